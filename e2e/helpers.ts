@@ -1,0 +1,45 @@
+import { Browser, BrowserContext, chromium, ConsoleMessage, Page } from 'playwright-core';
+import { findChromium, NO_CHROMIUM } from '../scripts/chromium.mjs';
+import { DEMO_LOGIN, DEMO_PIN } from '../stand-in/fixtures/core';
+
+export const BASE = 'http://127.0.0.1:4300/';
+export { DEMO_LOGIN, DEMO_PIN };
+
+export async function launch(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM);
+  return chromium.launch({ executablePath, headless: true });
+}
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+export async function openClient(browser: Browser, path = ''): Promise<Session> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'hr-HR', reducedMotion: 'reduce' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m: ConsoleMessage) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(BASE + path);
+  return { context, page, errors };
+}
+
+/** The stand-in's control endpoint. */
+export async function control(action: string, payload?: unknown): Promise<any> {
+  const res = await fetch(`${BASE}__control/${action}`, {
+    method: payload === undefined && action === 'requests' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: payload === undefined && action === 'requests' ? undefined : JSON.stringify(payload ?? {}),
+  });
+  return res.json();
+}
+
+export async function recordedRequests(): Promise<any[]> {
+  return control('requests');
+}

@@ -1,0 +1,36 @@
+import { registerLocaleData } from '@angular/common';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import localeHr from '@angular/common/locales/hr';
+import { inject, Injector, LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { environment } from '../environments/environment';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { ENVIRONMENT } from './core/config/environment';
+import { deviceProviders } from './device-providers';
+import { installTestHooks } from './test-hooks';
+
+registerLocaleData(localeHr, 'hr-HR');
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, IonicModule.forRoot({ mode: 'md' }), AppRoutingModule],
+  providers: [
+    provideZonelessChangeDetection(),
+    // The XHR backend: a request that gets no answer fails with the browser's
+    // network error event, which the error handler recognises.
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: LOCALE_ID, useValue: 'hr-HR' },
+    { provide: ENVIRONMENT, useValue: environment },
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    ...deviceProviders,
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {
+  constructor() {
+    installTestHooks(inject(Injector), environment);
+  }
+}

@@ -1,0 +1,33 @@
+import { KeyValueStore } from './key-value-store';
+
+/** In-memory store for tests; `entries` is open so a test can seed or inspect it. */
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly entries = new Map<string, string>();
+  /** Optional artificial latency, to expose races between writers. */
+  delayMs = 0;
+
+  private async pause(): Promise<void> {
+    if (this.delayMs > 0) await new Promise((r) => setTimeout(r, this.delayMs));
+    else await Promise.resolve();
+  }
+
+  async get(key: string): Promise<string | null> {
+    await this.pause();
+    return this.entries.has(key) ? this.entries.get(key)! : null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await this.pause();
+    this.entries.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.pause();
+    this.entries.delete(key);
+  }
+
+  async keys(): Promise<string[]> {
+    await this.pause();
+    return [...this.entries.keys()];
+  }
+}

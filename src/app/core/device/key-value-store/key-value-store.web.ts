@@ -1,0 +1,33 @@
+import { createStore, del, get, keys, set, UseStore } from 'idb-keyval';
+import { KeyValueStore } from './key-value-store';
+
+/**
+ * IndexedDB: offline master data runs to tens of MB, past what localStorage
+ * holds, and IndexedDB commits a write before it reports it done.
+ */
+export class IndexedDbKeyValueStore implements KeyValueStore {
+  private readonly store: UseStore;
+
+  constructor(dbName = 'vantra-mobile', storeName = 'kv') {
+    this.store = createStore(dbName, storeName);
+    // Ask the browser not to evict our data under storage pressure.
+    void globalThis.navigator?.storage?.persist?.().catch(() => false);
+  }
+
+  async get(key: string): Promise<string | null> {
+    const value = await get<string>(key, this.store);
+    return value === undefined ? null : value;
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return set(key, value, this.store);
+  }
+
+  remove(key: string): Promise<void> {
+    return del(key, this.store);
+  }
+
+  async keys(): Promise<string[]> {
+    return (await keys(this.store)).map(String);
+  }
+}

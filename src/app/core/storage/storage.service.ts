@@ -1,0 +1,138 @@
+import { Inject, Injectable } from '@angular/core';
+import { ENVIRONMENT, Environment, isSet } from '../config/environment';
+import { coreStorageKeys, deviceLevelKeys } from '../config/const.service';
+import { KEY_VALUE_STORE, KeyValueStore } from '../device/key-value-store/key-value-store';
+import { SECRET_BOX, SecretBox } from '../device/secret-box/secret-box';
+import { VariableService } from '../state/variable.service';
+
+export interface StoredEntry {
+  key: string;
+  value: string;
+}
+
+/** Keys whose values are sealed at rest. */
+const sealedKeys: readonly string[] = [coreStorageKeys.loginData];
+
+export class StorageKeyError extends Error {}
+
+/**
+ * Values on the device under "<login>.[<db>.]<key>". Writes to one full key run
+ * one after another, so read-change-write through `update` never loses an entry.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly queues = new Map<string, Promise<unknown>>();
+
+  constructor(
+    @Inject(KEY_VALUE_STORE) private readonly store: KeyValueStore,
+    @Inject(SECRET_BOX) private readonly secretBox: SecretBox,
+    @Inject(ENVIRONMENT) private readonly environment: Environment,
+    private readonly variableService: VariableService,
+  ) {}
+
+  /** The full key of `key`; throws when the user or company it needs is not known. */
+  fullKey(key: string, perCompany = false): string {
+    if (deviceLevelKeys.includes(key)) return key;
+    const login = this.environment.isTemplate
+      ? this.environment.login
+      : this.variableService.vantraSystemData?.user?.login;
+    if (!isSet(login)) throw new StorageKeyError(`Nema prijavljenog korisnika za ključ "${key}"`);
+    if (!perCompany) return `${login}.${key}`;
+    const db = this.environment.isTemplate ? this.environment.db : this.variableService.company?.db;
+    if (!isSet(db)) throw new StorageKeyError(`Nije odabrana tvrtka za ključ "${key}"`);
+    return `${login}.${db.toLowerCase()}.${key}`;
+  }
+
+  async getData<T = unknown>(key: string, perCompany = false): Promise<T | null> {
+    const full = this.fullKey(key, perCompany);
+    await this.queues.get(full)?.catch(() => undefined);
+    return this.readFull<T>(full, key);
+  }
+
+  setData(key: string, value: unknown, perCompany = false): Promise<void> {
+    const full = this.fullKey(key, perCompany);
+    return this.enqueue(full, () => this.writeFull(full, key, value));
+  }
+
+  removeData(key: string, perCompany = false): Promise<void> {
+    const full = this.fullKey(key, perCompany);
+    return this.enqueue(full, () => this.store.remove(full));
+  }
+
+  removeDataWithFullKey(fullKey: string): Promise<void> {
+    return this.enqueue(fullKey, () => this.store.remove(fullKey));
+  }
+
+  /**
+   * Reads the value, hands it to `change` and writes back what it returns, with no
+   * other write to the same key in between. A value that cannot be read counts as absent.
+   */
+  update<T>(key: string, change: (current: T | null) => T, perCompany = false): Promise<T> {
+    const full = this.fullKey(key, perCompany);
+    return this.enqueue(full, async () => {
+      let current: T | null = null;
+      try {
+        current = await this.readFull<T>(full, key);
+      } catch {
+        current = null;
+      }
+      const next = change(current);
+      await this.writeFull(full, key, next);
+      return next;
+    });
+  }
+
+  async getKeys(): Promise<{ keys: string[] }> {
+    return { keys: await this.store.keys() };
+  }
+
+  /**
+   * Entries of the signed-in user whose keys contain the application code in lower
+   * case ("core" without one). Sealed values never leave the device this way.
+   */
+  async getUserAppData(application?: { code: string } | null): Promise<StoredEntry[]> {
+    const login = this.environment.isTemplate
+      ? this.environment.login
+      : this.variableService.vantraSystemData?.user?.login;
+    if (!isSet(login)) return [];
+    const code = application ? application.code.toLowerCase() : 'core';
+    const out: StoredEntry[] = [];
+    for (const key of await this.store.keys()) {
+      if (!key.includes(login) || !key.includes(code)) continue;
+      if (sealedKeys.some((s) => key.endsWith(s))) continue;
+      const value = await this.store.get(key);
+      if (value !== null) out.push({ key, value });
+    }
+    return out;
+  }
+
+  private async readFull<T>(full: string, key: string): Promise<T | null> {
+    let text = await this.store.get(full);
+    if (text === null) return null;
+    if (sealedKeys.includes(key) && this.secretBox.isSealed(text)) {
+      text = await this.secretBox.open(text);
+    }
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      throw new Error(`Neispravan zapis u pohrani pod ključem "${full}"`);
+    }
+  }
+
+  private async writeFull(full: string, key: string, value: unknown): Promise<void> {
+    let text = JSON.stringify(value === undefined ? null : value);
+    if (sealedKeys.includes(key)) text = await this.secretBox.seal(text);
+    await this.store.set(full, text);
+  }
+
+  private enqueue<R>(full: string, op: () => Promise<R>): Promise<R> {
+    const previous = this.queues.get(full) ?? Promise.resolve();
+    const run = previous.catch(() => undefined).then(op);
+    const tail = run.catch(() => undefined);
+    this.queues.set(full, tail);
+    void tail.then(() => {
+      if (this.queues.get(full) === tail) this.queues.delete(full);
+    });
+    return run;
+  }
+}

@@ -1,0 +1,50 @@
+import { applications, companies, coreModules, dmsFiles, dmsFolders, groups, menuItems, permissions, users } from '../fixtures/core';
+import { CallContext, ProcedureError, Registry } from '../registry';
+
+function userByLogin(login: unknown) {
+  return users.find((u) => u.login.toLowerCase() === String(login ?? '').toLowerCase());
+}
+
+function forLogin(ctx: CallContext, params: Record<string, any>) {
+  const login = params['Login'] ?? params['login'] ?? ctx.login;
+  return userByLogin(login === '@@login' ? ctx.login : login);
+}
+
+/** The central service and the system database: sign-in, tokens, applications. */
+export function registerCore(r: Registry): void {
+  r.procedure('spPinCoreAzurX', (params, ctx) => {
+    if (ctx.endpoint === 'auth') {
+      const user = users.find((u) => u.pin === String(params['pin'] ?? ''));
+      if (!user) throw new ProcedureError('Greška: Neispravan PIN.', 400);
+      const t = ctx.tokens.issue(user.login);
+      return [{ ...t, serverPath: `${ctx.base}erp/`, pushApi: `${ctx.base}push/` }];
+    }
+    if (String(params['action']).toLowerCase() === 'updateuser') return [{ status: 'OK' }];
+    throw new ProcedureError(`Nepoznata akcija '${params['action']}'`);
+  });
+
+  r.procedure('spPinCoreQueryX', 'checkRefreshToken', (params, ctx) => {
+    const accessToken = ctx.tokens.renew(params['RefreshToken']);
+    if (!accessToken) throw new ProcedureError('Unauthorized', 401);
+    return [{ accessToken }];
+  });
+
+  r.procedure('mob.spLoginQuery', 'getUser', (params, ctx) => {
+    const u = forLogin(ctx, params);
+    return u ? [{ login: u.login, name: u.name, level: u.level, image: u.image }] : [];
+  });
+
+  r.procedure('mob.spLoginQuery', 'getTvrtke', (params, ctx) => {
+    const u = forLogin(ctx, params);
+    return u ? companies.filter((c) => u.companies.includes(c.db)) : [];
+  });
+
+  r.procedure('mob.spCore', 'getApplications', () => applications);
+  r.procedure('mob.spCore', 'getGroups', () => groups);
+  r.procedure('mob.spCore', 'getMenuItem', () => menuItems);
+  r.procedure('mob.spCore', 'getMenuPermissions', () => permissions);
+  r.procedure('mob.spCore', 'getCoreModules', () => coreModules);
+
+  // Several result sets from one procedure: folders, then files.
+  r.procedure('dms.spDocumentsSearch', () => ({ resultSets: [dmsFolders, dmsFiles] }));
+}

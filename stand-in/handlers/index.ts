@@ -1,0 +1,7 @@
+import { Registry } from '../registry';
+import { registerCore } from './core';
+
+/** One handler file per subsystem; each later subsystem adds its line here. */
+export function registerAll(r: Registry): void {
+  registerCore(r);
+}

@@ -1,0 +1,250 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { AddressInfo } from 'node:net';
+import { extname, resolve, sep } from 'node:path';
+import { registerAll } from './handlers';
+import { CallContext, newState, ProcedureError, Registry, StandInState, WireBody } from './registry';
+import { ProcedureResult, shapeAnswer } from './shape-answer';
+import { Tokens } from './tokens';
+
+export interface RecordedRequest {
+  time: string;
+  method: string;
+  path: string;
+  system: CallContext['system'] | 'static' | 'control';
+  endpoint: string;
+  authorization?: string;
+  body: any;
+}
+
+export type Fault =
+  | { kind: '401'; count?: number; path?: string }
+  | { kind: 'error'; count?: number; path?: string; status?: number; body?: string }
+  | { kind: 'delay'; count?: number; path?: string; ms: number }
+  | { kind: 'drop'; count?: number; path?: string };
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  /** Built client to serve at "/" (SPA fallback to index.html). */
+  staticDir?: string;
+}
+
+export interface StandIn {
+  url: string;
+  server: Server;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+  '.woff2': 'font/woff2',
+};
+
+/** Resolves `relative` inside `root`, or nothing when it would leave it. */
+export function insideFolder(root: string, relative: string): string | undefined {
+  const base = resolve(root);
+  const full = resolve(base, '.' + sep + relative.replace(/^[/\\]+/, ''));
+  return full === base || full.startsWith(base + sep) ? full : undefined;
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const host = options.host ?? '127.0.0.1';
+  let base = '';
+  const registry = new Registry();
+  registerAll(registry);
+  let state: StandInState = newState();
+  const tokens = new Tokens();
+  let requests: RecordedRequest[] = [];
+  let faults: Fault[] = [];
+
+  const server = createServer(async (req, res) => {
+    try {
+      await handle(req, res);
+    } catch (e) {
+      send(res, 500, String((e as Error)?.message ?? e));
+    }
+  });
+
+  function cors(res: ServerResponse): void {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  }
+
+  function send(res: ServerResponse, status: number, body: unknown): void {
+    if (res.headersSent) return;
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json' });
+    res.end(text);
+  }
+
+  async function readBody(req: IncomingMessage): Promise<string> {
+    const chunks: Buffer[] = [];
+    for await (const c of req) chunks.push(c as Buffer);
+    return Buffer.concat(chunks).toString('utf8');
+  }
+
+  function takeFault(path: string): Fault | undefined {
+    const i = faults.findIndex((f) => !f.path || path.includes(f.path));
+    if (i < 0) return undefined;
+    const f = faults[i];
+    const left = (f.count ?? 1) - 1;
+    if (left <= 0) faults.splice(i, 1);
+    else faults[i] = { ...f, count: left };
+    return f;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    cors(res);
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const path = decodeURIComponent(url.pathname);
+    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+
+    if (path.startsWith('/__control/')) return control(path.slice('/__control/'.length), req, res);
+
+    const route = routeOf(path);
+    if (!route) {
+      if (req.method === 'GET' && options.staticDir) return serveStatic(path, res);
+      return send(res, 404, `Nepoznata adresa ${path}`);
+    }
+
+    const text = await readBody(req);
+    let body: WireBody = {};
+    try {
+      body = text ? JSON.parse(text) : {};
+    } catch {
+      return send(res, 400, 'Neispravan JSON');
+    }
+    const authorization = req.headers['authorization'];
+    requests.push({
+      time: new Date().toISOString(),
+      method: req.method ?? 'POST',
+      path,
+      system: route.system,
+      endpoint: route.endpoint,
+      authorization: typeof authorization === 'string' ? authorization : undefined,
+      body,
+    });
+
+    const fault = takeFault(path);
+    if (fault?.kind === 'drop') return void req.socket.destroy();
+    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+    if (fault?.kind === '401') return send(res, 401, 'Unauthorized');
+    if (fault?.kind === 'error') return send(res, fault.status ?? 500, fault.body ?? 'Greška na poslužitelju');
+
+    if (needsToken(route) && !tokens.isValid(bearer(authorization))) return send(res, 401, 'Unauthorized');
+
+    const ctx: CallContext = {
+      system: route.system,
+      endpoint: route.endpoint,
+      body,
+      db: body.db,
+      login: body.login,
+      operaterId: body.operaterId,
+      state,
+      tokens,
+      base,
+      token: bearer(authorization),
+    };
+
+    try {
+      if (route.system === 'push' || (route.system === 'webapi' && registry.findPath(`webapi:${route.endpoint}`))) {
+        const h = registry.findPath(`${route.system}:${route.endpoint}`);
+        if (!h) return send(res, 404, `Nepoznata adresa ${path}`);
+        return send(res, 200, await h(body, ctx));
+      }
+      if (route.system === 'erp' && route.endpoint !== 'dataToken') {
+        const h = registry.findPath(`erp:${route.endpoint}`);
+        if (!h) return send(res, 404, `Nepoznata adresa ${path}`);
+        return send(res, 200, await h(body, ctx));
+      }
+      const queries = body.queries ?? [];
+      const results: ProcedureResult[] = [];
+      for (const q of queries) {
+        const h = registry.findProcedure(q.query, q.params);
+        if (!h) throw new ProcedureError(`Could not find stored procedure '${q.query}'.`);
+        results.push(await h(q.params ?? {}, ctx));
+      }
+      send(res, 200, shapeAnswer(queries, results) ?? []);
+    } catch (e) {
+      if (e instanceof ProcedureError) return send(res, e.status, e.message);
+      throw e;
+    }
+  }
+
+  function needsToken(route: { system: string; endpoint: string }): boolean {
+    if (route.system !== 'central') return true;
+    return !['auth', 'refreshtoken'].includes(route.endpoint.toLowerCase());
+  }
+
+  function bearer(h: string | string[] | undefined): string | undefined {
+    return typeof h === 'string' && h.startsWith('Bearer ') ? h.slice(7) : undefined;
+  }
+
+  function routeOf(path: string): { system: CallContext['system']; endpoint: string } | undefined {
+    const m = /^\/(tessa\/api|erp|webapi|push)\/(.+)$/.exec(path);
+    if (!m) return undefined;
+    const system = ({ 'tessa/api': 'central', erp: 'erp', webapi: 'webapi', push: 'push' } as const)[m[1] as 'erp'];
+    return { system, endpoint: m[2] };
+  }
+
+  function serveStatic(path: string, res: ServerResponse): void {
+    const root = options.staticDir!;
+    let file = insideFolder(root, path);
+    if (!file) return send(res, 403, 'Zabranjeno');
+    if (!existsSync(file) || statSync(file).isDirectory()) file = resolve(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  }
+
+  async function control(action: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const text = req.method === 'POST' ? await readBody(req) : '';
+    const payload = text ? JSON.parse(text) : {};
+    switch (action) {
+      case 'requests':
+        return send(res, 200, requests);
+      case 'reset':
+        state = newState();
+        requests = [];
+        faults = [];
+        tokens.reset();
+        return send(res, 200, { ok: true });
+      case 'clear-requests':
+        requests = [];
+        return send(res, 200, { ok: true });
+      case 'fault':
+        faults.push(...(Array.isArray(payload) ? payload : [payload]));
+        return send(res, 200, { ok: true, faults });
+      case 'expire-tokens':
+        tokens.expireAccessTokens();
+        return send(res, 200, { ok: true });
+      case 'issue-token':
+        return send(res, 200, tokens.issue(String(payload.login ?? 'test')));
+      case 'state':
+        state.values.set(String(payload.key), payload.value);
+        return send(res, 200, { ok: true });
+      default:
+        return send(res, 404, `Nepoznata kontrola ${action}`);
+    }
+  }
+
+  await new Promise<void>((r) => server.listen(options.port ?? 0, host, r));
+  const port = (server.address() as AddressInfo).port;
+  base = `http://${host}:${port}/`;
+  return {
+    url: base,
+    server,
+    close: () => new Promise<void>((r) => { server.closeAllConnections(); server.close(() => r()); }),
+  };
+}

@@ -1,0 +1,11 @@
+import { defineConfig } from 'vitest/config';
+
+// Framework-free logic (answer shaping, stores, formats, the stand-in) runs in
+// plain Node: several times faster than the Angular runner.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],
+    globals: false,
+  },
+});
