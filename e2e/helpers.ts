@@ -1,8 +1,10 @@
 import { Browser, BrowserContext, chromium, ConsoleMessage, Page } from 'playwright-core';
+import { inject } from 'vitest';
 import { findChromium, NO_CHROMIUM } from '../scripts/chromium.mjs';
 import { DEMO_LOGIN, DEMO_PIN } from '../stand-in/fixtures/core';
 
-export const BASE = 'http://127.0.0.1:4300/';
+/** The stand-in that serves the client, on a free port chosen at setup. */
+export const BASE: string = inject('baseUrl');
 export { DEMO_LOGIN, DEMO_PIN };
 
 export async function launch(): Promise<Browser> {

@@ -5,7 +5,8 @@ export const environment: Environment = {
   production: true,
   isTemplate: false,
   isApkBuild: false,
-  keltoApiCore: 'http://127.0.0.1:4300/tessa/api/',
+  // Same origin as the page: the stand-in serves the client and plays the servers.
+  keltoApiCore: '/tessa/api/',
   pushApi: '',
   appName: '',
   menuName: '',

@@ -21,7 +21,6 @@ export class DataService {
     @Inject(ENVIRONMENT) private readonly environment: Environment,
   ) {}
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   async getData<T = any>(request: DataRequest, options: DataOptions = {}): Promise<T> {
     const tokenRequired = options.tokenRequired !== false;
     if (tokenRequired && !this.environment.isTemplate && !this.variableService.loginData) {

@@ -11,7 +11,7 @@ export enum DateFormat {
   displayFull = 'dd.MM.yyyy. HH:mm',
   time = 'HH:mm',
   fullHour = 'yyyy-MM-dd HH:mm:ss',
-  reportDate = 'dd.MM.yyyy. HH:mm',
+  reportDate = 'dd.MM.yyyy. HH:mm:ss',
 }
 
 export type DateFormatName = keyof typeof DateFormat;
