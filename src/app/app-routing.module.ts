@@ -5,6 +5,10 @@ import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./core/login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'control-center',
+    loadChildren: () => import('./core/control-center/control-center.module').then((m) => m.ControlCenterPageModule),
+  },
 ];
 
 @NgModule({
