@@ -66,13 +66,19 @@ export class DatePeriodComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    if (this.defaultPeriod) {
-      const p = this.periodPickerService.getFnsPeriod(this.defaultPeriod, { dateTimeFormat: this.dateTimeFormat, defaultTime: this.defaultTime });
-      this.emitOd(p.start);
-      this.emitDo(p.end);
-    }
-    this.isValid = true;
-    this.isValidChange.emit(true);
+    const p = this.defaultPeriod
+      ? this.periodPickerService.getFnsPeriod(this.defaultPeriod, { dateTimeFormat: this.dateTimeFormat, defaultTime: this.defaultTime })
+      : undefined;
+    // The screen's bindings were just checked: changing them in the same pass is an error.
+    queueMicrotask(() => {
+      if (p) {
+        this.emitOd(p.start);
+        this.emitDo(p.end);
+      }
+      this.isValid = true;
+      this.isValidChange.emit(true);
+      this.cdr.markForCheck();
+    });
   }
 
   setOd(value: string): void {
