@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localeHr from '@angular/common/locales/hr';
-import { inject, Injector, LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { inject, Injector, LOCALE_ID, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -9,6 +9,8 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { ENVIRONMENT } from './core/config/environment';
+import { errorHandlerProviders } from './core/errors/error-providers';
+import { DecoratorService } from './core/ui/decorator.service';
 import { deviceProviders } from './device-providers';
 import { installTestHooks } from './test-hooks';
 
@@ -16,7 +18,7 @@ registerLocaleData(localeHr, 'hr-HR');
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'md' }), AppRoutingModule],
+  imports: [BrowserModule, IonicModule.forRoot({ mode: 'md', innerHTMLTemplatesEnabled: true }), AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     // The XHR backend: a request that gets no answer fails with the browser's
@@ -26,6 +28,8 @@ registerLocaleData(localeHr, 'hr-HR');
     { provide: ENVIRONMENT, useValue: environment },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...deviceProviders,
+    ...errorHandlerProviders(environment.production),
+    provideAppInitializer(() => void inject(DecoratorService)),
   ],
   bootstrap: [AppComponent],
 })
