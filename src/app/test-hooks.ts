@@ -1,5 +1,6 @@
 import { Injector, Type } from '@angular/core';
 import { Environment } from './core/config/environment';
+import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
 import { DataService } from './core/data/data.service';
 import { StorageService } from './core/storage/storage.service';
 import { VariableService } from './core/state/variable.service';
@@ -11,6 +12,8 @@ const reachable: Record<string, Type<unknown>> = {
   StorageService,
   VariableService,
   TimeService,
+  // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
+  AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {
