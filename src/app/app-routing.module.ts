@@ -9,6 +9,11 @@ export const routes: Routes = [
     path: 'control-center',
     loadChildren: () => import('./core/control-center/control-center.module').then((m) => m.ControlCenterPageModule),
   },
+  {
+    path: 'application-menu/:code',
+    loadChildren: () => import('./core/applications/application-menu/application-menu.module').then((m) => m.ApplicationMenuPageModule),
+  },
+  { path: 'companies', loadChildren: () => import('./core/companies/companies.module').then((m) => m.CompaniesPageModule) },
 ];
 
 @NgModule({

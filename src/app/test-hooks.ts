@@ -1,6 +1,10 @@
 import { Injector, Type } from '@angular/core';
+import { ApplicationsService } from './core/applications/applications.service';
+import { CompanyService } from './core/companies/company.service';
 import { Environment } from './core/config/environment';
 import { DataService } from './core/data/data.service';
+import { FavoritesService } from './core/favorites/favorites.service';
+import { PubVarService } from './core/pubvars/pubvar.service';
 import { StorageService } from './core/storage/storage.service';
 import { VariableService } from './core/state/variable.service';
 import { TimeService } from './core/time/time.service';
@@ -11,6 +15,10 @@ const reachable: Record<string, Type<unknown>> = {
   StorageService,
   VariableService,
   TimeService,
+  ApplicationsService,
+  CompanyService,
+  FavoritesService,
+  PubVarService,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {
