@@ -19,6 +19,11 @@ export const routes: Routes = [
   { path: 'hrm', loadChildren: () => underConstruction().then((m) => m.HrmModuleModule) },
   { path: 'utility', loadChildren: () => underConstruction().then((m) => m.UtilityModuleModule) },
   { path: 'velpar', loadChildren: () => underConstruction().then((m) => m.VelparModuleModule) },
+  {
+    path: 'application-menu/:code',
+    loadChildren: () => import('./core/applications/application-menu/application-menu.module').then((m) => m.ApplicationMenuPageModule),
+  },
+  { path: 'companies', loadChildren: () => import('./core/companies/companies.module').then((m) => m.CompaniesPageModule) },
 ];
 
 @NgModule({

@@ -1,8 +1,12 @@
 import { ErrorHandler, Injector, Type } from '@angular/core';
+import { ApplicationsService } from './core/applications/applications.service';
+import { CompanyService } from './core/companies/company.service';
 import { Environment } from './core/config/environment';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
 import { DataService } from './core/data/data.service';
 import { LogService } from './core/errors/log.service';
+import { FavoritesService } from './core/favorites/favorites.service';
+import { PubVarService } from './core/pubvars/pubvar.service';
 import { StorageService } from './core/storage/storage.service';
 import { VariableService } from './core/state/variable.service';
 import { TimeService } from './core/time/time.service';
@@ -21,6 +25,10 @@ const reachable: Record<string, Type<unknown>> = {
   ErrorHandler,
   // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
   AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
+  ApplicationsService,
+  CompanyService,
+  FavoritesService,
+  PubVarService,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {
