@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { environment } from '../environments/environment';
 
 const underConstruction = () => import('./core/startup/under-construction');
 
@@ -24,6 +25,16 @@ export const routes: Routes = [
     loadChildren: () => import('./core/applications/application-menu/application-menu.module').then((m) => m.ApplicationMenuPageModule),
   },
   { path: 'companies', loadChildren: () => import('./core/companies/companies.module').then((m) => m.CompaniesPageModule) },
+  { path: 'info', loadChildren: () => import('./shared/info-search/info.module').then((m) => m.InfoModule) },
+  { path: 'vx-search', loadChildren: () => import('./shared/search/vx-search-page.module').then((m) => m.VxSearchPageModule) },
+  {
+    path: 'vx-search-tree',
+    loadChildren: () => import('./shared/search/vx-search-tree-page.module').then((m) => m.VxSearchTreePageModule),
+  },
+  // The local build's preview of the pickers, for browser tests and demos.
+  ...(environment.testHooks
+    ? [{ path: 'vx-preview', loadChildren: () => import('./shared/pickers/preview/picker-preview.module').then((m) => m.PickerPreviewPageModule) }]
+    : []),
 ];
 
 @NgModule({

@@ -12,6 +12,9 @@ import { VariableService } from './core/state/variable.service';
 import { TimeService } from './core/time/time.service';
 import { AlertService } from './core/ui/alert.service';
 import { ToastService } from './core/ui/toast.service';
+import { InfoSearchService } from './shared/info-search/info-search.service';
+import { COMPANY_SWITCHES, INFO_RIGHTS } from './shared/info-search/info-sources';
+import { PeriodPickerService } from './shared/pickers/period-picker.service';
 
 /** Services that browser tests may reach; the stand-in build only. */
 const reachable: Record<string, Type<unknown>> = {
@@ -29,6 +32,10 @@ const reachable: Record<string, Type<unknown>> = {
   CompanyService,
   FavoritesService,
   PubVarService,
+  InfoSearchService,
+  PeriodPickerService,
+  InfoRights: INFO_RIGHTS as unknown as Type<unknown>,
+  CompanySwitches: COMPANY_SWITCHES as unknown as Type<unknown>,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {
