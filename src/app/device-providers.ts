@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { inject, Provider } from '@angular/core';
 import { DEVICE_INFO } from './core/device/device-info/device-info';
 import { CapacitorDeviceInfo } from './core/device/device-info/device-info.web';
 import { DIGEST } from './core/device/digest/digest';
@@ -7,6 +7,10 @@ import { KEY_VALUE_STORE } from './core/device/key-value-store/key-value-store';
 import { IndexedDbKeyValueStore } from './core/device/key-value-store/key-value-store.web';
 import { NETWORK_STATUS } from './core/device/network/network';
 import { CapacitorNetworkStatus } from './core/device/network/network.web';
+import { Capacitor } from '@capacitor/core';
+import { PUSH_NOTIFICATIONS } from './core/device/push-notifications/push-notifications';
+import { CapacitorPushNotifications } from './core/device/push-notifications/push-notifications.capacitor';
+import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
 import { SECRET_BOX } from './core/device/secret-box/secret-box';
 import { WebSecretBox } from './core/device/secret-box/secret-box.web';
 
@@ -17,4 +21,9 @@ export const deviceProviders: Provider[] = [
   { provide: DEVICE_INFO, useFactory: () => new CapacitorDeviceInfo() },
   { provide: NETWORK_STATUS, useFactory: () => new CapacitorNetworkStatus() },
   { provide: DIGEST, useFactory: () => new WebCryptoDigest() },
+  { provide: BrowserPushNotifications, useFactory: () => new BrowserPushNotifications() },
+  {
+    provide: PUSH_NOTIFICATIONS,
+    useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorPushNotifications() : inject(BrowserPushNotifications)),
+  },
 ];

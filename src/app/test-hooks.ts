@@ -1,5 +1,8 @@
 import { Injector, Type } from '@angular/core';
 import { Environment } from './core/config/environment';
+import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
+import { MessageOverviewService } from './core/messages/message-overview.service';
+import { PushNotificationService } from './core/push/push-notification.service';
 import { DataService } from './core/data/data.service';
 import { StorageService } from './core/storage/storage.service';
 import { VariableService } from './core/state/variable.service';
@@ -11,6 +14,9 @@ const reachable: Record<string, Type<unknown>> = {
   StorageService,
   VariableService,
   TimeService,
+  PushDevice: BrowserPushNotifications,
+  PushNotificationService,
+  MessageOverviewService,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {
