@@ -1,4 +1,10 @@
 import { inject, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
+import { CapacitorAppLifecycle } from './core/device/app-lifecycle/app-lifecycle.capacitor';
+import { WebAppLifecycle } from './core/device/app-lifecycle/app-lifecycle.web';
+import { SYSTEM_UI } from './core/device/system-ui/system-ui';
+import { CapacitorSystemUi } from './core/device/system-ui/system-ui.web';
 import { DEVICE_INFO } from './core/device/device-info/device-info';
 import { CapacitorDeviceInfo } from './core/device/device-info/device-info.web';
 import { DIGEST } from './core/device/digest/digest';
@@ -7,7 +13,6 @@ import { KEY_VALUE_STORE } from './core/device/key-value-store/key-value-store';
 import { IndexedDbKeyValueStore } from './core/device/key-value-store/key-value-store.web';
 import { NETWORK_STATUS } from './core/device/network/network';
 import { CapacitorNetworkStatus } from './core/device/network/network.web';
-import { Capacitor } from '@capacitor/core';
 import { PUSH_NOTIFICATIONS } from './core/device/push-notifications/push-notifications';
 import { CapacitorPushNotifications } from './core/device/push-notifications/push-notifications.capacitor';
 import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
@@ -26,4 +31,9 @@ export const deviceProviders: Provider[] = [
     provide: PUSH_NOTIFICATIONS,
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorPushNotifications() : inject(BrowserPushNotifications)),
   },
+  {
+    provide: APP_LIFECYCLE,
+    useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new WebAppLifecycle()),
+  },
+  { provide: SYSTEM_UI, useFactory: () => new CapacitorSystemUi() },
 ];

@@ -79,6 +79,14 @@ export class PushNotificationService {
     this.notificationsEnabled.next(enabled);
   }
 
+  /** At start, for a signed-in user: the channel, and the handlers by the stored preference. */
+  async setUpPushNotifications(): Promise<void> {
+    await this.createChannels();
+    const enabled = this.variableService.settings?.pushNotificationsEnabled === true;
+    await this.toggleNotificationListeners(enabled);
+    this.notificationsEnabled.next(enabled);
+  }
+
   /** The user's switch in the settings. */
   async togglePushNotificationsSetting(enabled: boolean): Promise<void> {
     if (enabled) return this.requestPermissionAndRegister();
