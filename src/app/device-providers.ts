@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { inject, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
 import { CapacitorAppLifecycle } from './core/device/app-lifecycle/app-lifecycle.capacitor';
@@ -13,6 +13,9 @@ import { KEY_VALUE_STORE } from './core/device/key-value-store/key-value-store';
 import { IndexedDbKeyValueStore } from './core/device/key-value-store/key-value-store.web';
 import { NETWORK_STATUS } from './core/device/network/network';
 import { CapacitorNetworkStatus } from './core/device/network/network.web';
+import { PUSH_NOTIFICATIONS } from './core/device/push-notifications/push-notifications';
+import { CapacitorPushNotifications } from './core/device/push-notifications/push-notifications.capacitor';
+import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
 import { SECRET_BOX } from './core/device/secret-box/secret-box';
 import { WebSecretBox } from './core/device/secret-box/secret-box.web';
 
@@ -23,6 +26,11 @@ export const deviceProviders: Provider[] = [
   { provide: DEVICE_INFO, useFactory: () => new CapacitorDeviceInfo() },
   { provide: NETWORK_STATUS, useFactory: () => new CapacitorNetworkStatus() },
   { provide: DIGEST, useFactory: () => new WebCryptoDigest() },
+  { provide: BrowserPushNotifications, useFactory: () => new BrowserPushNotifications() },
+  {
+    provide: PUSH_NOTIFICATIONS,
+    useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorPushNotifications() : inject(BrowserPushNotifications)),
+  },
   {
     provide: APP_LIFECYCLE,
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new WebAppLifecycle()),

@@ -2,6 +2,9 @@ import { ErrorHandler, Injector, Type } from '@angular/core';
 import { ApplicationsService } from './core/applications/applications.service';
 import { CompanyService } from './core/companies/company.service';
 import { Environment } from './core/config/environment';
+import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
+import { MessageOverviewService } from './core/messages/message-overview.service';
+import { PushNotificationService } from './core/push/push-notification.service';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
 import { DataService } from './core/data/data.service';
 import { LogService } from './core/errors/log.service';
@@ -22,6 +25,9 @@ const reachable: Record<string, Type<unknown>> = {
   StorageService,
   VariableService,
   TimeService,
+  PushDevice: BrowserPushNotifications,
+  PushNotificationService,
+  MessageOverviewService,
   LogService,
   ToastService,
   AlertService,

@@ -1,11 +1,15 @@
 import { Registry } from '../registry';
 import { registerCore } from './core';
+import { registerMessages } from './messages';
+import { registerPush } from './push';
 import { registerLogs } from './logs';
 import { registerSearch } from './search';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
   registerCore(r);
+  registerMessages(r);
+  registerPush(r);
   registerLogs(r);
   registerSearch(r);
 }
