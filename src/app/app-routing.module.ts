@@ -9,6 +9,7 @@ export const routes: Routes = [
     path: 'control-center',
     loadChildren: () => import('./core/control-center/control-center.module').then((m) => m.ControlCenterPageModule),
   },
+  { path: 'skladiste', loadChildren: () => import('./warehouse/foundation/skladiste.module').then((m) => m.ModuleModule) },
 ];
 
 @NgModule({

@@ -4,6 +4,8 @@ import { DataService } from './core/data/data.service';
 import { StorageService } from './core/storage/storage.service';
 import { VariableService } from './core/state/variable.service';
 import { TimeService } from './core/time/time.service';
+import { ParametriStorageService } from './warehouse/foundation/parametri-storage.service';
+import { SkladisteVariableService } from './warehouse/foundation/skladiste-variable.service';
 
 /** Services that browser tests may reach; the stand-in build only. */
 const reachable: Record<string, Type<unknown>> = {
@@ -11,6 +13,8 @@ const reachable: Record<string, Type<unknown>> = {
   StorageService,
   VariableService,
   TimeService,
+  SkladisteVariableService,
+  ParametriStorageService,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {
