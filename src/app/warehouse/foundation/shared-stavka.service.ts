@@ -36,7 +36,7 @@ export class SharedStavkaService {
 
   // Insert and update name the document id and the kind's code differently
   // ("sktPrometglaId"/"vrstapromSifra" here); the procedures expect exactly these names.
-  addStavka(
+  async addStavka(
     stavka: StavkaPodaci,
     roba: RobaPodaci,
     vrstapromSifra: string,
@@ -72,7 +72,7 @@ export class SharedStavkaService {
   }
 
   /** `indZamijeniPribroji` only after a scan of goods already on the document; a plain edit leaves it out. */
-  editStavka(
+  async editStavka(
     sktPrometDetId: number,
     stavka: StavkaPodaci,
     roba: RobaPodaci,
