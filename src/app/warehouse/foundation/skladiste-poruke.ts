@@ -1,7 +1,7 @@
 /**
  * The warehouse screens' user texts. Shown exactly as written, including the
  * markup "<br/>" and "</br>" of some texts, which is ours; whatever a server
- * appends to them is outside text and is escaped by `porukaGreske`.
+ * appends to them is outside text, escaped where the text is shown.
  */
 
 export enum PorukaDokumentUspjeh {
@@ -177,12 +177,6 @@ export const SkladistePoruke = {
 /** Prefix of every failure text meant for the user. */
 export const GRESKA = 'Greška: ';
 
-const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => escapes[c]);
-}
-
 /**
  * The server's error text of a failed request, as plain text: the body's text,
  * a `message`/`Message` member of an error body, or the failure's own message.
@@ -204,10 +198,11 @@ export function tekstGreskeServera(failure: unknown): string {
 }
 
 /**
- * "Greška: ", one of our failure texts (markup kept), then a blank and the server's
- * error text escaped, so that a server text never becomes markup in an alert or toast.
+ * "Greška: ", one of our failure texts, then a blank and the server's error text.
+ * The toast and alert services escape the whole text when they show it (keeping
+ * only the line-break and bold tags), so a server text never becomes markup.
  */
 export function porukaGreske(poruka: string, failure?: unknown): string {
   const server = failure === undefined ? '' : tekstGreskeServera(failure);
-  return server ? `${GRESKA}${poruka} ${escapeHtml(server)}` : `${GRESKA}${poruka}`;
+  return server ? `${GRESKA}${poruka} ${server}` : `${GRESKA}${poruka}`;
 }

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { SkladisteToasts } from './skladiste-toasts';
+import { ToastService } from '../../core/ui/toast.service';
 import { PorukaValidacija } from './skladiste-poruke';
 import { ValidateService } from './validate.service';
 
-class RecordingToasts extends SkladisteToasts {
+class RecordingToasts {
   shown: Array<[string, string]> = [];
-  async warning(m: string) {
+  async showToastWarning(m: string) {
     this.shown.push(['warning', m]);
   }
-  async error(m: string) {
+  async showToastError(m: string) {
     this.shown.push(['error', m]);
   }
 }
@@ -17,7 +17,7 @@ let toasts: RecordingToasts;
 let service: ValidateService;
 beforeEach(() => {
   toasts = new RecordingToasts();
-  TestBed.configureTestingModule({ providers: [{ provide: SkladisteToasts, useValue: toasts }] });
+  TestBed.configureTestingModule({ providers: [{ provide: ToastService, useValue: toasts }] });
   service = TestBed.inject(ValidateService);
 });
 

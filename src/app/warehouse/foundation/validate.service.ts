@@ -2,13 +2,13 @@ import { Injectable } from '@angular/core';
 import { TimeService } from '../../core/time/time.service';
 import { RequiredFieldRule } from './skladiste-models';
 import { PorukaValidacija } from './skladiste-poruke';
-import { SkladisteToasts } from './skladiste-toasts';
+import { ToastService } from '../../core/ui/toast.service';
 
 /** The checks with which warehouse forms refuse incomplete input. */
 @Injectable({ providedIn: 'root' })
 export class ValidateService {
   constructor(
-    private readonly toasts: SkladisteToasts,
+    private readonly toastService: ToastService,
     private readonly timeService: TimeService,
   ) {}
 
@@ -16,14 +16,14 @@ export class ValidateService {
   checkRequiredField(rules: readonly RequiredFieldRule[]): boolean {
     const failing = rules.find((r) => r.condition);
     if (!failing) return true;
-    void this.toasts.warning(failing.message);
+    void this.toastService.showToastWarning(failing.message);
     return false;
   }
 
   /** True when the start is not after the end; equal dates pass. */
   checkIfStartDateIsGreater(datumOd: string | Date, datumDo: string | Date): boolean {
     if (this.compare(datumOd, datumDo) <= 0) return true;
-    void this.toasts.error(PorukaValidacija.DatumOdMoraBitiManji);
+    void this.toastService.showToastError(PorukaValidacija.DatumOdMoraBitiManji);
     return false;
   }
 
