@@ -13,6 +13,8 @@ import { PubVarService } from './core/pubvars/pubvar.service';
 import { StorageService } from './core/storage/storage.service';
 import { VariableService } from './core/state/variable.service';
 import { TimeService } from './core/time/time.service';
+import { ParametriStorageService } from './warehouse/foundation/parametri-storage.service';
+import { SkladisteVariableService } from './warehouse/foundation/skladiste-variable.service';
 import { AlertService } from './core/ui/alert.service';
 import { ToastService } from './core/ui/toast.service';
 import { InfoSearchService } from './shared/info-search/info-search.service';
@@ -28,6 +30,8 @@ const reachable: Record<string, Type<unknown>> = {
   PushDevice: BrowserPushNotifications,
   PushNotificationService,
   MessageOverviewService,
+  SkladisteVariableService,
+  ParametriStorageService,
   LogService,
   ToastService,
   AlertService,

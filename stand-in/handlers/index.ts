@@ -2,6 +2,7 @@ import { Registry } from '../registry';
 import { registerCore } from './core';
 import { registerMessages } from './messages';
 import { registerPush } from './push';
+import { registerWarehouse } from './warehouse';
 import { registerLogs } from './logs';
 import { registerSearch } from './search';
 
@@ -10,6 +11,7 @@ export function registerAll(r: Registry): void {
   registerCore(r);
   registerMessages(r);
   registerPush(r);
+  registerWarehouse(r);
   registerLogs(r);
   registerSearch(r);
 }
