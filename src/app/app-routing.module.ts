@@ -9,6 +9,10 @@ export const routes: Routes = [
     path: 'control-center',
     loadChildren: () => import('./core/control-center/control-center.module').then((m) => m.ControlCenterPageModule),
   },
+  {
+    path: 'signature-pad',
+    loadChildren: () => import('./shared/signature/signature-pad.module').then((m) => m.SignaturePadPageModule),
+  },
 ];
 
 @NgModule({
