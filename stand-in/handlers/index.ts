@@ -1,9 +1,11 @@
 import { Registry } from '../registry';
 import { registerCore } from './core';
 import { registerDocumentsStorage } from './documents-storage';
+import { registerLogs } from './logs';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
   registerCore(r);
   registerDocumentsStorage(r);
+  registerLogs(r);
 }
