@@ -13,6 +13,10 @@ export const routes: Routes = [
     loadChildren: () => import('./core/control-center/control-center.module').then((m) => m.ControlCenterPageModule),
   },
   { path: 'skladiste', loadChildren: () => import('./warehouse/foundation/skladiste.module').then((m) => m.ModuleModule) },
+  {
+    path: 'signature-pad',
+    loadChildren: () => import('./shared/signature/signature-pad.module').then((m) => m.SignaturePadPageModule),
+  },
   { path: 'vx-pin', loadChildren: () => import('./core/pin/vx-pin.module').then((m) => m.VxPinPageModule) },
   { path: 'admin', loadChildren: () => underConstruction().then((m) => m.AdminModule) },
   { path: 'velkad', loadChildren: () => underConstruction().then((m) => m.VelkadModuleModule) },

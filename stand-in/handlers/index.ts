@@ -3,6 +3,7 @@ import { registerCore } from './core';
 import { registerMessages } from './messages';
 import { registerPush } from './push';
 import { registerWarehouse } from './warehouse';
+import { registerDocumentsStorage } from './documents-storage';
 import { registerLogs } from './logs';
 import { registerSearch } from './search';
 
@@ -12,6 +13,7 @@ export function registerAll(r: Registry): void {
   registerMessages(r);
   registerPush(r);
   registerWarehouse(r);
+  registerDocumentsStorage(r);
   registerLogs(r);
   registerSearch(r);
 }
