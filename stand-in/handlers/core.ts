@@ -1,4 +1,4 @@
-import { applications, companies, coreModules, dmsFiles, dmsFolders, groups, menuItems, permissions, users } from '../fixtures/core';
+import { applications, applicationsByDb, companies, coreModules, dmsFiles, dmsFolders, groups, menuItems, permissions, pubVarsByDb, users } from '../fixtures/core';
 import { CallContext, ProcedureError, Registry } from '../registry';
 
 function userByLogin(login: unknown) {
@@ -10,6 +10,16 @@ function forLogin(ctx: CallContext, params: Record<string, any>) {
   return userByLogin(login === '@@login' ? ctx.login : login);
 }
 
+/**
+ * The sign-in data only for the user the core PIN proved: a token of one user never
+ * reads another user's record.
+ */
+function signInUser(ctx: CallContext, params: Record<string, any>) {
+  const u = forLogin(ctx, params);
+  const owner = ctx.tokens.loginOf(ctx.token);
+  return u && owner && u.login.toLowerCase() === owner.toLowerCase() ? u : undefined;
+}
+
 /** The central service and the system database: sign-in, tokens, applications. */
 export function registerCore(r: Registry): void {
   r.procedure('spPinCoreAzurX', (params, ctx) => {
@@ -19,7 +29,13 @@ export function registerCore(r: Registry): void {
       const t = ctx.tokens.issue(user.login);
       return [{ ...t, serverPath: `${ctx.base}erp/`, pushApi: `${ctx.base}push/` }];
     }
-    if (String(params['action']).toLowerCase() === 'updateuser') return [{ status: 'OK' }];
+    if (String(params['action']).toLowerCase() === 'updateuser') {
+      const owner = ctx.tokens.loginOf(ctx.token);
+      if (!owner || String(params['login'] ?? '').toLowerCase() !== owner.toLowerCase()) {
+        throw new ProcedureError('Greška: Korisnik ne odgovara prijavi.', 403);
+      }
+      return [{ status: 'OK' }];
+    }
     throw new ProcedureError(`Nepoznata akcija '${params['action']}'`);
   });
 
@@ -30,21 +46,53 @@ export function registerCore(r: Registry): void {
   });
 
   r.procedure('mob.spLoginQuery', 'getUser', (params, ctx) => {
-    const u = forLogin(ctx, params);
-    return u ? [{ login: u.login, name: u.name, level: u.level, image: u.image }] : [];
+    const u = signInUser(ctx, params);
+    if (!u) return [];
+    return [{ login: u.rowWithoutLogin ? null : u.login, name: u.name, level: u.level, image: u.image }];
   });
 
   r.procedure('mob.spLoginQuery', 'getTvrtke', (params, ctx) => {
-    const u = forLogin(ctx, params);
+    const u = signInUser(ctx, params);
     return u ? companies.filter((c) => u.companies.includes(c.db)) : [];
   });
 
-  r.procedure('mob.spCore', 'getApplications', () => applications);
-  r.procedure('mob.spCore', 'getGroups', () => groups);
-  r.procedure('mob.spCore', 'getMenuItem', () => menuItems);
+  // Each company's database answers its own applications; the nesting drops the rest.
+  r.procedure('mob.spCore', 'getApplications', (_p, ctx) => {
+    const ids = applicationsByDb[String(ctx.db ?? '').toUpperCase()] ?? [];
+    const rows: Record<string, unknown>[] = applications.filter((a) => ids.includes(a.applicationId));
+    const big = bigMenu(ctx);
+    return big ? [...rows, big.application] : rows;
+  });
+  r.procedure('mob.spCore', 'getGroups', (_p, ctx) => [...groups, ...(bigMenu(ctx)?.groups ?? [])]);
+  r.procedure('mob.spCore', 'getMenuItem', (_p, ctx) => [...menuItems, ...(bigMenu(ctx)?.items ?? [])]);
   r.procedure('mob.spCore', 'getMenuPermissions', () => permissions);
   r.procedure('mob.spCore', 'getCoreModules', () => coreModules);
 
+  r.procedure('mob.spGetPubVars', (_p, ctx) => pubVarsByDb[String(ctx.db ?? '').toUpperCase()] ?? []);
+
   // Several result sets from one procedure: folders, then files.
   r.procedure('dms.spDocumentsSearch', () => ({ resultSets: [dmsFolders, dmsFiles] }));
+}
+
+/**
+ * A large application for timing the menu: set with the control action "state",
+ * key "core.bigMenu", value {groups, items} (granules per group).
+ */
+function bigMenu(ctx: CallContext) {
+  const spec = ctx.state.values.get('core.bigMenu') as { groups?: number; items?: number } | undefined;
+  if (!spec?.groups || !spec.items) return undefined;
+  const application = { applicationId: 90, code: 'veliki-mobile', name: 'Veliki izbornik mobile', icon: null, webApi: null };
+  const groupRows = Array.from({ length: spec.groups }, (_, g) => ({ GroupId: 9000 + g, ApplicationId: 90, name: `Grupa ${g + 1}` }));
+  const items = groupRows.flatMap((grp, g) =>
+    Array.from({ length: spec.items! }, (_, i) => ({
+      menuId: 90000 + g * 100 + i,
+      GroupId: grp.GroupId,
+      applicationId: 90,
+      name: `Granula ${g + 1}.${i + 1}`,
+      parameter: `VelikiGranula${g}x${i}Page`,
+      icon: null,
+      mobParameter: null,
+    })),
+  );
+  return { application, groups: groupRows, items };
 }
