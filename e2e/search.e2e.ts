@@ -13,6 +13,8 @@ const NO_RIGHTS = 'Greška: Nemate prava pristupa ovoj granuli. Obratite se svom
 
 /** Signs in through the client's own data service and chooses the demo company. */
 async function seed(page: Page, rights: boolean): Promise<void> {
+  // Start-up first settles on its own first route.
+  await page.waitForURL(/\/login$/);
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
   await page.evaluate(
     async ({ pin, rights }) => {
@@ -26,7 +28,7 @@ async function seed(page: Page, rights: boolean): Promise<void> {
       vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
       vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
       const modules = await data.getData({ queries: [{ query: 'mob.spCore', params: { action: 'getCoreModules', Login: '@@login' } }] });
-      hooks.get('InfoRights').infoApplicationPermissions = rights ? modules : [];
+      hooks.get('ApplicationsService').applications.next({ applications: [], infoApplicationPermissions: rights ? modules : [] });
     },
     { pin: DEMO_PIN, rights },
   );
@@ -44,6 +46,10 @@ async function openInfo(page: Page, pageName: string, key: string): Promise<stri
         ),
     { pageName, key },
   );
+}
+
+async function openClientErrors(page: Page) {
+  return page.evaluate(() => document.body.innerText.slice(0, 500));
 }
 
 async function goTo(page: Page, path: string): Promise<void> {
@@ -108,10 +114,13 @@ describe('info search', () => {
 
 describe('pickers and the tree search', () => {
   it('fills the period block from its default period and from the popover', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context, errors: errs } = await openClient(browser);
     await page.clock.setFixedTime(new Date('2024-02-14T10:20:00'));
     await seed(page, true);
     await goTo(page, '/vx-preview');
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: '/tmp/dbg.png' });
+    console.log('DBG', page.url(), JSON.stringify(errs));
     await page.locator('.out-do').getByText('2024-02-29T23:59:59').waitFor();
     expect(await page.locator('.out-od').textContent()).toBe('2024-02-01T00:00:00');
     expect(await page.locator('.out-valid').textContent()).toBe('true');

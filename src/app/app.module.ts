@@ -13,9 +13,11 @@ import { ENVIRONMENT } from './core/config/environment';
 import { errorHandlerProviders } from './core/errors/error-providers';
 import { DecoratorService } from './core/ui/decorator.service';
 import { deviceProviders } from './device-providers';
+import { InfoSearchService } from './shared/info-search/info-search.service';
+import { registerSearchModals } from './shared/search/search-modals';
 import { ShellMessages } from './core/messages/messages-port';
 import { PushNotificationService } from './core/push/push-notification.service';
-import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
+import { INFO_SEARCH_PORT, MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
 import { installTestHooks } from './test-hooks';
 
 registerLocaleData(localeHr, 'hr-HR');
@@ -44,6 +46,8 @@ registerLocaleData(localeHr, 'hr-HR');
     provideAppInitializer(() => void inject(DecoratorService)),
     { provide: PUSH_PORT, useExisting: PushNotificationService },
     { provide: MESSAGES_PORT, useExisting: ShellMessages },
+    { provide: INFO_SEARCH_PORT, useExisting: InfoSearchService },
+    provideAppInitializer(registerSearchModals),
   ],
   bootstrap: [AppComponent],
 })

@@ -18,7 +18,6 @@ import { SkladisteVariableService } from './warehouse/foundation/skladiste-varia
 import { AlertService } from './core/ui/alert.service';
 import { ToastService } from './core/ui/toast.service';
 import { InfoSearchService } from './shared/info-search/info-search.service';
-import { COMPANY_SWITCHES, INFO_RIGHTS } from './shared/info-search/info-sources';
 import { PeriodPickerService } from './shared/pickers/period-picker.service';
 
 /** Services that browser tests may reach; the stand-in build only. */
@@ -44,8 +43,6 @@ const reachable: Record<string, Type<unknown>> = {
   PubVarService,
   InfoSearchService,
   PeriodPickerService,
-  InfoRights: INFO_RIGHTS as unknown as Type<unknown>,
-  CompanySwitches: COMPANY_SWITCHES as unknown as Type<unknown>,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {
