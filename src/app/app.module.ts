@@ -8,6 +8,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { VxPinPageModule } from './core/pin/vx-pin.module';
 import { ENVIRONMENT } from './core/config/environment';
 import { errorHandlerProviders } from './core/errors/error-providers';
 import { DecoratorService } from './core/ui/decorator.service';
@@ -18,7 +19,15 @@ registerLocaleData(localeHr, 'hr-HR');
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'md', innerHTMLTemplatesEnabled: true }), AppRoutingModule],
+  imports: [BrowserModule, IonicModule.forRoot({
+      mode: 'md',
+      backButtonIcon: 'arrow-back',
+      backButtonText: '',
+      innerHTMLTemplatesEnabled: true,
+      // The start-up handles the hardware back button itself (modals, leaving the client).
+      hardwareBackButton: false,
+    }),
+    VxPinPageModule, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     // The XHR backend: a request that gets no answer fails with the browser's

@@ -1,4 +1,10 @@
 import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
+import { CapacitorAppLifecycle } from './core/device/app-lifecycle/app-lifecycle.capacitor';
+import { WebAppLifecycle } from './core/device/app-lifecycle/app-lifecycle.web';
+import { SYSTEM_UI } from './core/device/system-ui/system-ui';
+import { CapacitorSystemUi } from './core/device/system-ui/system-ui.web';
 import { DEVICE_INFO } from './core/device/device-info/device-info';
 import { CapacitorDeviceInfo } from './core/device/device-info/device-info.web';
 import { DIGEST } from './core/device/digest/digest';
@@ -17,4 +23,9 @@ export const deviceProviders: Provider[] = [
   { provide: DEVICE_INFO, useFactory: () => new CapacitorDeviceInfo() },
   { provide: NETWORK_STATUS, useFactory: () => new CapacitorNetworkStatus() },
   { provide: DIGEST, useFactory: () => new WebCryptoDigest() },
+  {
+    provide: APP_LIFECYCLE,
+    useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new WebAppLifecycle()),
+  },
+  { provide: SYSTEM_UI, useFactory: () => new CapacitorSystemUi() },
 ];

@@ -1,5 +1,6 @@
 import { ErrorHandler, Injector, Type } from '@angular/core';
 import { Environment } from './core/config/environment';
+import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
 import { DataService } from './core/data/data.service';
 import { LogService } from './core/errors/log.service';
 import { StorageService } from './core/storage/storage.service';
@@ -18,6 +19,8 @@ const reachable: Record<string, Type<unknown>> = {
   ToastService,
   AlertService,
   ErrorHandler,
+  // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
+  AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {
