@@ -1,6 +1,6 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BASE, control, launch, openClient, recordedRequests, signInThroughServices, toastTexts } from './helpers';
+import { control, launch, openClient, recordedRequests, signInThroughServices, toastTexts } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,24 +23,10 @@ async function logCalls(): Promise<any[]> {
   return (await recordedRequests()).filter((r) => r.endpoint === 'generic' && r.body.queries?.[0]?.query === 'spLogError');
 }
 
-/**
- * Publishes the browser's network state into the sign-in state, as the start-up
- * listener of the client does.
- */
-async function followNetwork(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const vars = (globalThis as any).__vantraTest.get('VariableService');
-    vars.isOnline.next(navigator.onLine);
-    addEventListener('online', () => vars.isOnline.next(true));
-    addEventListener('offline', () => vars.isOnline.next(false));
-  });
-}
-
 describe('failures that no screen handles', () => {
   it('a missing procedure names it and is not logged', async () => {
     const { page, context } = await openClient(browser);
     await signInThroughServices(page);
-    await followNetwork(page);
     await unawaited(page, 'mob.spNePostoji');
     await expect.poll(() => toastTexts(page)).toEqual([
       'Nedostaje procedura mob.spNePostoji Molimo kontaktirajte Kelto radi ažuriranja baze',
@@ -53,7 +39,6 @@ describe('failures that no screen handles', () => {
   it('a "Greška:" text from the server shows without its prefix, as text, and is not logged', async () => {
     const { page, context } = await openClient(browser);
     await signInThroughServices(page);
-    await followNetwork(page);
     await unawaited(page, 'spPinCoreAzurX', { tokenRequired: false, keltoApiEndPoint: 'auth' }, { pin: '00000000' });
     await expect.poll(() => toastTexts(page)).toEqual(['Neispravan PIN.']);
 
@@ -71,7 +56,6 @@ describe('failures that no screen handles', () => {
   it('without network the entry waits in storage and goes out as one call when the device is back online', async () => {
     const { page, context } = await openClient(browser);
     await signInThroughServices(page);
-    await followNetwork(page);
     // The control centre watches for the network while it is open.
     await page.evaluate(() => void (globalThis as any).__vantraTest.get('LogService').logLeftoverErrors);
     // Installed on a device, the client's files are local; in the browser the
@@ -116,7 +100,8 @@ describe('failures that no screen handles', () => {
   it('a route that does not exist shows "Granula u izradi"', async () => {
     const { page, context } = await openClient(browser);
     await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
-    await page.goto(BASE + 'skladiste/nepostojeca-granula');
+    // As the navigation service does: nobody waits for the navigation.
+    await page.evaluate(() => void (globalThis as any).__vantraTest.get('Router').navigateByUrl('/skladiste/nepostojeca-granula'));
     await expect.poll(() => toastTexts(page)).toEqual(['Granula u izradi']);
     await context.close();
   });

@@ -1,4 +1,5 @@
 import { ErrorHandler, Injector, Type } from '@angular/core';
+import { Router } from '@angular/router';
 import { Environment } from './core/config/environment';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
 import { DataService } from './core/data/data.service';
@@ -19,6 +20,7 @@ const reachable: Record<string, Type<unknown>> = {
   ToastService,
   AlertService,
   ErrorHandler,
+  Router,
   // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
   AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
 };
