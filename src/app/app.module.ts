@@ -15,6 +15,9 @@ import { PinLockService } from './core/pin/pin-lock.service';
 import { DecoratorService } from './core/ui/decorator.service';
 import { PIN_MODAL } from './core/ui/modal.service';
 import { deviceProviders } from './device-providers';
+import { ShellMessages } from './core/messages/messages-port';
+import { PushNotificationService } from './core/push/push-notification.service';
+import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
 import { installTestHooks } from './test-hooks';
 
 registerLocaleData(localeHr, 'hr-HR');
@@ -43,6 +46,8 @@ registerLocaleData(localeHr, 'hr-HR');
     ...logProviders,
     { provide: PIN_MODAL, useExisting: PinLockService },
     provideAppInitializer(() => void inject(DecoratorService)),
+    { provide: PUSH_PORT, useExisting: PushNotificationService },
+    { provide: MESSAGES_PORT, useExisting: ShellMessages },
   ],
   bootstrap: [AppComponent],
 })
