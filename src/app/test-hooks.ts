@@ -1,4 +1,5 @@
 import { ErrorHandler, Injector, Type } from '@angular/core';
+import { Router } from '@angular/router';
 import { ApplicationsService } from './core/applications/applications.service';
 import { CompanyService } from './core/companies/company.service';
 import { Environment } from './core/config/environment';
@@ -36,6 +37,7 @@ const reachable: Record<string, Type<unknown>> = {
   ToastService,
   AlertService,
   ErrorHandler,
+  Router,
   // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
   AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
   ApplicationsService,
