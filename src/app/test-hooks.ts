@@ -1,7 +1,10 @@
 import { ErrorHandler, Injector, Type } from '@angular/core';
 import { Environment } from './core/config/environment';
 import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
+import { MessageContentService } from './core/messages/message-content.service';
 import { MessageOverviewService } from './core/messages/message-overview.service';
+import { RecipientsService } from './core/messages/recipients.service';
+import { SendMessageService } from './core/messages/send-message.service';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
 import { DataService } from './core/data/data.service';
@@ -21,6 +24,9 @@ const reachable: Record<string, Type<unknown>> = {
   PushDevice: BrowserPushNotifications,
   PushNotificationService,
   MessageOverviewService,
+  MessageContentService,
+  RecipientsService,
+  SendMessageService,
   LogService,
   ToastService,
   AlertService,
