@@ -4,7 +4,10 @@ import { ApplicationsService } from './core/applications/applications.service';
 import { CompanyService } from './core/companies/company.service';
 import { Environment } from './core/config/environment';
 import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
+import { MessageContentService } from './core/messages/message-content.service';
 import { MessageOverviewService } from './core/messages/message-overview.service';
+import { RecipientsService } from './core/messages/recipients.service';
+import { SendMessageService } from './core/messages/send-message.service';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
 import { DataService } from './core/data/data.service';
@@ -33,6 +36,9 @@ const reachable: Record<string, Type<unknown>> = {
   MessageOverviewService,
   SkladisteVariableService,
   ParametriStorageService,
+  MessageContentService,
+  RecipientsService,
+  SendMessageService,
   LogService,
   ToastService,
   AlertService,
