@@ -6,6 +6,7 @@ import { LogService } from './core/errors/log.service';
 import { StorageService } from './core/storage/storage.service';
 import { VariableService } from './core/state/variable.service';
 import { TimeService } from './core/time/time.service';
+import { GlobalService } from './core/navigation/global.service';
 import { ParametriStorageService } from './warehouse/foundation/parametri-storage.service';
 import { SkladisteVariableService } from './warehouse/foundation/skladiste-variable.service';
 import { AlertService } from './core/ui/alert.service';
@@ -18,6 +19,7 @@ const reachable: Record<string, Type<unknown>> = {
   VariableService,
   TimeService,
   SkladisteVariableService,
+  GlobalService,
   ParametriStorageService,
   LogService,
   ToastService,
