@@ -143,3 +143,45 @@ export enum ZamijeniPribroji {
   Zamijeni = 1,
   Pribroji = 2,
 }
+
+/** Header row of "mob.spSklad_Shared_Dokument_Query": each id with its display name. */
+export interface DokumentZaglavljeRed {
+  skladisteId?: number | null;
+  skladiste?: string | null;
+  skladiste2Id?: number | null;
+  skladiste2?: string | null;
+  odgovornaOsobaId?: number | null;
+  odgovornaOsoba?: string | null;
+  orgShemaId?: number | null;
+  orgShema?: string | null;
+  /** The employee; the payload carries it as `hrKadroviId`. */
+  osobaId?: number | null;
+  osoba?: string | null;
+  vozacId?: number | null;
+  vozac?: string | null;
+  partnerId?: number | null;
+  partner?: string | null;
+  lokacijaId?: number | null;
+  lokacija?: string | null;
+  radniNalogId?: number | null;
+  radniNalog?: string | null;
+  vrstaDokId?: number | null;
+  datumDok?: string | null;
+  broj?: string | null;
+  status?: number | null;
+  orgDok?: string | null;
+  memo?: string | null;
+  [key: string]: unknown;
+}
+
+/** The one line of "mob.spSklad_Shared_Stavka_Query". */
+export interface StavkaRed {
+  robaId: number;
+  kolicina: number;
+  dodatnaKolicina?: number | null;
+  napomena?: string | null;
+  [key: string]: unknown;
+}
+
+/** Public variable that makes the receiving list take the organisational unit from the warehouse. */
+export const ForceOrgShemaSaSkladista = 'ForceOrgShemaSaSkladista';
