@@ -71,3 +71,19 @@ describe('warehouse stand-in', () => {
     expect(r.status).toBe(500);
   });
 });
+
+describe('warehouse operator lock stand-in', () => {
+  const info = async (id: number) => (await call('mob.spSklad_Shared_OperaterLock_GetLockInfo', { dokumentId: id, tablica: 'sktPrometGla', operateriId: '@@operateriId' }, true)).json;
+
+  it("reports another operator's lock, and none for the operator's own", async () => {
+    expect(await info(3701)).toEqual({ operaterLock: 1 });
+    expect(await info(5101)).toEqual({ operaterLock: 0 });
+    await call('mob.spSklad_Shared_OperateLock_LockUnlockDok', { dokumentId: 5101, action: 'lock', tablica: 'sktPrometGla', operateriId: op }, true);
+    expect(await info(5101)).toEqual({ operaterLock: 0 });
+  });
+
+  it('expects "@@operateriId" for the lock information and the settings', async () => {
+    expect((await call('mob.spSklad_Shared_OperaterLock_GetLockInfo', { dokumentId: 3701, tablica: 'sktPrometGla', operateriId: op }, true)).status).toBe(500);
+    expect((await call('mob.spSklad_Shared_GetPostavkeZaOperatera', { sifraVrstaProm: '37', operateriId: '@@operateriId' }, true)).json).toEqual({ skladiste: 0, odgOsoba: 1, orgShema: 0 });
+  });
+});

@@ -140,8 +140,32 @@ export interface StanjeSkladista {
 
 /** The add-or-replace answer for a scanned goods already on the document. */
 export enum ZamijeniPribroji {
+  Odustani = 0,
   Zamijeni = 1,
   Pribroji = 2,
+}
+
+export enum DaNe {
+  Ne = 0,
+  Da = 1,
+}
+
+export enum OperaterLockStatus {
+  Unlock = 0,
+  Lock = 1,
+}
+
+export enum OperaterLockAkcija {
+  Unlock = 'unlock',
+  Lock = 'lock',
+}
+
+/** The operator's settings: 0 means "from the last header I saved", anything else the warehouse's own. */
+export interface PostavkeZaOperatera {
+  skladiste?: number | null;
+  odgOsoba?: number | null;
+  orgShema?: number | null;
+  [key: string]: unknown;
 }
 
 /** Header row of "mob.spSklad_Shared_Dokument_Query": each id with its display name. */
