@@ -87,3 +87,12 @@ describe('warehouse operator lock stand-in', () => {
     expect((await call('mob.spSklad_Shared_GetPostavkeZaOperatera', { sifraVrstaProm: '37', operateriId: '@@operateriId' }, true)).json).toEqual({ skladiste: 0, odgOsoba: 1, orgShema: 0 });
   });
 });
+
+describe('warehouse picker searches', () => {
+  it('answers the quotas of one warehouse and the tree of units level by level', async () => {
+    const q = await call('mob.spTrazilica', { action: 'skladKontingenti', keyword: '', skladisteId: 4 });
+    expect(q.json.map((r: any) => r.id)).toEqual([320]);
+    expect((await call('mob.spTrazilica', { action: 'skladOrgShema', id: null })).json.map((r: any) => r.cnt)).toEqual([2, 1, 0]);
+    expect((await call('mob.spTrazilica', { action: 'skladOrgShema', id: 10 })).json.map((r: any) => r.name)).toEqual(['Veleprodaja Osijek', 'Veleprodaja Zagreb']);
+  });
+});

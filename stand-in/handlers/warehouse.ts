@@ -164,6 +164,18 @@ export function registerWarehouse(r: Registry): void {
     return [{ rezultat: 1 }];
   });
 
+  // The warehouse pickers: one action of the shared search procedure per kind.
+  for (const [action, rows] of Object.entries(fx.trazilice)) {
+    r.procedure('mob.spTrazilica', action, (p) => {
+      const keyword = String(p['keyword'] ?? '').trim().toLowerCase();
+      return rows
+        .filter((row) => action !== 'skladKontingenti' || p['skladisteId'] === undefined || p['skladisteId'] === null || row['skladisteId'] === num(p['skladisteId']))
+        .filter((row) => action !== 'skladLokacije' || p['partnerId'] === undefined || p['partnerId'] === null || row['partnerId'] === num(p['partnerId']))
+        .filter((row) => String(row['name']).toLowerCase().includes(keyword));
+    });
+  }
+  r.procedure('mob.spTrazilica', 'skladOrgShema', (p) => fx.orgShemaStablo[p['id'] === null || p['id'] === undefined ? 'root' : String(p['id'])] ?? []);
+
   r.procedure('mob.spSklad_Shared_Stavka_Lista', (p, ctx) => {
     requireOperator(p);
     return lines(ctx).filter((l) => l['sktPrometGlaId'] === num(p['dokumentId']));

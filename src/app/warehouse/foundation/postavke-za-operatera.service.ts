@@ -72,8 +72,8 @@ export class PostavkeZaOperateraService {
       orgSkladista = await this.sharedDokumentService.getSkladisteData(out.skladisteId, SkladisteEntitet.OrganizacijskaShema);
       osobaSkladista = await this.sharedDokumentService.getSkladisteData(out.skladisteId, SkladisteEntitet.OdgovornaOsoba);
     }
-    const osoba = izZadnjeg(postavke.odgOsoba) ? zapamceno : imaPolja(osobaSkladista) ? osobaSkladista : {};
-    const org = izZadnjeg(postavke.orgShema) ? zapamceno : imaPolja(orgSkladista) ? orgSkladista : {};
+    const osoba: Record<string, any> = izZadnjeg(postavke.odgOsoba) ? zapamceno : imaPolja(osobaSkladista) ? osobaSkladista : {};
+    const org: Record<string, any> = izZadnjeg(postavke.orgShema) ? zapamceno : imaPolja(orgSkladista) ? orgSkladista : {};
     if (osoba['odgovornaOsobaId'] !== undefined) {
       out.odgovornaOsobaId = osoba['odgovornaOsobaId'];
       out.odgovornaOsoba = osoba['odgovornaOsoba'];
