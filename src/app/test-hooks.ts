@@ -17,6 +17,7 @@ import { PubVarService } from './core/pubvars/pubvar.service';
 import { StorageService } from './core/storage/storage.service';
 import { VariableService } from './core/state/variable.service';
 import { TimeService } from './core/time/time.service';
+import { GlobalService } from './core/navigation/global.service';
 import { ParametriStorageService } from './warehouse/foundation/parametri-storage.service';
 import { SkladisteVariableService } from './warehouse/foundation/skladiste-variable.service';
 import { AlertService } from './core/ui/alert.service';
@@ -35,6 +36,7 @@ const reachable: Record<string, Type<unknown>> = {
   PushNotificationService,
   MessageOverviewService,
   SkladisteVariableService,
+  GlobalService,
   ParametriStorageService,
   MessageContentService,
   RecipientsService,
