@@ -8,6 +8,12 @@ import { VariableService } from './core/state/variable.service';
 import { TimeService } from './core/time/time.service';
 import { AlertService } from './core/ui/alert.service';
 import { ToastService } from './core/ui/toast.service';
+import { DmsService } from './shared/dms/dms.service';
+import { DEVICE_PERMISSIONS } from './shared/device/permissions/permissions';
+import { PermissionService } from './shared/device/permissions/permission.service';
+import { FileService } from './shared/files/file.service';
+import { PhotosService } from './shared/files/photos.service';
+import { SignatureService } from './shared/signature/signature.service';
 
 /** Services that browser tests may reach; the stand-in build only. */
 const reachable: Record<string, Type<unknown>> = {
@@ -21,6 +27,13 @@ const reachable: Record<string, Type<unknown>> = {
   ErrorHandler,
   // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
   AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
+  SignatureService,
+  DmsService,
+  FileService,
+  PhotosService,
+  PermissionService,
+  // The browser's permissions: `simulate(facility, answer, afterRequest)`, `settingsOpened`.
+  DevicePermissions: DEVICE_PERMISSIONS as unknown as Type<unknown>,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {
