@@ -25,6 +25,11 @@ export default tseslint.config(
     rules: noImportOf(['shared', ...appFolders], 'core/ must not depend on shared/ or an application'),
   },
   {
+    // Screen modules of the shell use the shared components and widgets in their templates.
+    files: ['src/app/core/**/*.module.ts'],
+    rules: noImportOf(appFolders, 'core/ must not depend on an application'),
+  },
+  {
     files: ['src/app/shared/**/*.ts'],
     rules: noImportOf(appFolders, 'shared/ must not depend on an application'),
   },

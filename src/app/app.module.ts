@@ -13,6 +13,9 @@ import { ENVIRONMENT } from './core/config/environment';
 import { errorHandlerProviders } from './core/errors/error-providers';
 import { DecoratorService } from './core/ui/decorator.service';
 import { deviceProviders } from './device-providers';
+import { ShellMessages } from './core/messages/messages-port';
+import { PushNotificationService } from './core/push/push-notification.service';
+import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
 import { installTestHooks } from './test-hooks';
 
 registerLocaleData(localeHr, 'hr-HR');
@@ -39,6 +42,8 @@ registerLocaleData(localeHr, 'hr-HR');
     ...deviceProviders,
     ...errorHandlerProviders(environment.production),
     provideAppInitializer(() => void inject(DecoratorService)),
+    { provide: PUSH_PORT, useExisting: PushNotificationService },
+    { provide: MESSAGES_PORT, useExisting: ShellMessages },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { inject, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
 import { CapacitorAppLifecycle } from './core/device/app-lifecycle/app-lifecycle.capacitor';
@@ -13,9 +13,11 @@ import { KEY_VALUE_STORE } from './core/device/key-value-store/key-value-store';
 import { IndexedDbKeyValueStore } from './core/device/key-value-store/key-value-store.web';
 import { NETWORK_STATUS } from './core/device/network/network';
 import { CapacitorNetworkStatus } from './core/device/network/network.web';
+import { PUSH_NOTIFICATIONS } from './core/device/push-notifications/push-notifications';
+import { CapacitorPushNotifications } from './core/device/push-notifications/push-notifications.capacitor';
+import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
 import { SECRET_BOX } from './core/device/secret-box/secret-box';
 import { WebSecretBox } from './core/device/secret-box/secret-box.web';
-import { inject } from '@angular/core';
 import { CAMERA } from './shared/device/camera/camera';
 import { CapacitorCamera } from './shared/device/camera/camera.web';
 import { FILE_OPENER } from './shared/device/file-opener/file-opener';
@@ -36,6 +38,11 @@ export const deviceProviders: Provider[] = [
   { provide: DEVICE_INFO, useFactory: () => new CapacitorDeviceInfo() },
   { provide: NETWORK_STATUS, useFactory: () => new CapacitorNetworkStatus() },
   { provide: DIGEST, useFactory: () => new WebCryptoDigest() },
+  { provide: BrowserPushNotifications, useFactory: () => new BrowserPushNotifications() },
+  {
+    provide: PUSH_NOTIFICATIONS,
+    useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorPushNotifications() : inject(BrowserPushNotifications)),
+  },
   { provide: DEVICE_PERMISSIONS, useFactory: () => new WebDevicePermissions() },
   { provide: FILE_SYSTEM, useFactory: () => new CapacitorFileSystem() },
   { provide: FILE_PICKER, useFactory: () => new CapacitorFilePicker() },
