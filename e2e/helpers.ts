@@ -45,3 +45,32 @@ export async function control(action: string, payload?: unknown): Promise<any> {
 export async function recordedRequests(): Promise<any[]> {
   return control('requests');
 }
+
+/**
+ * Signs in through the client's own services, without the sign-in screens: the
+ * token from the central service, the demo user and company, and an open
+ * application whose web API is the stand-in's.
+ */
+export async function signInThroughServices(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  await page.evaluate(
+    async ({ pin, login }) => {
+      const hooks = (globalThis as any).__vantraTest;
+      const auth = await hooks.get('DataService').getData(
+        { queries: [{ query: 'spPinCoreAzurX', params: { pin }, singlerow: true }] },
+        { tokenRequired: false, keltoApiEndPoint: 'auth' },
+      );
+      const vars = hooks.get('VariableService');
+      vars.loginData = auth;
+      vars.vantraSystemData = { user: { login, name: 'Ivan Horvat' }, company: [] };
+      vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
+      vars.application = { ...(vars.application ?? {}), webApi: `${location.origin}/webapi/` };
+    },
+    { pin: DEMO_PIN, login: DEMO_LOGIN },
+  );
+}
+
+/** Opens a route of the client the way a link would, keeping the signed-in state. */
+export async function goTo(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => (globalThis as any).__vantraTest.get('Router').navigateByUrl(u), url);
+}

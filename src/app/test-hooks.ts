@@ -1,4 +1,5 @@
 import { ErrorHandler, Injector, Type } from '@angular/core';
+import { Router } from '@angular/router';
 import { ApplicationsService } from './core/applications/applications.service';
 import { CompanyService } from './core/companies/company.service';
 import { Environment } from './core/config/environment';
@@ -51,6 +52,8 @@ const reachable: Record<string, Type<unknown>> = {
   PermissionService,
   // The browser's permissions: `simulate(facility, answer, afterRequest)`, `settingsOpened`.
   DevicePermissions: DEVICE_PERMISSIONS as unknown as Type<unknown>,
+  // Opens a route as a link in the client would: `navigateByUrl(url)`.
+  Router,
   ApplicationsService,
   CompanyService,
   FavoritesService,
