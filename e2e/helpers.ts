@@ -47,9 +47,9 @@ export async function recordedRequests(): Promise<any[]> {
 }
 
 /**
- * Signs in through the client's own services, without the sign-in screens: the
- * token from the central service, the demo user and company, and an open
- * application whose web API is the stand-in's.
+ * Signs the demo user in through the client's own services (the central "auth"
+ * call and the sign-in state), without the login screen, and chooses the demo company.
+ * The open application's web API is the stand-in's.
  */
 export async function signInThroughServices(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
@@ -73,4 +73,9 @@ export async function signInThroughServices(page: Page): Promise<void> {
 /** Opens a route of the client the way a link would, keeping the signed-in state. */
 export async function goTo(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (globalThis as any).__vantraTest.get('Router').navigateByUrl(u), url);
+}
+
+/** Texts of the toasts on screen, oldest first. */
+export async function toastTexts(page: Page): Promise<string[]> {
+  return page.locator('ion-toast:not(.overlay-hidden) .toast-message').allInnerTexts();
 }

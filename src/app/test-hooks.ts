@@ -43,6 +43,7 @@ const reachable: Record<string, Type<unknown>> = {
   ToastService,
   AlertService,
   ErrorHandler,
+  Router,
   // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
   AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
   SignatureService,
@@ -52,8 +53,6 @@ const reachable: Record<string, Type<unknown>> = {
   PermissionService,
   // The browser's permissions: `simulate(facility, answer, afterRequest)`, `settingsOpened`.
   DevicePermissions: DEVICE_PERMISSIONS as unknown as Type<unknown>,
-  // Opens a route as a link in the client would: `navigateByUrl(url)`.
-  Router,
   ApplicationsService,
   CompanyService,
   FavoritesService,
