@@ -22,6 +22,12 @@ import { ParametriStorageService } from './warehouse/foundation/parametri-storag
 import { SkladisteVariableService } from './warehouse/foundation/skladiste-variable.service';
 import { AlertService } from './core/ui/alert.service';
 import { ToastService } from './core/ui/toast.service';
+import { DmsService } from './shared/dms/dms.service';
+import { DEVICE_PERMISSIONS } from './shared/device/permissions/permissions';
+import { PermissionService } from './shared/device/permissions/permission.service';
+import { FileService } from './shared/files/file.service';
+import { PhotosService } from './shared/files/photos.service';
+import { SignatureService } from './shared/signature/signature.service';
 import { InfoSearchService } from './shared/info-search/info-search.service';
 import { COMPANY_SWITCHES, INFO_RIGHTS } from './shared/info-search/info-sources';
 import { PeriodPickerService } from './shared/pickers/period-picker.service';
@@ -48,6 +54,13 @@ const reachable: Record<string, Type<unknown>> = {
   Router,
   // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
   AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
+  SignatureService,
+  DmsService,
+  FileService,
+  PhotosService,
+  PermissionService,
+  // The browser's permissions: `simulate(facility, answer, afterRequest)`, `settingsOpened`.
+  DevicePermissions: DEVICE_PERMISSIONS as unknown as Type<unknown>,
   ApplicationsService,
   CompanyService,
   FavoritesService,
