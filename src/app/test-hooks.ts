@@ -1,4 +1,5 @@
 import { Injector, Type } from '@angular/core';
+import { Router } from '@angular/router';
 import { ApplicationsService } from './core/applications/applications.service';
 import { CompanyService } from './core/companies/company.service';
 import { Environment } from './core/config/environment';
@@ -19,6 +20,7 @@ const reachable: Record<string, Type<unknown>> = {
   CompanyService,
   FavoritesService,
   PubVarService,
+  Router,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {

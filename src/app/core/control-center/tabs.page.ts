@@ -21,6 +21,8 @@ interface TabDef {
   selector: 'app-tabs',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The tabs fill what the header leaves instead of lying under it.
+  styles: [`ion-tabs { position: relative; flex: 1 1 auto; }`],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

@@ -84,11 +84,10 @@ export class ApplicationsPage implements OnInit {
 
   async setUp(): Promise<void> {
     const company = this.variableService.company;
+    // The flag stays up while the prompt is open, so that showing the tab again
+    // does not open a second prompt.
     if (company) await this.selectCompany(company);
-    else {
-      this.loading.set(false);
-      await this.openCompaniesModal();
-    }
+    else await this.openCompaniesModal();
     this.loading.set(false);
   }
 
