@@ -1,22 +1,36 @@
 import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localeHr from '@angular/common/locales/hr';
-import { inject, Injector, LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { inject, Injector, LOCALE_ID, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { VxPinPageModule } from './core/pin/vx-pin.module';
 import { ENVIRONMENT } from './core/config/environment';
+import { errorHandlerProviders } from './core/errors/error-providers';
+import { DecoratorService } from './core/ui/decorator.service';
 import { deviceProviders } from './device-providers';
+import { ShellMessages } from './core/messages/messages-port';
+import { PushNotificationService } from './core/push/push-notification.service';
+import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
 import { installTestHooks } from './test-hooks';
 
 registerLocaleData(localeHr, 'hr-HR');
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'md' }), AppRoutingModule],
+  imports: [BrowserModule, IonicModule.forRoot({
+      mode: 'md',
+      backButtonIcon: 'arrow-back',
+      backButtonText: '',
+      innerHTMLTemplatesEnabled: true,
+      // The start-up handles the hardware back button itself (modals, leaving the client).
+      hardwareBackButton: false,
+    }),
+    VxPinPageModule, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     // The XHR backend: a request that gets no answer fails with the browser's
@@ -26,6 +40,10 @@ registerLocaleData(localeHr, 'hr-HR');
     { provide: ENVIRONMENT, useValue: environment },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...deviceProviders,
+    ...errorHandlerProviders(environment.production),
+    provideAppInitializer(() => void inject(DecoratorService)),
+    { provide: PUSH_PORT, useExisting: PushNotificationService },
+    { provide: MESSAGES_PORT, useExisting: ShellMessages },
   ],
   bootstrap: [AppComponent],
 })

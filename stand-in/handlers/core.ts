@@ -10,6 +10,16 @@ function forLogin(ctx: CallContext, params: Record<string, any>) {
   return userByLogin(login === '@@login' ? ctx.login : login);
 }
 
+/**
+ * The sign-in data only for the user the core PIN proved: a token of one user never
+ * reads another user's record.
+ */
+function signInUser(ctx: CallContext, params: Record<string, any>) {
+  const u = forLogin(ctx, params);
+  const owner = ctx.tokens.loginOf(ctx.token);
+  return u && owner && u.login.toLowerCase() === owner.toLowerCase() ? u : undefined;
+}
+
 /** The central service and the system database: sign-in, tokens, applications. */
 export function registerCore(r: Registry): void {
   r.procedure('spPinCoreAzurX', (params, ctx) => {
@@ -19,7 +29,13 @@ export function registerCore(r: Registry): void {
       const t = ctx.tokens.issue(user.login);
       return [{ ...t, serverPath: `${ctx.base}erp/`, pushApi: `${ctx.base}push/` }];
     }
-    if (String(params['action']).toLowerCase() === 'updateuser') return [{ status: 'OK' }];
+    if (String(params['action']).toLowerCase() === 'updateuser') {
+      const owner = ctx.tokens.loginOf(ctx.token);
+      if (!owner || String(params['login'] ?? '').toLowerCase() !== owner.toLowerCase()) {
+        throw new ProcedureError('Greška: Korisnik ne odgovara prijavi.', 403);
+      }
+      return [{ status: 'OK' }];
+    }
     throw new ProcedureError(`Nepoznata akcija '${params['action']}'`);
   });
 
@@ -30,12 +46,13 @@ export function registerCore(r: Registry): void {
   });
 
   r.procedure('mob.spLoginQuery', 'getUser', (params, ctx) => {
-    const u = forLogin(ctx, params);
-    return u ? [{ login: u.login, name: u.name, level: u.level, image: u.image }] : [];
+    const u = signInUser(ctx, params);
+    if (!u) return [];
+    return [{ login: u.rowWithoutLogin ? null : u.login, name: u.name, level: u.level, image: u.image }];
   });
 
   r.procedure('mob.spLoginQuery', 'getTvrtke', (params, ctx) => {
-    const u = forLogin(ctx, params);
+    const u = signInUser(ctx, params);
     return u ? companies.filter((c) => u.companies.includes(c.db)) : [];
   });
 

@@ -1,0 +1,124 @@
+import { ErrorHandler, Inject, Injectable, Optional } from '@angular/core';
+import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { ConstService, coreStorageKeys } from '../config/const.service';
+import { DIGEST, Digest } from '../device/digest/digest';
+import { KEY_VALUE_STORE, KeyValueStore } from '../device/key-value-store/key-value-store';
+import { UserSettings } from '../models/core-models';
+import { StorageService } from '../storage/storage.service';
+import { VariableService } from '../state/variable.service';
+import { TimeService } from '../time/time.service';
+import {
+  APPLICATIONS_PORT,
+  ApplicationsPort,
+  FAVORITES_PORT,
+  FavoritesPort,
+  MenuFavorite,
+  MESSAGES_PORT,
+  MessagesPort,
+  PUSH_PORT,
+  PushPort,
+} from '../startup/shell-ports';
+import { normaliseLogin, SystemService } from './system.service';
+
+/** Runs the sign-in and the logout. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  constructor(
+    private readonly systemService: SystemService,
+    private readonly variableService: VariableService,
+    private readonly storageService: StorageService,
+    private readonly constService: ConstService,
+    private readonly timeService: TimeService,
+    private readonly alertController: AlertController,
+    private readonly loadingController: LoadingController,
+    private readonly navController: NavController,
+    private readonly errorHandler: ErrorHandler,
+    @Inject(DIGEST) private readonly digest: Digest,
+    @Inject(KEY_VALUE_STORE) private readonly store: KeyValueStore,
+    @Optional() @Inject(FAVORITES_PORT) private readonly favoritesService: FavoritesPort | null,
+    @Optional() @Inject(APPLICATIONS_PORT) private readonly applicationsService: ApplicationsPort | null,
+    @Optional() @Inject(PUSH_PORT) private readonly pushService: PushPort | null,
+    @Optional() @Inject(MESSAGES_PORT) private readonly messagesService: MessagesPort | null,
+  ) {}
+
+  /** Completes once login data and system data are held and stored and the user's settings read. */
+  async loginUser(pin: string, login: string): Promise<void> {
+    const loginData = await this.systemService.checkToken(pin);
+    await this.systemService.getVantraSystemData(normaliseLogin(login), pin);
+    loginData.uuid = await this.getHashedPin(pin);
+    if (this.pushService) void this.pushService.toggleLeftoverUserPushIfExists().catch((e) => this.errorHandler.handleError(e));
+    await this.setStorage();
+  }
+
+  async setStorage(): Promise<void> {
+    const v = this.variableService;
+    if (v.loginData) v.loginData.lastLoginDate = this.timeService.getDate('dd.MM.yyyy');
+    void this.storageService.setData(coreStorageKeys.loginData, v.loginData).catch((e) => this.errorHandler.handleError(e));
+    void this.storageService
+      .setData(coreStorageKeys.vantraSystemData, v.vantraSystemData)
+      .catch((e) => this.errorHandler.handleError(e));
+    v.settings = await this.readOrNull<UserSettings>(coreStorageKeys.settings);
+    const favorites = await this.readOrNull<MenuFavorite[]>(coreStorageKeys.favorites);
+    if (favorites && this.favoritesService) this.favoritesService.favorites = favorites;
+  }
+
+  async logout(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Odjava',
+      message: 'Potvrdom ćete morati ponovno unijeti autorizacijske podatke.\nŽelite li svejedno nastaviti?',
+      cssClass: 'vx-pre-line',
+      buttons: [
+        { text: 'Odustani', role: 'cancel', cssClass: 'secondary' },
+        { text: 'Potvrdi', handler: () => void this.confirmLogout() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async confirmLogout(): Promise<void> {
+    const loading = await this.loadingController.create({ message: 'Odjava u tijeku...' });
+    void loading.present();
+    const failures: unknown[] = [];
+    try {
+      try {
+        const keys = await this.store.keys();
+        const session = this.constService.sessionKeys;
+        for (const key of keys.filter((k) => session.some((s) => k.includes(s)))) {
+          void this.storageService.removeDataWithFullKey(key).catch((e) => this.errorHandler.handleError(e));
+        }
+      } catch (e) {
+        failures.push(e);
+      }
+      try {
+        await this.pushService?.disableOnLogout();
+      } catch (e) {
+        failures.push(e);
+      }
+      this.clearOnLogout();
+      await this.navController.navigateRoot('/login', { replaceUrl: true });
+    } finally {
+      await loading.dismiss().catch(() => undefined);
+    }
+    failures.forEach((f) => this.errorHandler.handleError(f));
+  }
+
+  clearOnLogout(): void {
+    this.favoritesService?.clearFavorites();
+    this.applicationsService?.clearApplications();
+    this.messagesService?.clearMessages();
+    this.variableService.clearVariables();
+  }
+
+  getHashedPin(pin: string): Promise<string> {
+    return this.digest.sha256Hex(pin);
+  }
+
+  private async readOrNull<T>(key: string): Promise<T | null> {
+    try {
+      return await this.storageService.getData<T>(key);
+    } catch {
+      // A value that cannot be read counts as absent; the next write replaces it.
+      return null;
+    }
+  }
+}

@@ -1,0 +1,30 @@
+import { Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { VxPinPage } from './vx-pin.page';
+
+export const PIN_MODAL_ID = 'pin-modal';
+export const PIN_MODAL_CLASS = 'pin-modal-fullscreen';
+
+/** Opens the PIN page as a full-screen modal that only the right PIN closes. */
+@Injectable({ providedIn: 'root' })
+export class PinLockService {
+  constructor(private readonly modalController: ModalController) {}
+
+  async showPinModal(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: VxPinPage,
+      id: PIN_MODAL_ID,
+      cssClass: PIN_MODAL_CLASS,
+      backdropDismiss: false,
+      componentProps: { inModal: true },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  /** Is the PIN page the top modal already? */
+  async isPinOnTop(): Promise<boolean> {
+    const top = await this.modalController.getTop();
+    return !!top && String(top.cssClass ?? top.className ?? '').includes('pin-modal');
+  }
+}

@@ -1,0 +1,197 @@
+import { ErrorHandler, Inject, Injectable, Optional } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, ModalController, NavController, Platform, ToastController } from '@ionic/angular';
+import { ConstService, coreStorageKeys } from '../config/const.service';
+import { ENVIRONMENT, Environment } from '../config/environment';
+import { APP_LIFECYCLE, AppLifecycle } from '../device/app-lifecycle/app-lifecycle';
+import { DEVICE_INFO, DeviceInfoSource } from '../device/device-info/device-info';
+import { NETWORK_STATUS, NetworkStatusSource } from '../device/network/network';
+import { SYSTEM_UI, SystemUi } from '../device/system-ui/system-ui';
+import { SystemService } from '../login/system.service';
+import { Company, LoginData, PushNotificationsData, UserSettings, VantraSystemData } from '../models/core-models';
+import { GlobalService } from '../navigation/global.service';
+import { isPinHash } from '../pin/pin-hash';
+import { PinLockService } from '../pin/pin-lock.service';
+import { StorageService } from '../storage/storage.service';
+import { VariableService } from '../state/variable.service';
+import { FAVORITES_PORT, FavoritesPort, MenuFavorite, MESSAGES_PORT, MessagesPort, PUSH_PORT, PushPort } from './shell-ports';
+import { NetworkService } from './network.service';
+
+export const EXIT_WINDOW_MS = 3000;
+export const SPLASH_DELAY_MS = 500;
+export const PIN_RESET_ALERT_DELAY_MS = 300;
+
+/** Start-up of the client and the listeners that live as long as it. */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  appVersion = '';
+  backButtonPressed = false;
+  private backTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly platform: Platform,
+    private readonly router: Router,
+    private readonly navController: NavController,
+    private readonly modalController: ModalController,
+    private readonly toastController: ToastController,
+    private readonly alertController: AlertController,
+    private readonly errorHandler: ErrorHandler,
+    private readonly variableService: VariableService,
+    private readonly storageService: StorageService,
+    private readonly constService: ConstService,
+    private readonly systemService: SystemService,
+    private readonly globalService: GlobalService,
+    private readonly pinLockService: PinLockService,
+    private readonly networkService: NetworkService,
+    @Inject(ENVIRONMENT) private readonly environment: Environment,
+    @Inject(APP_LIFECYCLE) private readonly lifecycle: AppLifecycle,
+    @Inject(DEVICE_INFO) private readonly deviceInfo: DeviceInfoSource,
+    @Inject(NETWORK_STATUS) private readonly network: NetworkStatusSource,
+    @Inject(SYSTEM_UI) private readonly systemUi: SystemUi,
+    @Optional() @Inject(FAVORITES_PORT) private readonly favoritesService: FavoritesPort | null,
+    @Optional() @Inject(PUSH_PORT) private readonly pushService: PushPort | null,
+    @Optional() @Inject(MESSAGES_PORT) private readonly messagesService: MessagesPort | null,
+  ) {}
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    const info = await this.deviceInfo.getInfo().catch(() => null);
+    if (info && info.platform !== 'web') await this.systemUi.setDefaultStatusBarStyle().catch(() => undefined);
+    void this.addListeners();
+    if (this.environment.isTemplate) {
+      void this.templateSetup().catch((e) => this.errorHandler.handleError(e));
+    } else {
+      try {
+        await this.coreAppSetup();
+      } catch (failure) {
+        this.errorHandler.handleError(failure);
+      }
+    }
+    setTimeout(() => void this.systemUi.hideSplashScreen(), SPLASH_DELAY_MS);
+    void this.setUpPushNotifications().catch(() => undefined);
+  }
+
+  async coreAppSetup(): Promise<void> {
+    const v = this.variableService;
+    const [info, uuid] = await Promise.all([this.deviceInfo.getInfo(), this.deviceInfo.getId()]);
+    v.device = { info, uuid };
+    v.vantraSystemData = await this.readOrNull<VantraSystemData>(coreStorageKeys.vantraSystemData);
+    if (v.vantraSystemData && !v.vantraSystemData.user?.login) v.vantraSystemData = null;
+    if (v.vantraSystemData) {
+      v.loginData = await this.readOrNull<LoginData>(coreStorageKeys.loginData);
+      v.company = await this.readOrNull<Company>(coreStorageKeys.company);
+      v.settings = await this.readOrNull<UserSettings>(coreStorageKeys.settings);
+      const favorites = await this.readOrNull<MenuFavorite[]>(coreStorageKeys.favorites);
+      if (favorites && this.favoritesService) this.favoritesService.favorites = favorites;
+      void this.updateVersion();
+    }
+    v.pushNotificationsData = await this.readOrNull<PushNotificationsData>(coreStorageKeys.pushNotifications);
+    this.appVersion = this.constService.versionFor(info.platform);
+    this.setRootPage();
+  }
+
+  setRootPage(): void {
+    const v = this.variableService;
+    const signedIn = !!v.loginData && !!v.vantraSystemData;
+    if (signedIn) {
+      const settings = v.settings;
+      if (isPinHash(settings?.hashPin)) {
+        if (!settings?.pinDisabled) void this.presentPinModal();
+      } else {
+        void this.presentPinModal();
+        setTimeout(() => void this.showPinResetNotice(), PIN_RESET_ALERT_DELAY_MS);
+      }
+    }
+    this.globalService.navigate(signedIn ? 'control-center' : 'login', { replaceUrl: true });
+  }
+
+  async templateSetup(): Promise<void> {
+    const favorites = await this.readOrNull<MenuFavorite[]>(coreStorageKeys.favorites);
+    if (favorites && this.favoritesService) this.favoritesService.favorites = favorites;
+    this.globalService.navigate('');
+  }
+
+  async addListeners(): Promise<void> {
+    this.lifecycle.onBackButton(() => void this.onBackButton().catch((e) => this.errorHandler.handleError(e)));
+    this.network.onChange((connected) => this.variableService.isOnline.next(connected));
+    this.lifecycle.onActiveChange((active) => void this.onActiveChange(active));
+    this.variableService.isOnline.next(await this.networkService.isOnline());
+  }
+
+  async onBackButton(): Promise<void> {
+    const top = await this.modalController.getTop();
+    if (top) {
+      if (top.backdropDismiss !== false) await top.dismiss();
+      return;
+    }
+    const url = this.router.url;
+    if (url.includes('login') || url.includes('control-center')) {
+      if (this.backButtonPressed) {
+        await this.lifecycle.exitApp();
+        return;
+      }
+      this.backButtonPressed = true;
+      clearTimeout(this.backTimer);
+      this.backTimer = setTimeout(() => (this.backButtonPressed = false), EXIT_WINDOW_MS);
+      const toast = await this.toastController.create({
+        message: 'Pritisnite još jednom za izlazak iz aplikacije.',
+        color: 'danger',
+        duration: 2000,
+        position: 'bottom',
+        buttons: [{ icon: 'close-circle', role: 'cancel' }],
+      });
+      await toast.present();
+      return;
+    }
+    this.navController.back();
+  }
+
+  async onActiveChange(active: boolean): Promise<void> {
+    if (active || this.environment.isTemplate) return;
+    const v = this.variableService;
+    const show =
+      !(await this.pinLockService.isPinOnTop()) && !v.settings?.pinDisabled && !v.pinDisabled && !!v.vantraSystemData;
+    if (show) void this.presentPinModal();
+    v.pinDisabled = false;
+  }
+
+  async presentPinModal(): Promise<void> {
+    try {
+      await this.pinLockService.showPinModal();
+      await this.messagesService?.openMessageWhenAuthorized();
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
+  }
+
+  /** Reports the client version and device for the stored user; a failure is of no consequence. */
+  async updateVersion(): Promise<void> {
+    const login = this.variableService.vantraSystemData?.user?.login;
+    if (!login) return;
+    await this.systemService.updateUser(login).catch(() => undefined);
+  }
+
+  async setUpPushNotifications(): Promise<void> {
+    if (this.platform.is('mobileweb') || !this.variableService.settings || !this.pushService) return;
+    await this.pushService.setUpPushNotifications();
+  }
+
+  private async showPinResetNotice(): Promise<void> {
+    const alert = await this.alertController.create({
+      message: 'Potrebno je ponovno postaviti osobni pin radi ažuriranja podatka.',
+      buttons: [{ text: 'OK', role: 'cancel' }],
+      backdropDismiss: false,
+    });
+    await alert.present();
+  }
+
+  private async readOrNull<T>(key: string): Promise<T | null> {
+    try {
+      return await this.storageService.getData<T>(key);
+    } catch (failure) {
+      // A stored value that cannot be parsed never blocks the start: it counts as absent.
+      if (failure instanceof Error && failure.message.startsWith('Neispravan zapis')) return null;
+      throw failure;
+    }
+  }
+}
