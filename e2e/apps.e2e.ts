@@ -37,6 +37,11 @@ async function signInToControlCenter(page: Page): Promise<void> {
 }
 
 async function chooseCompany(page: Page, name: string): Promise<void> {
+  if (process.env['SHOT']) {
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: '/tmp/apps-shot.png' });
+    console.log('URL', page.url(), await page.evaluate(() => [...document.querySelectorAll('ion-modal, app-tabs, app-applications, app-vx-pin, ion-router-outlet > *')].map((e) => e.tagName + '.' + e.className + ' ' + (e as HTMLElement).innerText?.slice(0, 200)).join('\n')));
+  }
   await page.locator('ion-modal app-companies ion-item', { hasText: name }).click();
   await page.locator('ion-modal').waitFor({ state: 'detached' });
 }
@@ -118,8 +123,12 @@ describe('applications, companies and favourites', () => {
   });
 
   it('a failed load for a company without a stored record shows no applications of the previous one', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context, errors } = await openClient(browser);
     await signInToControlCenter(page);
+    if (process.env['SHOT']) {
+      await page.waitForTimeout(1500);
+      console.log('ERRORS', errors);
+    }
     await chooseCompany(page, 'Vantra Demo d.o.o.');
     await appButton(page, 'skladiste').waitFor();
     await control('fault', { kind: 'error', path: 'dataToken', status: 500, body: 'Greška na serveru', count: 5 });
