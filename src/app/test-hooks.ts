@@ -37,6 +37,7 @@ const reachable: Record<string, Type<unknown>> = {
   ToastService,
   AlertService,
   ErrorHandler,
+  Router,
   // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
   AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
   ApplicationsService,
