@@ -123,12 +123,8 @@ describe('applications, companies and favourites', () => {
   });
 
   it('a failed load for a company without a stored record shows no applications of the previous one', async () => {
-    const { page, context, errors } = await openClient(browser);
+    const { page, context } = await openClient(browser);
     await signInToControlCenter(page);
-    if (process.env['SHOT']) {
-      await page.waitForTimeout(1500);
-      console.log('ERRORS', errors);
-    }
     await chooseCompany(page, 'Vantra Demo d.o.o.');
     await appButton(page, 'skladiste').waitFor();
     await control('fault', { kind: 'error', path: 'dataToken', status: 500, body: 'Greška na serveru', count: 5 });

@@ -44,7 +44,6 @@ const reachable: Record<string, Type<unknown>> = {
   CompanyService,
   FavoritesService,
   PubVarService,
-  Router,
   InfoSearchService,
   PeriodPickerService,
   InfoRights: INFO_RIGHTS as unknown as Type<unknown>,
