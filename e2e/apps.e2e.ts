@@ -37,11 +37,6 @@ async function signInToControlCenter(page: Page): Promise<void> {
 }
 
 async function chooseCompany(page: Page, name: string): Promise<void> {
-  if (process.env['SHOT']) {
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: '/tmp/apps-shot.png' });
-    console.log('URL', page.url(), await page.evaluate(() => [...document.querySelectorAll('ion-modal, app-tabs, app-applications, app-vx-pin, ion-router-outlet > *')].map((e) => e.tagName + '.' + e.className + ' ' + (e as HTMLElement).innerText?.slice(0, 200)).join('\n')));
-  }
   await page.locator('ion-modal app-companies ion-item', { hasText: name }).click();
   await page.locator('ion-modal').waitFor({ state: 'detached' });
 }
