@@ -1,6 +1,7 @@
 import { Injector, Type } from '@angular/core';
 import { Environment } from './core/config/environment';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
+import { AuthService } from './core/login/auth.service';
 import { DataService } from './core/data/data.service';
 import { StorageService } from './core/storage/storage.service';
 import { VariableService } from './core/state/variable.service';
@@ -12,6 +13,7 @@ const reachable: Record<string, Type<unknown>> = {
   StorageService,
   VariableService,
   TimeService,
+  AuthService,
   // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
   AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
 };
