@@ -29,7 +29,7 @@ export default tseslint.config(
     rules: noImportOf(appFolders, 'shared/ must not depend on an application'),
   },
   {
-    files: ['stand-in/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs'],
+    files: ['stand-in/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'scripts/**/*.ts'],
     rules: { 'no-console': 'off' },
   },
 );

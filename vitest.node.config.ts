@@ -2,6 +2,9 @@ import { defineConfig } from 'vitest/config';
 
 // Framework-free logic (answer shaping, stores, formats, the stand-in) runs in
 // plain Node: several times faster than the Angular runner.
+// Dates are checked in the users' own time zone, daylight-saving changes included.
+process.env['TZ'] = 'Europe/Zagreb';
+
 export default defineConfig({
   test: {
     environment: 'node',

@@ -159,7 +159,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     };
 
     try {
-      if (route.system === 'push' || (route.system === 'webapi' && registry.findPath(`webapi:${route.endpoint}`))) {
+      if (
+        route.system === 'push' ||
+        (route.system !== 'erp' && registry.findPath(`${route.system}:${route.endpoint}`))
+      ) {
         const h = registry.findPath(`${route.system}:${route.endpoint}`);
         if (!h) return send(res, 404, `Nepoznata adresa ${path}`);
         return send(res, 200, await h(body, ctx));

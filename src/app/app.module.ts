@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localeHr from '@angular/common/locales/hr';
-import { inject, Injector, LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { inject, Injector, LOCALE_ID, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -10,6 +10,8 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { VxPinPageModule } from './core/pin/vx-pin.module';
 import { ENVIRONMENT } from './core/config/environment';
+import { errorHandlerProviders } from './core/errors/error-providers';
+import { DecoratorService } from './core/ui/decorator.service';
 import { deviceProviders } from './device-providers';
 import { installTestHooks } from './test-hooks';
 
@@ -35,6 +37,8 @@ registerLocaleData(localeHr, 'hr-HR');
     { provide: ENVIRONMENT, useValue: environment },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...deviceProviders,
+    ...errorHandlerProviders(environment.production),
+    provideAppInitializer(() => void inject(DecoratorService)),
   ],
   bootstrap: [AppComponent],
 })

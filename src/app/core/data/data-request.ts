@@ -31,3 +31,16 @@ export interface DataFailure {
 
 /** Database of the sign-in data and the internal messages. */
 export const SYSTEM_DB = 'VantraSystem';
+
+/**
+ * Parameter values that the server replaces with the body's operator or login.
+ * Procedures differ in the spelling they expect, so each is kept as written.
+ */
+export const ParamPlaceholder = {
+  OperaterId: '@@OperaterId',
+  operaterId: '@@operaterId',
+  operaterid: '@@operaterid',
+  operateriId: '@@operateriId',
+  operateriid: '@@operateriid',
+  login: '@@login',
+} as const;

@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Environment } from '../config/environment';
+import { environment } from '../../../environments/environment';
+import { MemoryKeyValueStore } from '../device/key-value-store/key-value-store.memory';
+import { MemorySecretBox } from '../device/secret-box/secret-box.memory';
+import { VariableService } from '../state/variable.service';
+import { StorageService } from './storage.service';
+
+function setup(env: Partial<Environment> = {}) {
+  const store = new MemoryKeyValueStore();
+  const vars = new VariableService();
+  const storage = new StorageService(store, new MemorySecretBox(), { ...environment, ...env }, vars);
+  return { store, vars, storage };
+}
+
+function signIn(vars: VariableService, login = 'VANTRA\\IHorvat', db = 'VANTRA_Demo') {
+  vars.vantraSystemData = { user: { login, name: 'Ivan Horvat' }, company: [] };
+  vars.company = { db, name: 'Vantra Demo d.o.o.' };
+}
+
+describe('StorageService keys', () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(() => {
+    t = setup();
+    signIn(t.vars);
+  });
+
+  it.each([
+    ['per user keeps the login as it is', 'core.favorites', false, 'VANTRA\\IHorvat.core.favorites'],
+    ['per company adds the database in lower case', 'core.applications', true, 'VANTRA\\IHorvat.vantra_demo.core.applications'],
+    ['device-level keys carry no prefix', 'logErrors', false, 'logErrors'],
+    ['device-level even when asked per company', 'pushNotifications', true, 'pushNotifications'],
+    ['system data is device level', 'vantraSystemData', false, 'vantraSystemData'],
+  ])('%s', async (_name, key, perCompany, full) => {
+    await t.storage.setData(key, { a: 1 }, perCompany);
+    expect([...t.store.entries.keys()]).toEqual([full]);
+    expect(await t.storage.getData(key, perCompany)).toEqual({ a: 1 });
+  });
+
+  it('uses the build login and database as prefixes in template mode', async () => {
+    const tpl = setup({ isTemplate: true, login: 'dev.user', db: 'TPL_DB' });
+    await tpl.storage.setData('x', 1, true);
+    expect([...tpl.store.entries.keys()]).toEqual(['dev.user.tpl_db.x']);
+  });
+
+  it('refuses a user key without system data and a company key without a company', async () => {
+    const fresh = setup();
+    await expect(async () => fresh.storage.setData('core.settings', {})).rejects.toThrow();
+    fresh.vars.vantraSystemData = { user: { login: 'u', name: 'U' }, company: [] };
+    await expect(async () => fresh.storage.getData('core.pubVars', true)).rejects.toThrow();
+    expect(fresh.store.entries.size).toBe(0);
+  });
+
+  it('reads a key never written as nothing and fails on stored text that is not JSON', async () => {
+    expect(await t.storage.getData('never')).toBeNull();
+    t.store.entries.set('VANTRA\\IHorvat.broken', '{not json');
+    await expect(t.storage.getData('broken')).rejects.toThrow(/Neispravan zapis/);
+  });
+
+  it('removes by key and by full key, and lists all keys', async () => {
+    await t.storage.setData('a', 1);
+    await t.storage.setData('b', 2, true);
+    t.store.entries.set('drugi.korisnik.a', '3');
+    await t.storage.removeData('a');
+    await t.storage.removeDataWithFullKey('VANTRA\\IHorvat.vantra_demo.b');
+    expect((await t.storage.getKeys()).keys).toEqual(['drugi.korisnik.a']);
+  });
+});
+
+describe('StorageService.update', () => {
+  it('keeps both entries when two writers append at nearly the same time', async () => {
+    const t = setup();
+    signIn(t.vars);
+    t.store.delayMs = 5;
+    const append = (e: string) => t.storage.update<string[]>('logErrors', (list) => [...(list ?? []), e]);
+    await Promise.all([append('prva'), append('druga'), append('treća')]);
+    expect(await t.storage.getData('logErrors')).toEqual(['prva', 'druga', 'treća']);
+  });
+
+  it('treats an unreadable stored value as absent and goes on', async () => {
+    const t = setup();
+    t.store.entries.set('logErrors', 'nije json');
+    expect(await t.storage.update<string[]>('logErrors', (l) => [...(l ?? []), 'x'])).toEqual(['x']);
+  });
+
+  it('a failing change does not block the next writer', async () => {
+    const t = setup();
+    await expect(
+      t.storage.update('logErrors', () => {
+        throw new Error('boom');
+      }),
+    ).rejects.toThrow('boom');
+    await t.storage.update<number>('logErrors', () => 1);
+    expect(await t.storage.getData('logErrors')).toBe(1);
+  });
+});
+
+describe('StorageService sealed values', () => {
+  it('stores the login data sealed and reads it back', async () => {
+    const t = setup();
+    signIn(t.vars);
+    await t.storage.setData('loginData', { accessToken: 'acc-1', refreshToken: 'ref-1', serverPath: 'https://erp/' });
+    const raw = t.store.entries.get('VANTRA\\IHorvat.loginData')!;
+    expect(raw).toMatch(/^sealed:v1:/);
+    expect(raw).not.toContain('acc-1');
+    expect(await t.storage.getData('loginData')).toEqual({ accessToken: 'acc-1', refreshToken: 'ref-1', serverPath: 'https://erp/' });
+  });
+});
+
+describe('StorageService.getUserAppData', () => {
+  it('returns the signed-in user entries containing "core" or the application code', async () => {
+    const t = setup();
+    signIn(t.vars, 'ihorvat');
+    t.store.entries.set('ihorvat.core.favorites', '[1]');
+    t.store.entries.set('ihorvat.vantra_demo.core.applications', '[]');
+    t.store.entries.set('ihorvat.velkad.roba', '[2]');
+    t.store.entries.set('mkovac.core.favorites', '[3]');
+    await t.storage.setData('loginData', { accessToken: 'a', refreshToken: 'r', serverPath: 's' });
+    const core = await t.storage.getUserAppData();
+    expect(core.map((e) => e.key).sort()).toEqual(['ihorvat.core.favorites', 'ihorvat.vantra_demo.core.applications']);
+    expect(core.find((e) => e.key === 'ihorvat.core.favorites')?.value).toBe('[1]');
+    const velkad = await t.storage.getUserAppData({ code: 'VELKAD' });
+    expect(velkad).toEqual([{ key: 'ihorvat.velkad.roba', value: '[2]' }]);
+  });
+});

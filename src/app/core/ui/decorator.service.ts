@@ -1,0 +1,83 @@
+import { Injectable, Injector } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { VariableService } from '../state/variable.service';
+
+export interface LoadingOptions {
+  /** Default "Učitavanje...". */
+  message?: string;
+  /** Milliseconds between the end of the operation and the closing of the overlay. */
+  timeout?: number;
+}
+
+/**
+ * Holds the application's injector for the operation wrappers, which stand
+ * outside any service. The root component creates it once at start-up.
+ */
+@Injectable({ providedIn: 'root' })
+export class DecoratorService {
+  static injector: Injector | undefined;
+
+  constructor(injector: Injector) {
+    DecoratorService.injector = injector;
+  }
+
+  static get<T>(token: { new (...args: any[]): T }): T {
+    if (!DecoratorService.injector) throw new Error('DecoratorService nije pokrenut');
+    return DecoratorService.injector.get(token);
+  }
+}
+
+/** Runs `operation` under a loading overlay, which closes `timeout` ms after it ends either way. */
+export async function withLoading<T>(operation: () => T | Promise<T>, options: LoadingOptions = {}): Promise<T> {
+  const overlay = await DecoratorService.get(LoadingController).create({ message: options.message ?? 'Učitavanje...' });
+  void overlay.present();
+  try {
+    return await operation();
+  } finally {
+    const close = () => void overlay.dismiss().catch(() => undefined);
+    if (options.timeout && options.timeout > 0) setTimeout(close, options.timeout);
+    else close();
+  }
+}
+
+/** Sets the one-time PIN-lock skip, then runs `operation`: it opens a system dialog. */
+export function withPinDisabled<T>(operation: () => T): T {
+  DecoratorService.get(VariableService).pinDisabled = true;
+  return operation();
+}
+
+type Method = (...args: any[]) => any;
+
+/** Wraps a method in a loading overlay; the method then completes through a promise. */
+export function Loading(options?: LoadingOptions): MethodDecorator {
+  return (_target, _key, descriptor: PropertyDescriptor) => {
+    const original = descriptor.value as Method;
+    descriptor.value = function (this: unknown, ...args: unknown[]) {
+      return withLoading(() => original.apply(this, args), options);
+    };
+    return descriptor;
+  };
+}
+
+function pinDisableDescriptor(descriptor: PropertyDescriptor): PropertyDescriptor {
+  const original = descriptor.value as Method;
+  descriptor.value = function (this: unknown, ...args: unknown[]) {
+    return withPinDisabled(() => original.apply(this, args));
+  };
+  return descriptor;
+}
+
+/**
+ * Keeps the PIN lock from starting while the method opens a system dialog.
+ * Written `@PinDisable` or `@PinDisable()`.
+ */
+export function PinDisable(): MethodDecorator;
+export function PinDisable(target: object, key: string | symbol, descriptor: PropertyDescriptor): PropertyDescriptor;
+export function PinDisable(
+  _target?: object,
+  _key?: string | symbol,
+  descriptor?: PropertyDescriptor,
+): MethodDecorator | PropertyDescriptor {
+  if (descriptor) return pinDisableDescriptor(descriptor);
+  return (_t, _k, d: PropertyDescriptor) => pinDisableDescriptor(d);
+}

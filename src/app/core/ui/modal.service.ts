@@ -1,0 +1,73 @@
+import { Injectable, Type } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
+
+export type Modal = HTMLIonModalElement;
+
+/** The shared modal pages. Their components live with their owners and register here. */
+export type ModalPageKind = 'signaturePad' | 'bluetoothDevices' | 'search' | 'searchTree' | 'pin';
+
+const pageNames: Record<ModalPageKind, string> = {
+  signaturePad: 'potpis',
+  bluetoothDevices: 'popis Bluetooth uređaja',
+  search: 'pretraga',
+  searchTree: 'pretraga stabla',
+  pin: 'PIN',
+};
+
+@Injectable({ providedIn: 'root' })
+export class ModalService {
+  private readonly pages = new Map<ModalPageKind, Type<unknown>>();
+
+  constructor(private readonly modalController: ModalController) {}
+
+  /** The page's owner registers its component once, before the page can be opened. */
+  registerPage(kind: ModalPageKind, component: Type<unknown>): void {
+    this.pages.set(kind, component);
+  }
+
+  /** Shown without waiting; callers wait for its closing and read the data it closes with. */
+  showSignaturePad(inputs?: Record<string, unknown>): Promise<Modal> {
+    return this.open('signaturePad', { componentProps: inputs });
+  }
+
+  showBluetoothDevicesPage(inputs?: Record<string, unknown>): Promise<Modal> {
+    return this.open('bluetoothDevices', { componentProps: inputs });
+  }
+
+  /** The chosen row, or nothing, as soon as the page starts closing. */
+  async showSearchPage<T = unknown>(inputs: Record<string, unknown>): Promise<T | undefined> {
+    const modal = await this.open('search', { componentProps: inputs });
+    return (await modal.onWillDismiss<T>()).data;
+  }
+
+  /** Waits until the page is shown; completes with its data after it has closed. */
+  async showVxSearchTreePage<T = unknown>(inputs: Record<string, unknown>): Promise<T | undefined> {
+    const modal = await this.create('searchTree', { componentProps: inputs });
+    await modal.present();
+    return (await modal.onDidDismiss<T>()).data;
+  }
+
+  /** Full screen; the root component knows it by "pin-modal" in its style class. */
+  async showPinModal(): Promise<void> {
+    const modal = await this.create('pin', {
+      cssClass: 'pin-modal-fullscreen',
+      id: 'pin-modal',
+      backdropDismiss: false,
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  private async open(kind: ModalPageKind, options: Omit<ModalOptions, 'component'>): Promise<Modal> {
+    const modal = await this.create(kind, options);
+    void modal.present();
+    return modal;
+  }
+
+  private create(kind: ModalPageKind, options: Omit<ModalOptions, 'component'>): Promise<Modal> {
+    const component = this.pages.get(kind);
+    if (!component) return Promise.reject(new Error(`Stranica "${pageNames[kind]}" nije dostupna`));
+    return this.modalController.create({ ...options, component });
+  }
+}

@@ -1,0 +1,274 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { VariableService } from '../state/variable.service';
+import { AlertService } from './alert.service';
+import { DecoratorService, Loading, PinDisable } from './decorator.service';
+import { ModalService } from './modal.service';
+import { FakeOverlayController } from './testing/fake-overlays';
+import { ToastService } from './toast.service';
+
+let toasts: FakeOverlayController;
+let alerts: FakeOverlayController;
+let loadings: FakeOverlayController;
+let modals: FakeOverlayController;
+
+beforeEach(() => {
+  toasts = new FakeOverlayController();
+  alerts = new FakeOverlayController();
+  loadings = new FakeOverlayController();
+  modals = new FakeOverlayController();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ToastController, useValue: toasts },
+      { provide: AlertController, useValue: alerts },
+      { provide: LoadingController, useValue: loadings },
+      { provide: ModalController, useValue: modals },
+    ],
+  });
+});
+
+const close = [{ icon: 'close-circle', role: 'cancel' }];
+
+describe('ToastService', () => {
+  it.each<[string, (s: ToastService) => Promise<unknown>, Record<string, unknown>]>([
+    ['plain', (s) => s.showToast('Spremljeno'), { color: 'primary', duration: 2500, position: 'bottom', buttons: undefined }],
+    ['closable', (s) => s.showToastClosable('x'), { color: 'primary', duration: 2500, buttons: close }],
+    ['success', (s) => s.showToastSuccess('x'), { color: 'success', duration: 1500, buttons: close }],
+    ['error', (s) => s.showToastError('x'), { color: 'danger', duration: 2000, buttons: close }],
+    ['warning', (s) => s.showToastWarning('x'), { color: 'warning', duration: 2000, buttons: close }],
+    ['error for 5000 ms', (s) => s.showToastError('x', { duration: 5000 }), { color: 'danger', duration: 5000, buttons: close }],
+    ['success in another colour and top', (s) => s.showToastSuccess('x', { color: 'dark', position: 'top' }), { color: 'dark', position: 'top', duration: 1500, buttons: close }],
+    [
+      'closable with its own buttons keeps them only',
+      (s) => s.showToastClosable('x', { buttons: [{ text: 'Poništi', role: 'undo' }] }),
+      { buttons: [{ text: 'Poništi', role: 'undo' }] },
+    ],
+  ])('%s', async (_name, call, expected) => {
+    const toast = await call(TestBed.inject(ToastService));
+    expect(toast).toBe(toasts.last);
+    expect(toasts.last.options).toMatchObject(expected);
+    if ('buttons' in expected && expected['buttons'] === undefined) expect(toasts.last.options['buttons']).toBeUndefined();
+    expect(toasts.last.presented).toBe(true);
+    expect('showClose' in toasts.last.options).toBe(false);
+  });
+
+  it('shows outside text as text and keeps its own line breaks and bold', async () => {
+    await TestBed.inject(ToastService).showToastError('<b>Server:</b><br/>Greška <img src=x onerror=alert(1)>');
+    expect(toasts.last.options['message']).toBe('<b>Server:</b><br/>Greška &lt;img src=x onerror=alert(1)&gt;');
+  });
+
+  it('fails when the platform cannot create the toast', async () => {
+    toasts.failure = new Error('no overlay');
+    await expect(TestBed.inject(ToastService).showToast('x')).rejects.toThrow('no overlay');
+  });
+});
+
+describe('AlertService', () => {
+  it('a prompt has the confirm and then the cancel button and reports which closed it', async () => {
+    const service = TestBed.inject(AlertService);
+    let confirmed = 0;
+    const yes = service.showPromptAlert({ header: 'Brisanje', message: 'Obrisati <i>stavku</i>?', onConfirm: () => confirmed++ });
+    await vi.waitFor(() => expect(alerts.last?.presented).toBe(true));
+    const options = alerts.last.options;
+    expect(options['buttons'].map((b: any) => [b.text, b.role])).toEqual([['DA', 'confirm'], ['NE', 'cancel']]);
+    expect(options['message']).toBe('Obrisati &lt;i&gt;stavku&lt;/i&gt;?');
+    await alerts.last.press('DA');
+    expect(await yes).toBe(true);
+    expect(confirmed).toBe(1);
+
+    const no = service.showPromptAlert({ confirmText: 'Potvrdi', cancelText: 'Odustani', onConfirm: () => confirmed++ });
+    await vi.waitFor(() => expect(alerts.made.length).toBe(2));
+    expect(alerts.last.options['buttons'].map((b: any) => b.text)).toEqual(['Potvrdi', 'Odustani']);
+    await alerts.last.press('Odustani');
+    expect(await no).toBe(false);
+    expect(confirmed).toBe(1);
+  });
+
+  it('a prompt closed by the backdrop completes with false', async () => {
+    const answer = TestBed.inject(AlertService).showPromptAlert({ message: 'Nastaviti?', backdropDismiss: true });
+    await vi.waitFor(() => expect(alerts.last?.presented).toBe(true));
+    expect(alerts.last.options['backdropDismiss']).toBe(true);
+    await alerts.last.dismiss(undefined, 'backdrop');
+    expect(await answer).toBe(false);
+  });
+
+  it('a prompt whose confirm operation fails still closes as confirmed', async () => {
+    const answer = TestBed.inject(AlertService).showPromptAlert({
+      message: 'x',
+      onConfirm: () => Promise.reject(new Error('later')).catch(() => undefined),
+    });
+    await vi.waitFor(() => expect(alerts.last?.presented).toBe(true));
+    await alerts.last.press('DA');
+    expect(await answer).toBe(true);
+  });
+
+  it('a message alert without button or timeout stays until the backdrop closes it', async () => {
+    vi.useFakeTimers();
+    try {
+      let done = false;
+      const shown = TestBed.inject(AlertService).showMessageAlert({ message: 'Dokument je poslan.' }).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(alerts.last.options['buttons']).toEqual([]);
+      expect(done).toBe(false);
+      await alerts.last.dismiss(undefined, 'backdrop');
+      await shown;
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a message alert with a timeout closes itself; closed earlier, its timer is cancelled', async () => {
+    vi.useFakeTimers();
+    try {
+      const service = TestBed.inject(AlertService);
+      const first = service.showMessageAlert({ message: 'a', okButton: true, timeout: 1000 });
+      await vi.advanceTimersByTimeAsync(999);
+      expect(alerts.last.dismissedWith).toBeUndefined();
+      expect(alerts.last.options['buttons']).toEqual([{ text: 'OK', role: 'cancel' }]);
+      await vi.advanceTimersByTimeAsync(1);
+      await first;
+      expect(alerts.last.dismissedWith).toBeDefined();
+
+      const second = service.showMessageAlert({ message: 'b', okButton: true, timeout: 1000 });
+      await vi.advanceTimersByTimeAsync(10);
+      await alerts.last.press('OK');
+      await second;
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+@Component({ selector: 'app-probe-page', standalone: true, template: '' })
+class ProbePage {}
+
+describe('ModalService', () => {
+  it('opens the registered pages the way each one is awaited', async () => {
+    const service = TestBed.inject(ModalService);
+    for (const kind of ['signaturePad', 'search', 'searchTree', 'pin'] as const) service.registerPage(kind, ProbePage);
+
+    const pad = await service.showSignaturePad({ title: 'Potpis kupca' });
+    expect(pad).toBe(modals.last as unknown);
+    expect(modals.last.options).toMatchObject({ component: ProbePage, componentProps: { title: 'Potpis kupca' } });
+
+    const search = service.showSearchPage({ items: [] });
+    await vi.waitFor(() => expect(modals.made.length).toBe(2));
+    await modals.last.dismiss({ id: 7 });
+    expect(await search).toEqual({ id: 7 });
+
+    const tree = service.showVxSearchTreePage({ nodes: [] });
+    await vi.waitFor(() => expect(modals.made.length).toBe(3));
+    await modals.last.dismiss({ id: 9 });
+    expect(await tree).toEqual({ id: 9 });
+
+    let pinClosed = false;
+    const pin = service.showPinModal().then(() => (pinClosed = true));
+    await vi.waitFor(() => expect(modals.last.presented && modals.made.length === 4).toBe(true));
+    expect(modals.last.options).toMatchObject({ cssClass: 'pin-modal-fullscreen', id: 'pin-modal', backdropDismiss: false });
+    expect(pinClosed).toBe(false);
+    await modals.last.dismiss();
+    await pin;
+    expect(pinClosed).toBe(true);
+  });
+
+  it('fails the call for a page that is not there', async () => {
+    await expect(TestBed.inject(ModalService).showBluetoothDevicesPage()).rejects.toThrow('Bluetooth');
+    expect(modals.made).toEqual([]);
+  });
+});
+
+class Wrapped {
+  constructor(private readonly result: () => unknown) {}
+
+  @Loading()
+  plain(): unknown {
+    return this.result();
+  }
+
+  @Loading({ message: 'Spremanje stavke...', timeout: 500 })
+  delayed(): unknown {
+    return this.result();
+  }
+
+  @PinDisable
+  openCamera(): unknown {
+    return this.result();
+  }
+
+  @PinDisable()
+  openFiles(): unknown {
+    return this.result();
+  }
+}
+
+describe('operation wrappers', () => {
+  beforeEach(() => TestBed.inject(DecoratorService));
+
+  it('Loading shows the overlay while the operation runs and closes it when it ends', async () => {
+    let finish!: (v: string) => void;
+    const op = new Wrapped(() => new Promise<string>((r) => (finish = r)));
+    const running = op.plain();
+    await vi.waitFor(() => expect(loadings.last?.presented).toBe(true));
+    expect(loadings.last.options).toEqual({ message: 'Učitavanje...' });
+    expect(loadings.open.length).toBe(1);
+    finish('gotovo');
+    expect(await running).toBe('gotovo');
+    expect(loadings.open.length).toBe(0);
+  });
+
+  it('Loading passes a failure on unchanged and still closes, at once or after its timeout', async () => {
+    vi.useFakeTimers();
+    try {
+      const failure = { error: 'Greška: Dokument je zaključan.' };
+      const op = new Wrapped(() => {
+        throw failure;
+      });
+      await expect(op.plain()).rejects.toBe(failure);
+      expect(loadings.open.length).toBe(0);
+
+      const delayed = op.delayed() as Promise<unknown>;
+      await expect(delayed).rejects.toBe(failure);
+      expect(loadings.last.options['message']).toBe('Spremanje stavke...');
+      await vi.advanceTimersByTimeAsync(499);
+      expect(loadings.open.length).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loadings.open.length).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('overlapping Loading operations each have their own overlay', async () => {
+    const finishers: Array<() => void> = [];
+    const op = new Wrapped(() => new Promise<void>((r) => finishers.push(r)));
+    const a = op.plain();
+    const b = op.plain();
+    await vi.waitFor(() => expect(loadings.open.length).toBe(2));
+    finishers[0]();
+    await a;
+    expect(loadings.open.length).toBe(1);
+    finishers[1]();
+    await b;
+    expect(loadings.open.length).toBe(0);
+  });
+
+  it('PinDisable sets the one-time skip before the operation, even when it fails', async () => {
+    const vars = TestBed.inject(VariableService);
+    let seen: boolean | undefined;
+    const ok = new Wrapped(() => {
+      seen = vars.pinDisabled;
+      return 'slika';
+    });
+    vars.pinDisabled = false;
+    expect(ok.openCamera()).toBe('slika');
+    expect(seen).toBe(true);
+
+    vars.pinDisabled = false;
+    const failing = new Wrapped(() => Promise.reject(new Error('odbijeno')));
+    await expect(failing.openFiles()).rejects.toThrow('odbijeno');
+    expect(vars.pinDisabled).toBe(true);
+  });
+});
