@@ -144,7 +144,7 @@ describe('back button and logout', () => {
   it('"Odustani" changes nothing; "Potvrdi" ends on the login screen with the session gone and other users\' entries kept', async () => {
     const { page, context } = await openClient(browser);
     await signIn(page);
-    await page.evaluate(() => (globalThis as any).__vantraTest.get('StorageService').store.set('VANTRA\\mkovac.loginData', '"x"'));
+    await page.evaluate(() => (globalThis as any).__vantraTest.get('StorageService').store.set('VANTRA\\mkovac.core.settings', '{}'));
     const logout = () => page.evaluate(() => void (globalThis as any).__vantraTest.get('AuthService').logout());
     await logout();
     const alert = page.locator('ion-alert');
@@ -162,7 +162,7 @@ describe('back button and logout', () => {
     expect(keys).not.toContain('VANTRA\\ihorvat.loginData');
     expect(keys).not.toContain('vantraSystemData');
     expect(keys).toContain('VANTRA\\ihorvat.core.settings');
-    expect(keys).toContain('VANTRA\\mkovac.loginData');
+    expect(keys).toContain('VANTRA\\mkovac.core.settings');
     const state = await page.evaluate(() => {
       const v = (globalThis as any).__vantraTest.get('VariableService');
       return [v.loginData, v.vantraSystemData, v.settings];

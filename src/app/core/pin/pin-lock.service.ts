@@ -1,25 +1,20 @@
 import { Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { ModalService } from '../ui/modal.service';
 import { VxPinPage } from './vx-pin.page';
 
-export const PIN_MODAL_ID = 'pin-modal';
-export const PIN_MODAL_CLASS = 'pin-modal-fullscreen';
-
-/** Opens the PIN page as a full-screen modal that only the right PIN closes. */
+/** The PIN page as the shared full-screen modal that only the right PIN closes. */
 @Injectable({ providedIn: 'root' })
 export class PinLockService {
-  constructor(private readonly modalController: ModalController) {}
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly modalsService: ModalService,
+  ) {
+    this.modalsService.registerPage('pin', VxPinPage);
+  }
 
-  async showPinModal(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: VxPinPage,
-      id: PIN_MODAL_ID,
-      cssClass: PIN_MODAL_CLASS,
-      backdropDismiss: false,
-      componentProps: { inModal: true },
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+  showPinModal(): Promise<void> {
+    return this.modalsService.showPinModal();
   }
 
   /** Is the PIN page the top modal already? */
