@@ -77,7 +77,9 @@ export class AuthService {
 
   async confirmLogout(): Promise<void> {
     const failures: unknown[] = [];
-    await withLoading(async () => {
+    let ran = false;
+    const run = async () => {
+      ran = true;
       try {
         const keys = await this.store.keys();
         const session = this.constService.sessionKeys;
@@ -94,7 +96,14 @@ export class AuthService {
       }
       this.clearOnLogout();
       await this.navController.navigateRoot('/login', { replaceUrl: true });
-    }, { message: 'Odjava u tijeku...' });
+    };
+    try {
+      await withLoading(run, { message: 'Odjava u tijeku...' });
+    } catch (failure) {
+      // Logout ends on the login screen even when the overlay cannot be shown.
+      if (!ran) await run();
+      else failures.push(failure);
+    }
     failures.forEach((f) => this.errorHandler.handleError(f));
   }
 

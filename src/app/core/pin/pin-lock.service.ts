@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ModalService } from '../ui/modal.service';
 import { VxPinPage } from './vx-pin.page';
+// The page is declared in its module; whoever opens the page compiles that module with it.
+import './vx-pin.module';
 
 /** The PIN page as the shared full-screen modal that only the right PIN closes. */
 @Injectable({ providedIn: 'root' })
