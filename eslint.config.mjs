@@ -10,7 +10,7 @@ const noImportOf = (folders, message) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.angular/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'scripts/_*'] },
   ...tseslint.configs.recommended,
   {
     rules: {
@@ -23,6 +23,11 @@ export default tseslint.config(
     files: ['src/app/core/**/*.ts'],
     ignores: ['src/app/core/**/*.spec.ts', 'src/app/core/**/*.test.ts'],
     rules: noImportOf(['shared', ...appFolders], 'core/ must not depend on shared/ or an application'),
+  },
+  {
+    // Screen modules of the shell use the shared components and widgets in their templates.
+    files: ['src/app/core/**/*.module.ts'],
+    rules: noImportOf(appFolders, 'core/ must not depend on an application'),
   },
   {
     files: ['src/app/shared/**/*.ts'],

@@ -85,3 +85,30 @@ export async function signIn(page: Page, login = 'VANTRA/ihorvat', pin = DEMO_PI
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => (globalThis as any).__vantraTest.get('AppLifecycle').pressBack());
 }
+
+/**
+ * Signs the demo user in through the client's own services (the central "auth"
+ * call and the sign-in state), without the login screen, and chooses the demo company.
+ */
+export async function signInThroughServices(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  await page.evaluate(
+    async ({ pin, login }) => {
+      const hooks = (globalThis as any).__vantraTest;
+      const auth = await hooks.get('DataService').getData(
+        { queries: [{ query: 'spPinCoreAzurX', params: { pin }, singlerow: true }] },
+        { tokenRequired: false, keltoApiEndPoint: 'auth' },
+      );
+      const vars = hooks.get('VariableService');
+      vars.loginData = auth;
+      vars.vantraSystemData = { user: { login, name: 'Ivan Horvat' }, company: [] };
+      vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
+    },
+    { pin: DEMO_PIN, login: DEMO_LOGIN },
+  );
+}
+
+/** Texts of the toasts on screen, oldest first. */
+export async function toastTexts(page: Page): Promise<string[]> {
+  return page.locator('ion-toast:not(.overlay-hidden) .toast-message').allInnerTexts();
+}

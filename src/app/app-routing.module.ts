@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { environment } from '../environments/environment';
 
 const underConstruction = () => import('./core/startup/under-construction');
 
@@ -11,6 +12,11 @@ export const routes: Routes = [
     path: 'control-center',
     loadChildren: () => import('./core/control-center/control-center.module').then((m) => m.ControlCenterPageModule),
   },
+  { path: 'skladiste', loadChildren: () => import('./warehouse/foundation/skladiste.module').then((m) => m.ModuleModule) },
+  {
+    path: 'signature-pad',
+    loadChildren: () => import('./shared/signature/signature-pad.module').then((m) => m.SignaturePadPageModule),
+  },
   { path: 'vx-pin', loadChildren: () => import('./core/pin/vx-pin.module').then((m) => m.VxPinPageModule) },
   { path: 'admin', loadChildren: () => underConstruction().then((m) => m.AdminModule) },
   { path: 'velkad', loadChildren: () => underConstruction().then((m) => m.VelkadModuleModule) },
@@ -19,6 +25,21 @@ export const routes: Routes = [
   { path: 'hrm', loadChildren: () => underConstruction().then((m) => m.HrmModuleModule) },
   { path: 'utility', loadChildren: () => underConstruction().then((m) => m.UtilityModuleModule) },
   { path: 'velpar', loadChildren: () => underConstruction().then((m) => m.VelparModuleModule) },
+  {
+    path: 'application-menu/:code',
+    loadChildren: () => import('./core/applications/application-menu/application-menu.module').then((m) => m.ApplicationMenuPageModule),
+  },
+  { path: 'companies', loadChildren: () => import('./core/companies/companies.module').then((m) => m.CompaniesPageModule) },
+  { path: 'info', loadChildren: () => import('./shared/info-search/info.module').then((m) => m.InfoModule) },
+  { path: 'vx-search', loadChildren: () => import('./shared/search/vx-search-page.module').then((m) => m.VxSearchPageModule) },
+  {
+    path: 'vx-search-tree',
+    loadChildren: () => import('./shared/search/vx-search-tree-page.module').then((m) => m.VxSearchTreePageModule),
+  },
+  // The local build's preview of the pickers, for browser tests and demos.
+  ...(environment.testHooks
+    ? [{ path: 'vx-preview', loadChildren: () => import('./shared/pickers/preview/picker-preview.module').then((m) => m.PickerPreviewPageModule) }]
+    : []),
 ];
 
 @NgModule({

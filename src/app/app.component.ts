@@ -78,7 +78,7 @@ export const noInfoRightText = 'Greška: Nemate prava pristupa ovoj granuli. Obr
             </ion-list>
           </ion-content>
         </ion-menu>
-        <ion-router-outlet id="main-content" ></ion-router-outlet>
+        <ion-router-outlet id="main-content"></ion-router-outlet>
       </ion-split-pane>
     </ion-app>
   `,

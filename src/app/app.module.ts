@@ -10,9 +10,14 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { VxPinPageModule } from './core/pin/vx-pin.module';
 import { ENVIRONMENT } from './core/config/environment';
-import { errorHandlerProviders } from './core/errors/error-providers';
+import { errorHandlerProviders, logProviders } from './core/errors/error-providers';
+import { PinLockService } from './core/pin/pin-lock.service';
 import { DecoratorService } from './core/ui/decorator.service';
+import { PIN_MODAL } from './core/ui/modal.service';
 import { deviceProviders } from './device-providers';
+import { ShellMessages } from './core/messages/messages-port';
+import { PushNotificationService } from './core/push/push-notification.service';
+import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
 import { installTestHooks } from './test-hooks';
 
 registerLocaleData(localeHr, 'hr-HR');
@@ -38,7 +43,11 @@ registerLocaleData(localeHr, 'hr-HR');
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...deviceProviders,
     ...errorHandlerProviders(environment.production),
+    ...logProviders,
+    { provide: PIN_MODAL, useExisting: PinLockService },
     provideAppInitializer(() => void inject(DecoratorService)),
+    { provide: PUSH_PORT, useExisting: PushNotificationService },
+    { provide: MESSAGES_PORT, useExisting: ShellMessages },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { inject, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
 import { CapacitorAppLifecycle } from './core/device/app-lifecycle/app-lifecycle.capacitor';
@@ -13,8 +13,23 @@ import { KEY_VALUE_STORE } from './core/device/key-value-store/key-value-store';
 import { IndexedDbKeyValueStore } from './core/device/key-value-store/key-value-store.web';
 import { NETWORK_STATUS } from './core/device/network/network';
 import { CapacitorNetworkStatus } from './core/device/network/network.web';
+import { PUSH_NOTIFICATIONS } from './core/device/push-notifications/push-notifications';
+import { CapacitorPushNotifications } from './core/device/push-notifications/push-notifications.capacitor';
+import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
 import { SECRET_BOX } from './core/device/secret-box/secret-box';
 import { WebSecretBox } from './core/device/secret-box/secret-box.web';
+import { CAMERA } from './shared/device/camera/camera';
+import { CapacitorCamera } from './shared/device/camera/camera.web';
+import { FILE_OPENER } from './shared/device/file-opener/file-opener';
+import { WebFileOpener } from './shared/device/file-opener/file-opener.web';
+import { FILE_PICKER } from './shared/device/file-picker/file-picker';
+import { CapacitorFilePicker } from './shared/device/file-picker/file-picker.web';
+import { FILE_SYSTEM } from './shared/device/file-system/file-system';
+import { CapacitorFileSystem } from './shared/device/file-system/file-system.web';
+import { DEVICE_PERMISSIONS } from './shared/device/permissions/permissions';
+import { WebDevicePermissions } from './shared/device/permissions/permissions.web';
+import { SHARE } from './shared/device/share/share';
+import { CapacitorShare } from './shared/device/share/share.web';
 
 /** The one place that decides which implementation of each device facility runs. */
 export const deviceProviders: Provider[] = [
@@ -23,6 +38,17 @@ export const deviceProviders: Provider[] = [
   { provide: DEVICE_INFO, useFactory: () => new CapacitorDeviceInfo() },
   { provide: NETWORK_STATUS, useFactory: () => new CapacitorNetworkStatus() },
   { provide: DIGEST, useFactory: () => new WebCryptoDigest() },
+  { provide: BrowserPushNotifications, useFactory: () => new BrowserPushNotifications() },
+  {
+    provide: PUSH_NOTIFICATIONS,
+    useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorPushNotifications() : inject(BrowserPushNotifications)),
+  },
+  { provide: DEVICE_PERMISSIONS, useFactory: () => new WebDevicePermissions() },
+  { provide: FILE_SYSTEM, useFactory: () => new CapacitorFileSystem() },
+  { provide: FILE_PICKER, useFactory: () => new CapacitorFilePicker() },
+  { provide: FILE_OPENER, useFactory: () => new WebFileOpener(inject(FILE_SYSTEM)) },
+  { provide: CAMERA, useFactory: () => new CapacitorCamera() },
+  { provide: SHARE, useFactory: () => new CapacitorShare() },
   {
     provide: APP_LIFECYCLE,
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new WebAppLifecycle()),

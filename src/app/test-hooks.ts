@@ -1,14 +1,27 @@
 import { ErrorHandler, Injector, Type } from '@angular/core';
+import { Router } from '@angular/router';
+import { ApplicationsService } from './core/applications/applications.service';
+import { CompanyService } from './core/companies/company.service';
 import { Environment } from './core/config/environment';
+import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
+import { MessageOverviewService } from './core/messages/message-overview.service';
+import { PushNotificationService } from './core/push/push-notification.service';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
 import { AuthService } from './core/login/auth.service';
 import { DataService } from './core/data/data.service';
 import { LogService } from './core/errors/log.service';
+import { FavoritesService } from './core/favorites/favorites.service';
+import { PubVarService } from './core/pubvars/pubvar.service';
 import { StorageService } from './core/storage/storage.service';
 import { VariableService } from './core/state/variable.service';
 import { TimeService } from './core/time/time.service';
+import { ParametriStorageService } from './warehouse/foundation/parametri-storage.service';
+import { SkladisteVariableService } from './warehouse/foundation/skladiste-variable.service';
 import { AlertService } from './core/ui/alert.service';
 import { ToastService } from './core/ui/toast.service';
+import { InfoSearchService } from './shared/info-search/info-search.service';
+import { COMPANY_SWITCHES, INFO_RIGHTS } from './shared/info-search/info-sources';
+import { PeriodPickerService } from './shared/pickers/period-picker.service';
 
 /** Services that browser tests may reach; the stand-in build only. */
 const reachable: Record<string, Type<unknown>> = {
@@ -17,12 +30,26 @@ const reachable: Record<string, Type<unknown>> = {
   VariableService,
   TimeService,
   AuthService,
+  PushDevice: BrowserPushNotifications,
+  PushNotificationService,
+  MessageOverviewService,
+  SkladisteVariableService,
+  ParametriStorageService,
   LogService,
   ToastService,
   AlertService,
   ErrorHandler,
+  Router,
   // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
   AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
+  ApplicationsService,
+  CompanyService,
+  FavoritesService,
+  PubVarService,
+  InfoSearchService,
+  PeriodPickerService,
+  InfoRights: INFO_RIGHTS as unknown as Type<unknown>,
+  CompanySwitches: COMPANY_SWITCHES as unknown as Type<unknown>,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {

@@ -1,4 +1,4 @@
-import { applications, companies, coreModules, dmsFiles, dmsFolders, groups, menuItems, permissions, users } from '../fixtures/core';
+import { applications, applicationsByDb, companies, coreModules, dmsFiles, dmsFolders, groups, menuItems, permissions, pubVarsByDb, users } from '../fixtures/core';
 import { CallContext, ProcedureError, Registry } from '../registry';
 
 function userByLogin(login: unknown) {
@@ -56,12 +56,43 @@ export function registerCore(r: Registry): void {
     return u ? companies.filter((c) => u.companies.includes(c.db)) : [];
   });
 
-  r.procedure('mob.spCore', 'getApplications', () => applications);
-  r.procedure('mob.spCore', 'getGroups', () => groups);
-  r.procedure('mob.spCore', 'getMenuItem', () => menuItems);
+  // Each company's database answers its own applications; the nesting drops the rest.
+  r.procedure('mob.spCore', 'getApplications', (_p, ctx) => {
+    const ids = applicationsByDb[String(ctx.db ?? '').toUpperCase()] ?? [];
+    const rows: Record<string, unknown>[] = applications.filter((a) => ids.includes(a.applicationId));
+    const big = bigMenu(ctx);
+    return big ? [...rows, big.application] : rows;
+  });
+  r.procedure('mob.spCore', 'getGroups', (_p, ctx) => [...groups, ...(bigMenu(ctx)?.groups ?? [])]);
+  r.procedure('mob.spCore', 'getMenuItem', (_p, ctx) => [...menuItems, ...(bigMenu(ctx)?.items ?? [])]);
   r.procedure('mob.spCore', 'getMenuPermissions', () => permissions);
   r.procedure('mob.spCore', 'getCoreModules', () => coreModules);
 
+  r.procedure('mob.spGetPubVars', (_p, ctx) => pubVarsByDb[String(ctx.db ?? '').toUpperCase()] ?? []);
+
   // Several result sets from one procedure: folders, then files.
   r.procedure('dms.spDocumentsSearch', () => ({ resultSets: [dmsFolders, dmsFiles] }));
+}
+
+/**
+ * A large application for timing the menu: set with the control action "state",
+ * key "core.bigMenu", value {groups, items} (granules per group).
+ */
+function bigMenu(ctx: CallContext) {
+  const spec = ctx.state.values.get('core.bigMenu') as { groups?: number; items?: number } | undefined;
+  if (!spec?.groups || !spec.items) return undefined;
+  const application = { applicationId: 90, code: 'veliki-mobile', name: 'Veliki izbornik mobile', icon: null, webApi: null };
+  const groupRows = Array.from({ length: spec.groups }, (_, g) => ({ GroupId: 9000 + g, ApplicationId: 90, name: `Grupa ${g + 1}` }));
+  const items = groupRows.flatMap((grp, g) =>
+    Array.from({ length: spec.items! }, (_, i) => ({
+      menuId: 90000 + g * 100 + i,
+      GroupId: grp.GroupId,
+      applicationId: 90,
+      name: `Granula ${g + 1}.${i + 1}`,
+      parameter: `VelikiGranula${g}x${i}Page`,
+      icon: null,
+      mobParameter: null,
+    })),
+  );
+  return { application, groups: groupRows, items };
 }

@@ -1,9 +1,19 @@
 import { Registry } from '../registry';
 import { registerCore } from './core';
+import { registerMessages } from './messages';
+import { registerPush } from './push';
+import { registerWarehouse } from './warehouse';
+import { registerDocumentsStorage } from './documents-storage';
 import { registerLogs } from './logs';
+import { registerSearch } from './search';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
   registerCore(r);
+  registerMessages(r);
+  registerPush(r);
+  registerWarehouse(r);
+  registerDocumentsStorage(r);
   registerLogs(r);
+  registerSearch(r);
 }

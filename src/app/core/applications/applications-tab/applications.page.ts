@@ -1,0 +1,151 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, Inject, OnInit, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { ConstService, coreStorageKeys } from '../../config/const.service';
+import { CompaniesPage } from '../../companies/companies.page';
+import { CompanyService } from '../../companies/company.service';
+import { ThemeService } from '../../companies/theme.service';
+import { Application, Company } from '../../models/core-models';
+import { StorageService } from '../../storage/storage.service';
+import { VariableService } from '../../state/variable.service';
+import { ApplicationsService } from '../applications.service';
+import { SYSTEM_DATA_RELOAD } from '../system-data-reload';
+
+@Component({
+  selector: 'app-applications',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [
+    `
+      .grid { display: grid; grid-template-columns: repeat(auto-fill, minmax(96px, 1fr)); gap: 12px; padding: 12px; }
+      .app { display: flex; flex-direction: column; align-items: center; text-align: center; background: none; border: 0; padding: 8px; font: inherit; color: inherit; }
+      .app img { width: 56px; height: 56px; margin-bottom: 6px; }
+      .company { width: 28px; height: 28px; }
+    `,
+  ],
+  template: `
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="refresh($any($event))">
+        <ion-refresher-content></ion-refresher-content>
+      </ion-refresher>
+      <ion-item lines="full" button [detail]="true" (click)="openCompaniesModal()" class="company-row">
+        <img slot="start" class="company" alt="" [src]="getCompanyIcon()" />
+        <ion-label>{{ companyName() || 'Odaberite tvrtku' }}</ion-label>
+      </ion-item>
+      @if (loading()) {
+        <div class="ion-text-center ion-padding"><ion-spinner></ion-spinner></div>
+      }
+      @let apps = applications$ | async;
+      @if (apps?.length) {
+        <div class="grid">
+          @for (app of apps; track app.applicationId) {
+            <button type="button" class="app" (click)="start(app)" [attr.data-code]="app.code">
+              <img alt="" [src]="'data:image/png;base64,' + (app.icon || defaultIcon)" />
+              <span>{{ app.name }}</span>
+            </button>
+          }
+        </div>
+      } @else if (!loading()) {
+        <div class="no-data ion-padding ion-text-center">Nema aplikacija za odabranu tvrtku.</div>
+      }
+    </ion-content>
+  `,
+})
+export class ApplicationsPage implements OnInit {
+  applications$!: Observable<Application[] | null>;
+  readonly loading = signal(false);
+  readonly companyName = signal('');
+  readonly defaultIcon: string;
+
+  constructor(
+    private readonly applicationsService: ApplicationsService,
+    private readonly companyService: CompanyService,
+    private readonly themeService: ThemeService,
+    private readonly variableService: VariableService,
+    private readonly storageService: StorageService,
+    private readonly modalController: ModalController,
+    private readonly errorHandler: ErrorHandler,
+    private readonly cdr: ChangeDetectorRef,
+    constService: ConstService,
+    @Inject(SYSTEM_DATA_RELOAD) private readonly reloadSystemData: (login: string) => Promise<import('../../models/core-models').VantraSystemData>,
+  ) {
+    this.defaultIcon = constService.defaultCompanyIcon;
+  }
+
+  ngOnInit(): void {
+    this.applications$ = this.applicationsService.applications$;
+    this.loading.set(true);
+    void this.setUp();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.variableService.company && !this.loading()) void this.setUp();
+  }
+
+  async setUp(): Promise<void> {
+    const company = this.variableService.company;
+    if (company) await this.selectCompany(company);
+    else {
+      this.loading.set(false);
+      await this.openCompaniesModal();
+    }
+    this.loading.set(false);
+  }
+
+  async selectCompany(company: Company): Promise<void> {
+    this.loading.set(true);
+    this.companyName.set(company.name);
+    try {
+      await this.companyService.changeCompany(company);
+    } catch (error) {
+      this.errorHandler.handleError(error);
+    } finally {
+      this.loading.set(false);
+      this.cdr.markForCheck();
+    }
+  }
+
+  async openCompaniesModal(): Promise<void> {
+    const chosen = this.variableService.company;
+    const modal = await this.modalController.create({
+      component: CompaniesPage,
+      componentProps: { asPrompt: true },
+      backdropDismiss: !!chosen,
+      canDismiss: true,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Company>();
+    if (!data || (chosen && data.db === chosen.db)) {
+      // A theme may have been picked in the prompt.
+      this.themeService.changeTheme();
+      return;
+    }
+    await this.selectCompany(data);
+  }
+
+  getCompanyIcon(): string {
+    const icon = this.variableService.company?.icon;
+    return 'data:image/png;base64,' + (icon ? icon : this.defaultIcon);
+  }
+
+  start(app: Application): void {
+    this.applicationsService.startVantraApp(app).catch((e) => this.errorHandler.handleError(e));
+  }
+
+  /** Reloads the system data and the applications, always from the server. */
+  async refresh(event: { target: { complete(): void } }): Promise<void> {
+    this.applicationsService.applications.next(null);
+    try {
+      const login = this.variableService.vantraSystemData?.user?.login ?? '';
+      const data = await this.reloadSystemData(login);
+      this.variableService.vantraSystemData = data;
+      void this.storageService.setData(coreStorageKeys.vantraSystemData, data).catch(() => undefined);
+      const record = await this.applicationsService.getApplications();
+      this.applicationsService.applications.next(record);
+    } catch (error) {
+      this.errorHandler.handleError(error);
+    } finally {
+      event.target.complete();
+    }
+  }
+}

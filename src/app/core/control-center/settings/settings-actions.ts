@@ -1,0 +1,17 @@
+import { InjectionToken } from '@angular/core';
+
+/**
+ * Operations of the settings tab that other parts of the shell own (push
+ * notifications, logout, sharing of stored settings). Each is offered only once
+ * its owner provides it.
+ */
+export interface SettingsActions {
+  togglePushNotificationsSetting?: (enabled: boolean) => Promise<unknown>;
+  logout?: () => Promise<unknown>;
+  shareSettings?: () => Promise<unknown>;
+}
+
+export const SETTINGS_ACTIONS = new InjectionToken<SettingsActions>('SETTINGS_ACTIONS', {
+  providedIn: 'root',
+  factory: () => ({}),
+});

@@ -1,0 +1,133 @@
+import { ChangeDetectionStrategy, Component, ErrorHandler, Inject, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
+import { IonTabs, MenuController } from '@ionic/angular';
+import { map, Observable, Subscription } from 'rxjs';
+import { ENVIRONMENT, Environment } from '../config/environment';
+import { ApplicationsService } from '../applications/applications.service';
+import { CompanyService } from '../companies/company.service';
+import { subtitleOf } from '../companies/subtitle';
+import { FavoritesService } from '../favorites/favorites.service';
+import { SelectedTab } from '../models/core-models';
+import { VariableService } from '../state/variable.service';
+import { MESSAGES_BADGE, MessagesBadgeSource } from './messages-badge';
+
+interface TabDef {
+  tab: string;
+  icon: string;
+  label: string;
+}
+
+/** The client's home after sign-in: header and five tabs. */
+@Component({
+  selector: 'app-tabs',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        @if (title().includes('Aplikacije')) {
+          <ion-buttons slot="start">
+            <ion-button (click)="openMenu()" aria-label="Izbornik"><ion-icon slot="icon-only" name="menu-outline"></ion-icon></ion-button>
+          </ion-buttons>
+        }
+        <ion-title class="tabs-title">{{ title() }}</ion-title>
+      </ion-toolbar>
+      @if (subtitle$ | async; as subtitle) {
+        <ion-toolbar class="subtitle"><ion-note class="ion-padding-start">{{ subtitle }}</ion-note></ion-toolbar>
+      }
+    </ion-header>
+    <ion-tabs #tabs>
+      <ion-tab-bar slot="bottom">
+        @for (t of tabDefs; track t.tab) {
+          <ion-tab-button
+            [tab]="t.tab"
+            [disabled]="t.tab === 'favorites' && (favoritesCount$ | async) === 0"
+            (click)="tabTapped(t.label)"
+          >
+            <ion-icon [name]="t.icon"></ion-icon>
+            <ion-label>{{ t.label }}</ion-label>
+            @if (t.tab === 'favorites') {
+              <ion-badge class="favorites-badge">{{ favoritesCount$ | async }}</ion-badge>
+            }
+            @if (t.tab === 'poruke') {
+              @if (notificationsAvailable$ | async) {
+                <ion-badge class="messages-badge">{{ unread$ | async }}</ion-badge>
+              } @else {
+                <ion-badge class="messages-badge" color="danger"><ion-icon name="close-outline"></ion-icon></ion-badge>
+              }
+            }
+          </ion-tab-button>
+        }
+      </ion-tab-bar>
+    </ion-tabs>
+  `,
+})
+export class TabsPage implements OnInit, OnDestroy {
+  @ViewChild('tabs', { static: true }) tabs?: IonTabs;
+
+  readonly tabDefs: readonly TabDef[] = [
+    { tab: 'applications', icon: 'browsers', label: 'Aplikacije' },
+    { tab: 'favorites', icon: 'star', label: 'Favoriti' },
+    { tab: 'profile', icon: 'person', label: 'Profil' },
+    { tab: 'poruke', icon: 'chatbubble-outline', label: 'Poruke' },
+    { tab: 'settings', icon: 'settings', label: 'Postavke' },
+  ];
+
+  readonly title = signal('');
+  subtitle$!: Observable<string | null>;
+  favoritesCount$!: Observable<number>;
+  notificationsAvailable$!: Observable<boolean>;
+  unread$!: Observable<number>;
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    private readonly companyService: CompanyService,
+    private readonly favoritesService: FavoritesService,
+    private readonly applicationsService: ApplicationsService,
+    private readonly variableService: VariableService,
+    private readonly menuController: MenuController,
+    private readonly errorHandler: ErrorHandler,
+    @Inject(MESSAGES_BADGE) private readonly messages: MessagesBadgeSource,
+    @Inject(ENVIRONMENT) private readonly environment: Environment,
+  ) {}
+
+  ngOnInit(): void {
+    this.subtitle$ = this.companyService.subtitle;
+    this.favoritesCount$ = this.favoritesService.companyFavorites$.pipe(map((f) => f.length));
+    this.notificationsAvailable$ = this.messages.notificationsAvailable$;
+    this.unread$ = this.messages.unreadMessagesCount$;
+    this.companyService.subtitle.next(subtitleOf(this.environment, this.variableService));
+    this.subscriptions.add(
+      this.variableService.selectedTab.subscribe((request) => {
+        void this.onTabRequest(request).catch((e) => this.errorHandler.handleError(e));
+      }),
+    );
+    this.title.set('Aplikacije');
+    this.subscriptions.add(this.applicationsService.setAppOnNavigationChange());
+  }
+
+  ionViewWillEnter(): void {
+    // Favourites restored before a company was known are published for it now.
+    if (this.favoritesService.companyFavorites.value.length === 0) {
+      this.favoritesService.favorites = this.favoritesService.allFavorites;
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** A tab request selects its tab before its title is set. */
+  async onTabRequest(request: SelectedTab): Promise<void> {
+    if (request.tabName) await this.tabs?.select(request.tabName);
+    this.tabTapped(request.title ?? '');
+  }
+
+  tabTapped(label: string): void {
+    this.title.set(label);
+    if (label === 'Poruke') this.messages.onMessagesScreenInitialized();
+  }
+
+  openMenu(): void {
+    void this.menuController.open('menu');
+  }
+}

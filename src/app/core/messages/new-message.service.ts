@@ -1,0 +1,58 @@
+import { Inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { UserNotices } from '../push/user-notices';
+import { Message, Recipient, ReplyRecipient } from './message';
+import { MessageContentService } from './message-content.service';
+import { MESSAGE_PAGES, MessagePages } from './message-pages';
+import { RecipientsService } from './recipients.service';
+
+/** Dates as the server writes them; nothing when the text is empty or no date. */
+export function parseSentTime(text: unknown): Date | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+@Injectable({ providedIn: 'root' })
+export class NewMessageService {
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly notices: UserNotices,
+    private readonly messageContentService: MessageContentService,
+    private readonly recipientsService: RecipientsService,
+    @Inject(MESSAGE_PAGES) private readonly pages: MessagePages,
+  ) {}
+
+  openNewMessageScreen(): Promise<HTMLIonModalElement> {
+    return this.notices.loading('Otvaranje poruke...', async () => {
+      if (!this.pages.composer) throw new Error('Pisanje poruke nije dostupno');
+      const modal = await this.modalController.create({ component: this.pages.composer });
+      await modal.present();
+      return modal;
+    });
+  }
+
+  /** With the recipients a message view returned, prepares the answer and opens the composer. */
+  async openReplyMessageIfSelectedRecipients(message: Message, replyRecipients: ReplyRecipient[] | null | undefined): Promise<void> {
+    if (!replyRecipients) {
+      this.messageContentService.messageContent = null;
+      return;
+    }
+    const selection: Recipient[] = replyRecipients
+      .filter((r) => !!r.recipientLogin)
+      .map((r) => ({ login: r.recipientLogin as string, naziv: r.recipientName ?? '' }));
+    const title = `RE: ${message.naslov ?? ''}`;
+    this.messageContentService.messageContent = {
+      ...(this.messageContentService.messageContent ?? { rtf: message.poruka }),
+      title,
+      replyData: {
+        od: message.posiljateljName,
+        poslano: parseSentTime(message.poslano),
+        za: selection.map((r) => r.naziv).join(', '),
+        naslov: title,
+      },
+    };
+    this.recipientsService.setSelectedRecipients(selection);
+    await this.openNewMessageScreen();
+  }
+}

@@ -1,0 +1,109 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Application, Company, MenuItem } from '../models/core-models';
+import { MessageOverviewService } from '../messages/message-overview.service';
+import { VariableService } from '../state/variable.service';
+import { PushChannellingService } from './push-channelling.service';
+import { PUSH_APPLICATIONS, PushSqlService } from './push-sql.service';
+import { NoticeToast, UserNotices } from './user-notices';
+
+const item = (menuId: number, parameter: string): MenuItem => ({ menuId, name: `m${menuId}`, parameter });
+const app = (name: string, groups: MenuItem[][]): Application => ({
+  applicationId: 1, code: name.toLowerCase(), name, group: groups.map((menu) => ({ menu })),
+});
+
+const demo = [app('SKLADIŠTE', [[item(1, 'SkladisteA')], [item(2, 'SkladisteInventuraPage'), item(3, 'X')]])];
+const other = [
+  app('SKLADIŠTE MOBILE', [[item(11, 'Other')], [item(12, 'SkladisteInventuraPage')], [item(13, 'skladisteinventurapage')]]),
+];
+
+function setUp(loaded: Application[] | null) {
+  const log: string[] = [];
+  const toasts: NoticeToast[] = [];
+  const state = { apps: loaded };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: { navigate: async (c: string[]) => void log.push(`navigate:${c.join('/')}`) } },
+      { provide: UserNotices, useValue: { toast: async (t: NoticeToast) => void toasts.push(t) } },
+      {
+        provide: PUSH_APPLICATIONS,
+        useValue: {
+          loadedApplications: () => state.apps,
+          changeCompany: async (c: Company) => {
+            log.push(`company:${c.db}`);
+            state.apps = other;
+          },
+          startAppMenu: (m: MenuItem) => log.push(`open:${m.menuId}`),
+        },
+      },
+      { provide: MessageOverviewService, useValue: { onMessageReceived: async () => log.push('received'), onPushNotifMessageTapped: async (_m: unknown, p: boolean) => log.push(`tapped:${p}`) } },
+      { provide: ErrorHandler, useValue: { handleError: () => log.push('error') } },
+    ],
+  });
+  const vars = TestBed.inject(VariableService);
+  vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.' };
+  vars.vantraSystemData = {
+    user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' },
+    company: [vars.company, { db: 'AGROKOR_TEST', name: 'Slavonka prehrana d.d.' }],
+  };
+  return { sql: TestBed.inject(PushSqlService), channelling: TestBed.inject(PushChannellingService), state, log, toasts, vars };
+}
+
+describe('PushSqlService', () => {
+  it.each([
+    ['the chosen company, ignoring case', { db: 'vantra_demo', app: 'skladište', page: 'SKLADISTEINVENTURAPAGE' }, ['open:2']],
+    ['another company: control centre, switch, then the earlier group', { db: 'agrokor_test', app: 'Skladište', page: 'skladisteinventurapage' }, ['navigate:control-center', 'company:AGROKOR_TEST', 'open:12']],
+    ['an unknown company', { db: 'NEPOZNATA', app: 'SKLADIŠTE', page: 'X' }, []],
+    ['an unknown application', { db: 'VANTRA_DEMO', app: 'CRM', page: 'X' }, []],
+    ['an unknown page', { db: 'VANTRA_DEMO', app: 'SKLADIŠTE', page: 'Nema' }, []],
+  ])('a tap for %s', async (_n, data, log) => {
+    const t = setUp(demo);
+    await t.sql.onPushTap(data);
+    expect(t.log).toEqual(log);
+  });
+
+  it('holds a tap until the applications are loaded, keeping only the latest', async () => {
+    const t = setUp(null);
+    await t.sql.onPushTap({ db: 'VANTRA_DEMO', app: 'SKLADIŠTE', page: 'SkladisteA' });
+    await t.sql.onPushTap({ db: 'VANTRA_DEMO', app: 'SKLADIŠTE', page: 'X' });
+    expect(t.log).toEqual([]);
+    t.state.apps = demo;
+    await t.sql.checkInactiveTappedNotification();
+    expect(t.log).toEqual(['open:3']);
+    expect(t.sql.inactiveTappedNotification).toBeNull();
+  });
+
+  it('a held tap is dropped when the applications are still missing at release', async () => {
+    const t = setUp(null);
+    await t.sql.onPushTap({ db: 'VANTRA_DEMO', app: 'SKLADIŠTE', page: 'X' });
+    await t.sql.checkInactiveTappedNotification();
+    t.state.apps = demo;
+    await t.sql.checkInactiveTappedNotification();
+    expect(t.log).toEqual([]);
+  });
+
+  it('a received one shows a toast whose tap opens the page', async () => {
+    const t = setUp(demo);
+    await t.sql.onPushReceived({ db: 'VANTRA_DEMO', app: 'SKLADIŠTE', page: 'X' }, 'Nova inventura', 'Skladište');
+    expect(t.toasts[0]).toMatchObject({ message: 'Nova inventura', header: 'Skladište', duration: 4000, position: 'top', color: 'primary', icon: 'mail-unread-outline' });
+    t.toasts[0].onTap!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.log).toEqual(['open:3']);
+  });
+});
+
+describe('PushChannellingService', () => {
+  it('dispatches by kind and ignores other kinds', async () => {
+    const t = setUp(demo);
+    t.vars.settings = { pinDisabled: true };
+    t.channelling.channelReceivedNotification({ data: { messageType: 'poruka', MessageId: '1' } });
+    t.channelling.channelNotificationTapped({ notification: { data: { messageType: 'poruka', MessageId: '1' } } });
+    t.channelling.channelReceivedNotification({ data: { messageType: 'reklama' } });
+    t.channelling.channelNotificationTapped({ notification: { data: {} } });
+    t.channelling.channelNotificationTapped({ notification: { data: { messageType: 'sql', db: 'VANTRA_DEMO', app: 'SKLADIŠTE', page: 'X' } } });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.log).toEqual(['received', 'tapped:true', 'open:3']);
+    expect(t.toasts).toEqual([]);
+  });
+});

@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { HighlightSearchModule } from './highlight-search.module';
+import { LabelPrintPendingComponent } from './label-print-pending.component';
+import { SearchPage } from './search.page';
+
+/** The info search screen, for the info routes and as a picker modal inside applications. */
+@NgModule({
+  declarations: [SearchPage, LabelPrintPendingComponent],
+  imports: [CommonModule, IonicModule, HighlightSearchModule],
+  exports: [SearchPage],
+})
+export class InfoSearchModule {}

@@ -1,0 +1,121 @@
+import { Inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { ENVIRONMENT, Environment } from '../../core/config/environment';
+import { DataService } from '../../core/data/data.service';
+import { VariableService } from '../../core/state/variable.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { INFO_RIGHTS, InfoRightsSource } from './info-sources';
+
+export type InfoKind = 'roba' | 'partneri' | 'osobe' | 'osobePartnera';
+
+/** A row of the keyword search. */
+export interface SearchRow {
+  id: unknown;
+  name: string;
+  param1?: string | null;
+  searchDate?: string | null;
+  [key: string]: unknown;
+}
+
+export const NO_INFO_RIGHTS = 'Greška: Nemate prava pristupa ovoj granuli. Obratite se svom Vantra Software administratoru.';
+
+export const HISTORY_LENGTH = 10;
+
+/** The kinds that open an info screen of their own. */
+const INFO_SCREEN_KINDS: readonly string[] = ['roba', 'partneri', 'osobe'];
+
+/** Info rights, the keyword search, the histories of chosen rows and the opening of info screens. */
+@Injectable({ providedIn: 'root' })
+export class InfoSearchService {
+  /**
+   * Persons at a partner keep no history: one list for every partner would offer
+   * persons of another partner.
+   */
+  readonly infoSearchHistoryKeys: Readonly<Record<string, string>> = {
+    roba: 'info.roba.history',
+    partneri: 'info.partneri.history',
+    osobe: 'info.osobe.history',
+  };
+
+  /** The last fetched entity; the info screens read it. */
+  infoData: Record<string, unknown> | null = null;
+  /** The search row whose info screen was opened last. */
+  infoRow: SearchRow | null = null;
+
+  constructor(
+    private readonly dataService: DataService,
+    private readonly storageService: StorageService,
+    private readonly variableService: VariableService,
+    private readonly router: Router,
+    @Inject(INFO_RIGHTS) private readonly rights: InfoRightsSource,
+    @Inject(ENVIRONMENT) private readonly environment: Environment,
+  ) {}
+
+  /** Opens the search of an info point; fails with {error} for the user when the right is missing. */
+  async openInfoSearch(page: string, key: InfoKind | string): Promise<void> {
+    if (!this.environment.isTemplate && !this.hasRight(page)) {
+      throw { error: NO_INFO_RIGHTS };
+    }
+    this.variableService.application = null;
+    this.variableService.currentMenu = null;
+    await this.router.navigateByUrl(`info/search/${encodeURIComponent(key)}`);
+  }
+
+  hasRight(page: string): boolean {
+    const wanted = String(page ?? '').toLowerCase();
+    const rows = this.rights.infoApplicationPermissions;
+    return Array.isArray(rows) && rows.some((r) => typeof r?.page === 'string' && r.page.toLowerCase() === wanted);
+  }
+
+  async search(keyword: string, key: string, extraParams?: Record<string, unknown> | null): Promise<SearchRow[]> {
+    const rows = await this.dataService.getData<unknown>({
+      queries: [{ query: 'mob.spTrazilica', params: { action: key, keyword, ...(extraParams ?? {}) } }],
+    });
+    return Array.isArray(rows) ? rows.filter(isRow) : [];
+  }
+
+  /** Opens the info screen of a chosen row. */
+  async openInfoAppMenu(row: SearchRow, key: string): Promise<void> {
+    if (!INFO_SCREEN_KINDS.includes(key)) return;
+    this.infoRow = row;
+    this.variableService.application = null;
+    this.variableService.currentMenu = null;
+    await this.router.navigateByUrl(`info/${key}`);
+  }
+
+  historyKey(key: string): string | undefined {
+    return this.infoSearchHistoryKeys[key];
+  }
+
+  /** The stored history of a kind, newest first; anything unreadable counts as none. */
+  async getHistory(key: string): Promise<SearchRow[]> {
+    const storageKey = this.historyKey(key);
+    if (!storageKey) return [];
+    try {
+      const stored = await this.storageService.getData<unknown>(storageKey, true);
+      return Array.isArray(stored) ? stored.filter(isRow) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Appends, orders newest first, keeps ten and stores the list without waiting. */
+  addItemToHistory(row: SearchRow, history: SearchRow[], key: string): SearchRow[] {
+    const list = [...history, row].sort((a, b) => compareDates(b.searchDate, a.searchDate)).slice(0, HISTORY_LENGTH);
+    const storageKey = this.historyKey(key);
+    if (storageKey) void this.storageService.setData(storageKey, list, true).catch(() => undefined);
+    return list;
+  }
+}
+
+function isRow(r: unknown): r is SearchRow {
+  return typeof r === 'object' && r !== null && 'id' in r;
+}
+
+function compareDates(a: unknown, b: unknown): number {
+  const ta = Date.parse(String(a ?? ''));
+  const tb = Date.parse(String(b ?? ''));
+  if (!Number.isNaN(ta) && !Number.isNaN(tb)) return ta - tb;
+  if (Number.isNaN(ta) !== Number.isNaN(tb)) return Number.isNaN(ta) ? -1 : 1;
+  return String(a ?? '').localeCompare(String(b ?? ''));
+}

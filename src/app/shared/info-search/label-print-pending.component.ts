@@ -1,0 +1,35 @@
+import { Component, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+/** Shown in place of the label print dialog until the printer subsystem provides it. */
+@Component({
+  selector: 'app-label-print-pending',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button (click)="close()" aria-label="Natrag"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+        </ion-buttons>
+        <ion-title>Ispis etiketa</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p>Granula u izradi</p>
+      <ion-list>
+        @for (item of printItems; track $index) {
+          <ion-item>{{ item.name }}</ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class LabelPrintPendingComponent {
+  @Input() printItems: Array<{ name?: string }> = [];
+
+  constructor(private readonly modalController: ModalController) {}
+
+  close(): void {
+    void this.modalController.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,192 @@
+import { ChangeDetectorRef, Component, ErrorHandler, Inject, Input, OnDestroy, OnInit, Optional, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonSearchbar, ModalController } from '@ionic/angular';
+import { COMPANY_SWITCHES, CompanySwitches } from './info-sources';
+import { InfoSearchService, SearchRow } from './info-search.service';
+import { LabelPrintLauncher } from './label-print-launcher.service';
+
+const TITLES: Record<string, string> = {
+  roba: 'Tražilica robe',
+  partneri: 'Tražilica partnera',
+  osobe: 'Tražilica osoba',
+  osobePartnera: 'Tražilica osoba kod partnera',
+};
+
+export const MIN_KEYWORD_LENGTH = 3;
+export const SEARCH_DEBOUNCE_MS = 500;
+
+/** The info search at "info/search/<kind>", and the picker modal of goods, partners and persons. */
+@Component({
+  selector: 'app-search',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          @if (isModal) {
+            <ion-button class="vx-modal-back" (click)="closeModal()" aria-label="Natrag"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+          } @else {
+            <ion-back-button defaultHref="control-center"></ion-back-button>
+          }
+        </ion-buttons>
+        <ion-title>{{ title }}</ion-title>
+        @if (labelPrint) {
+          <ion-buttons slot="end">
+            <ion-button class="vx-print" [disabled]="selectedPrintLabels.length === 0" (click)="print()" aria-label="Ispis etiketa">
+              <ion-icon slot="icon-only" name="print-outline"></ion-icon>
+            </ion-button>
+            @if (selectedPrintLabels.length > 0) {
+              <ion-badge color="danger" class="vx-print-badge">{{ selectedPrintLabels.length }}</ion-badge>
+            }
+          </ion-buttons>
+        }
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar
+          #searchbar
+          placeholder="Tražilica (min. 3 znaka)..."
+          autocorrect="off"
+          [debounce]="debounce"
+          (ionInput)="onSearch($any($event).detail.value)"
+        ></ion-searchbar>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @if (showHistory) {
+          <ion-item-divider>Posljednje pretrage...</ion-item-divider>
+        }
+        @for (row of showHistory ? history : results; track $index) {
+          @if (labelPrint) {
+            <ion-item-sliding class="vx-search-entry">
+              <ion-item>
+                <ion-checkbox justify="start" labelPlacement="end" [checked]="isSelected(row)" (ionChange)="toggleLabel(row)">{{ row.name }}</ion-checkbox>
+              </ion-item>
+              <ion-item-options side="end">
+                <ion-item-option class="vx-info-option" (click)="choose(row)">
+                  <ion-icon slot="icon-only" name="information-circle-outline"></ion-icon>
+                </ion-item-option>
+              </ion-item-options>
+            </ion-item-sliding>
+          } @else {
+            <ion-item button class="vx-search-entry" [detail]="!isModal" (click)="choose(row)">
+              @if (showHistory) {
+                <ion-label>{{ row.name }}</ion-label>
+              } @else {
+                <ion-label>
+                  <h2 [innerHTML]="row.name | highlightSearch: query"></h2>
+                  @if (kind === 'roba' && row.param1) {
+                    <p [innerHTML]="row.param1 | highlightSearch: query"></p>
+                  }
+                </ion-label>
+              }
+            </ion-item>
+          }
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class SearchPage implements OnInit, OnDestroy {
+  @Input() key?: string;
+  @Input() extraParams?: Record<string, unknown> | null;
+
+  @ViewChild('searchbar') searchbar?: IonSearchbar;
+
+  readonly debounce = SEARCH_DEBOUNCE_MS;
+  isModal = false;
+  kind = '';
+  title = '';
+  labelPrint = false;
+  query = '';
+  results: SearchRow[] = [];
+  history: SearchRow[] = [];
+  showHistory = true;
+  selectedPrintLabels: SearchRow[] = [];
+  /** Only the answer to the latest keystroke may fill the list. */
+  private searchSeq = 0;
+  private focusTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly infoService: InfoSearchService,
+    private readonly modalController: ModalController,
+    private readonly errorHandler: ErrorHandler,
+    private readonly labelPrintLauncher: LabelPrintLauncher,
+    private readonly cdr: ChangeDetectorRef,
+    @Inject(COMPANY_SWITCHES) private readonly pubVarService: CompanySwitches,
+    @Optional() private readonly route: ActivatedRoute | null,
+  ) {}
+
+  async ngOnInit(): Promise<void> {
+    this.isModal = !!this.key;
+    this.kind = this.key || this.route?.snapshot.paramMap.get('key') || '';
+    this.labelPrint = String(this.pubVarService.getVarSet('MobZebraLabelPrint') ?? '') === '1' && this.kind === 'roba';
+    this.title = TITLES[this.kind] ?? 'Tražilica';
+    if (this.kind === 'roba') this.focusTimer = setTimeout(() => void this.searchbar?.setFocus(), 1200);
+    this.history = await this.infoService.getHistory(this.kind);
+    this.cdr.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.searchSeq++;
+  }
+
+  async onSearch(text: string | null | undefined): Promise<void> {
+    const keyword = text ?? '';
+    this.query = keyword;
+    const seq = ++this.searchSeq;
+    if (keyword.length < MIN_KEYWORD_LENGTH) {
+      this.results = [];
+      this.showHistory = true;
+      this.cdr.markForCheck();
+      return;
+    }
+    try {
+      const rows = await this.infoService.search(keyword, this.kind, this.extraParams);
+      if (seq !== this.searchSeq) return;
+      this.results = rows;
+      this.showHistory = false;
+    } catch (error) {
+      if (seq === this.searchSeq) this.errorHandler.handleError(error);
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  async choose(row: SearchRow): Promise<void> {
+    const others = this.history.filter((h) => h.id !== row.id);
+    this.history = this.infoService.addItemToHistory(row, others, this.kind);
+    if (this.isModal) {
+      await this.modalController.dismiss(row).catch(() => undefined);
+      return;
+    }
+    try {
+      await this.infoService.openInfoAppMenu(row, this.kind);
+    } catch (error) {
+      this.errorHandler.handleError(error);
+    }
+  }
+
+  closeModal(): void {
+    void this.modalController.dismiss().catch(() => undefined);
+  }
+
+  isSelected(row: SearchRow): boolean {
+    return this.selectedPrintLabels.some((s) => s.id === row.id);
+  }
+
+  toggleLabel(row: SearchRow): void {
+    const at = this.selectedPrintLabels.findIndex((s) => s.id === row.id);
+    // The print dialog works on this same list, so it is changed in place.
+    if (at >= 0) this.selectedPrintLabels.splice(at, 1);
+    else this.selectedPrintLabels.push(row);
+    this.cdr.markForCheck();
+  }
+
+  async print(): Promise<void> {
+    if (this.selectedPrintLabels.length === 0) return;
+    await this.labelPrintLauncher.open(this.selectedPrintLabels);
+    this.cdr.markForCheck();
+  }
+}

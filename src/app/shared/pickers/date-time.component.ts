@@ -1,0 +1,137 @@
+import { Component, EventEmitter, Input, OnInit, Output, signal, ViewChild } from '@angular/core';
+import { IonDatetime } from '@ionic/angular';
+import { DateFormatName } from '../../core/time/date-format';
+import { TimeService } from '../../core/time/time.service';
+import { DateTimeOptions } from './period';
+
+export type DateTimePresentation = 'date' | 'date-time';
+
+/** A labelled row that shows a date and opens a date or date-time picker in a modal. */
+@Component({
+  selector: 'app-date-time',
+  standalone: false,
+  template: `
+    @if (labelPosition) {
+      <ion-item lines="full" [button]="!disabled" [disabled]="disabled" (click)="open()" [attr.slot]="slot" class="vx-date-time">
+        @if (icon && !iconEnd) { <ion-icon [name]="icon" slot="start"></ion-icon> }
+        <ion-input readonly [label]="label" [labelPlacement]="$any(labelPosition)" [value]="shown()"></ion-input>
+        @if (icon && iconEnd) { <ion-icon [name]="icon" slot="end"></ion-icon> }
+      </ion-item>
+    } @else {
+      <ion-item lines="full" [button]="!disabled" [disabled]="disabled" (click)="open()" [attr.slot]="slot" class="vx-date-time">
+        @if (icon && !iconEnd) { <ion-icon [name]="icon" slot="start"></ion-icon> }
+        <ion-label>{{ label }}</ion-label>
+        <ion-note slot="end" class="vx-date-time-value">{{ shown() }}</ion-note>
+        @if (icon && iconEnd) { <ion-icon [name]="icon" slot="end"></ion-icon> }
+      </ion-item>
+    }
+    <ion-modal [isOpen]="isOpen()" (didDismiss)="isOpen.set(false)" class="vx-date-time-modal">
+      <ng-template>
+        <ion-content>
+          <ion-datetime
+            #picker
+            locale="hr-HR"
+            [firstDayOfWeek]="1"
+            [presentation]="presentation"
+            [value]="pickerValue()"
+            [min]="min"
+            [max]="max"
+            [minuteValues]="$any(options.minuteValues)"
+          >
+            <span slot="time-label">Vrijeme</span>
+            <ion-buttons slot="buttons">
+              <ion-button color="medium" (click)="cancel()">{{ options.cancelText }}</ion-button>
+              @if (options.clearText) {
+                <ion-button color="medium" (click)="clear()">{{ options.clearText }}</ion-button>
+              }
+              <ion-button color="primary" (click)="confirm()">{{ options.doneText }}</ion-button>
+            </ion-buttons>
+          </ion-datetime>
+        </ion-content>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: [':host { display: block; } ion-modal.vx-date-time-modal { --width: 340px; --height: auto; }'],
+})
+export class DateTimeComponent implements OnInit {
+  @Input() set datetime(value: string | null | undefined) {
+    this.value.set(value ?? undefined);
+  }
+  get datetime(): string | undefined {
+    return this.value();
+  }
+  @Input() label?: string;
+  @Input() labelPosition?: string;
+  @Input() presentation?: DateTimePresentation;
+  @Input() displayFormat?: DateFormatName | string;
+  @Input() min?: string;
+  @Input() max?: string;
+  @Input() options!: DateTimeOptions;
+  @Input() disabled = false;
+  @Input() icon?: string;
+  @Input() iconEnd = false;
+  @Input() slot?: string;
+  @Output() readonly datetimeChange = new EventEmitter<string>();
+
+  @ViewChild('picker') picker?: IonDatetime;
+
+  readonly isOpen = signal(false);
+  private readonly value = signal<string | undefined>(undefined);
+
+  constructor(private readonly timeService: TimeService) {}
+
+  ngOnInit(): void {
+    // The screen's own options record is filled in place, as screens read it back.
+    if (!this.options) this.options = {};
+    if (!this.options.doneText) this.options.doneText = 'Spremi';
+    if (!this.options.cancelText) this.options.cancelText = 'Odustani';
+    if (!this.presentation) this.presentation = 'date';
+    if (!this.displayFormat) this.displayFormat = this.presentation === 'date-time' ? 'displayFull' : 'displayDate';
+    if (!this.min) this.min = this.timeService.setTimeForDate(this.timeService.getDate('start'), { year: 2000, month: 0, date: 1 });
+    if (!this.max) this.max = this.timeService.setTimeForDate(this.timeService.getDate('end'), { year: 2040, month: 11, date: 31 });
+  }
+
+  shown(): string {
+    const v = this.value();
+    if (!v) return '';
+    try {
+      return this.timeService.setFormat(v, this.displayFormat ?? 'displayDate');
+    } catch {
+      // An unreadable date text is shown as it came rather than hidden.
+      return v;
+    }
+  }
+
+  pickerValue(): string | undefined {
+    const v = this.value();
+    if (!v) return undefined;
+    try {
+      return this.timeService.setFormat(v, 'current');
+    } catch {
+      return undefined;
+    }
+  }
+
+  open(): void {
+    if (this.disabled) return;
+    this.isOpen.set(true);
+  }
+
+  async confirm(): Promise<void> {
+    const picker = this.picker;
+    if (picker) await picker.confirm();
+    const chosen = picker?.value;
+    this.isOpen.set(false);
+    const text = Array.isArray(chosen) ? chosen[0] : chosen;
+    if (text) this.datetimeChange.emit(text);
+  }
+
+  cancel(): void {
+    this.isOpen.set(false);
+  }
+
+  async clear(): Promise<void> {
+    await this.picker?.reset();
+    this.isOpen.set(false);
+  }
+}

@@ -1,0 +1,56 @@
+/** Rows a page of the list search adds. */
+export const LIST_PAGE_SIZE = 20;
+
+// Joins the searched fields of an element; a query never holds it, so a match
+// cannot run across two fields.
+const SEP = '\u0000';
+
+/**
+ * The lower-case texts of the searched fields, computed once per list so that a
+ * keystroke over tens of thousands of elements is one `includes` per element.
+ */
+export class ListSearchIndex<T> {
+  private readonly haystacks: string[];
+
+  constructor(
+    readonly items: readonly T[],
+    keys: readonly string[],
+  ) {
+    this.haystacks = items.map((item) => {
+      const parts: string[] = [];
+      for (const key of keys) {
+        const v = (item as Record<string, unknown> | null)?.[key];
+        // A field without value never matches.
+        if (v !== undefined && v !== null) parts.push(String(v).toLowerCase());
+      }
+      return parts.join(SEP);
+    });
+  }
+
+  /** Elements, in list order, with a searched field containing `query` (already lower case). */
+  match(query: string): T[] {
+    const out: T[] = [];
+    if (query.includes(SEP)) return out;
+    const h = this.haystacks;
+    for (let i = 0; i < h.length; i++) if (h[i].includes(query)) out.push(this.items[i]);
+    return out;
+  }
+}
+
+export interface ListSearchSettings {
+  minQueryLength: number;
+  showItemsOnInit: boolean;
+}
+
+/** The result for a query as typed: too short but not empty gives nothing, empty gives the list or nothing. */
+export function listSearchResult<T>(index: ListSearchIndex<T>, text: string, s: ListSearchSettings): { query: string; result: T[] } {
+  const query = (text ?? '').toLowerCase();
+  if (query.length === 0) return { query, result: s.showItemsOnInit ? [...index.items] : [] };
+  if (query.length < s.minQueryLength) return { query, result: [] };
+  return { query, result: index.match(query) };
+}
+
+/** The next page of a paged result. */
+export function nextPage<T>(shown: readonly T[], result: readonly T[]): T[] {
+  return result.slice(shown.length, shown.length + LIST_PAGE_SIZE);
+}

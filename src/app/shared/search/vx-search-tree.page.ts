@@ -1,0 +1,125 @@
+import { ChangeDetectorRef, Component, ErrorHandler, Input, OnDestroy, OnInit } from '@angular/core';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { TreeRow, TrazilicaTreeService } from './trazilica-tree.service';
+
+/** Walks a tree of folders that the ERP serves level by level and picks one row. */
+@Component({
+  selector: 'app-vx-search-tree',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          @if (breadcrumb !== './') {
+            <ion-button class="vx-tree-back" (click)="back()" aria-label="Natrag"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+          }
+          <ion-button class="vx-tree-close" (click)="close()" aria-label="Zatvori"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
+        </ion-buttons>
+        <ion-title>Tražilica</ion-title>
+      </ion-toolbar>
+      <ion-toolbar color="light"><ion-title size="small" class="vx-breadcrumb">{{ breadcrumb }}</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (loaded && items.length === 0) {
+        <div class="vx-no-data ion-text-center ion-padding">
+          <ion-icon name="eye-off-outline" size="large"></ion-icon>
+          <p>Nema podataka</p>
+        </div>
+      }
+      <ion-list>
+        @for (row of items; track $index) {
+          <ion-item button class="vx-tree-row" (click)="tap(row)" (appLongPress)="pick(row)" [duration]="1000">
+            <ion-icon slot="start" [name]="isFolder(row) ? 'folder' : 'folder-outline'"></ion-icon>
+            <ion-label>{{ row.name }}</ion-label>
+            @if (isFolder(row)) {
+              <ion-note slot="end">{{ row.cnt }}</ion-note>
+            }
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class VxSearchTreePage implements OnInit, OnDestroy {
+  @Input() action = '';
+  /** Some callers pass their own query; the tree is always the one named by `action`. */
+  @Input() dataQuery?: unknown;
+
+  items: TreeRow[] = [];
+  breadcrumb = './';
+  loaded = false;
+  private closing = false;
+
+  constructor(
+    private readonly trazilicaTreeService: TrazilicaTreeService,
+    private readonly modalController: ModalController,
+    private readonly loadingController: LoadingController,
+    private readonly errorHandler: ErrorHandler,
+    private readonly cdr: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.trazilicaTreeService.onItemPicked();
+    this.breadcrumb = this.trazilicaTreeService.getBreadCrumb();
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    // However the modal closed (pick, close button, the device's back button).
+    this.trazilicaTreeService.onItemPicked();
+  }
+
+  isFolder(row: TreeRow): boolean {
+    return Number(row.cnt) > 0;
+  }
+
+  tap(row: TreeRow): void {
+    if (this.closing) return;
+    if (this.isFolder(row)) {
+      this.trazilicaTreeService.pushItem(row);
+      this.breadcrumb = this.trazilicaTreeService.getBreadCrumb();
+      void this.load();
+    } else {
+      this.pick(row);
+    }
+  }
+
+  back(): void {
+    if (this.closing) return;
+    if (!this.trazilicaTreeService.popItem()) {
+      this.close();
+      return;
+    }
+    this.breadcrumb = this.trazilicaTreeService.getBreadCrumb();
+    void this.load();
+  }
+
+  pick(row: TreeRow): void {
+    if (this.closing) return;
+    this.closing = true;
+    this.trazilicaTreeService.onItemPicked();
+    void this.modalController.dismiss(row).catch(() => undefined);
+  }
+
+  close(): void {
+    if (this.closing) return;
+    this.closing = true;
+    this.trazilicaTreeService.onItemPicked();
+    void this.modalController.dismiss().catch(() => undefined);
+  }
+
+  private async load(): Promise<void> {
+    const loading = await this.loadingController.create({ message: 'Učitavanje...' });
+    await loading.present();
+    try {
+      this.items = await this.trazilicaTreeService.getTrazilicaItems(this.action);
+      this.loaded = true;
+    } catch (error) {
+      // The rows shown before stay; the path change just made stays made.
+      this.errorHandler.handleError(error);
+    } finally {
+      await loading.dismiss();
+      this.cdr.markForCheck();
+    }
+  }
+}

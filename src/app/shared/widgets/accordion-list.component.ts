@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+
+/** An expandable header: the chevron always flips it, the row only when it has a title. */
+@Component({
+  selector: 'app-vx-accordion-list',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [
+    `
+      .chevron { transition: transform 0.15s; flex: 0 0 auto; margin-right: 8px; }
+      .chevron.open { transform: rotate(90deg); }
+      .title { flex: 1 1 auto; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+      .title.wrap { white-space: normal; }
+    `,
+  ],
+  template: `
+    <ion-item
+      lines="none"
+      [detail]="false"
+      class="accordion-header-row"
+      [style.--background]="headerColor"
+      [style.color]="textColor"
+      [style.border-left]="borders?.left ? '0.5em solid ' + borders!.left : null"
+      [style.border-right]="borders?.right ? '0.5em solid ' + borders!.right : null"
+      (click)="rowTapped()"
+    >
+      <ion-icon name="chevron-forward-outline" class="chevron" [class.open]="expanded" (click)="chevronTapped($event)"></ion-icon>
+      @if (title) {
+        <span class="title" [class.wrap]="wrapTitle">{{ title }}</span>
+      }
+      @if (!(hideNoteOnExpand && expanded)) {
+        <ng-content select="[accordion-header-note]"></ng-content>
+      }
+      <ng-content select="[accordion-header]"></ng-content>
+    </ion-item>
+    @if (expanded) {
+      <div class="accordion-body"><ng-content></ng-content></div>
+    }
+  `,
+})
+export class AccordionListComponent {
+  @Input() title?: string | null;
+  @Input() textColor = '#000';
+  @Input() headerColor = '#ebebeb';
+  @Input() expanded = false;
+  @Input() hideNoteOnExpand = false;
+  @Input() wrapTitle = false;
+  @Input() borders?: { left?: string; right?: string } | null;
+
+  chevronTapped(event: Event): void {
+    event.stopPropagation();
+    this.expanded = !this.expanded;
+  }
+
+  rowTapped(): void {
+    if (this.title) this.expanded = !this.expanded;
+  }
+}

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { formatMoney } from './money';
+
+describe('formatMoney', () => {
+  it.each([
+    [1234.5, '1.234,50'],
+    [0, '0,00'],
+    [-1234.5, '-1.234,50'],
+    [0.005, '0,01'],
+    [1234567.891, '1.234.567,89'],
+    [12, '12,00'],
+    [999.999, '1.000,00'],
+    ['42.1', '42,10'],
+  ])('%s shows as %s', (value, text) => {
+    expect(formatMoney(value)).toBe(text);
+  });
+
+  it.each([[null], [undefined], [''], ['abc'], [Number.NaN], [Infinity]])('%s shows as empty text', (value) => {
+    expect(formatMoney(value as never)).toBe('');
+  });
+});

@@ -1,0 +1,48 @@
+import { DataOptions, DataQuery, DataRequest } from '../../../core/data/data-request';
+import { DataService } from '../../../core/data/data.service';
+
+export interface RecordedCall {
+  request: DataRequest;
+  options?: DataOptions;
+}
+
+/**
+ * A data service that records what it is asked and answers from a script by
+ * procedure name (a value, or a function of the query); an Error answer fails.
+ */
+export class RecordingDataService {
+  readonly calls: RecordedCall[] = [];
+  private readonly answers = new Map<string, unknown>();
+
+  answer(procedure: string, value: unknown): this {
+    this.answers.set(procedure, value);
+    return this;
+  }
+
+  async getData(request: DataRequest, options?: DataOptions): Promise<any> {
+    this.calls.push({ request: structuredClone(request), options });
+    const q = request.queries?.[0];
+    const a = q ? this.answers.get(q.query) : undefined;
+    const value = typeof a === 'function' ? (a as (q: DataQuery) => unknown)(q!) : a;
+    if (value instanceof Error) throw value;
+    if (value && typeof value === 'object' && 'status' in value && 'error' in value && 'message' in value) throw value;
+    return value === undefined ? (q?.singlerow ? {} : []) : structuredClone(value);
+  }
+
+  /** The only query of each recorded request. */
+  get queries(): DataQuery[] {
+    return this.calls.map((c) => {
+      if (c.request.queries?.length !== 1) throw new Error('expected one query per request');
+      return c.request.queries[0];
+    });
+  }
+
+  /** "procedure" and its parameter names in order, per request. */
+  get shapes(): string[] {
+    return this.queries.map((q) => `${q.query}(${Object.keys(q.params ?? {}).join(',')})`);
+  }
+
+  asDataService(): DataService {
+    return this as unknown as DataService;
+  }
+}

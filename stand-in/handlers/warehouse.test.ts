@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PIN } from '../fixtures/core';
+import { StandIn, startStandIn } from '../server';
+
+let standIn: StandIn;
+let token: string;
+
+async function post(path: string, body: unknown, auth?: string) {
+  const res = await fetch(standIn.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: `Bearer ${auth}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  const text = await res.text();
+  let json: any;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, text, json };
+}
+
+const op = '@@operaterId';
+const call = (query: string, params: Record<string, unknown>, singlerow = false) =>
+  post('erp/dataToken', { operaterId: 17, login: 'VANTRA\\ihorvat', db: 'VANTRA_DEMO', queries: [{ query, params, singlerow }] }, token);
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await post('__control/reset', {});
+  const auth = await post('tessa/api/auth', { queries: [{ query: 'spPinCoreAzurX', params: { pin: DEMO_PIN }, singlerow: true }] });
+  token = auth.json.accessToken;
+});
+
+describe('warehouse stand-in', () => {
+  it('creates a transfer, adds a line, closes it and lists it as closed', async () => {
+    const created = await call('mob.spSklad_Shared_Dokument_Unos', { id: null, vrstaDokId: 4101, datumDok: new Date().toISOString().slice(0, 10) + 'T00:00:00', skladisteId: 3, skladiste2Id: 4, operaterLock: 0, operateriId: op }, true);
+    expect(created.status).toBe(200);
+    const id = created.json.dokumentId;
+    expect(created.json.dokumentBroj).toMatch(/^41-\d{4}-\d{6}$/);
+
+    const closedEmpty = await call('mob.spSklad_Shared_StatusGetNext', { action: 3, id, tablica: 'sktPrometGla', operateriId: op }, true);
+    expect(closedEmpty.status).toBe(500);
+    expect(closedEmpty.text).toContain('nema stavaka');
+
+    const line = await call('mob.spSklad_Shared_Stavka_Unos', { sktPrometglaId: id, robaId: 2001, kolicinaUlaz: 0, kolicinaIzlaz: 30, tablica: 'sktPrometDet', vrstapromSifra: '41', vrstaPromId: 41, operateriId: op });
+    expect(line.status).toBe(200);
+    expect((await call('mob.spSklad_Shared_Stavka_Lista', { dokumentId: id, operateriId: op })).json).toMatchObject([{ robaNaziv: 'Brašno T-550 1 kg', kolicina: 30 }]);
+
+    expect((await call('mob.spSklad_Shared_StatusGetNext', { action: 3, id, tablica: 'sktPrometGla', operateriId: op }, true)).status).toBe(200);
+    const next = await call('mob.spSklad_Shared_StatusGetNext', { action: 1, id, tablica: 'sktPrometGla', operateriId: op }, true);
+    expect(next.json).toEqual({ statusiId: 2 });
+    await call('mob.spSklad_Shared_StatusPromijeni', { sktPrometGlaId: id, statusiId: 2, operateriId: op });
+
+    const list = await call('mob.spSklad_Shared_Dokument_Lista', { vrstaPromId: 41, operateriId: op });
+    expect(list.json.find((d: any) => d.sktPrometGlaId === id)).toMatchObject({ status: 2, zakljuceno: 'DA' });
+    const edit = await call('mob.spSklad_Shared_Dokument_Izmjena', { dokumentId: id, operateriId: op, trgovinaId: null, memo: 'x' });
+    expect(edit.status).toBe(500);
+  });
+
+  it('answers a one-row look-up that finds nothing with an empty record', async () => {
+    expect((await call('mob.spSklad_getVrsteDokProm', { sifra: '99' }, true)).json).toEqual({});
+    expect((await call('mob.spSklad_Shared_Skladiste_GetVezanePodatke', { action: 'odgovornaOsoba', skladisteId: 3, operateriId: op }, true)).json).toEqual({ odgovornaOsobaId: 77, odgovornaOsoba: 'Marko Jurić' });
+  });
+
+  it('refuses a call without the operator placeholder', async () => {
+    const r = await call('mob.spSklad_Shared_Dokument_Query', { dokumentId: 5101 }, true);
+    expect(r.status).toBe(500);
+  });
+});
