@@ -3,8 +3,7 @@ import { Router } from '@angular/router';
 import { ENVIRONMENT, Environment } from '../config/environment';
 import { Application, MenuItem } from '../models/core-models';
 import { VariableService } from '../state/variable.service';
-import { LogService } from '../errors/log.service';
-import { GlobalService } from './global.service';
+import { GlobalService, NAVIGATION_LOG } from './global.service';
 
 const baseEnv: Environment = {
   production: true, isTemplate: false, isApkBuild: false, keltoApiCore: '/tessa/api/', pushApi: '', appName: '', menuName: '',
@@ -18,7 +17,7 @@ function setUp(env: Partial<Environment> = {}) {
     providers: [
       { provide: Router, useValue: { navigateByUrl: (url: string, o?: unknown) => (opened.push([url, o]), Promise.resolve(true)) } },
       { provide: ENVIRONMENT, useValue: { ...baseEnv, ...env } },
-      { provide: LogService, useValue: { logNavigation: (r: string) => (logged.push(r), Promise.reject(new Error('log down'))) } },
+      { provide: NAVIGATION_LOG, useValue: { logNavigation: (r: string) => (logged.push(r), Promise.reject(new Error('log down'))) } },
     ],
   });
   return { global: TestBed.inject(GlobalService), vars: TestBed.inject(VariableService), opened, logged };

@@ -1,9 +1,15 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, InjectionToken, Optional } from '@angular/core';
 import { NavigationBehaviorOptions, Router } from '@angular/router';
 import { ENVIRONMENT, Environment } from '../config/environment';
-import { LogService } from '../errors/log.service';
 import { VariableService } from '../state/variable.service';
 import { SharedPagesService } from './shared-pages.service';
+
+/** Where production builds record each navigation (the central navigation log). */
+export interface NavigationLog {
+  logNavigation(route: string): Promise<unknown> | unknown;
+}
+
+export const NAVIGATION_LOG = new InjectionToken<NavigationLog>('NAVIGATION_LOG');
 
 const analysisKeys: Readonly<Record<string, string>> = {
   bianalizanabavetabs: 'bifilterpage',
@@ -29,7 +35,7 @@ export class GlobalService {
     private readonly variableService: VariableService,
     private readonly sharedPagesService: SharedPagesService,
     @Inject(ENVIRONMENT) private readonly environment: Environment,
-    private readonly logService: LogService,
+    @Optional() @Inject(NAVIGATION_LOG) private readonly logService: NavigationLog | null,
   ) {}
 
   navigate(page: string, options?: NavigationBehaviorOptions): void {
@@ -38,10 +44,10 @@ export class GlobalService {
       return;
     }
     const route = this.buildRoute(page);
-    if (this.environment.production) {
+    if (this.environment.production && this.logService) {
       // The log never holds a navigation up; its own failures are its own.
       void Promise.resolve()
-        .then(() => this.logService.logNavigation(route))
+        .then(() => this.logService?.logNavigation(route))
         .catch(() => undefined);
     }
     void this.router.navigateByUrl('/' + route, options);

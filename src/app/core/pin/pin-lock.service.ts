@@ -1,22 +1,29 @@
 import { Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { ModalService } from '../ui/modal.service';
 import { VxPinPage } from './vx-pin.page';
 // The page is declared in its module; whoever opens the page compiles that module with it.
 import './vx-pin.module';
 
-/** The PIN page as the shared full-screen modal that only the right PIN closes. */
+export const PIN_MODAL_ID = 'pin-modal';
+export const PIN_MODAL_CLASS = 'pin-modal-fullscreen';
+
+/**
+ * Opens the PIN page full screen, closed only by the right PIN. The shared modal
+ * service's `showPinModal` comes here.
+ */
 @Injectable({ providedIn: 'root' })
 export class PinLockService {
-  constructor(
-    private readonly modalController: ModalController,
-    private readonly modalsService: ModalService,
-  ) {
-    this.modalsService.registerPage('pin', VxPinPage);
-  }
+  constructor(private readonly modalController: ModalController) {}
 
-  showPinModal(): Promise<void> {
-    return this.modalsService.showPinModal();
+  async showPinModal(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: VxPinPage,
+      id: PIN_MODAL_ID,
+      cssClass: PIN_MODAL_CLASS,
+      backdropDismiss: false,
+    });
+    await modal.present();
+    await modal.onDidDismiss();
   }
 
   /** Is the PIN page the top modal already? */
