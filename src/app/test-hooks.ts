@@ -10,6 +10,7 @@ import { RecipientsService } from './core/messages/recipients.service';
 import { SendMessageService } from './core/messages/send-message.service';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
+import { AuthService } from './core/login/auth.service';
 import { DataService } from './core/data/data.service';
 import { LogService } from './core/errors/log.service';
 import { FavoritesService } from './core/favorites/favorites.service';
@@ -38,6 +39,7 @@ const reachable: Record<string, Type<unknown>> = {
   StorageService,
   VariableService,
   TimeService,
+  AuthService,
   PushDevice: BrowserPushNotifications,
   PushNotificationService,
   MessageOverviewService,
