@@ -48,10 +48,6 @@ async function openInfo(page: Page, pageName: string, key: string): Promise<stri
   );
 }
 
-async function openClientErrors(page: Page) {
-  return page.evaluate(() => document.body.innerText.slice(0, 500));
-}
-
 async function goTo(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => {
     history.pushState({}, '', p);
@@ -114,13 +110,10 @@ describe('info search', () => {
 
 describe('pickers and the tree search', () => {
   it('fills the period block from its default period and from the popover', async () => {
-    const { page, context, errors: errs } = await openClient(browser);
+    const { page, context } = await openClient(browser);
     await page.clock.setFixedTime(new Date('2024-02-14T10:20:00'));
     await seed(page, true);
     await goTo(page, '/vx-preview');
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: '/tmp/dbg.png' });
-    console.log('DBG', page.url(), JSON.stringify(errs));
     await page.locator('.out-do').getByText('2024-02-29T23:59:59').waitFor();
     expect(await page.locator('.out-od').textContent()).toBe('2024-02-01T00:00:00');
     expect(await page.locator('.out-valid').textContent()).toBe('true');

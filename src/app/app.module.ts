@@ -10,15 +10,18 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { VxPinPageModule } from './core/pin/vx-pin.module';
 import { ENVIRONMENT } from './core/config/environment';
-import { errorHandlerProviders } from './core/errors/error-providers';
+import { errorHandlerProviders, logProviders } from './core/errors/error-providers';
+import { PinLockService } from './core/pin/pin-lock.service';
 import { DecoratorService } from './core/ui/decorator.service';
+import { PIN_MODAL } from './core/ui/modal.service';
 import { deviceProviders } from './device-providers';
-import { InfoSearchService } from './shared/info-search/info-search.service';
 import { registerSearchModals } from './shared/search/search-modals';
 import { ShellMessages } from './core/messages/messages-port';
 import { PushNotificationService } from './core/push/push-notification.service';
-import { INFO_SEARCH_PORT, MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
+import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
 import { installTestHooks } from './test-hooks';
+import { applicationsProviders } from './applications-providers';
+import { shellAdapters } from './shell-adapters';
 
 registerLocaleData(localeHr, 'hr-HR');
 
@@ -43,10 +46,13 @@ registerLocaleData(localeHr, 'hr-HR');
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...deviceProviders,
     ...errorHandlerProviders(environment.production),
+    ...logProviders,
+    { provide: PIN_MODAL, useExisting: PinLockService },
     provideAppInitializer(() => void inject(DecoratorService)),
     { provide: PUSH_PORT, useExisting: PushNotificationService },
     { provide: MESSAGES_PORT, useExisting: ShellMessages },
-    { provide: INFO_SEARCH_PORT, useExisting: InfoSearchService },
+    ...applicationsProviders,
+    ...shellAdapters,
     provideAppInitializer(registerSearchModals),
   ],
   bootstrap: [AppComponent],

@@ -99,3 +99,20 @@ describe('date texts sort in time order', () => {
     expect(t.setFormat('2027-09-30T00:00:00', 'start') < t.setFormat('2027-10-01T00:00:00', 'start')).toBe(true);
   });
 });
+
+describe('TimeService reading texts', () => {
+  const t = at(2027, 1, 1);
+  it.each([
+    ['05.03.2027.', '2027-03-05T00:00:00'],
+    ['5.3.2027', '2027-03-05T00:00:00'],
+    ['05.03.2027. 14:05', '2027-03-05T14:05:00'],
+    ['05.03.2027 14:05:09', '2027-03-05T14:05:09'],
+    ['2027-03-05 14:05:09', '2027-03-05T14:05:09'],
+  ])('%s', (text, expected) => {
+    expect(t.setFormat(text, 'current')).toBe(expected);
+  });
+
+  it.each(['31.02.2027.', '32.01.2027', '05.13.2027'])('refuses the impossible date %s', (text) => {
+    expect(() => t.toDate(text)).toThrow(/Neispravan datum/);
+  });
+});

@@ -7,13 +7,11 @@ import {
   addYears,
   format as formatDate,
   isValid,
-  parse,
   parseISO,
   startOfMonth,
   startOfWeek,
   startOfYear,
 } from 'date-fns';
-import { hr } from 'date-fns/locale';
 import { DateFormat, DateFormatName, TIMESTAMP_PATTERN } from './date-format';
 
 export type DateInput = string | Date | number;
@@ -35,7 +33,8 @@ export interface TimeShift {
   hours?: number;
 }
 
-const croatianPatterns = ['dd.MM.yyyy. HH:mm:ss', 'dd.MM.yyyy. HH:mm', 'dd.MM.yyyy.', 'dd.MM.yyyy HH:mm:ss', 'dd.MM.yyyy HH:mm', 'dd.MM.yyyy'];
+// day.month.year, an optional closing dot, an optional time of day
+const croatianDate = /^(\d{1,2})\.(\d{1,2})\.(\d{4})\.?(?:\s+(\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 
 /** Every date the client shows, stores or sends passes through here. */
 @Injectable({ providedIn: 'root' })
@@ -51,7 +50,8 @@ export class TimeService {
 
   setFormat(date: DateInput, format: DateFormatName | string): string {
     const pattern = format in DateFormat ? DateFormat[format as DateFormatName] : format;
-    return formatDate(this.toDate(date), pattern, { locale: hr });
+    // Every pattern is numeric, so no locale data is needed (and none is loaded at start).
+    return formatDate(this.toDate(date), pattern);
   }
 
   setTimeForDate(date: DateInput, parts: TimeParts): string {
@@ -95,9 +95,11 @@ export class TimeService {
     const text = String(value).trim();
     const iso = parseISO(text.replace(' ', 'T'));
     if (isValid(iso)) return iso;
-    for (const p of croatianPatterns) {
-      const d = parse(text, p, this.now());
-      if (isValid(d)) return d;
+    const m = croatianDate.exec(text);
+    if (m) {
+      const [day, month, year, h, min, sec] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((v) => Number(v ?? 0));
+      const d = new Date(year, month - 1, day, h, min, sec);
+      if (d.getDate() === day && d.getMonth() === month - 1) return d;
     }
     throw new Error(`Neispravan datum: "${text}"`);
   }
