@@ -89,6 +89,7 @@ export async function pressBack(page: Page): Promise<void> {
 /**
  * Signs the demo user in through the client's own services (the central "auth"
  * call and the sign-in state), without the login screen, and chooses the demo company.
+ * The open application's web API is the stand-in's.
  */
 export async function signInThroughServices(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
@@ -103,9 +104,15 @@ export async function signInThroughServices(page: Page): Promise<void> {
       vars.loginData = auth;
       vars.vantraSystemData = { user: { login, name: 'Ivan Horvat' }, company: [] };
       vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
+      vars.application = { ...(vars.application ?? {}), webApi: `${location.origin}/webapi/` };
     },
     { pin: DEMO_PIN, login: DEMO_LOGIN },
   );
+}
+
+/** Opens a route of the client the way a link would, keeping the signed-in state. */
+export async function goTo(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => (globalThis as any).__vantraTest.get('Router').navigateByUrl(u), url);
 }
 
 /** Texts of the toasts on screen, oldest first. */
