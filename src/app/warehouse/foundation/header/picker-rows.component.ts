@@ -33,7 +33,7 @@ abstract class PickerRow {
     <app-deletable-item (onDelete)="clearOdgovornaOsoba()">
       <ion-item button (click)="openOdgovornaOsobaSearch()" lines="full">
         <ion-icon name="search" slot="start" size="small"></ion-icon>
-        <ion-input label="Odgovorna osoba" labelPlacement="floating" [readonly]="true" [value]="parametriUpita?.['odgovornaOsoba'] ?? ''"></ion-input>
+        <ion-input label="Odgovorna osoba" labelPlacement="floating" [readonly]="true" [value]="parametriUpita['odgovornaOsoba'] ?? ''"></ion-input>
       </ion-item>
     </app-deletable-item>
   `,
@@ -55,7 +55,7 @@ export class SearchOdgovornaOsobaComponent extends PickerRow {
     <app-deletable-item (onDelete)="clearOrgJedinca()">
       <ion-item button (click)="openOrgJedinicaSearch()" lines="full">
         <ion-icon name="search" slot="start" size="small"></ion-icon>
-        <ion-input label="Organizacijska jedinica" labelPlacement="floating" [readonly]="true" [value]="parametriUpita?.['orgShema'] ?? ''"></ion-input>
+        <ion-input label="Organizacijska jedinica" labelPlacement="floating" [readonly]="true" [value]="parametriUpita['orgShema'] ?? ''"></ion-input>
       </ion-item>
     </app-deletable-item>
   `,
@@ -77,7 +77,7 @@ export class SearchOrganizacijskaJedinicaComponent extends PickerRow {
     <app-deletable-item (onDelete)="clearOsoba()">
       <ion-item button (click)="openOsobaSearch()" lines="full">
         <ion-icon name="search" slot="start" size="small"></ion-icon>
-        <ion-input label="Osoba" labelPlacement="floating" [readonly]="true" [value]="parametriUpita?.['osoba'] ?? ''"></ion-input>
+        <ion-input label="Osoba" labelPlacement="floating" [readonly]="true" [value]="parametriUpita['osoba'] ?? ''"></ion-input>
       </ion-item>
     </app-deletable-item>
   `,
@@ -99,7 +99,7 @@ export class SearchOsobaComponent extends PickerRow {
     <app-deletable-item (onDelete)="clearVozac()">
       <ion-item button (click)="openVozacSearch()" lines="full">
         <ion-icon name="search" slot="start" size="small"></ion-icon>
-        <ion-input label="Vozač" labelPlacement="floating" [readonly]="true" [value]="parametriUpita?.['vozac'] ?? ''"></ion-input>
+        <ion-input label="Vozač" labelPlacement="floating" [readonly]="true" [value]="parametriUpita['vozac'] ?? ''"></ion-input>
       </ion-item>
     </app-deletable-item>
   `,

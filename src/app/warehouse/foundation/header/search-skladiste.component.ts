@@ -12,7 +12,7 @@ import { SkladisteOpis } from '../skladiste-ui-constants';
       <app-deletable-item (onDelete)="clearSkladiste()" [disableDelete]="!!inputDisabled">
         <ion-item [button]="!inputDisabled" [disabled]="!!inputDisabled" (click)="openSkladisteSearch()" lines="full">
           <ion-icon name="search" slot="start" size="small"></ion-icon>
-          <ion-input [label]="naziv" labelPlacement="floating" [readonly]="true" [value]="parametriUpita?.[polje] ?? ''"></ion-input>
+          <ion-input [label]="naziv" labelPlacement="floating" [readonly]="true" [value]="parametriUpita[polje] ?? ''"></ion-input>
         </ion-item>
       </app-deletable-item>
     }
