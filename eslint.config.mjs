@@ -10,7 +10,7 @@ const noImportOf = (folders, message) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.angular/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'scripts/_*'] },
   ...tseslint.configs.recommended,
   {
     rules: {

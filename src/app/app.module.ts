@@ -10,13 +10,16 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { VxPinPageModule } from './core/pin/vx-pin.module';
 import { ENVIRONMENT } from './core/config/environment';
-import { errorHandlerProviders } from './core/errors/error-providers';
+import { errorHandlerProviders, logProviders } from './core/errors/error-providers';
+import { PinLockService } from './core/pin/pin-lock.service';
 import { DecoratorService } from './core/ui/decorator.service';
+import { PIN_MODAL } from './core/ui/modal.service';
 import { deviceProviders } from './device-providers';
 import { ShellMessages } from './core/messages/messages-port';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
 import { installTestHooks } from './test-hooks';
+import { applicationsProviders } from './applications-providers';
 
 registerLocaleData(localeHr, 'hr-HR');
 
@@ -41,9 +44,12 @@ registerLocaleData(localeHr, 'hr-HR');
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...deviceProviders,
     ...errorHandlerProviders(environment.production),
+    ...logProviders,
+    { provide: PIN_MODAL, useExisting: PinLockService },
     provideAppInitializer(() => void inject(DecoratorService)),
     { provide: PUSH_PORT, useExisting: PushNotificationService },
     { provide: MESSAGES_PORT, useExisting: ShellMessages },
+    ...applicationsProviders,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,11 +1,16 @@
 import { ErrorHandler, Injector, Type } from '@angular/core';
+import { Router } from '@angular/router';
 import { ApplicationsService } from './core/applications/applications.service';
 import { CompanyService } from './core/companies/company.service';
 import { Environment } from './core/config/environment';
 import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
+import { MessageContentService } from './core/messages/message-content.service';
 import { MessageOverviewService } from './core/messages/message-overview.service';
+import { RecipientsService } from './core/messages/recipients.service';
+import { SendMessageService } from './core/messages/send-message.service';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
+import { AuthService } from './core/login/auth.service';
 import { DataService } from './core/data/data.service';
 import { LogService } from './core/errors/log.service';
 import { FavoritesService } from './core/favorites/favorites.service';
@@ -19,6 +24,12 @@ import { ParametriStorageService } from './warehouse/foundation/parametri-storag
 import { SkladisteVariableService } from './warehouse/foundation/skladiste-variable.service';
 import { AlertService } from './core/ui/alert.service';
 import { ToastService } from './core/ui/toast.service';
+import { DmsService } from './shared/dms/dms.service';
+import { DEVICE_PERMISSIONS } from './shared/device/permissions/permissions';
+import { PermissionService } from './shared/device/permissions/permission.service';
+import { FileService } from './shared/files/file.service';
+import { PhotosService } from './shared/files/photos.service';
+import { SignatureService } from './shared/signature/signature.service';
 import { InfoSearchService } from './shared/info-search/info-search.service';
 import { COMPANY_SWITCHES, INFO_RIGHTS } from './shared/info-search/info-sources';
 import { PeriodPickerService } from './shared/pickers/period-picker.service';
@@ -29,6 +40,7 @@ const reachable: Record<string, Type<unknown>> = {
   StorageService,
   VariableService,
   TimeService,
+  AuthService,
   PushDevice: BrowserPushNotifications,
   PushNotificationService,
   MessageOverviewService,
@@ -36,12 +48,23 @@ const reachable: Record<string, Type<unknown>> = {
   GlobalService,
   Router,
   ParametriStorageService,
+  MessageContentService,
+  RecipientsService,
+  SendMessageService,
   LogService,
   ToastService,
   AlertService,
   ErrorHandler,
+  Router,
   // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
   AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
+  SignatureService,
+  DmsService,
+  FileService,
+  PhotosService,
+  PermissionService,
+  // The browser's permissions: `simulate(facility, answer, afterRequest)`, `settingsOpened`.
+  DevicePermissions: DEVICE_PERMISSIONS as unknown as Type<unknown>,
   ApplicationsService,
   CompanyService,
   FavoritesService,

@@ -1,5 +1,7 @@
 import { ErrorHandler, EnvironmentProviders, Provider, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { NAVIGATION_LOG } from '../navigation/global.service';
 import { GlobalErrorHandler } from './global-error-handler';
+import { LogService } from './log.service';
 
 /**
  * Production builds turn unhandled failures, including operations that nobody
@@ -9,3 +11,6 @@ export function errorHandlerProviders(production: boolean): Array<Provider | Env
   if (!production) return [];
   return [{ provide: ErrorHandler, useClass: GlobalErrorHandler }, provideBrowserGlobalErrorListeners()];
 }
+
+/** The navigation service records each navigation of a production build in the navigation log. */
+export const logProviders: Provider[] = [{ provide: NAVIGATION_LOG, useExisting: LogService }];

@@ -10,6 +10,22 @@ export interface LoadingOptions {
 }
 
 /**
+ * Overlays that several screens share, with how long each stays after its
+ * operation: long enough to be read where the screen behind changes at once.
+ */
+export const loadingPresets = {
+  loadingData: { message: 'Učitavanje podataka...', timeout: 500 },
+  refreshingData: { message: 'Osvježavanje podataka...', timeout: 500 },
+  loadingDocuments: { message: 'Učitavanje dokumenata...', timeout: 300 },
+  loadingFiles: { message: 'Učitavanje datoteka...', timeout: 300 },
+  sending: { message: 'Slanje...', timeout: 500 },
+  sendingSlow: { message: 'Slanje...', timeout: 1000 },
+  savingLine: { message: 'Spremanje stavke...' },
+  sendingData: { message: 'Slanje podataka...' },
+  loggingOut: { message: 'Odjava u tijeku...' },
+} as const satisfies Record<string, LoadingOptions>;
+
+/**
  * Holds the application's injector for the operation wrappers, which stand
  * outside any service. The root component creates it once at start-up.
  */

@@ -1,25 +1,35 @@
-import { Injectable, Type } from '@angular/core';
+import { Inject, Injectable, InjectionToken, Optional, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { ModalOptions } from '@ionic/angular';
 
 export type Modal = HTMLIonModalElement;
 
-/** The shared modal pages. Their components live with their owners and register here. */
-export type ModalPageKind = 'signaturePad' | 'bluetoothDevices' | 'search' | 'searchTree' | 'pin';
+/** The shared modal pages outside the shell. Their components live with their owners and register here. */
+export type ModalPageKind = 'signaturePad' | 'bluetoothDevices' | 'search' | 'searchTree';
+
+/** Opens the PIN page as a full-screen modal and completes when it has closed. */
+export interface PinModalOpener {
+  showPinModal(): Promise<void>;
+}
+
+/** The PIN lock's owner provides its opener at the root. */
+export const PIN_MODAL = new InjectionToken<PinModalOpener>('PIN_MODAL');
 
 const pageNames: Record<ModalPageKind, string> = {
   signaturePad: 'potpis',
   bluetoothDevices: 'popis Bluetooth uređaja',
   search: 'pretraga',
   searchTree: 'pretraga stabla',
-  pin: 'PIN',
 };
 
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly pages = new Map<ModalPageKind, Type<unknown>>();
 
-  constructor(private readonly modalController: ModalController) {}
+  constructor(
+    private readonly modalController: ModalController,
+    @Optional() @Inject(PIN_MODAL) private readonly pinModal: PinModalOpener | null,
+  ) {}
 
   /** The page's owner registers its component once, before the page can be opened. */
   registerPage(kind: ModalPageKind, component: Type<unknown>): void {
@@ -48,15 +58,10 @@ export class ModalService {
     return (await modal.onDidDismiss<T>()).data;
   }
 
-  /** Full screen; the root component knows it by "pin-modal" in its style class. */
-  async showPinModal(): Promise<void> {
-    const modal = await this.create('pin', {
-      cssClass: 'pin-modal-fullscreen',
-      id: 'pin-modal',
-      backdropDismiss: false,
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+  /** Full screen, closed only by the right PIN; the root component knows it by "pin-modal" in its style class. */
+  showPinModal(): Promise<void> {
+    if (!this.pinModal) return Promise.reject(new Error('Stranica "PIN" nije dostupna'));
+    return this.pinModal.showPinModal();
   }
 
   private async open(kind: ModalPageKind, options: Omit<ModalOptions, 'component'>): Promise<Modal> {

@@ -4,7 +4,7 @@ import { AlertController, LoadingController, ModalController, ToastController } 
 import { VariableService } from '../state/variable.service';
 import { AlertService } from './alert.service';
 import { DecoratorService, Loading, PinDisable } from './decorator.service';
-import { ModalService } from './modal.service';
+import { ModalService, PIN_MODAL } from './modal.service';
 import { FakeOverlayController } from './testing/fake-overlays';
 import { ToastService } from './toast.service';
 
@@ -148,7 +148,7 @@ class ProbePage {}
 describe('ModalService', () => {
   it('opens the registered pages the way each one is awaited', async () => {
     const service = TestBed.inject(ModalService);
-    for (const kind of ['signaturePad', 'search', 'searchTree', 'pin'] as const) service.registerPage(kind, ProbePage);
+    for (const kind of ['signaturePad', 'search', 'searchTree'] as const) service.registerPage(kind, ProbePage);
 
     const pad = await service.showSignaturePad({ title: 'Potpis kupca' });
     expect(pad).toBe(modals.last as unknown);
@@ -163,19 +163,26 @@ describe('ModalService', () => {
     await vi.waitFor(() => expect(modals.made.length).toBe(3));
     await modals.last.dismiss({ id: 9 });
     expect(await tree).toEqual({ id: 9 });
+  });
 
+  it("the PIN modal is the PIN lock's own and completes when it has closed", async () => {
+    let close!: () => void;
+    let opened = 0;
+    TestBed.overrideProvider(PIN_MODAL, {
+      useValue: { showPinModal: () => (opened++, new Promise<void>((r) => (close = r))) },
+    });
     let pinClosed = false;
-    const pin = service.showPinModal().then(() => (pinClosed = true));
-    await vi.waitFor(() => expect(modals.last.presented && modals.made.length === 4).toBe(true));
-    expect(modals.last.options).toMatchObject({ cssClass: 'pin-modal-fullscreen', id: 'pin-modal', backdropDismiss: false });
-    expect(pinClosed).toBe(false);
-    await modals.last.dismiss();
+    const pin = TestBed.inject(ModalService).showPinModal().then(() => (pinClosed = true));
+    await Promise.resolve();
+    expect([opened, pinClosed]).toEqual([1, false]);
+    close();
     await pin;
     expect(pinClosed).toBe(true);
   });
 
   it('fails the call for a page that is not there', async () => {
     await expect(TestBed.inject(ModalService).showBluetoothDevicesPage()).rejects.toThrow('Bluetooth');
+    await expect(TestBed.inject(ModalService).showPinModal()).rejects.toThrow('PIN');
     expect(modals.made).toEqual([]);
   });
 });
