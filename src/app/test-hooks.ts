@@ -18,6 +18,7 @@ import { PubVarService } from './core/pubvars/pubvar.service';
 import { StorageService } from './core/storage/storage.service';
 import { VariableService } from './core/state/variable.service';
 import { TimeService } from './core/time/time.service';
+import { Router } from '@angular/router';
 import { GlobalService } from './core/navigation/global.service';
 import { ParametriStorageService } from './warehouse/foundation/parametri-storage.service';
 import { SkladisteVariableService } from './warehouse/foundation/skladiste-variable.service';
@@ -44,6 +45,7 @@ const reachable: Record<string, Type<unknown>> = {
   MessageOverviewService,
   SkladisteVariableService,
   GlobalService,
+  Router,
   ParametriStorageService,
   MessageContentService,
   RecipientsService,
