@@ -18,7 +18,6 @@ import { PubVarService } from './core/pubvars/pubvar.service';
 import { StorageService } from './core/storage/storage.service';
 import { VariableService } from './core/state/variable.service';
 import { TimeService } from './core/time/time.service';
-import { Router } from '@angular/router';
 import { GlobalService } from './core/navigation/global.service';
 import { ParametriStorageService } from './warehouse/foundation/parametri-storage.service';
 import { SkladisteVariableService } from './warehouse/foundation/skladiste-variable.service';
@@ -54,7 +53,6 @@ const reachable: Record<string, Type<unknown>> = {
   ToastService,
   AlertService,
   ErrorHandler,
-  Router,
   // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
   AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
   SignatureService,
