@@ -18,6 +18,12 @@ import { CapacitorPushNotifications } from './core/device/push-notifications/pus
 import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
 import { SECRET_BOX } from './core/device/secret-box/secret-box';
 import { WebSecretBox } from './core/device/secret-box/secret-box.web';
+import { BLUETOOTH_LE } from './shared/device/bluetooth-le/bluetooth-le';
+import { CapacitorBluetoothLe } from './shared/device/bluetooth-le/bluetooth-le.web';
+import { BLUETOOTH_SERIAL } from './shared/device/bluetooth-serial/bluetooth-serial';
+import { BrowserBluetoothSerial } from './shared/device/bluetooth-serial/bluetooth-serial.web';
+import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
+import { BrowserReceiptPrinter } from './shared/device/receipt-printer/receipt-printer.web';
 import { CAMERA } from './shared/device/camera/camera';
 import { CapacitorCamera } from './shared/device/camera/camera.web';
 import { FILE_OPENER } from './shared/device/file-opener/file-opener';
@@ -49,6 +55,9 @@ export const deviceProviders: Provider[] = [
   { provide: FILE_OPENER, useFactory: () => new WebFileOpener(inject(FILE_SYSTEM)) },
   { provide: CAMERA, useFactory: () => new CapacitorCamera() },
   { provide: SHARE, useFactory: () => new CapacitorShare() },
+  { provide: BLUETOOTH_SERIAL, useFactory: () => new BrowserBluetoothSerial() },
+  { provide: RECEIPT_PRINTER, useFactory: () => new BrowserReceiptPrinter() },
+  { provide: BLUETOOTH_LE, useFactory: () => new CapacitorBluetoothLe() },
   {
     provide: APP_LIFECYCLE,
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new WebAppLifecycle()),

@@ -24,6 +24,10 @@ import { PermissionService } from './shared/device/permissions/permission.servic
 import { FileService } from './shared/files/file.service';
 import { PhotosService } from './shared/files/photos.service';
 import { SignatureService } from './shared/signature/signature.service';
+import { BluetoothService } from './shared/bluetooth/bluetooth.service';
+import { BLUETOOTH_SERIAL } from './shared/device/bluetooth-serial/bluetooth-serial';
+import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
+import { DatecsPrintService } from './shared/printing/datecs-print.service';
 import { InfoSearchService } from './shared/info-search/info-search.service';
 import { COMPANY_SWITCHES, INFO_RIGHTS } from './shared/info-search/info-sources';
 import { PeriodPickerService } from './shared/pickers/period-picker.service';
@@ -53,6 +57,11 @@ const reachable: Record<string, Type<unknown>> = {
   PermissionService,
   // The browser's permissions: `simulate(facility, answer, afterRequest)`, `settingsOpened`.
   DevicePermissions: DEVICE_PERMISSIONS as unknown as Type<unknown>,
+  BluetoothService,
+  DatecsPrintService,
+  // The browser stand-ins: `paired`, `nearby`, `enabled`; `printed`, `connectedTo`.
+  BluetoothSerial: BLUETOOTH_SERIAL as unknown as Type<unknown>,
+  ReceiptPrinter: RECEIPT_PRINTER as unknown as Type<unknown>,
   ApplicationsService,
   CompanyService,
   FavoritesService,
