@@ -20,6 +20,8 @@ import { SECRET_BOX } from './core/device/secret-box/secret-box';
 import { WebSecretBox } from './core/device/secret-box/secret-box.web';
 import { BLUETOOTH_LE } from './shared/device/bluetooth-le/bluetooth-le';
 import { CapacitorBluetoothLe } from './shared/device/bluetooth-le/bluetooth-le.web';
+import { MemoryBluetoothLe } from './shared/device/bluetooth-le/bluetooth-le.memory';
+import { environment } from '../environments/environment';
 import { BLUETOOTH_SERIAL } from './shared/device/bluetooth-serial/bluetooth-serial';
 import { BrowserBluetoothSerial } from './shared/device/bluetooth-serial/bluetooth-serial.web';
 import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
@@ -57,7 +59,14 @@ export const deviceProviders: Provider[] = [
   { provide: SHARE, useFactory: () => new CapacitorShare() },
   { provide: BLUETOOTH_SERIAL, useFactory: () => new BrowserBluetoothSerial() },
   { provide: RECEIPT_PRINTER, useFactory: () => new BrowserReceiptPrinter() },
-  { provide: BLUETOOTH_LE, useFactory: () => new CapacitorBluetoothLe() },
+  // The stand-in build plays the label printer: headless browsers have no Web Bluetooth chooser.
+  {
+    provide: BLUETOOTH_LE,
+    useFactory: () =>
+      environment.testHooks
+        ? new MemoryBluetoothLe({ deviceId: 'F8:DC:7A:10:20:30', name: 'ZEBRA ZQ520 (demo)' })
+        : new CapacitorBluetoothLe(),
+  },
   {
     provide: APP_LIFECYCLE,
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new WebAppLifecycle()),

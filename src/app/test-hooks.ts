@@ -28,6 +28,8 @@ import { BluetoothService } from './shared/bluetooth/bluetooth.service';
 import { BLUETOOTH_SERIAL } from './shared/device/bluetooth-serial/bluetooth-serial';
 import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
 import { DatecsPrintService } from './shared/printing/datecs-print.service';
+import { BLUETOOTH_LE } from './shared/device/bluetooth-le/bluetooth-le';
+import { LabelPrintLauncher } from './shared/info-search/label-print-launcher.service';
 import { InfoSearchService } from './shared/info-search/info-search.service';
 import { COMPANY_SWITCHES, INFO_RIGHTS } from './shared/info-search/info-sources';
 import { PeriodPickerService } from './shared/pickers/period-picker.service';
@@ -62,6 +64,9 @@ const reachable: Record<string, Type<unknown>> = {
   // The browser stand-ins: `paired`, `nearby`, `enabled`; `printed`, `connectedTo`.
   BluetoothSerial: BLUETOOTH_SERIAL as unknown as Type<unknown>,
   ReceiptPrinter: RECEIPT_PRINTER as unknown as Type<unknown>,
+  // The stand-in label printer: `chooserQueue`, `writes`, `dropConnection()`.
+  BluetoothLe: BLUETOOTH_LE as unknown as Type<unknown>,
+  LabelPrintLauncher,
   ApplicationsService,
   CompanyService,
   FavoritesService,

@@ -133,7 +133,8 @@ export class PrintDialogPage implements OnInit {
     await this.modalController.dismiss().catch(() => undefined);
   }
 
+  /** The rows are the caller's own items; a new list tells the screen to draw them again. */
   private refresh(): void {
-    this.items.set(this.printItems.map((i) => ({ ...i })));
+    this.items.set([...this.printItems]);
   }
 }

@@ -358,12 +358,13 @@ describe('print dialog', () => {
   it('starts every count at 1; minus stops at 1; plus raises; remove takes the item out of the caller list', () => {
     const { page, ticked } = dialog(true);
     expect(ticked.map((i) => i.count)).toEqual([1, 1]);
-    page.change(ticked[0], -1);
+    const row = () => page.items()[0];
+    page.change(row(), -1);
     expect(ticked[0].count).toBe(1);
-    page.change(ticked[0], 1);
-    page.change(ticked[0], 1);
-    page.change(ticked[0], -1);
-    expect(ticked[0].count).toBe(2);
+    page.change(row(), 1);
+    page.change(row(), 1);
+    page.change(row(), -1);
+    expect([ticked[0].count, row().count]).toEqual([2, 2]);
     page.remove(page.items()[1]);
     expect(ticked.map((i) => i.id)).toEqual([1]);
   });

@@ -18,6 +18,9 @@ export class MemoryBluetoothLe implements BluetoothLeFacility {
   private onDisconnect?: (id: string) => void;
   private connected?: string;
 
+  /** `fallbackDevice`: what the chooser gives once the queue is empty (a demo printer). */
+  constructor(private readonly fallbackDevice?: BleDeviceRecord) {}
+
   async initialize(options: { androidNeverForLocation: boolean }): Promise<void> {
     this.calls.push(`initialize:${options.androidNeverForLocation}`);
     if (this.initializeFailure) throw new Error(this.initializeFailure);
@@ -30,7 +33,7 @@ export class MemoryBluetoothLe implements BluetoothLeFacility {
 
   async requestDevice(options: { namePrefix: string }): Promise<BleDeviceRecord> {
     this.calls.push(`requestDevice:${options.namePrefix}`);
-    const next = this.chooserQueue.shift();
+    const next = this.chooserQueue.shift() ?? this.fallbackDevice;
     if (!next) throw new Error('User cancelled the requestDevice() chooser.');
     return { ...next };
   }
