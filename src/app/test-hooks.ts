@@ -4,9 +4,13 @@ import { ApplicationsService } from './core/applications/applications.service';
 import { CompanyService } from './core/companies/company.service';
 import { Environment } from './core/config/environment';
 import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
+import { MessageContentService } from './core/messages/message-content.service';
 import { MessageOverviewService } from './core/messages/message-overview.service';
+import { RecipientsService } from './core/messages/recipients.service';
+import { SendMessageService } from './core/messages/send-message.service';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
+import { AuthService } from './core/login/auth.service';
 import { DataService } from './core/data/data.service';
 import { LogService } from './core/errors/log.service';
 import { FavoritesService } from './core/favorites/favorites.service';
@@ -14,6 +18,7 @@ import { PubVarService } from './core/pubvars/pubvar.service';
 import { StorageService } from './core/storage/storage.service';
 import { VariableService } from './core/state/variable.service';
 import { TimeService } from './core/time/time.service';
+import { GlobalService } from './core/navigation/global.service';
 import { ParametriStorageService } from './warehouse/foundation/parametri-storage.service';
 import { SkladisteVariableService } from './warehouse/foundation/skladiste-variable.service';
 import { AlertService } from './core/ui/alert.service';
@@ -40,11 +45,16 @@ const reachable: Record<string, Type<unknown>> = {
   StorageService,
   VariableService,
   TimeService,
+  AuthService,
   PushDevice: BrowserPushNotifications,
   PushNotificationService,
   MessageOverviewService,
   SkladisteVariableService,
+  GlobalService,
   ParametriStorageService,
+  MessageContentService,
+  RecipientsService,
+  SendMessageService,
   LogService,
   ToastService,
   AlertService,
