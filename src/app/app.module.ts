@@ -20,6 +20,8 @@ import { ShellMessages } from './core/messages/messages-port';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
 import { installTestHooks } from './test-hooks';
+import { LABEL_PRINT_DIALOG } from './shared/info-search/info-sources';
+import { PrintDialogPage } from './shared/printing/print-dialog.module';
 import { applicationsProviders } from './applications-providers';
 
 registerLocaleData(localeHr, 'hr-HR');
@@ -50,6 +52,7 @@ registerLocaleData(localeHr, 'hr-HR');
     provideAppInitializer(() => void inject(DecoratorService)),
     { provide: PUSH_PORT, useExisting: PushNotificationService },
     { provide: MESSAGES_PORT, useExisting: ShellMessages },
+    { provide: LABEL_PRINT_DIALOG, useValue: PrintDialogPage },
     ...applicationsProviders,
     provideAppInitializer(registerSearchModals),
   ],

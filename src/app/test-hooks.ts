@@ -29,6 +29,12 @@ import { PermissionService } from './shared/device/permissions/permission.servic
 import { FileService } from './shared/files/file.service';
 import { PhotosService } from './shared/files/photos.service';
 import { SignatureService } from './shared/signature/signature.service';
+import { BluetoothService } from './shared/bluetooth/bluetooth.service';
+import { BLUETOOTH_SERIAL } from './shared/device/bluetooth-serial/bluetooth-serial';
+import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
+import { DatecsPrintService } from './shared/printing/datecs-print.service';
+import { BLUETOOTH_LE } from './shared/device/bluetooth-le/bluetooth-le';
+import { LabelPrintLauncher } from './shared/info-search/label-print-launcher.service';
 import { InfoSearchService } from './shared/info-search/info-search.service';
 import { PeriodPickerService } from './shared/pickers/period-picker.service';
 
@@ -62,6 +68,14 @@ const reachable: Record<string, Type<unknown>> = {
   PermissionService,
   // The browser's permissions: `simulate(facility, answer, afterRequest)`, `settingsOpened`.
   DevicePermissions: DEVICE_PERMISSIONS as unknown as Type<unknown>,
+  BluetoothService,
+  DatecsPrintService,
+  // The browser stand-ins: `paired`, `nearby`, `enabled`; `printed`, `connectedTo`.
+  BluetoothSerial: BLUETOOTH_SERIAL as unknown as Type<unknown>,
+  ReceiptPrinter: RECEIPT_PRINTER as unknown as Type<unknown>,
+  // The stand-in label printer: `chooserQueue`, `writes`, `dropConnection()`.
+  BluetoothLe: BLUETOOTH_LE as unknown as Type<unknown>,
+  LabelPrintLauncher,
   ApplicationsService,
   CompanyService,
   FavoritesService,
