@@ -72,7 +72,7 @@ describe('applications, companies and favourites', () => {
     const menu = page.locator('app-application-menu');
     await menu.getByText('Alati skladištara').waitFor();
     await menu.locator('ion-title', { hasText: 'SKLADIŠTE' }).waitFor();
-    await menu.locator('ion-item', { hasText: 'Međuskladišnica' }).click();
+    await menu.locator('.menu-row', { hasText: 'Međuskladišnica' }).click();
     const open = await page.waitForFunction(() => {
       const v = (globalThis as any).__vantraTest.get('VariableService');
       return v.currentMenu?.name === 'Međuskladišnica' && v.application?.code === 'skladiste' && v.currentMenu.menuId;
@@ -101,7 +101,7 @@ describe('applications, companies and favourites', () => {
     await appButton(page, 'hrm').click();
     await page.waitForURL(/\/application-menu\/hrm$/);
     await page.getByText('Nemate prava niti na jednu granulu. Molim obratite se vašem Vantra Software administratoru.').waitFor();
-    expect(await page.locator('app-application-menu ion-item').count()).toBe(0);
+    expect(await page.locator('app-application-menu .menu-row').count()).toBe(0);
     await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/control-center/applications'));
 
     // Offline, switching back to A uses A's stored applications, and no request goes out.

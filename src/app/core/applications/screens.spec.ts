@@ -61,7 +61,7 @@ describe('application menu', () => {
     const f = openMenu(vars, { name: 'LJUDSKI RESURSI', group: group as never });
     const el: HTMLElement = f.nativeElement;
     expect(text(el.querySelector('app-no-data')!)).toContain(NO_RIGHTS);
-    expect(el.querySelectorAll('ion-item').length).toBe(0);
+    expect(el.querySelectorAll('.menu-row').length).toBe(0);
     expect(el.querySelector('app-velkad, app-velpar')).toBeNull();
   });
 
@@ -75,7 +75,7 @@ describe('application menu', () => {
       ],
     });
     const el: HTMLElement = f.nativeElement;
-    expect([...el.querySelectorAll('ion-item-divider, ion-item')].map(text)).toEqual(['Dokumenti', 'Međuskladišnica', 'Primka', 'Alati', 'Inventura']);
+    expect([...el.querySelectorAll('.group-divider, .menu-row')].map(text)).toEqual(['Dokumenti', 'Međuskladišnica', 'Primka', 'Alati', 'Inventura']);
     expect([...el.querySelectorAll('img.menu-icon')].map((i) => i.getAttribute('src'))).toEqual([
       'data:image/png;base64,QUJD',
       'assets/images/undefined.png',
