@@ -129,4 +129,27 @@ describe('applications, companies and favourites', () => {
     expect(await page.locator('app-applications button.app').count()).toBe(0);
     await context.close();
   });
+
+  it('a tab request selects its tab and title; the profile shows the user with the default picture; the PIN switch is stored', async () => {
+    const { page, context } = await openClient(browser);
+    await signInToControlCenter(page);
+    await chooseCompany(page, 'Vantra Demo d.o.o.');
+    await appButton(page, 'skladiste').waitFor();
+    await page.evaluate(() => (globalThis as any).__vantraTest.get('VariableService').selectedTab.next({ tabName: 'profile', title: 'Profil' }));
+    await page.locator('app-profile').getByText('Ivan Horvat').waitFor();
+    await expect.poll(() => page.locator('app-vx-header ion-title').first().textContent()).toContain('Profil');
+    const src = await page.locator('app-profile img.profile-image').getAttribute('src');
+    expect(src?.startsWith('data:image/png;base64,')).toBe(true);
+    expect(src!.length).toBeGreaterThan('data:image/png;base64,'.length + 20);
+    expect(await page.locator('app-profile ion-input').evaluateAll((els) => els.map((e: any) => e.value))).toEqual(['Skladište', 'VANTRA\\ihorvat', '']);
+
+    await page.locator('ion-tab-button', { hasText: 'Postavke' }).click();
+    await page.locator('app-settings ion-toggle').first().click();
+    const stored = await page.waitForFunction(async () => {
+      const s = await (globalThis as any).__vantraTest.get('StorageService').getData('core.settings');
+      return s?.pinDisabled === true ? s : null;
+    });
+    expect(await stored.jsonValue()).toMatchObject({ pinDisabled: true });
+    await context.close();
+  });
 });
