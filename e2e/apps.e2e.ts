@@ -1,6 +1,6 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, DEMO_PIN, launch, openClient, recordedRequests } from './helpers';
+import { chooseCompany, control, DEMO_PIN, launch, openClient, recordedRequests } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,11 +34,6 @@ async function signInToControlCenter(page: Page): Promise<void> {
     vars.isOnline.next(true);
     await hooks.get('Router').navigateByUrl('/control-center');
   }, DEMO_PIN);
-}
-
-async function chooseCompany(page: Page, name: string): Promise<void> {
-  await page.locator('ion-modal app-companies ion-item', { hasText: name }).click();
-  await page.locator('ion-modal').waitFor({ state: 'detached' });
 }
 
 const appButton = (page: Page, code: string) => page.locator(`app-applications button.app[data-code="${code}"]`);

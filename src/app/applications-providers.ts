@@ -11,11 +11,20 @@ export const applicationsProviders: Provider[] = [
   { provide: COMPANY_SWITCHES, useExisting: PubVarService },
   {
     provide: INFO_RIGHTS,
-    useFactory: (apps: ApplicationsService): InfoRightsSource => ({
-      get infoApplicationPermissions() {
-        return apps.applications.value?.infoApplicationPermissions ?? [];
-      },
-    }),
+    useFactory: (apps: ApplicationsService): InfoRightsSource => {
+      // Rights set directly (tests, demos) count while no applications record is held.
+      let own: InfoRightsSource['infoApplicationPermissions'] = [];
+      return {
+        get infoApplicationPermissions() {
+          return apps.applications.value?.infoApplicationPermissions ?? own;
+        },
+        set infoApplicationPermissions(rows) {
+          own = rows ?? [];
+          const record = apps.applications.value;
+          if (record) record.infoApplicationPermissions = (rows ?? []) as typeof record.infoApplicationPermissions;
+        },
+      };
+    },
     deps: [ApplicationsService],
   },
   {
