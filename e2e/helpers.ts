@@ -126,3 +126,13 @@ export async function goTo(page: Page, url: string): Promise<void> {
 export async function toastTexts(page: Page): Promise<string[]> {
   return page.locator('ion-toast:not(.overlay-hidden) .toast-message').allInnerTexts();
 }
+
+/** Picks a company in the company prompt that the applications tab shows while none is chosen. */
+export async function chooseCompany(page: Page, db = 'VANTRA_DEMO'): Promise<void> {
+  const modal = page.locator('ion-modal:not(.pin-modal-fullscreen)');
+  await modal.first().waitFor();
+  while ((await modal.count()) > 0) {
+    await modal.last().locator(`ion-item[data-db="${db}"]`).click({ force: true });
+    await page.waitForTimeout(300);
+  }
+}

@@ -1,6 +1,7 @@
 import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  chooseCompany,
   control,
   DEMO_PERSONAL_PIN,
   launch,
@@ -130,6 +131,12 @@ describe('back button and logout', () => {
   it('on the control centre the first press warns and a second within 3000 ms leaves', async () => {
     const { page, context } = await openClient(browser);
     await signIn(page);
+    // The company prompt on top cannot be dismissed: the button does nothing.
+    await page.locator('ion-modal:not(.pin-modal-fullscreen)').first().waitFor();
+    await pressBack(page);
+    await page.waitForTimeout(200);
+    expect(await page.locator('ion-toast').count()).toBe(0);
+    await chooseCompany(page);
     await pressBack(page);
     const toast = page.locator('ion-toast').first();
     await toast.waitFor();

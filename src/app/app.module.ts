@@ -20,7 +20,6 @@ import { PushNotificationService } from './core/push/push-notification.service';
 import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
 import { installTestHooks } from './test-hooks';
 import { applicationsProviders } from './applications-providers';
-import { shellAdapters } from './shell-adapters';
 
 registerLocaleData(localeHr, 'hr-HR');
 
@@ -51,7 +50,6 @@ registerLocaleData(localeHr, 'hr-HR');
     { provide: PUSH_PORT, useExisting: PushNotificationService },
     { provide: MESSAGES_PORT, useExisting: ShellMessages },
     ...applicationsProviders,
-    ...shellAdapters,
   ],
   bootstrap: [AppComponent],
 })

@@ -137,10 +137,8 @@ export class VxPinPage implements OnInit {
   private async close(): Promise<void> {
     this.entry.set('');
     // Opened as the PIN modal it closes itself; opened by its route it goes on to the control centre.
-    if (await this.modalController.getTop().then((m) => m?.id === 'pin-modal')) {
-      await this.modalController.dismiss(undefined, undefined, 'pin-modal');
-    } else {
-      await this.navController.navigateRoot('/control-center');
-    }
+    // Another modal (a company choice) may be on top of it, so it is closed by its id.
+    const closed = await this.modalController.dismiss(undefined, undefined, 'pin-modal').catch(() => false);
+    if (!closed) await this.navController.navigateRoot('/control-center');
   }
 }
