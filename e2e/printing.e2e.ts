@@ -110,7 +110,9 @@ describe('print dialog', () => {
     await page.locator('.vx-print-global input').fill('3');
     await page.locator('.vx-print-go').click();
     await page.getByText('Roba bez barkoda:').waitFor();
-    expect(await page.locator('ion-alert .alert-message').innerText()).toBe('1.Jabuke Idared rinfuza');
+    expect(await page.locator('ion-alert', { hasText: 'Roba bez barkoda:' }).locator('.alert-message').innerText()).toBe(
+      '1.Jabuke Idared rinfuza',
+    );
     const state = await page.evaluate(async () => {
       await (globalThis as any).__dialog;
       const writes = (globalThis as any).__vantraTest.get('BluetoothLe').writes;
