@@ -79,13 +79,6 @@ export async function signIn(page: Page, login = 'VANTRA/ihorvat', pin = DEMO_PI
   await submitLogin(page, login, pin);
   await setPin(page, personalPin);
   await page.waitForURL(/\/control-center/);
-  await chooseCompany(page, 'Vantra Demo d.o.o.');
-}
-
-/** Chooses a company in the prompt that the applications tab opens while none is chosen. */
-export async function chooseCompany(page: Page, name: string): Promise<void> {
-  await page.locator('ion-modal app-companies ion-item', { hasText: name }).click();
-  await page.locator('ion-modal app-companies').waitFor({ state: 'detached' });
 }
 
 /** Presses the hardware back button through the browser's device stand-in. */
