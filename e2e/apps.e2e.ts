@@ -82,6 +82,8 @@ describe('applications, companies and favourites', () => {
     await expect.poll(() => favorites.allTextContents()).toEqual([expect.stringContaining('Međuskladišnica')]);
     expect(await favorites.first().textContent()).toContain('SKLADISTE');
     await expect.poll(() => page.locator('ion-badge.favorites-badge').textContent()).toBe('1');
+    const sideMenuFavorites = page.locator('ion-menu .vx-menu-favorites ion-item');
+    await expect.poll(() => sideMenuFavorites.allTextContents()).toEqual([expect.stringContaining('Međuskladišnica')]);
 
     // Switch to B through the prompt: no favourite there, another theme.
     await page.locator('ion-tab-button', { hasText: 'Aplikacije' }).click();
@@ -90,6 +92,7 @@ describe('applications, companies and favourites', () => {
     await appButton(page, 'hrm').waitFor();
     expect(await page.evaluate(() => document.body.getAttribute('color-theme'))).toBe('Crvena');
     await expect.poll(() => page.locator('ion-badge.favorites-badge').textContent()).toBe('0');
+    expect(await sideMenuFavorites.count()).toBe(0);
     expect(await page.locator('ion-tab-button', { hasText: 'Favoriti' }).evaluate((b: any) => b.disabled)).toBe(true);
 
     // An application without groups shows the no-rights text.
