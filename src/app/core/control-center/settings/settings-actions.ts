@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
+import { StorageShareService } from '../../admin/storage-share.service';
 
 /**
  * Operations of the settings tab that other parts of the shell own (push
@@ -13,5 +14,8 @@ export interface SettingsActions {
 
 export const SETTINGS_ACTIONS = new InjectionToken<SettingsActions>('SETTINGS_ACTIONS', {
   providedIn: 'root',
-  factory: () => ({}),
+  factory: () => {
+    const storageShareService = inject(StorageShareService);
+    return { shareSettings: () => storageShareService.shareSettings() };
+  },
 });
