@@ -1,8 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes, UrlMatcher } from '@angular/router';
+
+/**
+ * The granule's empty path. A menu item opens the granule with a trailing "/",
+ * which the router reads as one empty segment.
+ */
+const emptyPath: UrlMatcher = (segments) => (segments.every((s) => s.path === '') ? { consumed: segments } : null);
 
 const routes: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { matcher: emptyPath, redirectTo: 'home' },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
 ];
 
