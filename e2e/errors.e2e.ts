@@ -101,7 +101,7 @@ describe('failures that no screen handles', () => {
     const { page, context } = await openClient(browser);
     await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
     // As the navigation service does: nobody waits for the navigation.
-    await page.evaluate(() => void (globalThis as any).__vantraTest.get('Router').navigateByUrl('/skladiste/nepostojeca-granula'));
+    await page.evaluate(() => void (globalThis as any).__vantraTest.get('Router').navigateByUrl('/nepostojeca-aplikacija/granula'));
     await expect.poll(() => toastTexts(page)).toEqual(['Granula u izradi']);
     await context.close();
   });

@@ -13,6 +13,7 @@ export const routes: Routes = [
     loadChildren: () => import('./core/control-center/control-center.module').then((m) => m.ControlCenterPageModule),
   },
   { path: 'skladiste', loadChildren: () => import('./warehouse/foundation/skladiste.module').then((m) => m.ModuleModule) },
+  { path: 'dms-photos', loadChildren: () => import('./shared/dms/dms-photos.module').then((m) => m.DmsPhotosPageModule) },
   {
     path: 'signature-pad',
     loadChildren: () => import('./shared/signature/signature-pad.module').then((m) => m.SignaturePadPageModule),

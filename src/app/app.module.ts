@@ -19,6 +19,7 @@ import { ShellMessages } from './core/messages/messages-port';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
 import { installTestHooks } from './test-hooks';
+import { applicationsProviders } from './applications-providers';
 
 registerLocaleData(localeHr, 'hr-HR');
 
@@ -48,6 +49,7 @@ registerLocaleData(localeHr, 'hr-HR');
     provideAppInitializer(() => void inject(DecoratorService)),
     { provide: PUSH_PORT, useExisting: PushNotificationService },
     { provide: MESSAGES_PORT, useExisting: ShellMessages },
+    ...applicationsProviders,
   ],
   bootstrap: [AppComponent],
 })

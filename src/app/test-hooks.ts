@@ -4,9 +4,13 @@ import { ApplicationsService } from './core/applications/applications.service';
 import { CompanyService } from './core/companies/company.service';
 import { Environment } from './core/config/environment';
 import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
+import { MessageContentService } from './core/messages/message-content.service';
 import { MessageOverviewService } from './core/messages/message-overview.service';
+import { RecipientsService } from './core/messages/recipients.service';
+import { SendMessageService } from './core/messages/send-message.service';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
+import { AuthService } from './core/login/auth.service';
 import { DataService } from './core/data/data.service';
 import { LogService } from './core/errors/log.service';
 import { FavoritesService } from './core/favorites/favorites.service';
@@ -14,10 +18,17 @@ import { PubVarService } from './core/pubvars/pubvar.service';
 import { StorageService } from './core/storage/storage.service';
 import { VariableService } from './core/state/variable.service';
 import { TimeService } from './core/time/time.service';
+import { GlobalService } from './core/navigation/global.service';
 import { ParametriStorageService } from './warehouse/foundation/parametri-storage.service';
 import { SkladisteVariableService } from './warehouse/foundation/skladiste-variable.service';
 import { AlertService } from './core/ui/alert.service';
 import { ToastService } from './core/ui/toast.service';
+import { DmsService } from './shared/dms/dms.service';
+import { DEVICE_PERMISSIONS } from './shared/device/permissions/permissions';
+import { PermissionService } from './shared/device/permissions/permission.service';
+import { FileService } from './shared/files/file.service';
+import { PhotosService } from './shared/files/photos.service';
+import { SignatureService } from './shared/signature/signature.service';
 import { InfoSearchService } from './shared/info-search/info-search.service';
 import { COMPANY_SWITCHES, INFO_RIGHTS } from './shared/info-search/info-sources';
 import { PeriodPickerService } from './shared/pickers/period-picker.service';
@@ -28,11 +39,16 @@ const reachable: Record<string, Type<unknown>> = {
   StorageService,
   VariableService,
   TimeService,
+  AuthService,
   PushDevice: BrowserPushNotifications,
   PushNotificationService,
   MessageOverviewService,
   SkladisteVariableService,
+  GlobalService,
   ParametriStorageService,
+  MessageContentService,
+  RecipientsService,
+  SendMessageService,
   LogService,
   ToastService,
   AlertService,
@@ -40,6 +56,13 @@ const reachable: Record<string, Type<unknown>> = {
   Router,
   // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
   AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
+  SignatureService,
+  DmsService,
+  FileService,
+  PhotosService,
+  PermissionService,
+  // The browser's permissions: `simulate(facility, answer, afterRequest)`, `settingsOpened`.
+  DevicePermissions: DEVICE_PERMISSIONS as unknown as Type<unknown>,
   ApplicationsService,
   CompanyService,
   FavoritesService,

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, Inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { ENVIRONMENT, Environment } from '../../config/environment';
-import { subtitleOf } from '../../companies/subtitle';
+import { GlobalService } from '../../navigation/global.service';
 import { MenuGroup, MenuItem } from '../../models/core-models';
 import { VariableService } from '../../state/variable.service';
 import { ApplicationsService } from '../applications.service';
@@ -12,13 +11,9 @@ import { ApplicationsService } from '../applications.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [`.menu-icon { width: 25px; }`],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/control-center/applications"></ion-back-button></ion-buttons>
-        <ion-title>{{ name }}</ion-title>
-      </ion-toolbar>
-      <ion-toolbar class="subtitle"><ion-note class="ion-padding-start">{{ subtitle }}</ion-note></ion-toolbar>
-    </ion-header>
+    <app-vx-header [title]="name" [subtitle]="subtitle">
+      <ion-back-button vx-buttons-start defaultHref="/control-center/applications"></ion-back-button>
+    </app-vx-header>
     <ion-content>
       @if (name === 'VELPAR') {
         <app-velpar slot="fixed"></app-velpar>
@@ -26,9 +21,7 @@ import { ApplicationsService } from '../applications.service';
         <app-velkad slot="fixed"></app-velkad>
       }
       @if (!groups.length) {
-        <div class="no-data ion-padding ion-text-center">
-          Nemate prava niti na jednu granulu. Molim obratite se vašem Vantra Software administratoru.
-        </div>
+        <app-no-data message="Nemate prava niti na jednu granulu. Molim obratite se vašem Vantra Software administratoru."></app-no-data>
       } @else {
         <ion-list>
           @for (group of groups; track $index) {
@@ -57,7 +50,7 @@ export class ApplicationMenuPage implements OnInit {
     private readonly applicationsService: ApplicationsService,
     private readonly errorHandler: ErrorHandler,
     readonly navController: NavController,
-    @Inject(ENVIRONMENT) private readonly environment: Environment,
+    private readonly globalService: GlobalService,
   ) {}
 
   ngOnInit(): void {
@@ -65,7 +58,7 @@ export class ApplicationMenuPage implements OnInit {
     const app = this.variableService.application;
     this.groups = (Array.isArray(app?.group) ? app.group : []).map((g) => ({ ...g, menu: Array.isArray(g?.menu) ? g.menu : [] }));
     this.name = app?.name ?? '';
-    this.subtitle = subtitleOf(this.environment, this.variableService);
+    this.subtitle = this.globalService.getSubtitle;
   }
 
   iconOf(item: MenuItem): string {
