@@ -3,10 +3,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SharedComponentsModule } from '../../../../shared/components/shared-components.module';
-import { HomePage } from './home.page';
+import { StorageCopyPage } from './storage-copy.page';
 
 @NgModule({
-  declarations: [HomePage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: HomePage }])],
+  declarations: [StorageCopyPage],
+  imports: [CommonModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: StorageCopyPage }])],
 })
 export class HomePageModule {}

@@ -69,7 +69,7 @@ import { StorageShareService } from '../../storage-share.service';
     `,
   ],
 })
-export class HomePage implements OnInit, OnDestroy {
+export class StorageCopyPage implements OnInit, OnDestroy {
   list: SharedStorageList | null = null;
   private subscription?: Subscription;
 
