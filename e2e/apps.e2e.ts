@@ -1,6 +1,6 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, DEMO_PIN, launch, openClient, recordedRequests } from './helpers';
+import { chooseCompany, control, DEMO_PIN, launch, openClient, recordedRequests } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,11 +36,6 @@ async function signInToControlCenter(page: Page): Promise<void> {
   }, DEMO_PIN);
 }
 
-async function chooseCompany(page: Page, name: string): Promise<void> {
-  await page.locator('ion-modal app-companies ion-item', { hasText: name }).click();
-  await page.locator('ion-modal').waitFor({ state: 'detached' });
-}
-
 const appButton = (page: Page, code: string) => page.locator(`app-applications button.app[data-code="${code}"]`);
 
 describe('applications, companies and favourites', () => {
@@ -72,7 +67,7 @@ describe('applications, companies and favourites', () => {
     const menu = page.locator('app-application-menu');
     await menu.getByText('Alati skladištara').waitFor();
     await menu.locator('ion-title', { hasText: 'SKLADIŠTE' }).waitFor();
-    await menu.locator('ion-item', { hasText: 'Međuskladišnica' }).click();
+    await menu.locator('.menu-row', { hasText: 'Međuskladišnica' }).click();
     const open = await page.waitForFunction(() => {
       const v = (globalThis as any).__vantraTest.get('VariableService');
       return v.currentMenu?.name === 'Međuskladišnica' && v.application?.code === 'skladiste' && v.currentMenu.menuId;
@@ -101,7 +96,7 @@ describe('applications, companies and favourites', () => {
     await appButton(page, 'hrm').click();
     await page.waitForURL(/\/application-menu\/hrm$/);
     await page.getByText('Nemate prava niti na jednu granulu. Molim obratite se vašem Vantra Software administratoru.').waitFor();
-    expect(await page.locator('app-application-menu ion-item').count()).toBe(0);
+    expect(await page.locator('app-application-menu .menu-row').count()).toBe(0);
     await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/control-center/applications'));
 
     // Offline, switching back to A uses A's stored applications, and no request goes out.
@@ -127,6 +122,29 @@ describe('applications, companies and favourites', () => {
     await chooseCompany(page, 'Slavonka prehrana d.d.');
     await page.getByText('Nema aplikacija za odabranu tvrtku.').waitFor();
     expect(await page.locator('app-applications button.app').count()).toBe(0);
+    await context.close();
+  });
+
+  it('a tab request selects its tab and title; the profile shows the user with the default picture; the PIN switch is stored', async () => {
+    const { page, context } = await openClient(browser);
+    await signInToControlCenter(page);
+    await chooseCompany(page, 'Vantra Demo d.o.o.');
+    await appButton(page, 'skladiste').waitFor();
+    await page.evaluate(() => (globalThis as any).__vantraTest.get('VariableService').selectedTab.next({ tabName: 'profile', title: 'Profil' }));
+    await page.locator('app-profile').getByText('Ivan Horvat').waitFor();
+    await expect.poll(() => page.locator('app-vx-header ion-title').first().textContent()).toContain('Profil');
+    const src = await page.locator('app-profile img.profile-image').getAttribute('src');
+    expect(src?.startsWith('data:image/png;base64,')).toBe(true);
+    expect(src!.length).toBeGreaterThan('data:image/png;base64,'.length + 20);
+    expect(await page.locator('app-profile ion-input').evaluateAll((els) => els.map((e: any) => e.value))).toEqual(['Skladište', 'VANTRA\\ihorvat', '']);
+
+    await page.locator('ion-tab-button', { hasText: 'Postavke' }).click();
+    await page.locator('app-settings ion-toggle').first().click();
+    const stored = await page.waitForFunction(async () => {
+      const s = await (globalThis as any).__vantraTest.get('StorageService').getData('core.settings');
+      return s?.pinDisabled === true ? s : null;
+    });
+    expect(await stored.jsonValue()).toMatchObject({ pinDisabled: true });
     await context.close();
   });
 });

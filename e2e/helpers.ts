@@ -120,12 +120,18 @@ export async function toastTexts(page: Page): Promise<string[]> {
   return page.locator('ion-toast:not(.overlay-hidden) .toast-message').allInnerTexts();
 }
 
-/** Picks a company in the company prompt that the applications tab shows while none is chosen. */
-export async function chooseCompany(page: Page, db = 'VANTRA_DEMO'): Promise<void> {
+/**
+ * Picks a company, by its database or its name, in the company prompt that the
+ * applications tab shows while none is chosen (or that the company row opens).
+ */
+export async function chooseCompany(page: Page, dbOrName = 'VANTRA_DEMO'): Promise<void> {
   const modal = page.locator('ion-modal:not(.pin-modal-fullscreen)');
   await modal.first().waitFor();
   while ((await modal.count()) > 0) {
-    await modal.last().locator(`ion-item[data-db="${db}"]`).click({ force: true });
+    const items = modal.last().locator('ion-item');
+    const byDb = items.and(page.locator(`[data-db="${dbOrName}"]`));
+    const item = (await byDb.count()) > 0 ? byDb : items.filter({ hasText: dbOrName });
+    await item.first().click({ force: true });
     await page.waitForTimeout(300);
   }
 }

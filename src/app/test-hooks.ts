@@ -29,8 +29,13 @@ import { PermissionService } from './shared/device/permissions/permission.servic
 import { FileService } from './shared/files/file.service';
 import { PhotosService } from './shared/files/photos.service';
 import { SignatureService } from './shared/signature/signature.service';
+import { BluetoothService } from './shared/bluetooth/bluetooth.service';
+import { BLUETOOTH_SERIAL } from './shared/device/bluetooth-serial/bluetooth-serial';
+import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
+import { DatecsPrintService } from './shared/printing/datecs-print.service';
+import { BLUETOOTH_LE } from './shared/device/bluetooth-le/bluetooth-le';
+import { LabelPrintLauncher } from './shared/info-search/label-print-launcher.service';
 import { InfoSearchService } from './shared/info-search/info-search.service';
-import { COMPANY_SWITCHES, INFO_RIGHTS } from './shared/info-search/info-sources';
 import { PeriodPickerService } from './shared/pickers/period-picker.service';
 
 /** Services that browser tests may reach; the stand-in build only. */
@@ -45,6 +50,7 @@ const reachable: Record<string, Type<unknown>> = {
   MessageOverviewService,
   SkladisteVariableService,
   GlobalService,
+  Router,
   ParametriStorageService,
   MessageContentService,
   RecipientsService,
@@ -53,7 +59,6 @@ const reachable: Record<string, Type<unknown>> = {
   ToastService,
   AlertService,
   ErrorHandler,
-  Router,
   // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
   AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
   SignatureService,
@@ -63,14 +68,20 @@ const reachable: Record<string, Type<unknown>> = {
   PermissionService,
   // The browser's permissions: `simulate(facility, answer, afterRequest)`, `settingsOpened`.
   DevicePermissions: DEVICE_PERMISSIONS as unknown as Type<unknown>,
+  BluetoothService,
+  DatecsPrintService,
+  // The browser stand-ins: `paired`, `nearby`, `enabled`; `printed`, `connectedTo`.
+  BluetoothSerial: BLUETOOTH_SERIAL as unknown as Type<unknown>,
+  ReceiptPrinter: RECEIPT_PRINTER as unknown as Type<unknown>,
+  // The stand-in label printer: `chooserQueue`, `writes`, `dropConnection()`.
+  BluetoothLe: BLUETOOTH_LE as unknown as Type<unknown>,
+  LabelPrintLauncher,
   ApplicationsService,
   CompanyService,
   FavoritesService,
   PubVarService,
   InfoSearchService,
   PeriodPickerService,
-  InfoRights: INFO_RIGHTS as unknown as Type<unknown>,
-  CompanySwitches: COMPANY_SWITCHES as unknown as Type<unknown>,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {
