@@ -15,7 +15,7 @@ async function openStorageCopy(page: Page): Promise<void> {
   await chooseCompany(page, 'AGROKOR_TEST');
   await page.locator('app-applications button.app[data-code="admin"]').click();
   await page.waitForURL(/\/application-menu\/admin$/);
-  await page.locator('app-application-menu ion-item', { hasText: 'Kopiranje storagea' }).click();
+  await page.locator('app-application-menu button.menu-row', { hasText: 'Kopiranje storagea' }).click();
   await page.waitForURL(/\/admin\/storagecopy\/home$/);
   await page.locator('ion-accordion.vx-shared-app').first().waitFor();
 }
@@ -75,7 +75,7 @@ describe('copying shared stored settings', () => {
     await page.waitForURL(/\/application-menu\/admin$/);
     // Leaving destroys the screen, which drops its list.
     await expect.poll(() => page.locator('app-home').count()).toBe(0);
-    await page.locator('app-application-menu ion-item', { hasText: 'Kopiranje storagea' }).click();
+    await page.locator('app-application-menu button.menu-row', { hasText: 'Kopiranje storagea' }).click();
     await page.locator('ion-accordion.vx-shared-app').first().waitFor();
     expect(await callsOf('spGetSharedStorage')).toHaveLength(2);
     await context.close();
