@@ -24,7 +24,7 @@ export const routes: Routes = [
     loadChildren: () => import('./shared/signature/signature-pad.module').then((m) => m.SignaturePadPageModule),
   },
   { path: 'vx-pin', loadChildren: () => import('./core/pin/vx-pin.module').then((m) => m.VxPinPageModule) },
-  { path: 'admin', loadChildren: () => underConstruction().then((m) => m.AdminModule) },
+  { path: 'admin', loadChildren: () => import('./core/admin/admin.module').then((m) => m.AdminModule) },
   { path: 'velkad', loadChildren: () => underConstruction().then((m) => m.VelkadModuleModule) },
   { path: 'bi', loadChildren: () => underConstruction().then((m) => m.BiModuleModule) },
   { path: 'crm', loadChildren: () => underConstruction().then((m) => m.CrmModuleModule) },

@@ -7,6 +7,7 @@ import { registerDocumentsStorage } from './documents-storage';
 import { registerLabelPrinting } from './label-printing';
 import { registerLogs } from './logs';
 import { registerSearch } from './search';
+import { registerAdmin } from './admin';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -18,4 +19,5 @@ export function registerAll(r: Registry): void {
   registerLabelPrinting(r);
   registerLogs(r);
   registerSearch(r);
+  registerAdmin(r);
 }
