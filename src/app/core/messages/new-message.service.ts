@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { UserNotices } from '../push/user-notices';
+import { withLoading } from '../ui/decorator.service';
 import { Message, Recipient, ReplyRecipient } from './message';
 import { MessageContentService } from './message-content.service';
 import { MESSAGE_PAGES, MessagePages } from './message-pages';
@@ -17,19 +17,18 @@ export function parseSentTime(text: unknown): Date | null {
 export class NewMessageService {
   constructor(
     private readonly modalController: ModalController,
-    private readonly notices: UserNotices,
     private readonly messageContentService: MessageContentService,
     private readonly recipientsService: RecipientsService,
     @Inject(MESSAGE_PAGES) private readonly pages: MessagePages,
   ) {}
 
   openNewMessageScreen(): Promise<HTMLIonModalElement> {
-    return this.notices.loading('Otvaranje poruke...', async () => {
+    return withLoading(async () => {
       if (!this.pages.composer) throw new Error('Pisanje poruke nije dostupno');
       const modal = await this.modalController.create({ component: this.pages.composer });
       await modal.present();
       return modal;
-    });
+    }, { message: 'Otvaranje poruke...' });
   }
 
   /** With the recipients a message view returned, prepares the answer and opens the composer. */
