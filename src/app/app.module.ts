@@ -18,6 +18,7 @@ import { deviceProviders } from './device-providers';
 import { ShellMessages } from './core/messages/messages-port';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
+import { pushAdapterProviders, settingsActionsProvider } from './core/push/push-adapters';
 import { installTestHooks } from './test-hooks';
 
 registerLocaleData(localeHr, 'hr-HR');
@@ -48,6 +49,8 @@ registerLocaleData(localeHr, 'hr-HR');
     provideAppInitializer(() => void inject(DecoratorService)),
     { provide: PUSH_PORT, useExisting: PushNotificationService },
     { provide: MESSAGES_PORT, useExisting: ShellMessages },
+    ...pushAdapterProviders,
+    settingsActionsProvider,
   ],
   bootstrap: [AppComponent],
 })
