@@ -46,9 +46,50 @@ export async function recordedRequests(): Promise<any[]> {
   return control('requests');
 }
 
+/** The demo user's personal PIN that `setPin` sets. */
+export const DEMO_PERSONAL_PIN = '2468';
+
+/** Types the login name and core PIN on the login screen and submits. */
+export async function submitLogin(page: Page, login: string, pin: string): Promise<void> {
+  await page.waitForURL(/\/login$/);
+  await page.locator('ion-input[name="login"] input').fill(login);
+  await page.locator('ion-input[name="pin"] input').fill(pin);
+  await page.locator('ion-button.vx-login-submit').click();
+}
+
+/** Types a personal PIN on the PIN page that is on top. */
+export async function typePersonalPin(page: Page, pin: string): Promise<void> {
+  const input = page.locator('ion-modal.pin-modal-fullscreen ion-input.vx-pin-input input');
+  await input.waitFor();
+  await input.fill(pin);
+}
+
+/** The PIN page's first sign-in step: the new personal PIN twice. */
+export async function setPin(page: Page, pin = DEMO_PERSONAL_PIN): Promise<void> {
+  const prompt = page.locator('ion-modal.pin-modal-fullscreen .vx-pin-prompt');
+  await prompt.filter({ hasText: 'Postavite novi osobni PIN' }).waitFor();
+  await typePersonalPin(page, pin);
+  await prompt.filter({ hasText: 'Ponovite novi osobni PIN' }).waitFor();
+  await typePersonalPin(page, pin);
+  await page.locator('ion-modal.pin-modal-fullscreen').waitFor({ state: 'detached' });
+}
+
+/** Signs the demo user in and sets the personal PIN; ends on the control centre. */
+export async function signIn(page: Page, login = 'VANTRA/ihorvat', pin = DEMO_PIN, personalPin = DEMO_PERSONAL_PIN): Promise<void> {
+  await submitLogin(page, login, pin);
+  await setPin(page, personalPin);
+  await page.waitForURL(/\/control-center/);
+}
+
+/** Presses the hardware back button through the browser's device stand-in. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as any).__vantraTest.get('AppLifecycle').pressBack());
+}
+
 /**
  * Signs the demo user in through the client's own services (the central "auth"
  * call and the sign-in state), without the login screen, and chooses the demo company.
+ * The open application's web API is the stand-in's.
  */
 export async function signInThroughServices(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
@@ -63,12 +104,34 @@ export async function signInThroughServices(page: Page): Promise<void> {
       vars.loginData = auth;
       vars.vantraSystemData = { user: { login, name: 'Ivan Horvat' }, company: [] };
       vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
+      vars.application = { ...(vars.application ?? {}), webApi: `${location.origin}/webapi/` };
     },
     { pin: DEMO_PIN, login: DEMO_LOGIN },
   );
 }
 
+/** Opens a route of the client the way a link would, keeping the signed-in state. */
+export async function goTo(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => (globalThis as any).__vantraTest.get('Router').navigateByUrl(u), url);
+}
+
 /** Texts of the toasts on screen, oldest first. */
 export async function toastTexts(page: Page): Promise<string[]> {
   return page.locator('ion-toast:not(.overlay-hidden) .toast-message').allInnerTexts();
+}
+
+/**
+ * Picks a company, by its database or its name, in the company prompt that the
+ * applications tab shows while none is chosen (or that the company row opens).
+ */
+export async function chooseCompany(page: Page, dbOrName = 'VANTRA_DEMO'): Promise<void> {
+  const modal = page.locator('ion-modal:not(.pin-modal-fullscreen)');
+  await modal.first().waitFor();
+  while ((await modal.count()) > 0) {
+    const items = modal.last().locator('ion-item');
+    const byDb = items.and(page.locator(`[data-db="${dbOrName}"]`));
+    const item = (await byDb.count()) > 0 ? byDb : items.filter({ hasText: dbOrName });
+    await item.first().click({ force: true });
+    await page.waitForTimeout(300);
+  }
 }

@@ -14,6 +14,12 @@ export const routes: Routes = [
   },
   { path: 'skladiste', loadChildren: () => import('./warehouse/foundation/skladiste.module').then((m) => m.ModuleModule) },
   {
+    path: 'bluetooth-devices',
+    loadChildren: () => import('./shared/bluetooth/bluetooth-devices.module').then((m) => m.BluetoothDevicesPageModule),
+  },
+  { path: 'print-dialog', loadChildren: () => import('./shared/printing/print-dialog.module').then((m) => m.PrintDialogPageModule) },
+  { path: 'dms-photos', loadChildren: () => import('./shared/dms/dms-photos.module').then((m) => m.DmsPhotosPageModule) },
+  {
     path: 'signature-pad',
     loadChildren: () => import('./shared/signature/signature-pad.module').then((m) => m.SignaturePadPageModule),
   },

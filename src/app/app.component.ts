@@ -31,7 +31,7 @@ export const noInfoRightText = 'Greška: Nemate prava pristupa ovoj granuli. Obr
           <ion-content>
             <div class="kelto-bg vx-menu-header">
               <img src="assets/images/vantra-logo.svg" alt="Vantra" class="vx-menu-logo" />
-              <div class="vx-menu-version">v{{ startup.appVersion }}</div>
+              <div class="vx-menu-version">v{{ startup.appVersion() }}</div>
             </div>
             <ion-list>
               <ion-list-header> Info točke </ion-list-header>

@@ -15,11 +15,14 @@ import { PinLockService } from './core/pin/pin-lock.service';
 import { DecoratorService } from './core/ui/decorator.service';
 import { PIN_MODAL } from './core/ui/modal.service';
 import { deviceProviders } from './device-providers';
+import { registerSearchModals } from './shared/search/search-modals';
 import { ShellMessages } from './core/messages/messages-port';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
-import { pushAdapterProviders, settingsActionsProvider } from './core/push/push-adapters';
 import { installTestHooks } from './test-hooks';
+import { LABEL_PRINT_DIALOG } from './shared/info-search/info-sources';
+import { PrintDialogPage } from './shared/printing/print-dialog.module';
+import { applicationsProviders } from './applications-providers';
 
 registerLocaleData(localeHr, 'hr-HR');
 
@@ -49,8 +52,9 @@ registerLocaleData(localeHr, 'hr-HR');
     provideAppInitializer(() => void inject(DecoratorService)),
     { provide: PUSH_PORT, useExisting: PushNotificationService },
     { provide: MESSAGES_PORT, useExisting: ShellMessages },
-    ...pushAdapterProviders,
-    settingsActionsProvider,
+    { provide: LABEL_PRINT_DIALOG, useValue: PrintDialogPage },
+    ...applicationsProviders,
+    provideAppInitializer(registerSearchModals),
   ],
   bootstrap: [AppComponent],
 })

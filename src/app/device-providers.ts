@@ -18,6 +18,14 @@ import { CapacitorPushNotifications } from './core/device/push-notifications/pus
 import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
 import { SECRET_BOX } from './core/device/secret-box/secret-box';
 import { WebSecretBox } from './core/device/secret-box/secret-box.web';
+import { BLUETOOTH_LE } from './shared/device/bluetooth-le/bluetooth-le';
+import { CapacitorBluetoothLe } from './shared/device/bluetooth-le/bluetooth-le.web';
+import { MemoryBluetoothLe } from './shared/device/bluetooth-le/bluetooth-le.memory';
+import { environment } from '../environments/environment';
+import { BLUETOOTH_SERIAL } from './shared/device/bluetooth-serial/bluetooth-serial';
+import { BrowserBluetoothSerial } from './shared/device/bluetooth-serial/bluetooth-serial.web';
+import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
+import { BrowserReceiptPrinter } from './shared/device/receipt-printer/receipt-printer.web';
 import { CAMERA } from './shared/device/camera/camera';
 import { CapacitorCamera } from './shared/device/camera/camera.web';
 import { FILE_OPENER } from './shared/device/file-opener/file-opener';
@@ -49,6 +57,16 @@ export const deviceProviders: Provider[] = [
   { provide: FILE_OPENER, useFactory: () => new WebFileOpener(inject(FILE_SYSTEM)) },
   { provide: CAMERA, useFactory: () => new CapacitorCamera() },
   { provide: SHARE, useFactory: () => new CapacitorShare() },
+  { provide: BLUETOOTH_SERIAL, useFactory: () => new BrowserBluetoothSerial() },
+  { provide: RECEIPT_PRINTER, useFactory: () => new BrowserReceiptPrinter() },
+  // The stand-in build plays the label printer: headless browsers have no Web Bluetooth chooser.
+  {
+    provide: BLUETOOTH_LE,
+    useFactory: () =>
+      environment.testHooks
+        ? new MemoryBluetoothLe({ deviceId: 'F8:DC:7A:10:20:30', name: 'ZEBRA ZQ520 (demo)' })
+        : new CapacitorBluetoothLe(),
+  },
   {
     provide: APP_LIFECYCLE,
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new WebAppLifecycle()),

@@ -10,6 +10,7 @@ import { RecipientsService } from './core/messages/recipients.service';
 import { SendMessageService } from './core/messages/send-message.service';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
+import { AuthService } from './core/login/auth.service';
 import { DataService } from './core/data/data.service';
 import { LogService } from './core/errors/log.service';
 import { FavoritesService } from './core/favorites/favorites.service';
@@ -17,12 +18,24 @@ import { PubVarService } from './core/pubvars/pubvar.service';
 import { StorageService } from './core/storage/storage.service';
 import { VariableService } from './core/state/variable.service';
 import { TimeService } from './core/time/time.service';
+import { GlobalService } from './core/navigation/global.service';
 import { ParametriStorageService } from './warehouse/foundation/parametri-storage.service';
 import { SkladisteVariableService } from './warehouse/foundation/skladiste-variable.service';
 import { AlertService } from './core/ui/alert.service';
 import { ToastService } from './core/ui/toast.service';
+import { DmsService } from './shared/dms/dms.service';
+import { DEVICE_PERMISSIONS } from './shared/device/permissions/permissions';
+import { PermissionService } from './shared/device/permissions/permission.service';
+import { FileService } from './shared/files/file.service';
+import { PhotosService } from './shared/files/photos.service';
+import { SignatureService } from './shared/signature/signature.service';
+import { BluetoothService } from './shared/bluetooth/bluetooth.service';
+import { BLUETOOTH_SERIAL } from './shared/device/bluetooth-serial/bluetooth-serial';
+import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
+import { DatecsPrintService } from './shared/printing/datecs-print.service';
+import { BLUETOOTH_LE } from './shared/device/bluetooth-le/bluetooth-le';
+import { LabelPrintLauncher } from './shared/info-search/label-print-launcher.service';
 import { InfoSearchService } from './shared/info-search/info-search.service';
-import { COMPANY_SWITCHES, INFO_RIGHTS } from './shared/info-search/info-sources';
 import { PeriodPickerService } from './shared/pickers/period-picker.service';
 
 /** Services that browser tests may reach; the stand-in build only. */
@@ -31,10 +44,13 @@ const reachable: Record<string, Type<unknown>> = {
   StorageService,
   VariableService,
   TimeService,
+  AuthService,
   PushDevice: BrowserPushNotifications,
   PushNotificationService,
   MessageOverviewService,
   SkladisteVariableService,
+  GlobalService,
+  Router,
   ParametriStorageService,
   MessageContentService,
   RecipientsService,
@@ -43,17 +59,29 @@ const reachable: Record<string, Type<unknown>> = {
   ToastService,
   AlertService,
   ErrorHandler,
-  Router,
   // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
   AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
+  SignatureService,
+  DmsService,
+  FileService,
+  PhotosService,
+  PermissionService,
+  // The browser's permissions: `simulate(facility, answer, afterRequest)`, `settingsOpened`.
+  DevicePermissions: DEVICE_PERMISSIONS as unknown as Type<unknown>,
+  BluetoothService,
+  DatecsPrintService,
+  // The browser stand-ins: `paired`, `nearby`, `enabled`; `printed`, `connectedTo`.
+  BluetoothSerial: BLUETOOTH_SERIAL as unknown as Type<unknown>,
+  ReceiptPrinter: RECEIPT_PRINTER as unknown as Type<unknown>,
+  // The stand-in label printer: `chooserQueue`, `writes`, `dropConnection()`.
+  BluetoothLe: BLUETOOTH_LE as unknown as Type<unknown>,
+  LabelPrintLauncher,
   ApplicationsService,
   CompanyService,
   FavoritesService,
   PubVarService,
   InfoSearchService,
   PeriodPickerService,
-  InfoRights: INFO_RIGHTS as unknown as Type<unknown>,
-  CompanySwitches: COMPANY_SWITCHES as unknown as Type<unknown>,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {

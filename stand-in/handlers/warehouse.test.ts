@@ -71,3 +71,28 @@ describe('warehouse stand-in', () => {
     expect(r.status).toBe(500);
   });
 });
+
+describe('warehouse operator lock stand-in', () => {
+  const info = async (id: number) => (await call('mob.spSklad_Shared_OperaterLock_GetLockInfo', { dokumentId: id, tablica: 'sktPrometGla', operateriId: '@@operateriId' }, true)).json;
+
+  it("reports another operator's lock, and none for the operator's own", async () => {
+    expect(await info(3701)).toEqual({ operaterLock: 1 });
+    expect(await info(5101)).toEqual({ operaterLock: 0 });
+    await call('mob.spSklad_Shared_OperateLock_LockUnlockDok', { dokumentId: 5101, action: 'lock', tablica: 'sktPrometGla', operateriId: op }, true);
+    expect(await info(5101)).toEqual({ operaterLock: 0 });
+  });
+
+  it('expects "@@operateriId" for the lock information and the settings', async () => {
+    expect((await call('mob.spSklad_Shared_OperaterLock_GetLockInfo', { dokumentId: 3701, tablica: 'sktPrometGla', operateriId: op }, true)).status).toBe(500);
+    expect((await call('mob.spSklad_Shared_GetPostavkeZaOperatera', { sifraVrstaProm: '37', operateriId: '@@operateriId' }, true)).json).toEqual({ skladiste: 0, odgOsoba: 1, orgShema: 0 });
+  });
+});
+
+describe('warehouse picker searches', () => {
+  it('answers the quotas of one warehouse and the tree of units level by level', async () => {
+    const q = await call('mob.spTrazilica', { action: 'skladKontingenti', keyword: '', skladisteId: 4 });
+    expect(q.json.map((r: any) => r.id)).toEqual([320]);
+    expect((await call('mob.spTrazilica', { action: 'skladOrgShema', id: null })).json.map((r: any) => r.cnt)).toEqual([2, 1, 0]);
+    expect((await call('mob.spTrazilica', { action: 'skladOrgShema', id: 10 })).json.map((r: any) => r.name)).toEqual(['Veleprodaja Osijek', 'Veleprodaja Zagreb']);
+  });
+});

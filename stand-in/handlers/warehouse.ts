@@ -5,10 +5,20 @@ import { Row } from '../shape-answer';
 const docs = (ctx: CallContext) => ctx.state.table('skladiste.dokumenti', () => fx.dokumenti());
 const lines = (ctx: CallContext) => ctx.state.table('skladiste.stavke', () => fx.stavke);
 
+/** Held documents ("<tablica>:<id>" to operator); a test seeds another operator's lock with `state`. */
+function locks(ctx: CallContext): Map<string, number> {
+  let m = ctx.state.values.get('skladiste.locks') as Map<string, number> | undefined;
+  if (!m) {
+    m = new Map(Object.entries(fx.seedLocks));
+    ctx.state.values.set('skladiste.locks', m);
+  }
+  return m;
+}
+
 // Operator placeholders must have been replaced by the server before a procedure
 // sees them; the stand-in answers as the ERP would if a client sent one it does not know.
-function requireOperator(params: Record<string, any>, name = 'operateriId'): void {
-  if (params[name] !== '@@operaterId') throw new ProcedureError(`Procedure expects parameter '@${name}', which was not supplied.`);
+function requireOperator(params: Record<string, any>, name = 'operateriId', placeholder = '@@operaterId'): void {
+  if (params[name] !== placeholder) throw new ProcedureError(`Procedure expects parameter '@${name}', which was not supplied.`);
 }
 
 function num(v: unknown): number {
@@ -133,6 +143,38 @@ export function registerWarehouse(r: Registry): void {
     if (p['action'] === 'odgovornaOsoba') return [{ odgovornaOsobaId: s['odgovornaOsobaId'], odgovornaOsoba: s['odgovornaOsoba'] }];
     throw new ProcedureError(`Nepoznata akcija '${p['action']}'.`);
   });
+
+  r.procedure('mob.spSklad_Shared_GetPostavkeZaOperatera', (p) => {
+    requireOperator(p, 'operateriId', '@@operateriId');
+    return [fx.postavkeZaOperatera[String(p['sifraVrstaProm'])] ?? { skladiste: 0, odgOsoba: 0, orgShema: 0 }];
+  });
+  // The lock record: who holds a document, by table and id. The demo operator is 17.
+  r.procedure('mob.spSklad_Shared_OperaterLock_GetLockInfo', (p, ctx) => {
+    requireOperator(p, 'operateriId', '@@operateriId');
+    const holder = locks(ctx).get(`${p['tablica']}:${num(p['dokumentId'])}`);
+    return [{ operaterLock: holder !== undefined && holder !== ctx.operaterId ? 1 : 0 }];
+  });
+  r.procedure('mob.spSklad_Shared_OperateLock_LockUnlockDok', (p, ctx) => {
+    requireOperator(p);
+    const key = `${p['tablica']}:${num(p['dokumentId'])}`;
+    if (p['action'] === 'lock') locks(ctx).set(key, ctx.operaterId ?? 0);
+    else if (p['action'] === 'unlock') {
+      if (locks(ctx).get(key) === ctx.operaterId) locks(ctx).delete(key);
+    } else throw new ProcedureError(`Nepoznata akcija '${p['action']}'.`);
+    return [{ rezultat: 1 }];
+  });
+
+  // The warehouse pickers: one action of the shared search procedure per kind.
+  for (const [action, rows] of Object.entries(fx.trazilice)) {
+    r.procedure('mob.spTrazilica', action, (p) => {
+      const keyword = String(p['keyword'] ?? '').trim().toLowerCase();
+      return rows
+        .filter((row) => action !== 'skladKontingenti' || p['skladisteId'] === undefined || p['skladisteId'] === null || row['skladisteId'] === num(p['skladisteId']))
+        .filter((row) => action !== 'skladLokacije' || p['partnerId'] === undefined || p['partnerId'] === null || row['partnerId'] === num(p['partnerId']))
+        .filter((row) => String(row['name']).toLowerCase().includes(keyword));
+    });
+  }
+  r.procedure('mob.spTrazilica', 'skladOrgShema', (p) => fx.orgShemaStablo[p['id'] === null || p['id'] === undefined ? 'root' : String(p['id'])] ?? []);
 
   r.procedure('mob.spSklad_Shared_Stavka_Lista', (p, ctx) => {
     requireOperator(p);

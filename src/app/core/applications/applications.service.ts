@@ -1,12 +1,11 @@
-import { ErrorHandler, Inject, Injectable } from '@angular/core';
+import { ErrorHandler, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, filter, map, Observable, Subscription } from 'rxjs';
-import { ENVIRONMENT, Environment } from '../config/environment';
 import { DataService } from '../data/data.service';
 import { Application, MenuItem } from '../models/core-models';
 import { PubVarService } from '../pubvars/pubvar.service';
 import { VariableService } from '../state/variable.service';
-import { granuleRoute } from './granule-route';
+import { GlobalService } from '../navigation/global.service';
 
 /** The user's rights on one info point. */
 export interface InfoApplicationPermission {
@@ -42,8 +41,18 @@ export class ApplicationsService {
     private readonly variableService: VariableService,
     private readonly router: Router,
     private readonly errorHandler: ErrorHandler,
-    @Inject(ENVIRONMENT) private readonly environment: Environment,
+    private readonly globalService: GlobalService,
   ) {}
+
+  /** Logout: no applications are held. */
+  clearApplications(): void {
+    this.applications.next(null);
+  }
+
+  /** The chosen company's loaded applications, or nothing while none are loaded. */
+  loadedApplications(): Application[] | null {
+    return this.applications.value?.applications ?? null;
+  }
 
   /** A fresh record from the chosen company's database, with its switches. */
   async getApplications(): Promise<ApplicationsRecord> {
@@ -82,24 +91,24 @@ export class ApplicationsService {
     return removeFirst(String(code ?? ''), '-mobile');
   }
 
-  startVantraApp(application: Application): Promise<boolean> {
+  async startVantraApp(application: Application): Promise<void> {
     this.variableService.currentMenu = null;
     this.variableService.application = application;
-    return this.router.navigateByUrl(`/${this.applicationMenuRoute}/${application.code}`);
+    this.globalService.navigate(`${this.applicationMenuRoute}/${application.code}`);
   }
 
   /**
    * Opens a menu item (for a favourite, the stored copy with its stored rights).
    * A `mobParameter` that is no JSON text fails before any navigation.
    */
-  startAppMenu(menuItem: MenuItem): Promise<boolean> {
+  startAppMenu(menuItem: MenuItem): Promise<void> {
     const list = this.applications.value?.applications ?? [];
     this.variableService.application = list.find((a) => a.applicationId === menuItem.applicationId) ?? null;
     this.variableService.currentMenu = menuItem;
     const mob = menuItem.mobParameter;
     const state = typeof mob === 'string' && mob !== '' ? { data: JSON.parse(mob) as unknown } : undefined;
-    const route = granuleRoute(this.environment, this.variableService.application, menuItem, '');
-    return this.router.navigateByUrl('/' + route, state ? { state } : {});
+    this.globalService.navigate('', state ? { state } : {});
+    return Promise.resolve();
   }
 
   /** Keeps the open application and menu item in step with completed navigations. */

@@ -4,7 +4,6 @@ import { NavigationEnd, provideRouter, Router } from '@angular/router';
 import { ToastController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { CompanyService } from '../companies/company.service';
-import { ThemeService } from '../companies/theme.service';
 import { coreStorageKeys } from '../config/const.service';
 import { ENVIRONMENT, Environment } from '../config/environment';
 import { DataService } from '../data/data.service';
@@ -15,7 +14,9 @@ import { SECRET_BOX } from '../device/secret-box/secret-box';
 import { MemorySecretBox } from '../device/secret-box/secret-box.memory';
 import { Favorite, FavoritesService } from '../favorites/favorites.service';
 import { Company, MenuItem } from '../models/core-models';
+import { SettingsService } from '../pin/settings.service';
 import { PubVarService } from '../pubvars/pubvar.service';
+import { DIGEST } from '../device/digest/digest';
 import { VariableService } from '../state/variable.service';
 import { ApplicationsService } from './applications.service';
 
@@ -65,6 +66,7 @@ function setup(env: Partial<Environment> = {}) {
       { provide: ENVIRONMENT, useValue: { ...environment, ...env } },
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: SECRET_BOX, useValue: new MemorySecretBox() },
+      { provide: DIGEST, useValue: {} },
       { provide: DataService, useFactory: (v: VariableService) => new RecordingDataService(v), deps: [VariableService] },
       { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } },
     ],
@@ -85,7 +87,7 @@ function setup(env: Partial<Environment> = {}) {
     companies: TestBed.inject(CompanyService),
     favorites: TestBed.inject(FavoritesService),
     pubVars: TestBed.inject(PubVarService),
-    themes: TestBed.inject(ThemeService),
+    themes: TestBed.inject(SettingsService),
     router: TestBed.inject(Router),
   };
 }
@@ -179,7 +181,7 @@ describe('ApplicationsService', () => {
     const app = apps.applications.value!.applications[1];
     await apps.startVantraApp(app);
     expect([vars.currentMenu, vars.application]).toEqual([null, app]);
-    expect(navigate).toHaveBeenCalledWith('/application-menu/velkad');
+    expect(navigate).toHaveBeenCalledWith('/application-menu/velkad', undefined);
   });
 
   it.each([
@@ -346,7 +348,7 @@ describe('FavoritesService', () => {
   });
 });
 
-describe('ThemeService', () => {
+describe('company themes', () => {
   it('keeps one entry per company, creating the list, and stores the settings', async () => {
     const { themes, vars, store } = setup();
     const [blue, green] = themes.themes;

@@ -2,13 +2,14 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { CompaniesPage } from './companies.page';
 import { ThemePickerComponent } from './theme-picker.component';
 
 /** The companies list and its theme picker, also used as the company prompt. */
 @NgModule({
   declarations: [CompaniesPage, ThemePickerComponent],
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, SharedComponentsModule],
   exports: [CompaniesPage, ThemePickerComponent],
 })
 export class CompaniesComponentsModule {}

@@ -14,24 +14,18 @@ type ShownCompany = Company & { theme?: string | null };
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [`.thumb { width: 25px; height: 25px; } ion-icon.palette { font-size: 26px; padding: 4px; }`],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          @if (asPrompt) {
-            <ion-button (click)="close()" aria-label="Natrag"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
-          } @else {
-            <ion-back-button defaultHref="/control-center/applications"></ion-back-button>
-          }
-        </ion-buttons>
-        <ion-title>Tvrtke</ion-title>
-      </ion-toolbar>
-      <ion-toolbar class="subtitle"><ion-note class="ion-padding-start">{{ subtitle }}</ion-note></ion-toolbar>
-    </ion-header>
+    <app-vx-header title="Tvrtke" [subtitle]="subtitle">
+      <div vx-buttons-start>
+        @if (asPrompt) {
+          <ion-button (click)="close()" aria-label="Natrag"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+        } @else {
+          <ion-back-button defaultHref="/control-center/applications"></ion-back-button>
+        }
+      </div>
+    </app-vx-header>
     <ion-content>
       @if (!companies.length) {
-        <div class="no-data ion-padding ion-text-center">
-          Nemate prava niti na jednu tvrtku. Molim obratite se vašem Vantra Software administratoru.
-        </div>
+        <app-no-data message="Nemate prava niti na jednu tvrtku. Molim obratite se vašem Vantra Software administratoru."></app-no-data>
       } @else {
         <ion-list>
           @for (company of companies; track company.db) {

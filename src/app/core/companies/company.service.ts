@@ -1,15 +1,14 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { coreStorageKeys } from '../config/const.service';
-import { ENVIRONMENT, Environment } from '../config/environment';
 import { ApplicationsRecord, ApplicationsService } from '../applications/applications.service';
 import { FavoritesService } from '../favorites/favorites.service';
+import { GlobalService } from '../navigation/global.service';
+import { SettingsService } from '../pin/settings.service';
 import { Company } from '../models/core-models';
 import { PubVar, PubVarService } from '../pubvars/pubvar.service';
 import { StorageService } from '../storage/storage.service';
 import { VariableService } from '../state/variable.service';
-import { subtitleOf } from './subtitle';
-import { ThemeService } from './theme.service';
 
 /** Switches the client to one of the user's companies. */
 @Injectable({ providedIn: 'root' })
@@ -22,8 +21,8 @@ export class CompanyService {
     private readonly applicationsService: ApplicationsService,
     private readonly pubVarService: PubVarService,
     private readonly favoritesService: FavoritesService,
-    private readonly themeService: ThemeService,
-    @Inject(ENVIRONMENT) private readonly environment: Environment,
+    private readonly settingsService: SettingsService,
+    private readonly globalService: GlobalService,
   ) {}
 
   /**
@@ -33,8 +32,8 @@ export class CompanyService {
    */
   async changeCompany(company: Company): Promise<void> {
     this.variableService.company = company;
-    this.themeService.changeTheme();
-    this.subtitle.next(subtitleOf(this.environment, this.variableService));
+    this.settingsService.changeTheme();
+    this.subtitle.next(this.globalService.getSubtitle);
     this.favoritesService.companyFavorites.next([]);
     void this.storageService.setData(coreStorageKeys.company, company).catch(() => undefined);
     let record: ApplicationsRecord | null;

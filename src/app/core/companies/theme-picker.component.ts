@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, Input } from '@angula
 import { PopoverController } from '@ionic/angular';
 import { ThemeOption } from '../config/const.service';
 import { Company } from '../models/core-models';
-import { ThemeService } from './theme.service';
+import { SettingsService } from '../pin/settings.service';
 
 /** One colour button per theme; closes with the chosen colour once it is stored. */
 @Component({
@@ -21,16 +21,16 @@ export class ThemePickerComponent {
   readonly themes: readonly ThemeOption[];
 
   constructor(
-    private readonly themeService: ThemeService,
+    private readonly settingsService: SettingsService,
     private readonly popoverController: PopoverController,
     private readonly errorHandler: ErrorHandler,
   ) {
-    this.themes = themeService.themes;
+    this.themes = settingsService.themes;
   }
 
   async choose(theme: ThemeOption): Promise<void> {
     try {
-      await this.themeService.setCompanyTheme(this.company, theme);
+      await this.settingsService.setCompanyTheme(this.company, theme);
     } catch (error) {
       // The popover stays open so that the user can try again.
       this.errorHandler.handleError(error);

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { FavoritesPage } from './favorites/favorites.page';
 import { MessagesTabPage } from './poruke/messages-tab.page';
 import { ProfilePage } from './profile/profile.page';
@@ -37,6 +38,7 @@ export class MessagesTabPageModule {}
   imports: [
     CommonModule,
     IonicModule,
+    SharedComponentsModule,
     RouterModule.forChild([
       {
         path: '',

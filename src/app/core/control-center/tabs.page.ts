@@ -1,14 +1,16 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, Inject, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
 import { IonTabs, MenuController } from '@ionic/angular';
 import { map, Observable, Subscription } from 'rxjs';
-import { ENVIRONMENT, Environment } from '../config/environment';
 import { ApplicationsService } from '../applications/applications.service';
 import { CompanyService } from '../companies/company.service';
-import { subtitleOf } from '../companies/subtitle';
 import { FavoritesService } from '../favorites/favorites.service';
 import { SelectedTab } from '../models/core-models';
 import { VariableService } from '../state/variable.service';
-import { MESSAGES_BADGE, MessagesBadgeSource } from './messages-badge';
+import { LogService } from '../errors/log.service';
+import { MessageOverviewService } from '../messages/message-overview.service';
+import { TappedMessageService } from '../messages/tapped-message.service';
+import { GlobalService } from '../navigation/global.service';
+import { PushNotificationService } from '../push/push-notification.service';
 
 interface TabDef {
   tab: string;
@@ -21,20 +23,14 @@ interface TabDef {
   selector: 'app-tabs',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The tabs fill what the header leaves instead of lying under it.
+  styles: [`ion-tabs { position: relative; flex: 1 1 auto; }`],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        @if (title().includes('Aplikacije')) {
-          <ion-buttons slot="start">
-            <ion-button (click)="openMenu()" aria-label="Izbornik"><ion-icon slot="icon-only" name="menu-outline"></ion-icon></ion-button>
-          </ion-buttons>
-        }
-        <ion-title class="tabs-title">{{ title() }}</ion-title>
-      </ion-toolbar>
-      @if (subtitle$ | async; as subtitle) {
-        <ion-toolbar class="subtitle"><ion-note class="ion-padding-start">{{ subtitle }}</ion-note></ion-toolbar>
+    <app-vx-header [title]="title()" [subtitle]="(subtitle$ | async) ?? undefined" [showLogo]="title().includes('Aplikacije')">
+      @if (title().includes('Aplikacije')) {
+        <ion-button vx-buttons-start (click)="openMenu()" aria-label="Izbornik"><ion-icon slot="icon-only" name="menu-outline"></ion-icon></ion-button>
       }
-    </ion-header>
+    </app-vx-header>
     <ion-tabs #tabs>
       <ion-tab-bar slot="bottom">
         @for (t of tabDefs; track t.tab) {
@@ -86,22 +82,32 @@ export class TabsPage implements OnInit, OnDestroy {
     private readonly variableService: VariableService,
     private readonly menuController: MenuController,
     private readonly errorHandler: ErrorHandler,
-    @Inject(MESSAGES_BADGE) private readonly messages: MessagesBadgeSource,
-    @Inject(ENVIRONMENT) private readonly environment: Environment,
+    private readonly globalService: GlobalService,
+    private readonly logService: LogService,
+    private readonly messageOverviewService: MessageOverviewService,
+    private readonly tappedMessageService: TappedMessageService,
+    private readonly pushService: PushNotificationService,
   ) {}
 
   ngOnInit(): void {
     this.subtitle$ = this.companyService.subtitle;
     this.favoritesCount$ = this.favoritesService.companyFavorites$.pipe(map((f) => f.length));
-    this.notificationsAvailable$ = this.messages.notificationsAvailable$;
-    this.unread$ = this.messages.unreadMessagesCount$;
-    this.companyService.subtitle.next(subtitleOf(this.environment, this.variableService));
+    this.notificationsAvailable$ = this.pushService.notificationsAvailable$;
+    this.unread$ = this.messageOverviewService.unreadMessagesCount$;
+    this.companyService.subtitle.next(this.globalService.getSubtitle);
+    this.subscriptions.add(this.logService.logLeftoverErrors);
     this.subscriptions.add(
       this.variableService.selectedTab.subscribe((request) => {
         void this.onTabRequest(request).catch((e) => this.errorHandler.handleError(e));
       }),
     );
     this.title.set('Aplikacije');
+    this.messageOverviewService.setReceivedMessages().catch((e) => this.errorHandler.handleError(e));
+    this.subscriptions.add(
+      this.messageOverviewService.pushNotificationMessage.subscribe((tapped) => {
+        if (tapped) this.tappedMessageService.openMessageWhenTapped(tapped.message, tapped.pinAuthorized);
+      }),
+    );
     this.subscriptions.add(this.applicationsService.setAppOnNavigationChange());
   }
 
@@ -124,7 +130,7 @@ export class TabsPage implements OnInit, OnDestroy {
 
   tabTapped(label: string): void {
     this.title.set(label);
-    if (label === 'Poruke') this.messages.onMessagesScreenInitialized();
+    if (label === 'Poruke') this.messageOverviewService.onMessagesScreenInitialized();
   }
 
   openMenu(): void {

@@ -1,11 +1,11 @@
 import { ErrorHandler, Inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { coreStorageKeys } from '../config/const.service';
 import { ENVIRONMENT, Environment, isSet } from '../config/environment';
 import { MenuItem } from '../models/core-models';
 import { StorageService } from '../storage/storage.service';
 import { VariableService } from '../state/variable.service';
+import { ToastService } from '../ui/toast.service';
 
 /** A granule the user marked with the star, in the company it was marked in. */
 export interface Favorite {
@@ -27,7 +27,7 @@ export class FavoritesService {
   constructor(
     private readonly variableService: VariableService,
     private readonly storageService: StorageService,
-    private readonly toastController: ToastController,
+    private readonly toastService: ToastService,
     private readonly errorHandler: ErrorHandler,
     @Inject(ENVIRONMENT) private readonly environment: Environment,
   ) {}
@@ -38,6 +38,12 @@ export class FavoritesService {
     this.allFavorites = list;
     const db = this.companyDb();
     if (db !== undefined) this.companyFavorites.next(list.filter((f) => f?.db === db));
+  }
+
+  /** Logout: no favourites for anyone. */
+  clearFavorites(): void {
+    this.allFavorites = [];
+    this.companyFavorites.next([]);
   }
 
   /** Marks or unmarks the open menu item; resolves true when the list was stored. */
@@ -64,13 +70,7 @@ export class FavoritesService {
 
   async presentToast(added: boolean): Promise<void> {
     try {
-      const toast = await this.toastController.create({
-        message: added ? 'Granula je dodana u favorite' : 'Granula je uklonjena iz favorita',
-        duration: 2000,
-        color: 'success',
-        position: 'top',
-      });
-      await toast.present();
+      await this.toastService.showToastSuccess(added ? 'Granula je dodana u favorite' : 'Granula je uklonjena iz favorita');
     } catch (error) {
       this.errorHandler.handleError(error);
     }

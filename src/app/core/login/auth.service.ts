@@ -1,5 +1,5 @@
 import { ErrorHandler, Inject, Injectable, Optional } from '@angular/core';
-import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { ConstService, coreStorageKeys } from '../config/const.service';
 import { DIGEST, Digest } from '../device/digest/digest';
 import { KEY_VALUE_STORE, KeyValueStore } from '../device/key-value-store/key-value-store';
@@ -7,6 +7,8 @@ import { UserSettings } from '../models/core-models';
 import { StorageService } from '../storage/storage.service';
 import { VariableService } from '../state/variable.service';
 import { TimeService } from '../time/time.service';
+import { AlertService } from '../ui/alert.service';
+import { withLoading } from '../ui/decorator.service';
 import {
   APPLICATIONS_PORT,
   ApplicationsPort,
@@ -29,8 +31,7 @@ export class AuthService {
     private readonly storageService: StorageService,
     private readonly constService: ConstService,
     private readonly timeService: TimeService,
-    private readonly alertController: AlertController,
-    private readonly loadingController: LoadingController,
+    private readonly alertService: AlertService,
     private readonly navController: NavController,
     private readonly errorHandler: ErrorHandler,
     @Inject(DIGEST) private readonly digest: Digest,
@@ -63,7 +64,7 @@ export class AuthService {
   }
 
   async logout(): Promise<void> {
-    const alert = await this.alertController.create({
+    await this.alertService.showAlert({
       header: 'Odjava',
       message: 'Potvrdom ćete morati ponovno unijeti autorizacijske podatke.\nŽelite li svejedno nastaviti?',
       cssClass: 'vx-pre-line',
@@ -72,14 +73,13 @@ export class AuthService {
         { text: 'Potvrdi', handler: () => void this.confirmLogout() },
       ],
     });
-    await alert.present();
   }
 
   async confirmLogout(): Promise<void> {
-    const loading = await this.loadingController.create({ message: 'Odjava u tijeku...' });
-    void loading.present();
     const failures: unknown[] = [];
-    try {
+    let ran = false;
+    const run = async () => {
+      ran = true;
       try {
         const keys = await this.store.keys();
         const session = this.constService.sessionKeys;
@@ -96,8 +96,13 @@ export class AuthService {
       }
       this.clearOnLogout();
       await this.navController.navigateRoot('/login', { replaceUrl: true });
-    } finally {
-      await loading.dismiss().catch(() => undefined);
+    };
+    try {
+      await withLoading(run, { message: 'Odjava u tijeku...' });
+    } catch (failure) {
+      // Logout ends on the login screen even when the overlay cannot be shown.
+      if (!ran) await run();
+      else failures.push(failure);
     }
     failures.forEach((f) => this.errorHandler.handleError(f));
   }

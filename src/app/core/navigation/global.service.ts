@@ -4,7 +4,7 @@ import { ENVIRONMENT, Environment } from '../config/environment';
 import { VariableService } from '../state/variable.service';
 import { SharedPagesService } from './shared-pages.service';
 
-/** Where production builds record each navigation. */
+/** Where production builds record each navigation (the central navigation log). */
 export interface NavigationLog {
   logNavigation(route: string): Promise<unknown> | unknown;
 }

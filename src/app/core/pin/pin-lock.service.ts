@@ -1,11 +1,16 @@
 import { Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { VxPinPage } from './vx-pin.page';
+// The page is declared in its module; whoever opens the page compiles that module with it.
+import './vx-pin.module';
 
 export const PIN_MODAL_ID = 'pin-modal';
 export const PIN_MODAL_CLASS = 'pin-modal-fullscreen';
 
-/** Opens the PIN page as a full-screen modal that only the right PIN closes. */
+/**
+ * Opens the PIN page full screen, closed only by the right PIN. The shared modal
+ * service's `showPinModal` comes here.
+ */
 @Injectable({ providedIn: 'root' })
 export class PinLockService {
   constructor(private readonly modalController: ModalController) {}
@@ -16,7 +21,6 @@ export class PinLockService {
       id: PIN_MODAL_ID,
       cssClass: PIN_MODAL_CLASS,
       backdropDismiss: false,
-      componentProps: { inModal: true },
     });
     await modal.present();
     await modal.onDidDismiss();

@@ -1,11 +1,12 @@
 import { Inject, Injectable } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { AlertController, ToastController } from '@ionic/angular';
 import { ConstService, coreStorageKeys, ThemeOption } from '../config/const.service';
 import { DIGEST, Digest } from '../device/digest/digest';
 import { Company, UserSettings } from '../models/core-models';
 import { StorageService } from '../storage/storage.service';
 import { VariableService } from '../state/variable.service';
+import { AlertService } from '../ui/alert.service';
+import { ToastService } from '../ui/toast.service';
 
 /** The user's settings that other screens change: company themes and the core-PIN check. */
 @Injectable({ providedIn: 'root' })
@@ -15,8 +16,8 @@ export class SettingsService {
   constructor(
     private readonly variableService: VariableService,
     private readonly storageService: StorageService,
-    private readonly alertController: AlertController,
-    private readonly toastController: ToastController,
+    private readonly alertService: AlertService,
+    private readonly toastService: ToastService,
     @Inject(DIGEST) private readonly digest: Digest,
     @Inject(DOCUMENT) private readonly document: Document,
     constService: ConstService,
@@ -52,7 +53,7 @@ export class SettingsService {
 
   /** True when the user proved the core PIN of the sign-in; false when the alert was dismissed. */
   async resetPin(): Promise<boolean> {
-    const alert = await this.alertController.create({
+    const alert = await this.alertService.showAlert({
       header: 'Unesite core pin',
       inputs: [{ name: 'corePin', type: 'password', placeholder: '8 znakova', attributes: { maxlength: 8 } }],
       buttons: [
@@ -63,7 +64,6 @@ export class SettingsService {
         },
       ],
     });
-    await alert.present();
     const { role } = await alert.onDidDismiss();
     return role === 'confirm';
   }
@@ -73,14 +73,7 @@ export class SettingsService {
     const expected = this.variableService.loginData?.uuid;
     const actual = await this.digest.sha256Hex(entry);
     if (expected && actual === expected) return true;
-    const toast = await this.toastController.create({
-      message: 'Neispravan core pin',
-      color: 'danger',
-      duration: 2000,
-      position: 'bottom',
-      buttons: [{ icon: 'close-circle', role: 'cancel' }],
-    });
-    await toast.present();
+    await this.toastService.showToastError('Neispravan core pin');
     return false;
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, signal } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { VariableService } from '../state/variable.service';
 import { hashPin, isPinHash, verifyPin } from './pin-hash';
@@ -62,7 +62,6 @@ const prompts: Record<Step, string> = {
   ],
 })
 export class VxPinPage implements OnInit {
-  @Input() inModal = false;
 
   readonly length = PERSONAL_PIN_LENGTH;
   readonly positions = Array.from({ length: PERSONAL_PIN_LENGTH }, (_, i) => i);
@@ -137,7 +136,9 @@ export class VxPinPage implements OnInit {
 
   private async close(): Promise<void> {
     this.entry.set('');
-    if (this.inModal) await this.modalController.dismiss(undefined, undefined, 'pin-modal');
-    else await this.navController.navigateRoot('/control-center');
+    // Opened as the PIN modal it closes itself; opened by its route it goes on to the control centre.
+    // Another modal (a company choice) may be on top of it, so it is closed by its id.
+    const closed = await this.modalController.dismiss(undefined, undefined, 'pin-modal').catch(() => false);
+    if (!closed) await this.navController.navigateRoot('/control-center');
   }
 }

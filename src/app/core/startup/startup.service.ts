@@ -1,6 +1,6 @@
-import { ErrorHandler, Inject, Injectable, Optional } from '@angular/core';
+import { ErrorHandler, Inject, Injectable, Optional, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController, NavController, Platform, ToastController } from '@ionic/angular';
+import { ModalController, NavController, Platform } from '@ionic/angular';
 import { ConstService, coreStorageKeys } from '../config/const.service';
 import { ENVIRONMENT, Environment } from '../config/environment';
 import { APP_LIFECYCLE, AppLifecycle } from '../device/app-lifecycle/app-lifecycle';
@@ -14,6 +14,8 @@ import { isPinHash } from '../pin/pin-hash';
 import { PinLockService } from '../pin/pin-lock.service';
 import { StorageService } from '../storage/storage.service';
 import { VariableService } from '../state/variable.service';
+import { AlertService } from '../ui/alert.service';
+import { ToastService } from '../ui/toast.service';
 import { FAVORITES_PORT, FavoritesPort, MenuFavorite, MESSAGES_PORT, MessagesPort, PUSH_PORT, PushPort } from './shell-ports';
 import { NetworkService } from './network.service';
 
@@ -24,7 +26,7 @@ export const PIN_RESET_ALERT_DELAY_MS = 300;
 /** Start-up of the client and the listeners that live as long as it. */
 @Injectable({ providedIn: 'root' })
 export class StartupService {
-  appVersion = '';
+  readonly appVersion = signal('');
   backButtonPressed = false;
   private backTimer?: ReturnType<typeof setTimeout>;
 
@@ -33,8 +35,8 @@ export class StartupService {
     private readonly router: Router,
     private readonly navController: NavController,
     private readonly modalController: ModalController,
-    private readonly toastController: ToastController,
-    private readonly alertController: AlertController,
+    private readonly toastService: ToastService,
+    private readonly alertService: AlertService,
     private readonly errorHandler: ErrorHandler,
     private readonly variableService: VariableService,
     private readonly storageService: StorageService,
@@ -86,7 +88,7 @@ export class StartupService {
       void this.updateVersion();
     }
     v.pushNotificationsData = await this.readOrNull<PushNotificationsData>(coreStorageKeys.pushNotifications);
-    this.appVersion = this.constService.versionFor(info.platform);
+    this.appVersion.set(this.constService.versionFor(info.platform));
     this.setRootPage();
   }
 
@@ -133,14 +135,7 @@ export class StartupService {
       this.backButtonPressed = true;
       clearTimeout(this.backTimer);
       this.backTimer = setTimeout(() => (this.backButtonPressed = false), EXIT_WINDOW_MS);
-      const toast = await this.toastController.create({
-        message: 'Pritisnite još jednom za izlazak iz aplikacije.',
-        color: 'danger',
-        duration: 2000,
-        position: 'bottom',
-        buttons: [{ icon: 'close-circle', role: 'cancel' }],
-      });
-      await toast.present();
+      await this.toastService.showToastError('Pritisnite još jednom za izlazak iz aplikacije.');
       return;
     }
     this.navController.back();
@@ -177,12 +172,11 @@ export class StartupService {
   }
 
   private async showPinResetNotice(): Promise<void> {
-    const alert = await this.alertController.create({
+    await this.alertService.showMessageAlert({
       message: 'Potrebno je ponovno postaviti osobni pin radi ažuriranja podatka.',
-      buttons: [{ text: 'OK', role: 'cancel' }],
+      okButton: true,
       backdropDismiss: false,
     });
-    await alert.present();
   }
 
   private async readOrNull<T>(key: string): Promise<T | null> {

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
-import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
-import { VariableService } from '../../core/state/variable.service';
+import { ActionSheetController } from '@ionic/angular';
+import { AlertService } from '../../core/ui/alert.service';
+import { withLoading, withPinDisabled } from '../../core/ui/decorator.service';
+import { ToastService } from '../../core/ui/toast.service';
 import { PermissionDialogs } from './permissions/require-permission';
 
 export interface ActionSheetChoice<T> {
@@ -10,66 +12,35 @@ export interface ActionSheetChoice<T> {
 }
 
 /**
- * The few dialogs that the device services show: prompts, alerts, toasts, the
- * loading overlay, the action sheet, and the one-time PIN skip around system dialogs.
+ * The dialogs that the device services show, over the shared toast, alert and
+ * wrapper services, so that the services can be tested with a plain fake of this.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceDialogsService implements PermissionDialogs {
   constructor(
-    private readonly alerts: AlertController,
-    private readonly toasts: ToastController,
-    private readonly loadings: LoadingController,
+    private readonly alertService: AlertService,
+    private readonly toastService: ToastService,
     private readonly sheets: ActionSheetController,
-    private readonly variableService: VariableService,
   ) {}
 
-  async confirm(header: string, message: string): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header,
-      message,
-      buttons: [
-        { text: 'DA', role: 'confirm' },
-        { text: 'NE', role: 'cancel' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+  confirm(header: string, message: string): Promise<boolean> {
+    return this.alertService.showPromptAlert({ header, message });
   }
 
-  async messageAlert(message: string): Promise<void> {
-    const alert = await this.alerts.create({ message, buttons: [{ text: 'OK', role: 'cancel' }] });
-    await alert.present();
-    await alert.onDidDismiss();
+  messageAlert(message: string): Promise<void> {
+    return this.alertService.showMessageAlert({ message, okButton: true });
   }
 
   async errorToast(message: string): Promise<void> {
-    await this.toast(message, 'danger', 2000);
-  }
-
-  async successToast(message: string, duration = 1500): Promise<void> {
-    await this.toast(message, 'success', duration);
+    await this.toastService.showToastError(message);
   }
 
   async toast(message: string, color: string, duration: number): Promise<void> {
-    const toast = await this.toasts.create({
-      message,
-      color,
-      duration,
-      position: 'bottom',
-      buttons: [{ icon: 'close-circle', role: 'cancel' }],
-    });
-    void toast.present();
+    await this.toastService.showToastClosable(message, { color, duration });
   }
 
-  async loading<T>(message: string, operation: () => Promise<T>): Promise<T> {
-    const overlay = await this.loadings.create({ message });
-    void overlay.present();
-    try {
-      return await operation();
-    } finally {
-      void overlay.dismiss();
-    }
+  loading<T>(message: string, operation: () => Promise<T>): Promise<T> {
+    return withLoading(operation, { message });
   }
 
   /** The choice of the tapped button; undefined when the sheet was dismissed. */
@@ -82,9 +53,8 @@ export class DeviceDialogsService implements PermissionDialogs {
     return typeof data === 'number' ? choices[data]?.value : undefined;
   }
 
-  /** Skips the PIN lock once: the system dialog sends the client to the background for a moment. */
-  async pinDisable<T>(operation: () => Promise<T>): Promise<T> {
-    this.variableService.pinDisabled = true;
-    return operation();
+  /** The system permission request sends the client to the background for a moment. */
+  pinDisable<T>(operation: () => Promise<T>): Promise<T> {
+    return withPinDisabled(operation);
   }
 }

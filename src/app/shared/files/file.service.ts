@@ -1,7 +1,7 @@
 import { ErrorHandler, Inject, Injectable } from '@angular/core';
 import { ConstService } from '../../core/config/const.service';
 import { TimeService } from '../../core/time/time.service';
-import { DeviceDialogsService } from '../device/device-dialogs.service';
+import { PinDisable } from '../../core/ui/decorator.service';
 import { FILE_OPENER, FileOpenerFacility } from '../device/file-opener/file-opener';
 import { FILE_PICKER, FilePickerFacility } from '../device/file-picker/file-picker';
 import { FILE_SYSTEM, FileSystemFacility } from '../device/file-system/file-system';
@@ -35,7 +35,6 @@ export class FileService {
     @Inject(FILE_PICKER) private readonly picker: FilePickerFacility,
     @Inject(FILE_OPENER) private readonly opener: FileOpenerFacility,
     private readonly permissionService: PermissionService,
-    private readonly dialogs: DeviceDialogsService,
     private readonly constService: ConstService,
     private readonly timeService: TimeService,
     private readonly errorHandler: ErrorHandler,
@@ -48,7 +47,7 @@ export class FileService {
 
   async chooseFile(): Promise<FileItem | undefined> {
     const picked = await this.permissionService.requiresPermission(DeviceServiceName.storage, () =>
-      this.dialogs.pinDisable(() => this.picker.pickFile([...pickerFileTypes])),
+      this.pick(),
     );
     if (!picked) return undefined;
     return FileItem.fromJson({ naziv: picked.name, uri: picked.path, base64: picked.base64 });
@@ -84,18 +83,24 @@ export class FileService {
   async openFile(uri: string): Promise<void> {
     const ext = extensionOf(uri).toLowerCase();
     const mimetype = this.constService.mimeTypes.find((m) => m.type === ext)?.mimetype;
-    await this.permissionService.requiresPermission(DeviceServiceName.storage, () =>
-      this.dialogs.pinDisable(async () => {
-        try {
-          await this.opener.open(uri, mimetype);
-        } catch (failure) {
-          if ((failure as { status?: unknown } | null)?.status === 9) {
-            throw { error: 'Greška: Instalirajte podršku za odabrani tip dokumenta!' };
-          }
-          throw { error: 'Greška: Greška pri otvaranju dokumenta.' };
-        }
-      }),
-    );
+    await this.permissionService.requiresPermission(DeviceServiceName.storage, () => this.open(uri, mimetype));
+  }
+
+  @PinDisable
+  private pick() {
+    return this.picker.pickFile([...pickerFileTypes]);
+  }
+
+  @PinDisable
+  private async open(uri: string, mimetype: string | undefined): Promise<void> {
+    try {
+      await this.opener.open(uri, mimetype);
+    } catch (failure) {
+      if ((failure as { status?: unknown } | null)?.status === 9) {
+        throw { error: 'Greška: Instalirajte podršku za odabrani tip dokumenta!' };
+      }
+      throw { error: 'Greška: Greška pri otvaranju dokumenta.' };
+    }
   }
 
   async deleteFile(path: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
+import { PinDisable } from '../../core/ui/decorator.service';
 import { CAMERA, CameraFacility, CameraOptions, Photo } from '../device/camera/camera';
 import { DeviceDialogsService } from '../device/device-dialogs.service';
 import { PermissionService } from '../device/permissions/permission.service';
@@ -56,27 +57,33 @@ export class PhotosService {
   }
 
   takePhoto(options: CameraOptions = {}): Promise<Photo | undefined | false> {
-    return this.permissionService.requiresPermission(DeviceServiceName.camera, () =>
-      this.dialogs.pinDisable(() =>
-        cancellable(() => this.camera.takePhoto({ ...defaults, saveToGallery: false, ...options })),
-      ),
-    );
+    return this.permissionService.requiresPermission(DeviceServiceName.camera, () => this.shoot(options));
   }
 
   selectPhoto(): Promise<Photo | undefined | false> {
-    return this.permissionService.requiresPermission(DeviceServiceName.gallery, () =>
-      this.dialogs.pinDisable(() => cancellable(() => this.camera.pickPhoto({ ...defaults }))),
-    );
+    return this.permissionService.requiresPermission(DeviceServiceName.gallery, () => this.pickOne());
   }
 
   selectMultiplePhotos(): Promise<Photo[] | undefined | false> {
-    return this.permissionService.requiresPermission(DeviceServiceName.gallery, () =>
-      this.dialogs.pinDisable(async () => {
-        const paths = await cancellable(() => this.camera.pickPhotos({ ...defaults }));
-        const contents = await Promise.all(paths.map((p) => this.camera.readPhoto(p)));
-        return contents.map((base64String) => ({ base64String }));
-      }),
-    );
+    return this.permissionService.requiresPermission(DeviceServiceName.gallery, () => this.pickSeveral());
+  }
+
+  @PinDisable
+  private shoot(options: CameraOptions): Promise<Photo> {
+    return cancellable(() => this.camera.takePhoto({ ...defaults, saveToGallery: false, ...options }));
+  }
+
+  @PinDisable
+  private pickOne(): Promise<Photo> {
+    return cancellable(() => this.camera.pickPhoto({ ...defaults }));
+  }
+
+  /** All picked files are read at once; the result keeps the order of the pick. */
+  @PinDisable
+  private async pickSeveral(): Promise<Photo[]> {
+    const paths = await cancellable(() => this.camera.pickPhotos({ ...defaults }));
+    const contents = await Promise.all(paths.map((p) => this.camera.readPhoto(p)));
+    return contents.map((base64String) => ({ base64String }));
   }
 }
 

@@ -127,6 +127,13 @@ export class SearchPage implements OnInit, OnDestroy {
     this.cdr.markForCheck();
   }
 
+  /** Back on a kept route screen: a picker elsewhere may have changed the stored history. */
+  async ionViewWillEnter(): Promise<void> {
+    if (this.isModal || !this.kind || !this.showHistory) return;
+    this.history = await this.infoService.getHistory(this.kind);
+    this.cdr.markForCheck();
+  }
+
   ngOnDestroy(): void {
     if (this.focusTimer) clearTimeout(this.focusTimer);
     this.searchSeq++;

@@ -8,16 +8,11 @@ import { SignatureSurface } from './signature-surface';
   selector: 'app-signature-pad-page',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar mode="ios" color="primary">
-        <ion-buttons slot="start">
-          <ion-button class="vx-signature-back" (click)="back()" aria-label="Natrag">
-            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>Potpis</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-vx-header title="Potpis">
+      <ion-button vx-buttons-start class="vx-signature-back" (click)="back()" aria-label="Natrag">
+        <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+      </ion-button>
+    </app-vx-header>
     <ion-content [scrollY]="false">
       <div class="vx-signature-frame">
         <div #box class="vx-signature-box">

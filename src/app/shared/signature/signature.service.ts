@@ -1,9 +1,9 @@
 import { ErrorHandler, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { DataService } from '../../core/data/data.service';
 import { ParamPlaceholder } from '../../core/data/data-request';
-import { DeviceDialogsService } from '../device/device-dialogs.service';
+import { ModalService } from '../../core/ui/modal.service';
+import { ToastService } from '../../core/ui/toast.service';
 
 export interface SignRecord {
   id: string | number;
@@ -25,8 +25,8 @@ export class SignatureService {
 
   constructor(
     private readonly dataService: DataService,
-    private readonly modalController: ModalController,
-    private readonly dialogs: DeviceDialogsService,
+    private readonly modalService: ModalService,
+    private readonly toastService: ToastService,
     private readonly errorHandler: ErrorHandler,
   ) {}
 
@@ -41,7 +41,7 @@ export class SignatureService {
       this.errorHandler.handleError(failure);
       return;
     }
-    await this.dialogs.toast('Potpis uspješno spremljen!', 'success', 2500);
+    await this.toastService.showToastClosable('Potpis uspješno spremljen!', { color: 'success' });
   }
 
   sendSignature(signature: string, target: SignatureTarget): Promise<unknown> {
@@ -71,8 +71,7 @@ export class SignatureService {
   /** The drawing surface loads with the pad, not with the client. */
   private async showSignaturePad(): Promise<HTMLIonModalElement> {
     const { SignaturePadPage } = await import('./signature-pad.module');
-    const modal = await this.modalController.create({ component: SignaturePadPage });
-    void modal.present();
-    return modal;
+    this.modalService.registerPage('signaturePad', SignaturePadPage);
+    return this.modalService.showSignaturePad();
   }
 }

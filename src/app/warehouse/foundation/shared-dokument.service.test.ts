@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ParametriStorageService } from './parametri-storage.service';
-import { SharedDokumentService } from './shared-dokument.service';
+import { SharedDokumentService, zaglavljeIzReda } from './shared-dokument.service';
 import { StatusAkcija, TablicaDokumenta, VrsteDokAkcija } from './skladiste-constants';
 import { DokumentZaglavlje } from './skladiste-models';
 import { SkladisteDokumentAkcija } from './skladiste-ui-constants';
@@ -242,5 +242,18 @@ describe('document note', () => {
     service.napomenaDokumenta(88, null).onBlur('x');
     await new Promise((r) => setTimeout(r, 0));
     expect(errors.seen).toHaveLength(1);
+  });
+});
+
+describe('header payload from a loaded row', () => {
+  it('swaps the responsible person and the employee into the payload fields and leaves absent ones out', () => {
+    const red = {
+      skladisteId: 3, skladiste: 'Veleprodajno skladište Osijek', skladiste2Id: 4, skladiste2: 'Skladište gotovih proizvoda Vukovar',
+      odgovornaOsobaId: 77, odgovornaOsoba: 'Marko Jurić', osobaId: 412, osoba: 'Ivan Horvat', orgShemaId: 12, vrstaDokId: 4101,
+      datumDok: '2026-03-04T00:00:00', broj: '41-2026-000101', status: 1, orgDok: 'Prijenos', memo: null,
+    };
+    expect(zaglavljeIzReda(red)).toEqual({
+      vrstaDokId: 4101, orgShemaId: 12, datumDok: '2026-03-04T00:00:00', skladisteId: 3, skladiste2Id: 4, osobaId: 77, hrKadroviId: 412, opis: 'Prijenos', memo: null,
+    });
   });
 });

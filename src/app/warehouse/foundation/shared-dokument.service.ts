@@ -4,7 +4,7 @@ import { DataQuery } from '../../core/data/data-request';
 import { ParametriStorageService } from './parametri-storage.service';
 import { OPERATER, imaPolja, queryParams } from './query-params';
 import { SkladisteEntitet, StatusAkcija, TablicaDokumenta, VrsteDokAkcija } from './skladiste-constants';
-import { DokumentListaRed, DokumentZaglavlje, NoviDokument, ParametriUpita, VrstaDokumenta } from './skladiste-models';
+import { DokumentListaRed, DokumentZaglavlje, DokumentZaglavljeRed, NoviDokument, ParametriUpita, VrstaDokumenta } from './skladiste-models';
 import { GRESKA } from './skladiste-poruke';
 import { SkladisteDokumentAkcija } from './skladiste-ui-constants';
 import { SkladisteVariableService } from './skladiste-variable.service';
@@ -41,7 +41,7 @@ export class SharedDokumentService {
     });
   }
 
-  getDokumentData(dokumentId: number): Promise<Record<string, any>> {
+  getDokumentData(dokumentId: number): Promise<DokumentZaglavljeRed> {
     return this.one({
       query: 'mob.spSklad_Shared_Dokument_Query',
       params: queryParams([
@@ -276,6 +276,31 @@ export class SharedDokumentService {
   private one<T>(query: DataQuery): Promise<T> {
     return this.dataService.getData<T>({ queries: [query] });
   }
+}
+
+/**
+ * The header payload of a loaded header row, as the header forms start from it:
+ * the row's responsible person is the payload's `osobaId`, the row's employee
+ * (`osobaId`) the payload's `hrKadroviId`.
+ */
+export function zaglavljeIzReda(red: DokumentZaglavljeRed): DokumentZaglavlje {
+  const out: DokumentZaglavlje = {
+    vrstaDokId: red.vrstaDokId,
+    orgShemaId: red.orgShemaId,
+    datumDok: red.datumDok,
+    skladisteId: red.skladisteId,
+    skladiste2Id: red.skladiste2Id,
+    osobaId: red.odgovornaOsobaId,
+    hrKadroviId: red.osobaId,
+    vozacId: red.vozacId,
+    partnerId: red.partnerId,
+    lokacijaId: red.lokacijaId,
+    opis: red.orgDok,
+    radniNalogId: red.radniNalogId,
+    memo: red.memo,
+  };
+  for (const k of Object.keys(out) as Array<keyof DokumentZaglavlje>) if (out[k] === undefined) delete out[k];
+  return out;
 }
 
 export class NapomenaDokumenta {

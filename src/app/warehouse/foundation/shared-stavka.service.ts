@@ -3,7 +3,7 @@ import { DataService } from '../../core/data/data.service';
 import { DataQuery } from '../../core/data/data-request';
 import { OPERATER, queryParams } from './query-params';
 import { TablicaDokumenta } from './skladiste-constants';
-import { RobaPodaci, StanjeSkladista, StavkaListaRed, StavkaPodaci, ZamijeniPribroji } from './skladiste-models';
+import { RobaPodaci, StanjeSkladista, StavkaListaRed, StavkaPodaci, StavkaRed, ZamijeniPribroji } from './skladiste-models';
 import { GRESKA } from './skladiste-poruke';
 import { SkladisteVariableService } from './skladiste-variable.service';
 
@@ -19,7 +19,7 @@ export class SharedStavkaService {
     return this.one('mob.spSklad_Shared_Stavka_Lista', [['dokumentId', dokumentId]]);
   }
 
-  getStavkaData(sktPrometDetId: number): Promise<Record<string, any>> {
+  getStavkaData(sktPrometDetId: number): Promise<StavkaRed> {
     return this.one('mob.spSklad_Shared_Stavka_Query', [['sktPrometDetId', sktPrometDetId]], true);
   }
 

@@ -140,6 +140,72 @@ export interface StanjeSkladista {
 
 /** The add-or-replace answer for a scanned goods already on the document. */
 export enum ZamijeniPribroji {
+  Odustani = 0,
   Zamijeni = 1,
   Pribroji = 2,
 }
+
+export enum DaNe {
+  Ne = 0,
+  Da = 1,
+}
+
+export enum OperaterLockStatus {
+  Unlock = 0,
+  Lock = 1,
+}
+
+export enum OperaterLockAkcija {
+  Unlock = 'unlock',
+  Lock = 'lock',
+}
+
+/** The operator's settings: 0 means "from the last header I saved", anything else the warehouse's own. */
+export interface PostavkeZaOperatera {
+  skladiste?: number | null;
+  odgOsoba?: number | null;
+  orgShema?: number | null;
+  [key: string]: unknown;
+}
+
+/** Header row of "mob.spSklad_Shared_Dokument_Query": each id with its display name. */
+export interface DokumentZaglavljeRed {
+  skladisteId?: number | null;
+  skladiste?: string | null;
+  skladiste2Id?: number | null;
+  skladiste2?: string | null;
+  odgovornaOsobaId?: number | null;
+  odgovornaOsoba?: string | null;
+  orgShemaId?: number | null;
+  orgShema?: string | null;
+  /** The employee; the payload carries it as `hrKadroviId`. */
+  osobaId?: number | null;
+  osoba?: string | null;
+  vozacId?: number | null;
+  vozac?: string | null;
+  partnerId?: number | null;
+  partner?: string | null;
+  lokacijaId?: number | null;
+  lokacija?: string | null;
+  radniNalogId?: number | null;
+  radniNalog?: string | null;
+  vrstaDokId?: number | null;
+  datumDok?: string | null;
+  broj?: string | null;
+  status?: number | null;
+  orgDok?: string | null;
+  memo?: string | null;
+  [key: string]: unknown;
+}
+
+/** The one line of "mob.spSklad_Shared_Stavka_Query". */
+export interface StavkaRed {
+  robaId: number;
+  kolicina: number;
+  dodatnaKolicina?: number | null;
+  napomena?: string | null;
+  [key: string]: unknown;
+}
+
+/** Public variable that makes the receiving list take the organisational unit from the warehouse. */
+export const ForceOrgShemaSaSkladista = 'ForceOrgShemaSaSkladista';

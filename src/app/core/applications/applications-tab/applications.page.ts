@@ -1,15 +1,17 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, Inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, Inject, OnInit, Optional, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { ConstService, coreStorageKeys } from '../../config/const.service';
 import { CompaniesPage } from '../../companies/companies.page';
 import { CompanyService } from '../../companies/company.service';
-import { ThemeService } from '../../companies/theme.service';
 import { Application, Company } from '../../models/core-models';
 import { StorageService } from '../../storage/storage.service';
 import { VariableService } from '../../state/variable.service';
 import { ApplicationsService } from '../applications.service';
-import { SYSTEM_DATA_RELOAD } from '../system-data-reload';
+import { SystemService } from '../../login/system.service';
+import { SettingsService } from '../../pin/settings.service';
+import { PushSqlService } from '../../push/push-sql.service';
+import { INFO_SEARCH_PORT, InfoSearchPort } from '../../startup/shell-ports';
 
 @Component({
   selector: 'app-applications',
@@ -21,6 +23,7 @@ import { SYSTEM_DATA_RELOAD } from '../system-data-reload';
       .app { display: flex; flex-direction: column; align-items: center; text-align: center; background: none; border: 0; padding: 8px; font: inherit; color: inherit; }
       .app img { width: 56px; height: 56px; margin-bottom: 6px; }
       .company { width: 28px; height: 28px; }
+      .info { padding: 4px 8px; }
     `,
   ],
   template: `
@@ -32,6 +35,14 @@ import { SYSTEM_DATA_RELOAD } from '../system-data-reload';
         <img slot="start" class="company" alt="" [src]="getCompanyIcon()" />
         <ion-label>{{ companyName() || 'Odaberite tvrtku' }}</ion-label>
       </ion-item>
+      @if (infoService) {
+        <ion-item-divider><ion-label>Info</ion-label></ion-item-divider>
+        <div class="info">
+          @for (entry of infoEntries; track entry.page) {
+            <ion-chip (click)="openInfoSearch(entry.page, entry.type)"><ion-icon [name]="entry.icon"></ion-icon><ion-label>{{ entry.label }}</ion-label></ion-chip>
+          }
+        </div>
+      }
       @if (loading()) {
         <div class="ion-text-center ion-padding"><ion-spinner></ion-spinner></div>
       }
@@ -56,18 +67,25 @@ export class ApplicationsPage implements OnInit {
   readonly loading = signal(false);
   readonly companyName = signal('');
   readonly defaultIcon: string;
+  readonly infoEntries = [
+    { page: 'SearchRobaPage', type: 'roba', label: 'Roba', icon: 'cube-outline' },
+    { page: 'SearchPartnerPage', type: 'partneri', label: 'Partneri', icon: 'business-outline' },
+    { page: 'SearchOsobePage', type: 'osobe', label: 'Osobe', icon: 'people-outline' },
+  ];
 
   constructor(
     private readonly applicationsService: ApplicationsService,
     private readonly companyService: CompanyService,
-    private readonly themeService: ThemeService,
+    private readonly settingsService: SettingsService,
     private readonly variableService: VariableService,
     private readonly storageService: StorageService,
     private readonly modalController: ModalController,
     private readonly errorHandler: ErrorHandler,
     private readonly cdr: ChangeDetectorRef,
     constService: ConstService,
-    @Inject(SYSTEM_DATA_RELOAD) private readonly reloadSystemData: (login: string) => Promise<import('../../models/core-models').VantraSystemData>,
+    private readonly systemService: SystemService,
+    private readonly pushSqlService: PushSqlService,
+    @Optional() @Inject(INFO_SEARCH_PORT) readonly infoService: InfoSearchPort | null,
   ) {
     this.defaultIcon = constService.defaultCompanyIcon;
   }
@@ -84,12 +102,16 @@ export class ApplicationsPage implements OnInit {
 
   async setUp(): Promise<void> {
     const company = this.variableService.company;
+    // The flag stays up while the prompt is open, so that showing the tab again
+    // does not open a second prompt.
     if (company) await this.selectCompany(company);
-    else {
-      this.loading.set(false);
-      await this.openCompaniesModal();
-    }
+    else await this.openCompaniesModal();
     this.loading.set(false);
+    try {
+      await this.pushSqlService.checkInactiveTappedNotification();
+    } catch (error) {
+      this.errorHandler.handleError(error);
+    }
   }
 
   async selectCompany(company: Company): Promise<void> {
@@ -106,6 +128,8 @@ export class ApplicationsPage implements OnInit {
   }
 
   async openCompaniesModal(): Promise<void> {
+    // Nothing may stand above the PIN lock: the prompt waits until it has closed.
+    await this.pinLockClosed();
     const chosen = this.variableService.company;
     const modal = await this.modalController.create({
       component: CompaniesPage,
@@ -117,10 +141,22 @@ export class ApplicationsPage implements OnInit {
     const { data } = await modal.onDidDismiss<Company>();
     if (!data || (chosen && data.db === chosen.db)) {
       // A theme may have been picked in the prompt.
-      this.themeService.changeTheme();
+      this.settingsService.changeTheme();
       return;
     }
     await this.selectCompany(data);
+  }
+
+  openInfoSearch(page: string, type: string): void {
+    this.infoService?.openInfoSearch(page, type).catch((e) => this.errorHandler.handleError(e));
+  }
+
+  private async pinLockClosed(): Promise<void> {
+    for (;;) {
+      const top = await this.modalController.getTop();
+      if (!top || (top.id !== 'pin-modal' && !String(top.cssClass ?? '').includes('pin-modal'))) return;
+      await top.onDidDismiss();
+    }
   }
 
   getCompanyIcon(): string {
@@ -137,7 +173,7 @@ export class ApplicationsPage implements OnInit {
     this.applicationsService.applications.next(null);
     try {
       const login = this.variableService.vantraSystemData?.user?.login ?? '';
-      const data = await this.reloadSystemData(login);
+      const data = await this.systemService.getVantraSystemData(login);
       this.variableService.vantraSystemData = data;
       void this.storageService.setData(coreStorageKeys.vantraSystemData, data).catch(() => undefined);
       const record = await this.applicationsService.getApplications();

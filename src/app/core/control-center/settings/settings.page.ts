@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, Inject } from '@angular/core';
-import { coreStorageKeys } from '../../config/const.service';
-import { StorageService } from '../../storage/storage.service';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler } from '@angular/core';
+import { AuthService } from '../../login/auth.service';
+import { SettingsService } from '../../pin/settings.service';
+import { PushNotificationService } from '../../push/push-notification.service';
 import { VariableService } from '../../state/variable.service';
-import { SETTINGS_ACTIONS, SettingsActions } from './settings-actions';
 
 @Component({
   selector: 'app-settings',
@@ -14,17 +14,10 @@ import { SETTINGS_ACTIONS, SettingsActions } from './settings-actions';
         <ion-item>
           <ion-toggle [checked]="!variableService.settings?.pinDisabled" (ionChange)="setPinLock($any($event).detail.checked)">Zaključavanje PIN-om</ion-toggle>
         </ion-item>
-        @if (actions.togglePushNotificationsSetting) {
-          <ion-item>
-            <ion-toggle [checked]="!!variableService.settings?.pushNotificationsEnabled" (ionChange)="togglePush($any($event).detail.checked)">Push obavijesti</ion-toggle>
-          </ion-item>
-        }
-        @if (actions.shareSettings) {
-          <ion-item button (click)="run(actions.shareSettings)"><ion-icon slot="start" name="share-social-outline"></ion-icon><ion-label>Dijeljenje postavki</ion-label></ion-item>
-        }
-        @if (actions.logout) {
-          <ion-item button (click)="run(actions.logout)"><ion-icon slot="start" name="log-out-outline"></ion-icon><ion-label>Odjava</ion-label></ion-item>
-        }
+        <ion-item>
+          <ion-toggle [checked]="!!variableService.settings?.pushNotificationsEnabled" (ionChange)="togglePush($any($event).detail.checked)">Push obavijesti</ion-toggle>
+        </ion-item>
+        <ion-item button class="logout" (click)="run(logout)"><ion-icon slot="start" name="log-out-outline"></ion-icon><ion-label>Odjava</ion-label></ion-item>
       </ion-list>
     </ion-content>
   `,
@@ -32,26 +25,26 @@ import { SETTINGS_ACTIONS, SettingsActions } from './settings-actions';
 export class SettingsPage {
   constructor(
     readonly variableService: VariableService,
-    private readonly storageService: StorageService,
+    private readonly settingsService: SettingsService,
+    private readonly pushService: PushNotificationService,
+    private readonly authService: AuthService,
     private readonly errorHandler: ErrorHandler,
     private readonly cdr: ChangeDetectorRef,
-    @Inject(SETTINGS_ACTIONS) readonly actions: SettingsActions,
   ) {}
+
+  readonly logout = () => this.authService.logout();
 
   /** The lock's switch is stored at once. */
   async setPinLock(on: boolean): Promise<void> {
-    const settings = this.variableService.settings ?? {};
-    this.variableService.settings = settings;
-    settings.pinDisabled = !on;
     try {
-      await this.storageService.setData(coreStorageKeys.settings, settings);
+      await this.settingsService.saveSettings((s) => (s.pinDisabled = !on));
     } catch (error) {
       this.errorHandler.handleError(error);
     }
   }
 
   async togglePush(on: boolean): Promise<void> {
-    await this.run(() => this.actions.togglePushNotificationsSetting!(on));
+    await this.run(() => this.pushService.togglePushNotificationsSetting(on));
   }
 
   async run(op: (() => Promise<unknown>) | undefined): Promise<void> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataService } from '../../core/data/data.service';
 import { DataOptions, DataRequest } from '../../core/data/data-request';
-import { DeviceDialogsService } from '../device/device-dialogs.service';
+import { ToastService } from '../../core/ui/toast.service';
 import { SignatureService } from './signature.service';
 import { stripDataUrl } from './signature-surface';
 
@@ -16,8 +16,10 @@ function rig(opts: { padResult?: string; fail?: unknown } = {}) {
       return {};
     },
   } as unknown as DataService;
-  const dialogs = { toast: async (m: string, color: string, ms: number) => void toasts.push(`${m}|${color}|${ms}`) } as unknown as DeviceDialogsService;
-  const service = new SignatureService(data, null as never, dialogs, { handleError: (e: unknown) => handled.push(e) });
+  const toastService = {
+    showToastClosable: async (m: string, o: { color?: string }) => void toasts.push(`${m}|${o.color}`),
+  } as unknown as ToastService;
+  const service = new SignatureService(data, null as never, toastService, { handleError: (e: unknown) => handled.push(e) });
   (service as unknown as { showSignaturePad: () => Promise<unknown> }).showSignaturePad = async () => ({
     onDidDismiss: async () => ({ data: opts.padResult }),
   });
@@ -34,7 +36,7 @@ describe('SignatureService', () => {
         options: { customApiEndPoint: 'potpis' },
       },
     ]);
-    expect(toasts).toEqual(['Potpis uspješno spremljen!|success|2500']);
+    expect(toasts).toEqual(['Potpis uspješno spremljen!|success']);
   });
 
   it('a pad left with the back button sends nothing and shows nothing', async () => {

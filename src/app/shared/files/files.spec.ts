@@ -1,4 +1,6 @@
+import { Injector } from '@angular/core';
 import { describe, expect, it } from 'vitest';
+import { DecoratorService } from '../../core/ui/decorator.service';
 import { ConstService } from '../../core/config/const.service';
 import { TimeService } from '../../core/time/time.service';
 import { CameraFacility } from '../device/camera/camera';
@@ -22,6 +24,7 @@ function rig(choice?: 'gallery' | 'camera') {
   const camera = new MemoryCamera();
   const log: string[] = [];
   const variables = { pinDisabled: false };
+  DecoratorService.injector = { get: () => variables } as unknown as Injector;
   const dialogs = {
     confirm: async () => false,
     messageAlert: async () => undefined,
@@ -36,7 +39,7 @@ function rig(choice?: 'gallery' | 'camera') {
   const time = new TimeService();
   time.now = () => new Date(2024, 2, 5, 10, 30);
   const handled: unknown[] = [];
-  const files = new FileService(fs, picker, opener, permissionService, dialogs, new ConstService(), time, {
+  const files = new FileService(fs, picker, opener, permissionService, new ConstService(), time, {
     handleError: (e: unknown) => handled.push(e),
   });
   const photos = new PhotosService(camera as CameraFacility, permissionService, dialogs);
@@ -95,7 +98,7 @@ describe('FileService', () => {
     fs.failNext.set('mkdir', boom);
     const r = rig();
     const handled: unknown[] = [];
-    const files = new FileService(fs, r.picker, r.opener, new PermissionService(r.permissions, { pinDisable: (op: any) => op() } as any), {} as any, new ConstService(), new TimeService(), { handleError: (e: unknown) => handled.push(e) });
+    const files = new FileService(fs, r.picker, r.opener, new PermissionService(r.permissions, { pinDisable: (op: any) => op() } as any), new ConstService(), new TimeService(), { handleError: (e: unknown) => handled.push(e) });
     await files.ready;
     expect(handled).toEqual([{ error: boom }]);
   });
@@ -109,6 +112,17 @@ describe('FileService', () => {
       { uri: 'memory://data/VantraMobileDocs/preview/05_03_2024.pdf', mimeType: 'application/pdf' },
       { uri: 'memory://data/VantraMobileDocs/preview/05_03_2024.pdf', mimeType: 'application/pdf' },
     ]);
+    expect(variables.pinDisabled).toBe(true);
+  });
+
+  it('the camera and the picker open under the PIN skip', async () => {
+    const { photos, files, camera, picker, variables } = rig();
+    camera.shots.push('AAA');
+    await photos.takePhoto();
+    expect(variables.pinDisabled).toBe(true);
+    variables.pinDisabled = false;
+    picker.queue.push({ name: 'a.pdf', path: '', base64: 'QUJD' });
+    await files.chooseFile();
     expect(variables.pinDisabled).toBe(true);
   });
 

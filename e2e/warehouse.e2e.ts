@@ -1,0 +1,82 @@
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { control, DEMO_PIN, launch, openClient, recordedRequests } from './helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser?.close());
+beforeEach(() => control('reset'));
+
+const granule = { menuId: 102, name: 'Interna otpremnica', parameter: 'SkladisteInternaOtpremnicaPage', icon: null, permissions: [] };
+
+/** Signs in against the stand-in and opens the warehouse application's menu item. */
+async function openGranule(page: Page): Promise<void> {
+  await page.waitForURL(/\/login$/);
+  await page.evaluate(
+    async ({ pin, item }) => {
+      const hooks = (globalThis as any).__vantraTest;
+      const vars = hooks.get('VariableService');
+      vars.loginData = await hooks.get('DataService').getData(
+        { queries: [{ query: 'spPinCoreAzurX', params: { pin }, singlerow: true }] },
+        { tokenRequired: false, keltoApiEndPoint: 'auth' },
+      );
+      vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
+      vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
+      vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [item] }] };
+      vars.currentMenu = item;
+      await fetch('/__control/clear-requests', { method: 'POST' });
+      hooks.get('GlobalService').navigate('home');
+    },
+    { pin: DEMO_PIN, item: granule },
+  );
+}
+
+const resolverQueries = async () =>
+  (await recordedRequests()).filter((r) => r.endpoint === 'dataToken').map((r) => [r.body.queries[0].query, r.body.queries[0].params ?? {}]);
+
+describe('warehouse granules', () => {
+  it('opening a document granule runs its resolver in order and lands on the granule route', async () => {
+    const { page, context } = await openClient(browser);
+    await openGranule(page);
+    await page.waitForURL(/\/skladiste\/internaotpremnica\/home$/);
+    await page.getByText('Granula u izradi').waitFor();
+    expect(await resolverQueries()).toEqual([
+      ['mob.spSklad_getVrsteDokProm', { sifra: '37' }],
+      ['mob.spSklad_Shared_GetMobPubVars', {}],
+      ['mob.spSklad_Shared_Global_Defaults', { vrstaProm: '37' }],
+      ['mob.spSklad_Shared_GetKonfigurator', { sifraPrometa: '37' }],
+    ]);
+    const state = await page.evaluate(() => {
+      const v = (globalThis as any).__vantraTest.get('SkladisteVariableService');
+      return { kind: v.vrstaPrometaInfo?.vrstaPrometaId, dir: v.globalSettings?.indKolicinaUlazIzlaz, lock: v.konfigurator?.indOperaterLock };
+    });
+    expect(state).toEqual({ kind: 37, dir: 'I', lock: 0 });
+    await context.close();
+  });
+
+  it('a failed resolver request keeps the granule closed', async () => {
+    const { page, context } = await openClient(browser);
+    await control('fault', { path: 'dataToken', kind: 'error', status: 500, body: 'Timeout expired' });
+    await openGranule(page);
+    await page.waitForTimeout(800);
+    expect(page.url()).not.toContain('/skladiste/');
+    expect((await resolverQueries()).map(([q]) => q)).toEqual(['mob.spSklad_getVrsteDokProm']);
+    await context.close();
+  });
+
+  it('a granule of a later subsystem is mounted and shows that it is being built', async () => {
+    const { page, context } = await openClient(browser);
+    await openGranule(page);
+    await page.waitForURL(/internaotpremnica/);
+    await page.evaluate(() => {
+      const hooks = (globalThis as any).__vantraTest;
+      hooks.get('VariableService').currentMenu = { menuId: 111, name: 'Inventura', parameter: 'SkladisteInventuraPage' };
+      hooks.get('GlobalService').navigate('inventura-home');
+    });
+    await page.waitForURL(/\/skladiste\/inventura\/inventura-home$/);
+    await page.locator('app-granula-u-izradi').filter({ hasText: 'Inventura' }).getByText('Granula u izradi').waitFor();
+    await context.close();
+  });
+});

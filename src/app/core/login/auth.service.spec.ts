@@ -1,0 +1,147 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { ENVIRONMENT, Environment } from '../config/environment';
+import { DataService } from '../data/data.service';
+import { DataOptions, DataRequest } from '../data/data-request';
+import { DIGEST } from '../device/digest/digest';
+import { WebCryptoDigest } from '../device/digest/digest.web';
+import { KEY_VALUE_STORE } from '../device/key-value-store/key-value-store';
+import { MemoryKeyValueStore } from '../device/key-value-store/key-value-store.memory';
+import { SECRET_BOX } from '../device/secret-box/secret-box';
+import { MemorySecretBox } from '../device/secret-box/secret-box.memory';
+import { PUSH_PORT } from '../startup/shell-ports';
+import { VariableService } from '../state/variable.service';
+import { DecoratorService } from '../ui/decorator.service';
+import { FakeOverlayController } from '../ui/testing/fake-overlays';
+import { AuthService } from './auth.service';
+import { invalidLoginText, noCompaniesText, normaliseLogin } from './system.service';
+
+const env: Environment = {
+  production: true, isTemplate: false, isApkBuild: false, keltoApiCore: '/tessa/api/', pushApi: '', appName: '', menuName: '',
+  serviceUrl: '', customEndPoint: '', server: '', db: '', uid: '', pwd: '', operaterId: null, login: '', accessToken: '',
+};
+
+const loginAnswer = { accessToken: 'acc-1', refreshToken: 'ref-1', serverPath: 'http://erp/', pushApi: 'http://push/' };
+const user = { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat', level: 'Skladište', image: null };
+const company = [{ db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17, hrKadroviId: 412, icon: null }];
+
+function setUp(systemAnswer: unknown, disableOnLogout: () => Promise<unknown> = async () => undefined) {
+  const calls: Array<{ request: DataRequest; options?: DataOptions }> = [];
+  const store = new MemoryKeyValueStore();
+  const handled: unknown[] = [];
+  const alerts = new FakeOverlayController();
+  const navigations: string[] = [];
+  const push = { left: 0, disableOnLogout, toggleLeftoverUserPushIfExists: async () => void push.left++ };
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: DataService,
+        useValue: {
+          getData: async (request: DataRequest, options?: DataOptions) => {
+            calls.push({ request, options });
+            if (options?.keltoApiEndPoint === 'auth') return { ...loginAnswer };
+            if (options?.keltoApiEndPoint === 'updateUser') return [{ status: 'OK' }];
+            return structuredClone(systemAnswer);
+          },
+        },
+      },
+      { provide: ENVIRONMENT, useValue: env },
+      { provide: KEY_VALUE_STORE, useValue: store },
+      { provide: SECRET_BOX, useValue: new MemorySecretBox() },
+      { provide: DIGEST, useValue: new WebCryptoDigest() },
+      { provide: ErrorHandler, useValue: { handleError: (e: unknown) => handled.push(e) } },
+      { provide: AlertController, useValue: alerts },
+      { provide: LoadingController, useValue: new FakeOverlayController() },
+      { provide: NavController, useValue: { navigateRoot: async (url: string) => void navigations.push(url) } },
+      { provide: PUSH_PORT, useValue: push },
+    ],
+  });
+  TestBed.inject(DecoratorService);
+  return { auth: TestBed.inject(AuthService), vars: TestBed.inject(VariableService), calls, store, handled, alerts, navigations, push };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 10));
+
+describe('sign-in', () => {
+  it.each([
+    ['DOMENA/ivan.horvat', 'DOMENA\\ivan.horvat'],
+    ['DOMENA/ivan.horvat/x', 'DOMENA\\ivan.horvat/x'],
+    ['VANTRA\\ihorvat', 'VANTRA\\ihorvat'],
+  ])('login %s goes out as %s', (typed, sent) => expect(normaliseLogin(typed)).toBe(sent));
+
+  it('completes with login data, system data, the core-PIN hash and the date, and stores both records', async () => {
+    const t = setUp({ user, company });
+    t.vars.device = { info: { platform: 'android', operatingSystem: 'android', osVersion: '14', model: 'EA600', manufacturer: 'Unitech', isVirtual: false }, uuid: 'dev-1' };
+    await t.auth.loginUser('12345678', 'VANTRA/ihorvat');
+    await settle();
+    const [auth, system, update] = t.calls;
+    expect(auth.options).toEqual({ tokenRequired: false, keltoApiEndPoint: 'auth' });
+    expect(Object.entries(auth.request.queries![0].params!)).toEqual([
+      ['action', 'unlock'], ['pin', '12345678'], ['refreshToken', null], ['deviceIsVirtual', false],
+      ['deviceManufacturer', 'Unitech'], ['deviceModel', 'EA600'], ['deviceUuid', 'dev-1'], ['deviceVersion', '14'],
+    ]);
+    expect(system.options).toEqual({ db: 'VantraSystem' });
+    expect(Object.keys(update.request.queries![0].params!)).toEqual([
+      'action', 'pushRegistrationId', 'pin', 'login', 'refreshToken', 'deviceIsVirtual', 'deviceManufacturer', 'deviceModel',
+      'deviceUuid', 'deviceVersion', 'name', 'appVersion', 'isApkBuild',
+    ]);
+    // SHA-256 of "12345678"
+    expect(t.vars.loginData?.uuid).toBe('ef797c8118f02dfb649607dd5d3f8c7623048c9c063d532cc95c5ed7a898a64f');
+    expect(t.vars.loginData?.lastLoginDate).toMatch(/^\d{2}\.\d{2}\.\d{4}$/);
+    expect(t.vars.settings).toBeNull();
+    expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.loginData', 'vantraSystemData']);
+    expect(t.store.entries.get('VANTRA\\ihorvat.loginData')).not.toContain('acc-1');
+    expect(t.push.left).toBe(1);
+  });
+
+  it.each([
+    { answer: { user: {}, company }, text: invalidLoginText },
+    { answer: { user: { ...user, login: null }, company }, text: invalidLoginText },
+    { answer: { company }, text: invalidLoginText },
+    { answer: null, text: invalidLoginText },
+    { answer: { user, company: [] }, text: noCompaniesText },
+    { answer: { user }, text: noCompaniesText },
+  ])('fails with its text and stores nothing: %j', async ({ answer, text }) => {
+    const t = setUp(answer);
+    await expect(t.auth.loginUser('12345678', 'VANTRA/ihorvat')).rejects.toEqual({ error: text });
+    await settle();
+    expect(t.store.entries.size).toBe(0);
+    expect(t.calls.some((c) => c.options?.keltoApiEndPoint === 'updateUser')).toBe(false);
+  });
+});
+
+describe('logout', () => {
+  async function signedIn(disable?: () => Promise<unknown>) {
+    const t = setUp({ user, company }, disable);
+    await t.auth.loginUser('12345678', 'VANTRA/ihorvat');
+    await settle();
+    t.store.entries.set('VANTRA\\ihorvat.core.settings', '{"hashPin":"x"}');
+    t.store.entries.set('VANTRA\\mkovac.core.settings', '{}');
+    return t;
+  }
+
+  it('"Odustani" changes nothing', async () => {
+    const t = await signedIn();
+    await t.auth.logout();
+    expect(t.alerts.last.options['header']).toBe('Odjava');
+    await t.alerts.last.press('Odustani');
+    await settle();
+    expect(t.vars.loginData).not.toBeNull();
+    expect(t.store.entries.size).toBe(4);
+    expect(t.navigations).toEqual([]);
+  });
+
+  it('"Potvrdi" removes the session entries, clears the state and opens login, even when push fails', async () => {
+    const t = await signedIn(async () => {
+      throw new Error('push down');
+    });
+    await t.auth.logout();
+    await t.alerts.last.press('Potvrdi');
+    await settle();
+    expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.core.settings', 'VANTRA\\mkovac.core.settings']);
+    expect([t.vars.loginData, t.vars.vantraSystemData, t.vars.settings]).toEqual([null, null, null]);
+    expect(t.navigations).toEqual(['/login']);
+    expect(t.handled).toEqual([new Error('push down')]);
+  });
+});

@@ -1,0 +1,162 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController, ModalController, NavController, ToastController } from '@ionic/angular';
+import { ENVIRONMENT, Environment } from '../config/environment';
+import { APP_LIFECYCLE } from '../device/app-lifecycle/app-lifecycle';
+import { MemoryAppLifecycle } from '../device/app-lifecycle/app-lifecycle.memory';
+import { DEVICE_INFO } from '../device/device-info/device-info';
+import { MemoryDeviceInfo } from '../device/device-info/device-info.memory';
+import { KEY_VALUE_STORE } from '../device/key-value-store/key-value-store';
+import { MemoryKeyValueStore } from '../device/key-value-store/key-value-store.memory';
+import { NETWORK_STATUS } from '../device/network/network';
+import { MemoryNetworkStatus } from '../device/network/network.memory';
+import { SECRET_BOX } from '../device/secret-box/secret-box';
+import { MemorySecretBox } from '../device/secret-box/secret-box.memory';
+import { SYSTEM_UI } from '../device/system-ui/system-ui';
+import { MemorySystemUi } from '../device/system-ui/system-ui.memory';
+import { GlobalService } from '../navigation/global.service';
+import { PinLockService } from '../pin/pin-lock.service';
+import { VariableService } from '../state/variable.service';
+import { FakeOverlayController } from '../ui/testing/fake-overlays';
+import { StartupService } from './startup.service';
+
+const env: Environment = {
+  production: true, isTemplate: false, isApkBuild: false, keltoApiCore: '/tessa/api/', pushApi: '', appName: '', menuName: '',
+  serviceUrl: '', customEndPoint: '', server: '', db: '', uid: '', pwd: '', operaterId: null, login: '', accessToken: '',
+};
+const HASH = 'pbkdf2-sha256$1000$AAAA$AAAA';
+const loginData = { accessToken: 'a', refreshToken: 'r', serverPath: 's/' };
+const systemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
+
+function setUp(url = '/control-center', topModal: Record<string, unknown> | null = null, template = false) {
+  const pins: number[] = [];
+  const opened: string[] = [];
+  const lifecycle = new MemoryAppLifecycle();
+  const toasts = new FakeOverlayController();
+  const alerts = new FakeOverlayController();
+  const back: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ENVIRONMENT, useValue: { ...env, isTemplate: template } },
+      { provide: APP_LIFECYCLE, useValue: lifecycle },
+      { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore() },
+      { provide: SECRET_BOX, useValue: new MemorySecretBox() },
+      { provide: DEVICE_INFO, useValue: new MemoryDeviceInfo() },
+      { provide: NETWORK_STATUS, useValue: new MemoryNetworkStatus() },
+      { provide: SYSTEM_UI, useValue: new MemorySystemUi() },
+      { provide: Router, useValue: { url } },
+      { provide: NavController, useValue: { back: () => back.push('back') } },
+      { provide: ModalController, useValue: { getTop: async () => topModal } },
+      { provide: ToastController, useValue: toasts },
+      { provide: AlertController, useValue: alerts },
+      { provide: ErrorHandler, useValue: { handleError: () => undefined } },
+      { provide: GlobalService, useValue: { navigate: (page: string) => opened.push(page) } },
+      {
+        provide: PinLockService,
+        useValue: {
+          showPinModal: async () => void pins.push(Date.now()),
+          isPinOnTop: async () => String(topModal?.['className'] ?? '').includes('pin-modal'),
+        },
+      },
+    ],
+  });
+  return { startup: TestBed.inject(StartupService), vars: TestBed.inject(VariableService), pins, opened, lifecycle, toasts, alerts, back };
+}
+
+describe('choosing the root page', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: 'login data without system data', login: true, system: false, settings: null, route: 'login', pin: 0, notice: false },
+    { name: 'system data without login data', login: false, system: true, settings: null, route: 'login', pin: 0, notice: false },
+    { name: 'PIN hash, lock on', login: true, system: true, settings: { hashPin: HASH }, route: 'control-center', pin: 1, notice: false },
+    { name: 'PIN hash, lock off', login: true, system: true, settings: { hashPin: HASH, pinDisabled: true }, route: 'control-center', pin: 0, notice: false },
+    { name: 'no PIN hash, lock off', login: true, system: true, settings: { pinDisabled: true }, route: 'control-center', pin: 1, notice: true },
+    { name: 'no settings', login: true, system: true, settings: null, route: 'control-center', pin: 1, notice: true },
+    { name: 'hash of an older form', login: true, system: true, settings: { hashPin: 'ab12' }, route: 'control-center', pin: 1, notice: true },
+  ])('$name: opens $route, PIN page $pin, notice $notice', async ({ login, system, settings, route, pin, notice }) => {
+    const t = setUp();
+    t.vars.loginData = login ? loginData : null;
+    t.vars.vantraSystemData = system ? systemData : null;
+    t.vars.settings = settings;
+    t.startup.setRootPage();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(t.alerts.made).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.opened).toEqual([route]);
+    expect(t.pins).toHaveLength(pin);
+    expect(t.alerts.made.map((a) => [a.options['message'], a.options['backdropDismiss']])).toEqual(
+      notice ? [['Potrebno je ponovno postaviti osobni pin radi ažuriranja podatka.', false]] : [],
+    );
+  });
+});
+
+describe('hardware back button', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { gap: 2000, exits: 1, toasts: 1 },
+    { gap: 4000, exits: 0, toasts: 2 },
+  ])('on the control centre a second press $gap ms later: exits $exits, toasts $toasts', async ({ gap, exits, toasts }) => {
+    const t = setUp('/control-center');
+    await t.startup.onBackButton();
+    expect(t.toasts.last.options['message']).toBe('Pritisnite još jednom za izlazak iz aplikacije.');
+    expect(t.toasts.last.options['color']).toBe('danger');
+    await vi.advanceTimersByTimeAsync(gap);
+    await t.startup.onBackButton();
+    expect(t.lifecycle.exits).toBe(exits);
+    expect(t.toasts.made).toHaveLength(toasts);
+  });
+
+  it('goes back elsewhere, closes a dismissable modal, and leaves the PIN page alone', async () => {
+    const elsewhere = setUp('/skladiste/prijem/prijem-home');
+    await elsewhere.startup.onBackButton();
+    expect(elsewhere.back).toEqual(['back']);
+    TestBed.resetTestingModule();
+
+    const closed: string[] = [];
+    const modal = setUp('/login', { backdropDismiss: true, dismiss: async () => closed.push('modal') });
+    await modal.startup.onBackButton();
+    expect([closed, modal.toasts.made.length]).toEqual([['modal'], 0]);
+    TestBed.resetTestingModule();
+
+    const pin = setUp('/login', { backdropDismiss: false, className: 'pin-modal-fullscreen', dismiss: async () => closed.push('pin') });
+    await pin.startup.onBackButton();
+    expect([closed, pin.toasts.made.length, pin.lifecycle.exits]).toEqual([['modal'], 0, 0]);
+  });
+});
+
+describe('going to the background', () => {
+  it.each([
+    { name: 'signed in', pinOnTop: false, lockOff: false, skip: false, system: true, template: false, shown: 1 },
+    { name: 'PIN page already on top', pinOnTop: true, lockOff: false, skip: false, system: true, template: false, shown: 0 },
+    { name: 'lock switched off', pinOnTop: false, lockOff: true, skip: false, system: true, template: false, shown: 0 },
+    { name: 'one-time skip set', pinOnTop: false, lockOff: false, skip: true, system: true, template: false, shown: 0 },
+    { name: 'no system data', pinOnTop: false, lockOff: false, skip: false, system: false, template: false, shown: 0 },
+    { name: 'template build', pinOnTop: false, lockOff: false, skip: false, system: true, template: true, shown: 0 },
+  ])('$name: PIN page shown $shown time(s)', async ({ pinOnTop, lockOff, skip, system, template, shown }) => {
+    const t = setUp('/control-center', pinOnTop ? { className: 'pin-modal-fullscreen' } : null, template);
+    t.vars.vantraSystemData = system ? systemData : null;
+    t.vars.settings = { hashPin: HASH, pinDisabled: lockOff };
+    t.vars.pinDisabled = skip;
+    await t.startup.onActiveChange(false);
+    expect(t.pins).toHaveLength(shown);
+    if (!template) expect(t.vars.pinDisabled).toBe(false);
+  });
+
+  it('the skip covers one trip only; returning to active leaves it as it is', async () => {
+    const t = setUp();
+    t.vars.vantraSystemData = systemData;
+    t.vars.settings = { hashPin: HASH };
+    t.vars.pinDisabled = true;
+    await t.startup.onActiveChange(true);
+    expect(t.vars.pinDisabled).toBe(true);
+    await t.startup.onActiveChange(false);
+    expect(t.pins).toHaveLength(0);
+    await t.startup.onActiveChange(false);
+    expect(t.pins).toHaveLength(1);
+  });
+});

@@ -1,0 +1,19 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
+import { InkWellComponent } from './ink-well.component';
+import { PreracunKolicineComponent } from './preracun-kolicine.component';
+import { SearchRobaComponent } from './search-roba.component';
+import { UnosKolicineComponent } from './unos-kolicine.component';
+
+const widgets = [InkWellComponent, UnosKolicineComponent, PreracunKolicineComponent, SearchRobaComponent];
+
+/** Quantity widgets of the warehouse line screens and the field-sales item editors. */
+@NgModule({
+  declarations: widgets,
+  imports: [CommonModule, IonicModule, FormsModule, SharedComponentsModule],
+  exports: [...widgets, SharedComponentsModule],
+})
+export class SkladisteWidgetsModule {}

@@ -1,0 +1,71 @@
+import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
+import { filtrirajKolicinu, korakKolicine } from './kolicina-logic';
+
+/** Delay before the field's editable element is taken to be ready. */
+export const UNOS_KOLICINE_READY_MS = 500;
+
+/**
+ * One quantity on the telephone keypad, with minus and plus steps of one unit. It
+ * never changes `kolicina` itself: it reports through `kolicinaChange`.
+ */
+@Component({
+  selector: 'app-unos-kolicine',
+  standalone: false,
+  template: `
+    <div class="unos-kolicine">
+      <app-ink-well><ion-button fill="clear" class="kolicina-minus" (click)="onKolicinaButtonChange(-1)"><ion-icon slot="icon-only" name="remove-circle-outline"></ion-icon></ion-button></app-ink-well>
+      <div class="kolicina-centre">
+        <span class="kolicina-jm">{{ jedinicaMjere }}</span>
+        <input #field class="kolicina-input" type="tel" inputmode="tel" [value]="prikaz" (input)="onKolicinaInputChange($event)" (focus)="onFocus()" />
+      </div>
+      <app-ink-well><ion-button fill="clear" class="kolicina-plus" (click)="onKolicinaButtonChange(1)"><ion-icon slot="icon-only" name="add-circle-outline"></ion-icon></ion-button></app-ink-well>
+    </div>
+  `,
+  styles: [
+    '.unos-kolicine { display: flex; align-items: center; } .kolicina-centre { flex: 1; display: flex; align-items: center; border-bottom: 1px solid var(--ion-color-medium); }',
+    '.kolicina-jm { min-width: 2.5em; font-size: 0.8em; padding: 2px 4px; border: 1px solid var(--ion-color-medium); border-radius: 4px; text-align: center; }',
+    '.kolicina-input { flex: 1; min-width: 0; border: 0; outline: 0; background: transparent; font-size: 1.2em; text-align: center; color: inherit; }',
+  ],
+})
+export class UnosKolicineComponent implements AfterViewInit, OnDestroy {
+  @Input() kolicina: number | null | undefined = 0;
+  @Input() jedinicaMjere?: string | null;
+  @Input() brojDecimala?: number | null;
+  @Input() focus?: boolean;
+  @Output() readonly kolicinaChange = new EventEmitter<number>();
+
+  @ViewChild('field') private fieldRef?: ElementRef<HTMLInputElement>;
+  private input?: HTMLInputElement;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  get prikaz(): string {
+    return this.kolicina === null || this.kolicina === undefined ? '' : String(this.kolicina);
+  }
+
+  ngAfterViewInit(): void {
+    this.timer = setTimeout(() => {
+      this.input = this.fieldRef?.nativeElement;
+      if (this.focus) this.input?.focus();
+    }, UNOS_KOLICINE_READY_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  onKolicinaButtonChange(step: -1 | 1): void {
+    this.kolicinaChange.emit(korakKolicine(this.kolicina, step, this.brojDecimala));
+  }
+
+  onKolicinaInputChange(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    const r = filtrirajKolicinu(field.value, this.brojDecimala);
+    if (r.kind === 'correct') field.value = r.text;
+    else if (r.kind === 'emit') this.kolicinaChange.emit(r.value);
+  }
+
+  /** The next digit typed replaces the whole text. */
+  onFocus(): void {
+    this.input?.select();
+  }
+}
