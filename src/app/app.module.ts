@@ -19,6 +19,7 @@ import { registerSearchModals } from './shared/search/search-modals';
 import { ShellMessages } from './core/messages/messages-port';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
+import { messagePagesProvider } from './core/messages/pages/message-pages.provider';
 import { installTestHooks } from './test-hooks';
 import { LABEL_PRINT_DIALOG } from './shared/info-search/info-sources';
 import { PrintDialogPage } from './shared/printing/print-dialog.module';
@@ -55,6 +56,7 @@ registerLocaleData(localeHr, 'hr-HR');
     { provide: LABEL_PRINT_DIALOG, useValue: PrintDialogPage },
     ...applicationsProviders,
     provideAppInitializer(registerSearchModals),
+    messagePagesProvider,
   ],
   bootstrap: [AppComponent],
 })

@@ -8,7 +8,7 @@ import { ToastService } from '../ui/toast.service';
 import { Message, MessageFolder, ReplyRecipient } from './message';
 import { MessageContentService } from './message-content.service';
 import { FilterResult, MessageFilterService } from './message-filter.service';
-import { MESSAGE_PAGES, MessagePages } from './message-pages';
+import { MESSAGE_PAGES, messagePage, MessagePages } from './message-pages';
 import { MessagesRepo } from './messages.repo';
 
 export interface TappedPushMessage {
@@ -175,8 +175,9 @@ export class MessageOverviewService {
   /** Presents the message view and answers the modal. */
   openMessage(message: Message): Promise<HTMLIonModalElement> {
     return withLoading(async () => {
-      if (!this.pages.view) throw new Error('Pregled poruke nije dostupan');
-      const modal = await this.modalController.create({ component: this.pages.view, componentProps: { message } });
+      const component = await messagePage(this.pages, 'view');
+      if (!component) throw new Error('Pregled poruke nije dostupan');
+      const modal = await this.modalController.create({ component, componentProps: { message } });
       this.messageContentService.messageContent = { rtf: message.poruka };
       await modal.present();
       return modal;

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { withLoading } from '../ui/decorator.service';
 import { Message, Recipient, ReplyRecipient } from './message';
 import { MessageContentService } from './message-content.service';
-import { MESSAGE_PAGES, MessagePages } from './message-pages';
+import { MESSAGE_PAGES, messagePage, MessagePages } from './message-pages';
 import { RecipientsService } from './recipients.service';
 
 /** Dates as the server writes them; nothing when the text is empty or no date. */
@@ -24,8 +24,9 @@ export class NewMessageService {
 
   openNewMessageScreen(): Promise<HTMLIonModalElement> {
     return withLoading(async () => {
-      if (!this.pages.composer) throw new Error('Pisanje poruke nije dostupno');
-      const modal = await this.modalController.create({ component: this.pages.composer });
+      const component = await messagePage(this.pages, 'composer');
+      if (!component) throw new Error('Pisanje poruke nije dostupno');
+      const modal = await this.modalController.create({ component });
       await modal.present();
       return modal;
     }, { message: 'Otvaranje poruke...' });
