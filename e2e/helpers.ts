@@ -92,6 +92,9 @@ export async function pressBack(page: Page): Promise<void> {
  * The open application's web API is the stand-in's.
  */
 export async function signInThroughServices(page: Page): Promise<void> {
+  // The start-up reads the stored sign-in state and opens its first route; seeding
+  // before it has finished would be overwritten.
+  await page.waitForURL(/\/(login|control-center)/);
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
   await page.evaluate(
     async ({ pin, login }) => {

@@ -24,9 +24,9 @@ const PRINTER = 1664;
 describe('Bluetooth devices', () => {
   it('picks a printer from the paired and nearby ones and uses the remembered one next time', async () => {
     const { page, context } = await signedIn();
-    await page.evaluate((cls) => {
+    await page.evaluate(async (cls) => {
       const hooks = (globalThis as any).__vantraTest;
-      const serial = hooks.get('BluetoothSerial');
+      const serial = await hooks.getLoaded('BluetoothSerial');
       serial.paired = [
         { name: 'DPP-250 Skladište', address: '00:01:90:C2:4A:11', class: cls },
         { name: 'Slušalice', address: '11:22:33:44:55:66', class: 1028 },
@@ -57,11 +57,11 @@ describe('receipt printer', () => {
     const { page, context } = await signedIn();
     const result = await page.evaluate(async () => {
       const hooks = (globalThis as any).__vantraTest;
-      const serial = hooks.get('BluetoothSerial');
+      const serial = await hooks.getLoaded('BluetoothSerial');
       const address = serial.paired[0].address;
       await hooks.get('BluetoothService').storeSelectedDeviceAddress(serial.paired[0]);
       const printService = hooks.get('DatecsPrintService');
-      const printer = hooks.get('ReceiptPrinter');
+      const printer = await hooks.getLoaded('ReceiptPrinter');
       const logo = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
       let failure: unknown;
       try {

@@ -20,9 +20,7 @@ import { ShellMessages } from './core/messages/messages-port';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
 import { messagePagesProvider } from './core/messages/pages/message-pages.provider';
-import { installTestHooks } from './test-hooks';
 import { LABEL_PRINT_DIALOG } from './shared/info-search/info-sources';
-import { PrintDialogPage } from './shared/printing/print-dialog.module';
 import { applicationsProviders } from './applications-providers';
 
 registerLocaleData(localeHr, 'hr-HR');
@@ -53,7 +51,10 @@ registerLocaleData(localeHr, 'hr-HR');
     provideAppInitializer(() => void inject(DecoratorService)),
     { provide: PUSH_PORT, useExisting: PushNotificationService },
     { provide: MESSAGES_PORT, useExisting: ShellMessages },
-    { provide: LABEL_PRINT_DIALOG, useValue: PrintDialogPage },
+    {
+      provide: LABEL_PRINT_DIALOG,
+      useValue: () => import('./shared/printing/print-dialog.module').then((m) => m.PrintDialogPage),
+    },
     ...applicationsProviders,
     provideAppInitializer(registerSearchModals),
     messagePagesProvider,
@@ -62,6 +63,11 @@ registerLocaleData(localeHr, 'hr-HR');
 })
 export class AppModule {
   constructor() {
-    installTestHooks(inject(Injector), environment);
+    // Only the stand-in build reaches its services from browser tests; the hooks load
+    // apart so that no other build carries them.
+    if (environment.testHooks) {
+      const injector = inject(Injector);
+      void import('./test-hooks').then((m) => m.installTestHooks(injector, environment));
+    }
   }
 }

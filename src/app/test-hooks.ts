@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { ApplicationsService } from './core/applications/applications.service';
 import { CompanyService } from './core/companies/company.service';
 import { Environment } from './core/config/environment';
+import { loadedFacility } from './lazy-facility';
 import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
 import { MessageContentService } from './core/messages/message-content.service';
 import { MessageOverviewService } from './core/messages/message-overview.service';
@@ -95,6 +96,12 @@ export function installTestHooks(injector: Injector, environment: Environment): 
       const type = reachable[name];
       if (!type) throw new Error(`Unknown service ${name}`);
       return injector.get(type);
+    },
+    /** As `get`, for the device stand-ins that load on first use: their own members. */
+    getLoaded: (name: string) => {
+      const type = reachable[name];
+      if (!type) throw new Error(`Unknown service ${name}`);
+      return loadedFacility(injector.get(type));
     },
   };
 }

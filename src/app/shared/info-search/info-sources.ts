@@ -34,8 +34,11 @@ export const COMPANY_SWITCHES = new InjectionToken<CompanySwitches>('company swi
   factory: () => inject(PubVarService),
 });
 
-/** The label print dialog, opened as a modal with `printItems`; the printer subsystem provides it. */
-export const LABEL_PRINT_DIALOG = new InjectionToken<Type<unknown> | null>('label print dialog', {
+/**
+ * Loads the label print dialog, opened as a modal with `printItems`; the printer
+ * subsystem provides it, loaded on first use.
+ */
+export const LABEL_PRINT_DIALOG = new InjectionToken<(() => Promise<Type<unknown>>) | null>('label print dialog', {
   providedIn: 'root',
   factory: () => null,
 });
