@@ -50,7 +50,7 @@ describe('applications, companies and favourites', () => {
     await page.locator('app-theme-picker ion-button').nth(2).click();
     await page.locator('app-theme-picker').waitFor({ state: 'detached' });
     await expect.poll(() => rowB.locator('ion-icon.palette').getAttribute('name')).toBe('color-palette');
-    await chooseCompany(page, 'Vantra Demo d.o.o.');
+    await chooseCompany(page, 'VANTRA_DEMO');
 
     await appButton(page, 'skladiste').waitFor();
     expect(await page.locator('app-applications button.app span').allTextContents()).toEqual(['SKLADIŠTE', 'VELKAD', 'UTILITY']);
@@ -82,14 +82,17 @@ describe('applications, companies and favourites', () => {
     await expect.poll(() => favorites.allTextContents()).toEqual([expect.stringContaining('Međuskladišnica')]);
     expect(await favorites.first().textContent()).toContain('SKLADISTE');
     await expect.poll(() => page.locator('ion-badge.favorites-badge').textContent()).toBe('1');
+    const sideMenuFavorites = page.locator('ion-menu .vx-menu-favorites ion-item');
+    await expect.poll(() => sideMenuFavorites.allTextContents()).toEqual([expect.stringContaining('Međuskladišnica')]);
 
     // Switch to B through the prompt: no favourite there, another theme.
     await page.locator('ion-tab-button', { hasText: 'Aplikacije' }).click();
     await page.locator('app-applications .company-row').click();
-    await chooseCompany(page, 'Slavonka prehrana d.d.');
+    await chooseCompany(page, 'AGROKOR_TEST');
     await appButton(page, 'hrm').waitFor();
     expect(await page.evaluate(() => document.body.getAttribute('color-theme'))).toBe('Crvena');
     await expect.poll(() => page.locator('ion-badge.favorites-badge').textContent()).toBe('0');
+    expect(await sideMenuFavorites.count()).toBe(0);
     expect(await page.locator('ion-tab-button', { hasText: 'Favoriti' }).evaluate((b: any) => b.disabled)).toBe(true);
 
     // An application without groups shows the no-rights text.
@@ -104,7 +107,7 @@ describe('applications, companies and favourites', () => {
     await context.setOffline(true);
     await page.evaluate(() => (globalThis as any).__vantraTest.get('VariableService').isOnline.next(false));
     await page.locator('app-applications .company-row').click();
-    await chooseCompany(page, 'Vantra Demo d.o.o.');
+    await chooseCompany(page, 'VANTRA_DEMO');
     await appButton(page, 'velkad').waitFor();
     expect(await page.locator('app-applications button.app span').allTextContents()).toEqual(['SKLADIŠTE', 'VELKAD', 'UTILITY']);
     expect(await recordedRequests()).toEqual([]);
@@ -115,11 +118,11 @@ describe('applications, companies and favourites', () => {
   it('a failed load for a company without a stored record shows no applications of the previous one', async () => {
     const { page, context } = await openClient(browser);
     await signInToControlCenter(page);
-    await chooseCompany(page, 'Vantra Demo d.o.o.');
+    await chooseCompany(page, 'VANTRA_DEMO');
     await appButton(page, 'skladiste').waitFor();
     await control('fault', { kind: 'error', path: 'dataToken', status: 500, body: 'Greška na serveru', count: 5 });
     await page.locator('app-applications .company-row').click();
-    await chooseCompany(page, 'Slavonka prehrana d.d.');
+    await chooseCompany(page, 'AGROKOR_TEST');
     await page.getByText('Nema aplikacija za odabranu tvrtku.').waitFor();
     expect(await page.locator('app-applications button.app').count()).toBe(0);
     await context.close();
@@ -128,7 +131,7 @@ describe('applications, companies and favourites', () => {
   it('a tab request selects its tab and title; the profile shows the user with the default picture; the PIN switch is stored', async () => {
     const { page, context } = await openClient(browser);
     await signInToControlCenter(page);
-    await chooseCompany(page, 'Vantra Demo d.o.o.');
+    await chooseCompany(page, 'VANTRA_DEMO');
     await appButton(page, 'skladiste').waitFor();
     await page.evaluate(() => (globalThis as any).__vantraTest.get('VariableService').selectedTab.next({ tabName: 'profile', title: 'Profil' }));
     await page.locator('app-profile').getByText('Ivan Horvat').waitFor();

@@ -17,6 +17,9 @@ import { Application } from '../models/core-models';
 import { VariableService } from '../state/variable.service';
 import { ApplicationMenuPageModule } from './application-menu/application-menu.module';
 import { ApplicationMenuPage } from './application-menu/application-menu.page';
+import { ApplicationsPageModule } from './applications-tab/applications.module';
+import { ApplicationsPage } from './applications-tab/applications.page';
+import { ApplicationsRecord } from './applications.service';
 import { VELKAD_SUMMARY, VelkadCounts } from './sync-summary';
 
 const NO_RIGHTS = 'Nemate prava niti na jednu granulu. Molim obratite se vašem Vantra Software administratoru.';
@@ -26,7 +29,7 @@ function setup() {
   const syncDate = new BehaviorSubject<string | null>(null);
   const velkad = { narudzbeCounts$: counts, syncDate$: syncDate, obavijestiCounts$: new BehaviorSubject<number | null>(2), checkSync: vi.fn(async () => undefined), clearSyncData: vi.fn() };
   TestBed.configureTestingModule({
-    imports: [IonicModule, ApplicationMenuPageModule, CompaniesComponentsModule],
+    imports: [IonicModule, ApplicationMenuPageModule, CompaniesComponentsModule, ApplicationsPageModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),
@@ -140,5 +143,48 @@ describe('companies page', () => {
     f.detectChanges();
     expect(text(f.nativeElement)).toContain('Nemate prava niti na jednu tvrtku. Molim obratite se vašem Vantra Software administratoru.');
     expect(f.nativeElement.querySelectorAll('ion-item').length).toBe(0);
+  });
+});
+
+describe('pull to refresh of the applications tab', () => {
+  function page(load: () => Promise<ApplicationsRecord>, reload: () => Promise<unknown>) {
+    const published: Array<ApplicationsRecord | null> = [];
+    const applications = { next: (r: ApplicationsRecord | null) => published.push(r) };
+    const apps = { applications, getApplications: vi.fn(load) };
+    const vars = { vantraSystemData: { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] } } as unknown as VariableService;
+    const stored: unknown[] = [];
+    const storage = { setData: async (_k: string, v: unknown) => void stored.push(v) };
+    const errors: unknown[] = [];
+    const system = { getVantraSystemData: vi.fn(reload) };
+    const p = new ApplicationsPage(
+      apps as never, {} as never, {} as never, vars, storage as never, {} as never,
+      { handleError: (e: unknown) => errors.push(e) } as never, { markForCheck() {} } as never,
+      { defaultCompanyIcon: 'X' } as never, system as never, {} as never, null,
+    );
+    const refresher = { complete: vi.fn() };
+    return { p, published, stored, errors, system, apps, refresher, vars };
+  }
+  const record: ApplicationsRecord = { applications: [], infoApplicationPermissions: [{ page: 'SearchRobaPage' }] };
+  const fresh = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [{ db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.' }] };
+
+  it('empties the list, reloads the system data without a PIN and publishes a fresh record', async () => {
+    const t = page(async () => record, async () => fresh);
+    await t.p.refresh({ target: t.refresher });
+    expect(t.system.getVantraSystemData).toHaveBeenCalledWith('VANTRA\\ihorvat');
+    expect(t.vars.vantraSystemData).toBe(fresh);
+    expect(t.stored).toEqual([fresh]);
+    expect(t.published).toEqual([null, record]);
+    expect(t.refresher.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the system data', async () => record, async () => Promise.reject({ status: 0 })],
+    ['the applications', async () => Promise.reject({ status: 0 }), async () => fresh],
+  ])('a failure of %s leaves the list empty, reports it and closes the refresher', async (_what, load, reload) => {
+    const t = page(load as never, reload as never);
+    await t.p.refresh({ target: t.refresher });
+    expect(t.published).toEqual([null]);
+    expect(t.errors).toEqual([{ status: 0 }]);
+    expect(t.refresher.complete).toHaveBeenCalledTimes(1);
   });
 });
