@@ -67,7 +67,7 @@ describe('message screens in Chromium', () => {
     expect(await view.locator('.vx-rich-edit-document strong').innerText()).toBe('hitno');
     expect(await view.locator('.vx-rich-edit-document').innerText()).toContain('Molim hitno ponudu');
 
-    await view.getByRole('button', { name: 'Odgovori' }).click();
+    await view.getByRole('button', { name: 'Odgovori', exact: true }).click();
     const reply = page.locator('app-send-message-modal');
     await reply.locator('.vx-rich-edit-document').waitFor();
     expect(await reply.locator('.vx-subject input').inputValue()).toBe('RE: Ponuda za cement');
@@ -78,6 +78,34 @@ describe('message screens in Chromium', () => {
     expect(grey).toBe('rgb(128, 128, 128)');
     // The sign-in's own push switch-off may fail at the push service; the message screens add no error.
     expect(errors.filter((e) => !e.includes('status of 400'))).toEqual([]);
+    await context.close();
+  });
+
+  it('"Odgovori svima" answers the sender and the other recipients, not oneself', async () => {
+    const { page, context } = await openClient(browser);
+    await signInToDemo(page);
+    await openMessagesTab(page);
+    await rows(page).filter({ hasText: 'Sastanak u ponedjeljak' }).locator('ion-item').click();
+    const view = page.locator('app-message-overview');
+    await view.getByRole('button', { name: 'Odgovori svima' }).click();
+    const reply = page.locator('app-send-message-modal');
+    await reply.locator('.vx-rich-edit-document').waitFor();
+    expect(await reply.locator('app-recipients .vx-recipient').allInnerTexts()).toEqual(['Marija Kovač', 'Belka Šimić']);
+    expect(await reply.locator('.vx-subject input').inputValue()).toBe('RE: Sastanak u ponedjeljak');
+    expect(await reply.locator('.vx-rich-edit-document').innerText()).toMatch(/Za: Marija Kovač, Belka Šimić\s+Naslov: RE: Sastanak u ponedjeljak/);
+    await reply.locator('ion-fab-button.vx-send').click();
+    await expect.poll(async () => (await recordedRequests()).find((r) => r.body?.queries?.[0]?.query === 'mob.spMessagePost')?.body.queries[0].params.recipients).toBe('VANTRA\\mkovac,VANTRA\\bsimic');
+    await context.close();
+  });
+
+  it('a message to oneself alone offers no answer to all', async () => {
+    const { page, context } = await openClient(browser);
+    await signInToDemo(page);
+    await openMessagesTab(page);
+    await rows(page).filter({ hasText: 'Upit za ponudu cementa' }).locator('ion-item').click();
+    const view = page.locator('app-message-overview');
+    await view.getByRole('button', { name: 'Odgovori', exact: true }).waitFor();
+    expect(await view.getByRole('button', { name: 'Odgovori svima' }).count()).toBe(0);
     await context.close();
   });
 

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { Message, ReplyRecipient } from '../message';
+import { VariableService } from '../../state/variable.service';
+import { Message, ReplyRecipient, replyAllRecipients } from '../message';
+import { MessagesRepo } from '../messages.repo';
 import { parseSentTime } from '../new-message.service';
 import { getSentDateString } from '../rich-edit/rich-edit.service';
 
@@ -27,6 +29,9 @@ import { getSentDateString } from '../rich-edit/rich-edit.service';
       </div>
       <app-rich-edit [readOnly]="true"></app-rich-edit>
       <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+        @if (everyone.length > 1) {
+          <ion-fab-button class="vx-reply-all" size="small" (click)="replyAll()" aria-label="Odgovori svima"><ion-icon name="arrow-undo-circle-outline"></ion-icon></ion-fab-button>
+        }
         <ion-fab-button (click)="reply()" aria-label="Odgovori"><ion-icon name="arrow-undo-outline"></ion-icon></ion-fab-button>
       </ion-fab>
     </ion-content>
@@ -36,7 +41,20 @@ import { getSentDateString } from '../rich-edit/rich-edit.service';
 export class MessageOverviewPage {
   @Input({ required: true }) message!: Message;
 
-  constructor(private readonly modalController: ModalController) {}
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly variableService: VariableService,
+    private readonly messagesRepo: MessagesRepo,
+  ) {}
+
+  private get ownLogin(): string | undefined {
+    return this.variableService.vantraSystemData?.user?.login;
+  }
+
+  /** Everyone an answer to all would reach, named from the message alone. */
+  get everyone(): ReplyRecipient[] {
+    return replyAllRecipients(this.message, this.ownLogin);
+  }
 
   get sent(): string {
     return getSentDateString(parseSentTime(this.message.poslano));
@@ -57,5 +75,15 @@ export class MessageOverviewPage {
   reply(): void {
     const recipients: ReplyRecipient[] = [{ recipientLogin: this.message.posiljatelj, recipientName: this.message.posiljateljName }];
     void this.modalController.dismiss(recipients);
+  }
+
+  /**
+   * An answer to the sender and every other recipient. The names text of a message cannot
+   * always be split back into one name per login, so the people the server offers name them
+   * where it can; without that list the answer still goes out, named as well as the message allows.
+   */
+  async replyAll(): Promise<void> {
+    const known = await this.messagesRepo.getAvailableRecipients().catch(() => []);
+    void this.modalController.dismiss(replyAllRecipients(this.message, this.ownLogin, known));
   }
 }
