@@ -34,8 +34,8 @@ export class PushNotificationService {
 
   constructor(
     @Inject(PUSH_NOTIFICATIONS) private readonly device: PushNotificationsDevice,
-    private readonly api: PushNotificationsApiService,
-    private readonly channelling: PushChannellingService,
+    private readonly pushNotificationsApiService: PushNotificationsApiService,
+    private readonly pushChannellingService: PushChannellingService,
     private readonly variableService: VariableService,
     private readonly storageService: StorageService,
     private readonly toastService: ToastService,
@@ -65,7 +65,7 @@ export class PushNotificationService {
       const token = this.variableService.pushNotificationsData?.pushNotificationsToken;
       if (isSet(token)) {
         await this.setPreference(true);
-        await this.api.addUser(token);
+        await this.pushNotificationsApiService.addUser(token);
         await this.enable();
       } else {
         await this.setPreference(false);
@@ -75,7 +75,7 @@ export class PushNotificationService {
     }
     const enabled = this.variableService.settings?.pushNotificationsEnabled === true;
     const token = this.variableService.pushNotificationsData?.pushNotificationsToken;
-    await this.api.toggleNotification(this.api.identity(), enabled, enabled ? token : undefined);
+    await this.pushNotificationsApiService.toggleNotification(this.pushNotificationsApiService.identity(), enabled, enabled ? token : undefined);
     await this.toggleNotificationListeners(enabled);
     this.notificationsEnabled.next(enabled);
   }
@@ -104,8 +104,8 @@ export class PushNotificationService {
     // Installing twice would hand every notification over twice.
     if (this.listenersOn) return;
     this.listenersOn = true;
-    await this.device.onReceived((n) => this.channelling.channelReceivedNotification(n));
-    await this.device.onTapped((t) => this.channelling.channelNotificationTapped(t));
+    await this.device.onReceived((n) => this.pushChannellingService.channelReceivedNotification(n));
+    await this.device.onTapped((t) => this.pushChannellingService.channelNotificationTapped(t));
   }
 
   async createChannels(): Promise<void> {
@@ -127,7 +127,7 @@ export class PushNotificationService {
   /** For the user who logs out; offline the switch-off is left for the next sign-in. */
   async disableOnLogout(): Promise<void> {
     if (!this.notificationsEnabled.value) return;
-    const identity = this.api.identity();
+    const identity = this.pushNotificationsApiService.identity();
     this.notificationsEnabled.next(false);
     this.listenersOn = false;
     this.device.removeAllListeners().catch(() => undefined);
@@ -136,7 +136,7 @@ export class PushNotificationService {
       await this.storageService.setData(coreStorageKeys.leftoverPushToggle, identity);
       return;
     }
-    await this.api.toggleNotification(identity, false);
+    await this.pushNotificationsApiService.toggleNotification(identity, false);
   }
 
   /**
@@ -153,7 +153,7 @@ export class PushNotificationService {
       }
       if (!record) return;
       const login = this.variableService.vantraSystemData?.user?.login;
-      if (record.username !== login) await this.api.toggleNotification(record, false);
+      if (record.username !== login) await this.pushNotificationsApiService.toggleNotification(record, false);
       await this.storageService.removeData(coreStorageKeys.leftoverPushToggle);
     } catch (failure) {
       this.errorHandler.handleError(failure);
@@ -161,7 +161,7 @@ export class PushNotificationService {
   }
 
   sendNotifications(usernames: string[], notification: PushNotificationPayload): Promise<SendPushResult[]> {
-    return this.api.sendPush(notification, usernames, 0, true);
+    return this.pushNotificationsApiService.sendPush(notification, usernames, 0, true);
   }
 
   // The permission prompt sends the client to the background for a moment.
@@ -181,7 +181,7 @@ export class PushNotificationService {
     setTimeout(() => (this.tokenReceived = false), TOKEN_WINDOW_MS);
     this.storeDeviceData({ hasRequestedPermissionAllready: true, pushNotificationsToken: token });
     try {
-      await this.api.addUser(token);
+      await this.pushNotificationsApiService.addUser(token);
       await this.enable();
     } catch (failure) {
       this.errorHandler.handleError(failure);
@@ -194,7 +194,7 @@ export class PushNotificationService {
   }
 
   private async switchOff(): Promise<void> {
-    await this.api.toggleNotification(this.api.identity(), false);
+    await this.pushNotificationsApiService.toggleNotification(this.pushNotificationsApiService.identity(), false);
     await this.toggleNotificationListeners(false);
     this.notificationsEnabled.next(false);
   }
