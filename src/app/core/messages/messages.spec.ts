@@ -319,6 +319,23 @@ describe('sending', () => {
     ]);
   });
 
+  it('names the people of this message even when another message was begun before the push service answered', async () => {
+    const t = setUp();
+    ready(t);
+    t.recipients.setSelectedRecipients([
+      { login: 'VANTRA\\mkovac', naziv: 'Marija Kovač' },
+      { login: 'VANTRA\\dperic', naziv: 'Dorkan Perić' },
+    ]);
+    let answer!: (rows: unknown) => void;
+    t.setPushAnswer(new Promise((resolve) => (answer = resolve)));
+    await t.send.sendMessage();
+    // The composer closed; a new message empties the selection and picks someone else.
+    t.recipients.setSelectedRecipients([{ login: 'VANTRA\\bsimic', naziv: 'Belka Šimić' }]);
+    answer([{ username: 'VANTRA\\dperic', result: 'error' }, { username: 'VANTRA\\mkovac', result: 'sent' }]);
+    await settle();
+    expect(t.alerts.map((a) => a['message'])).toEqual(['Dorkan Perić']);
+  });
+
   it('a message to oneself only: on top of sent and received, read, and no push', async () => {
     const t = setUp();
     ready(t);

@@ -2,7 +2,7 @@ import { ErrorHandler, Injectable } from '@angular/core';
 import { PushNotificationService } from '../push/push-notification.service';
 import { AlertService } from '../ui/alert.service';
 import { VariableService } from '../state/variable.service';
-import { Message, MessageFolder } from './message';
+import { Message, MessageFolder, Recipient } from './message';
 import { MessageContentService } from './message-content.service';
 import { MessageOverviewService } from './message-overview.service';
 import { MessagesRepo } from './messages.repo';
@@ -50,19 +50,22 @@ export class SendMessageService {
     overview[MessageFolder.sent].next([filed, ...overview[MessageFolder.sent].value]);
 
     const others = logins.filter((l) => l !== own);
-    if (others.length > 0) void this.announce(others, saved);
+    if (others.length > 0) void this.announce(others, saved, selection);
     return saved;
   }
 
-  private async announce(logins: string[], saved: Message): Promise<void> {
+  /**
+   * The answer may come after the composer closed and another message was begun,
+   * so failed logins are named from the selection this message went out with.
+   */
+  private async announce(logins: string[], saved: Message, selection: readonly Recipient[]): Promise<void> {
     try {
       const answer = await this.pushNotificationService.sendNotifications(logins, saved.toNotification());
       const failed = new Set(
         answer.filter((r) => typeof r?.result === 'string' && r.result.includes('error')).map((r) => r.username),
       );
       if (failed.size === 0) return;
-      const names = this.recipientsService
-        .getSelectedRecipients()
+      const names = selection
         .filter((r) => failed.has(r.login))
         .map((r) => r.naziv);
       await this.alertService.showAlert({ subHeader: NOT_NOTIFIED, message: names.join(', '), backdropDismiss: true, buttons: [] });
