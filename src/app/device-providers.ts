@@ -29,6 +29,8 @@ import { CapacitorFileSystem } from './shared/device/file-system/file-system.web
 import { DEVICE_PERMISSIONS } from './shared/device/permissions/permissions';
 import { WebDevicePermissions } from './shared/device/permissions/permissions.web';
 import { SHARE } from './shared/device/share/share';
+import { SCAN_LISTENER } from './shared/device/scan-listener/scan-listener';
+import { BrowserScanListener, CapacitorScanListener } from './shared/device/scan-listener/scan-listener.web';
 import { CapacitorShare } from './shared/device/share/share.web';
 
 /** The one place that decides which implementation of each device facility runs. */
@@ -54,4 +56,8 @@ export const deviceProviders: Provider[] = [
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new WebAppLifecycle()),
   },
   { provide: SYSTEM_UI, useFactory: () => new CapacitorSystemUi() },
+  {
+    provide: SCAN_LISTENER,
+    useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorScanListener() : new BrowserScanListener()),
+  },
 ];

@@ -32,6 +32,8 @@ import { SignatureService } from './shared/signature/signature.service';
 import { InfoSearchService } from './shared/info-search/info-search.service';
 import { COMPANY_SWITCHES, INFO_RIGHTS } from './shared/info-search/info-sources';
 import { PeriodPickerService } from './shared/pickers/period-picker.service';
+import { SCAN_LISTENER } from './shared/device/scan-listener/scan-listener';
+import { ScannerService } from './shared/scanner/scanner.service';
 
 /** Services that browser tests may reach; the stand-in build only. */
 const reachable: Record<string, Type<unknown>> = {
@@ -71,6 +73,9 @@ const reachable: Record<string, Type<unknown>> = {
   PeriodPickerService,
   InfoRights: INFO_RIGHTS as unknown as Type<unknown>,
   CompanySwitches: COMPANY_SWITCHES as unknown as Type<unknown>,
+  ScannerService,
+  // The browser stand-in of the handheld's scanner plug-in: `scan(barcode)`, `listenerCount`.
+  ScanListener: SCAN_LISTENER as unknown as Type<unknown>,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {
