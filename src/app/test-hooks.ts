@@ -34,6 +34,7 @@ import { COMPANY_SWITCHES, INFO_RIGHTS } from './shared/info-search/info-sources
 import { PeriodPickerService } from './shared/pickers/period-picker.service';
 import { SCAN_LISTENER } from './shared/device/scan-listener/scan-listener';
 import { ScannerService } from './shared/scanner/scanner.service';
+import { SkladisteScannerService } from './warehouse/foundation/scan/skladiste-scanner.service';
 
 /** Services that browser tests may reach; the stand-in build only. */
 const reachable: Record<string, Type<unknown>> = {
@@ -76,6 +77,7 @@ const reachable: Record<string, Type<unknown>> = {
   ScannerService,
   // The browser stand-in of the handheld's scanner plug-in: `scan(barcode)`, `listenerCount`.
   ScanListener: SCAN_LISTENER as unknown as Type<unknown>,
+  SkladisteScannerService,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {

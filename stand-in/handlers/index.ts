@@ -6,6 +6,7 @@ import { registerWarehouse } from './warehouse';
 import { registerDocumentsStorage } from './documents-storage';
 import { registerLogs } from './logs';
 import { registerSearch } from './search';
+import { registerWarehouseScan } from './warehouse-scan';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -16,4 +17,5 @@ export function registerAll(r: Registry): void {
   registerDocumentsStorage(r);
   registerLogs(r);
   registerSearch(r);
+  registerWarehouseScan(r);
 }
