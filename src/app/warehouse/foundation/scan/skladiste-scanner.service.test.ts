@@ -111,7 +111,7 @@ describe('scan on a document line', () => {
     expect(service.skeniranaRobaIndikator).toBe(waits);
     expect(service.skeniranaRobaPostojiNaDokumentu).toBe(waits && roba === brasno);
     expect(vars.stavkaId ?? undefined).toBe(stavkaId);
-    expect(toasts).toEqual(konfigurator.indPitanjeDodajStavkuNe ? ['Skenirana roba ne postoji na dokumentu'] : []);
+    expect(toasts).toEqual((konfigurator as Konfigurator).indPitanjeDodajStavkuNe ? ['Skenirana roba ne postoji na dokumentu'] : []);
     expect(alerts.made).toHaveLength(0);
   });
 
