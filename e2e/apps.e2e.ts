@@ -1,6 +1,6 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, DEMO_PIN, launch, openClient, recordedRequests } from './helpers';
+import { chooseCompany, control, DEMO_PIN, launch, openClient, recordedRequests } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,11 +36,6 @@ async function signInToControlCenter(page: Page): Promise<void> {
   }, DEMO_PIN);
 }
 
-async function chooseCompany(page: Page, name: string): Promise<void> {
-  await page.locator('ion-modal app-companies ion-item', { hasText: name }).click();
-  await page.locator('ion-modal').waitFor({ state: 'detached' });
-}
-
 const appButton = (page: Page, code: string) => page.locator(`app-applications button.app[data-code="${code}"]`);
 
 describe('applications, companies and favourites', () => {
@@ -55,7 +50,7 @@ describe('applications, companies and favourites', () => {
     await page.locator('app-theme-picker ion-button').nth(2).click();
     await page.locator('app-theme-picker').waitFor({ state: 'detached' });
     await expect.poll(() => rowB.locator('ion-icon.palette').getAttribute('name')).toBe('color-palette');
-    await chooseCompany(page, 'Vantra Demo d.o.o.');
+    await chooseCompany(page, 'VANTRA_DEMO');
 
     await appButton(page, 'skladiste').waitFor();
     expect(await page.locator('app-applications button.app span').allTextContents()).toEqual(['SKLADIŠTE', 'VELKAD', 'UTILITY']);
@@ -72,7 +67,7 @@ describe('applications, companies and favourites', () => {
     const menu = page.locator('app-application-menu');
     await menu.getByText('Alati skladištara').waitFor();
     await menu.locator('ion-title', { hasText: 'SKLADIŠTE' }).waitFor();
-    await menu.locator('ion-item', { hasText: 'Međuskladišnica' }).click();
+    await menu.locator('.menu-row', { hasText: 'Međuskladišnica' }).click();
     const open = await page.waitForFunction(() => {
       const v = (globalThis as any).__vantraTest.get('VariableService');
       return v.currentMenu?.name === 'Međuskladišnica' && v.application?.code === 'skladiste' && v.currentMenu.menuId;
@@ -87,21 +82,24 @@ describe('applications, companies and favourites', () => {
     await expect.poll(() => favorites.allTextContents()).toEqual([expect.stringContaining('Međuskladišnica')]);
     expect(await favorites.first().textContent()).toContain('SKLADISTE');
     await expect.poll(() => page.locator('ion-badge.favorites-badge').textContent()).toBe('1');
+    const sideMenuFavorites = page.locator('ion-menu .vx-menu-favorites ion-item');
+    await expect.poll(() => sideMenuFavorites.allTextContents()).toEqual([expect.stringContaining('Međuskladišnica')]);
 
     // Switch to B through the prompt: no favourite there, another theme.
     await page.locator('ion-tab-button', { hasText: 'Aplikacije' }).click();
     await page.locator('app-applications .company-row').click();
-    await chooseCompany(page, 'Slavonka prehrana d.d.');
+    await chooseCompany(page, 'AGROKOR_TEST');
     await appButton(page, 'hrm').waitFor();
     expect(await page.evaluate(() => document.body.getAttribute('color-theme'))).toBe('Crvena');
     await expect.poll(() => page.locator('ion-badge.favorites-badge').textContent()).toBe('0');
+    expect(await sideMenuFavorites.count()).toBe(0);
     expect(await page.locator('ion-tab-button', { hasText: 'Favoriti' }).evaluate((b: any) => b.disabled)).toBe(true);
 
     // An application without groups shows the no-rights text.
     await appButton(page, 'hrm').click();
     await page.waitForURL(/\/application-menu\/hrm$/);
     await page.getByText('Nemate prava niti na jednu granulu. Molim obratite se vašem Vantra Software administratoru.').waitFor();
-    expect(await page.locator('app-application-menu ion-item').count()).toBe(0);
+    expect(await page.locator('app-application-menu .menu-row').count()).toBe(0);
     await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/control-center/applications'));
 
     // Offline, switching back to A uses A's stored applications, and no request goes out.
@@ -109,7 +107,7 @@ describe('applications, companies and favourites', () => {
     await context.setOffline(true);
     await page.evaluate(() => (globalThis as any).__vantraTest.get('VariableService').isOnline.next(false));
     await page.locator('app-applications .company-row').click();
-    await chooseCompany(page, 'Vantra Demo d.o.o.');
+    await chooseCompany(page, 'VANTRA_DEMO');
     await appButton(page, 'velkad').waitFor();
     expect(await page.locator('app-applications button.app span').allTextContents()).toEqual(['SKLADIŠTE', 'VELKAD', 'UTILITY']);
     expect(await recordedRequests()).toEqual([]);
@@ -120,13 +118,36 @@ describe('applications, companies and favourites', () => {
   it('a failed load for a company without a stored record shows no applications of the previous one', async () => {
     const { page, context } = await openClient(browser);
     await signInToControlCenter(page);
-    await chooseCompany(page, 'Vantra Demo d.o.o.');
+    await chooseCompany(page, 'VANTRA_DEMO');
     await appButton(page, 'skladiste').waitFor();
     await control('fault', { kind: 'error', path: 'dataToken', status: 500, body: 'Greška na serveru', count: 5 });
     await page.locator('app-applications .company-row').click();
-    await chooseCompany(page, 'Slavonka prehrana d.d.');
+    await chooseCompany(page, 'AGROKOR_TEST');
     await page.getByText('Nema aplikacija za odabranu tvrtku.').waitFor();
     expect(await page.locator('app-applications button.app').count()).toBe(0);
+    await context.close();
+  });
+
+  it('a tab request selects its tab and title; the profile shows the user with the default picture; the PIN switch is stored', async () => {
+    const { page, context } = await openClient(browser);
+    await signInToControlCenter(page);
+    await chooseCompany(page, 'VANTRA_DEMO');
+    await appButton(page, 'skladiste').waitFor();
+    await page.evaluate(() => (globalThis as any).__vantraTest.get('VariableService').selectedTab.next({ tabName: 'profile', title: 'Profil' }));
+    await page.locator('app-profile').getByText('Ivan Horvat').waitFor();
+    await expect.poll(() => page.locator('app-vx-header ion-title').first().textContent()).toContain('Profil');
+    const src = await page.locator('app-profile img.profile-image').getAttribute('src');
+    expect(src?.startsWith('data:image/png;base64,')).toBe(true);
+    expect(src!.length).toBeGreaterThan('data:image/png;base64,'.length + 20);
+    expect(await page.locator('app-profile ion-input').evaluateAll((els) => els.map((e: any) => e.value))).toEqual(['Skladište', 'VANTRA\\ihorvat', '']);
+
+    await page.locator('ion-tab-button', { hasText: 'Postavke' }).click();
+    await page.locator('app-settings ion-toggle').first().click();
+    const stored = await page.waitForFunction(async () => {
+      const s = await (globalThis as any).__vantraTest.get('StorageService').getData('core.settings');
+      return s?.pinDisabled === true ? s : null;
+    });
+    expect(await stored.jsonValue()).toMatchObject({ pinDisabled: true });
     await context.close();
   });
 });

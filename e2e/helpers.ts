@@ -92,6 +92,9 @@ export async function pressBack(page: Page): Promise<void> {
  * The open application's web API is the stand-in's.
  */
 export async function signInThroughServices(page: Page): Promise<void> {
+  // The start-up reads the stored sign-in state and opens its first route; seeding
+  // before it has finished would be overwritten.
+  await page.waitForURL(/\/(login|control-center)/);
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
   await page.evaluate(
     async ({ pin, login }) => {
@@ -120,12 +123,18 @@ export async function toastTexts(page: Page): Promise<string[]> {
   return page.locator('ion-toast:not(.overlay-hidden) .toast-message').allInnerTexts();
 }
 
-/** Picks a company in the company prompt that the applications tab shows while none is chosen. */
-export async function chooseCompany(page: Page, db = 'VANTRA_DEMO'): Promise<void> {
+/**
+ * Picks a company, by its database or its name, in the company prompt that the
+ * applications tab shows while none is chosen (or that the company row opens).
+ */
+export async function chooseCompany(page: Page, dbOrName = 'VANTRA_DEMO'): Promise<void> {
   const modal = page.locator('ion-modal:not(.pin-modal-fullscreen)');
   await modal.first().waitFor();
   while ((await modal.count()) > 0) {
-    await modal.last().locator(`ion-item[data-db="${db}"]`).click({ force: true });
+    const items = modal.last().locator('ion-item');
+    const byDb = items.and(page.locator(`[data-db="${dbOrName}"]`));
+    const item = (await byDb.count()) > 0 ? byDb : items.filter({ hasText: dbOrName });
+    await item.first().click({ force: true });
     await page.waitForTimeout(300);
   }
 }

@@ -13,6 +13,8 @@ const NO_RIGHTS = 'Greška: Nemate prava pristupa ovoj granuli. Obratite se svom
 
 /** Signs in through the client's own data service and chooses the demo company. */
 async function seed(page: Page, rights: boolean): Promise<void> {
+  // Start-up first settles on its own first route.
+  await page.waitForURL(/\/login$/);
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
   await page.evaluate(
     async ({ pin, rights }) => {
@@ -26,7 +28,7 @@ async function seed(page: Page, rights: boolean): Promise<void> {
       vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
       vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
       const modules = await data.getData({ queries: [{ query: 'mob.spCore', params: { action: 'getCoreModules', Login: '@@login' } }] });
-      hooks.get('InfoRights').infoApplicationPermissions = rights ? modules : [];
+      hooks.get('ApplicationsService').applications.next({ applications: [], infoApplicationPermissions: rights ? modules : [] });
     },
     { pin: DEMO_PIN, rights },
   );

@@ -23,6 +23,64 @@ function initialScripts(): string[] {
   return [...names];
 }
 
+/** Opens an application menu of 30 groups of 20 granules several times and times it. */
+async function benchApplicationMenu(browser: import('playwright-core').Browser, url: string): Promise<void> {
+  await fetch(`${url}__control/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ key: 'core.bigMenu', value: { groups: 30, items: 20 } }),
+  });
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript('globalThis.__name = (f) => f');
+  await page.goto(url);
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  const runs = await page.evaluate(async (times: number) => {
+    const hooks = (globalThis as any).__vantraTest;
+    const data = hooks.get('DataService');
+    const vars = hooks.get('VariableService');
+    vars.loginData = await data.getData(
+      { queries: [{ query: 'spPinCoreAzurX', params: { action: 'unlock', pin: '12345678' }, singlerow: true }] },
+      { tokenRequired: false, keltoApiEndPoint: 'auth' },
+    );
+    vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
+    vars.settings = {};
+    vars.isOnline.next(true);
+    await hooks.get('CompanyService').changeCompany({ db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 });
+    const apps = hooks.get('ApplicationsService');
+    const big = apps.applications.value.applications.find((a: any) => a.code === 'veliki');
+    const router = hooks.get('Router');
+    const out: Array<{ total: number; longest: number }> = [];
+    for (let i = 0; i < times; i++) {
+      await router.navigateByUrl('/control-center/favorites', { replaceUrl: true });
+      await new Promise((r) => setTimeout(r, 300));
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
+      observer.observe({ type: 'longtask', buffered: false });
+      const before = new Set(Array.from(document.querySelectorAll('app-application-menu')));
+      const t0 = performance.now();
+      await apps.startVantraApp(big);
+      await new Promise<void>((resolve) => {
+        const check = () => {
+          const fresh = Array.from(document.querySelectorAll('app-application-menu')).find((m) => !before.has(m));
+          if (fresh && fresh.querySelectorAll('.menu-row').length >= 600) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+      const total = performance.now() - t0;
+      await new Promise((r) => setTimeout(r, 100));
+      observer.disconnect();
+      out.push({ total, longest: tasks.length ? Math.max(...tasks) : 0 });
+    }
+    return out;
+  }, 5);
+  const totals = runs.map((r) => Math.round(r.total));
+  const longest = runs.map((r) => Math.round(r.longest));
+  console.log(`Application menu, 30 groups x 20 granules: open to 600 rows median ${median(totals)} ms (${totals.join(', ')}); longest task median ${median(longest)} ms (${longest.join(', ')}; 0 = none over 50 ms)`);
+  await context.close();
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM);
@@ -103,6 +161,7 @@ async function main(): Promise<void> {
     console.log(`Storage, 1,000 small values: write+read ${result.smallTime.toFixed(0)} ms; JSON floor ${result.smallFloor.toFixed(1)} ms`);
     console.log(`About 60 MB more stored without a quota error: ${result.quotaOk ? 'yes' : 'NO'} (origin usage ${result.usageMb.toFixed(0)} MB)`);
     await context.close();
+    await benchApplicationMenu(browser, standIn.url);
   } finally {
     await browser.close();
     await standIn.close();

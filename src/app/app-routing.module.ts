@@ -13,6 +13,11 @@ export const routes: Routes = [
     loadChildren: () => import('./core/control-center/control-center.module').then((m) => m.ControlCenterPageModule),
   },
   { path: 'skladiste', loadChildren: () => import('./warehouse/foundation/skladiste.module').then((m) => m.ModuleModule) },
+  {
+    path: 'bluetooth-devices',
+    loadChildren: () => import('./shared/bluetooth/bluetooth-devices.module').then((m) => m.BluetoothDevicesPageModule),
+  },
+  { path: 'print-dialog', loadChildren: () => import('./shared/printing/print-dialog.module').then((m) => m.PrintDialogPageModule) },
   { path: 'dms-photos', loadChildren: () => import('./shared/dms/dms-photos.module').then((m) => m.DmsPhotosPageModule) },
   {
     path: 'signature-pad',

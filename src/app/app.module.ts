@@ -15,10 +15,11 @@ import { PinLockService } from './core/pin/pin-lock.service';
 import { DecoratorService } from './core/ui/decorator.service';
 import { PIN_MODAL } from './core/ui/modal.service';
 import { deviceProviders } from './device-providers';
+import { registerSearchModals } from './shared/search/search-modals';
 import { ShellMessages } from './core/messages/messages-port';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
-import { installTestHooks } from './test-hooks';
+import { LABEL_PRINT_DIALOG } from './shared/info-search/info-sources';
 import { applicationsProviders } from './applications-providers';
 
 registerLocaleData(localeHr, 'hr-HR');
@@ -49,12 +50,22 @@ registerLocaleData(localeHr, 'hr-HR');
     provideAppInitializer(() => void inject(DecoratorService)),
     { provide: PUSH_PORT, useExisting: PushNotificationService },
     { provide: MESSAGES_PORT, useExisting: ShellMessages },
+    {
+      provide: LABEL_PRINT_DIALOG,
+      useValue: () => import('./shared/printing/print-dialog.module').then((m) => m.PrintDialogPage),
+    },
     ...applicationsProviders,
+    provideAppInitializer(registerSearchModals),
   ],
   bootstrap: [AppComponent],
 })
 export class AppModule {
   constructor() {
-    installTestHooks(inject(Injector), environment);
+    // Only the stand-in build reaches its services from browser tests; the hooks load
+    // apart so that no other build carries them.
+    if (environment.testHooks) {
+      const injector = inject(Injector);
+      void import('./test-hooks').then((m) => m.installTestHooks(injector, environment));
+    }
   }
 }

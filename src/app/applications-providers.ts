@@ -10,20 +10,29 @@ import { HEADER_FAVORITES } from './shared/components/header-favorites';
 import { InfoSearchService } from './shared/info-search/info-search.service';
 import { COMPANY_SWITCHES, INFO_RIGHTS, InfoRightsSource } from './shared/info-search/info-sources';
 
-/** The applications, favourites and company switches, as the shell and shared screens reach them. */
+/** The applications, favourites and company switches, as the shell and the shared screens reach them. */
 export const applicationsProviders: Provider[] = [
   { provide: FAVORITES_PORT, useExisting: FavoritesService },
   { provide: HEADER_FAVORITES, useExisting: FavoritesService },
   { provide: APPLICATIONS_PORT, useExisting: ApplicationsService },
-  { provide: COMPANY_SWITCHES, useExisting: PubVarService },
   { provide: INFO_SEARCH_PORT, useExisting: InfoSearchService },
+  { provide: COMPANY_SWITCHES, useExisting: PubVarService },
   {
     provide: INFO_RIGHTS,
-    useFactory: (apps: ApplicationsService): InfoRightsSource => ({
-      get infoApplicationPermissions() {
-        return apps.applications.value?.infoApplicationPermissions ?? [];
-      },
-    }),
+    useFactory: (apps: ApplicationsService): InfoRightsSource => {
+      // Rights set directly (tests, demos) count while no applications record is held.
+      let own: InfoRightsSource['infoApplicationPermissions'] = [];
+      return {
+        get infoApplicationPermissions() {
+          return apps.applications.value?.infoApplicationPermissions ?? own;
+        },
+        set infoApplicationPermissions(rows) {
+          own = rows ?? [];
+          const record = apps.applications.value;
+          if (record) record.infoApplicationPermissions = (rows ?? []) as typeof record.infoApplicationPermissions;
+        },
+      };
+    },
     deps: [ApplicationsService],
   },
   {

@@ -1,5 +1,6 @@
 import { inject, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { lazyFacility } from './lazy-facility';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
 import { CapacitorAppLifecycle } from './core/device/app-lifecycle/app-lifecycle.capacitor';
 import { WebAppLifecycle } from './core/device/app-lifecycle/app-lifecycle.web';
@@ -18,20 +19,20 @@ import { CapacitorPushNotifications } from './core/device/push-notifications/pus
 import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
 import { SECRET_BOX } from './core/device/secret-box/secret-box';
 import { WebSecretBox } from './core/device/secret-box/secret-box.web';
+import { BLUETOOTH_LE } from './shared/device/bluetooth-le/bluetooth-le';
+import { MemoryBluetoothLe } from './shared/device/bluetooth-le/bluetooth-le.memory';
+import { environment } from '../environments/environment';
+import { BLUETOOTH_SERIAL } from './shared/device/bluetooth-serial/bluetooth-serial';
+import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
 import { CAMERA } from './shared/device/camera/camera';
-import { CapacitorCamera } from './shared/device/camera/camera.web';
 import { FILE_OPENER } from './shared/device/file-opener/file-opener';
-import { WebFileOpener } from './shared/device/file-opener/file-opener.web';
 import { FILE_PICKER } from './shared/device/file-picker/file-picker';
-import { CapacitorFilePicker } from './shared/device/file-picker/file-picker.web';
 import { FILE_SYSTEM } from './shared/device/file-system/file-system';
-import { CapacitorFileSystem } from './shared/device/file-system/file-system.web';
 import { DEVICE_PERMISSIONS } from './shared/device/permissions/permissions';
 import { WebDevicePermissions } from './shared/device/permissions/permissions.web';
 import { SHARE } from './shared/device/share/share';
 import { SCAN_LISTENER } from './shared/device/scan-listener/scan-listener';
 import { BrowserScanListener, CapacitorScanListener } from './shared/device/scan-listener/scan-listener.web';
-import { CapacitorShare } from './shared/device/share/share.web';
 
 /** The one place that decides which implementation of each device facility runs. */
 export const deviceProviders: Provider[] = [
@@ -46,11 +47,47 @@ export const deviceProviders: Provider[] = [
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorPushNotifications() : inject(BrowserPushNotifications)),
   },
   { provide: DEVICE_PERMISSIONS, useFactory: () => new WebDevicePermissions() },
-  { provide: FILE_SYSTEM, useFactory: () => new CapacitorFileSystem() },
-  { provide: FILE_PICKER, useFactory: () => new CapacitorFilePicker() },
-  { provide: FILE_OPENER, useFactory: () => new WebFileOpener(inject(FILE_SYSTEM)) },
-  { provide: CAMERA, useFactory: () => new CapacitorCamera() },
-  { provide: SHARE, useFactory: () => new CapacitorShare() },
+  {
+    provide: FILE_SYSTEM,
+    useFactory: () => lazyFacility(() => import('./shared/device/file-system/file-system.web').then((m) => new m.CapacitorFileSystem())),
+  },
+  {
+    provide: FILE_PICKER,
+    useFactory: () => lazyFacility(() => import('./shared/device/file-picker/file-picker.web').then((m) => new m.CapacitorFilePicker())),
+  },
+  {
+    provide: FILE_OPENER,
+    useFactory: () => {
+      const files = inject(FILE_SYSTEM);
+      return lazyFacility(() => import('./shared/device/file-opener/file-opener.web').then((m) => new m.WebFileOpener(files)));
+    },
+  },
+  {
+    provide: CAMERA,
+    useFactory: () => lazyFacility(() => import('./shared/device/camera/camera.web').then((m) => new m.CapacitorCamera())),
+  },
+  {
+    provide: SHARE,
+    useFactory: () => lazyFacility(() => import('./shared/device/share/share.web').then((m) => new m.CapacitorShare())),
+  },
+  {
+    provide: BLUETOOTH_SERIAL,
+    useFactory: () => lazyFacility(() => import('./shared/device/bluetooth-serial/bluetooth-serial.web').then((m) => new m.BrowserBluetoothSerial())),
+  },
+  {
+    provide: RECEIPT_PRINTER,
+    useFactory: () => lazyFacility(() => import('./shared/device/receipt-printer/receipt-printer.web').then((m) => new m.BrowserReceiptPrinter())),
+  },
+  // The stand-in build plays the label printer: headless browsers have no Web Bluetooth chooser.
+  {
+    provide: BLUETOOTH_LE,
+    useFactory: () =>
+      environment.testHooks
+        ? new MemoryBluetoothLe({ deviceId: 'F8:DC:7A:10:20:30', name: 'ZEBRA ZQ520 (demo)' })
+        : lazyFacility(() =>
+            import('./shared/device/bluetooth-le/bluetooth-le.web').then((m) => new m.CapacitorBluetoothLe()),
+          ),
+  },
   {
     provide: APP_LIFECYCLE,
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new WebAppLifecycle()),

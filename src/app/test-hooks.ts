@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { ApplicationsService } from './core/applications/applications.service';
 import { CompanyService } from './core/companies/company.service';
 import { Environment } from './core/config/environment';
+import { loadedFacility } from './lazy-facility';
 import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
 import { MessageContentService } from './core/messages/message-content.service';
 import { MessageOverviewService } from './core/messages/message-overview.service';
@@ -29,8 +30,13 @@ import { PermissionService } from './shared/device/permissions/permission.servic
 import { FileService } from './shared/files/file.service';
 import { PhotosService } from './shared/files/photos.service';
 import { SignatureService } from './shared/signature/signature.service';
+import { BluetoothService } from './shared/bluetooth/bluetooth.service';
+import { BLUETOOTH_SERIAL } from './shared/device/bluetooth-serial/bluetooth-serial';
+import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
+import { DatecsPrintService } from './shared/printing/datecs-print.service';
+import { BLUETOOTH_LE } from './shared/device/bluetooth-le/bluetooth-le';
+import { LabelPrintLauncher } from './shared/info-search/label-print-launcher.service';
 import { InfoSearchService } from './shared/info-search/info-search.service';
-import { COMPANY_SWITCHES, INFO_RIGHTS } from './shared/info-search/info-sources';
 import { PeriodPickerService } from './shared/pickers/period-picker.service';
 import { SCAN_LISTENER } from './shared/device/scan-listener/scan-listener';
 import { ScannerService } from './shared/scanner/scanner.service';
@@ -49,6 +55,7 @@ const reachable: Record<string, Type<unknown>> = {
   MessageOverviewService,
   SkladisteVariableService,
   GlobalService,
+  Router,
   ParametriStorageService,
   MessageContentService,
   RecipientsService,
@@ -57,7 +64,6 @@ const reachable: Record<string, Type<unknown>> = {
   ToastService,
   AlertService,
   ErrorHandler,
-  Router,
   // The browser stand-in of the device: `pressBack()`, `setActive()`, `exits`.
   AppLifecycle: APP_LIFECYCLE as unknown as Type<unknown>,
   SignatureService,
@@ -67,14 +73,20 @@ const reachable: Record<string, Type<unknown>> = {
   PermissionService,
   // The browser's permissions: `simulate(facility, answer, afterRequest)`, `settingsOpened`.
   DevicePermissions: DEVICE_PERMISSIONS as unknown as Type<unknown>,
+  BluetoothService,
+  DatecsPrintService,
+  // The browser stand-ins: `paired`, `nearby`, `enabled`; `printed`, `connectedTo`.
+  BluetoothSerial: BLUETOOTH_SERIAL as unknown as Type<unknown>,
+  ReceiptPrinter: RECEIPT_PRINTER as unknown as Type<unknown>,
+  // The stand-in label printer: `chooserQueue`, `writes`, `dropConnection()`.
+  BluetoothLe: BLUETOOTH_LE as unknown as Type<unknown>,
+  LabelPrintLauncher,
   ApplicationsService,
   CompanyService,
   FavoritesService,
   PubVarService,
   InfoSearchService,
   PeriodPickerService,
-  InfoRights: INFO_RIGHTS as unknown as Type<unknown>,
-  CompanySwitches: COMPANY_SWITCHES as unknown as Type<unknown>,
   ScannerService,
   // The browser stand-in of the handheld's scanner plug-in: `scan(barcode)`, `listenerCount`.
   ScanListener: SCAN_LISTENER as unknown as Type<unknown>,
@@ -93,6 +105,12 @@ export function installTestHooks(injector: Injector, environment: Environment): 
       const type = reachable[name];
       if (!type) throw new Error(`Unknown service ${name}`);
       return injector.get(type);
+    },
+    /** As `get`, for the device stand-ins that load on first use: their own members. */
+    getLoaded: (name: string) => {
+      const type = reachable[name];
+      if (!type) throw new Error(`Unknown service ${name}`);
+      return loadedFacility(injector.get(type));
     },
   };
 }

@@ -4,6 +4,7 @@ import { registerMessages } from './messages';
 import { registerPush } from './push';
 import { registerWarehouse } from './warehouse';
 import { registerDocumentsStorage } from './documents-storage';
+import { registerLabelPrinting } from './label-printing';
 import { registerLogs } from './logs';
 import { registerSearch } from './search';
 import { registerWarehouseScan } from './warehouse-scan';
@@ -15,6 +16,7 @@ export function registerAll(r: Registry): void {
   registerPush(r);
   registerWarehouse(r);
   registerDocumentsStorage(r);
+  registerLabelPrinting(r);
   registerLogs(r);
   registerSearch(r);
   registerWarehouseScan(r);

@@ -5,7 +5,6 @@ import {
   addMonths,
   addWeeks,
   addYears,
-  format as formatDate,
   isValid,
   parseISO,
   startOfMonth,
@@ -13,6 +12,7 @@ import {
   startOfYear,
 } from 'date-fns';
 import { DateFormat, DateFormatName, TIMESTAMP_PATTERN } from './date-format';
+import { formatPattern as formatDate } from './format-pattern';
 
 export type DateInput = string | Date | number;
 
@@ -50,7 +50,6 @@ export class TimeService {
 
   setFormat(date: DateInput, format: DateFormatName | string): string {
     const pattern = format in DateFormat ? DateFormat[format as DateFormatName] : format;
-    // Every pattern is numeric, so no locale data is needed (and none is loaded at start).
     return formatDate(this.toDate(date), pattern);
   }
 

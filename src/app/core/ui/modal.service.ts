@@ -25,6 +25,7 @@ const pageNames: Record<ModalPageKind, string> = {
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly pages = new Map<ModalPageKind, Type<unknown>>();
+  private readonly loaders = new Map<ModalPageKind, () => Promise<Type<unknown>>>();
 
   constructor(
     private readonly modalController: ModalController,
@@ -34,6 +35,11 @@ export class ModalService {
   /** The page's owner registers its component once, before the page can be opened. */
   registerPage(kind: ModalPageKind, component: Type<unknown>): void {
     this.pages.set(kind, component);
+  }
+
+  /** As `registerPage`, for a page whose code loads only when it is first opened. */
+  registerLazyPage(kind: ModalPageKind, load: () => Promise<Type<unknown>>): void {
+    this.loaders.set(kind, load);
   }
 
   /** Shown without waiting; callers wait for its closing and read the data it closes with. */
@@ -70,9 +76,14 @@ export class ModalService {
     return modal;
   }
 
-  private create(kind: ModalPageKind, options: Omit<ModalOptions, 'component'>): Promise<Modal> {
-    const component = this.pages.get(kind);
-    if (!component) return Promise.reject(new Error(`Stranica "${pageNames[kind]}" nije dostupna`));
+  private async create(kind: ModalPageKind, options: Omit<ModalOptions, 'component'>): Promise<Modal> {
+    let component = this.pages.get(kind);
+    const load = this.loaders.get(kind);
+    if (!component && load) {
+      component = await load();
+      this.pages.set(kind, component);
+    }
+    if (!component) throw new Error(`Stranica "${pageNames[kind]}" nije dostupna`);
     return this.modalController.create({ ...options, component });
   }
 }

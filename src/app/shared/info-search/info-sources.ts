@@ -1,4 +1,6 @@
-import { InjectionToken, Type } from '@angular/core';
+import { inject, InjectionToken, Type } from '@angular/core';
+import { ApplicationsService } from '../../core/applications/applications.service';
+import { PubVarService } from '../../core/pubvars/pubvar.service';
 
 export interface InfoPermissionRow {
   page?: string | null;
@@ -12,7 +14,14 @@ export interface InfoRightsSource {
 
 export const INFO_RIGHTS = new InjectionToken<InfoRightsSource>('info rights', {
   providedIn: 'root',
-  factory: () => ({ infoApplicationPermissions: [] }),
+  factory: () => {
+    const apps = inject(ApplicationsService);
+    return {
+      get infoApplicationPermissions() {
+        return apps.applications.value?.infoApplicationPermissions ?? null;
+      },
+    };
+  },
 });
 
 /** The company switches ("mob.spGetPubVars"). */
@@ -22,14 +31,14 @@ export interface CompanySwitches {
 
 export const COMPANY_SWITCHES = new InjectionToken<CompanySwitches>('company switches', {
   providedIn: 'root',
-  factory: () => {
-    const values: Record<string, unknown> = {};
-    return { values, getVarSet: (name: string) => values[name] };
-  },
+  factory: () => inject(PubVarService),
 });
 
-/** The label print dialog, opened as a modal with `printItems`; the printer subsystem provides it. */
-export const LABEL_PRINT_DIALOG = new InjectionToken<Type<unknown> | null>('label print dialog', {
+/**
+ * Loads the label print dialog, opened as a modal with `printItems`; the printer
+ * subsystem provides it, loaded on first use.
+ */
+export const LABEL_PRINT_DIALOG = new InjectionToken<(() => Promise<Type<unknown>>) | null>('label print dialog', {
   providedIn: 'root',
   factory: () => null,
 });

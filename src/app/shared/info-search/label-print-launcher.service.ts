@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { LABEL_PRINT_DIALOG } from './info-sources';
 import { LabelPrintPendingComponent } from './label-print-pending.component';
@@ -8,12 +8,13 @@ import { LabelPrintPendingComponent } from './label-print-pending.component';
 export class LabelPrintLauncher {
   constructor(
     private readonly modalController: ModalController,
-    @Inject(LABEL_PRINT_DIALOG) private readonly dialog: unknown,
+    @Inject(LABEL_PRINT_DIALOG) private readonly loadDialog: (() => Promise<Type<unknown>>) | null,
   ) {}
 
   async open(printItems: unknown[]): Promise<void> {
+    const component = this.loadDialog ? await this.loadDialog() : LabelPrintPendingComponent;
     const modal = await this.modalController.create({
-      component: (this.dialog as never) ?? LabelPrintPendingComponent,
+      component,
       componentProps: { printItems },
       backdropDismiss: false,
     });

@@ -3,6 +3,8 @@ import { RouterModule } from '@angular/router';
 import { SearchModule } from './search.module';
 import { VxSearchTreePage } from './vx-search-tree.page';
 
+export { VxSearchTreePage } from './vx-search-tree.page';
+
 @NgModule({
   imports: [SearchModule, RouterModule.forChild([{ path: '', component: VxSearchTreePage }])],
 })

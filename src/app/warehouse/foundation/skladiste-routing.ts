@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { environment } from '../../../environments/environment';
 import { parametriUpitaResolver } from './skladiste-parametri.resolver';
 import { VrstaPrometa } from './skladiste-constants';
 
@@ -48,4 +49,8 @@ export const skladisteRoutes: Routes = [
   { path: 'kontingentprioritet', loadChildren: () => import('../worker/kontingent-prioritet/granula.module').then((m) => m.GranulaModule) },
   { path: 'komisioniranjerobe', loadChildren: () => import('../worker/komisioniranje-robe/granula.module').then((m) => m.GranulaModule) },
   { path: 'stanjeskladista', loadChildren: () => import('../worker/stanje-skladista/granula.module').then((m) => m.GranulaModule) },
+  // The local build's page of warehouse widgets, for browser tests and demos.
+  ...(environment.testHooks
+    ? [{ path: 'widget-preview', loadChildren: () => import('./preview/widget-preview.module').then((m) => m.SkladisteWidgetPreviewModule) }]
+    : []),
 ];

@@ -9,7 +9,23 @@ import { ApplicationsService } from '../applications.service';
   selector: 'app-application-menu',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: [`.menu-icon { width: 25px; }`],
+  styles: [
+    `
+      .group-divider {
+        position: sticky; top: 0; z-index: 1; padding: 10px 16px 6px; font-size: 14px; font-weight: 500;
+        background: var(--ion-color-light, #f4f5f8); color: var(--ion-color-medium-shade, #5f5f5f);
+      }
+      .menu-row {
+        display: flex; align-items: center; width: 100%; min-height: 48px; padding: 0 16px; gap: 16px;
+        border: 0; border-bottom: 1px solid var(--ion-item-border-color, #dedede); background: var(--ion-item-background, #fff);
+        color: var(--ion-text-color, #000); font: inherit; font-size: 16px; text-align: left; cursor: pointer;
+      }
+      .menu-row:active { background: var(--ion-color-light, #f4f5f8); }
+      .menu-row::after { content: ''; width: 8px; height: 8px; border: solid var(--ion-color-medium, #92949c); border-width: 2px 2px 0 0; transform: rotate(45deg); margin-left: auto; flex: 0 0 auto; }
+      .menu-icon { width: 25px; flex: 0 0 auto; }
+      .menu-name { flex: 1 1 auto; }
+    `,
+  ],
   template: `
     <app-vx-header [title]="name" [subtitle]="subtitle">
       <ion-back-button vx-buttons-start defaultHref="/control-center/applications"></ion-back-button>
@@ -23,19 +39,18 @@ import { ApplicationsService } from '../applications.service';
       @if (!groups.length) {
         <app-no-data message="Nemate prava niti na jednu granulu. Molim obratite se vašem Vantra Software administratoru."></app-no-data>
       } @else {
-        <ion-list>
+        <!-- Plain rows: hundreds of framework items would take several frames to start. -->
+        <div class="menu-list" role="list">
           @for (group of groups; track $index) {
-            <ion-item-divider>
-              <ion-label>{{ group.name }}</ion-label>
-            </ion-item-divider>
+            <div class="group-divider" role="heading" aria-level="2">{{ group.name }}</div>
             @for (item of group.menu; track item.menuId) {
-              <ion-item button detail="true" (click)="open(item)">
-                <img slot="start" class="menu-icon" alt="" [src]="iconOf(item)" />
-                <ion-label>{{ item.name }}</ion-label>
-              </ion-item>
+              <button type="button" class="menu-row" role="listitem" (click)="open(item)">
+                <img class="menu-icon" alt="" [src]="iconOf(item)" />
+                <span class="menu-name">{{ item.name }}</span>
+              </button>
             }
           }
-        </ion-list>
+        </div>
       }
     </ion-content>
   `,

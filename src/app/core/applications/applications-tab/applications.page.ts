@@ -128,6 +128,8 @@ export class ApplicationsPage implements OnInit {
   }
 
   async openCompaniesModal(): Promise<void> {
+    // Nothing may stand above the PIN lock: the prompt waits until it has closed.
+    await this.pinLockClosed();
     const chosen = this.variableService.company;
     const modal = await this.modalController.create({
       component: CompaniesPage,
@@ -147,6 +149,14 @@ export class ApplicationsPage implements OnInit {
 
   openInfoSearch(page: string, type: string): void {
     this.infoService?.openInfoSearch(page, type).catch((e) => this.errorHandler.handleError(e));
+  }
+
+  private async pinLockClosed(): Promise<void> {
+    for (;;) {
+      const top = await this.modalController.getTop();
+      if (!top || (top.id !== 'pin-modal' && !String(top.cssClass ?? '').includes('pin-modal'))) return;
+      await top.onDidDismiss();
+    }
   }
 
   getCompanyIcon(): string {

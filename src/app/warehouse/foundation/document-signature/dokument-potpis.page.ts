@@ -1,4 +1,5 @@
-import { Component, ErrorHandler, OnInit, signal } from '@angular/core';
+import { Component, ErrorHandler, signal } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular';
 import { ToastService } from '../../../core/ui/toast.service';
 import { SignatureService } from '../../../shared/signature/signature.service';
 import { SkladisteVariableService } from '../skladiste-variable.service';
@@ -18,7 +19,7 @@ import { DokumentPotpisService } from './dokument-potpis.service';
     </ion-content>
   `,
 })
-export class DokumentPotpisPage implements OnInit {
+export class DokumentPotpisPage implements ViewWillEnter {
   readonly subtitle = signal<string | undefined>(undefined);
 
   constructor(
@@ -29,8 +30,11 @@ export class DokumentPotpisPage implements OnInit {
     private readonly errorHandler: ErrorHandler,
   ) {}
 
-  /** Every opening reads the stored signature again; the pad draws it once it is ready. */
-  async ngOnInit(): Promise<void> {
+  /**
+   * Every opening reads the stored signature again (also when the page comes back
+   * from the navigation stack); the pad draws it once it is ready.
+   */
+  async ionViewWillEnter(): Promise<void> {
     try {
       const row = await this.dokumentPotpisService.getPotpis(this.skladisteVariableService.dokumentId);
       this.signatureService.inputSignature.next(typeof row?.potpis === 'string' && row.potpis !== '' ? row.potpis : null);

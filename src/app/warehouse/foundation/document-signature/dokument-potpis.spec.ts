@@ -27,7 +27,7 @@ function rig() {
 describe('document signatures', () => {
   it('sends the three procedures with their parameters in order', async () => {
     const { data, page } = rig();
-    await page.ngOnInit();
+    await page.ionViewWillEnter();
     await page.spremi('iVBORw0KGgo=');
     await page.obrisi();
     expect(data.calls.map((c) => JSON.stringify(c.request.queries))).toEqual([
@@ -40,7 +40,7 @@ describe('document signatures', () => {
   it('a document without a signature opens with an empty pad and the kind as subtitle', async () => {
     const { page, signatureService } = rig();
     signatureService.inputSignature.next('stari');
-    await page.ngOnInit();
+    await page.ionViewWillEnter();
     expect(signatureService.inputSignature.value).toBeNull();
     expect(page.subtitle()).toBe('MEĐUSKLADIŠNICA');
   });
@@ -48,7 +48,7 @@ describe('document signatures', () => {
   it('a stored signature goes to the pad', async () => {
     const { data, page, signatureService } = rig();
     data.answer('mob.spSklad_Shared_Dokument_PotpisGet', { potpis: 'iVBORpohranjen' });
-    await page.ngOnInit();
+    await page.ionViewWillEnter();
     expect(signatureService.inputSignature.value).toBe('iVBORpohranjen');
   });
 
@@ -56,7 +56,7 @@ describe('document signatures', () => {
     const { data, page, handled } = rig();
     const failure = { status: 500, error: 'Could not find stored procedure', message: 'x' };
     data.answer('mob.spSklad_Shared_Dokument_PotpisGet', failure);
-    await page.ngOnInit();
+    await page.ionViewWillEnter();
     expect(handled).toEqual([failure]);
     expect(page.subtitle()).toBeUndefined();
   });

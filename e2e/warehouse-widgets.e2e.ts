@@ -1,0 +1,58 @@
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { control, DEMO_PIN, launch, openClient } from './helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser?.close());
+beforeEach(() => control('reset'));
+
+/** Signs in against the stand-in and opens the widget page as the internal dispatch-note granule. */
+async function openPreview(page: Page): Promise<void> {
+  await page.waitForURL(/\/login$/);
+  await page.evaluate(async (pin) => {
+    const hooks = (globalThis as any).__vantraTest;
+    const vars = hooks.get('VariableService');
+    vars.loginData = await hooks.get('DataService').getData(
+      { queries: [{ query: 'spPinCoreAzurX', params: { pin }, singlerow: true }] },
+      { tokenRequired: false, keltoApiEndPoint: 'auth' },
+    );
+    vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
+    vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
+    const item = { menuId: 102, name: 'Interna otpremnica', parameter: 'SkladisteInternaOtpremnicaPage', permissions: [] };
+    vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [item] }] };
+    vars.currentMenu = item;
+  }, DEMO_PIN);
+  await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/skladiste/widget-preview'));
+  await page.getByText('Skladišni elementi').waitFor();
+}
+
+describe('warehouse widgets on the preview page', () => {
+  it('filters keypad input, converts by the factor, picks a warehouse and refuses a locked document', async () => {
+    const { page, context, errors } = await openClient(browser);
+    await openPreview(page);
+
+    const qty = page.locator('app-unos-kolicine.preview-kolicina input');
+    await qty.click();
+    for (const key of ['1', '2', ',', '5']) await qty.press(key === ',' ? 'Comma' : key);
+    await expect.poll(() => qty.inputValue()).toBe('125');
+    expect(await page.locator('.preview-emitted').textContent()).toBe('1 12 125');
+
+    const base = page.locator('app-preracun-kolicine .osnovna-kolicina input');
+    await base.click();
+    await base.pressSequentially('30');
+    await expect.poll(() => page.locator('.preview-pair').textContent()).toBe('30 / 2.5');
+
+    await page.locator('app-search-skladiste ion-item').click();
+    await page.locator('.vx-search-row').filter({ hasText: 'Skladište gotovih proizvoda Vukovar' }).click();
+    await expect.poll(() => page.locator('.preview-record').textContent()).toBe('4|Skladište gotovih proizvoda Vukovar');
+
+    await page.locator('.preview-lock').click();
+    await page.locator('ion-toast').filter({ hasText: 'Dokument je zaključan od strane drugog operatera' }).waitFor({ state: 'attached' });
+    await page.waitForURL(/\/skladiste\/internaotpremnica\/home$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

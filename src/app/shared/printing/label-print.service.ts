@@ -1,0 +1,70 @@
+import { Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { DataService } from '../../core/data/data.service';
+import { withLoading } from '../../core/ui/decorator.service';
+import { ZebraBleService } from './zebra-ble.service';
+
+/** One article to label. */
+export interface LabelItem {
+  id: number | string;
+  name: string;
+  count: number;
+}
+
+const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** An ERP goods name shown in an alert line: text only, never markup. */
+export function escapeText(text: unknown): string {
+  return String(text ?? '').replace(/[&<>"']/g, (c) => entities[c]);
+}
+
+/** Prints goods labels whose texts come ready-made from the ERP. */
+@Injectable({ providedIn: 'root' })
+export class LabelPrintService {
+  constructor(
+    private readonly zebra: ZebraBleService,
+    private readonly dataService: DataService,
+    private readonly alertController: AlertController,
+  ) {}
+
+  async printLabels(items: LabelItem[], globalCount?: number | string | null): Promise<boolean> {
+    await this.zebra.checkPrinterConnection();
+    await withLoading(() => this.print(items, globalCount), { message: 'Printanje naljepnica...' });
+    return true;
+  }
+
+  async selectPrinter(): Promise<void> {
+    if (this.zebra.selectedPrinter) await this.zebra.requestDevice();
+    else await this.zebra.checkPrinterConnection();
+  }
+
+  private async print(items: LabelItem[], globalCount?: number | string | null): Promise<void> {
+    if (items.length === 0) return;
+    const answer = await this.dataService.getData<Record<string, Array<{ text?: string }>>>({
+      queries: items.map((i) => ({ query: 'mob.spPrint_GetLabel', params: { robaId: i.id }, tablename: String(i.id) })),
+    });
+    const global = Number(globalCount);
+    const withoutBarcode: string[] = [];
+    let attempted = 0;
+    let written = 0;
+    for (const item of items) {
+      const text = answer?.[String(item.id)]?.[0]?.text;
+      if (typeof text !== 'string') continue;
+      if (text.endsWith('Nema barkoda')) {
+        withoutBarcode.push(`${withoutBarcode.length + 1}.${escapeText(item.name)}`);
+        continue;
+      }
+      const times = Number.isFinite(global) && global !== 0 ? global : Number(item.count) || 0;
+      for (let n = 0; n < times; n++) {
+        attempted++;
+        if (await this.zebra.write(text)) written++;
+      }
+    }
+    if (withoutBarcode.length) {
+      const alert = await this.alertController.create({ subHeader: 'Roba bez barkoda:', message: withoutBarcode.join('<br>') });
+      await alert.present();
+    }
+    // A print in which the printer took nothing is no success.
+    if (attempted > 0 && written === 0) throw { error: 'Greška: Ispis naljepnica nije uspio.' };
+  }
+}

@@ -1,0 +1,117 @@
+import { Component, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular';
+import { AccordionListComponent } from './accordion-list.component';
+import { ListWidgetsModule } from './list-widgets.module';
+import { SelectComponent } from './select.component';
+import { WidgetsModule } from './widgets.module';
+
+@Component({
+  standalone: false,
+  template: `
+    <app-vx-accordion-list id="titled" title="Stavke narudžbe"><span accordion-header-note class="note">3</span><p class="body">tijelo</p></app-vx-accordion-list>
+    <app-vx-accordion-list id="bare" [hideNoteOnExpand]="true" [borders]="{ left: 'red' }"><span accordion-header-note class="note">5</span><p class="body">tijelo</p></app-vx-accordion-list>
+    <p class="amount">{{ 1234.5 | money }}</p>
+    <app-grouped-list-counter [itemsCount]="3" [rowCount]="0"></app-grouped-list-counter>
+  `,
+})
+class HostComponent {}
+
+@NgModule({ declarations: [HostComponent], imports: [IonicModule, WidgetsModule, ListWidgetsModule] })
+class HostModule {}
+
+function setup() {
+  TestBed.configureTestingModule({
+    imports: [HostModule],
+    providers: [provideZonelessChangeDetection()],
+  });
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.detectChanges();
+  return fixture;
+}
+
+describe('accordion', () => {
+  it('with a title opens from anywhere on its row; without one only by its chevron', async () => {
+    const fixture = setup();
+    const el: HTMLElement = fixture.nativeElement;
+    const titled = el.querySelector('#titled')!;
+    const bare = el.querySelector('#bare')!;
+    const open = (host: Element) => !!host.querySelector('.body');
+    (titled.querySelector('ion-item') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(open(titled)).toBe(true);
+
+    (bare.querySelector('ion-item') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(open(bare)).toBe(false);
+    (bare.querySelector('ion-icon') as HTMLElement).click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(open(bare)).toBe(true);
+    // The chevron's tap goes no further, so the row does not flip it back.
+    expect(bare.querySelector('.note')).toBeNull();
+    expect((bare.querySelector('ion-item') as HTMLElement).style.borderLeft).toBe('0.5em solid red');
+    expect(titled.querySelector('.note')?.textContent).toBe('3');
+  });
+
+  it('takes a new bound value of expanded', () => {
+    TestBed.configureTestingModule({ imports: [IonicModule, WidgetsModule], providers: [provideZonelessChangeDetection()] });
+    const f = TestBed.createComponent(AccordionListComponent);
+    f.componentRef.setInput('expanded', true);
+    f.detectChanges();
+    expect(f.nativeElement.querySelector('.accordion-body')).not.toBeNull();
+  });
+});
+
+describe('money and counter in templates', () => {
+  it('shows the Croatian amount and the counter text', () => {
+    const el: HTMLElement = setup().nativeElement;
+    expect(el.querySelector('.amount')?.textContent).toBe('1.234,50');
+    expect(el.querySelector('app-grouped-list-counter ion-label')?.textContent?.trim()).toBe('Prikazano 3 od 0');
+  });
+});
+
+describe('select field', () => {
+  function select(inputs: Partial<SelectComponent>) {
+    TestBed.configureTestingModule({ imports: [IonicModule, WidgetsModule], providers: [provideZonelessChangeDetection()] });
+    const f = TestBed.createComponent(SelectComponent);
+    for (const [k, v] of Object.entries(inputs)) f.componentRef.setInput(k, v);
+    f.detectChanges();
+    const c = f.componentInstance;
+    const seen: string[] = [];
+    c.valueChange.subscribe((v) => seen.push(`value:${JSON.stringify(v)}`));
+    c.multipleValuesChange.subscribe((v) => seen.push(`multiple:${JSON.stringify(v)}`));
+    c.cancel.subscribe(() => seen.push('cancel'));
+    const ionSelect = f.nativeElement.querySelector('ion-select') as HTMLElement;
+    return { f, seen, ionSelect };
+  }
+  const options = [
+    { id: 0, naziv: 'Bez načina' },
+    { id: 1, naziv: 'Gotovina' },
+    { id: 2, naziv: 'Kartica' },
+  ];
+
+  it('reports what the chooser picked, and nothing for an empty value', () => {
+    const { seen, ionSelect } = select({ options, valueKey: 'id', nameKey: 'naziv', title: 'Način plaćanja' });
+    for (const value of [0, '', 2]) ionSelect.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    expect(seen).toEqual(['value:2']);
+    expect(ionSelect.getAttribute('cancel-text') ?? (ionSelect as any).cancelText).toBe('Odustani');
+  });
+
+  it('a single value comes as a list when asked to', () => {
+    const { seen, ionSelect } = select({ options, valueKey: 'id', nameKey: 'naziv', returnSingleValueAsArray: true });
+    ionSelect.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1 } }));
+    expect(seen).toEqual(['multiple:[1]']);
+  });
+
+  it.each([
+    [true, ['cancel', 'multiple:null'], 'Ukloni'],
+    [false, ['cancel'], 'Odustani'],
+  ])('cancel in multiple mode %s emits %j', (multiple, expected, text) => {
+    const { seen, ionSelect } = select({ options, valueKey: 'id', nameKey: 'naziv', multiple });
+    expect((ionSelect as any).cancelText).toBe(text);
+    expect((ionSelect as any).okText).toBe('Potvrdi');
+    ionSelect.dispatchEvent(new CustomEvent('ionCancel'));
+    expect(seen).toEqual(expected);
+  });
+});

@@ -1,0 +1,63 @@
+import { ChangeDetectorRef, Component, Input } from '@angular/core';
+import { SharedDokumentService } from '../shared-dokument.service';
+import { FormRecord, TraziliceService } from '../trazilice.service';
+import { SkladisteOpis } from '../skladiste-ui-constants';
+
+/** The issuing (or only) warehouse, or with `skladisteDodatniOpis` "2" the receiving one. */
+@Component({
+  selector: 'app-search-skladiste',
+  standalone: false,
+  template: `
+    @if (naziv) {
+      <app-deletable-item (onDelete)="clearSkladiste()" [disableDelete]="!!inputDisabled">
+        <ion-item [button]="!inputDisabled" [disabled]="!!inputDisabled" (click)="openSkladisteSearch()" lines="full">
+          <ion-icon name="search" slot="start" size="small"></ion-icon>
+          <ion-input [label]="naziv" labelPlacement="floating" [readonly]="true" [value]="parametriUpita[polje] ?? ''"></ion-input>
+        </ion-item>
+      </app-deletable-item>
+    }
+  `,
+})
+export class SearchSkladisteComponent {
+  @Input() parametriUpita!: FormRecord;
+  @Input() inputDisabled = false;
+  @Input() forceOrgShemaSaSkladista: number | string | null = 0;
+  @Input() skladisteDodatniOpis: string = SkladisteOpis.SkladisteDefault;
+
+  constructor(
+    private readonly traziliceService: TraziliceService,
+    private readonly sharedDokumentService: SharedDokumentService,
+    private readonly cdr: ChangeDetectorRef,
+  ) {}
+
+  /** The row's label; none for a variant it does not know. */
+  get naziv(): string | null {
+    const v = this.skladisteDodatniOpis ?? '';
+    if (v === SkladisteOpis.SkladisteDefault) return 'Skladište';
+    if (v === SkladisteOpis.SkladisteUlaz) return 'Skladište ulaz';
+    return null;
+  }
+
+  get polje(): string {
+    return `skladiste${this.skladisteDodatniOpis ?? ''}`;
+  }
+
+  async openSkladisteSearch(): Promise<void> {
+    if (this.inputDisabled) return;
+    await this.traziliceService.selectSkladiste(this.parametriUpita, this.skladisteDodatniOpis ?? '');
+    const id = this.parametriUpita['skladisteId'];
+    if (id !== undefined && id !== null && Number(this.forceOrgShemaSaSkladista ?? 0) !== 0) {
+      const org = await this.sharedDokumentService.getOrgShemaSkladista(id);
+      this.parametriUpita['orgShema'] = org?.orgShema;
+      this.parametriUpita['orgShemaId'] = org?.orgShemaId;
+    }
+    this.cdr.markForCheck();
+  }
+
+  clearSkladiste(): void {
+    if (this.inputDisabled) return;
+    this.parametriUpita[this.polje] = '';
+    this.parametriUpita[`${this.polje}Id`] = null;
+    this.cdr.markForCheck();
+  }
+}
