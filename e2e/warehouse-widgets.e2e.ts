@@ -36,6 +36,11 @@ describe('warehouse widgets on the preview page', () => {
 
     const qty = page.locator('app-unos-kolicine.preview-kolicina input');
     await qty.click();
+    // The field selects its text just after the tap; a person types after that.
+    await page.waitForFunction(() => {
+      const el = document.querySelector('app-unos-kolicine.preview-kolicina input') as HTMLInputElement | null;
+      return !!el && el.selectionStart === 0 && el.selectionEnd === el.value.length;
+    });
     for (const key of ['1', '2', ',', '5']) await qty.press(key === ',' ? 'Comma' : key);
     await expect.poll(() => qty.inputValue()).toBe('125');
     expect(await page.locator('.preview-emitted').textContent()).toBe('1 12 125');

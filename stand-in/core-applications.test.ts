@@ -49,6 +49,7 @@ describe('applications and company switches of the stand-in', () => {
       ['skladiste-mobile', 2],
       ['hrm-mobile', 0],
       ['velpar-mobile', 1],
+      ['admin-mobile', 1],
     ]);
   });
 

@@ -19,6 +19,7 @@ import { registerSearchModals } from './shared/search/search-modals';
 import { ShellMessages } from './core/messages/messages-port';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
+import { messagePagesProvider } from './core/messages/pages/message-pages.provider';
 import { LABEL_PRINT_DIALOG } from './shared/info-search/info-sources';
 import { applicationsProviders } from './applications-providers';
 
@@ -56,6 +57,7 @@ registerLocaleData(localeHr, 'hr-HR');
     },
     ...applicationsProviders,
     provideAppInitializer(registerSearchModals),
+    messagePagesProvider,
   ],
   bootstrap: [AppComponent],
 })

@@ -8,6 +8,7 @@ import { registerLabelPrinting } from './label-printing';
 import { registerLogs } from './logs';
 import { registerSearch } from './search';
 import { registerWarehouseScan } from './warehouse-scan';
+import { registerAdmin } from './admin';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -20,4 +21,5 @@ export function registerAll(r: Registry): void {
   registerLogs(r);
   registerSearch(r);
   registerWarehouseScan(r);
+  registerAdmin(r);
 }

@@ -23,9 +23,6 @@ const anyPath = [{ path: '**', component: UnderConstructionPage }];
 
 // One module per application root, each replaced by the application's own when it lands.
 @NgModule({ imports: [UnderConstructionComponentModule, RouterModule.forChild(anyPath)] })
-export class AdminModule {}
-
-@NgModule({ imports: [UnderConstructionComponentModule, RouterModule.forChild(anyPath)] })
 export class VelkadModuleModule {}
 
 @NgModule({ imports: [UnderConstructionComponentModule, RouterModule.forChild(anyPath)] })

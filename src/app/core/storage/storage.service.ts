@@ -63,6 +63,11 @@ export class StorageService {
     return this.enqueue(fullKey, () => this.store.remove(fullKey));
   }
 
+  /** Writes a stored text under its full key as it stands: no prefix added, not encoded again. */
+  setTextWithFullKey(fullKey: string, text: string): Promise<void> {
+    return this.enqueue(fullKey, () => this.store.set(fullKey, text));
+  }
+
   /**
    * Reads the value, hands it to `change` and writes back what it returns, with no
    * other write to the same key in between. A value that cannot be read counts as absent.

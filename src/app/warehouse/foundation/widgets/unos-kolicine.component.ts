@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, Output, ViewChild } from '@angular/core';
 import { filtrirajKolicinu, korakKolicine } from './kolicina-logic';
 
 /** Delay before the field's editable element is taken to be ready. */
@@ -16,7 +16,7 @@ export const UNOS_KOLICINE_READY_MS = 500;
       <app-ink-well><ion-button fill="clear" class="kolicina-minus" (click)="onKolicinaButtonChange(-1)"><ion-icon slot="icon-only" name="remove-circle-outline"></ion-icon></ion-button></app-ink-well>
       <div class="kolicina-centre">
         <span class="kolicina-jm">{{ jedinicaMjere }}</span>
-        <input #field class="kolicina-input" type="tel" inputmode="tel" [value]="prikaz" (input)="onKolicinaInputChange($event)" (focus)="onFocus()" />
+        <input #field class="kolicina-input" type="tel" inputmode="tel" (input)="onKolicinaInputChange($event)" (focus)="onFocus($event)" />
       </div>
       <app-ink-well><ion-button fill="clear" class="kolicina-plus" (click)="onKolicinaButtonChange(1)"><ion-icon slot="icon-only" name="add-circle-outline"></ion-icon></ion-button></app-ink-well>
     </div>
@@ -27,7 +27,7 @@ export const UNOS_KOLICINE_READY_MS = 500;
     '.kolicina-input { flex: 1; min-width: 0; border: 0; outline: 0; background: transparent; font-size: 1.2em; text-align: center; color: inherit; }',
   ],
 })
-export class UnosKolicineComponent implements AfterViewInit, OnDestroy {
+export class UnosKolicineComponent implements AfterViewInit, OnChanges, OnDestroy {
   @Input() kolicina: number | null | undefined = 0;
   @Input() jedinicaMjere?: string | null;
   @Input() brojDecimala?: number | null;
@@ -42,11 +42,28 @@ export class UnosKolicineComponent implements AfterViewInit, OnDestroy {
     return this.kolicina === null || this.kolicina === undefined ? '' : String(this.kolicina);
   }
 
+  ngOnChanges(): void {
+    this.showKolicina();
+  }
+
   ngAfterViewInit(): void {
+    this.showKolicina();
     this.timer = setTimeout(() => {
       this.input = this.fieldRef?.nativeElement;
       if (this.focus) this.input?.focus();
     }, UNOS_KOLICINE_READY_MS);
+  }
+
+  /**
+   * Puts `kolicina` into the field unless the field already says it: rewriting the
+   * text the user is typing would move the caret and scramble the next keys.
+   */
+  private showKolicina(): void {
+    const field = this.fieldRef?.nativeElement;
+    if (!field) return;
+    const typed = field.value.trim() === '' ? 0 : Number(field.value);
+    if (document.activeElement === field && typed === Number(this.kolicina ?? 0)) return;
+    field.value = this.prikaz;
   }
 
   ngOnDestroy(): void {
@@ -64,8 +81,15 @@ export class UnosKolicineComponent implements AfterViewInit, OnDestroy {
     else if (r.kind === 'emit') this.kolicinaChange.emit(r.value);
   }
 
-  /** The next digit typed replaces the whole text. */
-  onFocus(): void {
-    this.input?.select();
+  /**
+   * The next digit typed replaces the whole text, however soon after the field
+   * appeared. Selected a tick later: the tap's own mouse-up would place the caret
+   * and undo a selection made at once.
+   */
+  onFocus(event?: Event): void {
+    const field = (event?.target as HTMLInputElement | null) ?? this.input;
+    setTimeout(() => {
+      if (field && document.activeElement === field) field.select();
+    });
   }
 }
