@@ -14,6 +14,7 @@ import { errorHandlerProviders, logProviders } from './core/errors/error-provide
 import { DecoratorService } from './core/ui/decorator.service';
 import { deviceProviders } from './device-providers';
 import { registerSearchModals } from './shared/search/search-modals';
+import { messagePagesProvider } from './core/messages/pages/message-pages.provider';
 import { LABEL_PRINT_DIALOG } from './shared/info-search/info-sources';
 import { applicationsProviders } from './applications-providers';
 
@@ -48,6 +49,7 @@ registerLocaleData(localeHr, 'hr-HR');
     },
     ...applicationsProviders,
     provideAppInitializer(registerSearchModals),
+    messagePagesProvider,
   ],
   bootstrap: [AppComponent],
 })

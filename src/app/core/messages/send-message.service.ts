@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable } from '@angular/core';
 import { PushNotificationService } from '../push/push-notification.service';
-import { UserNotices } from '../push/user-notices';
+import { AlertService } from '../ui/alert.service';
 import { VariableService } from '../state/variable.service';
 import { Message, MessageFolder } from './message';
 import { MessageContentService } from './message-content.service';
@@ -20,7 +20,7 @@ export class SendMessageService {
     private readonly messageOverviewService: MessageOverviewService,
     private readonly pushNotificationService: PushNotificationService,
     private readonly variableService: VariableService,
-    private readonly notices: UserNotices,
+    private readonly alertService: AlertService,
     private readonly errorHandler: ErrorHandler,
   ) {}
 
@@ -65,7 +65,7 @@ export class SendMessageService {
         .getSelectedRecipients()
         .filter((r) => failed.has(r.login))
         .map((r) => r.naziv);
-      await this.notices.alert({ subHeader: NOT_NOTIFIED, message: names.join(', '), backdropDismiss: true });
+      await this.alertService.showAlert({ subHeader: NOT_NOTIFIED, message: names.join(', '), backdropDismiss: true, buttons: [] });
     } catch (failure) {
       this.errorHandler.handleError(failure);
     }

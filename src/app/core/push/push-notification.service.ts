@@ -8,7 +8,8 @@ import { VariableService } from '../state/variable.service';
 import { StorageService } from '../storage/storage.service';
 import { PushChannellingService } from './push-channelling.service';
 import { PushIdentity, PushNotificationPayload, PushNotificationsApiService, SendPushResult } from './push-api.service';
-import { UserNotices } from './user-notices';
+import { PinDisable } from '../ui/decorator.service';
+import { ToastService } from '../ui/toast.service';
 
 /** The platform's plain alert box with one text. */
 export const PLAIN_ALERT = new InjectionToken<(text: string) => void>('PLAIN_ALERT', {
@@ -37,7 +38,7 @@ export class PushNotificationService {
     private readonly channelling: PushChannellingService,
     private readonly variableService: VariableService,
     private readonly storageService: StorageService,
-    private readonly notices: UserNotices,
+    private readonly toastService: ToastService,
     private readonly errorHandler: ErrorHandler,
     @Inject(PLAIN_ALERT) private readonly plainAlert: (text: string) => void,
   ) {
@@ -131,7 +132,7 @@ export class PushNotificationService {
     this.listenersOn = false;
     this.device.removeAllListeners().catch(() => undefined);
     if (!this.variableService.isOnline.value) {
-      await this.notices.toast({ message: OFFLINE_LOGOUT, color: 'danger', duration: 2000 });
+      await this.toastService.showToast(OFFLINE_LOGOUT, { color: 'danger', duration: 2000 });
       await this.storageService.setData(coreStorageKeys.leftoverPushToggle, identity);
       return;
     }
@@ -163,9 +164,9 @@ export class PushNotificationService {
     return this.api.sendPush(notification, usernames, 0, true);
   }
 
+  // The permission prompt sends the client to the background for a moment.
+  @PinDisable
   private async requestPermissionAndRegister(): Promise<void> {
-    // The permission prompt sends the client to the background for a moment.
-    this.variableService.pinDisabled = true;
     if ((await this.device.checkPermissions()) === 'denied') throw { error: PERMISSION_DENIED };
     const granted = (await this.device.requestPermissions()) === 'granted';
     await this.setPreference(granted);
