@@ -51,8 +51,8 @@ export class AuthService {
     void this.storageService
       .setData(coreStorageKeys.vantraSystemData, v.vantraSystemData)
       .catch((e) => this.errorHandler.handleError(e));
-    v.settings = await this.readOrNull<UserSettings>(coreStorageKeys.settings);
-    const favorites = await this.readOrNull<Favorite[]>(coreStorageKeys.favorites);
+    v.settings = await this.storageService.getDataOrNull<UserSettings>(coreStorageKeys.settings);
+    const favorites = await this.storageService.getDataOrNull<Favorite[]>(coreStorageKeys.favorites);
     if (favorites) this.favoritesService.favorites = favorites;
   }
 
@@ -109,14 +109,5 @@ export class AuthService {
 
   getHashedPin(pin: string): Promise<string> {
     return this.digest.sha256Hex(pin);
-  }
-
-  private async readOrNull<T>(key: string): Promise<T | null> {
-    try {
-      return await this.storageService.getData<T>(key);
-    } catch {
-      // A value that cannot be read counts as absent; the next write replaces it.
-      return null;
-    }
   }
 }
