@@ -1,4 +1,5 @@
 import { Registry } from '../registry';
+import { registerInfo } from './info';
 import { registerCore } from './core';
 import { registerMessages } from './messages';
 import { registerPush } from './push';
@@ -12,6 +13,7 @@ import { registerAdmin } from './admin';
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
   registerCore(r);
+  registerInfo(r);
   registerMessages(r);
   registerPush(r);
   registerWarehouse(r);
