@@ -22,20 +22,20 @@ export function escapeText(text: unknown): string {
 @Injectable({ providedIn: 'root' })
 export class LabelPrintService {
   constructor(
-    private readonly zebra: ZebraBleService,
+    private readonly bluetoothLEService: ZebraBleService,
     private readonly dataService: DataService,
     private readonly alertController: AlertController,
   ) {}
 
   async printLabels(items: LabelItem[], globalCount?: number | string | null): Promise<boolean> {
-    await this.zebra.checkPrinterConnection();
+    await this.bluetoothLEService.checkPrinterConnection();
     await withLoading(() => this.print(items, globalCount), { message: 'Printanje naljepnica...' });
     return true;
   }
 
   async selectPrinter(): Promise<void> {
-    if (this.zebra.selectedPrinter) await this.zebra.requestDevice();
-    else await this.zebra.checkPrinterConnection();
+    if (this.bluetoothLEService.selectedPrinter) await this.bluetoothLEService.requestDevice();
+    else await this.bluetoothLEService.checkPrinterConnection();
   }
 
   private async print(items: LabelItem[], globalCount?: number | string | null): Promise<void> {
@@ -57,7 +57,7 @@ export class LabelPrintService {
       const times = Number.isFinite(global) && global !== 0 ? global : Number(item.count) || 0;
       for (let n = 0; n < times; n++) {
         attempted++;
-        if (await this.zebra.write(text)) written++;
+        if (await this.bluetoothLEService.write(text)) written++;
       }
     }
     if (withoutBarcode.length) {
