@@ -45,11 +45,15 @@ export class LabelPrintService {
     });
     const global = Number(globalCount);
     const withoutBarcode: string[] = [];
+    const withoutLabel: string[] = [];
     let attempted = 0;
     let written = 0;
     for (const item of items) {
       const text = answer?.[String(item.id)]?.[0]?.text;
-      if (typeof text !== 'string') continue;
+      if (typeof text !== 'string' || text === '') {
+        withoutLabel.push(String(item.name ?? item.id));
+        continue;
+      }
       if (text.endsWith('Nema barkoda')) {
         withoutBarcode.push(`${withoutBarcode.length + 1}.${escapeText(item.name)}`);
         continue;
@@ -66,5 +70,9 @@ export class LabelPrintService {
     }
     // A print in which the printer took nothing is no success.
     if (attempted > 0 && written === 0) throw { error: 'Greška: Ispis naljepnica nije uspio.' };
+    // An article the server gave no label for was not printed: saying so keeps the
+    // ticks, so the user knows which labels are missing instead of losing them quietly.
+    // (The error toast shows the names as text.)
+    if (withoutLabel.length) throw { error: 'Greška: Poslužitelj nije vratio naljepnicu za: ' + withoutLabel.join(', ') };
   }
 }
