@@ -138,3 +138,30 @@ export async function chooseCompany(page: Page, dbOrName = 'VANTRA_DEMO'): Promi
     await page.waitForTimeout(300);
   }
 }
+
+/** A warehouse menu item; `parameter` decides the granule route ("SkladisteMsklPregledPage" → "msklpregled"). */
+export interface WarehouseGranule {
+  menuId: number;
+  name: string;
+  parameter: string;
+}
+
+/**
+ * Signs the demo user in through the client's services, opens the warehouse
+ * application and its granule's "home" page; the granule's resolver runs on the way.
+ */
+export async function openWarehouseGranule(page: Page, item: WarehouseGranule, home = 'home'): Promise<void> {
+  await page.waitForURL(/\/login$/);
+  await signInThroughServices(page);
+  await page.evaluate(
+    ({ item, home }) => {
+      const hooks = (globalThis as any).__vantraTest;
+      const vars = hooks.get('VariableService');
+      const menuItem = { icon: null, permissions: [], ...item };
+      vars.application = { ...vars.application, applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [menuItem] }] };
+      vars.currentMenu = menuItem;
+      hooks.get('GlobalService').navigate(home);
+    },
+    { item, home },
+  );
+}

@@ -29,25 +29,31 @@ async function openPreview(page: Page): Promise<void> {
   await page.getByText('Skladišni elementi').waitFor();
 }
 
+/** Taps a quantity field and waits until it has selected its text, as it does just after a tap. */
+async function tapQuantity(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).click();
+  await page.waitForFunction((sel) => {
+    const el = document.querySelector(sel) as HTMLInputElement | null;
+    return !!el && document.activeElement === el && el.selectionStart === 0 && el.selectionEnd === el.value.length && el.value.length > 0;
+  }, selector);
+}
+
 describe('warehouse widgets on the preview page', () => {
   it('filters keypad input, converts by the factor, picks a warehouse and refuses a locked document', async () => {
     const { page, context, errors } = await openClient(browser);
     await openPreview(page);
 
     const qty = page.locator('app-unos-kolicine.preview-kolicina input');
-    await qty.click();
-    // The field selects its text just after the tap; a person types after that.
-    await page.waitForFunction(() => {
-      const el = document.querySelector('app-unos-kolicine.preview-kolicina input') as HTMLInputElement | null;
-      return !!el && el.selectionStart === 0 && el.selectionEnd === el.value.length;
-    });
-    for (const key of ['1', '2', ',', '5']) await qty.press(key === ',' ? 'Comma' : key);
+    // Fields that ask for the focus take it 500 ms after they appear; tap after that.
+    await page.waitForTimeout(700);
+    await tapQuantity(page, 'app-unos-kolicine.preview-kolicina input');
+    // Keys go to the focused field as a keypad sends them, without focusing it again.
+    for (const key of ['1', '2', ',', '5']) await page.keyboard.press(key === ',' ? 'Comma' : key);
     await expect.poll(() => qty.inputValue()).toBe('125');
-    expect(await page.locator('.preview-emitted').textContent()).toBe('1 12 125');
+    await expect.poll(() => page.locator('.preview-emitted').textContent()).toBe('1 12 125');
 
-    const base = page.locator('app-preracun-kolicine .osnovna-kolicina input');
-    await base.click();
-    await base.pressSequentially('30');
+    await tapQuantity(page, 'app-preracun-kolicine .osnovna-kolicina input');
+    for (const key of ['3', '0']) await page.keyboard.press(key);
     await expect.poll(() => page.locator('.preview-pair').textContent()).toBe('30 / 2.5');
 
     await page.locator('app-search-skladiste ion-item').click();

@@ -8,6 +8,7 @@ import { registerDocumentsStorage } from './documents-storage';
 import { registerLabelPrinting } from './label-printing';
 import { registerLogs } from './logs';
 import { registerSearch } from './search';
+import { registerWarehouseScan } from './warehouse-scan';
 import { registerAdmin } from './admin';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
@@ -21,5 +22,6 @@ export function registerAll(r: Registry): void {
   registerLabelPrinting(r);
   registerLogs(r);
   registerSearch(r);
+  registerWarehouseScan(r);
   registerAdmin(r);
 }
