@@ -1,6 +1,6 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, DEMO_PIN, launch, openClient } from './helpers';
+import { control, launch, openClient, signInToWarehouseGranule } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,20 +11,7 @@ beforeEach(() => control('reset'));
 
 /** Signs in against the stand-in and opens the widget page as the internal dispatch-note granule. */
 async function openPreview(page: Page): Promise<void> {
-  await page.waitForURL(/\/login$/);
-  await page.evaluate(async (pin) => {
-    const hooks = (globalThis as any).__vantraTest;
-    const vars = hooks.get('VariableService');
-    vars.loginData = await hooks.get('DataService').getData(
-      { queries: [{ query: 'spPinCoreAzurX', params: { pin }, singlerow: true }] },
-      { tokenRequired: false, keltoApiEndPoint: 'auth' },
-    );
-    vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
-    vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
-    const item = { menuId: 102, name: 'Interna otpremnica', parameter: 'SkladisteInternaOtpremnicaPage', permissions: [] };
-    vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [item] }] };
-    vars.currentMenu = item;
-  }, DEMO_PIN);
+  await signInToWarehouseGranule(page, { menuId: 102, name: 'Interna otpremnica', parameter: 'SkladisteInternaOtpremnicaPage', permissions: [] });
   await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/skladiste/widget-preview'));
   await page.getByText('Skladišni elementi').waitFor();
 }

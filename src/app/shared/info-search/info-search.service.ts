@@ -130,12 +130,8 @@ export class InfoSearchService {
   async getHistory(key: string): Promise<SearchRow[]> {
     const storageKey = this.historyKey(key);
     if (!storageKey) return [];
-    try {
-      const stored = await this.storageService.getData<unknown>(storageKey, true);
-      return Array.isArray(stored) ? stored.filter(isRow) : [];
-    } catch {
-      return [];
-    }
+    const stored = await this.storageService.getDataOrNull<unknown>(storageKey, true);
+    return Array.isArray(stored) ? stored.filter(isRow) : [];
   }
 
   /** Appends, orders newest first, keeps ten and stores the list without waiting. */

@@ -1,3 +1,4 @@
+import { toBase64 } from '../../data/base64';
 import { CharProps, LINE_BREAK, PARAGRAPH, RtfDocument } from './rtf-document';
 import { readRtf } from './rtf-reader';
 import { renderDocument, readView } from './rich-edit-view';
@@ -199,10 +200,7 @@ export class RichEditControl {
     this.syncFromView();
     const text = format === 'rtf' ? writeRtf(this.doc) : this.doc.text.replace(/\v/g, '\n');
     // RTF is plain ASCII; plain text goes as UTF-8.
-    const bytes = new TextEncoder().encode(text);
-    let binary = '';
-    bytes.forEach((b) => (binary += String.fromCharCode(b)));
-    callback(btoa(binary));
+    callback(toBase64(new TextEncoder().encode(text)));
   }
 
   dispose(): void {
