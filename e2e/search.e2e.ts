@@ -136,10 +136,10 @@ describe('pickers and the tree search', () => {
     const tree = page.locator('app-vx-search-tree');
     await tree.locator('.vx-tree-row').filter({ has: page.getByText('Prehrana', { exact: true }) }).click();
     await tree.locator('.vx-tree-row', { hasText: 'Mliječni proizvodi' }).waitFor();
-    expect(await tree.locator('.vx-breadcrumb').textContent()).toBe('Prehrana');
+    expect(await tree.locator('app-vx-header .vx-subtitle').textContent()).toBe('Prehrana');
     await tree.locator('.vx-tree-back').click();
     await tree.locator('.vx-tree-row', { hasText: 'Neprehrana' }).waitFor();
-    expect(await tree.locator('.vx-breadcrumb').textContent()).toBe('./');
+    expect(await tree.locator('app-vx-header .vx-subtitle').textContent()).toBe('./');
     const folder = tree.locator('.vx-tree-row', { hasText: 'Neprehrana' });
     await folder.hover();
     await page.mouse.down();
