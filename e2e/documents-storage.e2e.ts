@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, goTo, launch, openClient, recordedRequests, signInThroughServices } from './helpers';
+import { control, goTo, launch, openSignedIn, recordedRequests } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,9 +11,7 @@ afterAll(() => browser?.close());
 beforeEach(() => control('reset'));
 
 async function signedIn() {
-  const session = await openClient(browser);
-  await session.page.waitForURL(/\/login$/);
-  await signInThroughServices(session.page);
+  const session = await openSignedIn(browser);
   await control('clear-requests');
   return session;
 }

@@ -113,6 +113,37 @@ export async function signInThroughServices(page: Page): Promise<void> {
   );
 }
 
+/** Opens the client on the login screen and signs the demo user in through the services. */
+export async function openSignedIn(browser: Browser): Promise<Session> {
+  const session = await openClient(browser);
+  await session.page.waitForURL(/\/login$/);
+  await signInThroughServices(session.page);
+  return session;
+}
+
+/**
+ * From the login screen, signs the demo user in through the services with the demo
+ * company chosen and the warehouse application open at the menu item `item`.
+ */
+export async function signInToWarehouseGranule(page: Page, item: Record<string, unknown>): Promise<void> {
+  await page.waitForURL(/\/login$/);
+  await page.evaluate(
+    async ({ pin, item }) => {
+      const hooks = (globalThis as any).__vantraTest;
+      const vars = hooks.get('VariableService');
+      vars.loginData = await hooks.get('DataService').getData(
+        { queries: [{ query: 'spPinCoreAzurX', params: { pin }, singlerow: true }] },
+        { tokenRequired: false, keltoApiEndPoint: 'auth' },
+      );
+      vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
+      vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
+      vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [item] }] };
+      vars.currentMenu = item;
+    },
+    { pin: DEMO_PIN, item },
+  );
+}
+
 /** Opens a route of the client the way a link would, keeping the signed-in state. */
 export async function goTo(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (globalThis as any).__vantraTest.get('Router').navigateByUrl(u), url);
@@ -140,4 +171,31 @@ export async function chooseCompany(page: Page, dbOrName = 'VANTRA_DEMO'): Promi
   // A second prompt would open right after the first has closed.
   await page.waitForTimeout(700);
   if ((await prompt.count()) > 0) throw new Error('the company prompt opened again after a company was chosen');
+}
+
+/** A warehouse menu item; `parameter` decides the granule route ("SkladisteMsklPregledPage" → "msklpregled"). */
+export interface WarehouseGranule {
+  menuId: number;
+  name: string;
+  parameter: string;
+}
+
+/**
+ * Signs the demo user in through the client's services, opens the warehouse
+ * application and its granule's "home" page; the granule's resolver runs on the way.
+ */
+export async function openWarehouseGranule(page: Page, item: WarehouseGranule, home = 'home'): Promise<void> {
+  await page.waitForURL(/\/login$/);
+  await signInThroughServices(page);
+  await page.evaluate(
+    ({ item, home }) => {
+      const hooks = (globalThis as any).__vantraTest;
+      const vars = hooks.get('VariableService');
+      const menuItem = { icon: null, permissions: [], ...item };
+      vars.application = { ...vars.application, applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [menuItem] }] };
+      vars.currentMenu = menuItem;
+      hooks.get('GlobalService').navigate(home);
+    },
+    { item, home },
+  );
 }

@@ -1,6 +1,6 @@
 import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launch, openClient, signInThroughServices } from './helpers';
+import { control, launch, openSignedIn } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,9 +10,7 @@ afterAll(() => browser?.close());
 beforeEach(() => control('reset'));
 
 async function signedIn() {
-  const session = await openClient(browser);
-  await session.page.waitForURL(/\/login$/);
-  await signInThroughServices(session.page);
+  const session = await openSignedIn(browser);
   await session.page.evaluate(() => {
     (globalThis as any).__vantraTest.get('VariableService').application = { name: 'Velkad', webApi: `${location.origin}/webapi/` };
   });

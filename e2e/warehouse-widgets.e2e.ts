@@ -1,6 +1,6 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, DEMO_PIN, launch, openClient } from './helpers';
+import { control, launch, openClient, signInToWarehouseGranule } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,22 +11,18 @@ beforeEach(() => control('reset'));
 
 /** Signs in against the stand-in and opens the widget page as the internal dispatch-note granule. */
 async function openPreview(page: Page): Promise<void> {
-  await page.waitForURL(/\/login$/);
-  await page.evaluate(async (pin) => {
-    const hooks = (globalThis as any).__vantraTest;
-    const vars = hooks.get('VariableService');
-    vars.loginData = await hooks.get('DataService').getData(
-      { queries: [{ query: 'spPinCoreAzurX', params: { pin }, singlerow: true }] },
-      { tokenRequired: false, keltoApiEndPoint: 'auth' },
-    );
-    vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
-    vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
-    const item = { menuId: 102, name: 'Interna otpremnica', parameter: 'SkladisteInternaOtpremnicaPage', permissions: [] };
-    vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [item] }] };
-    vars.currentMenu = item;
-  }, DEMO_PIN);
+  await signInToWarehouseGranule(page, { menuId: 102, name: 'Interna otpremnica', parameter: 'SkladisteInternaOtpremnicaPage', permissions: [] });
   await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/skladiste/widget-preview'));
   await page.getByText('Skladišni elementi').waitFor();
+}
+
+/** Taps a quantity field and waits until it has selected its text, as it does just after a tap. */
+async function tapQuantity(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).click();
+  await page.waitForFunction((sel) => {
+    const el = document.querySelector(sel) as HTMLInputElement | null;
+    return !!el && document.activeElement === el && el.selectionStart === 0 && el.selectionEnd === el.value.length && el.value.length > 0;
+  }, selector);
 }
 
 describe('warehouse widgets on the preview page', () => {
@@ -35,19 +31,16 @@ describe('warehouse widgets on the preview page', () => {
     await openPreview(page);
 
     const qty = page.locator('app-unos-kolicine.preview-kolicina input');
-    await qty.click();
-    // The field selects its text just after the tap; a person types after that.
-    await page.waitForFunction(() => {
-      const el = document.querySelector('app-unos-kolicine.preview-kolicina input') as HTMLInputElement | null;
-      return !!el && el.selectionStart === 0 && el.selectionEnd === el.value.length;
-    });
-    for (const key of ['1', '2', ',', '5']) await qty.press(key === ',' ? 'Comma' : key);
+    // Fields that ask for the focus take it 500 ms after they appear; tap after that.
+    await page.waitForTimeout(700);
+    await tapQuantity(page, 'app-unos-kolicine.preview-kolicina input');
+    // Keys go to the focused field as a keypad sends them, without focusing it again.
+    for (const key of ['1', '2', ',', '5']) await page.keyboard.press(key === ',' ? 'Comma' : key);
     await expect.poll(() => qty.inputValue()).toBe('125');
-    expect(await page.locator('.preview-emitted').textContent()).toBe('1 12 125');
+    await expect.poll(() => page.locator('.preview-emitted').textContent()).toBe('1 12 125');
 
-    const base = page.locator('app-preracun-kolicine .osnovna-kolicina input');
-    await base.click();
-    await base.pressSequentially('30');
+    await tapQuantity(page, 'app-preracun-kolicine .osnovna-kolicina input');
+    for (const key of ['3', '0']) await page.keyboard.press(key);
     await expect.poll(() => page.locator('.preview-pair').textContent()).toBe('30 / 2.5');
 
     await page.locator('app-search-skladiste ion-item').click();

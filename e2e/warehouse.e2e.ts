@@ -1,6 +1,6 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, DEMO_PIN, launch, openClient, recordedRequests } from './helpers';
+import { control, launch, openClient, recordedRequests, signInToWarehouseGranule } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,24 +13,9 @@ const granule = { menuId: 102, name: 'Interna otpremnica', parameter: 'Skladiste
 
 /** Signs in against the stand-in and opens the warehouse application's menu item. */
 async function openGranule(page: Page): Promise<void> {
-  await page.waitForURL(/\/login$/);
-  await page.evaluate(
-    async ({ pin, item }) => {
-      const hooks = (globalThis as any).__vantraTest;
-      const vars = hooks.get('VariableService');
-      vars.loginData = await hooks.get('DataService').getData(
-        { queries: [{ query: 'spPinCoreAzurX', params: { pin }, singlerow: true }] },
-        { tokenRequired: false, keltoApiEndPoint: 'auth' },
-      );
-      vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
-      vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
-      vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [item] }] };
-      vars.currentMenu = item;
-      await fetch('/__control/clear-requests', { method: 'POST' });
-      hooks.get('GlobalService').navigate('home');
-    },
-    { pin: DEMO_PIN, item: granule },
-  );
+  await signInToWarehouseGranule(page, granule);
+  await control('clear-requests');
+  await page.evaluate(() => (globalThis as any).__vantraTest.get('GlobalService').navigate('home'));
 }
 
 const resolverQueries = async () =>

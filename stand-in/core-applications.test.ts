@@ -1,17 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_LOGIN, DEMO_PIN } from './fixtures/core';
 import { StandIn, startStandIn } from './server';
+import { postJson } from './test-client';
 
 let standIn: StandIn;
 
-async function post(path: string, body: unknown, token?: string) {
-  const res = await fetch(standIn.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return res.json() as Promise<any>;
-}
+const post = async (path: string, body: unknown, token?: string) => (await postJson(standIn.url, path, body, token)).json;
 
 const q = (action: string, tablename: string, reftable?: string, refkey?: string) => ({
   query: 'mob.spCore',

@@ -1,24 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PIN } from './fixtures/core';
 import { insideFolder, StandIn, startStandIn } from './server';
+import { postJson } from './test-client';
 
 let standIn: StandIn;
 
-async function post(path: string, body: unknown, token?: string) {
-  const res = await fetch(standIn.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, text, json: json as any };
-}
+const post = (path: string, body: unknown, token?: string) => postJson(standIn.url, path, body, token);
 
 async function signIn(): Promise<string> {
   const r = await post('tessa/api/auth', { queries: [{ query: 'spPinCoreAzurX', params: { pin: DEMO_PIN }, singlerow: true }] });

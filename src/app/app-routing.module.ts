@@ -23,6 +23,7 @@ export const routes: Routes = [
     path: 'signature-pad',
     loadChildren: () => import('./shared/signature/signature-pad.module').then((m) => m.SignaturePadPageModule),
   },
+  { path: 'messaging', loadChildren: () => import('./core/messages/pages/message-pages.module').then((m) => m.HomePageModule) },
   { path: 'vx-pin', loadChildren: () => import('./core/pin/vx-pin.module').then((m) => m.VxPinPageModule) },
   { path: 'admin', loadChildren: () => import('./core/admin/admin.module').then((m) => m.AdminModule) },
   { path: 'velkad', loadChildren: () => underConstruction().then((m) => m.VelkadModuleModule) },

@@ -1,25 +1,15 @@
-import { Component, ErrorHandler, Inject, OnInit, Optional } from '@angular/core';
+import { Component, ErrorHandler, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { Observable, of } from 'rxjs';
 import { Application } from './core/models/core-models';
 import { StartupService } from './core/startup/startup.service';
-import {
-  APPLICATIONS_PORT,
-  ApplicationsPort,
-  FAVORITES_PORT,
-  FavoritesPort,
-  INFO_SEARCH_PORT,
-  InfoSearchPort,
-  MenuFavorite,
-  MESSAGES_PORT,
-  MessagesPort,
-  PUSH_PORT,
-  PushPort,
-} from './core/startup/shell-ports';
+import { ApplicationsService } from './core/applications/applications.service';
+import { Favorite, FavoritesService } from './core/favorites/favorites.service';
+import { ShellMessages } from './core/messages/messages-port';
+import { PushNotificationService } from './core/push/push-notification.service';
+import { InfoSearchService } from './shared/info-search/info-search.service';
 import { VariableService } from './core/state/variable.service';
-
-export const noInfoRightText = 'Greška: Nemate prava pristupa ovoj granuli. Obratite se svom Vantra Software administratoru.';
 
 @Component({
   selector: 'app-root',
@@ -98,7 +88,7 @@ export class AppComponent implements OnInit {
     { title: 'Osobe', icon: 'person', page: 'SearchOsobePage', type: 'osobe' },
   ];
 
-  menuFavorites$: Observable<MenuFavorite[]> = of([]);
+  menuFavorites$: Observable<Favorite[]> = of([]);
   menuApplications$: Observable<Application[] | null> = of(null);
   notificationsAvailable$: Observable<boolean> = of(false);
   unreadMessagesCount$: Observable<number> = of(0);
@@ -109,18 +99,18 @@ export class AppComponent implements OnInit {
     private readonly menuController: MenuController,
     private readonly variableService: VariableService,
     private readonly errorHandler: ErrorHandler,
-    @Optional() @Inject(FAVORITES_PORT) private readonly favoritesService: FavoritesPort | null,
-    @Optional() @Inject(APPLICATIONS_PORT) private readonly applicationsService: ApplicationsPort | null,
-    @Optional() @Inject(PUSH_PORT) private readonly pushService: PushPort | null,
-    @Optional() @Inject(MESSAGES_PORT) private readonly messagesService: MessagesPort | null,
-    @Optional() @Inject(INFO_SEARCH_PORT) private readonly infoService: InfoSearchPort | null,
+    private readonly favoritesService: FavoritesService,
+    private readonly applicationsService: ApplicationsService,
+    private readonly pushService: PushNotificationService,
+    private readonly messagesService: ShellMessages,
+    private readonly infoService: InfoSearchService,
   ) {}
 
   ngOnInit(): void {
-    this.menuFavorites$ = this.favoritesService?.companyFavorites$ ?? of([]);
-    this.menuApplications$ = this.applicationsService?.applications$ ?? of(null);
-    this.notificationsAvailable$ = this.pushService?.notificationsAvailable$ ?? of(false);
-    this.unreadMessagesCount$ = this.messagesService?.unreadMessagesCount$ ?? of(0);
+    this.menuFavorites$ = this.favoritesService.companyFavorites$;
+    this.menuApplications$ = this.applicationsService.applications$;
+    this.notificationsAvailable$ = this.pushService.notificationsAvailable$;
+    this.unreadMessagesCount$ = this.messagesService.unreadMessagesCount$;
     void this.startup.initializeApp();
   }
 
@@ -131,21 +121,20 @@ export class AppComponent implements OnInit {
   async openInfoSearch(page: string, type: string): Promise<void> {
     await this.closeMenu();
     try {
-      if (!this.infoService) throw { error: noInfoRightText };
       await this.infoService.openInfoSearch(page, type);
     } catch (failure) {
       this.errorHandler.handleError(failure);
     }
   }
 
-  async startAppMenu(favorite: MenuFavorite): Promise<void> {
+  async startAppMenu(favorite: Favorite): Promise<void> {
     await this.closeMenu();
-    await this.run(() => this.applicationsService?.startAppMenu(favorite.menu));
+    await this.run(() => this.applicationsService.startAppMenu(favorite.menu));
   }
 
   async startVantraApp(application: Application): Promise<void> {
     await this.closeMenu();
-    await this.run(() => this.applicationsService?.startVantraApp(application));
+    await this.run(() => this.applicationsService.startVantraApp(application));
   }
 
   async openMessages(): Promise<void> {

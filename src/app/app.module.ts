@@ -11,14 +11,10 @@ import { AppRoutingModule } from './app-routing.module';
 import { VxPinPageModule } from './core/pin/vx-pin.module';
 import { ENVIRONMENT } from './core/config/environment';
 import { errorHandlerProviders, logProviders } from './core/errors/error-providers';
-import { PinLockService } from './core/pin/pin-lock.service';
 import { DecoratorService } from './core/ui/decorator.service';
-import { PIN_MODAL } from './core/ui/modal.service';
 import { deviceProviders } from './device-providers';
 import { registerSearchModals } from './shared/search/search-modals';
-import { ShellMessages } from './core/messages/messages-port';
-import { PushNotificationService } from './core/push/push-notification.service';
-import { MESSAGES_PORT, PUSH_PORT } from './core/startup/shell-ports';
+import { messagePagesProvider } from './core/messages/pages/message-pages.provider';
 import { LABEL_PRINT_DIALOG } from './shared/info-search/info-sources';
 import { applicationsProviders } from './applications-providers';
 
@@ -46,16 +42,14 @@ registerLocaleData(localeHr, 'hr-HR');
     ...deviceProviders,
     ...errorHandlerProviders(environment.production),
     ...logProviders,
-    { provide: PIN_MODAL, useExisting: PinLockService },
     provideAppInitializer(() => void inject(DecoratorService)),
-    { provide: PUSH_PORT, useExisting: PushNotificationService },
-    { provide: MESSAGES_PORT, useExisting: ShellMessages },
     {
       provide: LABEL_PRINT_DIALOG,
       useValue: () => import('./shared/printing/print-dialog.module').then((m) => m.PrintDialogPage),
     },
     ...applicationsProviders,
     provideAppInitializer(registerSearchModals),
+    messagePagesProvider,
   ],
   bootstrap: [AppComponent],
 })

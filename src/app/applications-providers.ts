@@ -5,16 +5,14 @@ import { FavoritesService } from './core/favorites/favorites.service';
 import { Company, MenuItem } from './core/models/core-models';
 import { PubVarService } from './core/pubvars/pubvar.service';
 import { PUSH_APPLICATIONS, PushApplications } from './core/push/push-sql.service';
-import { APPLICATIONS_PORT, FAVORITES_PORT, INFO_SEARCH_PORT } from './core/startup/shell-ports';
+import { INFO_SEARCH_PORT } from './core/startup/shell-ports';
 import { HEADER_FAVORITES } from './shared/components/header-favorites';
 import { InfoSearchService } from './shared/info-search/info-search.service';
 import { COMPANY_SWITCHES, INFO_RIGHTS, InfoRightsSource } from './shared/info-search/info-sources';
 
 /** The applications, favourites and company switches, as the shell and the shared screens reach them. */
 export const applicationsProviders: Provider[] = [
-  { provide: FAVORITES_PORT, useExisting: FavoritesService },
   { provide: HEADER_FAVORITES, useExisting: FavoritesService },
-  { provide: APPLICATIONS_PORT, useExisting: ApplicationsService },
   { provide: INFO_SEARCH_PORT, useExisting: InfoSearchService },
   { provide: COMPANY_SWITCHES, useExisting: PubVarService },
   {

@@ -31,6 +31,8 @@ import { FILE_SYSTEM } from './shared/device/file-system/file-system';
 import { DEVICE_PERMISSIONS } from './shared/device/permissions/permissions';
 import { WebDevicePermissions } from './shared/device/permissions/permissions.web';
 import { SHARE } from './shared/device/share/share';
+import { SCAN_LISTENER } from './shared/device/scan-listener/scan-listener';
+import { BrowserScanListener, CapacitorScanListener } from './shared/device/scan-listener/scan-listener.web';
 
 /** The one place that decides which implementation of each device facility runs. */
 export const deviceProviders: Provider[] = [
@@ -91,4 +93,8 @@ export const deviceProviders: Provider[] = [
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new WebAppLifecycle()),
   },
   { provide: SYSTEM_UI, useFactory: () => new CapacitorSystemUi() },
+  {
+    provide: SCAN_LISTENER,
+    useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorScanListener() : new BrowserScanListener()),
+  },
 ];

@@ -38,6 +38,10 @@ import { BLUETOOTH_LE } from './shared/device/bluetooth-le/bluetooth-le';
 import { LabelPrintLauncher } from './shared/info-search/label-print-launcher.service';
 import { InfoSearchService } from './shared/info-search/info-search.service';
 import { PeriodPickerService } from './shared/pickers/period-picker.service';
+import { SCAN_LISTENER } from './shared/device/scan-listener/scan-listener';
+import { ScannerService } from './shared/scanner/scanner.service';
+import { SkladisteScannerService } from './warehouse/foundation/scan/skladiste-scanner.service';
+import { SkladisteKontingentiService } from './warehouse/foundation/quotas/skladiste-kontingenti.service';
 
 /** Services that browser tests may reach; the stand-in build only. */
 const reachable: Record<string, Type<unknown>> = {
@@ -83,6 +87,11 @@ const reachable: Record<string, Type<unknown>> = {
   PubVarService,
   InfoSearchService,
   PeriodPickerService,
+  ScannerService,
+  // The browser stand-in of the handheld's scanner plug-in: `scan(barcode)`, `listenerCount`.
+  ScanListener: SCAN_LISTENER as unknown as Type<unknown>,
+  SkladisteScannerService,
+  SkladisteKontingentiService,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {

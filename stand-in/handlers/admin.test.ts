@@ -1,25 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_LOGIN, DEMO_PIN } from '../fixtures/core';
 import { StandIn, startStandIn } from '../server';
+import { postJson } from '../test-client';
 
 let standIn: StandIn;
 let token: string;
 
-async function post(path: string, body: unknown, withToken = true) {
-  const res = await fetch(standIn.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(withToken ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  let json: any;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, text, json };
-}
+const post = (path: string, body: unknown, withToken = true) => postJson(standIn.url, path, body, withToken ? token : undefined);
 
 const call = (query: string, params?: Record<string, unknown>) => post('tessa/api/generic', { queries: [{ query, ...(params ? { params } : {}) }] });
 

@@ -2,20 +2,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PIN } from '../fixtures/core';
 import { ProcedureError } from '../registry';
 import { StandIn, startStandIn } from '../server';
+import { postJson } from '../test-client';
 import { readFixtureFile } from './documents-storage';
 
 let standIn: StandIn;
 let token: string;
 
-async function post(path: string, queries: unknown[], extra: Record<string, unknown> = {}) {
-  const res = await fetch(standIn.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ operaterId: 17, db: 'VANTRA_DEMO', queries, ...extra }),
-  });
-  const text = await res.text();
-  return { status: res.status, text, json: res.ok ? JSON.parse(text) : undefined };
-}
+const post = (path: string, queries: unknown[], extra: Record<string, unknown> = {}) =>
+  postJson(standIn.url, path, { operaterId: 17, db: 'VANTRA_DEMO', queries, ...extra }, token);
 
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });

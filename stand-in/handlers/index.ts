@@ -1,4 +1,5 @@
 import { Registry } from '../registry';
+import { registerInfo } from './info';
 import { registerCore } from './core';
 import { registerMessages } from './messages';
 import { registerPush } from './push';
@@ -7,11 +8,13 @@ import { registerDocumentsStorage } from './documents-storage';
 import { registerLabelPrinting } from './label-printing';
 import { registerLogs } from './logs';
 import { registerSearch } from './search';
+import { registerWarehouseScan } from './warehouse-scan';
 import { registerAdmin } from './admin';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
   registerCore(r);
+  registerInfo(r);
   registerMessages(r);
   registerPush(r);
   registerWarehouse(r);
@@ -19,5 +22,6 @@ export function registerAll(r: Registry): void {
   registerLabelPrinting(r);
   registerLogs(r);
   registerSearch(r);
+  registerWarehouseScan(r);
   registerAdmin(r);
 }

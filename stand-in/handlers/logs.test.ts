@@ -1,18 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PIN } from '../fixtures/core';
 import { StandIn, startStandIn } from '../server';
+import { postJson } from '../test-client';
 
 let standIn: StandIn;
 let tokens: { accessToken: string; refreshToken: string };
 
-async function post(path: string, body: unknown, token?: string) {
-  const res = await fetch(standIn.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, text: await res.text() };
-}
+const post = (path: string, body: unknown, token?: string) => postJson(standIn.url, path, body, token);
 
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });

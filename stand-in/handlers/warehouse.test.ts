@@ -1,25 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PIN } from '../fixtures/core';
 import { StandIn, startStandIn } from '../server';
+import { postJson } from '../test-client';
 
 let standIn: StandIn;
 let token: string;
 
-async function post(path: string, body: unknown, auth?: string) {
-  const res = await fetch(standIn.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: `Bearer ${auth}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  let json: any;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, text, json };
-}
+const post = (path: string, body: unknown, auth?: string) => postJson(standIn.url, path, body, auth);
 
 const op = '@@operaterId';
 const call = (query: string, params: Record<string, unknown>, singlerow = false) =>

@@ -200,6 +200,7 @@ export function registerWarehouse(r: Registry): void {
       sktPrometDetId: id, sktPrometGlaId: num(p['sktPrometglaId']), robaId: g['robaId'], robaNaziv: g['robaNaziv'], sifra: g['sifra'], jmNaziv: g['jedinicaMjere'],
       kolicina: num(p['kolicinaUlaz'] ?? 0) + num(p['kolicinaIzlaz'] ?? 0), dodatnaKolicina: num(p['pakkolicinaUlaz'] ?? 0) + num(p['pakkolicinaIzlaz'] ?? 0),
       kolicinaNalozena: null, kKvalGlaId: p['kkvalglaid'] ?? null, brojKontingenata: p['kkvalglaid'] ? 1 : 0, indObradenaStavka: 0, napomena: p['memo'] ?? '',
+      sktTransportnaJedinica: p['sktTransportnaJedinica'] ?? null,
     });
     return [];
   });

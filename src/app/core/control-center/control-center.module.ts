@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { FavoritesPage } from './favorites/favorites.page';
+import { MessageComponentsModule } from '../messages/pages/message-pages.module';
 import { MessagesTabPage } from './poruke/messages-tab.page';
 import { ProfilePage } from './profile/profile.page';
 import { SettingsPage } from './settings/settings.page';
@@ -29,7 +30,7 @@ export class SettingsPageModule {}
 
 @NgModule({
   declarations: [MessagesTabPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: MessagesTabPage }])],
+  imports: [CommonModule, IonicModule, MessageComponentsModule, RouterModule.forChild([{ path: '', component: MessagesTabPage }])],
 })
 export class MessagesTabPageModule {}
 
@@ -50,7 +51,6 @@ export class MessagesTabPageModule {}
           },
           { path: 'favorites', loadChildren: () => Promise.resolve(FavoritesPageModule) },
           { path: 'profile', loadChildren: () => Promise.resolve(ProfilePageModule) },
-          // The messages screen takes this tab's place when it is built.
           { path: 'poruke', loadChildren: () => Promise.resolve(MessagesTabPageModule) },
           { path: 'settings', loadChildren: () => Promise.resolve(SettingsPageModule) },
           { path: '', redirectTo: 'applications', pathMatch: 'full' },

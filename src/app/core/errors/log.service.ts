@@ -166,11 +166,7 @@ export class LogService {
   }
 
   private async read<T>(key: string): Promise<T[]> {
-    try {
-      return asList(await this.storageService.getData<T[]>(key));
-    } catch {
-      return [];
-    }
+    return asList(await this.storageService.getDataOrNull<T[]>(key));
   }
 
   /** Removes the first `count` entries, which were sent; entries added since stay. */

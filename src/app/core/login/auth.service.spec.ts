@@ -10,7 +10,8 @@ import { KEY_VALUE_STORE } from '../device/key-value-store/key-value-store';
 import { MemoryKeyValueStore } from '../device/key-value-store/key-value-store.memory';
 import { SECRET_BOX } from '../device/secret-box/secret-box';
 import { MemorySecretBox } from '../device/secret-box/secret-box.memory';
-import { PUSH_PORT } from '../startup/shell-ports';
+import { ShellMessages } from '../messages/messages-port';
+import { PushNotificationService } from '../push/push-notification.service';
 import { VariableService } from '../state/variable.service';
 import { DecoratorService } from '../ui/decorator.service';
 import { FakeOverlayController } from '../ui/testing/fake-overlays';
@@ -54,7 +55,8 @@ function setUp(systemAnswer: unknown, disableOnLogout: () => Promise<unknown> = 
       { provide: AlertController, useValue: alerts },
       { provide: LoadingController, useValue: new FakeOverlayController() },
       { provide: NavController, useValue: { navigateRoot: async (url: string) => void navigations.push(url) } },
-      { provide: PUSH_PORT, useValue: push },
+      { provide: PushNotificationService, useValue: push },
+      { provide: ShellMessages, useValue: { clearMessages: () => undefined } },
     ],
   });
   TestBed.inject(DecoratorService);

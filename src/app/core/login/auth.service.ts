@@ -1,4 +1,4 @@
-import { ErrorHandler, Inject, Injectable, Optional } from '@angular/core';
+import { ErrorHandler, Inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ConstService, coreStorageKeys } from '../config/const.service';
 import { DIGEST, Digest } from '../device/digest/digest';
@@ -9,17 +9,10 @@ import { VariableService } from '../state/variable.service';
 import { TimeService } from '../time/time.service';
 import { AlertService } from '../ui/alert.service';
 import { withLoading } from '../ui/decorator.service';
-import {
-  APPLICATIONS_PORT,
-  ApplicationsPort,
-  FAVORITES_PORT,
-  FavoritesPort,
-  MenuFavorite,
-  MESSAGES_PORT,
-  MessagesPort,
-  PUSH_PORT,
-  PushPort,
-} from '../startup/shell-ports';
+import { ApplicationsService } from '../applications/applications.service';
+import { Favorite, FavoritesService } from '../favorites/favorites.service';
+import { ShellMessages } from '../messages/messages-port';
+import { PushNotificationService } from '../push/push-notification.service';
 import { normaliseLogin, SystemService } from './system.service';
 
 /** Runs the sign-in and the logout. */
@@ -36,10 +29,10 @@ export class AuthService {
     private readonly errorHandler: ErrorHandler,
     @Inject(DIGEST) private readonly digest: Digest,
     @Inject(KEY_VALUE_STORE) private readonly store: KeyValueStore,
-    @Optional() @Inject(FAVORITES_PORT) private readonly favoritesService: FavoritesPort | null,
-    @Optional() @Inject(APPLICATIONS_PORT) private readonly applicationsService: ApplicationsPort | null,
-    @Optional() @Inject(PUSH_PORT) private readonly pushService: PushPort | null,
-    @Optional() @Inject(MESSAGES_PORT) private readonly messagesService: MessagesPort | null,
+    private readonly favoritesService: FavoritesService,
+    private readonly applicationsService: ApplicationsService,
+    private readonly pushService: PushNotificationService,
+    private readonly messagesService: ShellMessages,
   ) {}
 
   /** Completes once login data and system data are held and stored and the user's settings read. */
@@ -47,7 +40,7 @@ export class AuthService {
     const loginData = await this.systemService.checkToken(pin);
     await this.systemService.getVantraSystemData(normaliseLogin(login), pin);
     loginData.uuid = await this.getHashedPin(pin);
-    if (this.pushService) void this.pushService.toggleLeftoverUserPushIfExists().catch((e) => this.errorHandler.handleError(e));
+    void this.pushService.toggleLeftoverUserPushIfExists().catch((e) => this.errorHandler.handleError(e));
     await this.setStorage();
   }
 
@@ -58,9 +51,9 @@ export class AuthService {
     void this.storageService
       .setData(coreStorageKeys.vantraSystemData, v.vantraSystemData)
       .catch((e) => this.errorHandler.handleError(e));
-    v.settings = await this.readOrNull<UserSettings>(coreStorageKeys.settings);
-    const favorites = await this.readOrNull<MenuFavorite[]>(coreStorageKeys.favorites);
-    if (favorites && this.favoritesService) this.favoritesService.favorites = favorites;
+    v.settings = await this.storageService.getDataOrNull<UserSettings>(coreStorageKeys.settings);
+    const favorites = await this.storageService.getDataOrNull<Favorite[]>(coreStorageKeys.favorites);
+    if (favorites) this.favoritesService.favorites = favorites;
   }
 
   async logout(): Promise<void> {
@@ -90,7 +83,7 @@ export class AuthService {
         failures.push(e);
       }
       try {
-        await this.pushService?.disableOnLogout();
+        await this.pushService.disableOnLogout();
       } catch (e) {
         failures.push(e);
       }
@@ -108,22 +101,13 @@ export class AuthService {
   }
 
   clearOnLogout(): void {
-    this.favoritesService?.clearFavorites();
-    this.applicationsService?.clearApplications();
-    this.messagesService?.clearMessages();
+    this.favoritesService.clearFavorites();
+    this.applicationsService.clearApplications();
+    this.messagesService.clearMessages();
     this.variableService.clearVariables();
   }
 
   getHashedPin(pin: string): Promise<string> {
     return this.digest.sha256Hex(pin);
-  }
-
-  private async readOrNull<T>(key: string): Promise<T | null> {
-    try {
-      return await this.storageService.getData<T>(key);
-    } catch {
-      // A value that cannot be read counts as absent; the next write replaces it.
-      return null;
-    }
   }
 }

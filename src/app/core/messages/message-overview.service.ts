@@ -2,11 +2,13 @@ import { ErrorHandler, Inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, combineLatest, map, Observable, switchMap } from 'rxjs';
 import { VariableService } from '../state/variable.service';
-import { UserNotices } from '../push/user-notices';
+import { showTapToast } from '../push/tap-toast';
+import { withLoading } from '../ui/decorator.service';
+import { ToastService } from '../ui/toast.service';
 import { Message, MessageFolder, ReplyRecipient } from './message';
 import { MessageContentService } from './message-content.service';
 import { FilterResult, MessageFilterService } from './message-filter.service';
-import { MESSAGE_PAGES, MessagePages } from './message-pages';
+import { MESSAGE_PAGES, messagePage, MessagePages } from './message-pages';
 import { MessagesRepo } from './messages.repo';
 
 export interface TappedPushMessage {
@@ -41,7 +43,7 @@ export class MessageOverviewService {
     private readonly variableService: VariableService,
     private readonly filterService: MessageFilterService,
     private readonly messageContentService: MessageContentService,
-    private readonly notices: UserNotices,
+    private readonly toastService: ToastService,
     private readonly modalController: ModalController,
     private readonly errorHandler: ErrorHandler,
     @Inject(MESSAGE_PAGES) private readonly pages: MessagePages,
@@ -66,7 +68,7 @@ export class MessageOverviewService {
 
   async setMessages(folder: MessageFolder): Promise<void> {
     if (!this.variableService.isOnline.value) {
-      await this.notices.toast({ message: OFFLINE_LOAD, color: 'danger', duration: 2000, position: 'bottom' });
+      await this.toastService.showToast(OFFLINE_LOAD, { color: 'danger', duration: 2000, position: 'bottom' });
       return;
     }
     this.messages[folder].next(await this.messagesRepo.getMessages(folder));
@@ -107,7 +109,7 @@ export class MessageOverviewService {
   async checkUsesNotifications(): Promise<void> {
     if (this.warnedAboutNotifications || this.variableService.settings?.pushNotificationsEnabled) return;
     this.warnedAboutNotifications = true;
-    await this.notices.toast({ message: NOTIFICATIONS_OFF, color: 'danger', duration: 4000, position: 'bottom' });
+    await this.toastService.showToast(NOTIFICATIONS_OFF, { color: 'danger', duration: 4000, position: 'bottom' });
   }
 
   /** Tells the server (not waited for) and marks the received copy read at once. */
@@ -137,7 +139,7 @@ export class MessageOverviewService {
   }
 
   async onMessageReceived(message: Message): Promise<void> {
-    if ((await this.notices.topModalId()) !== 'pin-modal') void this.presentReceivedNotification(message);
+    if ((await this.modalController.getTop())?.id !== 'pin-modal') void this.presentReceivedNotification(message);
     const saved = await this.serverCopy(message);
     if (!saved) return;
     this.putOnTop(MessageFolder.inbox, saved);
@@ -145,7 +147,7 @@ export class MessageOverviewService {
   }
 
   presentReceivedNotification(message: Message): Promise<void> {
-    return this.notices.toast({
+    return showTapToast(this.toastService, {
       header: message.naslov,
       message: message.posiljateljName,
       color: 'primary',
@@ -172,13 +174,14 @@ export class MessageOverviewService {
 
   /** Presents the message view and answers the modal. */
   openMessage(message: Message): Promise<HTMLIonModalElement> {
-    return this.notices.loading('Otvaranje poruke', async () => {
-      if (!this.pages.view) throw new Error('Pregled poruke nije dostupan');
-      const modal = await this.modalController.create({ component: this.pages.view, componentProps: { message } });
+    return withLoading(async () => {
+      const component = await messagePage(this.pages, 'view');
+      if (!component) throw new Error('Pregled poruke nije dostupan');
+      const modal = await this.modalController.create({ component, componentProps: { message } });
       this.messageContentService.messageContent = { rtf: message.poruka };
       await modal.present();
       return modal;
-    });
+    }, { message: 'Otvaranje poruke' });
   }
 
   /** Opens the message and completes with what the view returned when it closed. */

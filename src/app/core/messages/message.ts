@@ -137,3 +137,29 @@ export function isRecipient(primatelj: unknown, login: string | undefined | null
     .map((l) => l.trim().toLowerCase())
     .some((l) => l !== '' && l === own);
 }
+
+/**
+ * Everyone of a message but oneself: the sender first, then its recipients in their order,
+ * each login once (ignoring case). A recipient's name comes from the people the server
+ * offers; failing that from the names text when it pairs up one for one with the logins
+ * (a name may itself hold a comma); failing that the login stands for the name.
+ */
+export function replyAllRecipients(message: Message, ownLogin: string | null | undefined, known: readonly Recipient[] = []): ReplyRecipient[] {
+  const logins = String(message.primatelj ?? '').split(',').map((l) => l.trim()).filter((l) => l !== '');
+  const names = String(message.primateljName ?? '').split(',').map((n) => n.trim());
+  const pairedNames = names.length === logins.length ? names : null;
+  const byLogin = new Map(known.filter((r) => !!r.login).map((r) => [String(r.login).toLowerCase(), r.naziv]));
+  const own = String(ownLogin ?? '').trim().toLowerCase();
+  const seen = new Set<string>(own ? [own] : []);
+  const result: ReplyRecipient[] = [];
+  const add = (login: string, fallbackName: string | undefined) => {
+    const key = login.toLowerCase();
+    if (login === '' || seen.has(key)) return;
+    seen.add(key);
+    const name = byLogin.get(key) || fallbackName || login;
+    result.push({ recipientLogin: login, recipientName: name });
+  };
+  add(String(message.posiljatelj ?? '').trim(), message.posiljateljName || undefined);
+  logins.forEach((login, i) => add(login, pairedNames?.[i] || undefined));
+  return result;
+}

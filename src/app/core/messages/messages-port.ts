@@ -1,12 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { MessagesPort } from '../startup/shell-ports';
 import { MessageOverviewService } from './message-overview.service';
 import { TappedMessageService } from './tapped-message.service';
 
 /** What start-up, the side menu and logout need of the message services. */
 @Injectable({ providedIn: 'root' })
-export class ShellMessages implements MessagesPort {
+export class ShellMessages {
   readonly unreadMessagesCount$: Observable<number>;
 
   constructor(

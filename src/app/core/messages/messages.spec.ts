@@ -1,10 +1,12 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { DataService } from '../data/data.service';
 import { DataRequest, DataOptions } from '../data/data-request';
 import { PushNotificationService } from '../push/push-notification.service';
-import { NoticeAlert, NoticeToast, UserNotices } from '../push/user-notices';
+import { recordedToasts } from '../push/testing/recorded-toasts';
+import { DecoratorService } from '../ui/decorator.service';
+import { FakeOverlayController } from '../ui/testing/fake-overlays';
 import { VariableService } from '../state/variable.service';
 import { Message, MessageFolder } from './message';
 import { MessageContentService } from './message-content.service';
@@ -50,25 +52,27 @@ class FakeModal {
 
 function setUp() {
   const data = new RecordingData();
-  const toasts: NoticeToast[] = [];
-  const alerts: NoticeAlert[] = [];
+  const toastController = new FakeOverlayController();
+  const alertController = new FakeOverlayController();
   const errors: unknown[] = [];
   const modals: FakeModal[] = [];
   const pushes: Array<{ logins: string[]; notification: any }> = [];
   let pushAnswer: Promise<any> = Promise.resolve([]);
-  const notices = {
-    topId: undefined as string | undefined,
-    toast: async (t: NoticeToast) => void toasts.push(t),
-    alert: async (a: NoticeAlert) => void alerts.push(a),
-    topModalId: async () => notices.topId,
-    loading: <T>(_m: string, op: () => Promise<T>) => op(),
-  };
+  const notices = { topId: undefined as string | undefined };
   TestBed.configureTestingModule({
     providers: [
       { provide: DataService, useValue: data },
-      { provide: UserNotices, useValue: notices },
+      { provide: ToastController, useValue: toastController },
+      { provide: AlertController, useValue: alertController },
+      { provide: LoadingController, useValue: new FakeOverlayController() },
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
-      { provide: ModalController, useValue: { create: async (o: unknown) => (modals.push(new FakeModal(o)), modals.at(-1)) } },
+      {
+        provide: ModalController,
+        useValue: {
+          create: async (o: unknown) => (modals.push(new FakeModal(o)), modals.at(-1)),
+          getTop: async () => (notices.topId ? { id: notices.topId } : undefined),
+        },
+      },
       { provide: MESSAGE_PAGES, useValue: { view: class View {}, composer: class Composer {} } },
       {
         provide: PushNotificationService,
@@ -76,12 +80,19 @@ function setUp() {
       },
     ],
   });
+  TestBed.inject(DecoratorService);
   const vars = TestBed.inject(VariableService);
   vars.vantraSystemData = { user: { login: OWN, name: 'Ivan Horvat' }, company: [] };
   vars.settings = {};
   vars.isOnline.next(true);
   return {
-    data, toasts, alerts, errors, modals, pushes, notices, vars,
+    get toasts() {
+      return recordedToasts(toastController.made);
+    },
+    get alerts() {
+      return alertController.made.map((a) => a.options);
+    },
+    data, errors, modals, pushes, notices, vars,
     setPushAnswer: (p: Promise<any>) => (pushAnswer = p),
     overview: TestBed.inject(MessageOverviewService),
     send: TestBed.inject(SendMessageService),
@@ -304,8 +315,25 @@ describe('sending', () => {
     expect(t.pushes[0].notification.data).toMatchObject({ messageType: 'poruka', MessageId: '99', ConversationId: '99' });
     await settle();
     expect(t.alerts).toEqual([
-      { subHeader: 'Sljedeće osobe nisu dobile obavijest o poruci:', message: 'Dorkan Perić, Belka Šimić', backdropDismiss: true },
+      { subHeader: 'Sljedeće osobe nisu dobile obavijest o poruci:', message: 'Dorkan Perić, Belka Šimić', backdropDismiss: true, buttons: [] },
     ]);
+  });
+
+  it('names the people of this message even when another message was begun before the push service answered', async () => {
+    const t = setUp();
+    ready(t);
+    t.recipients.setSelectedRecipients([
+      { login: 'VANTRA\\mkovac', naziv: 'Marija Kovač' },
+      { login: 'VANTRA\\dperic', naziv: 'Dorkan Perić' },
+    ]);
+    let answer!: (rows: unknown) => void;
+    t.setPushAnswer(new Promise((resolve) => (answer = resolve)));
+    await t.send.sendMessage();
+    // The composer closed; a new message empties the selection and picks someone else.
+    t.recipients.setSelectedRecipients([{ login: 'VANTRA\\bsimic', naziv: 'Belka Šimić' }]);
+    answer([{ username: 'VANTRA\\dperic', result: 'error' }, { username: 'VANTRA\\mkovac', result: 'sent' }]);
+    await settle();
+    expect(t.alerts.map((a) => a['message'])).toEqual(['Dorkan Perić']);
   });
 
   it('a message to oneself only: on top of sent and received, read, and no push', async () => {

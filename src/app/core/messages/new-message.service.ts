@@ -1,9 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { UserNotices } from '../push/user-notices';
+import { withLoading } from '../ui/decorator.service';
 import { Message, Recipient, ReplyRecipient } from './message';
 import { MessageContentService } from './message-content.service';
-import { MESSAGE_PAGES, MessagePages } from './message-pages';
+import { MESSAGE_PAGES, messagePage, MessagePages } from './message-pages';
 import { RecipientsService } from './recipients.service';
 
 /** Dates as the server writes them; nothing when the text is empty or no date. */
@@ -17,19 +17,19 @@ export function parseSentTime(text: unknown): Date | null {
 export class NewMessageService {
   constructor(
     private readonly modalController: ModalController,
-    private readonly notices: UserNotices,
     private readonly messageContentService: MessageContentService,
     private readonly recipientsService: RecipientsService,
     @Inject(MESSAGE_PAGES) private readonly pages: MessagePages,
   ) {}
 
   openNewMessageScreen(): Promise<HTMLIonModalElement> {
-    return this.notices.loading('Otvaranje poruke...', async () => {
-      if (!this.pages.composer) throw new Error('Pisanje poruke nije dostupno');
-      const modal = await this.modalController.create({ component: this.pages.composer });
+    return withLoading(async () => {
+      const component = await messagePage(this.pages, 'composer');
+      if (!component) throw new Error('Pisanje poruke nije dostupno');
+      const modal = await this.modalController.create({ component });
       await modal.present();
       return modal;
-    });
+    }, { message: 'Otvaranje poruke...' });
   }
 
   /** With the recipients a message view returned, prepares the answer and opens the composer. */

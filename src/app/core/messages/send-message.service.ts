@@ -1,8 +1,8 @@
 import { ErrorHandler, Injectable } from '@angular/core';
 import { PushNotificationService } from '../push/push-notification.service';
-import { UserNotices } from '../push/user-notices';
+import { AlertService } from '../ui/alert.service';
 import { VariableService } from '../state/variable.service';
-import { Message, MessageFolder } from './message';
+import { Message, MessageFolder, Recipient } from './message';
 import { MessageContentService } from './message-content.service';
 import { MessageOverviewService } from './message-overview.service';
 import { MessagesRepo } from './messages.repo';
@@ -20,7 +20,7 @@ export class SendMessageService {
     private readonly messageOverviewService: MessageOverviewService,
     private readonly pushNotificationService: PushNotificationService,
     private readonly variableService: VariableService,
-    private readonly notices: UserNotices,
+    private readonly alertService: AlertService,
     private readonly errorHandler: ErrorHandler,
   ) {}
 
@@ -50,22 +50,25 @@ export class SendMessageService {
     overview[MessageFolder.sent].next([filed, ...overview[MessageFolder.sent].value]);
 
     const others = logins.filter((l) => l !== own);
-    if (others.length > 0) void this.announce(others, saved);
+    if (others.length > 0) void this.announce(others, saved, selection);
     return saved;
   }
 
-  private async announce(logins: string[], saved: Message): Promise<void> {
+  /**
+   * The answer may come after the composer closed and another message was begun,
+   * so failed logins are named from the selection this message went out with.
+   */
+  private async announce(logins: string[], saved: Message, selection: readonly Recipient[]): Promise<void> {
     try {
       const answer = await this.pushNotificationService.sendNotifications(logins, saved.toNotification());
       const failed = new Set(
         answer.filter((r) => typeof r?.result === 'string' && r.result.includes('error')).map((r) => r.username),
       );
       if (failed.size === 0) return;
-      const names = this.recipientsService
-        .getSelectedRecipients()
+      const names = selection
         .filter((r) => failed.has(r.login))
         .map((r) => r.naziv);
-      await this.notices.alert({ subHeader: NOT_NOTIFIED, message: names.join(', '), backdropDismiss: true });
+      await this.alertService.showAlert({ subHeader: NOT_NOTIFIED, message: names.join(', '), backdropDismiss: true, buttons: [] });
     } catch (failure) {
       this.errorHandler.handleError(failure);
     }

@@ -1,3 +1,5 @@
+import type { DeviceInfo } from '../device/device-info/device-info';
+
 /** Records of the sign-in state; members beyond those named may come from the ERP. */
 
 export interface Permission {
@@ -82,14 +84,7 @@ export interface UserSettings {
 }
 
 export interface DeviceRecord {
-  info: {
-    platform: string;
-    operatingSystem: string;
-    osVersion: string;
-    model: string;
-    manufacturer: string;
-    isVirtual: boolean;
-  };
+  info: DeviceInfo;
   uuid: string;
 }
 

@@ -1,3 +1,5 @@
+import { fromBase64, toBase64 } from '../data/base64';
+
 /**
  * The personal PIN is short, so its stored hash is salted and slow: PBKDF2-SHA-256
  * with a random salt per hash, written together with its parameters as
@@ -5,19 +7,6 @@
  */
 const SCHEME = 'pbkdf2-sha256';
 export const PIN_HASH_ITERATIONS = 310_000;
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  bytes.forEach((b) => (s += String.fromCharCode(b)));
-  return btoa(s);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
-}
 
 async function derive(pin: string, salt: Uint8Array<ArrayBuffer>, iterations: number): Promise<Uint8Array> {
   const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(pin), 'PBKDF2', false, ['deriveBits']);

@@ -11,9 +11,9 @@ export interface PubVar {
 
 /** Company switches that shared services read. */
 export enum PubVarNaziv {
-  MobPhotoSettings = 'MobPhotoSettings',
-  MobZebraLabelPrint = 'MobZebraLabelPrint',
-  MobKupProslijedi = 'MobKupProslijedi',
+  PhotoSettings = 'MobPhotoSettings',
+  ZebraLabelPrint = 'MobZebraLabelPrint',
+  KupProslijedi = 'MobKupProslijedi',
 }
 
 /** The chosen company's switches, loaded with its applications. */

@@ -13,7 +13,10 @@ import { StorageService } from '../storage/storage.service';
 import { PushChannellingService } from './push-channelling.service';
 import { PushIdentity, PushNotificationsApiService } from './push-api.service';
 import { OFFLINE_LOGOUT, PERMISSION_DENIED, PLAIN_ALERT, PushNotificationService } from './push-notification.service';
-import { NoticeToast, UserNotices } from './user-notices';
+import { ToastController } from '@ionic/angular';
+import { DecoratorService } from '../ui/decorator.service';
+import { FakeOverlayController } from '../ui/testing/fake-overlays';
+import { recordedToasts } from './testing/recorded-toasts';
 
 class RecordingApi {
   calls: string[] = [];
@@ -38,7 +41,7 @@ class RecordingApi {
 function setUp() {
   const api = new RecordingApi();
   const device = new MemoryPushNotifications();
-  const toasts: NoticeToast[] = [];
+  const toastController = new FakeOverlayController();
   const errors: unknown[] = [];
   const alerts: string[] = [];
   const channelled: unknown[] = [];
@@ -53,11 +56,12 @@ function setUp() {
         provide: PushChannellingService,
         useValue: { channelReceivedNotification: (n: unknown) => channelled.push(n), channelNotificationTapped: (t: unknown) => channelled.push(t) },
       },
-      { provide: UserNotices, useValue: { toast: async (t: NoticeToast) => void toasts.push(t) } },
+      { provide: ToastController, useValue: toastController },
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
       { provide: PLAIN_ALERT, useValue: (t: string) => alerts.push(t) },
     ],
   });
+  TestBed.inject(DecoratorService);
   const vars = TestBed.inject(VariableService);
   vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
   vars.settings = {};
@@ -68,7 +72,9 @@ function setUp() {
     vars,
     api,
     device,
-    toasts,
+    get toasts() {
+      return recordedToasts(toastController.made);
+    },
     errors,
     alerts,
     channelled,

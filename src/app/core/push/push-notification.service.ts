@@ -8,7 +8,8 @@ import { VariableService } from '../state/variable.service';
 import { StorageService } from '../storage/storage.service';
 import { PushChannellingService } from './push-channelling.service';
 import { PushIdentity, PushNotificationPayload, PushNotificationsApiService, SendPushResult } from './push-api.service';
-import { UserNotices } from './user-notices';
+import { PinDisable } from '../ui/decorator.service';
+import { ToastService } from '../ui/toast.service';
 
 /** The platform's plain alert box with one text. */
 export const PLAIN_ALERT = new InjectionToken<(text: string) => void>('PLAIN_ALERT', {
@@ -33,11 +34,11 @@ export class PushNotificationService {
 
   constructor(
     @Inject(PUSH_NOTIFICATIONS) private readonly device: PushNotificationsDevice,
-    private readonly api: PushNotificationsApiService,
-    private readonly channelling: PushChannellingService,
+    private readonly pushNotificationsApiService: PushNotificationsApiService,
+    private readonly pushChannellingService: PushChannellingService,
     private readonly variableService: VariableService,
     private readonly storageService: StorageService,
-    private readonly notices: UserNotices,
+    private readonly toastService: ToastService,
     private readonly errorHandler: ErrorHandler,
     @Inject(PLAIN_ALERT) private readonly plainAlert: (text: string) => void,
   ) {
@@ -64,7 +65,7 @@ export class PushNotificationService {
       const token = this.variableService.pushNotificationsData?.pushNotificationsToken;
       if (isSet(token)) {
         await this.setPreference(true);
-        await this.api.addUser(token);
+        await this.pushNotificationsApiService.addUser(token);
         await this.enable();
       } else {
         await this.setPreference(false);
@@ -74,7 +75,7 @@ export class PushNotificationService {
     }
     const enabled = this.variableService.settings?.pushNotificationsEnabled === true;
     const token = this.variableService.pushNotificationsData?.pushNotificationsToken;
-    await this.api.toggleNotification(this.api.identity(), enabled, enabled ? token : undefined);
+    await this.pushNotificationsApiService.toggleNotification(this.pushNotificationsApiService.identity(), enabled, enabled ? token : undefined);
     await this.toggleNotificationListeners(enabled);
     this.notificationsEnabled.next(enabled);
   }
@@ -103,8 +104,8 @@ export class PushNotificationService {
     // Installing twice would hand every notification over twice.
     if (this.listenersOn) return;
     this.listenersOn = true;
-    await this.device.onReceived((n) => this.channelling.channelReceivedNotification(n));
-    await this.device.onTapped((t) => this.channelling.channelNotificationTapped(t));
+    await this.device.onReceived((n) => this.pushChannellingService.channelReceivedNotification(n));
+    await this.device.onTapped((t) => this.pushChannellingService.channelNotificationTapped(t));
   }
 
   async createChannels(): Promise<void> {
@@ -126,16 +127,16 @@ export class PushNotificationService {
   /** For the user who logs out; offline the switch-off is left for the next sign-in. */
   async disableOnLogout(): Promise<void> {
     if (!this.notificationsEnabled.value) return;
-    const identity = this.api.identity();
+    const identity = this.pushNotificationsApiService.identity();
     this.notificationsEnabled.next(false);
     this.listenersOn = false;
     this.device.removeAllListeners().catch(() => undefined);
     if (!this.variableService.isOnline.value) {
-      await this.notices.toast({ message: OFFLINE_LOGOUT, color: 'danger', duration: 2000 });
+      await this.toastService.showToast(OFFLINE_LOGOUT, { color: 'danger', duration: 2000 });
       await this.storageService.setData(coreStorageKeys.leftoverPushToggle, identity);
       return;
     }
-    await this.api.toggleNotification(identity, false);
+    await this.pushNotificationsApiService.toggleNotification(identity, false);
   }
 
   /**
@@ -152,7 +153,7 @@ export class PushNotificationService {
       }
       if (!record) return;
       const login = this.variableService.vantraSystemData?.user?.login;
-      if (record.username !== login) await this.api.toggleNotification(record, false);
+      if (record.username !== login) await this.pushNotificationsApiService.toggleNotification(record, false);
       await this.storageService.removeData(coreStorageKeys.leftoverPushToggle);
     } catch (failure) {
       this.errorHandler.handleError(failure);
@@ -160,12 +161,12 @@ export class PushNotificationService {
   }
 
   sendNotifications(usernames: string[], notification: PushNotificationPayload): Promise<SendPushResult[]> {
-    return this.api.sendPush(notification, usernames, 0, true);
+    return this.pushNotificationsApiService.sendPush(notification, usernames, 0, true);
   }
 
+  // The permission prompt sends the client to the background for a moment.
+  @PinDisable
   private async requestPermissionAndRegister(): Promise<void> {
-    // The permission prompt sends the client to the background for a moment.
-    this.variableService.pinDisabled = true;
     if ((await this.device.checkPermissions()) === 'denied') throw { error: PERMISSION_DENIED };
     const granted = (await this.device.requestPermissions()) === 'granted';
     await this.setPreference(granted);
@@ -180,7 +181,7 @@ export class PushNotificationService {
     setTimeout(() => (this.tokenReceived = false), TOKEN_WINDOW_MS);
     this.storeDeviceData({ hasRequestedPermissionAllready: true, pushNotificationsToken: token });
     try {
-      await this.api.addUser(token);
+      await this.pushNotificationsApiService.addUser(token);
       await this.enable();
     } catch (failure) {
       this.errorHandler.handleError(failure);
@@ -193,7 +194,7 @@ export class PushNotificationService {
   }
 
   private async switchOff(): Promise<void> {
-    await this.api.toggleNotification(this.api.identity(), false);
+    await this.pushNotificationsApiService.toggleNotification(this.pushNotificationsApiService.identity(), false);
     await this.toggleNotificationListeners(false);
     this.notificationsEnabled.next(false);
   }

@@ -6,7 +6,9 @@ import { MessageOverviewService } from '../messages/message-overview.service';
 import { VariableService } from '../state/variable.service';
 import { PushChannellingService } from './push-channelling.service';
 import { PUSH_APPLICATIONS, PushSqlService } from './push-sql.service';
-import { NoticeToast, UserNotices } from './user-notices';
+import { ToastController } from '@ionic/angular';
+import { FakeOverlayController } from '../ui/testing/fake-overlays';
+import { recordedToasts } from './testing/recorded-toasts';
 
 const item = (menuId: number, parameter: string): MenuItem => ({ menuId, name: `m${menuId}`, parameter });
 const app = (name: string, groups: MenuItem[][]): Application => ({
@@ -20,12 +22,12 @@ const other = [
 
 function setUp(loaded: Application[] | null) {
   const log: string[] = [];
-  const toasts: NoticeToast[] = [];
+  const toastController = new FakeOverlayController();
   const state = { apps: loaded };
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: { navigate: async (c: string[]) => void log.push(`navigate:${c.join('/')}`) } },
-      { provide: UserNotices, useValue: { toast: async (t: NoticeToast) => void toasts.push(t) } },
+      { provide: ToastController, useValue: toastController },
       {
         provide: PUSH_APPLICATIONS,
         useValue: {
@@ -47,7 +49,9 @@ function setUp(loaded: Application[] | null) {
     user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' },
     company: [vars.company, { db: 'AGROKOR_TEST', name: 'Slavonka prehrana d.d.' }],
   };
-  return { sql: TestBed.inject(PushSqlService), channelling: TestBed.inject(PushChannellingService), state, log, toasts, vars };
+  return { sql: TestBed.inject(PushSqlService), channelling: TestBed.inject(PushChannellingService), state, log, vars, get toasts() {
+    return recordedToasts(toastController.made);
+  } };
 }
 
 describe('PushSqlService', () => {

@@ -2,7 +2,8 @@ import { Inject, Injectable, InjectionToken, Optional } from '@angular/core';
 import { Router } from '@angular/router';
 import { Application, Company, MenuItem } from '../models/core-models';
 import { VariableService } from '../state/variable.service';
-import { UserNotices } from './user-notices';
+import { ToastService } from '../ui/toast.service';
+import { showTapToast } from './tap-toast';
 
 /** What a "sql" notification needs of the applications and companies. */
 export interface PushApplications {
@@ -37,12 +38,12 @@ export class PushSqlService {
   constructor(
     private readonly variableService: VariableService,
     private readonly router: Router,
-    private readonly notices: UserNotices,
+    private readonly toastService: ToastService,
     @Optional() @Inject(PUSH_APPLICATIONS) private readonly applications: PushApplications | null,
   ) {}
 
   onPushReceived(data: SqlNotificationData, body?: string, title?: string): Promise<void> {
-    return this.notices.toast({
+    return showTapToast(this.toastService, {
       message: body ?? '',
       header: title,
       icon: 'mail-unread-outline',

@@ -16,7 +16,9 @@ import { MemorySecretBox } from '../device/secret-box/secret-box.memory';
 import { SYSTEM_UI } from '../device/system-ui/system-ui';
 import { MemorySystemUi } from '../device/system-ui/system-ui.memory';
 import { GlobalService } from '../navigation/global.service';
+import { ShellMessages } from '../messages/messages-port';
 import { PinLockService } from '../pin/pin-lock.service';
+import { PushNotificationService } from '../push/push-notification.service';
 import { VariableService } from '../state/variable.service';
 import { FakeOverlayController } from '../ui/testing/fake-overlays';
 import { StartupService } from './startup.service';
@@ -52,6 +54,8 @@ function setUp(url = '/control-center', topModal: Record<string, unknown> | null
       { provide: AlertController, useValue: alerts },
       { provide: ErrorHandler, useValue: { handleError: () => undefined } },
       { provide: GlobalService, useValue: { navigate: (page: string) => opened.push(page) } },
+      { provide: PushNotificationService, useValue: { setUpPushNotifications: async () => undefined } },
+      { provide: ShellMessages, useValue: { openMessageWhenAuthorized: async () => undefined } },
       {
         provide: PinLockService,
         useValue: {

@@ -1,4 +1,4 @@
-import { ErrorHandler, Inject, Injectable, Optional, signal } from '@angular/core';
+import { ErrorHandler, Inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, NavController, Platform } from '@ionic/angular';
 import { ConstService, coreStorageKeys } from '../config/const.service';
@@ -8,15 +8,17 @@ import { DEVICE_INFO, DeviceInfoSource } from '../device/device-info/device-info
 import { NETWORK_STATUS, NetworkStatusSource } from '../device/network/network';
 import { SYSTEM_UI, SystemUi } from '../device/system-ui/system-ui';
 import { SystemService } from '../login/system.service';
+import { Favorite, FavoritesService } from '../favorites/favorites.service';
+import { ShellMessages } from '../messages/messages-port';
 import { Company, LoginData, PushNotificationsData, UserSettings, VantraSystemData } from '../models/core-models';
 import { GlobalService } from '../navigation/global.service';
 import { isPinHash } from '../pin/pin-hash';
 import { PinLockService } from '../pin/pin-lock.service';
+import { PushNotificationService } from '../push/push-notification.service';
 import { StorageService } from '../storage/storage.service';
 import { VariableService } from '../state/variable.service';
 import { AlertService } from '../ui/alert.service';
 import { ToastService } from '../ui/toast.service';
-import { FAVORITES_PORT, FavoritesPort, MenuFavorite, MESSAGES_PORT, MessagesPort, PUSH_PORT, PushPort } from './shell-ports';
 import { NetworkService } from './network.service';
 
 export const EXIT_WINDOW_MS = 3000;
@@ -50,9 +52,9 @@ export class StartupService {
     @Inject(DEVICE_INFO) private readonly deviceInfo: DeviceInfoSource,
     @Inject(NETWORK_STATUS) private readonly network: NetworkStatusSource,
     @Inject(SYSTEM_UI) private readonly systemUi: SystemUi,
-    @Optional() @Inject(FAVORITES_PORT) private readonly favoritesService: FavoritesPort | null,
-    @Optional() @Inject(PUSH_PORT) private readonly pushService: PushPort | null,
-    @Optional() @Inject(MESSAGES_PORT) private readonly messagesService: MessagesPort | null,
+    private readonly favoritesService: FavoritesService,
+    private readonly pushService: PushNotificationService,
+    private readonly messagesService: ShellMessages,
   ) {}
 
   async initializeApp(): Promise<void> {
@@ -83,8 +85,8 @@ export class StartupService {
       v.loginData = await this.readOrNull<LoginData>(coreStorageKeys.loginData);
       v.company = await this.readOrNull<Company>(coreStorageKeys.company);
       v.settings = await this.readOrNull<UserSettings>(coreStorageKeys.settings);
-      const favorites = await this.readOrNull<MenuFavorite[]>(coreStorageKeys.favorites);
-      if (favorites && this.favoritesService) this.favoritesService.favorites = favorites;
+      const favorites = await this.readOrNull<Favorite[]>(coreStorageKeys.favorites);
+      if (favorites) this.favoritesService.favorites = favorites;
       void this.updateVersion();
     }
     v.pushNotificationsData = await this.readOrNull<PushNotificationsData>(coreStorageKeys.pushNotifications);
@@ -108,8 +110,8 @@ export class StartupService {
   }
 
   async templateSetup(): Promise<void> {
-    const favorites = await this.readOrNull<MenuFavorite[]>(coreStorageKeys.favorites);
-    if (favorites && this.favoritesService) this.favoritesService.favorites = favorites;
+    const favorites = await this.readOrNull<Favorite[]>(coreStorageKeys.favorites);
+    if (favorites) this.favoritesService.favorites = favorites;
     this.globalService.navigate('');
   }
 
@@ -153,7 +155,7 @@ export class StartupService {
   async presentPinModal(): Promise<void> {
     try {
       await this.pinLockService.showPinModal();
-      await this.messagesService?.openMessageWhenAuthorized();
+      await this.messagesService.openMessageWhenAuthorized();
     } catch (failure) {
       this.errorHandler.handleError(failure);
     }
@@ -167,7 +169,7 @@ export class StartupService {
   }
 
   async setUpPushNotifications(): Promise<void> {
-    if (this.platform.is('mobileweb') || !this.variableService.settings || !this.pushService) return;
+    if (this.platform.is('mobileweb') || !this.variableService.settings) return;
     await this.pushService.setUpPushNotifications();
   }
 

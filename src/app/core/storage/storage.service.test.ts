@@ -57,6 +57,13 @@ describe('StorageService keys', () => {
     await expect(t.storage.getData('broken')).rejects.toThrow(/Neispravan zapis/);
   });
 
+  it('getDataOrNull gives the value, and nothing for text that is not JSON or a key with no user', async () => {
+    await t.storage.setData('ok', [1]);
+    t.store.entries.set('VANTRA\\IHorvat.broken', '{not json');
+    expect([await t.storage.getDataOrNull('ok'), await t.storage.getDataOrNull('broken')]).toEqual([[1], null]);
+    expect(await setup().storage.getDataOrNull('core.settings')).toBeNull();
+  });
+
   it('removes by key and by full key, and lists all keys', async () => {
     await t.storage.setData('a', 1);
     await t.storage.setData('b', 2, true);

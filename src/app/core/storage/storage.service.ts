@@ -49,6 +49,15 @@ export class StorageService {
     return this.readFull<T>(full, key);
   }
 
+  /** As `getData`, where a value that cannot be read (or a key with no user or company) counts as absent. */
+  async getDataOrNull<T = unknown>(key: string, perCompany = false): Promise<T | null> {
+    try {
+      return await this.getData<T>(key, perCompany);
+    } catch {
+      return null;
+    }
+  }
+
   setData(key: string, value: unknown, perCompany = false): Promise<void> {
     const full = this.fullKey(key, perCompany);
     return this.enqueue(full, () => this.writeFull(full, key, value));

@@ -1,19 +1,12 @@
-import { Inject, Injectable, InjectionToken, Optional, Type } from '@angular/core';
+import { Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { ModalOptions } from '@ionic/angular';
+import { PinLockService } from '../pin/pin-lock.service';
 
 export type Modal = HTMLIonModalElement;
 
 /** The shared modal pages outside the shell. Their components live with their owners and register here. */
 export type ModalPageKind = 'signaturePad' | 'bluetoothDevices' | 'search' | 'searchTree';
-
-/** Opens the PIN page as a full-screen modal and completes when it has closed. */
-export interface PinModalOpener {
-  showPinModal(): Promise<void>;
-}
-
-/** The PIN lock's owner provides its opener at the root. */
-export const PIN_MODAL = new InjectionToken<PinModalOpener>('PIN_MODAL');
 
 const pageNames: Record<ModalPageKind, string> = {
   signaturePad: 'potpis',
@@ -29,7 +22,7 @@ export class ModalService {
 
   constructor(
     private readonly modalController: ModalController,
-    @Optional() @Inject(PIN_MODAL) private readonly pinModal: PinModalOpener | null,
+    private readonly pinLock: PinLockService,
   ) {}
 
   /** The page's owner registers its component once, before the page can be opened. */
@@ -66,8 +59,7 @@ export class ModalService {
 
   /** Full screen, closed only by the right PIN; the root component knows it by "pin-modal" in its style class. */
   showPinModal(): Promise<void> {
-    if (!this.pinModal) return Promise.reject(new Error('Stranica "PIN" nije dostupna'));
-    return this.pinModal.showPinModal();
+    return this.pinLock.showPinModal();
   }
 
   private async open(kind: ModalPageKind, options: Omit<ModalOptions, 'component'>): Promise<Modal> {

@@ -4,7 +4,8 @@ import { AlertController, LoadingController, ModalController, ToastController } 
 import { VariableService } from '../state/variable.service';
 import { AlertService } from './alert.service';
 import { DecoratorService, Loading, PinDisable } from './decorator.service';
-import { ModalService, PIN_MODAL } from './modal.service';
+import { PinLockService } from '../pin/pin-lock.service';
+import { ModalService } from './modal.service';
 import { FakeOverlayController } from './testing/fake-overlays';
 import { ToastService } from './toast.service';
 
@@ -168,7 +169,7 @@ describe('ModalService', () => {
   it("the PIN modal is the PIN lock's own and completes when it has closed", async () => {
     let close!: () => void;
     let opened = 0;
-    TestBed.overrideProvider(PIN_MODAL, {
+    TestBed.overrideProvider(PinLockService, {
       useValue: { showPinModal: () => (opened++, new Promise<void>((r) => (close = r))) },
     });
     let pinClosed = false;
@@ -182,8 +183,19 @@ describe('ModalService', () => {
 
   it('fails the call for a page that is not there', async () => {
     await expect(TestBed.inject(ModalService).showBluetoothDevicesPage()).rejects.toThrow('Bluetooth');
-    await expect(TestBed.inject(ModalService).showPinModal()).rejects.toThrow('PIN');
     expect(modals.made).toEqual([]);
+  });
+
+  it('opens the PIN page full screen, not closed by the backdrop, and completes once it has closed', async () => {
+    let pinClosed = false;
+    const pin = TestBed.inject(ModalService).showPinModal().then(() => (pinClosed = true));
+    await vi.waitFor(() => expect(modals.made.length).toBe(1));
+    expect(modals.last.options).toMatchObject({ id: 'pin-modal', cssClass: 'pin-modal-fullscreen', backdropDismiss: false });
+    await Promise.resolve();
+    expect(pinClosed).toBe(false);
+    await modals.last.dismiss();
+    await pin;
+    expect(pinClosed).toBe(true);
   });
 });
 

@@ -81,7 +81,7 @@ export class DmsPhotosComponent implements OnInit {
     this.dmsService.entityName = this.entityName;
     try {
       await this.dialogs.loading('Dohvaćanje fotografija...', async () => {
-        this.cameraOptions = parsePhotoSettings(this.pubVarService.getVarSet(PubVarNaziv.MobPhotoSettings));
+        this.cameraOptions = parsePhotoSettings(this.pubVarService.getVarSet(PubVarNaziv.PhotoSettings));
         await this.loadPhotos();
       });
     } catch (failure) {

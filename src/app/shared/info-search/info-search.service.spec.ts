@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { DataService } from '../../core/data/data.service';
@@ -36,6 +37,7 @@ function setup(opts: { rights?: Array<{ page: string }> | null; isTemplate?: boo
       { provide: INFO_RIGHTS, useValue: { infoApplicationPermissions: opts.rights === undefined ? [] : opts.rights } },
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: SECRET_BOX, useValue: new MemorySecretBox() },
+      { provide: PopoverController, useValue: {} },
     ],
   });
   const vars = TestBed.inject(VariableService);
@@ -136,17 +138,47 @@ describe('InfoSearchService history', () => {
 
 describe('InfoSearchService info screens', () => {
   it.each([
-    ['roba', ['info/roba']],
-    ['partneri', ['info/partneri']],
-    ['osobe', ['info/osobe']],
-    ['osobePartnera', []],
-  ])('%s opens %j', async (kind, urls) => {
-    const { service, navigated, vars } = setup();
-    await service.openInfoAppMenu({ id: 1, name: 'Konzum plus d.o.o.' }, kind);
-    expect(navigated).toEqual(urls);
-    if (urls.length) {
-      expect(service.infoRow?.name).toBe('Konzum plus d.o.o.');
-      expect(vars.application).toBeNull();
-    }
+    ['roba', 'info/roba', ['getInfo', 'getCjenici', 'getStanje', 'getKomerStanje', 'getNabava']],
+    ['partneri', 'info/partneri', ['getInfo', 'getOsobe', 'getLokacije', 'getBiljeske']],
+    ['osobe', 'info/osobe', ['osobaInfo', 'osobaFirme']],
+  ])('%s fetches the entity in one request, then opens %s', async (kind, url, actions) => {
+    const { service, navigated, vars, data } = setup();
+    data.answer = () => ({ naziv: 'Konzum plus d.o.o.', osobe: [] });
+    await service.openInfoAppMenu({ id: 1201, name: 'Konzum plus d.o.o.' }, kind);
+    expect(data.requests).toHaveLength(1);
+    const queries = data.requests[0].queries!;
+    expect(queries.map((q) => q.params!['action'])).toEqual(actions);
+    expect(queries.every((q) => q.params!['id'] === 1201)).toBe(true);
+    expect(queries[0].singlerow).toBe(true);
+    expect(queries.slice(1).every((q) => typeof q.tablename === 'string')).toBe(true);
+    expect(service.infoData).toEqual({ naziv: 'Konzum plus d.o.o.', osobe: [] });
+    expect(navigated).toEqual([url]);
+    expect([vars.application, vars.currentMenu]).toEqual([null, null]);
+  });
+
+  it('asks for the goods tables with the operator placeholder and this year', async () => {
+    const { service, data } = setup();
+    await service.openInfoAppMenu({ id: 10021, name: 'Mlijeko' }, 'roba');
+    const byAction = Object.fromEntries(data.requests[0].queries!.map((q) => [q.params!['action'], q.params!]));
+    expect(byAction['getCjenici']['operaterid']).toBe('@@operaterid');
+    expect(byAction['getNabava']['retired']).toBe('0');
+    const year = new Date().getFullYear();
+    expect(byAction['getKomerStanje']).toMatchObject({ datumOd: `${year}-01-01T00:00:00`, datumDo: `${year}-12-31T23:59:59` });
+  });
+
+  it('persons at a partner open no screen and fetch nothing', async () => {
+    const { service, navigated, data } = setup();
+    await service.openInfoAppMenu({ id: 501, name: 'Ana Horvat' }, 'osobePartnera');
+    expect([navigated, data.requests]).toEqual([[], []]);
+  });
+
+  it('a failed fetch opens nothing and keeps the open granule', async () => {
+    const { service, navigated, vars, data } = setup();
+    data.answer = () => {
+      throw { status: 500, error: 'Greška: Partner ne postoji.' };
+    };
+    await expect(service.openInfoAppMenu({ id: 9, name: 'X' }, 'partneri')).rejects.toMatchObject({ status: 500 });
+    expect(navigated).toEqual([]);
+    expect(vars.currentMenu?.menuId).toBe(201);
   });
 });

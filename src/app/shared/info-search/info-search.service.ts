@@ -4,6 +4,9 @@ import { ENVIRONMENT, Environment } from '../../core/config/environment';
 import { DataService } from '../../core/data/data.service';
 import { VariableService } from '../../core/state/variable.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { DataQuery } from '../../core/data/data-request';
+import { PeriodPickerService } from '../pickers/period-picker.service';
+import { TimePeriod } from '../pickers/period';
 import { INFO_RIGHTS, InfoRightsSource } from './info-sources';
 
 export type InfoKind = 'roba' | 'partneri' | 'osobe' | 'osobePartnera';
@@ -49,6 +52,7 @@ export class InfoSearchService {
     private readonly router: Router,
     @Inject(INFO_RIGHTS) private readonly rights: InfoRightsSource,
     @Inject(ENVIRONMENT) private readonly environment: Environment,
+    private readonly periodPickerService: PeriodPickerService,
   ) {}
 
   /** Opens the search of an info point; fails with {error} for the user when the right is missing. */
@@ -74,9 +78,44 @@ export class InfoSearchService {
     return Array.isArray(rows) ? rows.filter(isRow) : [];
   }
 
-  /** Opens the info screen of a chosen row. */
+  /** The queries that fetch one entity of a kind, all with the row's `id`. */
+  entityQueries(key: string, id: unknown): DataQuery[] {
+    const q = (query: string, action: string, tablename?: string, extra: Record<string, unknown> = {}): DataQuery => ({
+      query,
+      params: { action, id, ...extra },
+      ...(tablename ? { tablename } : { singlerow: true }),
+    });
+    const operater = { operaterid: '@@operaterid' };
+    switch (key) {
+      case 'partneri':
+        return [
+          q('mob.spInfoPartner', 'getInfo'),
+          q('mob.spInfoPartner', 'getOsobe', 'osobe'),
+          q('mob.spInfoPartner', 'getLokacije', 'lokacije'),
+          q('mob.spInfoPartner', 'getBiljeske', 'biljeske'),
+        ];
+      case 'osobe':
+        return [q('mob.spInfoOsoba', 'osobaInfo'), q('mob.spInfoOsoba', 'osobaFirme', 'firme')];
+      case 'roba': {
+        const year = this.periodPickerService.getFnsPeriod(TimePeriod.currentYear);
+        return [
+          q('mob.spInfoRoba', 'getInfo'),
+          q('mob.spInfoRoba', 'getCjenici', 'cjenici', operater),
+          q('mob.spInfoRoba', 'getStanje', 'stanje', operater),
+          q('mob.spInfoRoba', 'getKomerStanje', 'komerStanje', { datumOd: year.start, datumDo: year.end, ...operater }),
+          q('mob.spInfoRoba', 'getNabava', 'nabava', { retired: '0' }),
+        ];
+      }
+      default:
+        return [];
+    }
+  }
+
+  /** Fetches the entity of a chosen row in one request and opens its info screen. */
   async openInfoAppMenu(row: SearchRow, key: string): Promise<void> {
     if (!INFO_SCREEN_KINDS.includes(key)) return;
+    const answer = await this.dataService.getData<Record<string, unknown>>({ queries: this.entityQueries(key, row.id) });
+    this.infoData = answer && typeof answer === 'object' && !Array.isArray(answer) ? answer : {};
     this.infoRow = row;
     this.variableService.application = null;
     this.variableService.currentMenu = null;
@@ -91,12 +130,8 @@ export class InfoSearchService {
   async getHistory(key: string): Promise<SearchRow[]> {
     const storageKey = this.historyKey(key);
     if (!storageKey) return [];
-    try {
-      const stored = await this.storageService.getData<unknown>(storageKey, true);
-      return Array.isArray(stored) ? stored.filter(isRow) : [];
-    } catch {
-      return [];
-    }
+    const stored = await this.storageService.getDataOrNull<unknown>(storageKey, true);
+    return Array.isArray(stored) ? stored.filter(isRow) : [];
   }
 
   /** Appends, orders newest first, keeps ten and stores the list without waiting. */

@@ -22,20 +22,20 @@ export function escapeText(text: unknown): string {
 @Injectable({ providedIn: 'root' })
 export class LabelPrintService {
   constructor(
-    private readonly zebra: ZebraBleService,
+    private readonly bluetoothLEService: ZebraBleService,
     private readonly dataService: DataService,
     private readonly alertController: AlertController,
   ) {}
 
   async printLabels(items: LabelItem[], globalCount?: number | string | null): Promise<boolean> {
-    await this.zebra.checkPrinterConnection();
+    await this.bluetoothLEService.checkPrinterConnection();
     await withLoading(() => this.print(items, globalCount), { message: 'Printanje naljepnica...' });
     return true;
   }
 
   async selectPrinter(): Promise<void> {
-    if (this.zebra.selectedPrinter) await this.zebra.requestDevice();
-    else await this.zebra.checkPrinterConnection();
+    if (this.bluetoothLEService.selectedPrinter) await this.bluetoothLEService.requestDevice();
+    else await this.bluetoothLEService.checkPrinterConnection();
   }
 
   private async print(items: LabelItem[], globalCount?: number | string | null): Promise<void> {
@@ -45,11 +45,15 @@ export class LabelPrintService {
     });
     const global = Number(globalCount);
     const withoutBarcode: string[] = [];
+    const withoutLabel: string[] = [];
     let attempted = 0;
     let written = 0;
     for (const item of items) {
       const text = answer?.[String(item.id)]?.[0]?.text;
-      if (typeof text !== 'string') continue;
+      if (typeof text !== 'string' || text === '') {
+        withoutLabel.push(String(item.name ?? item.id));
+        continue;
+      }
       if (text.endsWith('Nema barkoda')) {
         withoutBarcode.push(`${withoutBarcode.length + 1}.${escapeText(item.name)}`);
         continue;
@@ -57,7 +61,7 @@ export class LabelPrintService {
       const times = Number.isFinite(global) && global !== 0 ? global : Number(item.count) || 0;
       for (let n = 0; n < times; n++) {
         attempted++;
-        if (await this.zebra.write(text)) written++;
+        if (await this.bluetoothLEService.write(text)) written++;
       }
     }
     if (withoutBarcode.length) {
@@ -66,5 +70,9 @@ export class LabelPrintService {
     }
     // A print in which the printer took nothing is no success.
     if (attempted > 0 && written === 0) throw { error: 'Greška: Ispis naljepnica nije uspio.' };
+    // An article the server gave no label for was not printed: saying so keeps the
+    // ticks, so the user knows which labels are missing instead of losing them quietly.
+    // (The error toast shows the names as text.)
+    if (withoutLabel.length) throw { error: 'Greška: Poslužitelj nije vratio naljepnicu za: ' + withoutLabel.join(', ') };
   }
 }

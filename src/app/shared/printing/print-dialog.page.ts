@@ -64,7 +64,7 @@ export class PrintDialogPage implements OnInit {
   readonly globalCount = signal<string>('');
 
   constructor(
-    private readonly labelPrintService: LabelPrintService,
+    private readonly zebraPrintService: LabelPrintService,
     private readonly alertController: AlertController,
     private readonly modalController: ModalController,
     private readonly errorHandler: ErrorHandler,
@@ -113,7 +113,7 @@ export class PrintDialogPage implements OnInit {
 
   async selectPrinter(): Promise<void> {
     try {
-      await this.labelPrintService.selectPrinter();
+      await this.zebraPrintService.selectPrinter();
     } catch (failure) {
       this.errorHandler.handleError(failure);
     }
@@ -122,7 +122,7 @@ export class PrintDialogPage implements OnInit {
   async print(): Promise<void> {
     let done = false;
     try {
-      done = await this.labelPrintService.printLabels(this.printItems, this.globalCount() === '' ? undefined : Number(this.globalCount()));
+      done = await this.zebraPrintService.printLabels(this.printItems, this.globalCount() === '' ? undefined : Number(this.globalCount()));
     } catch (failure) {
       this.errorHandler.handleError(failure);
       return;

@@ -280,6 +280,14 @@ describe('label printer', () => {
     expect(decoded(h)).toEqual(['^XA^CI28^FDKruh^XZ', '^XA^CI28^FDKruh^XZ']);
   });
 
+  it('an article without a label text in the answer fails the print by name after the others print', async () => {
+    const h = harness();
+    h.ble.chooserQueue.push(zebraPrinter);
+    h.labelAnswers['1002'] = '^XA^FDKava^FS^XZ';
+    await expect(h.labels.printLabels(items())).rejects.toEqual({ error: 'Greška: Poslužitelj nije vratio naljepnicu za: Čokolada mliječna 100 g' });
+    expect(decoded(h)).toEqual(Array(5).fill('^XA^CI28^FDKava^FS^XZ'));
+  });
+
   it('writes to the next characteristic when one fails; fails when the printer took nothing', async () => {
     const h = harness();
     h.ble.services = [

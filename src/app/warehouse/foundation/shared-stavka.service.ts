@@ -46,23 +46,7 @@ export class SharedStavkaService {
     provjeriKolicine(stavka);
     return this.one('mob.spSklad_Shared_Stavka_Unos', [
       ['sktPrometglaId', stavka.dokumentId],
-      ['robaId', stavka.robaId],
-      ['kolicinaUlaz', stavka.kolicinaUlaz],
-      ['kolicinaIzlaz', stavka.kolicinaIzlaz],
-      ['nabCijena', roba?.nabavnaCijena],
-      ['prodCijena', roba?.prodajnaCijena],
-      ['memo', stavka.napomena],
-      ['pakJmId', roba?.dodatnaJedinicaMjereId],
-      ['pakfaktor', roba?.faktor],
-      ['pakfaktorfix', roba?.faktorFix],
-      ['pakkolicinaUlaz', stavka.dodatnaKolicinaUlaz],
-      ['pakkolicinaIzlaz', stavka.dodatnaKolicinaIzlaz],
-      ['kkvalglaid', stavka.kontingentId ?? null],
-      ['kkvalglaobavezan', 0],
-      ['kolFaktor', this.skladisteVariableService.globalSettings?.kolicinaFaktor],
-      ['napomenaNum', null],
-      ['naljepnicabroj', null],
-      ['naljepnicatekst', null],
+      ...this.poljaStavke(stavka, roba, [['kkvalglaobavezan', 0]]),
       ['tablica', TablicaDokumenta.SkladisteDet],
       ['vrstapromSifra', vrstapromSifra],
       ['vrstaPromId', vrstaPromId],
@@ -83,22 +67,7 @@ export class SharedStavkaService {
     return this.one('mob.spSklad_Shared_Stavka_Izmjena', [
       ['sktPrometDetId', sktPrometDetId],
       ['sktPrometGlaId', stavka.dokumentId],
-      ['robaId', stavka.robaId],
-      ['kolicinaUlaz', stavka.kolicinaUlaz],
-      ['kolicinaIzlaz', stavka.kolicinaIzlaz],
-      ['nabCijena', roba?.nabavnaCijena],
-      ['prodCijena', roba?.prodajnaCijena],
-      ['memo', stavka.napomena],
-      ['pakJmId', roba?.dodatnaJedinicaMjereId],
-      ['pakfaktor', roba?.faktor],
-      ['pakfaktorfix', roba?.faktorFix],
-      ['pakkolicinaUlaz', stavka.dodatnaKolicinaUlaz],
-      ['pakkolicinaIzlaz', stavka.dodatnaKolicinaIzlaz],
-      ['kkvalglaid', stavka.kontingentId ?? null],
-      ['kolFaktor', this.skladisteVariableService.globalSettings?.kolicinaFaktor],
-      ['napomenaNum', null],
-      ['naljepnicabroj', null],
-      ['naljepnicatekst', null],
+      ...this.poljaStavke(stavka, roba),
       ['indZamijeniPribroji', indZamijeniPribroji ?? undefined],
       ['sifraPrometa', this.skladisteVariableService.vrstaPrometaInfo?.sifra],
       ['skeniraniBarkod', skeniraniBarkod],
@@ -147,6 +116,33 @@ export class SharedStavkaService {
   }
 
   /** Every line query carries the operator placeholder last. */
+  /** The goods, quantities and prices of a line as insert and update both send them; `umetnuto` goes after the quota. */
+  private poljaStavke(
+    stavka: StavkaPodaci,
+    roba: RobaPodaci,
+    umetnuto: Array<readonly [string, unknown]> = [],
+  ): Array<readonly [string, unknown]> {
+    return [
+      ['robaId', stavka.robaId],
+      ['kolicinaUlaz', stavka.kolicinaUlaz],
+      ['kolicinaIzlaz', stavka.kolicinaIzlaz],
+      ['nabCijena', roba?.nabavnaCijena],
+      ['prodCijena', roba?.prodajnaCijena],
+      ['memo', stavka.napomena],
+      ['pakJmId', roba?.dodatnaJedinicaMjereId],
+      ['pakfaktor', roba?.faktor],
+      ['pakfaktorfix', roba?.faktorFix],
+      ['pakkolicinaUlaz', stavka.dodatnaKolicinaUlaz],
+      ['pakkolicinaIzlaz', stavka.dodatnaKolicinaIzlaz],
+      ['kkvalglaid', stavka.kontingentId ?? null],
+      ...umetnuto,
+      ['kolFaktor', this.skladisteVariableService.globalSettings?.kolicinaFaktor],
+      ['napomenaNum', null],
+      ['naljepnicabroj', null],
+      ['naljepnicatekst', null],
+    ];
+  }
+
   private one<T>(procedure: string, entries: Array<readonly [string, unknown]>, singlerow = false): Promise<T> {
     const query: DataQuery = { query: procedure, params: queryParams([...entries, ['operateriId', OPERATER]]) };
     if (singlerow) query.singlerow = true;

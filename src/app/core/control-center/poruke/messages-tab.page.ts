@@ -1,10 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { MessageScreenEntry } from '../../messages/pages/message-list.component';
 
-/** Holds the messages tab until the messages screen takes its place. */
+/** The messages screen inside the control centre, under the control centre's own header. */
 @Component({
   selector: 'app-messages-tab',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-content><div class="ion-padding ion-text-center">Poruke</div></ion-content>`,
+  providers: [MessageScreenEntry],
+  template: `<app-message-list></app-message-list>`,
 })
-export class MessagesTabPage {}
+export class MessagesTabPage {
+  constructor(private readonly entry: MessageScreenEntry) {}
+
+  ionViewWillEnter(): void {
+    this.entry.enter();
+  }
+}

@@ -1,17 +1,5 @@
+import { fromBase64, toBase64 } from '../../data/base64';
 import { SEALED_PREFIX, SecretBox } from './secret-box';
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  bytes.forEach((b) => (s += String.fromCharCode(b)));
-  return btoa(s);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
-}
 
 /** AES-GCM under a key that `loadKey` provides; sealed form "sealed:v1:<iv>:<ciphertext>". */
 export class AesGcmBox implements SecretBox {

@@ -1,3 +1,4 @@
+import { fromBase64 } from '../../../core/data/base64';
 import { FileSystemFacility } from '../file-system/file-system';
 import { FileOpenerFacility } from './file-opener';
 
@@ -7,7 +8,7 @@ export class WebFileOpener implements FileOpenerFacility {
 
   async open(uri: string, mimeType?: string): Promise<void> {
     const base64 = await this.fileSystem.readFile(uri);
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bytes = fromBase64(base64);
     const url = URL.createObjectURL(new Blob([bytes], mimeType ? { type: mimeType } : {}));
     const tab = window.open(url, '_blank');
     if (!tab) {

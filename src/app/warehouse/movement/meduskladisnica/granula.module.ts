@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { dokumentPotpisRoute } from '../../foundation/document-signature/dokument-potpis.route';
+import { dokumentiSkenRoute } from '../../foundation/scan/dokumenti-sken.route';
+import { kontingentRoutes } from '../../foundation/quotas/kontingent.routes';
 import { GranulaUIzradiModule, granulaUIzradiRoutes } from '../../foundation/granula-u-izradi/granula-u-izradi.module';
 
 /** Transfers between warehouses: its screens are not built yet. */
 @NgModule({
-  imports: [GranulaUIzradiModule, RouterModule.forChild([dokumentPotpisRoute, ...granulaUIzradiRoutes])],
+  imports: [GranulaUIzradiModule, RouterModule.forChild([dokumentPotpisRoute, dokumentiSkenRoute, ...kontingentRoutes, ...granulaUIzradiRoutes])],
 })
 export class GranulaModule {}

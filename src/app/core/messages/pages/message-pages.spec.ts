@@ -1,0 +1,174 @@
+import { Component, ErrorHandler, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { Message, Recipient } from '../message';
+import { MessageContentService } from '../message-content.service';
+import { MessagesRepo } from '../messages.repo';
+import { RecipientsService } from '../recipients.service';
+import { SEND_FAILED, SendMessageService } from '../send-message.service';
+import { MessageComponentsModule, SendMessageModalPageModule } from './message-pages.module';
+import { SendMessageModal } from './send-message-modal.page';
+
+const people: Recipient[] = [
+  { login: 'VANTRA\\mkovac', naziv: 'Marija Kovač' },
+  { login: 'VANTRA\\dperic', naziv: 'Dorkan Perić' },
+  { login: 'VANTRA\\bsimic', naziv: 'Belka Šimić' },
+];
+
+@Component({
+  standalone: false,
+  template: `<app-recipients recipientType="Primatelji:" [recipients]="names" (removedRecipient)="removed.push($event)"></app-recipients>
+    <app-recipients id="ro" recipientType="Za:" [recipients]="names" [readOnly]="true"></app-recipients>
+    <app-message [message]="message" [messageDate]="date"></app-message>`,
+})
+class Host {
+  names: string[] = [];
+  removed: unknown[] = [];
+  message = Message.fromJson({ MessageId: 1, Naslov: 'Upit', PosiljateljName: 'Dorkan Perić', PrimateljName: 'Ivan Horvat', Deleted: '0', Viewed: '0' });
+  date = new Date(2024, 11, 30, 9, 5);
+}
+
+@NgModule({ declarations: [Host], imports: [IonicModule, MessageComponentsModule] })
+class HostModule {}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+describe('recipient chips and message rows', () => {
+  it.each([
+    [6, 5, true],
+    [5, 5, false],
+  ])('%i names show %i chips, "..." %s; "..." shows all', async (count, chips, more) => {
+    TestBed.configureTestingModule({ imports: [HostModule] });
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.names = Array.from({ length: count }, (_, i) => `Osoba ${i + 1}`);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const first: HTMLElement = fixture.nativeElement.querySelector('app-recipients');
+    expect(first.querySelectorAll('.vx-recipient').length).toBe(chips);
+    const dots = first.querySelector<HTMLElement>('.vx-recipients-more');
+    expect(!!dots).toBe(more);
+    if (dots) {
+      dots.click();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(first.querySelectorAll('.vx-recipient').length).toBe(count);
+      expect(first.querySelector('.vx-recipients-more')).toBeNull();
+    }
+  });
+
+  it('a chip close icon emits the name and position; read-only chips have none', async () => {
+    TestBed.configureTestingModule({ imports: [HostModule] });
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.names = ['Ana', 'Belka'];
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    el.querySelectorAll<HTMLElement>('app-recipients:not(#ro) ion-icon[name="close-outline"]')[1].click();
+    expect(fixture.componentInstance.removed).toEqual([{ recipient: 'Belka', index: 1 }]);
+    expect(el.querySelectorAll('#ro ion-icon').length).toBe(0);
+  });
+
+  it('a row shows 30.12.2024. and 9:05, unread in bold; a deleted one has no delete option', async () => {
+    TestBed.configureTestingModule({ imports: [HostModule] });
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const row: HTMLElement = fixture.nativeElement.querySelector('app-message');
+    expect([...row.querySelectorAll('.vx-message-date div')].map((d) => d.textContent)).toEqual(['30.12.2024.', '9:05']);
+    expect(row.querySelector('.vx-unread')).toBeTruthy();
+    expect(row.querySelector('ion-item-option')).toBeTruthy();
+    fixture.componentInstance.message = fixture.componentInstance.message.copy({ deleted: '1', viewed: '1' });
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(row.querySelector('ion-item-option')).toBeNull();
+    expect(row.querySelector('.vx-unread')).toBeNull();
+  });
+});
+
+describe('the composer', () => {
+  function setUp(send: () => Promise<unknown>) {
+    const errors: unknown[] = [];
+    const dismissed: unknown[] = [];
+    TestBed.configureTestingModule({
+      imports: [IonicModule, SendMessageModalPageModule],
+      providers: [
+        { provide: MessagesRepo, useValue: { getAvailableRecipients: async () => people } },
+        { provide: SendMessageService, useValue: { sendMessage: send, resetMesageData: () => undefined } },
+        { provide: ModalController, useValue: { dismiss: async (d?: unknown) => void dismissed.push(d ?? 'closed') } },
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
+      ],
+    });
+    const recipients = TestBed.inject(RecipientsService);
+    recipients.setSelectedRecipients([]);
+    const fixture = TestBed.createComponent(SendMessageModal);
+    return { fixture, recipients, errors, dismissed, el: fixture.nativeElement as HTMLElement, modal: fixture.componentInstance };
+  }
+  const render = async (f: { detectChanges(): void; whenStable(): Promise<unknown> }) => {
+    f.detectChanges();
+    await settle();
+    f.detectChanges();
+    await f.whenStable();
+  };
+  const canSend = (el: HTMLElement) => {
+    const button = el.querySelector('ion-fab-button.vx-send') as (HTMLElement & { disabled?: boolean }) | null;
+    return button ? !button.disabled && !button.hasAttribute('disabled') : null;
+  };
+
+  it('typing a name hides subject, editor and send; picking the person brings them back, put first', async () => {
+    const t = setUp(async () => undefined);
+    t.recipients.setSelectedRecipients([people[0]]);
+    await render(t.fixture);
+    t.modal.onTitle('Ponuda');
+    t.modal.onSearch('ŠIM');
+    await render(t.fixture);
+    expect(t.el.querySelector<HTMLElement>('.vx-compose')!.hidden).toBe(true);
+    expect(t.el.querySelector('ion-fab-button.vx-send')).toBeNull();
+    expect([...t.el.querySelectorAll('app-add-recipients ion-item')].map((i) => i.textContent?.trim())).toEqual(['Belka Šimić']);
+    t.modal.onSearch('a');
+    await render(t.fixture);
+    // Marija is selected already and is not offered.
+    expect([...t.el.querySelectorAll('app-add-recipients ion-item')].map((i) => i.textContent?.trim())).toEqual(['Dorkan Perić', 'Belka Šimić']);
+    t.el.querySelectorAll<HTMLElement>('app-add-recipients ion-item')[1].click();
+    await render(t.fixture);
+    expect(t.modal.searchBar()).toBe('');
+    expect(t.el.querySelector<HTMLElement>('.vx-compose')!.hidden).toBe(false);
+    expect(t.modal.title()).toBe('Ponuda');
+    expect(t.recipients.getSelectedRecipients().map((r) => r.naziv)).toEqual(['Belka Šimić', 'Marija Kovač']);
+    expect(canSend(t.el)).toBe(true);
+  });
+
+  it.each([
+    ['a subject but no recipient', [], 'Ponuda'],
+    ['recipients but an empty subject', [people[1]], '   '],
+  ])('send stays disabled with %s', async (_n, selected, title) => {
+    const t = setUp(async () => undefined);
+    t.recipients.setSelectedRecipients(selected);
+    await render(t.fixture);
+    t.modal.onTitle(title);
+    await render(t.fixture);
+    expect(canSend(t.el)).toBe(false);
+  });
+
+  it('takes the subject of a reply; a failed send keeps the composer open and the button enabled again', async () => {
+    let fail = true;
+    const t = setUp(async () => {
+      if (fail) throw { error: SEND_FAILED };
+    });
+    TestBed.inject(MessageContentService).messageContent = { title: 'RE: Upit', rtf: '{\\rtf1 staro}' };
+    t.recipients.setSelectedRecipients([people[1]]);
+    await render(t.fixture);
+    expect(t.modal.title()).toBe('RE: Upit');
+    await t.modal.send();
+    await render(t.fixture);
+    expect(t.errors).toEqual([{ error: SEND_FAILED }]);
+    expect(t.dismissed).toEqual([]);
+    expect(canSend(t.el)).toBe(true);
+    expect(TestBed.inject(MessageContentService).messageContent?.rtf).toMatch(/^\{\\rtf1.*staro/);
+    fail = false;
+    await t.modal.send();
+    expect(t.dismissed).toEqual(['closed']);
+  });
+});
