@@ -9,12 +9,9 @@ const PREFIX: Record<string, string> = { roba: 'Roba - ', partneri: 'Partner - '
   selector: 'app-info-entity',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="control-center"></ion-back-button></ion-buttons>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-vx-header [title]="title">
+      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+    </app-vx-header>
     <ion-content class="ion-padding">
       <h2 class="vx-info-name">{{ name }}</h2>
       <p>Granula u izradi</p>
