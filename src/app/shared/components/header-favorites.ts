@@ -7,7 +7,8 @@ import { InjectionToken } from '@angular/core';
  */
 export interface HeaderFavorites {
   isFavorite(): boolean | Promise<boolean>;
-  addRemoveFavorite(): Promise<unknown>;
+  /** False when nothing changed (no granule open). */
+  addRemoveFavorite(): Promise<boolean | void>;
 }
 
 export const HEADER_FAVORITES = new InjectionToken<HeaderFavorites>('HEADER_FAVORITES');

@@ -69,12 +69,15 @@ export class HeaderComponent implements OnInit {
   /** The star flips only once the favourites have accepted the change. */
   async toggleFavorite(): Promise<void> {
     if (!this.favoritesService) return;
+    let changed: unknown;
     try {
-      await this.favoritesService.addRemoveFavorite();
+      changed = await this.favoritesService.addRemoveFavorite();
     } catch (failure) {
       this.errorHandler.handleError(failure);
       return;
     }
+    // The favourites answer false when there was nothing to add (no granule open).
+    if (changed === false) return;
     this.favorite.update((f) => !f);
   }
 }

@@ -33,6 +33,7 @@ class HostModule {}
 function fakeFavorites(initial: boolean) {
   const calls: string[] = [];
   let fail = false;
+  let refuse = false;
   const favorites: HeaderFavorites = {
     isFavorite: () => {
       calls.push('isFavorite');
@@ -41,9 +42,10 @@ function fakeFavorites(initial: boolean) {
     addRemoveFavorite: async () => {
       calls.push('toggle');
       if (fail) throw new Error('Greška: Ne radi u templateu!');
+      return !refuse;
     },
   };
-  return { favorites, calls, failNext: () => (fail = true) };
+  return { favorites, calls, failNext: () => (fail = true), refuseNext: () => (refuse = true) };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -95,6 +97,19 @@ describe('page header', () => {
     vars.isOnline.next(false);
     fixture.detectChanges();
     expect(el.querySelector('.vx-offline')).not.toBeNull();
+  });
+
+  it('keeps the star when the favourites had nothing to change', async () => {
+    const f = fakeFavorites(false);
+    const handled: unknown[] = [];
+    setUp(f.favorites, handled);
+    const fixture = await header({ showFavorite: true });
+    f.refuseNext();
+    ((fixture.nativeElement as HTMLElement).querySelector('.vx-favorite') as HTMLElement).click();
+    await settle();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector<any>('.vx-favorite ion-icon')?.name).toBe('star-outline');
+    expect(handled).toEqual([]);
   });
 
   it('with showFavorite off shows no star and never asks the favourites', async () => {
