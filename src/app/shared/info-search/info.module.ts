@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { SharedComponentsModule } from '../components/shared-components.module';
 import { InfoEntityPage } from './info-entity.page';
 import { InfoSearchModule } from './info-search.module';
 import { SearchPage } from './search.page';
@@ -17,6 +18,6 @@ const routes: Routes = [
 /** The info points below "info". */
 @NgModule({
   declarations: [InfoEntityPage],
-  imports: [CommonModule, IonicModule, InfoSearchModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SharedComponentsModule, InfoSearchModule, RouterModule.forChild(routes)],
 })
 export class InfoModule {}
