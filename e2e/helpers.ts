@@ -157,17 +157,20 @@ export async function toastTexts(page: Page): Promise<string[]> {
 /**
  * Picks a company, by its database or its name, in the company prompt that the
  * applications tab shows while none is chosen (or that the company row opens).
+ * Fails when the prompt comes back after the choice.
  */
 export async function chooseCompany(page: Page, dbOrName = 'VANTRA_DEMO'): Promise<void> {
-  const modal = page.locator('ion-modal:not(.pin-modal-fullscreen)');
-  await modal.first().waitFor();
-  while ((await modal.count()) > 0) {
-    const items = modal.last().locator('ion-item');
-    const byDb = items.and(page.locator(`[data-db="${dbOrName}"]`));
-    const item = (await byDb.count()) > 0 ? byDb : items.filter({ hasText: dbOrName });
-    await item.first().click({ force: true });
-    await page.waitForTimeout(300);
-  }
+  const prompt = page.locator('ion-modal:not(.pin-modal-fullscreen)', { has: page.locator('app-companies') });
+  await prompt.first().waitFor();
+  if ((await prompt.count()) !== 1) throw new Error(`${await prompt.count()} company prompts are open`);
+  const items = prompt.locator('ion-item');
+  const byDb = items.and(page.locator(`[data-db="${dbOrName}"]`));
+  const item = (await byDb.count()) > 0 ? byDb : items.filter({ hasText: dbOrName });
+  await item.first().click();
+  await prompt.waitFor({ state: 'detached' });
+  // A second prompt would open right after the first has closed.
+  await page.waitForTimeout(700);
+  if ((await prompt.count()) > 0) throw new Error('the company prompt opened again after a company was chosen');
 }
 
 /** A warehouse menu item; `parameter` decides the granule route ("SkladisteMsklPregledPage" → "msklpregled"). */

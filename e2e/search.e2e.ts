@@ -1,6 +1,6 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BASE, control, DEMO_PIN, launch, openClient, recordedRequests } from './helpers';
+import { BASE, chooseCompany, control, DEMO_PERSONAL_PIN, launch, openClient, recordedRequests, signIn, typePersonalPin } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,27 +11,16 @@ beforeEach(() => control('reset'));
 
 const NO_RIGHTS = 'Greška: Nemate prava pristupa ovoj granuli. Obratite se svom Vantra Software administratoru.';
 
-/** Signs in through the client's own data service and chooses the demo company. */
+/**
+ * Signs in on the login screen and chooses a company: the info rights come with the
+ * company's applications. The demo user has them; Marija Kovač has none. The
+ * company is one without label printing, so results are plain rows.
+ */
 async function seed(page: Page, rights: boolean): Promise<void> {
-  // Start-up first settles on its own first route.
-  await page.waitForURL(/\/login$/);
-  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
-  await page.evaluate(
-    async ({ pin, rights }) => {
-      const hooks = (globalThis as any).__vantraTest;
-      const data = hooks.get('DataService');
-      const vars = hooks.get('VariableService');
-      vars.loginData = await data.getData(
-        { queries: [{ query: 'spPinCoreAzurX', params: { pin }, singlerow: true }] },
-        { tokenRequired: false, keltoApiEndPoint: 'auth' },
-      );
-      vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
-      vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
-      const modules = await data.getData({ queries: [{ query: 'mob.spCore', params: { action: 'getCoreModules', Login: '@@login' } }] });
-      hooks.get('ApplicationsService').applications.next({ applications: [], infoApplicationPermissions: rights ? modules : [] });
-    },
-    { pin: DEMO_PIN, rights },
-  );
+  if (rights) await signIn(page);
+  else await signIn(page, 'VANTRA/mkovac', '87654321');
+  await chooseCompany(page, rights ? 'AGROKOR_TEST' : 'VANTRA_DEMO');
+  await page.locator('app-applications button.app').first().waitFor();
 }
 
 async function openInfo(page: Page, pageName: string, key: string): Promise<string> {
@@ -70,6 +59,8 @@ describe('info search', () => {
   it('searches after three characters, marks the query, opens the info screen and heads the history', async () => {
     const { page, context, errors } = await openClient(browser);
     await seed(page, true);
+    // The sign-in's push switch-off for a user the push service does not know is logged as a failed resource.
+    const signInErrors = errors.length;
     expect(await openInfo(page, 'SearchRobaPage', 'roba')).toBe('opened');
     await page.waitForURL(/\/info\/search\/roba$/);
     await page.getByText('Tražilica robe').first().waitFor();
@@ -85,7 +76,7 @@ describe('info search', () => {
     const sent = await searches();
     expect(sent).toHaveLength(1);
     expect(sent[0].body.queries[0].params).toEqual({ action: 'roba', keyword: 'mli' });
-    expect(sent[0].body.db).toBe('VANTRA_DEMO');
+    expect(sent[0].body.db).toBe('AGROKOR_TEST');
     const marked = await page.locator('app-search h2').allInnerTexts();
     expect(marked).toContain('Mlijeko trajno 2,8% m.m. 1 l');
     expect(await page.locator('app-search h2 mark').first().textContent()).toBe('Mli');
@@ -97,13 +88,15 @@ describe('info search', () => {
 
     // A fresh start reads the history that was stored for the company.
     await page.goto(BASE);
-    await seed(page, true);
+    await typePersonalPin(page, DEMO_PERSONAL_PIN);
+    await page.locator('ion-modal.pin-modal-fullscreen').waitFor({ state: 'detached' });
+    await page.locator('app-applications button.app').first().waitFor();
     expect(await openInfo(page, 'SearchRobaPage', 'roba')).toBe('opened');
     await page.waitForURL(/\/info\/search\/roba$/);
     const search = page.locator('app-search').last();
     await search.getByText('Posljednje pretrage...').waitFor();
     await expect.poll(() => search.locator('ion-item.vx-search-entry').first().textContent()).toContain('Mlijeko svježe');
-    expect(errors).toEqual([]);
+    expect(errors.slice(signInErrors)).toEqual([]);
     await context.close();
   });
 });
@@ -136,10 +129,10 @@ describe('pickers and the tree search', () => {
     const tree = page.locator('app-vx-search-tree');
     await tree.locator('.vx-tree-row').filter({ has: page.getByText('Prehrana', { exact: true }) }).click();
     await tree.locator('.vx-tree-row', { hasText: 'Mliječni proizvodi' }).waitFor();
-    expect(await tree.locator('.vx-breadcrumb').textContent()).toBe('Prehrana');
+    expect(await tree.locator('app-vx-header .vx-subtitle').textContent()).toBe('Prehrana');
     await tree.locator('.vx-tree-back').click();
     await tree.locator('.vx-tree-row', { hasText: 'Neprehrana' }).waitFor();
-    expect(await tree.locator('.vx-breadcrumb').textContent()).toBe('./');
+    expect(await tree.locator('app-vx-header .vx-subtitle').textContent()).toBe('./');
     const folder = tree.locator('.vx-tree-row', { hasText: 'Neprehrana' });
     await folder.hover();
     await page.mouse.down();

@@ -105,7 +105,7 @@ async function main(): Promise<void> {
       const t0 = Date.now();
       await page.goto(standIn.url);
       await page.waitForURL(/\/login$/);
-      await page.locator('ion-content').first().waitFor();
+      await page.locator('app-login ion-content').waitFor();
       startups.push(Date.now() - t0);
       await context.close();
     }
@@ -162,10 +162,68 @@ async function main(): Promise<void> {
     console.log(`About 60 MB more stored without a quota error: ${result.quotaOk ? 'yes' : 'NO'} (origin usage ${result.usageMb.toFixed(0)} MB)`);
     await context.close();
     await benchApplicationMenu(browser, standIn.url);
+    await benchListSearch(browser, standIn.url);
   } finally {
     await browser.close();
     await standIn.close();
   }
+}
+
+/**
+ * The list search over 50,000 goods: one keystroke's filter and the render of the
+ * first page of rows, timed from the search bar's input event to the frame after the
+ * rows have changed.
+ */
+async function benchListSearch(browser: import('playwright-core').Browser, url: string): Promise<void> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript('globalThis.__name = (f) => f');
+  await page.goto(url);
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  await page.evaluate(() => {
+    const items = Array.from({ length: 50_000 }, (_, i) => ({
+      sifra: String(100000 + i),
+      naziv: `${['Mlijeko', 'Jogurt', 'Kruh', 'Sir', 'Vijak', 'Brašno'][i % 6]} artikl ${i} ${['1 l', '500 g', 'kom'][i % 3]}`,
+    }));
+    void (globalThis as any).__vantraTest.get('ModalService').showSearchPage({ items, keys: ['naziv', 'sifra'], title: 'Roba' });
+  });
+  await page.locator('app-vx-search ion-searchbar').waitFor();
+  const timings = await page.evaluate(async () => {
+    const bar = document.querySelector('app-vx-search ion-searchbar')!;
+    const list = document.querySelector('app-vx-search ion-list')!;
+    const out: number[] = [];
+    // Each step is one keystroke: the text after it, growing and shrinking as a user types and deletes.
+    const steps = ['m', 'ml', 'mli', 'mlij', 'mli', 'ml', 'm', 'j', 'jo', 'art', 'artikl 4', 'artikl 49', '1000', 'k', 'ki'];
+    for (let round = 0; round < 3; round++) {
+      for (const value of steps) {
+        const changed = new Promise<void>((resolve) => {
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            resolve();
+          });
+          observer.observe(list, { childList: true, subtree: true, characterData: true });
+          // A keystroke that changes no row would otherwise never be timed.
+          setTimeout(() => {
+            observer.disconnect();
+            resolve();
+          }, 1000);
+        });
+        const start = performance.now();
+        bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+        await changed;
+        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+        out.push(performance.now() - start);
+        await new Promise((r) => setTimeout(r, 30));
+      }
+    }
+    return out;
+  });
+  const sorted = [...timings].sort((a, b) => a - b);
+  const p95 = sorted[Math.floor(sorted.length * 0.95)];
+  console.log(
+    `List search, 50,000 elements: keystroke to first page rendered median ${median(timings).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, worst ${sorted[sorted.length - 1].toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
+  );
+  await context.close();
 }
 
 main().catch((e) => {

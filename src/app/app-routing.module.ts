@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { environment } from '../environments/environment';
 
-const underConstruction = () => import('./core/startup/under-construction');
+const underConstruction = () => import('./core/startup/under-construction.module');
 
 // Every screen is its own lazily loaded module; after start all are preloaded. The
 // start-up opens the first route itself; there is no empty path and no catch-all.

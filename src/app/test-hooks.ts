@@ -42,6 +42,7 @@ import { SCAN_LISTENER } from './shared/device/scan-listener/scan-listener';
 import { ScannerService } from './shared/scanner/scanner.service';
 import { SkladisteScannerService } from './warehouse/foundation/scan/skladiste-scanner.service';
 import { SkladisteKontingentiService } from './warehouse/foundation/quotas/skladiste-kontingenti.service';
+import { ModalService } from './core/ui/modal.service';
 
 /** Services that browser tests may reach; the stand-in build only. */
 const reachable: Record<string, Type<unknown>> = {
@@ -92,6 +93,7 @@ const reachable: Record<string, Type<unknown>> = {
   ScanListener: SCAN_LISTENER as unknown as Type<unknown>,
   SkladisteScannerService,
   SkladisteKontingentiService,
+  ModalService,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {

@@ -1,4 +1,4 @@
-import { applications, applicationsByDb, companies, coreModules, dmsFiles, dmsFolders, groups, menuItems, permissions, pubVarsByDb, users } from '../fixtures/core';
+import { applications, applicationsByDb, companies, coreModules, usersWithoutInfoRights, dmsFiles, dmsFolders, groups, menuItems, permissions, pubVarsByDb, users } from '../fixtures/core';
 import { CallContext, ProcedureError, Registry } from '../registry';
 
 function userByLogin(login: unknown) {
@@ -66,7 +66,9 @@ export function registerCore(r: Registry): void {
   r.procedure('mob.spCore', 'getGroups', (_p, ctx) => [...groups, ...(bigMenu(ctx)?.groups ?? [])]);
   r.procedure('mob.spCore', 'getMenuItem', (_p, ctx) => [...menuItems, ...(bigMenu(ctx)?.items ?? [])]);
   r.procedure('mob.spCore', 'getMenuPermissions', () => permissions);
-  r.procedure('mob.spCore', 'getCoreModules', () => coreModules);
+  r.procedure('mob.spCore', 'getCoreModules', (p) =>
+    usersWithoutInfoRights.some((u) => u.toLowerCase() === String(p['Login'] ?? '').toLowerCase()) ? [] : coreModules,
+  );
 
   r.procedure('mob.spGetPubVars', (_p, ctx) => pubVarsByDb[String(ctx.db ?? '').toUpperCase()] ?? []);
 

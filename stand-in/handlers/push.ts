@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { users } from '../fixtures/core';
 import { pushUsers } from '../fixtures/messages';
 import { CallContext, ProcedureError, Registry } from '../registry';
 
@@ -8,13 +10,23 @@ export interface PushUser {
   pushEnabled: boolean;
 }
 
+/**
+ * The push identity a client sends is the SHA-256 of the user's core PIN, so a
+ * registered demo user carries that of the demo PIN; a recipient with no sign-in
+ * of its own carries one that no client sends.
+ */
+function demoUuid(login: string): string {
+  const user = users.find((u) => u.login.toLowerCase() === login.toLowerCase());
+  return user ? createHash('sha256').update(user.pin).digest('hex') : `no-device-${login}`;
+}
+
 function pushTable(ctx: CallContext): Map<string, PushUser> {
-  let users = ctx.state.values.get('push:users') as Map<string, PushUser> | undefined;
-  if (!users) {
-    users = new Map(pushUsers.map((u) => [u.toLowerCase(), { username: u, UUID: 'demo', token: `fcm-${u}`, pushEnabled: true }]));
-    ctx.state.values.set('push:users', users);
+  let table = ctx.state.values.get('push:users') as Map<string, PushUser> | undefined;
+  if (!table) {
+    table = new Map(pushUsers.map((u) => [u.toLowerCase(), { username: u, UUID: demoUuid(u), token: `fcm-${u}`, pushEnabled: true }]));
+    ctx.state.values.set('push:users', table);
   }
-  return users;
+  return table;
 }
 
 /** The maker's push service: device tokens per user, delivery switched per user. */

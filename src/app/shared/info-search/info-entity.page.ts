@@ -30,7 +30,7 @@ interface ShownTable extends Omit<InfoTable, 'rows'> {
   standalone: false,
   template: `
     <app-vx-header [title]="title">
-      <ion-back-button vx-buttons-start defaultHref="control-center"></ion-back-button>
+      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
     </app-vx-header>
     <ion-content>
       @if (!record) {

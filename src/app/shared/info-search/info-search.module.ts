@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { SharedComponentsModule } from '../components/shared-components.module';
 import { HighlightSearchModule } from './highlight-search.module';
 import { LabelPrintPendingComponent } from './label-print-pending.component';
 import { SearchPage } from './search.page';
@@ -8,7 +9,7 @@ import { SearchPage } from './search.page';
 /** The info search screen, for the info routes and as a picker modal inside applications. */
 @NgModule({
   declarations: [SearchPage, LabelPrintPendingComponent],
-  imports: [CommonModule, IonicModule, HighlightSearchModule],
+  imports: [CommonModule, IonicModule, SharedComponentsModule, HighlightSearchModule],
   exports: [SearchPage],
 })
 export class InfoSearchModule {}

@@ -6,14 +6,9 @@ import { ModalController } from '@ionic/angular';
   selector: 'app-label-print-pending',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button (click)="close()" aria-label="Natrag"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
-        </ion-buttons>
-        <ion-title>Ispis etiketa</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-vx-header title="Ispis etiketa">
+      <app-modal-back-button vx-buttons-start (pressed)="close()"></app-modal-back-button>
+    </app-vx-header>
     <ion-content class="ion-padding">
       <p>Granula u izradi</p>
       <ion-list>

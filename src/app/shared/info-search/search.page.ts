@@ -20,37 +20,30 @@ export const SEARCH_DEBOUNCE_MS = 500;
   selector: 'app-search',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          @if (isModal) {
-            <ion-button class="vx-modal-back" (click)="closeModal()" aria-label="Natrag"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
-          } @else {
-            <ion-back-button defaultHref="control-center"></ion-back-button>
-          }
-        </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
-        @if (labelPrint) {
-          <ion-buttons slot="end">
-            <ion-button class="vx-print" [disabled]="selectedPrintLabels.length === 0" (click)="print()" aria-label="Ispis etiketa">
-              <ion-icon slot="icon-only" name="print-outline"></ion-icon>
-            </ion-button>
-            @if (selectedPrintLabels.length > 0) {
-              <ion-badge color="danger" class="vx-print-badge">{{ selectedPrintLabels.length }}</ion-badge>
-            }
-          </ion-buttons>
-        }
-      </ion-toolbar>
-      <ion-toolbar>
-        <ion-searchbar
-          #searchbar
-          placeholder="Tražilica (min. 3 znaka)..."
-          autocorrect="off"
-          [debounce]="debounce"
-          (ionInput)="onSearch($any($event).detail.value)"
-        ></ion-searchbar>
-      </ion-toolbar>
-    </ion-header>
+    <app-vx-header [title]="title">
+      @if (isModal) {
+        <app-modal-back-button vx-buttons-start (pressed)="closeModal()"></app-modal-back-button>
+      } @else {
+        <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+      }
+      @if (labelPrint) {
+        <ion-button vx-buttons-end class="vx-print" [disabled]="selectedPrintLabels.length === 0" (click)="print()" aria-label="Ispis etiketa">
+          <ion-icon slot="icon-only" name="print-outline"></ion-icon>
+        </ion-button>
+      }
+      @if (labelPrint && selectedPrintLabels.length > 0) {
+        <ion-badge vx-buttons-end color="danger" class="vx-print-badge">{{ selectedPrintLabels.length }}</ion-badge>
+      }
+    </app-vx-header>
+    <ion-toolbar>
+      <ion-searchbar
+        #searchbar
+        placeholder="Tražilica (min. 3 znaka)..."
+        autocorrect="off"
+        [debounce]="debounce"
+        (ionInput)="onSearch($any($event).detail.value)"
+      ></ion-searchbar>
+    </ion-toolbar>
     <ion-content>
       <ion-list>
         @if (showHistory) {

@@ -7,24 +7,15 @@ import { TreeRow, TrazilicaTreeService } from './trazilica-tree.service';
   selector: 'app-vx-search-tree',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          @if (breadcrumb !== './') {
-            <ion-button class="vx-tree-back" (click)="back()" aria-label="Natrag"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
-          }
-          <ion-button class="vx-tree-close" (click)="close()" aria-label="Zatvori"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
-        </ion-buttons>
-        <ion-title>Tražilica</ion-title>
-      </ion-toolbar>
-      <ion-toolbar color="light"><ion-title size="small" class="vx-breadcrumb">{{ breadcrumb }}</ion-title></ion-toolbar>
-    </ion-header>
+    <app-vx-header title="Tražilica" [subtitle]="breadcrumb">
+      @if (breadcrumb !== './') {
+        <app-modal-back-button vx-buttons-start class="vx-tree-back" (pressed)="back()"></app-modal-back-button>
+      }
+      <ion-button vx-buttons-start class="vx-tree-close" (click)="close()" aria-label="Zatvori"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
+    </app-vx-header>
     <ion-content>
       @if (loaded && items.length === 0) {
-        <div class="vx-no-data ion-text-center ion-padding">
-          <ion-icon name="eye-off-outline" size="large"></ion-icon>
-          <p>Nema podataka</p>
-        </div>
+        <app-no-data></app-no-data>
       }
       <ion-list>
         @for (row of items; track $index) {

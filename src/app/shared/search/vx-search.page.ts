@@ -7,23 +7,15 @@ import { ListSearchIndex, listSearchResult, nextPage } from './list-search';
   selector: 'app-vx-search',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button (click)="close()" aria-label="Zatvori"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
-        </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
-      <ion-toolbar>
-        <ion-searchbar #searchbar [placeholder]="placeholder" autocorrect="off" [debounce]="0" (ionInput)="onInput($any($event).detail.value)"></ion-searchbar>
-      </ion-toolbar>
-    </ion-header>
+    <app-vx-header [title]="title">
+      <app-modal-back-button vx-buttons-start (pressed)="close()"></app-modal-back-button>
+    </app-vx-header>
+    <ion-toolbar>
+      <ion-searchbar #searchbar [placeholder]="placeholder" autocorrect="off" [debounce]="0" (ionInput)="onInput($any($event).detail.value)"></ion-searchbar>
+    </ion-toolbar>
     <ion-content>
       @if (showNoData()) {
-        <div class="vx-no-data ion-text-center ion-padding">
-          <ion-icon name="eye-off-outline" size="large"></ion-icon>
-          <p>Nema podataka</p>
-        </div>
+        <app-no-data></app-no-data>
       }
       <ion-list>
         @for (item of displayItems; track $index) {

@@ -30,12 +30,13 @@ import { ApplicationsService } from '../applications.service';
     <app-vx-header [title]="name" [subtitle]="subtitle">
       <ion-back-button vx-buttons-start defaultHref="/control-center/applications"></ion-back-button>
     </app-vx-header>
+    <!-- Between header and content the summary stays in place and the menu scrolls below it, never under it. -->
+    @if (name === 'VELPAR') {
+      <app-velpar></app-velpar>
+    } @else if (name === 'VELKAD') {
+      <app-velkad></app-velkad>
+    }
     <ion-content>
-      @if (name === 'VELPAR') {
-        <app-velpar slot="fixed"></app-velpar>
-      } @else if (name === 'VELKAD') {
-        <app-velkad slot="fixed"></app-velkad>
-      }
       @if (!groups.length) {
         <app-no-data message="Nemate prava niti na jednu granulu. Molim obratite se vašem Vantra Software administratoru."></app-no-data>
       } @else {

@@ -3,18 +3,19 @@ import { Component, NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { VariableService } from '../../../core/state/variable.service';
+import { SharedModule } from '../../../shared/shared.module';
 
-/** What a warehouse granule shows until its own screens are built. */
+/**
+ * What a warehouse granule shows until its own screens are built. It is opened from a
+ * menu item, so its header carries that item's favourite star.
+ */
 @Component({
   selector: 'app-granula-u-izradi',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="control-center"></ion-back-button></ion-buttons>
-        <ion-title>{{ naslov }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-vx-header [title]="naslov" [showFavorite]="true">
+      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+    </app-vx-header>
     <ion-content class="ion-padding">
       <p class="granula-u-izradi">Granula u izradi</p>
     </ion-content>
@@ -30,7 +31,7 @@ export class GranulaUIzradiPage {
 
 @NgModule({
   declarations: [GranulaUIzradiPage],
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, SharedModule],
   exports: [GranulaUIzradiPage],
 })
 export class GranulaUIzradiModule {}

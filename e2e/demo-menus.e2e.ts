@@ -1,0 +1,62 @@
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { chooseCompany, control, launch, openClient, signIn, toastTexts } from './helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser?.close());
+beforeEach(() => control('reset'));
+
+/** The header's back button of the screen on top, as the user taps it. */
+async function tapBack(page: Page): Promise<void> {
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+}
+
+/** Opens every menu row of every application of the chosen company; answers what each opened. */
+async function openEveryGranule(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  const apps = page.locator('app-applications button.app');
+  await apps.first().waitFor();
+  const codes = await apps.evaluateAll((bs) => bs.map((b) => b.getAttribute('data-code')!));
+  for (const code of codes) {
+    await page.locator(`app-applications button.app[data-code="${code}"]`).click();
+    await page.waitForURL(new RegExp(`/application-menu/${code}$`));
+    const menu = page.locator('app-application-menu:not(.ion-page-hidden)');
+    await menu.locator('.menu-list, app-no-data').first().waitFor();
+    const rows = menu.locator('button.menu-row');
+    const names = await rows.locator('.menu-name').allTextContents();
+    for (const name of names) {
+      await rows.filter({ hasText: name }).click();
+      await page.waitForURL((url) => !url.pathname.includes('application-menu'));
+      // A route that no screen serves ends in the error toast instead of a screen.
+      const title = page.locator('.ion-page:not(.ion-page-hidden) app-vx-header ion-title', { hasText: name });
+      await title.first().waitFor({ timeout: 5000 }).catch(() => undefined);
+      opened.push(`${name} ${new URL(page.url()).pathname} ${(await toastTexts(page)).join(' ')}`.trim());
+      await tapBack(page);
+      await page.waitForURL(new RegExp(`/application-menu/${code}$`));
+      await menu.locator('.menu-list').waitFor();
+    }
+    await tapBack(page);
+    await page.waitForURL(/\/control-center/);
+    await page.locator('app-tabs:not(.ion-page-hidden)').waitFor();
+  }
+  return opened;
+}
+
+describe('demo menus', () => {
+  it('every granule of the demo menus opens a screen', async () => {
+    const { page, context } = await openClient(browser);
+    await signIn(page);
+    await chooseCompany(page, 'VANTRA_DEMO');
+    const demo = await openEveryGranule(page);
+    await page.locator('app-applications .company-row').click();
+    await chooseCompany(page, 'AGROKOR_TEST');
+    const agrokor = await openEveryGranule(page);
+    const warehouse = ['Međuskladišnica /skladiste/msklpregled/', 'Interna otpremnica /skladiste/internaotpremnica/', 'Inventura /skladiste/inventura/'];
+    expect(demo).toEqual([...warehouse, 'Posjete /velkad/posjete/', 'Odobravanje dokumenata /utility/odobravanjelista/']);
+    expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home']);
+    await context.close();
+  });
+});
