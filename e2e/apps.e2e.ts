@@ -135,7 +135,7 @@ describe('applications, companies and favourites', () => {
     await appButton(page, 'skladiste').waitFor();
     await page.evaluate(() => (globalThis as any).__vantraTest.get('VariableService').selectedTab.next({ tabName: 'profile', title: 'Profil' }));
     await page.locator('app-profile').getByText('Ivan Horvat').waitFor();
-    await expect.poll(() => page.locator('app-vx-header ion-title').first().textContent()).toContain('Profil');
+    await expect.poll(() => page.locator('app-tabs app-vx-header ion-title').first().textContent()).toContain('Profil');
     const src = await page.locator('app-profile img.profile-image').getAttribute('src');
     expect(src?.startsWith('data:image/png;base64,')).toBe(true);
     expect(src!.length).toBeGreaterThan('data:image/png;base64,'.length + 20);

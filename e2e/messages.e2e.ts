@@ -106,6 +106,9 @@ describe('message screens in Chromium', () => {
     const view = page.locator('app-message-overview');
     await view.getByRole('button', { name: 'Odgovori', exact: true }).waitFor();
     expect(await view.getByRole('button', { name: 'Odgovori svima' }).count()).toBe(0);
+    expect(await view.locator('app-vx-header ion-title').innerText()).toBe('Upit za ponudu cementa');
+    await view.locator('app-vx-header app-modal-back-button').click();
+    await view.waitFor({ state: 'detached' });
     await context.close();
   });
 
@@ -140,7 +143,7 @@ describe('message screens in Chromium', () => {
     await signInToDemo(page);
     await goTo(page, '/messaging');
     await page.waitForURL(/messaging/);
-    await page.locator('app-home ion-title', { hasText: 'Poruke' }).waitFor();
+    await page.locator('app-home app-vx-header ion-title', { hasText: 'Poruke' }).waitFor();
     await rows(page).first().waitFor();
     expect(await subjects(page)).toContain('Upit za ponudu cementa');
     await context.close();

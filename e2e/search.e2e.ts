@@ -84,7 +84,7 @@ describe('info search', () => {
     await page.locator('app-search ion-item.vx-search-entry', { hasText: 'Mlijeko svježe' }).click();
     await page.waitForURL(/\/info\/roba$/);
     await page.getByText('Roba - Mlijeko svježe 3,2% m.m. 1 l').first().waitFor();
-    await page.getByText('Granula u izradi').first().waitFor();
+    await page.locator('app-info-entity [data-table="cjenici"]').getByText('VPC 2027').waitFor();
 
     // A fresh start reads the history that was stored for the company.
     await page.goto(BASE);

@@ -12,7 +12,7 @@ export const CORE_PIN_LENGTH = 8;
   selector: 'app-login',
   standalone: false,
   template: `
-    <ion-header><ion-toolbar color="primary" mode="ios"><ion-title>Prijava</ion-title></ion-toolbar></ion-header>
+    <app-vx-header title="Prijava"></app-vx-header>
     <ion-content class="ion-padding">
       <div class="vx-login">
         <img src="assets/images/vantra-logo.svg" alt="Vantra" class="vx-login-logo" />

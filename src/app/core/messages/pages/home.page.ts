@@ -10,12 +10,9 @@ import { MessageScreenEntry } from './message-list.component';
   providers: [MessageScreenEntry],
   template: `
     @if (!inControlCenter) {
-      <ion-header>
-        <ion-toolbar color="primary">
-          <ion-buttons slot="start"><ion-back-button defaultHref="control-center"></ion-back-button></ion-buttons>
-          <ion-title>Poruke</ion-title>
-        </ion-toolbar>
-      </ion-header>
+      <app-vx-header title="Poruke">
+        <ion-back-button vx-buttons-start defaultHref="control-center"></ion-back-button>
+      </app-vx-header>
     }
     <app-message-list></app-message-list>
   `,

@@ -51,17 +51,11 @@ export class MessageScreenEntry {
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
       @if (isLoading()) {
-        <div class="vx-spinner ion-text-center ion-padding">
-          <ion-spinner></ion-spinner>
-          <p>Učitavanje poruka..</p>
-        </div>
+        <app-spinner message="Učitavanje poruka.."></app-spinner>
       }
       @if (result$ | async; as result) {
         @if (result.messages.length === 0 && !isLoading()) {
-          <div class="vx-no-data ion-text-center ion-padding">
-            <ion-icon name="eye-off-outline" color="dark" style="font-size: 72px"></ion-icon>
-            <p>Nema podataka</p>
-          </div>
+          <app-no-data></app-no-data>
         }
         <ion-list class="vx-message-list">
           @for (m of result.messages; track m.messageId) {

@@ -12,14 +12,9 @@ import { getSentDateString } from '../rich-edit/rich-edit.service';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button (click)="close()" aria-label="Natrag"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
-        </ion-buttons>
-        <ion-title>{{ message.naslov }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-vx-header [title]="message.naslov">
+      <app-modal-back-button vx-buttons-start (pressed)="close()"></app-modal-back-button>
+    </app-vx-header>
     <ion-content class="ion-padding">
       <div class="vx-message-head">
         <div><b>Od:</b> {{ message.posiljateljName }}</div>

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
 import { RichEditComponent } from '../rich-edit/rich-edit.component';
 import { MessagesHomePage } from './home.page';
 import { MessageListComponent } from './message-list.component';
@@ -13,8 +14,8 @@ import { SendMessageModal } from './send-message-modal.page';
 /** The parts of the message screens, for them and for the control centre's messages tab. */
 @NgModule({
   declarations: [RichEditComponent, MessageRowComponent, RecipientsComponent, AddRecipientsComponent, MessageListComponent],
-  imports: [CommonModule, IonicModule],
-  exports: [RichEditComponent, MessageRowComponent, RecipientsComponent, AddRecipientsComponent, MessageListComponent],
+  imports: [CommonModule, IonicModule, SharedComponentsModule],
+  exports: [RichEditComponent, MessageRowComponent, RecipientsComponent, AddRecipientsComponent, MessageListComponent, SharedComponentsModule],
 })
 export class MessageComponentsModule {}
 

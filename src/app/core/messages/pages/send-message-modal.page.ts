@@ -14,14 +14,9 @@ import { RemovedRecipient } from './recipients.component';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button (click)="close()" aria-label="Natrag"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
-        </ion-buttons>
-        <ion-title>Pošalji poruku</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-vx-header title="Pošalji poruku">
+      <app-modal-back-button vx-buttons-start (pressed)="close()"></app-modal-back-button>
+    </app-vx-header>
     <ion-content>
       @if (recipients$ | async; as recipients) {
         <app-recipients recipientType="Primatelji:" [recipients]="recipients.selected" (removedRecipient)="onRemoved($event)"></app-recipients>
