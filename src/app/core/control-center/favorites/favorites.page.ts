@@ -37,7 +37,12 @@ export class FavoritesPage implements OnInit {
     this.favorites$ = this.favoritesService.companyFavorites$;
   }
 
-  open(f: Favorite): void {
-    this.applicationsService.startAppMenu(f.menu).catch((e) => this.errorHandler.handleError(e));
+  async open(f: Favorite): Promise<void> {
+    // A damaged parameter throws before any promise exists; it must reach the handler too.
+    try {
+      await this.applicationsService.startAppMenu(f.menu);
+    } catch (e) {
+      this.errorHandler.handleError(e);
+    }
   }
 }
