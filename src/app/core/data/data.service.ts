@@ -28,7 +28,7 @@ export class DataService {
     }
     const address = this.address(request, options);
     const body = this.body(request, options);
-    return this.makeRequest<T>(address, body, this.getAuthorizedOptions(tokenRequired), tokenRequired);
+    return this.makeRequest<T>(address, body, this.getAuthorizedOptions(tokenRequired));
   }
 
   /** Asks the central service for a new access token; answers one row with `accessToken`. */
@@ -54,7 +54,7 @@ export class DataService {
     return { headers };
   }
 
-  async makeRequest<T>(address: string, body: string, options: HeaderOptions, _tokenRequired = true): Promise<T> {
+  async makeRequest<T>(address: string, body: string, options: HeaderOptions): Promise<T> {
     try {
       return await this.post<T>(address, body, options);
     } catch (failure) {

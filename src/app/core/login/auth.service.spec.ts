@@ -92,7 +92,8 @@ describe('sign-in', () => {
     expect(t.vars.loginData?.uuid).toBe('ef797c8118f02dfb649607dd5d3f8c7623048c9c063d532cc95c5ed7a898a64f');
     expect(t.vars.loginData?.lastLoginDate).toMatch(/^\d{2}\.\d{2}\.\d{4}$/);
     expect(t.vars.settings).toBeNull();
-    expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.loginData', 'vantraSystemData']);
+    // The records are stored without being waited for; sealing the login data takes its own time.
+    await vi.waitFor(() => expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.loginData', 'vantraSystemData']));
     expect(t.store.entries.get('VANTRA\\ihorvat.loginData')).not.toContain('acc-1');
     expect(t.push.left).toBe(1);
   });

@@ -5,7 +5,9 @@ import { Application, Company, MenuItem } from '../models/core-models';
 import { MessageOverviewService } from '../messages/message-overview.service';
 import { VariableService } from '../state/variable.service';
 import { PushChannellingService } from './push-channelling.service';
-import { PUSH_APPLICATIONS, PushSqlService } from './push-sql.service';
+import { PushSqlService } from './push-sql.service';
+import { ApplicationsService } from '../applications/applications.service';
+import { CompanyService } from '../companies/company.service';
 import { ToastController } from '@ionic/angular';
 import { FakeOverlayController } from '../ui/testing/fake-overlays';
 import { recordedToasts } from './testing/recorded-toasts';
@@ -29,14 +31,20 @@ function setUp(loaded: Application[] | null) {
       { provide: Router, useValue: { navigate: async (c: string[]) => void log.push(`navigate:${c.join('/')}`) } },
       { provide: ToastController, useValue: toastController },
       {
-        provide: PUSH_APPLICATIONS,
+        provide: ApplicationsService,
         useValue: {
           loadedApplications: () => state.apps,
+          renameApp: (n: string) => ApplicationsService.prototype.renameApp(n),
+          startAppMenu: async (m: MenuItem) => void log.push(`open:${m.menuId}`),
+        },
+      },
+      {
+        provide: CompanyService,
+        useValue: {
           changeCompany: async (c: Company) => {
             log.push(`company:${c.db}`);
             state.apps = other;
           },
-          startAppMenu: (m: MenuItem) => log.push(`open:${m.menuId}`),
         },
       },
       { provide: MessageOverviewService, useValue: { onMessageReceived: async () => log.push('received'), onPushNotifMessageTapped: async (_m: unknown, p: boolean) => log.push(`tapped:${p}`) } },

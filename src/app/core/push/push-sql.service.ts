@@ -1,30 +1,12 @@
-import { Inject, Injectable, InjectionToken, Optional } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { Application, Company, MenuItem } from '../models/core-models';
+import { ApplicationsService } from '../applications/applications.service';
+import { CompanyService } from '../companies/company.service';
 import { VariableService } from '../state/variable.service';
 import { ToastService } from '../ui/toast.service';
 import { showTapToast } from './tap-toast';
 
-/** What a "sql" notification needs of the applications and companies. */
-export interface PushApplications {
-  /** The chosen company's loaded applications, or nothing while none are loaded. */
-  loadedApplications(): Application[] | null | undefined;
-  /** Changes to `company` and completes once its applications are loaded. */
-  changeCompany(company: Company): Promise<void>;
-  startAppMenu(menuItem: MenuItem, application: Application): unknown;
-}
-
-export const PUSH_APPLICATIONS = new InjectionToken<PushApplications>('PUSH_APPLICATIONS');
-
 export type SqlNotificationData = Record<string, string | undefined>;
-
-/** An application's name as the menu shows it. */
-function shownName(name: unknown): string {
-  return String(name ?? '')
-    .toUpperCase()
-    .replace('MOBILE', '')
-    .trim();
-}
 
 function same(a: unknown, b: unknown): boolean {
   return String(a ?? '').toLowerCase() === String(b ?? '').toLowerCase();
@@ -39,7 +21,8 @@ export class PushSqlService {
     private readonly variableService: VariableService,
     private readonly router: Router,
     private readonly toastService: ToastService,
-    @Optional() @Inject(PUSH_APPLICATIONS) private readonly applications: PushApplications | null,
+    private readonly applicationsService: ApplicationsService,
+    private readonly companyService: CompanyService,
   ) {}
 
   onPushReceived(data: SqlNotificationData, body?: string, title?: string): Promise<void> {
@@ -55,8 +38,8 @@ export class PushSqlService {
   }
 
   async onPushTap(data: SqlNotificationData): Promise<void> {
-    const loaded = this.applications?.loadedApplications();
-    if (!this.applications || !loaded || loaded.length === 0) {
+    const loaded = this.applicationsService.loadedApplications();
+    if (!loaded || loaded.length === 0) {
       this.inactiveTappedNotification = data;
       return;
     }
@@ -65,15 +48,15 @@ export class PushSqlService {
       const company = this.variableService.vantraSystemData?.company?.find((c) => same(c.db, data['db']));
       if (!company) return;
       void this.router.navigate(['control-center']);
-      await this.applications.changeCompany(company);
-      apps = this.applications.loadedApplications() ?? [];
+      await this.companyService.changeCompany(company);
+      apps = this.applicationsService.loadedApplications() ?? [];
     }
-    const application = apps.find((a) => same(shownName(a.name), data['app']));
+    const application = apps.find((a) => same(this.applicationsService.renameApp(a.name), data['app']));
     if (!application) return;
     for (const group of application.group ?? []) {
       const item = (group.menu ?? []).find((m) => same(m.parameter, data['page']));
       if (item) {
-        await this.applications.startAppMenu(item, application);
+        await this.applicationsService.startAppMenu(item);
         return;
       }
     }
@@ -84,7 +67,7 @@ export class PushSqlService {
     const held = this.inactiveTappedNotification;
     if (!held) return;
     this.inactiveTappedNotification = null;
-    const loaded = this.applications?.loadedApplications();
+    const loaded = this.applicationsService.loadedApplications();
     if (!loaded || loaded.length === 0) return;
     await this.onPushTap(held);
   }
