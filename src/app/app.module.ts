@@ -15,7 +15,6 @@ import { DecoratorService } from './core/ui/decorator.service';
 import { deviceProviders } from './device-providers';
 import { registerSearchModals } from './shared/search/search-modals';
 import { messagePagesProvider } from './core/messages/pages/message-pages.provider';
-import { LABEL_PRINT_DIALOG } from './shared/info-search/info-sources';
 import { applicationsProviders } from './applications-providers';
 
 registerLocaleData(localeHr, 'hr-HR');
@@ -43,10 +42,6 @@ registerLocaleData(localeHr, 'hr-HR');
     ...errorHandlerProviders(environment.production),
     ...logProviders,
     provideAppInitializer(() => void inject(DecoratorService)),
-    {
-      provide: LABEL_PRINT_DIALOG,
-      useValue: () => import('./shared/printing/print-dialog.module').then((m) => m.PrintDialogPage),
-    },
     ...applicationsProviders,
     provideAppInitializer(registerSearchModals),
     messagePagesProvider,

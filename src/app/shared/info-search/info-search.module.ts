@@ -3,12 +3,11 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { SharedComponentsModule } from '../components/shared-components.module';
 import { HighlightSearchModule } from './highlight-search.module';
-import { LabelPrintPendingComponent } from './label-print-pending.component';
 import { SearchPage } from './search.page';
 
 /** The info search screen, for the info routes and as a picker modal inside applications. */
 @NgModule({
-  declarations: [SearchPage, LabelPrintPendingComponent],
+  declarations: [SearchPage],
   imports: [CommonModule, IonicModule, SharedComponentsModule, HighlightSearchModule],
   exports: [SearchPage],
 })

@@ -1,4 +1,4 @@
-import { inject, InjectionToken, Type } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
 import { ApplicationsService } from '../../core/applications/applications.service';
 import { PubVarService } from '../../core/pubvars/pubvar.service';
 
@@ -32,13 +32,4 @@ export interface CompanySwitches {
 export const COMPANY_SWITCHES = new InjectionToken<CompanySwitches>('company switches', {
   providedIn: 'root',
   factory: () => inject(PubVarService),
-});
-
-/**
- * Loads the label print dialog, opened as a modal with `printItems`; the printer
- * subsystem provides it, loaded on first use.
- */
-export const LABEL_PRINT_DIALOG = new InjectionToken<(() => Promise<Type<unknown>>) | null>('label print dialog', {
-  providedIn: 'root',
-  factory: () => null,
 });

@@ -1,20 +1,18 @@
-import { Inject, Injectable, Type } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { LABEL_PRINT_DIALOG } from './info-sources';
-import { LabelPrintPendingComponent } from './label-print-pending.component';
 
-/** Opens the label print dialog on the caller's own selection list and waits until it closes. */
+/**
+ * Opens the label print dialog on the caller's own selection list and waits until it
+ * closes. The dialog's module loads on first use, which also gives it its template scope.
+ */
 @Injectable({ providedIn: 'root' })
 export class LabelPrintLauncher {
-  constructor(
-    private readonly modalController: ModalController,
-    @Inject(LABEL_PRINT_DIALOG) private readonly loadDialog: (() => Promise<Type<unknown>>) | null,
-  ) {}
+  constructor(private readonly modalController: ModalController) {}
 
   async open(printItems: unknown[]): Promise<void> {
-    const component = this.loadDialog ? await this.loadDialog() : LabelPrintPendingComponent;
+    const { PrintDialogPage } = await import('../printing/print-dialog.module');
     const modal = await this.modalController.create({
-      component,
+      component: PrintDialogPage,
       componentProps: { printItems },
       backdropDismiss: false,
     });

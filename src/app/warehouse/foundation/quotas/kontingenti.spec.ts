@@ -115,11 +115,15 @@ describe('quota list', () => {
     await fixture.componentInstance.ngOnInit();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const rows = [...el.querySelectorAll('.kontingent-red ion-item')].map((r) => [r.querySelector('ion-label')?.textContent?.trim(), r.querySelector('ion-note b')?.textContent]);
-    expect(rows).toEqual([
-      ['K-2026-0310 | TJ-000457', '12'],
-      ['K-2026-0312 | TJ-000458', '8'],
-    ]);
+    const rows = () => [...el.querySelectorAll('.kontingent-red ion-item')].map((r) => [r.querySelector('ion-label')?.textContent?.trim(), r.querySelector('ion-note b')?.textContent]);
+    // Ionic finishes its label elements a moment after the first render.
+    await vi.waitFor(() =>
+      expect(rows()).toEqual([
+        ['K-2026-0310 | TJ-000457', '12'],
+        ['K-2026-0312 | TJ-000458', '8'],
+      ]),
+      { timeout: 3000 },
+    );
     const ukupno = el.querySelector('.kontingent-ukupno');
     expect([ukupno?.querySelector('ion-label')?.textContent, ukupno?.querySelector('b')?.textContent]).toEqual(['Ukupna količina', '20']);
     expect(el.querySelector('app-no-data')).toBeNull();
