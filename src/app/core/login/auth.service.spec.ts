@@ -99,6 +99,18 @@ describe('sign-in', () => {
   });
 
   it.each([
+    ['a push record with an empty token', '{"pushNotificationsToken":"","enabled":false}', ''],
+    ['a push record with a token', '{"pushNotificationsToken":"fcm-77"}', 'fcm-77'],
+  ])('sends pushRegistrationId at sign-in for %s', async (_name, record, sent) => {
+    const t = setUp({ user, company });
+    t.store.entries.set('pushNotifications', record);
+    await t.auth.loginUser('12345678', 'VANTRA/ihorvat');
+    const params = t.calls[0].request.queries![0].params!;
+    expect(Object.keys(params).slice(0, 3)).toEqual(['action', 'pushRegistrationId', 'pin']);
+    expect(params['pushRegistrationId']).toBe(sent);
+  });
+
+  it.each([
     { answer: { user: {}, company }, text: invalidLoginText },
     { answer: { user: { ...user, login: null }, company }, text: invalidLoginText },
     { answer: { company }, text: invalidLoginText },

@@ -11,6 +11,7 @@ import { AlertService } from '../ui/alert.service';
 import { withLoading } from '../ui/decorator.service';
 import { ApplicationsService } from '../applications/applications.service';
 import { Favorite, FavoritesService } from '../favorites/favorites.service';
+import { KnownSecrets } from '../errors/known-secrets';
 import { ShellMessages } from '../messages/messages-port';
 import { PushNotificationService } from '../push/push-notification.service';
 import { normaliseLogin, SystemService } from './system.service';
@@ -33,6 +34,7 @@ export class AuthService {
     private readonly applicationsService: ApplicationsService,
     private readonly pushService: PushNotificationService,
     private readonly messagesService: ShellMessages,
+    private readonly knownSecrets: KnownSecrets,
   ) {}
 
   /** Completes once login data and system data are held and stored and the user's settings read. */
@@ -40,6 +42,7 @@ export class AuthService {
     const loginData = await this.systemService.checkToken(pin);
     await this.systemService.getVantraSystemData(normaliseLogin(login), pin);
     loginData.uuid = await this.getHashedPin(pin);
+    this.knownSecrets.remember(loginData.uuid);
     void this.pushService.toggleLeftoverUserPushIfExists().catch((e) => this.errorHandler.handleError(e));
     await this.setStorage();
   }
