@@ -1,5 +1,5 @@
 import { ErrorHandler, Inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 import { ConstService, coreStorageKeys } from '../config/const.service';
 import { DIGEST, Digest } from '../device/digest/digest';
 import { KEY_VALUE_STORE, KeyValueStore } from '../device/key-value-store/key-value-store';
@@ -15,6 +15,8 @@ import { KnownSecrets } from '../errors/known-secrets';
 import { ShellMessages } from '../messages/messages-port';
 import { PushNotificationService } from '../push/push-notification.service';
 import { normaliseLogin, SystemService } from './system.service';
+
+export const signInExpiredText = 'Prijava je istekla. Molimo prijavite se ponovno.';
 
 /** Runs the sign-in and the logout. */
 @Injectable({ providedIn: 'root' })
@@ -35,6 +37,7 @@ export class AuthService {
     private readonly pushService: PushNotificationService,
     private readonly messagesService: ShellMessages,
     private readonly knownSecrets: KnownSecrets,
+    private readonly modalController: ModalController,
   ) {}
 
   /** Completes once login data and system data are held and stored and the user's settings read. */
@@ -101,6 +104,25 @@ export class AuthService {
       else failures.push(failure);
     }
     failures.forEach((f) => this.errorHandler.handleError(f));
+  }
+
+  /**
+   * The central service refused the refresh token: the user is told once, the
+   * logout runs without asking (keeping what a logout keeps) and the login
+   * screen opens above whatever modal was open, the PIN page included.
+   */
+  async endExpiredSignIn(): Promise<void> {
+    for (let top = await this.topModal(); top; top = await this.topModal()) {
+      if (!(await top.dismiss().catch(() => false))) break;
+    }
+    await this.confirmLogout();
+    void this.alertService
+      .showMessageAlert({ header: 'Odjava', message: signInExpiredText, okButton: true, backdropDismiss: false })
+      .catch((e) => this.errorHandler.handleError(e));
+  }
+
+  private topModal() {
+    return this.modalController.getTop().catch(() => undefined);
   }
 
   clearOnLogout(): void {

@@ -1,4 +1,4 @@
-import { ErrorHandler, Inject, Injectable, signal } from '@angular/core';
+import { ErrorHandler, Inject, Injectable, Injector, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, NavController, Platform } from '@ionic/angular';
 import { ConstService, coreStorageKeys } from '../config/const.service';
@@ -7,6 +7,8 @@ import { APP_LIFECYCLE, AppLifecycle } from '../device/app-lifecycle/app-lifecyc
 import { DEVICE_INFO, DeviceInfoSource } from '../device/device-info/device-info';
 import { NETWORK_STATUS, NetworkStatusSource } from '../device/network/network';
 import { SYSTEM_UI, SystemUi } from '../device/system-ui/system-ui';
+import { AuthService } from '../login/auth.service';
+import { SignInExpiry } from '../data/sign-in-expiry';
 import { SystemService } from '../login/system.service';
 import { Favorite, FavoritesService } from '../favorites/favorites.service';
 import { ShellMessages } from '../messages/messages-port';
@@ -55,6 +57,8 @@ export class StartupService {
     private readonly favoritesService: FavoritesService,
     private readonly pushService: PushNotificationService,
     private readonly messagesService: ShellMessages,
+    private readonly signInExpiry: SignInExpiry,
+    private readonly injector: Injector,
   ) {}
 
   async initializeApp(): Promise<void> {
@@ -116,6 +120,10 @@ export class StartupService {
   }
 
   async addListeners(): Promise<void> {
+    // Fetched when needed: the sign-in services sit above the start-up's own.
+    this.signInExpiry.expired$.subscribe(
+      () => void this.injector.get(AuthService).endExpiredSignIn().catch((e) => this.errorHandler.handleError(e)),
+    );
     this.lifecycle.onBackButton(() => void this.onBackButton().catch((e) => this.errorHandler.handleError(e)));
     this.network.onChange((connected) => this.variableService.isOnline.next(connected));
     this.lifecycle.onActiveChange((active) => void this.onActiveChange(active));

@@ -58,12 +58,14 @@ export class StorageService {
     }
   }
 
-  setData(key: string, value: unknown, perCompany = false): Promise<void> {
+  // The operations below fail as a rejected promise, never by throwing: callers
+  // that do not wait for a write only catch what the promise carries.
+  async setData(key: string, value: unknown, perCompany = false): Promise<void> {
     const full = this.fullKey(key, perCompany);
     return this.enqueue(full, () => this.writeFull(full, key, value));
   }
 
-  removeData(key: string, perCompany = false): Promise<void> {
+  async removeData(key: string, perCompany = false): Promise<void> {
     const full = this.fullKey(key, perCompany);
     return this.enqueue(full, () => this.store.remove(full));
   }
@@ -81,7 +83,7 @@ export class StorageService {
    * Reads the value, hands it to `change` and writes back what it returns, with no
    * other write to the same key in between. A value that cannot be read counts as absent.
    */
-  update<T>(key: string, change: (current: T | null) => T, perCompany = false): Promise<T> {
+  async update<T>(key: string, change: (current: T | null) => T, perCompany = false): Promise<T> {
     const full = this.fullKey(key, perCompany);
     return this.enqueue(full, async () => {
       let current: T | null = null;
