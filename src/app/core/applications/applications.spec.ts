@@ -28,10 +28,13 @@ const TEST: Company = { db: 'AGROKOR_TEST', name: 'Slavonka prehrana d.d.', oper
 class RecordingDataService {
   calls: Array<{ request: DataRequest; options?: DataOptions; db?: string }> = [];
   answer: (request: DataRequest, db?: string) => unknown = () => [];
+  /** Answers for a company database wait for this, when set. */
+  hold: Partial<Record<string, Promise<void>>> = {};
   constructor(private readonly vars: VariableService) {}
   async getData(request: DataRequest, options?: DataOptions): Promise<unknown> {
     const db = this.vars.company?.db;
     this.calls.push({ request, options, db });
+    if (db && this.hold[db]) await this.hold[db];
     const a = this.answer(request, db);
     if (a instanceof Error || (a && typeof a === 'object' && 'status' in a)) throw a;
     return structuredClone(a);
@@ -251,6 +254,35 @@ describe('CompanyService', () => {
     await expect(companies.changeCompany({ db: 'NOVA', name: 'Nova' })).rejects.toMatchObject({ status: 500 });
     expect(apps.applications.value).toBeNull();
     expect(favorites.companyFavorites.value).toEqual([]);
+  });
+
+  it('overlapping choices: the late answer of the first company is neither shown nor stored under the second', async () => {
+    const { companies, apps, vars, store, data, pubVars } = setup();
+    let release!: () => void;
+    data.hold['VANTRA_DEMO'] = new Promise((r) => (release = r));
+    const first = companies.changeCompany(DEMO);
+    await vi.waitFor(() => expect(data.calls.length).toBe(1));
+    await companies.changeCompany(TEST);
+    release();
+    await first;
+    expect(vars.company).toBe(TEST);
+    expect(apps.applications.value?.applications.map((a) => a.code)).toEqual(['hrm']);
+    expect(JSON.parse(store.entries.get(`${LOGIN}.agrokor_test.${coreStorageKeys.applications}`)!).applications.map((a: any) => a.code)).toEqual(['hrm']);
+    expect(JSON.parse(store.entries.get(`${LOGIN}.agrokor_test.${coreStorageKeys.pubVars}`)!)).toEqual([{ varIme: 'MobZebraLabelPrint', varSet: '0' }]);
+    expect(pubVars.getVarSet('MobZebraLabelPrint')).toBe('0');
+  });
+
+  it.each([
+    ['a record', { VANTRA_DEMO: 'Zelena' }],
+    ['a text', 'Zelena'],
+    ['a list with a broken entry', [null, 7]],
+  ])('themes stored as %s do not block a company change or a theme choice', async (_name, themesValue) => {
+    const { companies, apps, vars, themes } = setup();
+    vars.settings = { themes: themesValue as never };
+    await companies.changeCompany(DEMO);
+    expect(apps.applications.value?.applications.map((a) => a.code)).toEqual(['skladiste', 'velkad']);
+    await themes.setCompanyTheme(DEMO, themes.themes[2]);
+    expect(vars.settings?.themes?.at(-1)).toEqual({ company: 'VANTRA_DEMO', name: themes.themes[2].name, color: themes.themes[2].color });
   });
 
   it('a damaged stored record counts as none offline', async () => {

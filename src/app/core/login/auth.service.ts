@@ -3,8 +3,8 @@ import { ModalController, NavController } from '@ionic/angular';
 import { ConstService, coreStorageKeys } from '../config/const.service';
 import { DIGEST, Digest } from '../device/digest/digest';
 import { KEY_VALUE_STORE, KeyValueStore } from '../device/key-value-store/key-value-store';
-import { UserSettings } from '../models/core-models';
 import { StorageService } from '../storage/storage.service';
+import { asListOf, asSettings, isRecordEntry } from '../storage/stored-shapes';
 import { VariableService } from '../state/variable.service';
 import { TimeService } from '../time/time.service';
 import { AlertService } from '../ui/alert.service';
@@ -57,9 +57,10 @@ export class AuthService {
     void this.storageService
       .setData(coreStorageKeys.vantraSystemData, v.vantraSystemData)
       .catch((e) => this.errorHandler.handleError(e));
-    v.settings = await this.storageService.getDataOrNull<UserSettings>(coreStorageKeys.settings);
-    const favorites = await this.storageService.getDataOrNull<Favorite[]>(coreStorageKeys.favorites);
-    if (favorites) this.favoritesService.favorites = favorites;
+    v.settings = asSettings(await this.storageService.getDataOrNull(coreStorageKeys.settings));
+    this.knownSecrets.remember(v.settings?.hashPin);
+    const favorites = asListOf(await this.storageService.getDataOrNull(coreStorageKeys.favorites), isRecordEntry);
+    if (favorites) this.favoritesService.favorites = favorites as unknown as Favorite[];
   }
 
   async logout(): Promise<void> {

@@ -12,12 +12,14 @@ import { SignInExpiry } from '../data/sign-in-expiry';
 import { SystemService } from '../login/system.service';
 import { Favorite, FavoritesService } from '../favorites/favorites.service';
 import { ShellMessages } from '../messages/messages-port';
-import { Company, LoginData, PushNotificationsData, UserSettings, VantraSystemData } from '../models/core-models';
+import { PushNotificationsData } from '../models/core-models';
 import { GlobalService } from '../navigation/global.service';
 import { isPinHash } from '../pin/pin-hash';
 import { PinLockService } from '../pin/pin-lock.service';
 import { PushNotificationService } from '../push/push-notification.service';
-import { StorageService } from '../storage/storage.service';
+import { StorageService, StoredValueError } from '../storage/storage.service';
+import { asCompany, asListOf, asLoginData, asSettings, asSystemData, isRecordEntry } from '../storage/stored-shapes';
+import { KnownSecrets } from '../errors/known-secrets';
 import { VariableService } from '../state/variable.service';
 import { AlertService } from '../ui/alert.service';
 import { ToastService } from '../ui/toast.service';
@@ -59,6 +61,7 @@ export class StartupService {
     private readonly messagesService: ShellMessages,
     private readonly signInExpiry: SignInExpiry,
     private readonly injector: Injector,
+    private readonly knownSecrets: KnownSecrets,
   ) {}
 
   async initializeApp(): Promise<void> {
@@ -83,14 +86,17 @@ export class StartupService {
     const v = this.variableService;
     const [info, uuid] = await Promise.all([this.deviceInfo.getInfo(), this.deviceInfo.getId()]);
     v.device = { info, uuid };
-    v.vantraSystemData = await this.readOrNull<VantraSystemData>(coreStorageKeys.vantraSystemData);
-    if (v.vantraSystemData && !v.vantraSystemData.user?.login) v.vantraSystemData = null;
+    v.vantraSystemData = asSystemData(await this.readOrNull(coreStorageKeys.vantraSystemData));
     if (v.vantraSystemData) {
-      v.loginData = await this.readOrNull<LoginData>(coreStorageKeys.loginData);
-      v.company = await this.readOrNull<Company>(coreStorageKeys.company);
-      v.settings = await this.readOrNull<UserSettings>(coreStorageKeys.settings);
-      const favorites = await this.readOrNull<Favorite[]>(coreStorageKeys.favorites);
-      if (favorites) this.favoritesService.favorites = favorites;
+      v.loginData = asLoginData(await this.readOrNull(coreStorageKeys.loginData));
+      // Login data that cannot be opened or used would only fail later, on every request.
+      if (!v.loginData) await this.storageService.removeData(coreStorageKeys.loginData).catch(() => undefined);
+      this.knownSecrets.remember(v.loginData?.accessToken, v.loginData?.refreshToken, v.loginData?.uuid);
+      v.company = asCompany(await this.readOrNull(coreStorageKeys.company));
+      v.settings = asSettings(await this.readOrNull(coreStorageKeys.settings));
+      this.knownSecrets.remember(v.settings?.hashPin);
+      const favorites = asListOf(await this.readOrNull(coreStorageKeys.favorites), isRecordEntry);
+      if (favorites) this.favoritesService.favorites = favorites as unknown as Favorite[];
       void this.updateVersion();
     }
     v.pushNotificationsData = await this.readOrNull<PushNotificationsData>(coreStorageKeys.pushNotifications);
@@ -193,8 +199,8 @@ export class StartupService {
     try {
       return await this.storageService.getData<T>(key);
     } catch (failure) {
-      // A stored value that cannot be parsed never blocks the start: it counts as absent.
-      if (failure instanceof Error && failure.message.startsWith('Neispravan zapis')) return null;
+      // A stored value that cannot be read never blocks the start: it counts as absent.
+      if (failure instanceof StoredValueError) return null;
       throw failure;
     }
   }

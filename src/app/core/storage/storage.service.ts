@@ -15,6 +15,9 @@ const sealedKeys: readonly string[] = [coreStorageKeys.loginData];
 
 export class StorageKeyError extends Error {}
 
+/** A stored value that cannot be read: not JSON, a seal that does not open, or a sealed key stored in the clear. */
+export class StoredValueError extends Error {}
+
 /**
  * Values on the device under "<login>.[<db>.]<key>". Writes to one full key run
  * one after another, so read-change-write through `update` never loses an entry.
@@ -125,13 +128,20 @@ export class StorageService {
   private async readFull<T>(full: string, key: string): Promise<T | null> {
     let text = await this.store.get(full);
     if (text === null) return null;
-    if (sealedKeys.includes(key) && this.secretBox.isSealed(text)) {
-      text = await this.secretBox.open(text);
+    const unreadable = () => new StoredValueError(`Neispravan zapis u pohrani pod ključem "${full}"`);
+    if (sealedKeys.includes(key)) {
+      // A plain value under a sealed key was not written by this client: it could plant an address.
+      if (!this.secretBox.isSealed(text)) throw unreadable();
+      try {
+        text = await this.secretBox.open(text);
+      } catch {
+        throw unreadable();
+      }
     }
     try {
       return JSON.parse(text) as T;
     } catch {
-      throw new Error(`Neispravan zapis u pohrani pod ključem "${full}"`);
+      throw unreadable();
     }
   }
 
