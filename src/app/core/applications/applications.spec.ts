@@ -18,7 +18,8 @@ import { SettingsService } from '../pin/settings.service';
 import { PubVarService } from '../pubvars/pubvar.service';
 import { DIGEST } from '../device/digest/digest';
 import { VariableService } from '../state/variable.service';
-import { ApplicationsService } from './applications.service';
+import { adminGranted } from '../admin/admin.module';
+import { ApplicationsService, noGranuleRightsText } from './applications.service';
 
 const LOGIN = 'VANTRA\\ihorvat';
 const DEMO: Company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
@@ -174,6 +175,39 @@ describe('ApplicationsService', () => {
     expect(() => apps.startAppMenu(broken)).toThrow(SyntaxError);
     expect(vars.currentMenu).toBe(broken);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a favourite opens only a granule the current menu holds', async () => {
+    const { apps, companies, vars, router } = setup();
+    await companies.changeCompany(DEMO);
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    const marked: MenuItem = { menuId: 101, name: 'Međuskladišnica', parameter: 'SkladisteMeduskladisnicaPage', applicationId: 1, permissions: [{ x: 1 } as never] };
+    await apps.startFavorite(marked);
+    expect(vars.currentMenu).toBe(marked);
+    expect(navigate).toHaveBeenCalledTimes(1);
+
+    navigate.mockClear();
+    vars.currentMenu = null;
+    for (const gone of [{ ...marked, menuId: 999 }, { ...marked, applicationId: 2 }]) {
+      expect(() => apps.startFavorite(gone)).toThrow(expect.objectContaining({ error: `Greška: ${noGranuleRightsText}` }));
+    }
+    await companies.changeCompany(TEST);
+    expect(() => apps.startFavorite(marked)).toThrow(expect.objectContaining({ error: `Greška: ${noGranuleRightsText}` }));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(vars.currentMenu).toBeNull();
+  });
+
+  it('the administration screens open only for a user of a company that grants them', async () => {
+    const { companies } = setup();
+    const guard = () => TestBed.runInInjectionContext(() => adminGranted({} as never, {} as never));
+    await companies.changeCompany(DEMO);
+    expect(guard).toThrow(expect.objectContaining({ error: `Greška: ${noGranuleRightsText}` }));
+    const data = TestBed.inject(DataService) as unknown as RecordingDataService;
+    data.answer = (req) => (req.queries?.[0]?.query === 'mob.spGetPubVars' ? [] : {
+      applications: [{ applicationId: 6, code: 'admin-mobile', name: 'ADMIN MOBILE', group: [] }], infoApplicationPermissions: [],
+    });
+    await companies.changeCompany(DEMO);
+    expect(guard()).toBe(true);
   });
 
   it('opening an application clears the menu item and opens its menu', async () => {
