@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
+import { GlobalService } from '../../core/navigation/global.service';
 import { TimeService } from '../../core/time/time.service';
 import {
   entityName,
@@ -77,7 +78,7 @@ export class InfoEntityPage implements OnInit {
     private readonly infoService: InfoSearchService,
     private readonly timeService: TimeService,
     private readonly route: ActivatedRoute,
-    private readonly router: Router,
+    private readonly globalService: GlobalService,
   ) {}
 
   ngOnInit(): void {
@@ -103,6 +104,6 @@ export class InfoEntityPage implements OnInit {
 
   openRow(row: ShownRow): void {
     if (!row.personId) return;
-    void this.router.navigate(['osobe', row.personId], { relativeTo: this.route });
+    this.globalService.navigate(`info/partneri/osobe/${encodeURIComponent(row.personId)}`);
   }
 }
