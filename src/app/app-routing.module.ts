@@ -27,7 +27,7 @@ export const routes: Routes = [
   { path: 'vx-pin', loadChildren: () => import('./core/pin/vx-pin.module').then((m) => m.VxPinPageModule) },
   { path: 'admin', loadChildren: () => import('./core/admin/admin.module').then((m) => m.AdminModule) },
   { path: 'velkad', loadChildren: () => underConstruction().then((m) => m.VelkadModuleModule) },
-  { path: 'bi', loadChildren: () => underConstruction().then((m) => m.BiModuleModule) },
+  { path: 'bi', loadChildren: () => import('./analytics/bi.module').then((m) => m.ModuleModule) },
   { path: 'crm', loadChildren: () => underConstruction().then((m) => m.CrmModuleModule) },
   { path: 'hrm', loadChildren: () => underConstruction().then((m) => m.HrmModuleModule) },
   { path: 'utility', loadChildren: () => underConstruction().then((m) => m.UtilityModuleModule) },
