@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { VariableService } from '../../core/state/variable.service';
+import { VariableService } from '@core/state/variable.service';
 import { AnalizaGranula } from './analiza-granula';
 
 const byName: Readonly<Record<string, AnalizaGranula>> = {

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { DataService } from '../../core/data/data.service';
-import { GlobalService } from '../../core/navigation/global.service';
-import { TimeService } from '../../core/time/time.service';
-import { ModalService } from '../../core/ui/modal.service';
-import { ToastService } from '../../core/ui/toast.service';
+import { DataService } from '@core/data/data.service';
+import { GlobalService } from '@core/navigation/global.service';
+import { TimeService } from '@core/time/time.service';
+import { ModalService } from '@core/ui/modal.service';
+import { ToastService } from '@core/ui/toast.service';
 import { AnalizaGranula, ObjektAnalize, Razdoblje, TrazilicaAction } from './analiza-granula';
 import { AnalizaGranulaPickService } from './analiza-granula-pick.service';
 import { FilterHolderService } from './filter-holder.service';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { GranulaRoutingModule } from './granula-routing.module';
 
 /** The analysis granule as the CRM application mounts it. */

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { emptyPath } from '../../core/navigation/empty-path';
+import { emptyPath } from '@core/navigation/empty-path';
 
-const underConstruction = () => import('../../core/startup/under-construction.module').then((m) => m.BiModuleModule);
+const underConstruction = () => import('@shared/under-construction/under-construction.module').then((m) => m.UnderConstructionRoutingModule);
 
 const routes: Routes = [
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TimeService } from '../../core/time/time.service';
+import { TimeService } from '@core/time/time.service';
 import { KpiNavService } from './kpi-nav.service';
 
 describe('the KPI date', () => {

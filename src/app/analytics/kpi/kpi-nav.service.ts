@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { TimeService } from '../../core/time/time.service';
+import { TimeService } from '@core/time/time.service';
 
 /** The one KPI date of the run: every KPI screen and query reads it here, nothing stores it. */
 @Injectable({ providedIn: 'root' })

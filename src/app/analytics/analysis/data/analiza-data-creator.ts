@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DataService } from '../../../core/data/data.service';
+import { DataService } from '@core/data/data.service';
 import { Razdoblje } from '../analiza-granula';
 import { FilterService } from '../filter.service';
 import { AnalizaResult, broj, GroupData, RazdobljeResult } from './analiza-models';

@@ -1,5 +1,5 @@
-import { DataQuery } from '../../../core/data/data-request';
-import { TimeService } from '../../../core/time/time.service';
+import { DataQuery } from '@core/data/data-request';
+import { TimeService } from '@core/time/time.service';
 import { Razdoblje } from '../analiza-granula';
 import { FilterData, hasId, PickedValue } from '../filter-models';
 import { AnalizaRow, GroupData } from './analiza-models';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, filter, map, Observable } from 'rxjs';
-import { TimeService } from '../../../core/time/time.service';
+import { TimeService } from '@core/time/time.service';
 import { AnalizaGranula, AnalizaResultGroup } from '../analiza-granula';
 import { AnalizaGranulaPickService } from '../analiza-granula-pick.service';
 import { FilterService } from '../filter.service';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GlobalService } from '../../../core/navigation/global.service';
-import { VariableService } from '../../../core/state/variable.service';
-import { TimeService } from '../../../core/time/time.service';
-import { ModalService } from '../../../core/ui/modal.service';
-import { ToastService } from '../../../core/ui/toast.service';
-import { RecordingDataService } from '../../../warehouse/foundation/testing/recording-data-service';
+import { GlobalService } from '@core/navigation/global.service';
+import { VariableService } from '@core/state/variable.service';
+import { TimeService } from '@core/time/time.service';
+import { ModalService } from '@core/ui/modal.service';
+import { ToastService } from '@core/ui/toast.service';
+import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { ObjektAnalize, Razdoblje } from '../analiza-granula';
 import { AnalizaGranulaPickService } from '../analiza-granula-pick.service';
 import { FilterHolderService } from '../filter-holder.service';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { DataQuery } from '../../../core/data/data-request';
-import { TimeService } from '../../../core/time/time.service';
+import { DataQuery } from '@core/data/data-request';
+import { TimeService } from '@core/time/time.service';
 import { Razdoblje } from '../analiza-granula';
 import { FilterData } from '../filter-models';
 import { AnalizaDataCreator } from './analiza-data-creator';

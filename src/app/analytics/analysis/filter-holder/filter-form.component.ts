@@ -1,7 +1,7 @@
 import { Component, ErrorHandler, Input, OnDestroy, OnInit, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { ToastService } from '../../../core/ui/toast.service';
-import { TimePeriod } from '../../../shared/pickers/period';
+import { ToastService } from '@core/ui/toast.service';
+import { TimePeriod } from '@shared/pickers/period';
 import { AnalizaGranula, FilterField, ObjektAnalize, Razdoblje, TrazilicaAction } from '../analiza-granula';
 import { AnalizaGranulaPickService } from '../analiza-granula-pick.service';
 import { FilterHolderService } from '../filter-holder.service';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PickersModule } from '../../../shared/pickers/pickers.module';
-import { SharedModule } from '../../../shared/shared.module';
+import { PickersModule } from '@shared/pickers/pickers.module';
+import { SharedModule } from '@shared/shared.module';
 import { KpiHomePage } from './kpi-home.page';
 
 @NgModule({

@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, OnInit } from '@angular/core';
-import { TIMESTAMP_PATTERN } from '../../../core/time/date-format';
-import { TimeService } from '../../../core/time/time.service';
+import { TIMESTAMP_PATTERN } from '@core/time/date-format';
+import { TimeService } from '@core/time/time.service';
 import { KpiNavService } from '../kpi-nav.service';
 
 /** The KPI home: the KPI date above the indicator and chart tabs. */
