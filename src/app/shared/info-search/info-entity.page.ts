@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { GlobalService } from '../../core/navigation/global.service';
-import { TimeService } from '../../core/time/time.service';
+import { GlobalService } from '@core/navigation/global.service';
+import { TimeService } from '@core/time/time.service';
 import {
   entityName,
   INFO_TITLE_PREFIX,
