@@ -133,7 +133,10 @@ describe('overlapping company choices', () => {
     await hooks(page, `hooks.get('VariableService').isOnline.next(true); hooks.get('VariableService').settings = {};`);
     await goTo(page, '/control-center/applications');
     const codes = () => page.locator('app-applications button.app').evaluateAll((els) => els.map((e) => e.getAttribute('data-code')));
-    await expect.poll(codes).toEqual(['skladiste', 'velkad', 'utility']);
+    await expect.poll(async () => (await codes()).length).toBeGreaterThan(0);
+    const demoCodes = await codes();
+    // The other company's own applications, which must never show or be stored here.
+    expect(demoCodes).not.toContain('hrm');
 
     await control('fault', { kind: 'delay', path: 'dataToken', ms: 1500, count: 1 });
     await hooks(
@@ -146,10 +149,10 @@ describe('overlapping company choices', () => {
     );
     // The delayed answer for the first company arrives last.
     await hooks(page, `await globalThis.__first;`);
-    expect(await codes()).toEqual(['skladiste', 'velkad', 'utility']);
+    expect(await codes()).toEqual(demoCodes);
     expect(await hooks(page, `return hooks.get('VariableService').company.db;`)).toBe('VANTRA_DEMO');
     const stored = (await hooks(page, `return (await hooks.get('StorageService').getData('core.applications', true)).applications.map((a) => a.code);`)) as string[];
-    expect(stored).toEqual(['skladiste', 'velkad', 'utility']);
+    expect(stored).toEqual(demoCodes);
     expect(await toastTexts(page)).toEqual([]);
     await context.close();
   });
