@@ -138,17 +138,18 @@ describe('overlapping company choices', () => {
     // The other company's own applications, which must never show or be stored here.
     expect(demoCodes).not.toContain('hrm');
 
-    await control('fault', { kind: 'delay', path: 'dataToken', ms: 1500, count: 1 });
+    await control('fault', { kind: 'delay', path: 'dataToken', ms: 3000, count: 1 });
     await hooks(
       page,
-      `const companies = hooks.get('VariableService').vantraSystemData.company;
-       const service = hooks.get('CompanyService');
-       globalThis.__first = service.changeCompany(companies.find((c) => c.db === 'AGROKOR_TEST')).catch((e) => e);
-       await new Promise((r) => setTimeout(r, 0));
-       await service.changeCompany({ db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 });`,
+      `globalThis.__first = hooks.get('CompanyService')
+         .changeCompany({ db: 'AGROKOR_TEST', name: 'Slavonka prehrana d.d.', operaterId: 5 })
+         .catch((e) => e);`,
     );
+    // The first company's request is on its way (held by the stand-in) when the second is chosen.
+    await expect.poll(async () => (await recordedRequests()).some((r) => r.body?.db === 'AGROKOR_TEST')).toBe(true);
+    await hooks(page, `await hooks.get('CompanyService').changeCompany({ db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 });`);
     // The delayed answer for the first company arrives last.
-    await hooks(page, `await globalThis.__first;`);
+    expect(await hooks(page, `return globalThis.__first;`)).toBeUndefined();
     expect(await codes()).toEqual(demoCodes);
     expect(await hooks(page, `return hooks.get('VariableService').company.db;`)).toBe('VANTRA_DEMO');
     const stored = (await hooks(page, `return (await hooks.get('StorageService').getData('core.applications', true)).applications.map((a) => a.code);`)) as string[];
