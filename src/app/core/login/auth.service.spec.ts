@@ -155,8 +155,8 @@ describe('logout', () => {
     });
     await t.auth.logout();
     await t.alerts.last.press('Potvrdi');
-    await settle();
-    expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.core.settings', 'VANTRA\\mkovac.core.settings']);
+    // The removals are not waited for; each runs after the write of its key (sealing takes its time).
+    await vi.waitFor(() => expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.core.settings', 'VANTRA\\mkovac.core.settings']));
     expect([t.vars.loginData, t.vars.vantraSystemData, t.vars.settings]).toEqual([null, null, null]);
     expect(t.navigations).toEqual(['/login']);
     expect(t.handled).toEqual([new Error('push down')]);
