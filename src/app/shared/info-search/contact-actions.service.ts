@@ -1,5 +1,5 @@
 import { ErrorHandler, Inject, Injectable } from '@angular/core';
-import { ToastService } from '../../core/ui/toast.service';
+import { ToastService } from '@core/ui/toast.service';
 import { EXTERNAL_LINK, ExternalLinkFacility } from '../device/external-link/external-link';
 import { cardText } from './info-entity';
 

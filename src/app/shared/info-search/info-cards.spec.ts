@@ -1,7 +1,7 @@
 import { ErrorHandler, Injector } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
-import { DecoratorService } from '../../core/ui/decorator.service';
+import { DecoratorService } from '@core/ui/decorator.service';
 import { LabelItem, LabelPrintService } from '../printing/label-print.service';
 import { InfoSearchService } from './info-search.service';
 import { DetaljiOsobePage } from './partneri/detalji-osobe.page';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ToastService } from '../../../core/ui/toast.service';
+import { ToastService } from '@core/ui/toast.service';
 import { InfoCardModule } from '../info-card.module';
 import { InfoRecord, personPhone } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GlobalService } from '../../../core/navigation/global.service';
+import { GlobalService } from '@core/navigation/global.service';
 import { ContactActionsService } from '../contact-actions.service';
 import { InfoCardModule } from '../info-card.module';
 import { cardRows, cardText, InfoRecord, searchContactPersons } from '../info-entity';

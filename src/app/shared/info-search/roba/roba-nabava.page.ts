@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { DateFormatName } from '../../../core/time/date-format';
-import { TimeService } from '../../../core/time/time.service';
+import { DateFormatName } from '@core/time/date-format';
+import { TimeService } from '@core/time/time.service';
 import { InfoCardModule, LIST_TAB_STYLES } from '../info-card.module';
 import { cardRows, cardText, InfoRecord } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';

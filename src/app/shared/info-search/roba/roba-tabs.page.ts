@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Inject, NgModule, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { withLoading } from '../../../core/ui/decorator.service';
+import { withLoading } from '@core/ui/decorator.service';
 import { LabelPrintService } from '../../printing/label-print.service';
 import { CARD_FRAME_STYLES, InfoCardModule } from '../info-card.module';
 import { cardText, cardTitle, InfoRecord } from '../info-entity';
