@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GranulaUIzradiModule, granulaUIzradiRoutes } from '../../foundation/granula-u-izradi/granula-u-izradi.module';
+import { maloprodajaRoutes } from '../mesna-industrija-routing';
 
-/** Meat-industry retail documents: its screens are not built yet. */
+/** Meat-industry retail documents alone, opening on their list. */
 @NgModule({
-  imports: [GranulaUIzradiModule, RouterModule.forChild(granulaUIzradiRoutes)],
+  imports: [RouterModule.forChild(maloprodajaRoutes)],
 })
 export class GranulaModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GranulaUIzradiModule, granulaUIzradiRoutes } from '../../foundation/granula-u-izradi/granula-u-izradi.module';
+import { mesnaIndustrijaRoutes } from '../mesna-industrija-routing';
 
-/** Meat-industry documents: its screens are not built yet. */
+/** Meat-industry documents: the home page and every dispatch, retail and web-order page. */
 @NgModule({
-  imports: [GranulaUIzradiModule, RouterModule.forChild(granulaUIzradiRoutes)],
+  imports: [RouterModule.forChild(mesnaIndustrijaRoutes)],
 })
 export class GranulaModule {}

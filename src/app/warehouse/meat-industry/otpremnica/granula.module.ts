@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GranulaUIzradiModule, granulaUIzradiRoutes } from '../../foundation/granula-u-izradi/granula-u-izradi.module';
+import { otpremnicaRoutes } from '../mesna-industrija-routing';
 
-/** Meat-industry dispatch notes: its screens are not built yet. */
+/** Meat-industry dispatch notes alone, opening on their list. */
 @NgModule({
-  imports: [GranulaUIzradiModule, RouterModule.forChild(granulaUIzradiRoutes)],
+  imports: [RouterModule.forChild(otpremnicaRoutes)],
 })
 export class GranulaModule {}
