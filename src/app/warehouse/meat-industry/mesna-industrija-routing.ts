@@ -1,4 +1,4 @@
-import { Route, Routes } from '@angular/router';
+import { Route, Routes, UrlSegment } from '@angular/router';
 import { miParametriResolver, MiNazivGranule } from './mi-parametri.resolver';
 
 const uIzradi = () => import('./u-izradi.module').then((m) => m.UIzradiPageModule);
@@ -32,7 +32,20 @@ function mount(paths: readonly string[]): Routes {
   return paths.map((path) => ({ path, ...stranice[path] }));
 }
 
-const redirect = (redirectTo: string): Route => ({ path: '', redirectTo, pathMatch: 'full' });
+/**
+ * A menu opens a granule at its root with a trailing slash ("skladiste/otpremnica/"),
+ * which leaves one empty segment that an empty path does not consume.
+ */
+function trailingSlash(segments: UrlSegment[]) {
+  return segments.length === 1 && segments[0].path === '' ? { consumed: segments } : null;
+}
+
+function redirect(redirectTo: string): Route[] {
+  return [
+    { path: '', redirectTo, pathMatch: 'full' },
+    { matcher: trailingSlash, redirectTo },
+  ];
+}
 
 const otpremnicaStranice = [
   'otpremnica-dokumenti-lista',
@@ -49,7 +62,7 @@ const otpremnicaStranice = [
 /** Granule "mesnaindustrija": the home page and every page of the subsystem. */
 export const mesnaIndustrijaRoutes: Routes = [
   ...mount(['home']),
-  redirect('home'),
+  ...redirect('home'),
   ...mount([
     'otpremnica-dokumenti-lista',
     'otpremnica-dokument-pregled',
@@ -71,10 +84,10 @@ export const mesnaIndustrijaRoutes: Routes = [
 ];
 
 /** Granule "otpremnica": dispatch notes alone, opening on their list; no home page, no box-number route. */
-export const otpremnicaRoutes: Routes = [...mount(otpremnicaStranice), redirect('otpremnica-dokumenti-lista')];
+export const otpremnicaRoutes: Routes = [...mount(otpremnicaStranice), ...redirect('otpremnica-dokumenti-lista')];
 
 /** Granule "maloprodaja": retail documents alone, opening on their list. */
 export const maloprodajaRoutes: Routes = [
   ...mount(['maloprodaja-dokumenti-lista', 'maloprodaja-dokument-pregled', 'maloprodaja-stavka-unos-izmjena']),
-  redirect('maloprodaja-dokumenti-lista'),
+  ...redirect('maloprodaja-dokumenti-lista'),
 ];
