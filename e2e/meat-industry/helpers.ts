@@ -2,7 +2,7 @@ import { Page } from 'playwright-core';
 import { control, openWarehouseGranule, recordedRequests } from '../helpers';
 
 export const mesnaIndustrija = { menuId: 121, name: 'Mesna industrija', parameter: 'SkladisteMesnaIndustrijaPage' };
-export const otpremnica = { menuId: 122, name: 'Otpremnica', parameter: 'SkladisteOtpremnicaPage' };
+export const otpremnica = { menuId: 122, name: 'Otpremnice MI', parameter: 'SkladisteOtpremnicaPage' };
 
 export const year = new Date().getFullYear();
 /** Number and scanned code of the demo note at position `i` of the current month (0 is note 7001). */
