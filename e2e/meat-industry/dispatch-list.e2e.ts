@@ -87,9 +87,9 @@ describe('the filter of the dispatch list', () => {
 
     await pickDay(page, 'od', 1);
     await pickDay(page, 'do', 28);
-    await list(page).locator('app-filter-dokumenata ion-item', { hasText: 'Skladište' }).click();
+    await list(page).locator('app-filter-dokumenata app-picker-row ion-item').click();
     await page.locator('app-vx-search .vx-search-row', { hasText: 'Skladište gotovih proizvoda Vukovar' }).click();
-    await expect.poll(() => list(page).locator('app-filter-dokumenata ion-input[label="Skladište"]').evaluate((el: any) => el.value)).toBe('Skladište gotovih proizvoda Vukovar');
+    await expect.poll(() => list(page).locator('app-filter-dokumenata app-picker-row ion-input').evaluate((el: any) => el.value)).toBe('Skladište gotovih proizvoda Vukovar');
     await list(page).locator('ion-button.btn-filtriraj', { hasText: 'Prikaži' }).click();
     await list(page).locator('ion-searchbar').waitFor();
     await expect.poll(async () => (await calls('mob.spSklad_MI_ProNotp_GlaLista')).length).toBe(2);

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { DataService } from '../../core/data/data.service';
-import { queryParams } from '../foundation/query-params';
+import { DataService } from '@core/data/data.service';
+import { queryParams } from '@warehouse/foundation/query-params';
 
 /** Box numbers of document lines, one procedure with an `action` per operation. */
 @Injectable({ providedIn: 'root' })

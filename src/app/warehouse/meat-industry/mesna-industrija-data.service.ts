@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { DataService } from '../../core/data/data.service';
-import { queryParams } from '../foundation/query-params';
-import { SkladisteStavkaAkcija } from '../foundation/skladiste-ui-constants';
+import { DataService } from '@core/data/data.service';
+import { queryParams } from '@warehouse/foundation/query-params';
+import { SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
 import { MiKonfigurator, MiPoljeVisible, MiPoljeZastavica, MiZastavica, ScanParseOdgovor, zastavicaPostavljena } from './mesna-industrija-models';
 
 function jedanRed<T>(answer: unknown): T {

@@ -1,4 +1,5 @@
-import { Route, Routes, UrlSegment } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { emptyPath } from '@core/navigation/empty-path';
 import { miParametriResolver, MiNazivGranule } from './mi-parametri.resolver';
 
 const uIzradi = () => import('./u-izradi.module').then((m) => m.UIzradiPageModule);
@@ -32,18 +33,11 @@ function mount(paths: readonly string[]): Routes {
   return paths.map((path) => ({ path, ...stranice[path] }));
 }
 
-/**
- * A menu opens a granule at its root with a trailing slash ("skladiste/otpremnica/"),
- * which leaves one empty segment that an empty path does not consume.
- */
-function trailingSlash(segments: UrlSegment[]) {
-  return segments.length === 1 && segments[0].path === '' ? { consumed: segments } : null;
-}
-
 function redirect(redirectTo: string): Route[] {
   return [
     { path: '', redirectTo, pathMatch: 'full' },
-    { matcher: trailingSlash, redirectTo },
+    // A menu opens the granule with a trailing "/": one empty segment.
+    { matcher: emptyPath, redirectTo },
   ];
 }
 

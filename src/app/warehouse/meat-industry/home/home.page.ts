@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { GlobalService } from '../../../core/navigation/global.service';
+import { GlobalService } from '@core/navigation/global.service';
 
 interface HomeGumb {
   label: string;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, NgModule } from '@angular/core';
-import { SharedModule } from '../../../shared/shared.module';
+import { SharedModule } from '@shared/shared.module';
 
 /** The open document's total quantity as its header answer gives it: the card sums and formats nothing. */
 @Component({

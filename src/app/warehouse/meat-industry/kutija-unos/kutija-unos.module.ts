@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '../../../shared/shared.module';
-import { SkladisteWidgetsModule } from '../../foundation/widgets/skladiste-widgets.module';
+import { SharedModule } from '@shared/shared.module';
+import { SkladisteWidgetsModule } from '@warehouse/foundation/widgets/skladiste-widgets.module';
 import { KutijaUnosPage } from './kutija-unos.page';
 
 @NgModule({

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import { DataService } from '../../../core/data/data.service';
-import { DataQuery } from '../../../core/data/data-request';
-import { withLoading } from '../../../core/ui/decorator.service';
-import { ToastService } from '../../../core/ui/toast.service';
-import { queryParams } from '../../foundation/query-params';
-import { ParametriUpita } from '../../foundation/skladiste-models';
-import { PorukaDokumentUspjeh, PorukaUcitavanje, tekstGreskeServera } from '../../foundation/skladiste-poruke';
+import { DataService } from '@core/data/data.service';
+import { DataQuery } from '@core/data/data-request';
+import { withLoading } from '@core/ui/decorator.service';
+import { ToastService } from '@core/ui/toast.service';
+import { queryParams } from '@warehouse/foundation/query-params';
+import { ParametriUpita } from '@warehouse/foundation/skladiste-models';
+import { PorukaDokumentUspjeh, PorukaUcitavanje, tekstGreskeServera } from '@warehouse/foundation/skladiste-poruke';
 import { DokumentPoSkenu, OtpremnicaListaRed, Red, redovi } from '../mesna-industrija-models';
 
 /** The failure of a close, as the global error handler shows it: the server's text. */

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { DataService } from '../../../core/data/data.service';
-import { DataQuery } from '../../../core/data/data-request';
-import { queryParams } from '../../foundation/query-params';
-import { ZamijeniPribroji } from '../../foundation/skladiste-models';
+import { DataService } from '@core/data/data.service';
+import { DataQuery } from '@core/data/data-request';
+import { queryParams } from '@warehouse/foundation/query-params';
+import { ZamijeniPribroji } from '@warehouse/foundation/skladiste-models';
 import { JedinicaZapis, Red, redovi, StavkaZapis } from '../mesna-industrija-models';
 
 /** Lines of the meat-industry dispatch notes on the ERP server. */

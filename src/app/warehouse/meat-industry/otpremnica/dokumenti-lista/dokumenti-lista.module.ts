@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SkladisteSharedModule } from '../../../foundation/header/skladiste-shared.module';
+import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';
 import { OtpremnicaDokumentiListaPage } from './dokumenti-lista.page';
 
 @NgModule({
