@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import type { InfiniteScrollCustomEvent, IonItemSliding, RefresherCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, IonItemSliding, IonList, RefresherCustomEvent } from '@ionic/angular';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { withLoading } from '@core/ui/decorator.service';
@@ -55,8 +55,10 @@ export function zakljucakOnemogucen(status: unknown): boolean {
         @if (dokumenti().length === 0) {
           <app-no-data message="Nema dokumenata"></app-no-data>
         }
-        <ion-list class="mi-dokumenti">
-          @for (d of dokumenti(); track d.proNotpGlaId) {
+        <ion-list #lista class="mi-dokumenti">
+          <!-- Rows are kept by position: a keystroke then rewrites the texts of the shown rows
+               instead of building new sliding items. -->
+          @for (d of dokumenti(); track $index) {
             <ion-item-sliding #sliding class="mi-dokument">
               <ion-item-options side="start">
                 <ion-item-option color="danger" class="mi-zakljuci" [disabled]="zakljucakOnemogucen(d.status)" (click)="zakljuci(d, sliding)">
@@ -66,22 +68,22 @@ export function zakljucakOnemogucen(status: unknown): boolean {
               <ion-item button lines="full" [detail]="false" (click)="otvoriRed(d)">
                 <ion-label class="mi-red">
                   <div class="mi-linija">
-                    <span><ion-icon name="document-outline"></ion-icon> <b class="mi-broj">{{ d.broj }}</b></span>
-                    <span><ion-icon name="calendar-outline"></ion-icon> <b class="mi-datum">{{ d.datumPrikaz }}</b></span>
+                    <span><span class="mi-ikona" style="--mi-ikona: url(svg/document-outline.svg)"></span> <b class="mi-broj">{{ d.broj }}</b></span>
+                    <span><span class="mi-ikona" style="--mi-ikona: url(svg/calendar-outline.svg)"></span> <b class="mi-datum">{{ d.datumPrikaz }}</b></span>
                   </div>
                   <div class="mi-linija">
-                    <span><ion-icon name="people-outline"></ion-icon> <span class="mi-partner">{{ d.partner }}</span></span>
+                    <span><span class="mi-ikona" style="--mi-ikona: url(svg/people-outline.svg)"></span> <span class="mi-partner">{{ d.partner }}</span></span>
                     <span class="mi-stavaka"> Stavaka: <b>{{ d.ukupnoStavaka }}</b></span>
                   </div>
-                  <div class="mi-linija"><span><ion-icon name="location-outline"></ion-icon> <i class="mi-lokacija">{{ d.parStru }}</i></span></div>
+                  <div class="mi-linija"><span><span class="mi-ikona" style="--mi-ikona: url(svg/location-outline.svg)"></span> <i class="mi-lokacija">{{ d.parStru }}</i></span></div>
                   <div class="mi-linija">
-                    <span><ion-icon name="cube-outline"></ion-icon> <i class="mi-skladiste">{{ d.skladiste }}</i></span>
+                    <span><span class="mi-ikona" style="--mi-ikona: url(svg/cube-outline.svg)"></span> <i class="mi-skladiste">{{ d.skladiste }}</i></span>
                     @if (prikaziIsporuku()) {
                       <i class="mi-isporuka">{{ d.proNacinIsporuke }}</i>
                     }
                   </div>
                   @if (prikaziVolTezinu()) {
-                    <div class="mi-linija mi-vol-tezina"><span><ion-icon name="bar-chart-outline"></ion-icon> Volumen | težina: <b>{{ d.volumen }} | {{ d.tezina }}</b></span></div>
+                    <div class="mi-linija mi-vol-tezina"><span><span class="mi-ikona" style="--mi-ikona: url(svg/bar-chart-outline.svg)"></span> Volumen | težina: <b>{{ d.volumen }} | {{ d.tezina }}</b></span></div>
                   }
                 </ion-label>
               </ion-item>
@@ -98,7 +100,9 @@ export function zakljucakOnemogucen(status: unknown): boolean {
   `,
   styles: [
     '.mi-linija { display: flex; justify-content: space-between; gap: 8px; padding: 1px 0; white-space: normal; }',
-    '.mi-linija ion-icon { vertical-align: middle; }',
+    // Plain masked icons: the list re-renders its rows on every keystroke of the search,
+    // and an icon component per field costs more than the rest of a row together.
+    '.mi-ikona { display: inline-block; width: 1.1em; height: 1.1em; vertical-align: middle; background: currentColor; -webkit-mask: var(--mi-ikona) center / contain no-repeat; mask: var(--mi-ikona) center / contain no-repeat; }',
     '.mi-zakljuci-tekst { text-align: center; line-height: 1.3; }',
   ],
 })
@@ -116,6 +120,7 @@ export class OtpremnicaDokumentiListaPage implements OnInit, OnDestroy {
   readonly prikaziIsporuku = () => zastavicaPostavljena(this.poljeVisible(), 'indDokIsporuka');
   readonly prikaziVolTezinu = () => zastavicaPostavljena(this.poljeVisible(), 'indDokVolTezina');
   readonly zakljucakOnemogucen = zakljucakOnemogucen;
+  @ViewChild('lista') private lista?: IonList;
 
   constructor(
     route: ActivatedRoute,
@@ -185,10 +190,20 @@ export class OtpremnicaDokumentiListaPage implements OnInit, OnDestroy {
 
   /** The search over the loaded rows; the paging starts over. */
   pretrazi(): void {
+    this.zatvoriOtvoreneRedove();
     this.dokumentiSearchResult = pretraziRedove(this.dokumentiAll, this.query, pretrazivaPolja);
     this.infiniteLength = 0;
     this.dokumenti.set([]);
     this.dodajStranicu();
+  }
+
+  /** A row left slid open would offer its close over the note that takes its place. */
+  private zatvoriOtvoreneRedove(): void {
+    try {
+      void this.lista?.closeSlidingItems().catch(() => undefined);
+    } catch {
+      // The list element is not upgraded yet: no row can be open.
+    }
   }
 
   ucitajJos(event?: InfiniteScrollCustomEvent): void {
