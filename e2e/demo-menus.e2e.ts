@@ -54,7 +54,14 @@ describe('demo menus', () => {
     await page.locator('app-applications .company-row').click();
     await chooseCompany(page, 'AGROKOR_TEST');
     const agrokor = await openEveryGranule(page);
-    const warehouse = ['Međuskladišnica /skladiste/msklpregled/', 'Interna otpremnica /skladiste/internaotpremnica/', 'Inventura /skladiste/inventura/'];
+    const warehouse = [
+      'Međuskladišnica /skladiste/msklpregled/',
+      'Interna otpremnica /skladiste/internaotpremnica/',
+      'Mesna industrija /skladiste/mesnaindustrija/home',
+      'Otpremnice MI /skladiste/otpremnica/otpremnica-dokumenti-lista',
+      'Maloprodaja MI /skladiste/maloprodaja/maloprodaja-dokumenti-lista',
+      'Inventura /skladiste/inventura/',
+    ];
     const analytics = [
       'Analiza prodaje /bi/filter/701/home',
       'Analiza nabave /bi/filter/702/home',
