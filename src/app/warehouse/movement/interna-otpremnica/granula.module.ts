@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { dokumentPotpisRoute } from '../../foundation/document-signature/dokument-potpis.route';
-import { dokumentiSkenRoute } from '../../foundation/scan/dokumenti-sken.route';
-import { GranulaUIzradiModule, granulaUIzradiRoutes } from '../../foundation/granula-u-izradi/granula-u-izradi.module';
+import { internaOtpremnica } from '../shared/movement-instance';
+import { movementRoutes } from '../shared/movement-routes';
 
-/** Internal dispatch notes: its screens are not built yet. */
+/** Internal dispatch notes. */
 @NgModule({
-  imports: [GranulaUIzradiModule, RouterModule.forChild([dokumentPotpisRoute, dokumentiSkenRoute, ...granulaUIzradiRoutes])],
+  imports: [RouterModule.forChild(movementRoutes(internaOtpremnica))],
 })
 export class GranulaModule {}

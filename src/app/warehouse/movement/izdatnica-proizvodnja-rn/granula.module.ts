@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { dokumentPotpisRoute } from '../../foundation/document-signature/dokument-potpis.route';
-import { dokumentiSkenRoute } from '../../foundation/scan/dokumenti-sken.route';
-import { kontingentRoutes } from '../../foundation/quotas/kontingent.routes';
-import { GranulaUIzradiModule, granulaUIzradiRoutes } from '../../foundation/granula-u-izradi/granula-u-izradi.module';
+import { izdatnicaProizvodnjaRN } from '../shared/movement-instance';
+import { movementRoutes } from '../shared/movement-routes';
 
-/** Issue notes for production work orders: its screens are not built yet. */
+/** Issue notes for production work orders. */
 @NgModule({
-  imports: [GranulaUIzradiModule, RouterModule.forChild([dokumentPotpisRoute, dokumentiSkenRoute, ...kontingentRoutes, ...granulaUIzradiRoutes])],
+  imports: [RouterModule.forChild(movementRoutes(izdatnicaProizvodnjaRN))],
 })
 export class GranulaModule {}

@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { dokumentPotpisRoute } from '../../foundation/document-signature/dokument-potpis.route';
-import { dokumentiSkenRoute } from '../../foundation/scan/dokumenti-sken.route';
-import { GranulaUIzradiModule, granulaUIzradiRoutes } from '../../foundation/granula-u-izradi/granula-u-izradi.module';
+import { izdatnicaServisRN } from '../shared/movement-instance';
+import { movementRoutes } from '../shared/movement-routes';
 
-/** Issue notes for service work orders: its screens are not built yet. */
+/** Issue notes for service work orders. */
 @NgModule({
-  imports: [GranulaUIzradiModule, RouterModule.forChild([dokumentPotpisRoute, dokumentiSkenRoute, ...granulaUIzradiRoutes])],
+  imports: [RouterModule.forChild(movementRoutes(izdatnicaServisRN))],
 })
 export class GranulaModule {}

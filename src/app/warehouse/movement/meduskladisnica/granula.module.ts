@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { dokumentPotpisRoute } from '../../foundation/document-signature/dokument-potpis.route';
-import { dokumentiSkenRoute } from '../../foundation/scan/dokumenti-sken.route';
-import { kontingentRoutes } from '../../foundation/quotas/kontingent.routes';
-import { GranulaUIzradiModule, granulaUIzradiRoutes } from '../../foundation/granula-u-izradi/granula-u-izradi.module';
+import { meduskladisnica } from '../shared/movement-instance';
+import { movementRoutes } from '../shared/movement-routes';
 
-/** Transfers between warehouses: its screens are not built yet. */
+/** Transfers between warehouses. */
 @NgModule({
-  imports: [GranulaUIzradiModule, RouterModule.forChild([dokumentPotpisRoute, dokumentiSkenRoute, ...kontingentRoutes, ...granulaUIzradiRoutes])],
+  imports: [RouterModule.forChild(movementRoutes(meduskladisnica))],
 })
 export class GranulaModule {}

@@ -1,0 +1,68 @@
+import { ChangeDetectorRef, Component, Input } from '@angular/core';
+import { FormRecord, TraziliceService } from '../../../foundation/trazilice.service';
+
+/** The service work order of an issue note; it writes into the header form. */
+@Component({
+  selector: 'app-search-radni-nalog',
+  standalone: false,
+  template: `
+    <app-deletable-item (onDelete)="clearRadniNalog()">
+      <ion-item button (click)="openRadniNalogSearch()" lines="full">
+        <ion-icon name="search" slot="start" size="small"></ion-icon>
+        <ion-input label="Radni nalog (servis)" labelPlacement="floating" [readonly]="true" [value]="parametriUpita['radniNalog'] ?? ''"></ion-input>
+      </ion-item>
+    </app-deletable-item>
+  `,
+})
+export class SearchRadniNalogComponent {
+  @Input() parametriUpita!: FormRecord;
+
+  constructor(
+    private readonly traziliceService: TraziliceService,
+    private readonly cdr: ChangeDetectorRef,
+  ) {}
+
+  async openRadniNalogSearch(): Promise<void> {
+    await this.traziliceService.selectRadniNalog(this.parametriUpita);
+    this.cdr.markForCheck();
+  }
+
+  clearRadniNalog(): void {
+    this.parametriUpita['radniNalogId'] = null;
+    this.parametriUpita['radniNalog'] = '';
+    this.cdr.markForCheck();
+  }
+}
+
+/** The production work order of a handover or issue note. */
+@Component({
+  selector: 'app-search-radni-nalog-predatnica',
+  standalone: false,
+  template: `
+    <app-deletable-item (onDelete)="clearRadniNalog()">
+      <ion-item button (click)="openRadniNalogSearch()" lines="full">
+        <ion-icon name="search" slot="start" size="small"></ion-icon>
+        <ion-input label="Radni nalog (proizvodnja)" labelPlacement="floating" [readonly]="true" [value]="parametriUpita['radniNalogPredatnica'] ?? ''"></ion-input>
+      </ion-item>
+    </app-deletable-item>
+  `,
+})
+export class SearchRadniNalogPredatnicaComponent {
+  @Input() parametriUpita!: FormRecord;
+
+  constructor(
+    private readonly traziliceService: TraziliceService,
+    private readonly cdr: ChangeDetectorRef,
+  ) {}
+
+  async openRadniNalogSearch(): Promise<void> {
+    await this.traziliceService.selectRadniNalogPredatnica(this.parametriUpita);
+    this.cdr.markForCheck();
+  }
+
+  clearRadniNalog(): void {
+    this.parametriUpita['radniNalogPredatnicaId'] = null;
+    this.parametriUpita['radniNalogPredatnica'] = '';
+    this.cdr.markForCheck();
+  }
+}
