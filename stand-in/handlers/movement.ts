@@ -63,6 +63,29 @@ function zapisiZaglavlje(d: Row, p: Record<string, any>, vrstaPromId: number): v
   d['skladisteUlaza'] = d['skladiste2'] ?? null;
 }
 
+/**
+ * A long list for measurements: `state` "movement.generiraniDokumenti" asks for that
+ * many more transfers of this month, numbered after the fixtures.
+ */
+function generirani(ctx: CallContext): Row[] {
+  const n = Number(ctx.state.values.get('movement.generiraniDokumenti') ?? 0);
+  if (!Number.isFinite(n) || n <= 0) return [];
+  const now = new Date();
+  const p2 = (v: number) => String(v).padStart(2, '0');
+  const skladista = fx.skladista;
+  return Array.from({ length: Math.min(n, 100_000) }, (_, i) => {
+    const iz = skladista[i % skladista.length];
+    const u = skladista[(i + 1) % skladista.length];
+    const closed = i % 4 === 3;
+    return {
+      sktPrometGlaId: 100_000 + i, vrstaPromId: 41, vrstaDokId: 4101, broj: `41-${now.getFullYear()}-${String(200_000 + i).padStart(6, '0')}`,
+      datumDok: `${now.getFullYear()}-${p2(now.getMonth() + 1)}-${p2(1 + (i % 28))}T00:00:00`,
+      skladisteId: iz['skladisteId'], skladiste: iz['skladiste'], skladiste2Id: u['skladisteId'], skladiste2: u['skladiste'], skladisteUlaza: u['skladiste'],
+      status: closed ? 2 : 1, statusKorak: closed ? 'Zaključen' : 'Otvoren', zakljuceno: closed ? 'DA' : 'NE', indObradeneSveStavke: closed ? 1 : 0,
+    };
+  });
+}
+
 function kindOf(vrstaDokId: unknown): number | undefined {
   for (const [action, rows] of Object.entries(fx.vrsteDok)) {
     if (rows.some((r) => r['vrstaDokId'] === num(vrstaDokId))) {
@@ -80,7 +103,7 @@ function kindOf(vrstaDokId: unknown): number | undefined {
 export function registerMovement(r: Registry): void {
   r.procedure('mob.spSklad_Shared_Dokument_Lista', (p, ctx) => {
     requireOperator(p);
-    return docs(ctx)
+    return [...docs(ctx), ...generirani(ctx)]
       .filter((d) => d['vrstaPromId'] === num(p['vrstaPromId']))
       .filter((d) => !given(p['datumOd']) || String(d['datumDok']) >= String(p['datumOd']))
       .filter((d) => !given(p['datumDo']) || String(d['datumDok']) <= String(p['datumDo']))

@@ -38,7 +38,7 @@ export interface MovementInstance {
     /** Caption of the third row line, none when the rows have none. */
     naslovTreciRed: string | null;
     /** Field and icon of the third row line. */
-    treciRed: { polje: 'radniNalog' | 'radniNalogPredatnica' | 'skladisteUlaza'; ikona: string } | null;
+    treciRed: { polje: 'radniNalog' | 'radniNalogPredatnica' | 'skladisteUlaza'; ikona: 'roba' | 'prilog' } | null;
     poljaPretrage: readonly PoljePretrage[];
     /** What the bar along a row's left edge follows. */
     traka: 'obradeneStavke' | 'status';
@@ -113,7 +113,7 @@ export const meduskladisnica: MovementInstance = {
   lista: {
     naslovSkladiste: 'Skladište izlaz',
     naslovTreciRed: 'Skladište ulaz',
-    treciRed: { polje: 'skladisteUlaza', ikona: 'cube-outline' },
+    treciRed: { polje: 'skladisteUlaza', ikona: 'roba' },
     poljaPretrage: ['broj', 'skladiste', 'skladisteUlaza', 'zakljuceno'],
     traka: 'obradeneStavke',
     prazniSkener: true,
@@ -138,7 +138,7 @@ export const izdatnicaServisRN: MovementInstance = {
   vrstaPrometa: VrstaPrometa.IzdatnicaServisRN,
   podnaslov: 'Izdatnica na servisni RN',
   kontingenti: false,
-  lista: { ...radniNalogLista, treciRed: { polje: 'radniNalog', ikona: 'attach-outline' }, prazniSkener: true },
+  lista: { ...radniNalogLista, treciRed: { polje: 'radniNalog', ikona: 'prilog' }, prazniSkener: true },
   zaglavlje: {
     podnaslov: 'Izdatnica - Servis RN',
     polja: ['datum', 'vrsta', 'skladiste', 'odgovornaOsoba', 'orgShema', 'radniNalog', 'opis'],
@@ -156,7 +156,7 @@ export const predatnicaProizvodnjaRN: MovementInstance = {
   vrstaPrometa: VrstaPrometa.PredatnicaProizvodnjaRN,
   podnaslov: 'Predatnica na RN',
   kontingenti: false,
-  lista: { ...radniNalogLista, treciRed: { polje: 'radniNalogPredatnica', ikona: 'attach-outline' }, prazniSkener: false },
+  lista: { ...radniNalogLista, treciRed: { polje: 'radniNalogPredatnica', ikona: 'prilog' }, prazniSkener: false },
   zaglavlje: {
     // The ERP's own subtitle of this kind, "Servis" included.
     podnaslov: 'Predatnica - Servis RN',
@@ -175,7 +175,7 @@ export const izdatnicaProizvodnjaRN: MovementInstance = {
   vrstaPrometa: VrstaPrometa.IzdatnicaProizvodnjaRN,
   podnaslov: 'Izdatnica na RN',
   kontingenti: true,
-  lista: { ...radniNalogLista, treciRed: { polje: 'radniNalogPredatnica', ikona: 'attach-outline' }, prazniSkener: true, razmakUGresciBrisanja: false },
+  lista: { ...radniNalogLista, treciRed: { polje: 'radniNalogPredatnica', ikona: 'prilog' }, prazniSkener: true, razmakUGresciBrisanja: false },
   zaglavlje: {
     podnaslov: 'Izdatnica - RN',
     polja: proizvodnjaPolja,

@@ -23,6 +23,7 @@ import { TraziliceService } from '../../../foundation/trazilice.service';
 import { ValidateService } from '../../../foundation/validate.service';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
 import { PagedSearch } from '../paged-search';
+import { IKONE_REDOVA } from '../row-icons';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
 
 const TEMPLATE = `
@@ -54,7 +55,7 @@ const TEMPLATE = `
         <app-no-data message="Nema dokumenata"></app-no-data>
       }
       <ion-list class="dokumenti">
-        @for (red of dokumenti(); track red.sktPrometGlaId) {
+        @for (red of dokumenti(); track $index) {
           <ion-item-sliding class="dokument" [attr.data-id]="red.sktPrometGlaId">
             @if (btnZakljuci.visible) {
               <ion-item-options side="start">
@@ -63,13 +64,13 @@ const TEMPLATE = `
             }
             <ion-item button detail="false" lines="full" class="dokument-red" [class.traka-ok]="traka(red) === 'ok'" [class.traka-nije]="traka(red) === 'nije'" (click)="openActionPage(red.sktPrometGlaId, red.broj)">
               <ion-label>
-                <div class="red"><span><ion-icon name="document-text-outline"></ion-icon> <b class="broj">{{ red.broj }}</b></span><span class="datum">{{ red.datumDok | date: displayDate }}</span></div>
+                <div class="red"><span><span class="ikona ikona-dokument"></span> <b class="broj">{{ red.broj }}</b></span><span class="datum">{{ red.datumDok | date: displayDate }}</span></div>
                 <div class="red">
-                  <span class="skladiste"><ion-icon name="cube-outline"></ion-icon> {{ red.skladiste }}</span>
+                  <span class="skladiste"><span class="ikona ikona-roba"></span> {{ red.skladiste }}</span>
                   <span class="status" [class.status-otvoren]="otvoren(red)" [class.status-zakljucen]="zakljucen(red)">{{ red.statusKorak }}</span>
                 </div>
                 @if (inst.lista.treciRed; as treci) {
-                  <div class="red"><span class="treci-red"><ion-icon [name]="treci.ikona"></ion-icon> {{ treciRed(red) }}</span></div>
+                  <div class="red"><span class="treci-red"><span class="ikona" [class]="'ikona ikona-' + treci.ikona"></span> {{ treciRed(red) }}</span></div>
                 }
               </ion-label>
             </ion-item>
@@ -119,7 +120,7 @@ function kaoGreska(e: unknown): unknown {
   selector: 'app-pregled-dokumenata-home',
   standalone: false,
   template: TEMPLATE,
-  styles: [STYLES],
+  styles: [STYLES, IKONE_REDOVA],
 })
 export class PregledDokumenataHomePage implements OnInit, OnDestroy {
   readonly Segment = Segment;
@@ -203,8 +204,7 @@ export class PregledDokumenataHomePage implements OnInit, OnDestroy {
 
   doInfinite(event?: InfiniteScrollCustomEvent): void {
     this.lista.next();
-    this.prikazi();
-    void event?.target.complete();
+    this.prikaziPostupno(() => void event?.target.complete());
   }
 
   async refreshList(event: RefresherCustomEvent): Promise<void> {
@@ -321,11 +321,36 @@ export class PregledDokumenataHomePage implements OnInit, OnDestroy {
     return polje ? red[polje] : null;
   }
 
+  /**
+   * A page of sliding rows costs more than a frame to build at once; it joins the
+   * list a few rows per frame. A search or load meanwhile shows its own rows.
+   */
+  private prikaziPostupno(done: () => void): void {
+    const cilj = this.lista.prikazano;
+    const korak = () => {
+      if (this.lista.prikazano !== cilj) return done();
+      const n = Math.min(cilj.length, this.dokumenti().length + REDOVA_PO_OKVIRU);
+      this.dokumenti.set(cilj.slice(0, n));
+      this.cdr.markForCheck();
+      if (n < cilj.length) return void sljedeciOkvir(korak);
+      this.svePrikazano.set(this.lista.svePrikazano);
+      done();
+    };
+    sljedeciOkvir(korak);
+  }
+
   private prikazi(): void {
     this.dokumenti.set(this.lista.prikazano);
     this.svePrikazano.set(this.lista.svePrikazano);
     this.cdr.markForCheck();
   }
+}
+
+const REDOVA_PO_OKVIRU = 5;
+
+function sljedeciOkvir(f: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(f);
+  else setTimeout(f, 16);
 }
 
 function jeDa(v: unknown): boolean {
