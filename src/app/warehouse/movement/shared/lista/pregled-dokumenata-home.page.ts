@@ -181,6 +181,20 @@ export class PregledDokumenataHomePage implements OnInit, OnDestroy {
     this.scannerService.disableScanner().catch((e) => this.errorHandler.handleError(e));
   }
 
+  /** Every row of the last load, in the answer's order. */
+  get dokumentiAll(): readonly DokumentListaRed[] {
+    return this.lista.sve;
+  }
+
+  /** The rows of the last load that match the search. */
+  get dokumentiSearchResult(): readonly DokumentListaRed[] {
+    return this.lista.rezultat;
+  }
+
+  get infiniteLength(): number {
+    return this.dokumenti().length;
+  }
+
   get vrstaPromId(): number {
     return this.skladisteVariableService.vrstaPrometaInfo?.vrstaPrometaId as number;
   }
