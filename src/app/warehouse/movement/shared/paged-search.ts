@@ -1,4 +1,4 @@
-import { LIST_PAGE_SIZE, ListSearchIndex } from '../../../shared/search/list-search';
+import { LIST_PAGE_SIZE, ListSearchIndex } from '@shared/search/list-search';
 
 /**
  * Rows loaded in one call, searched in memory and shown a page at a time. The

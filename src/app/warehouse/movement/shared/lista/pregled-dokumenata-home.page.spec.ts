@@ -4,22 +4,23 @@ import { ActivatedRoute, provideRouter } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DataService } from '../../../../core/data/data.service';
-import { GlobalService } from '../../../../core/navigation/global.service';
-import { TimeService } from '../../../../core/time/time.service';
-import { AlertService } from '../../../../core/ui/alert.service';
-import { DecoratorService } from '../../../../core/ui/decorator.service';
-import { FakeOverlayController } from '../../../../core/ui/testing/fake-overlays';
-import { ToastService } from '../../../../core/ui/toast.service';
-import { ScannerService } from '../../../../shared/scanner/scanner.service';
-import { ParametriStorageService } from '../../../foundation/parametri-storage.service';
-import { PermissionRow, PermissionService } from '../../../foundation/permission.service';
-import { SkladisteScannerService } from '../../../foundation/scan/skladiste-scanner.service';
-import { SharedDokumentService } from '../../../foundation/shared-dokument.service';
-import { SkladisteVariableService } from '../../../foundation/skladiste-variable.service';
-import { RecordingDataService } from '../../../foundation/testing/recording-data-service';
-import { TraziliceService } from '../../../foundation/trazilice.service';
-import { ValidateService } from '../../../foundation/validate.service';
+import { DataQuery } from '@core/data/data-request';
+import { DataService } from '@core/data/data.service';
+import { GlobalService } from '@core/navigation/global.service';
+import { TimeService } from '@core/time/time.service';
+import { AlertService } from '@core/ui/alert.service';
+import { DecoratorService } from '@core/ui/decorator.service';
+import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
+import { ToastService } from '@core/ui/toast.service';
+import { ScannerService } from '@shared/scanner/scanner.service';
+import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
+import { PermissionRow, PermissionService } from '@warehouse/foundation/permission.service';
+import { SkladisteScannerService } from '@warehouse/foundation/scan/skladiste-scanner.service';
+import { SharedDokumentService } from '@warehouse/foundation/shared-dokument.service';
+import { SkladisteVariableService } from '@warehouse/foundation/skladiste-variable.service';
+import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { TraziliceService } from '@warehouse/foundation/trazilice.service';
+import { ValidateService } from '@warehouse/foundation/validate.service';
 import { izdatnicaProizvodnjaRN, internaOtpremnica, meduskladisnica, MOVEMENT_INSTANCE, MovementInstance, predatnicaProizvodnjaRN } from '../movement-instance';
 import { PregledDokumenataHomePageModule } from './pregled-dokumenata-home.module';
 import { PregledDokumenataHomePage } from './pregled-dokumenata-home.page';
@@ -194,7 +195,7 @@ describe('deleting a document', () => {
 
 describe('a status step back', () => {
   it('looks up 4 then 2, writes the status given and reloads, without a toast', async () => {
-    data.answer('mob.spSklad_Shared_StatusGetNext', (q: any) => (q.params.action === 2 ? { statusiId: 1 } : { statusiId: 2 }));
+    data.answer('mob.spSklad_Shared_StatusGetNext', (q: DataQuery) => (q.params!.action === 2 ? { statusiId: 1 } : { statusiId: 2 }));
     const { p } = page();
     await p.changeStatusBack(dokumenti[1]);
     expect(data.queries.map((q) => [q.query, q.params])).toEqual([

@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, Component, ErrorHandler, Inject, signal } from '@angular/core';
-import { DateFormat } from '../../../../core/time/date-format';
-import { SharedDokumentService } from '../../../foundation/shared-dokument.service';
-import { DokumentZaglavljeRed } from '../../../foundation/skladiste-models';
-import { SkladisteVariableService } from '../../../foundation/skladiste-variable.service';
+import { DateFormat } from '@core/time/date-format';
+import { SharedDokumentService } from '@warehouse/foundation/shared-dokument.service';
+import { DokumentZaglavljeRed } from '@warehouse/foundation/skladiste-models';
+import { SkladisteVariableService } from '@warehouse/foundation/skladiste-variable.service';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
 
 /** The open document's page: its header, until its lines are worked here. */

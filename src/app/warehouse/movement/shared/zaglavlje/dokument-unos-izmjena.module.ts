@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SkladisteSharedModule } from '../../../foundation/header/skladiste-shared.module';
-import { SharedModule } from '../../../../shared/shared.module';
+import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { DokumentUnosIzmjenaPage } from './dokument-unos-izmjena.page';
 import { SearchRadniNalogComponent, SearchRadniNalogPredatnicaComponent } from './radni-nalog-pickers.component';
 

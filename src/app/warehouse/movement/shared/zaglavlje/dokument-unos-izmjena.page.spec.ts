@@ -1,15 +1,16 @@
 import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GlobalService } from '../../../../core/navigation/global.service';
-import { TimeService } from '../../../../core/time/time.service';
-import { ToastService } from '../../../../core/ui/toast.service';
-import { ParametriStorageService } from '../../../foundation/parametri-storage.service';
-import { PostavkeZaOperateraService } from '../../../foundation/postavke-za-operatera.service';
-import { SharedDokumentService } from '../../../foundation/shared-dokument.service';
-import { SkladisteVariableService } from '../../../foundation/skladiste-variable.service';
-import { RecordingDataService } from '../../../foundation/testing/recording-data-service';
-import { ValidateService } from '../../../foundation/validate.service';
+import { DataQuery } from '@core/data/data-request';
+import { GlobalService } from '@core/navigation/global.service';
+import { TimeService } from '@core/time/time.service';
+import { ToastService } from '@core/ui/toast.service';
+import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
+import { PostavkeZaOperateraService } from '@warehouse/foundation/postavke-za-operatera.service';
+import { SharedDokumentService } from '@warehouse/foundation/shared-dokument.service';
+import { SkladisteVariableService } from '@warehouse/foundation/skladiste-variable.service';
+import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { ValidateService } from '@warehouse/foundation/validate.service';
 import { izdatnicaServisRN, internaOtpremnica, meduskladisnica, MovementInstance } from '../movement-instance';
 import { DokumentUnosIzmjenaModule } from './dokument-unos-izmjena.module';
 import { DokumentUnosIzmjenaPage } from './dokument-unos-izmjena.page';
@@ -42,12 +43,12 @@ beforeEach(() => {
   data
     .answer('mob.spSklad_Shared_GetVrsteDok', vrste)
     .answer('mob.spSklad_Shared_GetPostavkeZaOperatera', { skladiste: 0, odgOsoba: 1, orgShema: 0 })
-    .answer('mob.spSklad_Shared_Skladiste_GetVezanePodatke', (q: any) =>
-      q.params.skladisteId === 3
-        ? q.params.action === 'organizacijskaShema'
+    .answer('mob.spSklad_Shared_Skladiste_GetVezanePodatke', (q: DataQuery) =>
+      q.params!.skladisteId === 3
+        ? q.params!.action === 'organizacijskaShema'
           ? { orgShemaId: 12, orgShema: 'Veleprodaja Osijek' }
           : { odgovornaOsobaId: 77, odgovornaOsoba: 'Marko Jurić' }
-        : q.params.action === 'organizacijskaShema'
+        : q.params!.action === 'organizacijskaShema'
           ? { orgShemaId: 15, orgShema: 'Skladište Vukovar' }
           : { odgovornaOsobaId: 80, odgovornaOsoba: 'Ivo Ivić' },
     )

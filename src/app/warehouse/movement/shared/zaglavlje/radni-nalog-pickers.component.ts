@@ -1,17 +1,12 @@
 import { ChangeDetectorRef, Component, Input } from '@angular/core';
-import { FormRecord, TraziliceService } from '../../../foundation/trazilice.service';
+import { FormRecord, TraziliceService } from '@warehouse/foundation/trazilice.service';
 
 /** The service work order of an issue note; it writes into the header form. */
 @Component({
   selector: 'app-search-radni-nalog',
   standalone: false,
   template: `
-    <app-deletable-item (onDelete)="clearRadniNalog()">
-      <ion-item button (click)="openRadniNalogSearch()" lines="full">
-        <ion-icon name="search" slot="start" size="small"></ion-icon>
-        <ion-input label="Radni nalog (servis)" labelPlacement="floating" [readonly]="true" [value]="parametriUpita['radniNalog'] ?? ''"></ion-input>
-      </ion-item>
-    </app-deletable-item>
+    <app-picker-row label="Radni nalog (servis)" [value]="parametriUpita['radniNalog']" (picked)="openRadniNalogSearch()" (cleared)="clearRadniNalog()"></app-picker-row>
   `,
 })
 export class SearchRadniNalogComponent {
@@ -39,12 +34,7 @@ export class SearchRadniNalogComponent {
   selector: 'app-search-radni-nalog-predatnica',
   standalone: false,
   template: `
-    <app-deletable-item (onDelete)="clearRadniNalog()">
-      <ion-item button (click)="openRadniNalogSearch()" lines="full">
-        <ion-icon name="search" slot="start" size="small"></ion-icon>
-        <ion-input label="Radni nalog (proizvodnja)" labelPlacement="floating" [readonly]="true" [value]="parametriUpita['radniNalogPredatnica'] ?? ''"></ion-input>
-      </ion-item>
-    </app-deletable-item>
+    <app-picker-row label="Radni nalog (proizvodnja)" [value]="parametriUpita['radniNalogPredatnica']" (picked)="openRadniNalogSearch()" (cleared)="clearRadniNalog()"></app-picker-row>
   `,
 })
 export class SearchRadniNalogPredatnicaComponent {
