@@ -37,9 +37,6 @@ const anyPath = [{ path: '**', component: UnderConstructionPage }];
 
 // One module per application root, each replaced by the application's own when it lands.
 @NgModule({ imports: [UnderConstructionComponentModule, RouterModule.forChild(anyPath)] })
-export class VelkadModuleModule {}
-
-@NgModule({ imports: [UnderConstructionComponentModule, RouterModule.forChild(anyPath)] })
 export class VelparModuleModule {}
 
 @NgModule({ imports: [UnderConstructionComponentModule, RouterModule.forChild(anyPath)] })
