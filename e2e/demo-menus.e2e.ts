@@ -1,6 +1,7 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chooseCompany, control, launch, openClient, signIn, toastTexts } from './helpers';
+import { answerDailyPrompt } from './velkad/helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,6 +24,11 @@ async function openEveryGranule(page: Page): Promise<string[]> {
   for (const code of codes) {
     await page.locator(`app-applications button.app[data-code="${code}"]`).click();
     await page.waitForURL(new RegExp(`/application-menu/${code}$`));
+    // Velkad asks for its first download of the day; its working granules need one.
+    if (code === 'velkad') {
+      await answerDailyPrompt(page, 'DA');
+      await page.locator('ion-toast', { hasText: 'Uspješna sinkronizacija' }).waitFor({ state: 'hidden' });
+    }
     const menu = page.locator('app-application-menu:not(.ion-page-hidden)');
     await menu.locator('.menu-list, app-no-data').first().waitFor();
     const rows = menu.locator('button.menu-row');
@@ -55,7 +61,15 @@ describe('demo menus', () => {
     await chooseCompany(page, 'AGROKOR_TEST');
     const agrokor = await openEveryGranule(page);
     const warehouse = ['Međuskladišnica /skladiste/msklpregled/', 'Interna otpremnica /skladiste/internaotpremnica/', 'Inventura /skladiste/inventura/'];
-    expect(demo).toEqual([...warehouse, 'Posjete /velkad/posjete/', 'Odobravanje dokumenata /utility/odobravanjelista/']);
+    const velkad = [
+      'Obilazak /velkad/obilazak/',
+      'Pregled narudžbi /velkad/narudzbapregled/home',
+      'Obavijesti /velkad/obavijesti/',
+      'Izvještaji putnika /velkad/izvjestajiputnika/',
+      'Početak rada /velkad/pocetakrada/',
+      'Komunikacija /velkad/komunikacija/komunikacija',
+    ];
+    expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/']);
     expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home']);
     await context.close();
   });

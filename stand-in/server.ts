@@ -244,6 +244,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       case 'state':
         state.values.set(String(payload.key), payload.value);
         return send(res, 200, { ok: true });
+      // What the handlers keep of the writes they received, so tests can see their effect.
+      case 'table':
+        return send(res, 200, state.tables.get(String(payload.name)) ?? []);
       default:
         return send(res, 404, `Nepoznata kontrola ${action}`);
     }

@@ -27,3 +27,4 @@ export const velkadRoutes: Routes = [
     loadChildren: () => import('./izvjestajiputnika/izvjestajiputnika.module').then((m) => m.GranulaModule),
   },
 ];
+

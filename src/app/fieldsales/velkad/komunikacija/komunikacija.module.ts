@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { granuleStart } from '../granule-start';
 
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', redirectTo: 'komunikacija', pathMatch: 'full' },
+      { matcher: granuleStart, redirectTo: 'komunikacija' },
       { path: 'komunikacija', loadChildren: () => import('./komunikacija-page.module').then((m) => m.KomunikacijaPageModule) },
     ]),
   ],

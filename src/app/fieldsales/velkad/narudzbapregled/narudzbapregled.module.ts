@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { granuleStart } from '../granule-start';
 import { UnderConstructionComponentModule, UnderConstructionPage } from '../../../core/startup/under-construction.module';
 
 // The orders overview lands with its own issue; its empty path already opens "home".
@@ -7,7 +8,7 @@ import { UnderConstructionComponentModule, UnderConstructionPage } from '../../.
   imports: [
     UnderConstructionComponentModule,
     RouterModule.forChild([
-      { path: '', redirectTo: 'home', pathMatch: 'full' },
+      { matcher: granuleStart, redirectTo: 'home' },
       { path: '**', component: UnderConstructionPage },
     ]),
   ],

@@ -61,7 +61,7 @@ export function velkadHarness() {
   };
   const toastTexts = () => toasts.made.map((t) => t.options['message']);
 
-  return { kv, vars, storage, time, data, alerts, toasts, loadings, errors, routes, store, detail, lokacije, narudzbe, sync, seed, stored, toastTexts };
+  return { kv, vars, storage, time, data, alerts, toasts, loadings, errors, errorHandler, alertService, toastService, routes, store, detail, lokacije, narudzbe, sync, seed, stored, toastTexts };
 }
 
 export type VelkadHarness = ReturnType<typeof velkadHarness>;
