@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium, NO_CHROMIUM } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server';
+import { benchVelkad } from './bench-velkad';
 
 const DIST = resolve('dist/local');
 const RUNS = 7;
@@ -163,6 +164,7 @@ async function main(): Promise<void> {
     await context.close();
     await benchApplicationMenu(browser, standIn.url);
     await benchListSearch(browser, standIn.url);
+    await benchVelkad(browser, standIn.url);
   } finally {
     await browser.close();
     await standIn.close();

@@ -45,7 +45,6 @@ export function withVelkadService<T, A = undefined>(page: Page, name: string, fn
   return page.evaluate(
     async ({ name, source, arg }) => {
       const service = await (globalThis as any).__vantraTest.getLazy(name);
-      // eslint-disable-next-line no-new-func
       return new Function('service', 'arg', `return (${source})(service, arg);`)(service, arg);
     },
     { name, source: fn.toString(), arg },

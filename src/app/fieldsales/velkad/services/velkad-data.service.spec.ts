@@ -141,3 +141,12 @@ describe('amounts', () => {
     ['text numbers as the server may send them', ['2.5', '4', '0', '0'], 10],
   ])('line value: %s', (_n, [c, k, p, r], expected) => expect(NarudzbaCalc.vrijednost(c, k, p, r)).toBeCloseTo(expected as number, 10));
 });
+
+describe('writing the article table back', () => {
+  it.each([0, 1, 2000, 4501])('%s articles read back whole and in order', async (n) => {
+    await loadSmallStore(h);
+    h.store.roba = Array.from({ length: n }, (_, i) => ({ robaId: i, naziv: `Artikl "${i}"`, poredak: i % 2 }));
+    await h.store.updateRoba();
+    expect(h.stored('roba')).toEqual(h.store.roba);
+  });
+});

@@ -7,6 +7,8 @@ import { Lokacija, NarudzbeCounts, PubvarRow, Roba, Row, VelkadNarudzba, VelkadU
 
 const keys = VelkadConstants.storageKeys;
 const deposit = VelkadConstants.povratnaNaknadaSifra;
+/** Articles turned into text between two pauses of `updateRoba`. */
+const ROBA_SLICE = 2000;
 
 function asList<T = Row>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
@@ -218,9 +220,20 @@ export class VelkadDataService {
     this.obavijestiSubject.next(list);
   }
 
-  /** Writes the in-memory article table back, after a favourite flag changed on it. */
-  updateRoba(): Promise<void> {
-    return this.storageService.setData(keys.roba, this.roba ?? [], true);
+  /**
+   * Writes the in-memory article table back, after a favourite flag changed on it.
+   * The text is built in slices with a pause between them, so a table of tens of
+   * thousands of articles never holds the screen for one long task.
+   */
+  async updateRoba(): Promise<void> {
+    const full = this.storageService.fullKey(keys.roba, true);
+    const rows = this.roba ?? [];
+    const parts: string[] = [];
+    for (let i = 0; i < rows.length; i += ROBA_SLICE) {
+      if (i > 0) await new Promise((r) => setTimeout(r, 0));
+      parts.push(JSON.stringify(rows.slice(i, i + ROBA_SLICE)).slice(1, -1));
+    }
+    await this.storageService.setTextWithFullKey(full, `[${parts.filter((p) => p !== '').join(',')}]`);
   }
 
   /** Read from storage, not memory: the guard asks before the store is loaded. */
