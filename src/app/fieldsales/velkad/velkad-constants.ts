@@ -1,39 +1,39 @@
-/** Table names of the Velkad store, each stored under "velkad." followed by the name. */
-const tableNames = [
-  'lokacije',
-  'roba',
-  'rute',
-  'klase',
-  'naciniIsporuke',
-  'naciniZaprimanja',
-  'naciniPlacanja',
-  'asortiman',
-  'asortimanVrsta',
-  'vrsteDokumenata',
-  'vrsteObilaska',
-  'pubvars',
-  'izvjestaji',
-  'skladista',
-  'upitnici',
-  'pitanja',
-  'odgovori',
-  'mojiOdgovori',
-  'poslaniUpitnici',
-  'razloziPovrata',
-  'obavijesti',
-  'narudzbe',
-  'user',
-  'favoriti',
-  'odgovoreniUpitnici',
-  'evidencijaPosjeta',
-  'transferPartneri',
-  'stanjeDistribucije',
-] as const;
+/**
+ * The Velkad keys, each "velkad." followed by the table name. Velkad keeps the
+ * capitals of the name after the dot; data stored on devices rely on it.
+ */
+const storageKeys = {
+  lokacije: 'velkad.lokacije',
+  roba: 'velkad.roba',
+  rute: 'velkad.rute',
+  klase: 'velkad.klase',
+  naciniIsporuke: 'velkad.naciniIsporuke',
+  naciniZaprimanja: 'velkad.naciniZaprimanja',
+  naciniPlacanja: 'velkad.naciniPlacanja',
+  asortiman: 'velkad.asortiman',
+  asortimanVrsta: 'velkad.asortimanVrsta',
+  vrsteDokumenata: 'velkad.vrsteDokumenata',
+  vrsteObilaska: 'velkad.vrsteObilaska',
+  pubvars: 'velkad.pubvars',
+  izvjestaji: 'velkad.izvjestaji',
+  skladista: 'velkad.skladista',
+  upitnici: 'velkad.upitnici',
+  pitanja: 'velkad.pitanja',
+  odgovori: 'velkad.odgovori',
+  mojiOdgovori: 'velkad.mojiOdgovori',
+  poslaniUpitnici: 'velkad.poslaniUpitnici',
+  razloziPovrata: 'velkad.razloziPovrata',
+  obavijesti: 'velkad.obavijesti',
+  narudzbe: 'velkad.narudzbe',
+  user: 'velkad.user',
+  favoriti: 'velkad.favoriti',
+  odgovoreniUpitnici: 'velkad.odgovoreniUpitnici',
+  evidencijaPosjeta: 'velkad.evidencijaPosjeta',
+  transferPartneri: 'velkad.transferPartneri',
+  stanjeDistribucije: 'velkad.stanjeDistribucije',
+} as const;
 
-export type VelkadTable = (typeof tableNames)[number];
-
-// Velkad keeps the capitals of the table name after the dot; stored data on devices rely on it.
-const storageKeys = Object.fromEntries(tableNames.map((n) => [n, `velkad.${n}`])) as { readonly [K in VelkadTable]: `velkad.${K}` };
+export type VelkadTable = keyof typeof storageKeys;
 
 export const VelkadConstants = {
   /** Article code of the returnable-packaging deposit: the order code adds and removes its lines itself. */

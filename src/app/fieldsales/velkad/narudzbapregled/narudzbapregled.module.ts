@@ -2,11 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { granuleStart } from '../granule-start';
 import { UnderConstructionComponentModule, UnderConstructionPage } from '../../../core/startup/under-construction.module';
+import { VelkadNarudzbaRoutingModule } from '../narudzba/velkad-narudzba-routing.module';
 
 // The orders overview lands with its own issue; its empty path already opens "home".
 @NgModule({
   imports: [
     UnderConstructionComponentModule,
+    VelkadNarudzbaRoutingModule,
     RouterModule.forChild([
       { matcher: granuleStart, redirectTo: 'home' },
       { path: '**', component: UnderConstructionPage },
