@@ -69,7 +69,14 @@ describe('demo menus', () => {
       'Početak rada /velkad/pocetakrada/',
       'Komunikacija /velkad/komunikacija/komunikacija',
     ];
-    expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/']);
+    const analytics = [
+      'Analiza prodaje /bi/filter/701/home',
+      'Analiza nabave /bi/filter/702/home',
+      'Cash flow analiza /bi/filter/703/home',
+      'Analiza kupaca /bi/filter/704/home',
+      'KPI /bi/managerkpitabs/home/pokazatelji',
+    ];
+    expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics]);
     expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home']);
     await context.close();
   });

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { environment } from '../environments/environment';
 
-const underConstruction = () => import('./core/startup/under-construction.module');
+const underConstruction = () => import('./shared/under-construction/under-construction.module').then((m) => m.UnderConstructionRoutingModule);
 
 // Every screen is its own lazily loaded module; after start all are preloaded. The
 // start-up opens the first route itself; there is no empty path and no catch-all.
@@ -12,7 +12,7 @@ export const routes: Routes = [
     path: 'control-center',
     loadChildren: () => import('./core/control-center/control-center.module').then((m) => m.ControlCenterPageModule),
   },
-  { path: 'skladiste', loadChildren: () => import('./warehouse/foundation/skladiste.module').then((m) => m.ModuleModule) },
+  { path: 'skladiste', loadChildren: () => import('./warehouse/skladiste.module').then((m) => m.ModuleModule) },
   {
     path: 'bluetooth-devices',
     loadChildren: () => import('./shared/bluetooth/bluetooth-devices.module').then((m) => m.BluetoothDevicesPageModule),
@@ -27,11 +27,11 @@ export const routes: Routes = [
   { path: 'vx-pin', loadChildren: () => import('./core/pin/vx-pin.module').then((m) => m.VxPinPageModule) },
   { path: 'admin', loadChildren: () => import('./core/admin/admin.module').then((m) => m.AdminModule) },
   { path: 'velkad', loadChildren: () => import('./fieldsales/velkad/velkad.module').then((m) => m.ModuleModule) },
-  { path: 'bi', loadChildren: () => underConstruction().then((m) => m.BiModuleModule) },
-  { path: 'crm', loadChildren: () => underConstruction().then((m) => m.CrmModuleModule) },
-  { path: 'hrm', loadChildren: () => underConstruction().then((m) => m.HrmModuleModule) },
-  { path: 'utility', loadChildren: () => underConstruction().then((m) => m.UtilityModuleModule) },
-  { path: 'velpar', loadChildren: () => underConstruction().then((m) => m.VelparModuleModule) },
+  { path: 'bi', loadChildren: () => import('./analytics/bi.module').then((m) => m.ModuleModule) },
+  { path: 'crm', loadChildren: underConstruction },
+  { path: 'hrm', loadChildren: underConstruction },
+  { path: 'utility', loadChildren: underConstruction },
+  { path: 'velpar', loadChildren: underConstruction },
   {
     path: 'application-menu/:code',
     loadChildren: () => import('./core/applications/application-menu/application-menu.module').then((m) => m.ApplicationMenuPageModule),

@@ -1,6 +1,6 @@
 import { inject, Injector, Provider } from '@angular/core';
 import { defer, from, Observable, of, switchMap } from 'rxjs';
-import { VELKAD_SUMMARY, VelkadSummarySource } from '../../core/applications/sync-summary';
+import { VELKAD_SUMMARY, VelkadSummarySource } from '@core/applications/sync-summary';
 
 /**
  * The application menu's Velkad summary, served by the Velkad store. The store's

@@ -1,8 +1,8 @@
 import { Component, ErrorHandler, signal } from '@angular/core';
 import { RefresherCustomEvent } from '@ionic/angular';
-import { VariableService } from '../../../core/state/variable.service';
-import { TimeService } from '../../../core/time/time.service';
-import { ToastService } from '../../../core/ui/toast.service';
+import { VariableService } from '@core/state/variable.service';
+import { TimeService } from '@core/time/time.service';
+import { ToastService } from '@core/ui/toast.service';
 import { SinkronizacijaService } from '../services/sinkronizacija.service';
 import { VelkadDataService } from '../services/velkad-data.service';
 import { VelkadPoruke } from '../velkad-constants';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { UnderConstructionComponentModule, UnderConstructionPage } from '../../../core/startup/under-construction.module';
+import { UnderConstructionModule, UnderConstructionPage } from '@shared/under-construction/under-construction.module';
 
 // Order entry, beside the pages of each granule that imports it. Each page takes the
 // place of its notice as its screens land.
@@ -14,7 +14,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [UnderConstructionComponentModule, RouterModule.forChild(routes)],
+  imports: [UnderConstructionModule, RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
 export class VelkadNarudzbaRoutingModule {}

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { granuleStart } from '../granule-start';
-import { UnderConstructionComponentModule, UnderConstructionPage } from '../../../core/startup/under-construction.module';
+import { UnderConstructionModule, UnderConstructionPage } from '@shared/under-construction/under-construction.module';
 import { VelkadNarudzbaRoutingModule } from '../narudzba/velkad-narudzba-routing.module';
 
 // The orders overview lands with its own issue; its empty path already opens "home".
 @NgModule({
   imports: [
-    UnderConstructionComponentModule,
+    UnderConstructionModule,
     VelkadNarudzbaRoutingModule,
     RouterModule.forChild([
       { matcher: granuleStart, redirectTo: 'home' },

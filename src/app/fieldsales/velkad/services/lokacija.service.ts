@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
-import { DataService } from '../../../core/data/data.service';
-import { ParamPlaceholder } from '../../../core/data/data-request';
-import { StorageService } from '../../../core/storage/storage.service';
-import { TimeService } from '../../../core/time/time.service';
-import { ToastService } from '../../../core/ui/toast.service';
+import { DataService } from '@core/data/data.service';
+import { ParamPlaceholder } from '@core/data/data-request';
+import { StorageService } from '@core/storage/storage.service';
+import { TimeService } from '@core/time/time.service';
+import { ToastService } from '@core/ui/toast.service';
 import { VelkadConstants, VelkadPoruke } from '../velkad-constants';
 import { Lokacija } from '../velkad-models';
 import { VelkadDataService } from './velkad-data.service';

@@ -1,6 +1,6 @@
 import { Inject, Injectable, Injector, Type } from '@angular/core';
-import { VariableService } from '../../../core/state/variable.service';
-import { ToastService } from '../../../core/ui/toast.service';
+import { VariableService } from '@core/state/variable.service';
+import { ToastService } from '@core/ui/toast.service';
 import { VelkadPoruke } from '../velkad-constants';
 import { VelkadDataService } from './velkad-data.service';
 import { VelkadNarudzbeService } from './velkad-narudzbe.service';

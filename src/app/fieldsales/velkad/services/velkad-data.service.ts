@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, map, Observable, shareReplay } from 'rxjs';
-import { StorageService } from '../../../core/storage/storage.service';
+import { StorageService } from '@core/storage/storage.service';
 import { NarudzbaCalc } from '../narudzba-calc';
 import { VelkadConstants, VelkadTable } from '../velkad-constants';
 import { Lokacija, NarudzbeCounts, PubvarRow, Roba, Row, VelkadNarudzba, VelkadUser, VrstaDokumenta } from '../velkad-models';
