@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium, NO_CHROMIUM } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server';
+import { benchVelkad } from './bench-velkad';
 
 const DIST = resolve('dist/local');
 const RUNS = 7;
@@ -165,6 +166,7 @@ async function main(): Promise<void> {
     await benchListSearch(browser, standIn.url);
     await benchDispatchList(browser, standIn.url);
     await benchMovementList(browser, standIn.url);
+    await benchVelkad(browser, standIn.url);
   } finally {
     await browser.close();
     await standIn.close();
@@ -286,6 +288,21 @@ async function benchDispatchList(browser: import('playwright-core').Browser, url
         // The keystroke schedules the change detection that renders the rows; a timer set
         // after it runs once that work is done, whether or not the rows changed.
         await new Promise((r) => setTimeout(r));
+        out.push(performance.now() - start);
+        await new Promise((r) => setTimeout(r, 30));
+      }
+    }
+    return out;
+  });
+  const sorted = [...timings].sort((a, b) => a - b);
+  console.log(`Dispatch list, 2,000 notes: answer to first 20 rows on screen ${firstRows.toFixed(1)} ms (target < 16 ms)`);
+  console.log(
+    `Dispatch list, 2,000 notes: search keystroke to its rendering work done, median ${median(timings).toFixed(1)} ms, p95 ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms, worst ${sorted[sorted.length - 1].toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
+  );
+  await context.close();
+}
+
+/**
  * A movement-document list of 5,000 transfers: the load to the first 20 rows on
  * screen, one search keystroke to its first page rendered, and the longest task
  * while the infinite scroll adds its pages.
@@ -346,11 +363,6 @@ async function benchMovementList(browser: import('playwright-core').Browser, url
     }
     return out;
   });
-  const sorted = [...timings].sort((a, b) => a - b);
-  console.log(`Dispatch list, 2,000 notes: answer to first 20 rows on screen ${firstRows.toFixed(1)} ms (target < 16 ms)`);
-  console.log(
-    `Dispatch list, 2,000 notes: search keystroke to its rendering work done, median ${median(timings).toFixed(1)} ms, p95 ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms, worst ${sorted[sorted.length - 1].toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
-  );
   const scroll = await page.evaluate(async () => {
     let longest = 0;
     const observer = new PerformanceObserver((list) => {
