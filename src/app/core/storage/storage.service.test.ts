@@ -55,6 +55,7 @@ describe('StorageService keys', () => {
     ['setData', (s: StorageService) => s.setData('loginData', { accessToken: 'a' })],
     ['removeData', (s: StorageService) => s.removeData('core.settings')],
     ['update', (s: StorageService) => s.update('core.favorites', () => [])],
+    ['batch', (s: StorageService) => s.batch([{ key: 'core.favorites', value: [] }])],
     ['getData', (s: StorageService) => s.getData('core.settings')],
   ])('%s without a user fails as a rejected promise, never by throwing', async (_name, op) => {
     const fresh = setup();
