@@ -15,6 +15,7 @@ import { DecoratorService } from './core/ui/decorator.service';
 import { deviceProviders } from './device-providers';
 import { registerSearchModals } from './shared/search/search-modals';
 import { messagePagesProvider } from './core/messages/pages/message-pages.provider';
+import { registerMessagesPush } from './core/messages/messages-push';
 import { applicationsProviders } from './applications-providers';
 
 registerLocaleData(localeHr, 'hr-HR');
@@ -45,16 +46,17 @@ registerLocaleData(localeHr, 'hr-HR');
     ...applicationsProviders,
     provideAppInitializer(registerSearchModals),
     messagePagesProvider,
+    provideAppInitializer(registerMessagesPush),
   ],
   bootstrap: [AppComponent],
 })
 export class AppModule {
   constructor() {
-    // Only the stand-in build reaches its services from browser tests; the hooks load
-    // apart so that no other build carries them.
-    if (environment.testHooks) {
+    // Only the stand-in build reaches its services from browser tests; every other
+    // build drops this branch, and the hooks with it.
+    if (VANTRA_TEST_HOOKS) {
       const injector = inject(Injector);
-      void import('./test-hooks').then((m) => m.installTestHooks(injector, environment));
+      void import('./test-hooks').then((m) => m.installTestHooks(injector));
     }
   }
 }

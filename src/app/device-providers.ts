@@ -21,7 +21,6 @@ import { SECRET_BOX } from './core/device/secret-box/secret-box';
 import { WebSecretBox } from './core/device/secret-box/secret-box.web';
 import { BLUETOOTH_LE } from './shared/device/bluetooth-le/bluetooth-le';
 import { MemoryBluetoothLe } from './shared/device/bluetooth-le/bluetooth-le.memory';
-import { environment } from '../environments/environment';
 import { BLUETOOTH_SERIAL } from './shared/device/bluetooth-serial/bluetooth-serial';
 import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
 import { CAMERA } from './shared/device/camera/camera';
@@ -82,7 +81,7 @@ export const deviceProviders: Provider[] = [
   {
     provide: BLUETOOTH_LE,
     useFactory: () =>
-      environment.testHooks
+      VANTRA_TEST_HOOKS
         ? new MemoryBluetoothLe({ deviceId: 'F8:DC:7A:10:20:30', name: 'ZEBRA ZQ520 (demo)' })
         : lazyFacility(() =>
             import('./shared/device/bluetooth-le/bluetooth-le.web').then((m) => new m.CapacitorBluetoothLe()),
