@@ -26,7 +26,7 @@ export const routes: Routes = [
   { path: 'vx-pin', loadChildren: () => import('./core/pin/vx-pin.module').then((m) => m.VxPinPageModule) },
   { path: 'admin', loadChildren: () => import('./core/admin/admin.module').then((m) => m.AdminModule) },
   { path: 'velkad', loadChildren: underConstruction },
-  { path: 'bi', loadChildren: underConstruction },
+  { path: 'bi', loadChildren: () => import('./analytics/bi.module').then((m) => m.ModuleModule) },
   { path: 'crm', loadChildren: underConstruction },
   { path: 'hrm', loadChildren: underConstruction },
   { path: 'utility', loadChildren: underConstruction },
