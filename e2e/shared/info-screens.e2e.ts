@@ -1,20 +1,16 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chooseCompany, control, launch, openClient, signIn } from './helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { chooseCompany, openClient, signIn } from '../helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 const screen = (page: Page) => page.locator('app-info-entity:visible');
 const table = (page: Page, key: string) => screen(page).locator(`[data-table="${key}"]`);
 
 describe('info screens', () => {
   it('opens a partner from the search with its persons and locations, and one of its persons', async () => {
-    const { page, context, errors } = await openClient(browser);
+    const { page, context, errors } = await openClient();
     await signIn(page);
     await chooseCompany(page, 'Vantra Demo d.o.o.');
     await page.locator('ion-chip', { hasText: 'Partneri' }).click();
