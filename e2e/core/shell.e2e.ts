@@ -120,7 +120,7 @@ describe('PIN lock', () => {
 });
 
 describe('back button and logout', () => {
-  it('on the control centre the first press warns and a second within 3000 ms leaves', async () => {
+  it('the side menu and an alert close first; then on the control centre the first press warns and a second within 3000 ms leaves', async () => {
     const { page, context } = await openClient();
     await signIn(page);
     // The company prompt on top cannot be dismissed: the button does nothing.
@@ -129,6 +129,16 @@ describe('back button and logout', () => {
     await page.waitForTimeout(200);
     expect(await page.locator('ion-toast').count()).toBe(0);
     await chooseCompany(page);
+    // The side menu and a dismissable alert take the press before the control centre does.
+    await page.evaluate(() => (document.querySelector('ion-menu') as any).open());
+    await page.locator('ion-menu.show-menu').waitFor();
+    await pressBack(page);
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    void page.evaluate(() => (globalThis as any).__vantraTest.get('AlertService').showAlert({ header: 'Napomena', message: 'Provjera', buttons: ['OK'] }));
+    await page.locator('ion-alert').waitFor();
+    await pressBack(page);
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await page.locator('ion-toast').count()).toBe(0);
     await pressBack(page);
     const toast = page.locator('ion-toast').first();
     await toast.waitFor();

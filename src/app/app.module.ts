@@ -27,8 +27,10 @@ registerLocaleData(localeHr, 'hr-HR');
       backButtonIcon: 'arrow-back',
       backButtonText: '',
       innerHTMLTemplatesEnabled: true,
-      // The start-up handles the hardware back button itself (modals, leaving the client).
-      hardwareBackButton: false,
+      // The framework's back-button chain takes every press: overlays and the side menu
+      // close first, then the start-up's own handler runs (see StartupService). On, also
+      // in a browser, where only the stand-in's device presses the button.
+      hardwareBackButton: true,
     }),
     VxPinPageModule, AppRoutingModule],
   providers: [
