@@ -2,6 +2,7 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { chooseCompany, openClient, signIn } from '../helpers';
+import { answerDailyPrompt } from '../velkad/helpers';
 
 useBrowserAndStandIn();
 
@@ -10,7 +11,9 @@ async function openFromMenus(page: Page, appCode: string, granule: string, route
   await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/control-center/applications'));
   await page.locator(`app-applications button.app[data-code="${appCode}"]`).click();
   await page.waitForURL(new RegExp(`/application-menu/${appCode}$`));
-  await page.locator('app-application-menu button.menu-row', { hasText: granule }).click();
+  // Working time opens without a download, so Velkad's daily prompt is declined.
+  if (appCode === 'velkad') await answerDailyPrompt(page, 'NE');
+  await page.locator('app-application-menu:not(.ion-page-hidden) button.menu-row', { hasText: granule }).click();
   await page.waitForURL(route);
 }
 
@@ -21,8 +24,8 @@ const sideMenuFavorites = (page: Page) => page.locator('ion-menu .vx-menu-favori
 
 describe('the header of a granule that is not built yet', () => {
   it.each([
-    { appCode: 'skladiste', granule: 'Interna otpremnica', route: /\/skladiste\/internaotpremnica/ },
-    { appCode: 'velkad', granule: 'Posjete', route: /\/velkad\/posjete/ },
+    { appCode: 'skladiste', granule: 'Inventura', route: /\/skladiste\/inventura/ },
+    { appCode: 'velkad', granule: 'Početak rada', route: /\/velkad\/pocetakrada/ },
   ])('$granule: the star adds the granule to the favourites and removes it again', async ({ appCode, granule, route }) => {
     const { page, context } = await openClient();
     await signIn(page);

@@ -23,8 +23,8 @@ describe('warehouse granules', () => {
     const { page, context } = await openClient();
     await openGranule(page);
     await page.waitForURL(/\/skladiste\/internaotpremnica\/home$/);
-    await page.getByText('Granula u izradi').waitFor();
-    expect(await resolverQueries()).toEqual([
+    await page.locator('app-pregled-dokumenata-home .vx-subtitle', { hasText: 'INTERNA OTPREMNICA' }).waitFor();
+    expect((await resolverQueries()).slice(0, 4)).toEqual([
       ['mob.spSklad_getVrsteDokProm', { sifra: '37' }],
       ['mob.spSklad_Shared_GetMobPubVars', {}],
       ['mob.spSklad_Shared_Global_Defaults', { vrstaProm: '37' }],

@@ -4,6 +4,7 @@ import { InjectionToken, Type } from '@angular/core';
 export type TestHook = Type<unknown> | InjectionToken<unknown>;
 
 const hooks = new Map<string, TestHook>();
+const lazyHooks = new Map<string, () => Promise<Type<unknown>>>();
 
 /**
  * Each area names what browser tests may reach of it, in its own testing/ folder.
@@ -20,4 +21,15 @@ export function testHook(name: string): TestHook {
   const hook = hooks.get(name);
   if (!hook) throw new Error(`Unknown service ${name}`);
   return hook;
+}
+
+/** As `registerTestHooks`, for services of a lazily loaded application: each with the import that loads it. */
+export function registerLazyTestHooks(named: Record<string, () => Promise<Type<unknown>>>): void {
+  for (const [name, load] of Object.entries(named)) lazyHooks.set(name, load);
+}
+
+export function lazyTestHook(name: string): () => Promise<Type<unknown>> {
+  const load = lazyHooks.get(name);
+  if (!load) throw new Error(`Unknown service ${name}`);
+  return load;
 }

@@ -7,6 +7,7 @@ import { DEVICE_PERMISSIONS } from '../device/permissions/permissions';
 import { RECEIPT_PRINTER } from '../device/receipt-printer/receipt-printer';
 import { SCAN_LISTENER } from '../device/scan-listener/scan-listener';
 import { DmsService } from '../dms/dms.service';
+import { EXTERNAL_LINK } from '../device/external-link/external-link';
 import { FileService } from '../files/file.service';
 import { PhotosService } from '../files/photos.service';
 import { InfoSearchService } from '../info-search/info-search.service';
@@ -37,4 +38,6 @@ registerTestHooks({
   ScannerService,
   // The browser stand-in of the handheld's scanner plug-in: `scan(barcode)`, `listenerCount`.
   ScanListener: SCAN_LISTENER,
+  // The recording link stand-in (through `getLoaded`): `opened`.
+  ExternalLink: EXTERNAL_LINK,
 });
