@@ -1,19 +1,15 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, DEMO_LOGIN, goTo, launch, openClient, recordedRequests, signIn, signInThroughServices, toastTexts } from './helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { control, DEMO_LOGIN, goTo, openClient, recordedRequests, signIn, signInThroughServices, toastTexts } from '../helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 const hooks = (page: Page, script: string) => page.evaluate(`(async () => { const hooks = globalThis.__vantraTest; ${script} })()`);
 
 describe('a stored document that carries a script', () => {
   it('opening an "xml" document another user stored runs nothing and no token leaves', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInThroughServices(page);
     // Another user's upload to the record: an XHTML island that would run as a page of the client.
     const xml =
@@ -48,7 +44,7 @@ describe('a stored document that carries a script', () => {
 
 describe('an expired sign-in', () => {
   it('a refused refresh token gives one message, the login screen, no further renewals and at most one log entry', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signIn(page);
     await page.locator('app-applications').waitFor();
     // The central service forgets every token: the next renewal is refused.
@@ -95,7 +91,7 @@ describe('stored login data that cannot be used', () => {
       signedIn: false,
     },
   ])('$name at start: signed in $signedIn', async ({ plant, signedIn }) => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInThroughServices(page);
     await hooks(
       page,
@@ -128,7 +124,7 @@ describe('stored login data that cannot be used', () => {
 
 describe('overlapping company choices', () => {
   it('with the first answer delayed, the screen and the stored record belong to the last company chosen', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInThroughServices(page);
     await hooks(page, `hooks.get('VariableService').isOnline.next(true); hooks.get('VariableService').settings = {};`);
     await goTo(page, '/control-center/applications');
