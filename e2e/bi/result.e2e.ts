@@ -1,6 +1,7 @@
-import { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launch, openClient, toastTexts } from '../helpers';
+import { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { control, openClient, toastTexts } from '../helpers';
 import {
   analysisRequests,
   chooseObjektAnalize,
@@ -17,12 +18,7 @@ import {
   visibleForm,
 } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 const accordion = (group: Locator, row: string) => group.locator(`app-vx-accordion-list[data-row="${row}"]`);
 const isOpen = async (a: Locator) => (await a.locator('.accordion-body').count()) > 0;
@@ -41,7 +37,7 @@ async function headings(page: Page): Promise<string[]> {
 
 describe('analysis result', () => {
   it('sales: offers against invoices in one request; realised and written off collapsed, without reference figures', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToBi(page);
     await openBiItem(page, 'Analiza prodaje');
     await page.waitForURL(/\/home$/);
@@ -87,7 +83,7 @@ describe('analysis result', () => {
   });
 
   it('sales invoices alone: only "Izdano", open in the totals only, and no reference period', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToBi(page);
     await openBiItem(page, 'Analiza prodaje');
     await page.waitForURL(/\/home$/);
@@ -110,7 +106,7 @@ describe('analysis result', () => {
   });
 
   it('customers send the customer and its location; purchasing with an empty filter sends the dates only', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToBi(page);
     await openBiItem(page, 'Analiza kupaca');
     await page.waitForURL(/\/home$/);
@@ -151,7 +147,7 @@ describe('analysis result', () => {
   });
 
   it('cash flow: a negative reference result leaves the reporting index at 0; inflow opens with its two parts', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToBi(page);
     await openBiItem(page, 'Cash flow analiza');
     await page.waitForURL(/\/home$/);
@@ -178,7 +174,7 @@ describe('analysis result', () => {
   });
 
   it('a failed run shows the error and nothing else; back on the filter it runs again', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToBi(page);
     await openBiItem(page, 'Analiza kupaca');
     await page.waitForURL(/\/home$/);
