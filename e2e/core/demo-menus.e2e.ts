@@ -86,5 +86,6 @@ describe('demo menus', () => {
     expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics]);
     expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home']);
     await context.close();
-  });
+    // The walk grows with every application in the demo menus; it took 60 s on its own once analytics came.
+  }, 180_000);
 });
