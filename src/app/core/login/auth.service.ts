@@ -86,6 +86,11 @@ export class AuthService {
         for (const key of keys.filter((k) => session.some((s) => k.includes(s)))) {
           void this.storageService.removeDataWithFullKey(key).catch((e) => this.errorHandler.handleError(e));
         }
+        // A write of this sign-in still on its way is not among the keys yet; removing by
+        // name queues behind it, so it cannot land after the logout.
+        for (const key of session) {
+          void this.storageService.removeData(key).catch(() => undefined);
+        }
       } catch (e) {
         failures.push(e);
       }
