@@ -318,12 +318,13 @@ export class OtpremnicaDokumentPregledPage implements OnInit, OnDestroy {
   }
 
   onScan(scan: ScanRecord): void {
+    if (this.segment() !== Segment.Stavke) return;
     const generacija = this.generacija;
     // Whether something covers the view is decided when the scan arrives, not when its turn comes.
     const prekriveno = this.prekriveno();
     this.skenovi = this.skenovi
       .then(async () => {
-        if (generacija !== this.generacija || (await prekriveno)) return;
+        if (generacija !== this.generacija || (await prekriveno) || generacija !== this.generacija) return;
         await this.obradiSken(scan.keys);
       })
       .catch((failure) => this.errorHandler.handleError(failure));
@@ -410,6 +411,8 @@ export class OtpremnicaDokumentPregledPage implements OnInit, OnDestroy {
   }
 
   private otvoriSkeniranuStavku(): void {
+    // Scans queued behind this one belong to the view being left: none opens a second item page.
+    this.generacija++;
     this.dataService.akcijaStavka = SkladisteStavkaAkcija.Skeniranje;
     this.globalService.navigate('otpremnica-stavka-unos-izmjena');
   }
