@@ -11,6 +11,8 @@ import { registerSearch } from './search';
 import { registerWarehouseScan } from './warehouse-scan';
 import { registerAdmin } from './admin';
 import { registerMeatIndustry } from './meat-industry';
+import { registerMovement } from './movement';
+import { registerVelkad } from './velkad';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -26,4 +28,7 @@ export function registerAll(r: Registry): void {
   registerWarehouseScan(r);
   registerAdmin(r);
   registerMeatIndustry(r);
+  // After the warehouse handlers: it takes over their document headers.
+  registerMovement(r);
+  registerVelkad(r);
 }
