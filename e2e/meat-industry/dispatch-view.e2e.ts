@@ -1,15 +1,11 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { kodEtikete } from '../../stand-in/fixtures/meat-industry';
-import { control, launch, openClient, toastTexts } from '../helpers';
+import { useBrowserAndStandIn } from '../fixture';
+import { openClient, toastTexts } from '../helpers';
 import { calls, ean, failProcedure, openDispatchList, openNote, scan, top } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 const view = (page: Page) => page.locator('app-dokument-pregled');
 const item = (page: Page) => page.locator('app-stavka-unos-izmjena');
@@ -23,7 +19,7 @@ async function typeQuantity(page: Page, scope: ReturnType<typeof item>, value: s
 
 describe('the dispatch-note view', () => {
   it('takes the lock; scanned goods without a line are added through the item page and the box number; leaving unlocks', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openDispatchList(page);
     await openNote(page, 0);
     await expect.poll(locks).toEqual(['lock proNotpGla:7001']);
@@ -65,7 +61,7 @@ describe('the dispatch-note view', () => {
   });
 
   it('joins two-part codes, sends 50-character codes as QR codes, and ignores scans on the note text', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openDispatchList(page);
     await openNote(page, 1);
     const first = ean(3) + '0002500';
@@ -97,7 +93,7 @@ describe('the dispatch-note view', () => {
   });
 
   it('a quota scanned for the first time is inserted with 0 before "Kontingent" opens; scanned again, "Spremi" asks and "Odustati od izmjene" sends nothing', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openDispatchList(page);
     await openNote(page, 0);
     const code = kodEtikete(ean(22), 311, 461, 2500, 42);
@@ -127,7 +123,7 @@ describe('the dispatch-note view', () => {
   });
 
   it('refuses the close while the 21st of 25 lines is unscanned; with all scanned it asks, closes and returns to the list', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openDispatchList(page);
     await openNote(page, 0);
     expect(await view(page).locator('.mi-stavka').count()).toBe(20);
@@ -161,7 +157,7 @@ describe('the dispatch-note view', () => {
 
 describe('failures on the dispatch-note view', () => {
   it('a note locked by another operator warns and returns, sending neither "lock" nor "unlock"', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openDispatchList(page);
     await page.locator('app-dokumenti-lista ion-item-sliding.mi-dokument').nth(3).locator('ion-item').click();
     await expect.poll(() => toastTexts(page)).toContain('Dokument je zaključan od strane drugog operatera');
@@ -172,7 +168,7 @@ describe('failures on the dispatch-note view', () => {
   });
 
   it('a failing line update shows the server text after "Došlo je do pogreške kod spremanja stavke!" and keeps the input', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openDispatchList(page);
     await openNote(page, 0);
     await failProcedure('mob.spSklad_MI_ProNotp_DetUpdate', 'Dogodila se greška: Stavka <i>80002</i> je zaključana u ERP-u.');
