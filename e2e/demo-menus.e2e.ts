@@ -62,7 +62,21 @@ describe('demo menus', () => {
       'Analiza kupaca /bi/filter/704/home',
       'KPI /bi/managerkpitabs/home/pokazatelji',
     ];
-    expect(demo).toEqual([...warehouse, 'Posjete /velkad/posjete/', 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics]);
+    const hrm = [
+      'Imenik /hrm/imenik/home',
+      'Moj profil /hrm/profildetaljidjelatnika/',
+      'Pregled odsustava /hrm/odsustvapregled/',
+      'Najava odsustva /hrm/odsustvanajava/home',
+      'Odobravanje odsustva /hrm/odsustvaodobravanje/home',
+      'Godišnja evidencija /hrm/godisnjievidencija/',
+      'Zauzeće resursa /hrm/resursizauzecafilter/',
+      'Pregled zauzeća /hrm/resursipregledfilter/',
+      'Osnovna sredstva /hrm/osnovnasredstva/',
+      'Novi putni nalog /hrm/unosnaloga/',
+      'Moji nalozi /hrm/mojinalozi/',
+      'Odobravanje naloga /hrm/odobravanjenaloga/',
+    ];
+    expect(demo).toEqual([...warehouse, 'Posjete /velkad/posjete/', 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics, ...hrm]);
     expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home']);
     await context.close();
   });

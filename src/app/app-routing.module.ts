@@ -29,7 +29,7 @@ export const routes: Routes = [
   { path: 'velkad', loadChildren: underConstruction },
   { path: 'bi', loadChildren: () => import('./analytics/bi.module').then((m) => m.ModuleModule) },
   { path: 'crm', loadChildren: underConstruction },
-  { path: 'hrm', loadChildren: underConstruction },
+  { path: 'hrm', loadChildren: () => import('./hrm/hrm.module').then((m) => m.ModuleModule) },
   { path: 'utility', loadChildren: underConstruction },
   { path: 'velpar', loadChildren: underConstruction },
   {

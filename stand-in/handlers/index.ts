@@ -10,6 +10,7 @@ import { registerLogs } from './logs';
 import { registerSearch } from './search';
 import { registerWarehouseScan } from './warehouse-scan';
 import { registerAdmin } from './admin';
+import { registerHrm } from './hrm';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -24,4 +25,5 @@ export function registerAll(r: Registry): void {
   registerSearch(r);
   registerWarehouseScan(r);
   registerAdmin(r);
+  registerHrm(r);
 }
