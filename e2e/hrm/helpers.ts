@@ -2,12 +2,14 @@ import { Page } from 'playwright-core';
 import { chooseCompany, recordedRequests, signIn } from '../helpers';
 
 /** Signs the demo user in, chooses the demo company and opens an HRM granule from the application menu. */
-export async function openHrmGranule(page: Page, name: string): Promise<void> {
+export async function openHrmGranule(page: Page, name: string, beforeOpen?: () => Promise<unknown>): Promise<void> {
   await signIn(page);
   await chooseCompany(page, 'VANTRA_DEMO');
   await page.locator('app-applications button.app[data-code="hrm"]').click();
   await page.waitForURL(/\/application-menu\/hrm$/);
   const menu = page.locator('app-application-menu:not(.ion-page-hidden)');
+  await menu.locator('button.menu-row').first().waitFor();
+  await beforeOpen?.();
   await menu.locator('button.menu-row').filter({ has: page.getByText(name, { exact: true }) }).click();
   await page.waitForURL(/\/hrm\//);
 }
