@@ -17,6 +17,9 @@ describe('employee directory', () => {
     await page.waitForURL(/\/hrm\/imenik\/home$/);
     const list = onTop(page, 'app-home');
     const names = () => list.locator('.vx-employee h2').allInnerTexts();
+    // A page of rows at first, the rest as the list scrolls.
+    await expect.poll(async () => (await names()).length).toBe(20);
+    await list.locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
     await expect.poll(async () => (await names()).length).toBe(21);
     // The server's name is text: its markup shows as typed.
     expect(await names()).toContain('Zorić <b>Mia</b>');

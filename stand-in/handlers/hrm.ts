@@ -5,6 +5,20 @@ import { Row } from '../shape-answer';
 const TABLE = 'hrm.najave';
 /** Control state: true answers an empty directory. */
 export const EMPTY_DIRECTORY = 'hrm.imenikEmpty';
+/** Control state: a number of generated employees in place of the demo ones, for timing. */
+export const DIRECTORY_SIZE = 'hrm.imenikSize';
+
+const IMENA = ['Ana', 'Ivan', 'Marija', 'Josip', 'Petra', 'Luka', 'Ivana', 'Marko', 'Lucija', 'Tomislav', 'Mia', 'Ante', 'Sanja', 'Nikola', 'Dijana'];
+const PREZIMENA = ['Horvat', 'Kovačević', 'Babić', 'Marić', 'Jurić', 'Novak', 'Knežević', 'Vuković', 'Marković', 'Petrović', 'Matić', 'Tomić', 'Pavlović', 'Božić', 'Grgić'];
+
+function generatedDirectory(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    hrKadroviId: 10000 + i,
+    djelatnik: `${PREZIMENA[i % PREZIMENA.length]} ${IMENA[Math.floor(i / PREZIMENA.length) % IMENA.length]} ${i}`,
+    mobitel: i % 7 === 0 ? '' : `09${i % 10} ${String(100 + (i % 900))} ${String(1000 + i).slice(-4)}`,
+    lokal: i % 5 === 0 ? '' : String(100 + (i % 400)),
+  }));
+}
 
 function need(params: Record<string, unknown>, name: string, placeholder: string): void {
   if (params[name] !== placeholder) throw new ProcedureError(`Procedure expects parameter '@${name}'.`);
@@ -50,6 +64,8 @@ export function registerHrm(r: Registry): void {
   r.procedure('mob.spHrmImenik', (p, ctx) => {
     need(p, 'operaterId', '@@operaterId');
     if (ctx.state.values.get(EMPTY_DIRECTORY)) return [];
+    const size = Number(ctx.state.values.get(DIRECTORY_SIZE));
+    if (Number.isInteger(size) && size > 0) return generatedDirectory(size);
     return djelatnici.map((d) => ({ hrKadroviId: d.hrKadroviId, djelatnik: d.djelatnik, mobitel: d.mobitel, lokal: d.lokal }));
   });
 

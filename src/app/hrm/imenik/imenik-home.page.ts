@@ -12,6 +12,9 @@ import { filterAddressBook, ImenikRow, isEmptyText, lokalText } from './imenik';
 /** The client's generic person picture: the directory loads no photos. */
 export const EMPLOYEE_AVATAR = 'assets/images/user-unknown.jpg';
 
+/** Rows drawn at a time: a directory of thousands stays quick to search, the rest follows on scroll. */
+export const ROWS_PER_PAGE = 20;
+
 /** The company's phone directory. */
 @Component({
   selector: 'app-home',
@@ -30,7 +33,8 @@ export const EMPLOYEE_AVATAR = 'assets/images/user-unknown.jpg';
         <app-no-data></app-no-data>
       }
       <ion-list>
-        @for (row of filteredAddressBook; track $index) {
+        <!-- Rows are kept by position: a keystroke rewrites their texts instead of rebuilding them. -->
+        @for (row of visible(); track $index) {
           <ion-item button class="vx-employee" (click)="employeeDetail(row)">
             <ion-avatar slot="start"><img [src]="avatar" alt="" /></ion-avatar>
             <ion-label>
@@ -46,6 +50,9 @@ export const EMPLOYEE_AVATAR = 'assets/images/user-unknown.jpg';
           </ion-item>
         }
       </ion-list>
+      <ion-infinite-scroll [disabled]="limit >= filteredAddressBook.length" (ionInfinite)="more($any($event))">
+        <ion-infinite-scroll-content></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
     </ion-content>
   `,
 })
@@ -54,6 +61,7 @@ export class ImenikHomePage implements OnInit {
   filteredAddressBook: ImenikRow[] = [];
   searchQuery = '';
   loading = false;
+  limit = ROWS_PER_PAGE;
   readonly avatar = EMPLOYEE_AVATAR;
   readonly lokal = lokalText;
   readonly empty = isEmptyText;
@@ -70,7 +78,8 @@ export class ImenikHomePage implements OnInit {
     this.loading = true;
     try {
       this.addressBook = await this.employeeService.getEmployees();
-      this.filteredAddressBook = filterAddressBook(this.addressBook, this.searchQuery);
+      // Shown whole on arrival, as the list is when nothing was typed before it came.
+      this.filteredAddressBook = this.addressBook;
     } catch (failure) {
       this.errorHandler.handleError(failure);
     } finally {
@@ -82,7 +91,18 @@ export class ImenikHomePage implements OnInit {
   search(text: string | null | undefined): void {
     this.searchQuery = String(text ?? '').toLowerCase();
     this.filteredAddressBook = filterAddressBook(this.addressBook ?? [], this.searchQuery);
+    this.limit = ROWS_PER_PAGE;
     this.cdr.markForCheck();
+  }
+
+  visible(): ImenikRow[] {
+    return this.filteredAddressBook.length > this.limit ? this.filteredAddressBook.slice(0, this.limit) : this.filteredAddressBook;
+  }
+
+  more(event: { target: { complete(): void } }): void {
+    this.limit += ROWS_PER_PAGE;
+    this.cdr.markForCheck();
+    event.target.complete();
   }
 
   employeeDetail(row: ImenikRow): void {
