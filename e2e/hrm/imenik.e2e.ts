@@ -1,6 +1,6 @@
 import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, goTo, launch, openClient } from '../helpers';
+import { control, goTo, launch, openClient, toastTexts } from '../helpers';
 import { onTop, openedLinks, openHrmGranule } from './helpers';
 
 let browser: Browser;
@@ -84,6 +84,18 @@ describe('employee directory', () => {
     const values = await empty.locator('.vx-field-value').allInnerTexts();
     expect(values.filter((v) => v !== '...' && v !== '... / ...')).toEqual([]);
     expect(values).toContain('... / ...');
+
+    // A card without its id is no route; the bare application shows the placeholder, not an empty screen.
+    await page.evaluate(() => {
+      const hooks = (globalThis as any).__vantraTest;
+      // Inside the open granule, the card path without its id.
+      hooks.get('VariableService').currentMenu = { menuId: 801, name: 'Imenik', parameter: 'HrmImenikPage' };
+      hooks.get('VariableService').application = { applicationId: 8, code: 'hrm', name: 'HRM' };
+      hooks.get('GlobalService').navigate('employee-details');
+    });
+    await expect.poll(() => toastTexts(page)).toContain('Granula u izradi');
+    await goTo(page, '/hrm');
+    await page.locator('app-under-construction.ion-page:not(.ion-page-hidden)').getByText('Granula u izradi').waitFor();
 
     await control('state', { key: 'hrm.imenikEmpty', value: true });
     await goTo(page, '/control-center/applications');

@@ -1,9 +1,14 @@
 import { Routes } from '@angular/router';
+import { granuleStart } from './granule-start';
 
 // Granules whose screens come later show the shell's placeholder, whatever page they open.
 const underConstruction = () => import('@shared/under-construction/under-construction.module').then((m) => m.UnderConstructionRoutingModule);
 
-/** One route per granule, in the menu's order; no empty route and no wildcard. */
+/**
+ * One route per granule, in the menu's order, and no wildcard. The router would show
+ * the bare application route as an empty screen, since a parent with children matches
+ * an empty rest of the path; it gets the placeholder instead.
+ */
 export const hrmRoutes: Routes = [
   { path: 'imenik', loadChildren: () => import('./imenik/imenik.module').then((m) => m.GranulaModule) },
   { path: 'odsustvapregled', loadChildren: underConstruction },
@@ -17,4 +22,5 @@ export const hrmRoutes: Routes = [
   { path: 'unosnaloga', loadChildren: underConstruction },
   { path: 'odobravanjenaloga', loadChildren: underConstruction },
   { path: 'mojinalozi', loadChildren: underConstruction },
+  { matcher: granuleStart, loadChildren: underConstruction },
 ];
