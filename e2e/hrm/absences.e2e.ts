@@ -58,6 +58,12 @@ describe('absence request and approval', () => {
     expect(await form.locator('.vx-ukljuci-sate').evaluate((t: any) => t.checked)).toBe(false);
     await expect.poll(() => shown(page, 'od')).toBe(from.shown.slice(0, 11));
     await form.locator('.vx-napomena textarea').fill('Selidba');
+    // Another substitute from the tree of employees.
+    await form.locator('.vx-zamjenik').click();
+    const tree = page.locator('app-vx-search-tree');
+    await tree.locator('.vx-tree-row').filter({ has: page.getByText('Logistika', { exact: true }) }).click();
+    await tree.locator('.vx-tree-row', { hasText: 'Marić Josip' }).click();
+    await expect.poll(() => form.locator('.vx-zamjenik').innerText()).toBe('Marić Josip');
     await form.locator('.vx-send').click();
     await expect.poll(() => toastTexts(page)).toContain('Najava odsustva je kreirana i poslana na odobravanje.');
     const [insert] = await sentQueries('mob.spHrmOdsustvaNajavaAzur');
@@ -67,7 +73,7 @@ describe('absence request and approval', () => {
       datumOd: from.held,
       datumDo: to.held,
       napomena: 'Selidba',
-      zamId: 415,
+      zamId: 410,
       unioId: '@@operaterid',
       hrOdsustvaId: 29,
       ukljuciSate: false,
