@@ -1,14 +1,10 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launch, openClient, toastTexts } from '../helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { control, openClient, toastTexts } from '../helpers';
 import { chooseOption, onTop, openHrmGranule, sentQueries } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 const disabled = (page: Page, selector: string) => page.locator(selector).evaluate((el: any) => !!el.disabled);
 const shown = (page: Page, field: 'od' | 'do') => onTop(page, 'app-home').locator(`.vx-datum-${field} .vx-date-time-value`).innerText();
@@ -34,7 +30,7 @@ const requestRows = (page: Page) => onTop(page, 'app-home').locator('.vx-request
 
 describe('absence request and approval', () => {
   it('sends a request of whole days without the trip, then approves and rejects it with others', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openHrmGranule(page, 'Najava odsustva');
     await page.waitForURL(/\/hrm\/odsustvanajava\/home$/);
     const form = onTop(page, 'app-home');
@@ -131,7 +127,7 @@ describe('absence request and approval', () => {
 
 describe('absence failures', () => {
   it('a failed decision keeps the rows, the selection and the counts', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openHrmGranule(page, 'Odobravanje odsustva');
     await expect.poll(() => requestRows(page).count()).toBe(4);
     await requestRows(page).nth(0).locator('.vx-request-check').click();
@@ -156,7 +152,7 @@ describe('absence failures', () => {
   });
 
   it('a decision is sent once: both buttons wait while it runs', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openHrmGranule(page, 'Odobravanje odsustva');
     await expect.poll(() => requestRows(page).count()).toBe(4);
     await requestRows(page).nth(3).locator('.vx-request-check').click();
@@ -175,7 +171,7 @@ describe('absence failures', () => {
   });
 
   it('a failed look-up load leaves the selects empty and the send disabled', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openHrmGranule(page, 'Najava odsustva', () =>
       control('fault', { path: 'dataToken', kind: 'error', status: 500, body: 'Greška na poslužitelju' }),
     );

@@ -1,18 +1,13 @@
-import { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, goTo, launch, openClient, toastTexts } from '../helpers';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { control, goTo, openClient, toastTexts } from '../helpers';
 import { onTop, openedLinks, openHrmGranule } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 describe('employee directory', () => {
   it('searches names in any letter case, calls without opening the card, and opens a card', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openHrmGranule(page, 'Imenik');
     await page.waitForURL(/\/hrm\/imenik\/home$/);
     const list = onTop(page, 'app-home');
@@ -61,7 +56,7 @@ describe('employee directory', () => {
   });
 
   it('a card without a record shows the default picture and "..." everywhere; an empty directory says so', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openHrmGranule(page, 'Imenik');
     await onTop(page, 'app-home').locator('.vx-employee').first().waitFor();
     await goTo(page, '/hrm/imenik/employee-details/9999');
