@@ -49,6 +49,7 @@ async function openEveryGranule(page: Page): Promise<string[]> {
 }
 
 describe('demo menus', () => {
+  // One road through every granule of every demo application: longer than one screen's test.
   it('every granule of the demo menus opens a screen', async () => {
     const { page, context } = await openClient();
     await signIn(page);
@@ -100,5 +101,5 @@ describe('demo menus', () => {
     expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics, ...hrm]);
     expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home']);
     await context.close();
-  });
+  }, 180_000);
 });
