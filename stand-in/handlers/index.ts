@@ -13,6 +13,7 @@ import { registerAdmin } from './admin';
 import { registerMeatIndustry } from './meat-industry';
 import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
+import { registerBi } from './bi';
 import { registerReceivingList } from './receiving-list';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
@@ -32,6 +33,7 @@ export function registerAll(r: Registry): void {
   // After the warehouse handlers: it takes over their document headers.
   registerMovement(r);
   registerVelkad(r);
+  registerBi(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
 }
