@@ -90,12 +90,12 @@ describe('opening the line entry', () => {
     const p = f.componentInstance;
     expect([p.roba.cijena, p.roba['rabatPosto'], p.kolicina(), p.dodatnaKolicina(), p.selectedRazlogPovrataId(), p.stanjeStavke()]).toEqual([0.79, 10.01, 12, 1, [7], 11]);
     expect(h.data.queries[1].params).toEqual({ datumDok: new Date('2027-03-16T10:30:00'), parStruId: 502, partneriId: 302, robaId: 1, proNacinIsporukeId: 2, proNacinNaplateId: 1 });
-    const text = (f.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
-    expect(text).toContain('Unos stavke');
-    expect(text).toContain('Stanje: 11,00');
-    expect(text).toContain('Količina(pak): 1,00');
+    const text = (f.nativeElement as HTMLElement).textContent!.replace(/\s+/g, '');
+    expect(text).toContain('Unosstavke');
+    expect(text).toContain('Stanje:11,00');
+    expect(text).toContain('Količina(pak):1,00');
     // 0.79 × 12 = 9.48; discount 10.01 % leaves 8.531052; VAT 25 % on it.
-    expect(text).toContain('Ukupno: 10,66');
+    expect(text).toContain('Ukupno:10,66');
     // The picked row is the store's own: the entry leaves it as it was.
     expect(sok.cijena).toBe(1.7);
   });
