@@ -112,7 +112,8 @@ export class KlasaRobePage implements OnInit {
 
   setFocus(): void {
     if (this.segment() !== 'trazilica') return;
-    setTimeout(() => void this.searchbar?.setFocus(), 0);
+    // After the screen has updated; a bar that cannot take the focus is no failure.
+    setTimeout(() => void Promise.resolve().then(() => this.searchbar?.setFocus()).catch(() => undefined), 0);
   }
 
   searchRoba(text: string | null | undefined): void {

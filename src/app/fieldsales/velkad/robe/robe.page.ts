@@ -59,6 +59,7 @@ export class RobePage implements OnInit {
       this.errorHandler.handleError(e);
     }
     if (this.searchbar) this.searchbar.value = '';
-    setTimeout(() => void this.searchbar?.setFocus(), 0);
+    // After the screen has updated; a bar that cannot take the focus is no failure.
+    setTimeout(() => void Promise.resolve().then(() => this.searchbar?.setFocus()).catch(() => undefined), 0);
   }
 }
