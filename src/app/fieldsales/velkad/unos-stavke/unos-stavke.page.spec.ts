@@ -14,7 +14,7 @@ import { VelkadNarudzbaDetailService } from '../services/velkad-narudzba-detail.
 import { VelkadNarudzbeService } from '../services/velkad-narudzbe.service';
 import { loadSmallStore, settle, velkadHarness, VelkadHarness } from '../testing/velkad-harness';
 import { VelkadNarudzba } from '../velkad-models';
-import { UnosStavkePageModule } from './unos-stavke.module';
+import { UnosStavkeComponentModule } from './unos-stavke.module';
 import { UnosStavkePage } from './unos-stavke.page';
 
 let h: VelkadHarness;
@@ -48,7 +48,7 @@ async function setup(switches: Record<string, string>, orders: VelkadNarudzba[] 
   await h.store.updateNarudzbe(orders);
   h.store.selectedDocument = h.store.vrsteDokumenata!.find((v) => v.vrstaDokId === kind)!;
   TestBed.configureTestingModule({
-    imports: [IonicModule, UnosStavkePageModule],
+    imports: [IonicModule, UnosStavkeComponentModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),
