@@ -39,7 +39,8 @@ const PAGE = 20;
             @if (robe().length === 0) {
               <ion-list-header>Nema pronađene robe</ion-list-header>
             }
-            @for (r of robe(); track r.robaId) {
+            <!-- By position: a keystroke refills the rows already on screen instead of building new ones. -->
+            @for (r of robe(); track $index) {
               <app-roba-favorite [roba]="r" (onSelectRoba)="selectRoba($event)"></app-roba-favorite>
             }
           </ion-list>
