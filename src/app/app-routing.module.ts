@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
-import { environment } from '../environments/environment';
 
 const underConstruction = () => import('./shared/under-construction/under-construction.module').then((m) => m.UnderConstructionRoutingModule);
 
@@ -44,7 +43,7 @@ export const routes: Routes = [
     loadChildren: () => import('./shared/search/vx-search-tree-page.module').then((m) => m.VxSearchTreePageModule),
   },
   // The local build's preview of the pickers, for browser tests and demos.
-  ...(environment.testHooks
+  ...(VANTRA_TEST_HOOKS
     ? [{ path: 'vx-preview', loadChildren: () => import('./shared/pickers/preview/picker-preview.module').then((m) => m.PickerPreviewPageModule) }]
     : []),
 ];

@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { registerLazyTestHooks } from '@core/testing/test-hooks';
 
 /**
  * Velkad services that browser tests reach through the local build's hooks. They
@@ -11,3 +12,5 @@ export const velkadTestHooks: Record<string, () => Promise<Type<unknown>>> = {
   LokacijaService: () => import('../services/lokacija.service').then((m) => m.LokacijaService),
   StavkaNarudzbeService: () => import('../services/stavka-narudzbe.service').then((m) => m.StavkaNarudzbeService),
 };
+
+registerLazyTestHooks(velkadTestHooks);
