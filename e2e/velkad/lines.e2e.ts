@@ -1,14 +1,10 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launch, openClient, recordedRequests } from '../helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { control, openClient, recordedRequests } from '../helpers';
 import { alertWith, createOrder, openPicker, openVelkadDownloaded, storedOrder } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 const picker = (page: Page) => page.locator('app-klasa-robe');
 const entry = (page: Page) => page.locator('ion-modal app-unos-stavke');
@@ -36,7 +32,7 @@ const amount = (page: Page, label: string) => entry(page).locator('ion-row', { h
 
 describe('entering order lines', () => {
   it('searches 20 rows and more on scrolling; a saved line with a deposit article grows the cart by two and keeps the results', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     const id = await openOrderPicker(page);
     await picker(page).locator('.vx-trazilica ion-list-header', { hasText: 'Nema pronađene robe' }).waitFor();
 
@@ -71,7 +67,7 @@ describe('entering order lines', () => {
   });
 
   it('quantity 0 stops with its alert before any other check', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openOrderPicker(page, { KreditniLimitZabrana: '1' });
     await pickFromSearch(page, 'sir', 'Sir gauda');
     await entry(page).locator('.osnovna-kolicina input').fill('0');
@@ -86,7 +82,7 @@ describe('entering order lines', () => {
     ['the refuse switch keeps the line out', { KreditniLimitZabrana: '1' }, 0],
     ['the warn switch alone saves the line', { KreditniLimitUpozorenje: '1' }, 1],
   ])('a small credit limit: %s', async (_n, switches, lines) => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await control('state', { key: 'velkad.kreditniLimit', value: { 502: 5 } });
     const id = await openOrderPicker(page, switches);
     await pickFromSearch(page, 'sir', 'Sir gauda');
@@ -100,7 +96,7 @@ describe('entering order lines', () => {
   });
 
   it('a kind bound to a class offers only that class', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openOrderPicker(page, {}, 3);
     await picker(page).locator('ion-segment-button', { hasText: 'KLASE ROBE' }).click();
     await picker(page).locator('.vx-klasa').first().waitFor();
@@ -114,7 +110,7 @@ describe('entering order lines', () => {
 
 describe('offline', () => {
   it('the star keeps the change in the stored article table with its toast', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openOrderPicker(page);
     await searchInput(page).fill('ledeni čaj breskva 1 l');
     const row = rows(page).first();
@@ -137,7 +133,7 @@ describe('offline', () => {
     ['a refusing stock check stops the save and nothing is stored', { StanjeSkladistaZabrana: '1' }, 0],
     ['with both checks off the line saves', {}, 1],
   ])('%s', async (_n, switches, lines) => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     const id = await openOrderPicker(page, switches);
     await pickFromSearch(page, 'sir', 'Sir gauda');
     await context.setOffline(true);
