@@ -54,7 +54,8 @@ describe('entering order lines', () => {
 
     await expect.poll(() => cartCount(page)).toBe('2');
     expect(await searchInput(page).inputValue()).toBe('');
-    expect(await rows(page).count()).toBe(40);
+    // The results stay (the scroll may have added more while the entry was open).
+    expect(await rows(page).count()).toBeGreaterThanOrEqual(40);
     const order = await storedOrder(page, id);
     expect(order.stavke.map((s: any) => [s.id, s.robaId, s.kolicina, s.cijena, s.povratnaNaknadaSysInd])).toEqual([
       [1, 1002, 12, 0.79, 0],
