@@ -40,7 +40,9 @@ describe('entering order lines', () => {
     await expect.poll(() => rows(page).count()).toBe(20);
     await rows(page).last().scrollIntoViewIfNeeded();
     await picker(page).locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
-    await expect.poll(() => rows(page).count()).toBe(40);
+    // The scroll adds 20 rows at a time; it may ask twice before the list grows past the edge.
+    await expect.poll(async () => [40, 52].includes(await rows(page).count())).toBe(true);
+    const shown = await rows(page).count();
     expect(await cartCount(page)).toBe('0');
 
     await rows(page).filter({ hasText: 'Sok od naranče 0,5 L' }).click();
@@ -54,8 +56,8 @@ describe('entering order lines', () => {
 
     await expect.poll(() => cartCount(page)).toBe('2');
     expect(await searchInput(page).inputValue()).toBe('');
-    // The results stay (the scroll may have added more while the entry was open).
-    expect(await rows(page).count()).toBeGreaterThanOrEqual(40);
+    // The results stay (the scroll may have added the rest while the entry was open).
+    expect(await rows(page).count()).toBeGreaterThanOrEqual(shown);
     const order = await storedOrder(page, id);
     expect(order.stavke.map((s: any) => [s.id, s.robaId, s.kolicina, s.cijena, s.povratnaNaknadaSysInd])).toEqual([
       [1, 1002, 12, 0.79, 0],
