@@ -103,7 +103,7 @@ describe('receiving header', () => {
     Object.assign(p.parametriUpita, SKLADISTE, PARTNER);
     await p.spremiDokument();
     expect(o.errors).toEqual([{ error: 'Greška: Došlo je do pogreške kod spremanja dokumenta! <br/> Partner je blokiran.' }]);
-    expect(await o.kv.get('VANTRA\\ihorvat.vantra_demo.skladistar.parametriUpitaPrijem')).toBeUndefined();
+    expect(await o.kv.get('VANTRA\\ihorvat.vantra_demo.skladistar.parametriUpitaPrijem')).toBeNull();
     expect(o.navigated).toEqual([]);
   });
 
@@ -199,7 +199,7 @@ describe('dispatch header', () => {
     await p.spremiDokument();
     expect(o.errors).toEqual([{ error: 'Greška: Došlo je do pogreške kod spremanja dokumenta! <br/> Kupac je prekoračio limit.' }]);
     expect(p.parametriUpita).toMatchObject(puni);
-    expect(await o.kv.get('VANTRA\\ihorvat.vantra_demo.skladistar.parametriUpitaOtprema')).toBeUndefined();
+    expect(await o.kv.get('VANTRA\\ihorvat.vantra_demo.skladistar.parametriUpitaOtprema')).toBeNull();
 
     o.data.answer('mob.spSklad_Skladistar_OtpremaGlaInsert', { id: 7202, newBrojDokumenta: 'OTP-2027-000212' });
     await p.spremiDokument();
