@@ -185,13 +185,7 @@ export class PrijemStavkaUnosPage implements OnInit {
     this.spremanje = true;
     const s = this.stavka();
     try {
-      const broj = s.kontingentBroj ?? '';
-      const [obavezan, postoji] = await Promise.all([
-        this.prijemStavkaService.kontingentProvjera('obavezanKontingent', this.nabPriGlaId, s.robaId, broj),
-        this.prijemStavkaService.kontingentProvjera('provjeraBroja', this.nabPriGlaId, s.robaId, broj),
-      ]);
-      this.kontingentObavezanUnos = obavezan['obavezan'];
-      this.kontingentPostoji = postoji['postoji'];
+      await Promise.all([this.kontingentObavezan(s), this.kontingentValidate(s)]);
       const ok = this.validateService.checkRequiredField([
         { condition: prazno(s.robaNaziv), message: PorukaValidacija.Roba },
         { condition: prazno(s.kontingentBroj) && this.kontingentObavezanUnos === 1, message: PorukaValidacija.Kontingent },
@@ -218,6 +212,16 @@ export class PrijemStavkaUnosPage implements OnInit {
     } catch (failure) {
       this.errorHandler.handleError({ error: porukaGreske(PorukaStavkaGreska.Spremi, failure) });
     }
+  }
+
+  private async kontingentObavezan(s: PrijemStavka): Promise<void> {
+    const r = await this.prijemStavkaService.kontingentProvjera('obavezanKontingent', this.nabPriGlaId, s.robaId, s.kontingentBroj ?? '');
+    this.kontingentObavezanUnos = r['obavezan'];
+  }
+
+  private async kontingentValidate(s: PrijemStavka): Promise<void> {
+    const r = await this.prijemStavkaService.kontingentProvjera('provjeraBroja', this.nabPriGlaId, s.robaId, s.kontingentBroj ?? '');
+    this.kontingentPostoji = r['postoji'];
   }
 
   async zakljuciDokument(): Promise<void> {
