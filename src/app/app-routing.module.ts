@@ -34,7 +34,7 @@ export const routes: Routes = [
   { path: 'velkad', loadChildren: () => import('./fieldsales/velkad/velkad.module').then((m) => m.ModuleModule) },
   { path: 'bi', loadChildren: () => import('./analytics/bi.module').then((m) => m.ModuleModule) },
   { path: 'crm', loadChildren: underConstruction },
-  { path: 'hrm', loadChildren: underConstruction },
+  { path: 'hrm', loadChildren: () => import('./hrm/hrm.module').then((m) => m.ModuleModule) },
   { path: 'utility', loadChildren: underConstruction },
   { path: 'velpar', loadChildren: underConstruction },
   {
