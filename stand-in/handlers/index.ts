@@ -16,6 +16,7 @@ import { registerVelkad } from './velkad';
 import { registerBi } from './bi';
 import { registerHrm } from './hrm';
 import { registerReceivingList } from './receiving-list';
+import { registerSkladistar } from './skladistar';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -38,4 +39,5 @@ export function registerAll(r: Registry): void {
   registerHrm(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
+  registerSkladistar(r);
 }
