@@ -14,6 +14,7 @@ import { registerMeatIndustry } from './meat-industry';
 import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
 import { registerBi } from './bi';
+import { registerInventura } from './inventura';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -33,4 +34,5 @@ export function registerAll(r: Registry): void {
   registerMovement(r);
   registerVelkad(r);
   registerBi(r);
+  registerInventura(r);
 }
