@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, NO_CHROMIUM } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server';
 import { benchVelkad } from './bench-velkad';
+import { benchInventura } from './bench-inventura';
 
 const DIST = resolve('dist/local');
 const RUNS = 7;
@@ -169,6 +170,7 @@ async function main(): Promise<void> {
     await benchVelkad(browser, standIn.url);
     await benchEmployeeDirectory(browser, standIn.url);
     await benchWorkerScans(browser, standIn.url);
+    await benchInventura(browser, standIn.url);
   } finally {
     await browser.close();
     await standIn.close();

@@ -17,6 +17,7 @@ import { registerBi } from './bi';
 import { registerHrm } from './hrm';
 import { registerReceivingList } from './receiving-list';
 import { registerSkladistar } from './skladistar';
+import { registerInventura } from './inventura';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -40,4 +41,5 @@ export function registerAll(r: Registry): void {
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
   registerSkladistar(r);
+  registerInventura(r);
 }
