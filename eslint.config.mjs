@@ -1,13 +1,5 @@
 import tseslint from 'typescript-eslint';
-
-// Applications may use shared/ and core/; shared/ may use core/; core/ uses neither.
-const appFolders = ['warehouse', 'fieldsales', 'utility', 'analytics', 'crm', 'hrm'];
-const noImportOf = (folders, message) => ({
-  'no-restricted-imports': [
-    'error',
-    { patterns: folders.map((f) => ({ group: [`**/${f}/**`, `**/${f}`], message })) },
-  ],
-});
+import oneWay from './scripts/lint/one-way-dependencies.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'scripts/_*'] },
@@ -20,18 +12,10 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/app/core/**/*.ts'],
-    ignores: ['src/app/core/**/*.spec.ts', 'src/app/core/**/*.test.ts'],
-    rules: noImportOf(['shared', ...appFolders], 'core/ must not depend on shared/ or an application'),
-  },
-  {
-    // Screen modules of the shell use the shared components and widgets in their templates.
-    files: ['src/app/core/**/*.module.ts'],
-    rules: noImportOf(appFolders, 'core/ must not depend on an application'),
-  },
-  {
-    files: ['src/app/shared/**/*.ts'],
-    rules: noImportOf(appFolders, 'shared/ must not depend on an application'),
+    // Which part may import which: scripts/lint/one-way-dependencies.mjs.
+    files: ['src/app/**/*.ts'],
+    plugins: { layout: oneWay },
+    rules: { 'layout/one-way-dependencies': 'error' },
   },
   {
     files: ['stand-in/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'scripts/**/*.ts'],

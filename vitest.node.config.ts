@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { pathAliases } from './path-aliases';
 
 // Framework-free logic (answer shaping, stores, formats, the stand-in) runs in
 // plain Node: several times faster than the Angular runner.
@@ -6,6 +7,7 @@ import { defineConfig } from 'vitest/config';
 process.env['TZ'] = 'Europe/Zagreb';
 
 export default defineConfig({
+  resolve: { alias: pathAliases },
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -55,7 +55,14 @@ describe('demo menus', () => {
     await chooseCompany(page, 'AGROKOR_TEST');
     const agrokor = await openEveryGranule(page);
     const warehouse = ['Međuskladišnica /skladiste/msklpregled/', 'Interna otpremnica /skladiste/internaotpremnica/', 'Inventura /skladiste/inventura/'];
-    expect(demo).toEqual([...warehouse, 'Posjete /velkad/posjete/', 'Odobravanje dokumenata /utility/odobravanjelista/']);
+    const analytics = [
+      'Analiza prodaje /bi/filter/701/home',
+      'Analiza nabave /bi/filter/702/home',
+      'Cash flow analiza /bi/filter/703/home',
+      'Analiza kupaca /bi/filter/704/home',
+      'KPI /bi/managerkpitabs/home/pokazatelji',
+    ];
+    expect(demo).toEqual([...warehouse, 'Posjete /velkad/posjete/', 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics]);
     expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home']);
     await context.close();
   });

@@ -61,7 +61,7 @@ describe('warehouse granules', () => {
       hooks.get('GlobalService').navigate('inventura-home');
     });
     await page.waitForURL(/\/skladiste\/inventura\/inventura-home$/);
-    await page.locator('app-granula-u-izradi').filter({ hasText: 'Inventura' }).getByText('Granula u izradi').waitFor();
+    await page.locator('app-under-construction').filter({ hasText: 'Inventura' }).getByText('Granula u izradi').waitFor();
     await context.close();
   });
 });

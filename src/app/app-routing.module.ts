@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { environment } from '../environments/environment';
 import { FirstScreenPreloading, PRELOAD_AFTER_START } from './core/startup/first-screen-preloading';
 
-const underConstruction = () => import('./core/startup/under-construction.module');
+const underConstruction = () => import('./shared/under-construction/under-construction.module').then((m) => m.UnderConstructionRoutingModule);
 
 // Every screen is its own lazily loaded module. Once the first screen is shown and the
 // browser is idle, only what a signed-in user opens first (the control centre and an
@@ -16,7 +16,7 @@ export const routes: Routes = [
     data: PRELOAD_AFTER_START,
     loadChildren: () => import('./core/control-center/control-center.module').then((m) => m.ControlCenterPageModule),
   },
-  { path: 'skladiste', loadChildren: () => import('./warehouse/foundation/skladiste.module').then((m) => m.ModuleModule) },
+  { path: 'skladiste', loadChildren: () => import('./warehouse/skladiste.module').then((m) => m.ModuleModule) },
   {
     path: 'bluetooth-devices',
     loadChildren: () => import('./shared/bluetooth/bluetooth-devices.module').then((m) => m.BluetoothDevicesPageModule),
@@ -30,12 +30,12 @@ export const routes: Routes = [
   { path: 'messaging', loadChildren: () => import('./core/messages/pages/message-pages.module').then((m) => m.HomePageModule) },
   { path: 'vx-pin', loadChildren: () => import('./core/pin/vx-pin.module').then((m) => m.VxPinPageModule) },
   { path: 'admin', loadChildren: () => import('./core/admin/admin.module').then((m) => m.AdminModule) },
-  { path: 'velkad', loadChildren: () => underConstruction().then((m) => m.VelkadModuleModule) },
-  { path: 'bi', loadChildren: () => underConstruction().then((m) => m.BiModuleModule) },
-  { path: 'crm', loadChildren: () => underConstruction().then((m) => m.CrmModuleModule) },
-  { path: 'hrm', loadChildren: () => underConstruction().then((m) => m.HrmModuleModule) },
-  { path: 'utility', loadChildren: () => underConstruction().then((m) => m.UtilityModuleModule) },
-  { path: 'velpar', loadChildren: () => underConstruction().then((m) => m.VelparModuleModule) },
+  { path: 'velkad', loadChildren: underConstruction },
+  { path: 'bi', loadChildren: () => import('./analytics/bi.module').then((m) => m.ModuleModule) },
+  { path: 'crm', loadChildren: underConstruction },
+  { path: 'hrm', loadChildren: underConstruction },
+  { path: 'utility', loadChildren: underConstruction },
+  { path: 'velpar', loadChildren: underConstruction },
   {
     path: 'application-menu/:code',
     data: PRELOAD_AFTER_START,

@@ -2,7 +2,7 @@ import { inject, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { lazyFacility } from './lazy-facility';
 import { APP_LIFECYCLE } from './core/device/app-lifecycle/app-lifecycle';
-import { CapacitorAppLifecycle } from './core/device/app-lifecycle/app-lifecycle.capacitor';
+import { CapacitorAppLifecycle } from './core/device/app-lifecycle/app-lifecycle.native';
 import { WebAppLifecycle } from './core/device/app-lifecycle/app-lifecycle.web';
 import { SYSTEM_UI } from './core/device/system-ui/system-ui';
 import { CapacitorSystemUi } from './core/device/system-ui/system-ui.web';
@@ -15,7 +15,7 @@ import { IndexedDbKeyValueStore } from './core/device/key-value-store/key-value-
 import { NETWORK_STATUS } from './core/device/network/network';
 import { CapacitorNetworkStatus } from './core/device/network/network.web';
 import { PUSH_NOTIFICATIONS } from './core/device/push-notifications/push-notifications';
-import { CapacitorPushNotifications } from './core/device/push-notifications/push-notifications.capacitor';
+import { CapacitorPushNotifications } from './core/device/push-notifications/push-notifications.native';
 import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
 import { SECRET_BOX } from './core/device/secret-box/secret-box';
 import { WebSecretBox } from './core/device/secret-box/secret-box.web';

@@ -26,7 +26,7 @@ import { AlertService } from './core/ui/alert.service';
 import { ToastService } from './core/ui/toast.service';
 import { DmsService } from './shared/dms/dms.service';
 import { DEVICE_PERMISSIONS } from './shared/device/permissions/permissions';
-import { PermissionService } from './shared/device/permissions/permission.service';
+import { DevicePermissionService } from './shared/device/permissions/device-permission.service';
 import { FileService } from './shared/files/file.service';
 import { PhotosService } from './shared/files/photos.service';
 import { SignatureService } from './shared/signature/signature.service';
@@ -71,7 +71,7 @@ const reachable: Record<string, Type<unknown>> = {
   DmsService,
   FileService,
   PhotosService,
-  PermissionService,
+  DevicePermissionService,
   // The browser's permissions: `simulate(facility, answer, afterRequest)`, `settingsOpened`.
   DevicePermissions: DEVICE_PERMISSIONS as unknown as Type<unknown>,
   BluetoothService,

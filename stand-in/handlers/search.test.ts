@@ -30,4 +30,31 @@ describe('keyword and tree searches of the stand-in', () => {
     expect(call({ action: 'grupeArtikala', id: 11 }).map((x) => x.name)).toEqual(['Mlijeko', 'Jogurti', 'Sirevi']);
     expect(() => call({ action: 'nepostojece', id: null })).toThrow(/Nepoznata akcija/);
   });
+
+  it.each([
+    [{ action: 'kupac', keyword: '' }, 8],
+    [{ action: 'lokacija', id: 1201, keyword: '' }, 3],
+    [{ action: 'lokacija', id: 1203, keyword: '' }, 1],
+    // Without a customer there is no location to offer.
+    [{ action: 'lokacija', id: null, keyword: '' }, 0],
+    [{ action: 'partneri', id: null, keyword: '' }, 8],
+  ])('answers the whole list of the analysis picker %j', (params, count) => {
+    const rows = call(params);
+    expect(rows).toHaveLength(count);
+    for (const row of rows) expect(row).toMatchObject({ id: expect.any(Number), name: expect.any(String) });
+  });
+
+  it('gives a location only to its own customer', () => {
+    const konzum = call({ action: 'lokacija', id: 1201, keyword: '' }).map((x) => x.name);
+    const tommy = call({ action: 'lokacija', id: 1203, keyword: '' }).map((x) => x.name);
+    expect(konzum.every((n) => n.startsWith('Konzum'))).toBe(true);
+    expect(tommy).toEqual(['Tommy Split, Put Supavla 1']);
+  });
+
+  it.each(['klmasterroba', 'orgshema', 'odgovornaosoba'])('serves the analysis tree %s with folder counts', (action) => {
+    const top = call({ action, id: null });
+    expect(top.length).toBeGreaterThan(0);
+    const folder = top.find((n) => n.cnt > 0);
+    expect(call({ action, id: folder.id })).toHaveLength(folder.cnt);
+  });
 });

@@ -1,3 +1,4 @@
+import { biTrees, kupci, lokacijeKupaca } from '../fixtures/bi';
 import { osobe, partneri, roba, TreeNode, trees } from '../fixtures/search';
 import { ProcedureError, Registry } from '../registry';
 
@@ -50,13 +51,18 @@ export function registerSearch(r: Registry): void {
       }
       case 'osobe':
         return personRows(osobe, keyword);
+      // The analysis filters ask for whole lists and search on the device.
+      case 'kupac':
+        return kupci.filter((k) => contains(k.name, keyword)).map((k) => ({ ...k }));
+      case 'lokacija':
+        return (lokacijeKupaca[Number(params['id'])] ?? []).filter((l) => contains(l.name, keyword)).map((l) => ({ ...l }));
       case 'osobePartnera':
         return personRows(
           osobe.filter((o) => String(o.partnerId) === String(params['id'])),
           keyword,
         );
     }
-    const tree = trees[action];
+    const tree = trees[action] ?? biTrees[action];
     if (!tree) throw new ProcedureError(`Nepoznata akcija '${action}'`);
     const id = params['id'];
     const level = id === null || id === undefined ? tree : (findNode(tree, id)?.children ?? []);

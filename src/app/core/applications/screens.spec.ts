@@ -17,8 +17,8 @@ import { Application } from '../models/core-models';
 import { VariableService } from '../state/variable.service';
 import { ApplicationMenuPageModule } from './application-menu/application-menu.module';
 import { ApplicationMenuPage } from './application-menu/application-menu.page';
-import { ApplicationsPageModule } from './applications-tab/applications.module';
-import { ApplicationsPage } from './applications-tab/applications.page';
+import { ApplicationsPageModule } from '../control-center/applications/applications.module';
+import { ApplicationsPage } from '../control-center/applications/applications.page';
 import { ApplicationsRecord } from './applications.service';
 import { VELKAD_SUMMARY, VelkadCounts } from './sync-summary';
 

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { SharedComponentsModule } from '../../shared/components/shared-components.module';
+import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { FavoritesPage } from './favorites/favorites.page';
 import { MessageComponentsModule } from '../messages/pages/message-pages.module';
 import { MessagesTabPage } from './poruke/messages-tab.page';
@@ -47,7 +47,7 @@ export class MessagesTabPageModule {}
         children: [
           {
             path: 'applications',
-            loadChildren: () => import('../applications/applications-tab/applications.module').then((m) => m.ApplicationsPageModule),
+            loadChildren: () => import('./applications/applications.module').then((m) => m.ApplicationsPageModule),
           },
           { path: 'favorites', loadChildren: () => Promise.resolve(FavoritesPageModule) },
           { path: 'profile', loadChildren: () => Promise.resolve(ProfilePageModule) },

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { SharedComponentsModule } from '../../shared/components/shared-components.module';
+import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { LoginPage } from './login.page';
 
 @NgModule({

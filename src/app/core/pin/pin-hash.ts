@@ -1,4 +1,4 @@
-import { fromBase64, toBase64 } from '../data/base64';
+import { fromBase64, toBase64 } from '../encoding/base64';
 
 /**
  * The personal PIN is short, so its stored hash is salted and slow: PBKDF2-SHA-256

@@ -1,8 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
-import { withPinDisabled } from '../../core/ui/decorator.service';
-import { Modal, ModalService } from '../../core/ui/modal.service';
-import { StorageService } from '../../core/storage/storage.service';
-import { VariableService } from '../../core/state/variable.service';
+import { withPinDisabled } from '@core/ui/decorator.service';
+import { Modal, ModalService } from '@core/ui/modal.service';
+import { StorageService } from '@core/storage/storage.service';
+import { VariableService } from '@core/state/variable.service';
 import { BLUETOOTH_SERIAL, BluetoothDevice, BluetoothSerialFacility } from '../device/bluetooth-serial/bluetooth-serial';
 
 /** Device classes that callers filter by. */

@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, Inject, Input, OnInit, Optional, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { VariableService } from '../../core/state/variable.service';
+import { VariableService } from '@core/state/variable.service';
 import { HEADER_FAVORITES, HeaderFavorites } from './header-favorites';
 
 @Component({

@@ -5,6 +5,7 @@ import { DeletableItem } from './deletable-item.component';
 import { HeaderComponent } from './header.component';
 import { ModalBackButtonComponent } from './modal-back-button.component';
 import { NoDataComponent } from './no-data.component';
+import { PickerRowComponent } from './picker-row.component';
 import { RefresherComponent } from './refresher.component';
 import { SpinnerComponent } from './spinner.component';
 
@@ -15,6 +16,7 @@ const components = [
   RefresherComponent,
   SpinnerComponent,
   DeletableItem,
+  PickerRowComponent,
 ];
 
 /** The small components that nearly every screen shows. */

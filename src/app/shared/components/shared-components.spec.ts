@@ -1,7 +1,7 @@
 import { Component, ErrorHandler, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
-import { VariableService } from '../../core/state/variable.service';
+import { VariableService } from '@core/state/variable.service';
 import { DeletableItem, SlidingRow } from './deletable-item.component';
 import { HEADER_FAVORITES, HeaderFavorites } from './header-favorites';
 import { SharedComponentsModule } from './shared-components.module';

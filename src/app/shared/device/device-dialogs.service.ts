@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
-import { AlertService } from '../../core/ui/alert.service';
-import { withLoading, withPinDisabled } from '../../core/ui/decorator.service';
-import { ToastService } from '../../core/ui/toast.service';
+import { AlertService } from '@core/ui/alert.service';
+import { withLoading, withPinDisabled } from '@core/ui/decorator.service';
+import { ToastService } from '@core/ui/toast.service';
 import { PermissionDialogs } from './permissions/require-permission';
 
 export interface ActionSheetChoice<T> {

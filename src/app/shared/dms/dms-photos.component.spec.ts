@@ -1,8 +1,8 @@
 import { ErrorHandler } from '@angular/core';
-import { DataService } from '../../core/data/data.service';
-import { PubVarService } from '../../core/pubvars/pubvar.service';
-import { AlertService } from '../../core/ui/alert.service';
-import { DataOptions, DataRequest } from '../../core/data/data-request';
+import { DataService } from '@core/data/data.service';
+import { PubVarService } from '@core/pubvars/pubvar.service';
+import { AlertService } from '@core/ui/alert.service';
+import { DataOptions, DataRequest } from '@core/data/data-request';
 import { Photo } from '../device/camera/camera';
 import { DeviceDialogsService } from '../device/device-dialogs.service';
 import { FileService } from '../files/file.service';

@@ -1,8 +1,8 @@
 import { Component, ErrorHandler, Input, OnInit, Optional, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
-import { PubVarNaziv, PubVarService } from '../../core/pubvars/pubvar.service';
-import { AlertService } from '../../core/ui/alert.service';
+import { PubVarNaziv, PubVarService } from '@core/pubvars/pubvar.service';
+import { AlertService } from '@core/ui/alert.service';
 import { CameraOptions } from '../device/camera/camera';
 import { DeviceDialogsService } from '../device/device-dialogs.service';
 import { FileService } from '../files/file.service';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DataService } from '../../core/data/data.service';
-import { DataOptions, DataRequest } from '../../core/data/data-request';
+import { DataService } from '@core/data/data.service';
+import { DataOptions, DataRequest } from '@core/data/data-request';
 import { DmsService } from './dms.service';
 
 function recording(answer: unknown = []) {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DataService } from '../../core/data/data.service';
+import { DataService } from '@core/data/data.service';
 import { extensionOf } from '../files/file-item';
 
 /** A document as the web API lists it for a record. */

@@ -1,11 +1,11 @@
 import { ErrorHandler, Inject, Injectable } from '@angular/core';
-import { ConstService } from '../../core/config/const.service';
-import { TimeService } from '../../core/time/time.service';
-import { PinDisable } from '../../core/ui/decorator.service';
+import { ConstService } from '@core/config/const.service';
+import { TimeService } from '@core/time/time.service';
+import { PinDisable } from '@core/ui/decorator.service';
 import { FILE_OPENER, FileOpenerFacility } from '../device/file-opener/file-opener';
 import { FILE_PICKER, FilePickerFacility } from '../device/file-picker/file-picker';
 import { FILE_SYSTEM, FileSystemFacility } from '../device/file-system/file-system';
-import { PermissionService } from '../device/permissions/permission.service';
+import { DevicePermissionService } from '../device/permissions/device-permission.service';
 import { DeviceServiceName } from '../device/permissions/require-permission';
 import { extensionOf, FileItem, getFileIcon } from './file-item';
 import { isSafeSegment, safeRelativePath, safeSegment } from './safe-name';
@@ -34,7 +34,7 @@ export class FileService {
     @Inject(FILE_SYSTEM) private readonly fileSystem: FileSystemFacility,
     @Inject(FILE_PICKER) private readonly picker: FilePickerFacility,
     @Inject(FILE_OPENER) private readonly opener: FileOpenerFacility,
-    private readonly permissionService: PermissionService,
+    private readonly permissionService: DevicePermissionService,
     private readonly constService: ConstService,
     private readonly timeService: TimeService,
     private readonly errorHandler: ErrorHandler,

@@ -1,15 +1,15 @@
 import { Injector } from '@angular/core';
 import { describe, expect, it } from 'vitest';
-import { DecoratorService } from '../../core/ui/decorator.service';
-import { ConstService } from '../../core/config/const.service';
-import { TimeService } from '../../core/time/time.service';
+import { DecoratorService } from '@core/ui/decorator.service';
+import { ConstService } from '@core/config/const.service';
+import { TimeService } from '@core/time/time.service';
 import { CameraFacility } from '../device/camera/camera';
 import { MemoryCamera } from '../device/camera/camera.memory';
 import { DeviceDialogsService } from '../device/device-dialogs.service';
 import { MemoryFileOpener } from '../device/file-opener/file-opener.memory';
 import { MemoryFilePicker } from '../device/file-picker/file-picker.memory';
 import { MemoryFileSystem } from '../device/file-system/file-system.memory';
-import { PermissionService } from '../device/permissions/permission.service';
+import { DevicePermissionService } from '../device/permissions/device-permission.service';
 import { MemoryDevicePermissions } from '../device/permissions/permissions.memory';
 import { FileItem } from './file-item';
 import { FileService } from './file.service';
@@ -35,7 +35,7 @@ function rig(choice?: 'gallery' | 'camera') {
       return op();
     },
   } as unknown as DeviceDialogsService;
-  const permissionService = new PermissionService(permissions, dialogs);
+  const permissionService = new DevicePermissionService(permissions, dialogs);
   const time = new TimeService();
   time.now = () => new Date(2024, 2, 5, 10, 30);
   const handled: unknown[] = [];
@@ -98,7 +98,7 @@ describe('FileService', () => {
     fs.failNext.set('mkdir', boom);
     const r = rig();
     const handled: unknown[] = [];
-    const files = new FileService(fs, r.picker, r.opener, new PermissionService(r.permissions, { pinDisable: (op: any) => op() } as any), new ConstService(), new TimeService(), { handleError: (e: unknown) => handled.push(e) });
+    const files = new FileService(fs, r.picker, r.opener, new DevicePermissionService(r.permissions, { pinDisable: (op: any) => op() } as any), new ConstService(), new TimeService(), { handleError: (e: unknown) => handled.push(e) });
     await files.ready;
     expect(handled).toEqual([{ error: boom }]);
   });

@@ -1,8 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
-import { PinDisable } from '../../core/ui/decorator.service';
+import { PinDisable } from '@core/ui/decorator.service';
 import { CAMERA, CameraFacility, CameraOptions, Photo } from '../device/camera/camera';
 import { DeviceDialogsService } from '../device/device-dialogs.service';
-import { PermissionService } from '../device/permissions/permission.service';
+import { DevicePermissionService } from '../device/permissions/device-permission.service';
 import { DeviceServiceName } from '../device/permissions/require-permission';
 
 export interface PhotosPromptOptions {
@@ -32,7 +32,7 @@ export function parsePhotoSettings(text: string | null | undefined): CameraOptio
 export class PhotosService {
   constructor(
     @Inject(CAMERA) private readonly camera: CameraFacility,
-    private readonly permissionService: PermissionService,
+    private readonly permissionService: DevicePermissionService,
     private readonly dialogs: DeviceDialogsService,
   ) {}
 

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { VariableService } from '../../core/state/variable.service';
+import { VariableService } from '@core/state/variable.service';
 import { highlightSearch } from './highlight-search';
 
 /** Marks the query in a row's text; bind the answer to [innerHTML]. */

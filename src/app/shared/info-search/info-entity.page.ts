@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TimeService } from '../../core/time/time.service';
+import { TimeService } from '@core/time/time.service';
 import {
   entityName,
   INFO_TITLE_PREFIX,

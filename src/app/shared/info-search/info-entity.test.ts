@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TimeService } from '../../core/time/time.service';
+import { TimeService } from '@core/time/time.service';
 import { displayValue, entityName, infoFields, infoTables, partnerPerson } from './info-entity';
 
 const time = new TimeService();

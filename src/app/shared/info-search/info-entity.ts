@@ -1,4 +1,4 @@
-import { DateFormatName } from '../../core/time/date-format';
+import { DateFormatName } from '@core/time/date-format';
 
 export type InfoScreenKind = 'roba' | 'partneri' | 'osobe';
 export type InfoRecord = Record<string, unknown>;

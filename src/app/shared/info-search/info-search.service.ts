@@ -1,10 +1,10 @@
 import { Inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ENVIRONMENT, Environment } from '../../core/config/environment';
-import { DataService } from '../../core/data/data.service';
-import { VariableService } from '../../core/state/variable.service';
-import { StorageService } from '../../core/storage/storage.service';
-import { DataQuery } from '../../core/data/data-request';
+import { ENVIRONMENT, Environment } from '@core/config/environment';
+import { DataService } from '@core/data/data.service';
+import { VariableService } from '@core/state/variable.service';
+import { StorageService } from '@core/storage/storage.service';
+import { DataQuery } from '@core/data/data-request';
 import { PeriodPickerService } from '../pickers/period-picker.service';
 import { TimePeriod } from '../pickers/period';
 import { INFO_RIGHTS, InfoRightsSource } from './info-sources';

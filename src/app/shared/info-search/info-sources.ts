@@ -1,6 +1,6 @@
 import { inject, InjectionToken } from '@angular/core';
-import { ApplicationsService } from '../../core/applications/applications.service';
-import { PubVarService } from '../../core/pubvars/pubvar.service';
+import { ApplicationsService } from '@core/applications/applications.service';
+import { PubVarService } from '@core/pubvars/pubvar.service';
 
 export interface InfoPermissionRow {
   page?: string | null;

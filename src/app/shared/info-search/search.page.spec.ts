@@ -2,7 +2,7 @@ import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
-import { VariableService } from '../../core/state/variable.service';
+import { VariableService } from '@core/state/variable.service';
 import { COMPANY_SWITCHES } from './info-sources';
 import { InfoSearchService, SearchRow } from './info-search.service';
 import { InfoSearchModule } from './info-search.module';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
-import { DateFormatName } from '../../core/time/date-format';
-import { TimeService } from '../../core/time/time.service';
+import { DateFormatName } from '@core/time/date-format';
+import { TimeService } from '@core/time/time.service';
 import { DateTimePresentation } from './date-time.component';
 import { DateRangeOptions, DateTimeOptions, DefaultTime, PeriodGroup, TimePeriod } from './period';
 import { PeriodPickerService } from './period-picker.service';

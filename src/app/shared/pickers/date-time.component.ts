@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, OnInit, Output, signal, ViewChild } from '@angular/core';
 import { IonDatetime } from '@ionic/angular';
-import { DateFormatName } from '../../core/time/date-format';
-import { TimeService } from '../../core/time/time.service';
+import { DateFormatName } from '@core/time/date-format';
+import { TimeService } from '@core/time/time.service';
 import { DateTimeOptions } from './period';
 
 export type DateTimePresentation = 'date' | 'date-time';

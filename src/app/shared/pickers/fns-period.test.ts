@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TimeService } from '../../core/time/time.service';
+import { TimeService } from '@core/time/time.service';
 import { fnsPeriod } from './fns-period';
 import { PeriodGroup, TimePeriod, visibleKinds } from './period';
 

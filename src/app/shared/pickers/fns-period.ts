@@ -1,4 +1,4 @@
-import { TimeService } from '../../core/time/time.service';
+import { TimeService } from '@core/time/time.service';
 import { Period, PeriodOptions, PERIOD_KINDS, TimePeriod, TimeOfDay } from './period';
 
 function withTime(time: TimeService, date: string, t: TimeOfDay): string {

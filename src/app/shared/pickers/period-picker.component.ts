@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, signal } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 import { fnsPeriod } from './fns-period';
-import { TimeService } from '../../core/time/time.service';
+import { TimeService } from '@core/time/time.service';
 import { DefaultTime, PeriodGroup, PeriodKind, PickedPeriod, TimePeriod, visibleKinds } from './period';
 
 /** The popover of ready-made periods. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
-import { TimeService } from '../../core/time/time.service';
+import { TimeService } from '@core/time/time.service';
 import { PeriodPickerComponent } from './period-picker.component';
 import { fnsPeriod } from './fns-period';
 import { Period, PeriodOptions, PeriodPickerProps, PickedPeriod, TimePeriod } from './period';

@@ -1,7 +1,7 @@
 import { Component, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, PopoverController } from '@ionic/angular';
-import { TimeService } from '../../core/time/time.service';
+import { TimeService } from '@core/time/time.service';
 import { DatePeriodComponent } from './date-period.component';
 import { DateTimeComponent } from './date-time.component';
 import { DateTimeOptions, PickedPeriod, TimePeriod } from './period';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { DataService } from '../../core/data/data.service';
-import { withLoading } from '../../core/ui/decorator.service';
+import { DataService } from '@core/data/data.service';
+import { withLoading } from '@core/ui/decorator.service';
 import { ZebraBleService } from './zebra-ble.service';
 
 /** One article to label. */

@@ -1,11 +1,11 @@
 import { ErrorHandler, Injector } from '@angular/core';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
-import { DataService } from '../../core/data/data.service';
-import { DataRequest } from '../../core/data/data-request';
-import { StorageService } from '../../core/storage/storage.service';
-import { VariableService } from '../../core/state/variable.service';
-import { DecoratorService } from '../../core/ui/decorator.service';
-import { ModalService } from '../../core/ui/modal.service';
+import { DataService } from '@core/data/data.service';
+import { DataRequest } from '@core/data/data-request';
+import { StorageService } from '@core/storage/storage.service';
+import { VariableService } from '@core/state/variable.service';
+import { DecoratorService } from '@core/ui/decorator.service';
+import { ModalService } from '@core/ui/modal.service';
 import '../bluetooth/bluetooth-devices.module';
 import { BluetoothDevicesPage } from '../bluetooth/bluetooth-devices.page';
 import { BluetoothDeviceType, BluetoothService } from '../bluetooth/bluetooth.service';

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { StorageService } from '../../core/storage/storage.service';
+import { StorageService } from '@core/storage/storage.service';
 import { BLUETOOTH_LE, BleDeviceRecord, BleServiceRecord, BluetoothLeFacility } from '../device/bluetooth-le/bluetooth-le';
 
 export const DEVICE_KEY = 'zebra.printer';

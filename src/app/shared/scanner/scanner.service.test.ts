@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { ApplicationRef, ErrorHandler } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VariableService } from '../../core/state/variable.service';
+import { VariableService } from '@core/state/variable.service';
 import { MemoryScanListener } from '../device/scan-listener/scan-listener.memory';
 import { ScanRecord, ScannerService } from './scanner.service';
 

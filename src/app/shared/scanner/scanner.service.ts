@@ -1,5 +1,5 @@
 import { ApplicationRef, DOCUMENT, ErrorHandler, Inject, Injectable } from '@angular/core';
-import { VariableService } from '../../core/state/variable.service';
+import { VariableService } from '@core/state/variable.service';
 import { SCAN_LISTENER, ScanListenerFacility, ScanListenerHandle } from '../device/scan-listener/scan-listener';
 
 /** What a screen receives for one scan. */

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ModalService } from '../../core/ui/modal.service';
+import { ModalService } from '@core/ui/modal.service';
 
 /**
  * Makes the list search and the tree search the pages of the modal service's search

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DataService } from '../../core/data/data.service';
+import { DataService } from '@core/data/data.service';
 
 export interface TreeRow {
   id: unknown;

@@ -1,8 +1,8 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, LoadingController, ModalController } from '@ionic/angular';
-import { DataService } from '../../core/data/data.service';
-import { DataRequest } from '../../core/data/data-request';
+import { DataService } from '@core/data/data.service';
+import { DataRequest } from '@core/data/data-request';
 import { LongPressDirective } from './long-press.directive';
 import { SearchModule } from './search.module';
 import { TrazilicaTreeService } from './trazilica-tree.service';

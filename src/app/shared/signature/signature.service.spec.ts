@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DataService } from '../../core/data/data.service';
-import { DataOptions, DataRequest } from '../../core/data/data-request';
-import { ToastService } from '../../core/ui/toast.service';
+import { DataService } from '@core/data/data.service';
+import { DataOptions, DataRequest } from '@core/data/data-request';
+import { ToastService } from '@core/ui/toast.service';
 import { SignatureService } from './signature.service';
 import { stripDataUrl } from './signature-surface';
 

@@ -1,9 +1,9 @@
 import { ErrorHandler, Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { DataService } from '../../core/data/data.service';
-import { ParamPlaceholder } from '../../core/data/data-request';
-import { ModalService } from '../../core/ui/modal.service';
-import { ToastService } from '../../core/ui/toast.service';
+import { DataService } from '@core/data/data.service';
+import { ParamPlaceholder } from '@core/data/data-request';
+import { ModalService } from '@core/ui/modal.service';
+import { ToastService } from '@core/ui/toast.service';
 
 export interface SignRecord {
   id: string | number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney } from './money';
+import { formatMoney, formatNumber } from './money';
 
 describe('formatMoney', () => {
   it.each([
@@ -17,5 +17,21 @@ describe('formatMoney', () => {
 
   it.each([[null], [undefined], [''], ['abc'], [Number.NaN], [Infinity]])('%s shows as empty text', (value) => {
     expect(formatMoney(value as never)).toBe('');
+  });
+});
+
+describe('formatNumber', () => {
+  it.each([
+    [0, 2, '0,00'],
+    [0, 1, '0,0'],
+    [-0.004, 2, '0,00'],
+    [-1234.56, 1, '-1.234,6'],
+    [0.5, 0, '1'],
+    [1234567, 0, '1.234.567'],
+    [-9876.5, 0, '-9.877'],
+    [150, 1, '150,0'],
+    [0.25, 3, '0,250'],
+  ])('%s with %s decimals shows as %s', (value, decimals, text) => {
+    expect(formatNumber(value, decimals)).toBe(text);
   });
 });

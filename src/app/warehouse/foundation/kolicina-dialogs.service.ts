@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertService } from '../../core/ui/alert.service';
+import { AlertService } from '@core/ui/alert.service';
 import { DaNe, ZamijeniPribroji } from './skladiste-models';
 
 /** Whether counted quantities differ from ordered ones; the answer stays in a field. */

@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable } from '@angular/core';
-import { DataService } from '../../core/data/data.service';
-import { GlobalService } from '../../core/navigation/global.service';
-import { ToastService } from '../../core/ui/toast.service';
+import { DataService } from '@core/data/data.service';
+import { GlobalService } from '@core/navigation/global.service';
+import { ToastService } from '@core/ui/toast.service';
 import { queryParams } from './query-params';
 import { TablicaDokumenta } from './skladiste-constants';
 import { OperaterLockAkcija, OperaterLockStatus } from './skladiste-models';

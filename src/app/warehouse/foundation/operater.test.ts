@@ -1,9 +1,9 @@
 import { ErrorHandler } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GlobalService } from '../../core/navigation/global.service';
-import { AlertService } from '../../core/ui/alert.service';
-import { FakeOverlayController } from '../../core/ui/testing/fake-overlays';
-import { ToastService } from '../../core/ui/toast.service';
+import { GlobalService } from '@core/navigation/global.service';
+import { AlertService } from '@core/ui/alert.service';
+import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
+import { ToastService } from '@core/ui/toast.service';
 import { KolicinaPribrojiZamijeniService, KolicinaRazlicitaOdNalozeneService } from './kolicina-dialogs.service';
 import { OperaterLockService } from './operater-lock.service';
 import { ParametriStorageService } from './parametri-storage.service';
@@ -12,7 +12,7 @@ import { SharedDokumentService } from './shared-dokument.service';
 import { DaNe, ZamijeniPribroji } from './skladiste-models';
 import { PorukaPitanje } from './skladiste-poruke';
 import { SkladisteVariableService } from './skladiste-variable.service';
-import { RecordingDataService } from './testing/recording-data-service';
+import { RecordingDataService } from '@core/data/testing/recording-data-service';
 
 class Recorder {
   toasts: string[] = [];

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { StorageKeyError, StorageService } from '../../core/storage/storage.service';
+import { StorageKeyError, StorageService } from '@core/storage/storage.service';
 
 /** Remembered forms and filters, per signed-in user and chosen company. */
 @Injectable({ providedIn: 'root' })

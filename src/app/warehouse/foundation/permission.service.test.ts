@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VariableService } from '../../core/state/variable.service';
+import { VariableService } from '@core/state/variable.service';
 import { PermissionButton, PermissionService } from './permission.service';
 
 function withMenu(permissions: unknown): PermissionService {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { VariableService } from '../../core/state/variable.service';
+import { VariableService } from '@core/state/variable.service';
 
 /** Function names of the controls that the ERP can switch off on the document screens. */
 export enum PermissionButton {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DataService } from '../../core/data/data.service';
+import { DataService } from '@core/data/data.service';
 import { ParametriStorageService } from './parametri-storage.service';
 import { imaPolja, queryParams } from './query-params';
 import { SharedDokumentService } from './shared-dokument.service';

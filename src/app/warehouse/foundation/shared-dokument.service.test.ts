@@ -6,7 +6,7 @@ import { StatusAkcija, TablicaDokumenta, VrsteDokAkcija } from './skladiste-cons
 import { DokumentZaglavlje } from './skladiste-models';
 import { SkladisteDokumentAkcija } from './skladiste-ui-constants';
 import { SkladisteVariableService } from './skladiste-variable.service';
-import { RecordingDataService } from './testing/recording-data-service';
+import { RecordingDataService } from '@core/data/testing/recording-data-service';
 
 class RecordingErrorHandler extends ErrorHandler {
   readonly seen: unknown[] = [];

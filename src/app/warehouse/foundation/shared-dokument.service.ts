@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable } from '@angular/core';
-import { DataService } from '../../core/data/data.service';
-import { DataQuery } from '../../core/data/data-request';
+import { DataService } from '@core/data/data.service';
+import { DataQuery } from '@core/data/data-request';
 import { ParametriStorageService } from './parametri-storage.service';
 import { OPERATER, imaPolja, queryParams } from './query-params';
 import { SkladisteEntitet, StatusAkcija, TablicaDokumenta, VrsteDokAkcija } from './skladiste-constants';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedStavkaService } from './shared-stavka.service';
 import { RobaPodaci, StavkaPodaci, ZamijeniPribroji } from './skladiste-models';
 import { SkladisteVariableService } from './skladiste-variable.service';
-import { RecordingDataService } from './testing/recording-data-service';
+import { RecordingDataService } from '@core/data/testing/recording-data-service';
 
 let data: RecordingDataService;
 let vars: SkladisteVariableService;

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { DataService } from '../../core/data/data.service';
-import { DataQuery } from '../../core/data/data-request';
+import { DataService } from '@core/data/data.service';
+import { DataQuery } from '@core/data/data-request';
 import { OPERATER, queryParams } from './query-params';
 import { TablicaDokumenta } from './skladiste-constants';
 import { RobaPodaci, StanjeSkladista, StavkaListaRed, StavkaPodaci, StavkaRed, ZamijeniPribroji } from './skladiste-models';

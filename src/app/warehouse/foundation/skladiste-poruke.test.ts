@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { escapeMarkup } from '../../core/ui/escape-markup';
+import { escapeMarkup } from '@core/ui/escape-markup';
 import { porukaGreske, PorukaDokumentGreska, PorukaStavkaGreska, PorukaUcitavanje } from './skladiste-poruke';
 import { jeZakljucenPrijemniList, jeZakljucenSktPromet } from './skladiste-ui-constants';
 

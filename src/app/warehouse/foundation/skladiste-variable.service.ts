@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DataService } from '../../core/data/data.service';
+import { DataService } from '@core/data/data.service';
 import { Konfigurator } from './skladiste-constants';
 import { GlobalSettings, MobPubVar, VrstaPrometaInfo } from './skladiste-models';
 import { imaPolja, queryParams } from './query-params';

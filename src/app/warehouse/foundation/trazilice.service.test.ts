@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ModalService } from '../../core/ui/modal.service';
+import { ModalService } from '@core/ui/modal.service';
 import { SkladisteVariableService } from './skladiste-variable.service';
 import { TraziliceService } from './trazilice.service';
-import { RecordingDataService } from './testing/recording-data-service';
+import { RecordingDataService } from '@core/data/testing/recording-data-service';
 
 class FakeModals {
   opened: Array<[string, Record<string, unknown>]> = [];

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { DataService } from '../../core/data/data.service';
-import { ModalService } from '../../core/ui/modal.service';
+import { DataService } from '@core/data/data.service';
+import { ModalService } from '@core/ui/modal.service';
 import { queryParams } from './query-params';
 import { SkladisteVariableService } from './skladiste-variable.service';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastService } from '../../core/ui/toast.service';
+import { ToastService } from '@core/ui/toast.service';
 import { PorukaValidacija } from './skladiste-poruke';
 import { ValidateService } from './validate.service';
 

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { TimeService } from '../../core/time/time.service';
+import { TimeService } from '@core/time/time.service';
 import { RequiredFieldRule } from './skladiste-models';
 import { PorukaValidacija } from './skladiste-poruke';
-import { ToastService } from '../../core/ui/toast.service';
+import { ToastService } from '@core/ui/toast.service';
 
 /** The checks with which warehouse forms refuse incomplete input. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,4 @@
-import { fromBase64, toBase64 } from '../../data/base64';
+import { fromBase64, toBase64 } from '../../encoding/base64';
 import { SEALED_PREFIX, SecretBox } from './secret-box';
 
 /** AES-GCM under a key that `loadKey` provides; sealed form "sealed:v1:<iv>:<ciphertext>". */

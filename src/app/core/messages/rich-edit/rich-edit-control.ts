@@ -1,4 +1,4 @@
-import { toBase64 } from '../../data/base64';
+import { toBase64 } from '../../encoding/base64';
 import { CharProps, LINE_BREAK, PARAGRAPH, RtfDocument } from './rtf-document';
 import { readRtf } from './rtf-reader';
 import { renderDocument, readView } from './rich-edit-view';

@@ -1,4 +1,4 @@
-import { fromBase64 } from '../../../core/data/base64';
+import { fromBase64 } from '@core/encoding/base64';
 import { FileSystemFacility } from '../file-system/file-system';
 import { FileOpenerFacility } from './file-opener';
 

@@ -1,7 +1,7 @@
 import { Component, ErrorHandler, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular';
-import { ToastService } from '../../../core/ui/toast.service';
-import { SignatureService } from '../../../shared/signature/signature.service';
+import { ToastService } from '@core/ui/toast.service';
+import { SignatureService } from '@shared/signature/signature.service';
 import { SkladisteVariableService } from '../skladiste-variable.service';
 import { GRESKA, PorukaPotpisGreska, PorukaPotpisUspjeh } from '../skladiste-poruke';
 import { DokumentPotpisService } from './dokument-potpis.service';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { DataService } from '../../../core/data/data.service';
-import { ParamPlaceholder } from '../../../core/data/data-request';
+import { DataService } from '@core/data/data.service';
+import { ParamPlaceholder } from '@core/data/data-request';
 import { queryParams } from '../query-params';
 
 export interface PohranjeniPotpis {

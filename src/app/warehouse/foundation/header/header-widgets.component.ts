@@ -56,12 +56,7 @@ export class SelectVrstaDokumentaComponent {
   standalone: false,
   template: `
     <app-date-period [(datumOd)]="parametriUpitaFilter.datumOd" [(datumDo)]="parametriUpitaFilter.datumDo"></app-date-period>
-    <app-deletable-item (onDelete)="clearSkladiste()">
-      <ion-item button (click)="openSkladisteSearch()" lines="full">
-        <ion-icon name="search" slot="start" size="small"></ion-icon>
-        <ion-input label="Skladište" labelPlacement="floating" [readonly]="true" [value]="parametriUpitaFilter.skladisteFilter ?? ''"></ion-input>
-      </ion-item>
-    </app-deletable-item>
+    <app-picker-row label="Skladište" [value]="parametriUpitaFilter.skladisteFilter" (picked)="openSkladisteSearch()" (cleared)="clearSkladiste()"></app-picker-row>
     <ion-button expand="block" class="btn-filtriraj" (click)="btnFiltriraj()"><ion-icon name="funnel-outline"></ion-icon> Prikaži</ion-button>
   `,
 })

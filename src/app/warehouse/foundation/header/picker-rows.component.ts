@@ -30,12 +30,7 @@ abstract class PickerRow {
   selector: 'app-search-odgovorna-osoba',
   standalone: false,
   template: `
-    <app-deletable-item (onDelete)="clearOdgovornaOsoba()">
-      <ion-item button (click)="openOdgovornaOsobaSearch()" lines="full">
-        <ion-icon name="search" slot="start" size="small"></ion-icon>
-        <ion-input label="Odgovorna osoba" labelPlacement="floating" [readonly]="true" [value]="parametriUpita['odgovornaOsoba'] ?? ''"></ion-input>
-      </ion-item>
-    </app-deletable-item>
+    <app-picker-row label="Odgovorna osoba" [value]="parametriUpita['odgovornaOsoba']" (picked)="openOdgovornaOsobaSearch()" (cleared)="clearOdgovornaOsoba()"></app-picker-row>
   `,
 })
 export class SearchOdgovornaOsobaComponent extends PickerRow {
@@ -52,12 +47,7 @@ export class SearchOdgovornaOsobaComponent extends PickerRow {
   selector: 'app-search-organizacijska-jedinica',
   standalone: false,
   template: `
-    <app-deletable-item (onDelete)="clearOrgJedinca()">
-      <ion-item button (click)="openOrgJedinicaSearch()" lines="full">
-        <ion-icon name="search" slot="start" size="small"></ion-icon>
-        <ion-input label="Organizacijska jedinica" labelPlacement="floating" [readonly]="true" [value]="parametriUpita['orgShema'] ?? ''"></ion-input>
-      </ion-item>
-    </app-deletable-item>
+    <app-picker-row label="Organizacijska jedinica" [value]="parametriUpita['orgShema']" (picked)="openOrgJedinicaSearch()" (cleared)="clearOrgJedinca()"></app-picker-row>
   `,
 })
 export class SearchOrganizacijskaJedinicaComponent extends PickerRow {
@@ -74,12 +64,7 @@ export class SearchOrganizacijskaJedinicaComponent extends PickerRow {
   selector: 'app-search-osoba',
   standalone: false,
   template: `
-    <app-deletable-item (onDelete)="clearOsoba()">
-      <ion-item button (click)="openOsobaSearch()" lines="full">
-        <ion-icon name="search" slot="start" size="small"></ion-icon>
-        <ion-input label="Osoba" labelPlacement="floating" [readonly]="true" [value]="parametriUpita['osoba'] ?? ''"></ion-input>
-      </ion-item>
-    </app-deletable-item>
+    <app-picker-row label="Osoba" [value]="parametriUpita['osoba']" (picked)="openOsobaSearch()" (cleared)="clearOsoba()"></app-picker-row>
   `,
 })
 export class SearchOsobaComponent extends PickerRow {
@@ -96,12 +81,7 @@ export class SearchOsobaComponent extends PickerRow {
   selector: 'app-search-vozac',
   standalone: false,
   template: `
-    <app-deletable-item (onDelete)="clearVozac()">
-      <ion-item button (click)="openVozacSearch()" lines="full">
-        <ion-icon name="search" slot="start" size="small"></ion-icon>
-        <ion-input label="Vozač" labelPlacement="floating" [readonly]="true" [value]="parametriUpita['vozac'] ?? ''"></ion-input>
-      </ion-item>
-    </app-deletable-item>
+    <app-picker-row label="Vozač" [value]="parametriUpita['vozac']" (picked)="openVozacSearch()" (cleared)="clearVozac()"></app-picker-row>
   `,
 })
 export class SearchVozacComponent extends PickerRow {

@@ -9,12 +9,7 @@ import { SkladisteOpis } from '../skladiste-ui-constants';
   standalone: false,
   template: `
     @if (naziv) {
-      <app-deletable-item (onDelete)="clearSkladiste()" [disableDelete]="!!inputDisabled">
-        <ion-item [button]="!inputDisabled" [disabled]="!!inputDisabled" (click)="openSkladisteSearch()" lines="full">
-          <ion-icon name="search" slot="start" size="small"></ion-icon>
-          <ion-input [label]="naziv" labelPlacement="floating" [readonly]="true" [value]="parametriUpita[polje] ?? ''"></ion-input>
-        </ion-item>
-      </app-deletable-item>
+      <app-picker-row [label]="naziv" [value]="parametriUpita[polje]" [disabled]="!!inputDisabled" (picked)="openSkladisteSearch()" (cleared)="clearSkladiste()"></app-picker-row>
     }
   `,
 })

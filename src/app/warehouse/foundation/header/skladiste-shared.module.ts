@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PickersModule } from '../../../shared/pickers/pickers.module';
-import { SharedFormModule, SharedModule } from '../../../shared/shared.module';
+import { PickersModule } from '@shared/pickers/pickers.module';
+import { SharedFormModule, SharedModule } from '@shared/shared.module';
 import { FilterDokumenataComponent, InfoStanjeSkladistaComponent, OpisDokumentaComponent, SelectVrstaDokumentaComponent } from './header-widgets.component';
 import { SearchOdgovornaOsobaComponent, SearchOrganizacijskaJedinicaComponent, SearchOsobaComponent, SearchVozacComponent } from './picker-rows.component';
 import { SearchSkladisteComponent } from './search-skladiste.component';

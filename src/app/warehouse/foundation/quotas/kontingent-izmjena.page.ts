@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { TimeService } from '../../../core/time/time.service';
+import { TimeService } from '@core/time/time.service';
 import { KolicinaPribrojiZamijeniService } from '../kolicina-dialogs.service';
 import { SharedStavkaService } from '../shared-stavka.service';
 import { TablicaDokumenta } from '../skladiste-constants';
@@ -43,12 +43,7 @@ export function kolicineZaSmjer(
             <ion-note slot="end"><b>{{ kontingentBroj() }}</b></ion-note>
           </ion-item>
         } @else {
-          <app-deletable-item (onDelete)="clearKontingent()">
-            <ion-item button class="kontingent-odabir" (click)="openKontingentSearch()">
-              <ion-icon name="pencil" slot="start"></ion-icon>
-              <ion-input label="Odabir kontingenta" labelPlacement="floating" class="ion-text-right" [readonly]="true" [value]="odabir().kontingent"></ion-input>
-            </ion-item>
-          </app-deletable-item>
+          <app-picker-row class="kontingent-odabir" label="Odabir kontingenta" icon="pencil" [value]="odabir().kontingent" (picked)="openKontingentSearch()" (cleared)="clearKontingent()"></app-picker-row>
         }
         <ion-item>
           <ion-label>Rok trajanja:</ion-label>

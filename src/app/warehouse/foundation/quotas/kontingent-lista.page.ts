@@ -1,8 +1,8 @@
 import { Component, ErrorHandler, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { AlertService } from '../../../core/ui/alert.service';
-import { withLoading } from '../../../core/ui/decorator.service';
-import { ToastService } from '../../../core/ui/toast.service';
+import { AlertService } from '@core/ui/alert.service';
+import { withLoading } from '@core/ui/decorator.service';
+import { ToastService } from '@core/ui/toast.service';
 import { SharedStavkaService } from '../shared-stavka.service';
 import { TablicaDokumenta } from '../skladiste-constants';
 import { GRESKA, PorukaKontingentGreska, PorukaKontingentUspjeh, PorukaPitanje } from '../skladiste-poruke';

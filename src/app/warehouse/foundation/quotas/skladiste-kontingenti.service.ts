@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { DataService } from '../../../core/data/data.service';
-import { DataQuery } from '../../../core/data/data-request';
+import { DataService } from '@core/data/data.service';
+import { DataQuery } from '@core/data/data-request';
 import { queryParams } from '../query-params';
 import { RobaPodaci } from '../skladiste-models';
 import { SkladisteStavkaAkcija } from '../skladiste-ui-constants';

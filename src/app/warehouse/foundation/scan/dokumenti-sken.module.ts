@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GranulaUIzradiModule } from '../granula-u-izradi/granula-u-izradi.module';
+import { UnderConstructionModule } from '@shared/under-construction/under-construction.module';
 import { DokumentiSkenPage } from './dokumenti-sken.page';
 
 @NgModule({
   declarations: [DokumentiSkenPage],
-  imports: [GranulaUIzradiModule, RouterModule.forChild([{ path: '', component: DokumentiSkenPage }])],
+  imports: [UnderConstructionModule, RouterModule.forChild([{ path: '', component: DokumentiSkenPage }])],
 })
 export class DokumentiSkenPageModule {}

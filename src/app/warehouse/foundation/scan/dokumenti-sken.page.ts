@@ -1,5 +1,5 @@
 import { Component, ErrorHandler } from '@angular/core';
-import { ScannerService, ScanRecord } from '../../../shared/scanner/scanner.service';
+import { ScannerService, ScanRecord } from '@shared/scanner/scanner.service';
 import { SKLADISTE_SCAN_OPCIJE, SkladisteScannerService } from './skladiste-scanner.service';
 
 /**
@@ -9,7 +9,7 @@ import { SKLADISTE_SCAN_OPCIJE, SkladisteScannerService } from './skladiste-scan
 @Component({
   selector: 'app-dokumenti-sken',
   standalone: false,
-  template: `<app-granula-u-izradi></app-granula-u-izradi>`,
+  template: `<app-under-construction></app-under-construction>`,
 })
 export class DokumentiSkenPage {
   constructor(

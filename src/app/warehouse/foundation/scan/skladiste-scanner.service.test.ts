@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GlobalService } from '../../../core/navigation/global.service';
-import { AlertService } from '../../../core/ui/alert.service';
-import { FakeOverlayController } from '../../../core/ui/testing/fake-overlays';
-import { ToastService } from '../../../core/ui/toast.service';
-import { ScannerService } from '../../../shared/scanner/scanner.service';
+import { GlobalService } from '@core/navigation/global.service';
+import { AlertService } from '@core/ui/alert.service';
+import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
+import { ToastService } from '@core/ui/toast.service';
+import { ScannerService } from '@shared/scanner/scanner.service';
 import { KolicinaPribrojiZamijeniService } from '../kolicina-dialogs.service';
 import { SharedStavkaService } from '../shared-stavka.service';
 import { Konfigurator } from '../skladiste-constants';
 import { RobaPodaci, StavkaPodaci } from '../skladiste-models';
 import { SkladisteVariableService } from '../skladiste-variable.service';
-import { RecordingDataService } from '../testing/recording-data-service';
+import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { SkladisteScannerService } from './skladiste-scanner.service';
 
 let data: RecordingDataService;

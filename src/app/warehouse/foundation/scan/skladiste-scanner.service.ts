@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
-import { DataService } from '../../../core/data/data.service';
-import { GlobalService } from '../../../core/navigation/global.service';
-import { AlertService } from '../../../core/ui/alert.service';
-import { ToastService } from '../../../core/ui/toast.service';
-import { ScannerService } from '../../../shared/scanner/scanner.service';
+import { DataService } from '@core/data/data.service';
+import { GlobalService } from '@core/navigation/global.service';
+import { AlertService } from '@core/ui/alert.service';
+import { ToastService } from '@core/ui/toast.service';
+import { ScannerService } from '@shared/scanner/scanner.service';
 import { KolicinaPribrojiZamijeniService } from '../kolicina-dialogs.service';
 import { imaPolja, queryParams } from '../query-params';
 import { SharedStavkaService } from '../shared-stavka.service';

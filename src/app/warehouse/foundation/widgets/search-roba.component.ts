@@ -6,12 +6,7 @@ import { Placeholder } from '../skladiste-ui-constants';
   selector: 'app-search-roba',
   standalone: false,
   template: `
-    <app-deletable-item (onDelete)="onDeleteRoba.emit()" [disableDelete]="!!inputDisabled">
-      <ion-item [button]="!inputDisabled" [disabled]="!!inputDisabled" (click)="otvori()" lines="full">
-        <ion-icon name="search" slot="start" size="small"></ion-icon>
-        <ion-input label="Roba" labelPlacement="floating" [readonly]="true" [value]="roba?.robaNaziv ?? ''" [placeholder]="placeholder"></ion-input>
-      </ion-item>
-    </app-deletable-item>
+    <app-picker-row label="Roba" [value]="roba?.robaNaziv" [placeholder]="placeholder" [disabled]="!!inputDisabled" (picked)="otvori()" (cleared)="onDeleteRoba.emit()"></app-picker-row>
   `,
 })
 export class SearchRobaComponent {

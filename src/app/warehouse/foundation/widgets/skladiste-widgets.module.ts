@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
+import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { InkWellComponent } from './ink-well.component';
 import { PreracunKolicineComponent } from './preracun-kolicine.component';
 import { SearchRobaComponent } from './search-roba.component';

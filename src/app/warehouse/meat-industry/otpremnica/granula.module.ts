@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GranulaUIzradiModule, granulaUIzradiRoutes } from '../../foundation/granula-u-izradi/granula-u-izradi.module';
+import { UnderConstructionModule, underConstructionRoutes } from '@shared/under-construction/under-construction.module';
 
 /** Meat-industry dispatch notes: its screens are not built yet. */
 @NgModule({
-  imports: [GranulaUIzradiModule, RouterModule.forChild(granulaUIzradiRoutes)],
+  imports: [UnderConstructionModule, RouterModule.forChild(underConstructionRoutes)],
 })
 export class GranulaModule {}

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { dokumentPotpisRoute } from '../../foundation/document-signature/dokument-potpis.route';
-import { dokumentiSkenRoute } from '../../foundation/scan/dokumenti-sken.route';
-import { GranulaUIzradiModule, granulaUIzradiRoutes } from '../../foundation/granula-u-izradi/granula-u-izradi.module';
+import { dokumentPotpisRoute } from '@warehouse/foundation/document-signature/dokument-potpis-routing';
+import { dokumentiSkenRoute } from '@warehouse/foundation/scan/dokumenti-sken-routing';
+import { UnderConstructionModule, underConstructionRoutes } from '@shared/under-construction/under-construction.module';
 
 /** Internal dispatch notes: its screens are not built yet. */
 @NgModule({
-  imports: [GranulaUIzradiModule, RouterModule.forChild([dokumentPotpisRoute, dokumentiSkenRoute, ...granulaUIzradiRoutes])],
+  imports: [UnderConstructionModule, RouterModule.forChild([dokumentPotpisRoute, dokumentiSkenRoute, ...underConstructionRoutes])],
 })
 export class GranulaModule {}

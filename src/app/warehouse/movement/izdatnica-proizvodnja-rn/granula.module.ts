@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { dokumentPotpisRoute } from '../../foundation/document-signature/dokument-potpis.route';
-import { dokumentiSkenRoute } from '../../foundation/scan/dokumenti-sken.route';
-import { kontingentRoutes } from '../../foundation/quotas/kontingent.routes';
-import { GranulaUIzradiModule, granulaUIzradiRoutes } from '../../foundation/granula-u-izradi/granula-u-izradi.module';
+import { dokumentPotpisRoute } from '@warehouse/foundation/document-signature/dokument-potpis-routing';
+import { dokumentiSkenRoute } from '@warehouse/foundation/scan/dokumenti-sken-routing';
+import { kontingentRoutes } from '@warehouse/foundation/quotas/kontingent-routing';
+import { UnderConstructionModule, underConstructionRoutes } from '@shared/under-construction/under-construction.module';
 
 /** Issue notes for production work orders: its screens are not built yet. */
 @NgModule({
-  imports: [GranulaUIzradiModule, RouterModule.forChild([dokumentPotpisRoute, dokumentiSkenRoute, ...kontingentRoutes, ...granulaUIzradiRoutes])],
+  imports: [UnderConstructionModule, RouterModule.forChild([dokumentPotpisRoute, dokumentiSkenRoute, ...kontingentRoutes, ...underConstructionRoutes])],
 })
 export class GranulaModule {}

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { SharedComponentsModule } from '../../../../shared/components/shared-components.module';
+import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { StorageCopyPage } from './storage-copy.page';
 
 @NgModule({

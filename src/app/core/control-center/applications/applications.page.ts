@@ -7,7 +7,7 @@ import { CompanyService } from '../../companies/company.service';
 import { Application, Company } from '../../models/core-models';
 import { StorageService } from '../../storage/storage.service';
 import { VariableService } from '../../state/variable.service';
-import { ApplicationsService } from '../applications.service';
+import { ApplicationsService } from '../../applications/applications.service';
 import { SystemService } from '../../login/system.service';
 import { SettingsService } from '../../pin/settings.service';
 import { PushSqlService } from '../../push/push-sql.service';

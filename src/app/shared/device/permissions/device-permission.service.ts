@@ -5,7 +5,7 @@ import { DeviceServiceName, getServiceDelegate, PermissionDelegate, runWithPermi
 
 /** Operations that need a device permission are run through `requiresPermission`. */
 @Injectable({ providedIn: 'root' })
-export class PermissionService {
+export class DevicePermissionService {
   constructor(
     @Inject(DEVICE_PERMISSIONS) private readonly device: DevicePermissions,
     private readonly dialogs: DeviceDialogsService,

@@ -1,5 +1,5 @@
-import { DataOptions, DataQuery, DataRequest } from '../../../core/data/data-request';
-import { DataService } from '../../../core/data/data.service';
+import { DataOptions, DataQuery, DataRequest } from '../data-request';
+import { DataService } from '../data.service';
 
 export interface RecordedCall {
   request: DataRequest;
