@@ -31,7 +31,8 @@ async function openEveryGranule(page: Page): Promise<string[]> {
       await rows.filter({ hasText: name }).click();
       await page.waitForURL((url) => !url.pathname.includes('application-menu'));
       // A route that no screen serves ends in the error toast instead of a screen.
-      const title = page.locator('.ion-page:not(.ion-page-hidden) app-vx-header ion-title', { hasText: name });
+      // A document list has its own title; the menu row names its subtitle's kind.
+      const title = page.locator('.ion-page:not(.ion-page-hidden) app-vx-header ion-title').filter({ hasText: new RegExp(`^\\s*(${name}|Pregled dokumenata)\\s*$`) });
       await title.first().waitFor({ timeout: 5000 }).catch(() => undefined);
       opened.push(`${name} ${new URL(page.url()).pathname} ${(await toastTexts(page)).join(' ')}`.trim());
       await tapBack(page);
@@ -54,7 +55,17 @@ describe('demo menus', () => {
     await page.locator('app-applications .company-row').click();
     await chooseCompany(page, 'AGROKOR_TEST');
     const agrokor = await openEveryGranule(page);
-    const warehouse = ['Međuskladišnica /skladiste/msklpregled/', 'Interna otpremnica /skladiste/internaotpremnica/', 'Inventura /skladiste/inventura/'];
+    const warehouse = [
+      'Međuskladišnica /skladiste/msklpregled/home',
+      'Interna otpremnica /skladiste/internaotpremnica/home',
+      'Izdatnica na servisni RN /skladiste/izdatnicaservisrn/home',
+      'Predatnica na RN /skladiste/predatnicaproizvodnjarn/home',
+      'Izdatnica na RN /skladiste/izdatnicaproizvodnjarn/home',
+      'Mesna industrija /skladiste/mesnaindustrija/home',
+      'Otpremnice MI /skladiste/otpremnica/otpremnica-dokumenti-lista',
+      'Maloprodaja MI /skladiste/maloprodaja/maloprodaja-dokumenti-lista',
+      'Inventura /skladiste/inventura/',
+    ];
     const analytics = [
       'Analiza prodaje /bi/filter/701/home',
       'Analiza nabave /bi/filter/702/home',

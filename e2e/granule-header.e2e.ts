@@ -25,7 +25,7 @@ const sideMenuFavorites = (page: Page) => page.locator('ion-menu .vx-menu-favori
 
 describe('the header of a granule that is not built yet', () => {
   it.each([
-    { appCode: 'skladiste', granule: 'Interna otpremnica', route: /\/skladiste\/internaotpremnica/ },
+    { appCode: 'skladiste', granule: 'Inventura', route: /\/skladiste\/inventura/ },
     { appCode: 'velkad', granule: 'Posjete', route: /\/velkad\/posjete/ },
   ])('$granule: the star adds the granule to the favourites and removes it again', async ({ appCode, granule, route }) => {
     const { page, context } = await openClient(browser);

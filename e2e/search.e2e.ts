@@ -82,9 +82,9 @@ describe('info search', () => {
     expect(await page.locator('app-search h2 mark').first().textContent()).toBe('Mli');
 
     await page.locator('app-search ion-item.vx-search-entry', { hasText: 'Mlijeko svježe' }).click();
-    await page.waitForURL(/\/info\/roba$/);
+    await page.waitForURL(/\/info\/roba\/info$/);
     await page.getByText('Roba - Mlijeko svježe 3,2% m.m. 1 l').first().waitFor();
-    await page.locator('app-info-entity [data-table="cjenici"]').getByText('VPC 2027').waitFor();
+    await page.locator('app-roba-tabs app-info:visible .vx-info-value').getByText('10022', { exact: true }).waitFor();
 
     // A fresh start reads the history that was stored for the company.
     await page.goto(BASE);

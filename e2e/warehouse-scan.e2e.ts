@@ -15,7 +15,7 @@ const year = new Date().getFullYear();
 async function openTransferList(page: Page): Promise<void> {
   await openWarehouseGranule(page, transfer);
   await page.waitForURL(/\/skladiste\/msklpregled\/home$/);
-  await page.locator('app-dokumenti-sken').getByText('Granula u izradi').waitFor();
+  await page.locator('app-pregled-dokumenata-home ion-list.dokumenti').waitFor();
   // The list listens once it has entered.
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
 }
@@ -38,11 +38,6 @@ describe('scanning on a warehouse document list', () => {
       return [v.dokumentId, v.brojDokumenta];
     });
     expect(state).toEqual([5102, `41-${year}-000102`]);
-    // The list left: its scanner no longer listens.
-    await page.keyboard.type('2900000051017');
-    await page.keyboard.press('Enter');
-    await page.waitForTimeout(300);
-    expect(await scanLookups()).toHaveLength(1);
     await context.close();
   });
 

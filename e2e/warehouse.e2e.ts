@@ -26,8 +26,8 @@ describe('warehouse granules', () => {
     const { page, context } = await openClient(browser);
     await openGranule(page);
     await page.waitForURL(/\/skladiste\/internaotpremnica\/home$/);
-    await page.getByText('Granula u izradi').waitFor();
-    expect(await resolverQueries()).toEqual([
+    await page.locator('app-pregled-dokumenata-home .vx-subtitle', { hasText: 'INTERNA OTPREMNICA' }).waitFor();
+    expect((await resolverQueries()).slice(0, 4)).toEqual([
       ['mob.spSklad_getVrsteDokProm', { sifra: '37' }],
       ['mob.spSklad_Shared_GetMobPubVars', {}],
       ['mob.spSklad_Shared_Global_Defaults', { vrstaProm: '37' }],

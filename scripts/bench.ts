@@ -107,6 +107,8 @@ async function main(): Promise<void> {
     if (wanted('storage')) await benchStorage(browser, standIn.url);
     if (wanted('menu')) await benchApplicationMenu(browser, standIn.url);
     if (wanted('search')) await benchListSearch(browser, standIn.url);
+    if (wanted('dispatch')) await benchDispatchList(browser, standIn.url);
+    if (wanted('movement')) await benchMovementList(browser, standIn.url);
   } finally {
     await browser.close();
     await standIn.close();
@@ -402,6 +404,168 @@ async function openBigSearch(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('app-vx-search .vx-search-row').length === 20);
   // The screen focuses its search bar a second after it opened; scrolling starts once it has.
   await page.waitForFunction(() => !!document.activeElement?.closest('app-vx-search ion-searchbar'));
+}
+
+/**
+ * The meat-industry dispatch list over 2,000 notes: from the list answer's arrival to
+ * the frame that shows its first 20 rows, and from a search keystroke to the end of
+ * the work it causes (the search and the re-render of the shown rows).
+ */
+async function benchDispatchList(browser: import('playwright-core').Browser, url: string): Promise<void> {
+  const control = (action: string, payload: unknown) =>
+    fetch(`${url}__control/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(payload) });
+  await control('reset', {});
+  await control('state', { key: 'mesna.brojDokumenata', value: 2000 });
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(`globalThis.__name = (f) => f;
+    (() => {
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.send = function (body) {
+        if (typeof body === 'string' && body.includes('mob.spSklad_MI_ProNotp_GlaLista')) {
+          this.addEventListener('load', () => (globalThis.__listaStigla = performance.now()));
+        }
+        return send.call(this, body);
+      };
+    })();`);
+  await page.goto(url);
+  await page.waitForURL(/\/login$/);
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  const firstRows = await page.evaluate(async () => {
+    const hooks = (globalThis as any).__vantraTest;
+    const vars = hooks.get('VariableService');
+    vars.loginData = await hooks.get('DataService').getData(
+      { queries: [{ query: 'spPinCoreAzurX', params: { pin: '12345678' }, singlerow: true }] },
+      { tokenRequired: false, keltoApiEndPoint: 'auth' },
+    );
+    vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
+    vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
+    const item = { menuId: 121, name: 'Mesna industrija', parameter: 'SkladisteMesnaIndustrijaPage', icon: null, permissions: [] };
+    vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [item] }] };
+    vars.currentMenu = item;
+    hooks.get('GlobalService').navigate('otpremnica-dokumenti-lista');
+    return new Promise<number>((resolve) => {
+      const check = () => {
+        const arrived = (globalThis as any).__listaStigla as number | undefined;
+        if (arrived !== undefined && document.querySelectorAll('app-dokumenti-lista .mi-dokument').length >= 20) resolve(performance.now() - arrived);
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  });
+  const timings = await page.evaluate(async () => {
+    const bar = document.querySelector('app-dokumenti-lista ion-searchbar')!;
+    const out: number[] = [];
+    const steps = ['k', 'ko', 'kon', 'konz', 'kon', 'ko', 'k', '', 'v', 'vu', 'vuk', '', '09-', '09-2', '0000', '00012', ''];
+    for (let round = 0; round < 3; round++) {
+      for (const value of steps) {
+        const start = performance.now();
+        bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+        // The keystroke schedules the change detection that renders the rows; a timer set
+        // after it runs once that work is done, whether or not the rows changed.
+        await new Promise((r) => setTimeout(r));
+        out.push(performance.now() - start);
+        await new Promise((r) => setTimeout(r, 30));
+      }
+    }
+    return out;
+  });
+  const sorted = [...timings].sort((a, b) => a - b);
+  console.log(`Dispatch list, 2,000 notes: answer to first 20 rows on screen ${firstRows.toFixed(1)} ms (target < 16 ms)`);
+  console.log(
+    `Dispatch list, 2,000 notes: search keystroke to its rendering work done, median ${median(timings).toFixed(1)} ms, p95 ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms, worst ${sorted[sorted.length - 1].toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
+  );
+  await context.close();
+}
+
+/**
+ * A movement-document list of 5,000 transfers: the load to the first 20 rows on
+ * screen, one search keystroke to its first page rendered, and the longest task
+ * while the infinite scroll adds its pages.
+ */
+async function benchMovementList(browser: import('playwright-core').Browser, url: string): Promise<void> {
+  await fetch(`${url}__control/reset`, { method: 'POST', body: '{}' });
+  await fetch(`${url}__control/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ key: 'movement.generiraniDokumenti', value: 5000 }) });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript('globalThis.__name = (f) => f');
+  await page.goto(url);
+  await page.waitForURL(/\/login$/);
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  const loadMs = await page.evaluate(async () => {
+    const hooks = (globalThis as any).__vantraTest;
+    const vars = hooks.get('VariableService');
+    vars.loginData = await hooks.get('DataService').getData({ queries: [{ query: 'spPinCoreAzurX', params: { pin: '12345678' }, singlerow: true }] }, { tokenRequired: false, keltoApiEndPoint: 'auth' });
+    vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
+    vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
+    const item = { menuId: 104, name: 'Međuskladišnica', parameter: 'SkladisteMsklPregledPage', icon: null, permissions: [] };
+    vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [item] }] };
+    vars.currentMenu = item;
+    const start = performance.now();
+    hooks.get('GlobalService').navigate('home');
+    await new Promise<void>((resolve) => {
+      const check = () => (document.querySelectorAll('app-pregled-dokumenata-home ion-item-sliding.dokument').length === 20 ? resolve() : requestAnimationFrame(check));
+      check();
+    });
+    return performance.now() - start;
+  });
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  const timings = await page.evaluate(async () => {
+    const bar = document.querySelector('app-pregled-dokumenata-home ion-searchbar')!;
+    const list = document.querySelector('app-pregled-dokumenata-home ion-list.dokumenti')!;
+    const out: number[] = [];
+    // Each step changes the first page, so each has something to render.
+    const steps = ['20001', '2001', 'vukovar', '20002', 'osijek', '2003', 'dubrava', '000110', 'maloprodaja', '20004', ''];
+    for (let round = 0; round < 3; round++) {
+      for (const value of steps) {
+        const changed = new Promise<void>((resolve) => {
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            resolve();
+          });
+          observer.observe(list, { childList: true, subtree: true, characterData: true });
+          setTimeout(() => {
+            observer.disconnect();
+            resolve();
+          }, 1000);
+        });
+        const start = performance.now();
+        bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+        await changed;
+        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+        out.push(performance.now() - start);
+        await new Promise((r) => setTimeout(r, 30));
+      }
+    }
+    return out;
+  });
+  const scroll = await page.evaluate(async () => {
+    let longest = 0;
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    const rows = () => document.querySelectorAll('app-pregled-dokumenata-home ion-item-sliding.dokument').length;
+    const content = document.querySelector('app-pregled-dokumenata-home ion-content') as any;
+    const pages: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const before = rows();
+      const start = performance.now();
+      await content.scrollToBottom(0);
+      while (rows() < before + 20 && performance.now() - start < 3000) await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      pages.push(rows());
+    }
+    await new Promise((r) => setTimeout(r, 100));
+    observer.disconnect();
+    return { longest, pages };
+  });
+  const sorted = [...timings].sort((a, b) => a - b);
+  console.log(`Movement list, 5,000 documents: load to the first 20 rows ${loadMs.toFixed(0)} ms`);
+  console.log(
+    `Movement list search, 5,000 documents: keystroke to first page rendered median ${median(timings).toFixed(1)} ms, p95 ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
+  );
+  console.log(`Movement list infinite scroll: rows after each page ${scroll.pages.join(', ')}; longest task ${scroll.longest.toFixed(0)} ms (0 = none over 50 ms; target none over 50 ms)`);
+  await context.close();
 }
 
 main().catch((e) => {

@@ -32,6 +32,7 @@ import { DEVICE_PERMISSIONS } from './shared/device/permissions/permissions';
 import { WebDevicePermissions } from './shared/device/permissions/permissions.web';
 import { SHARE } from './shared/device/share/share';
 import { SCAN_LISTENER } from './shared/device/scan-listener/scan-listener';
+import { EXTERNAL_LINK, ExternalLinkFacility } from './shared/device/external-link/external-link';
 import { BrowserScanListener, CapacitorScanListener } from './shared/device/scan-listener/scan-listener.web';
 
 /** The one place that decides which implementation of each device facility runs. */
@@ -93,6 +94,16 @@ export const deviceProviders: Provider[] = [
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new WebAppLifecycle()),
   },
   { provide: SYSTEM_UI, useFactory: () => new CapacitorSystemUi() },
+  // The stand-in build records the links: a headless browser has no dialler or mail application.
+  {
+    provide: EXTERNAL_LINK,
+    useFactory: () =>
+      lazyFacility<ExternalLinkFacility>(() =>
+        environment.testHooks
+          ? import('./shared/device/external-link/external-link.memory').then((m) => new m.MemoryExternalLink())
+          : import('./shared/device/external-link/external-link.web').then((m) => new m.SystemExternalLink()),
+      ),
+  },
   {
     provide: SCAN_LISTENER,
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorScanListener() : new BrowserScanListener()),

@@ -43,6 +43,7 @@ import { ScannerService } from './shared/scanner/scanner.service';
 import { SkladisteScannerService } from './warehouse/foundation/scan/skladiste-scanner.service';
 import { SkladisteKontingentiService } from './warehouse/foundation/quotas/skladiste-kontingenti.service';
 import { ModalService } from './core/ui/modal.service';
+import { EXTERNAL_LINK } from './shared/device/external-link/external-link';
 
 /** Services that browser tests may reach; the stand-in build only. */
 const reachable: Record<string, Type<unknown>> = {
@@ -94,6 +95,8 @@ const reachable: Record<string, Type<unknown>> = {
   SkladisteScannerService,
   SkladisteKontingentiService,
   ModalService,
+  // The recording link stand-in (through `getLoaded`): `opened`.
+  ExternalLink: EXTERNAL_LINK as unknown as Type<unknown>,
 };
 
 export function registerTestHook(name: string, type: Type<unknown>): void {

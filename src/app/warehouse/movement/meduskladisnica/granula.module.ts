@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { dokumentPotpisRoute } from '@warehouse/foundation/document-signature/dokument-potpis-routing';
-import { dokumentiSkenRoute } from '@warehouse/foundation/scan/dokumenti-sken-routing';
-import { kontingentRoutes } from '@warehouse/foundation/quotas/kontingent-routing';
-import { UnderConstructionModule, underConstructionRoutes } from '@shared/under-construction/under-construction.module';
+import { meduskladisnica } from '../shared/movement-instance';
+import { movementRoutes } from '../shared/movement-routes';
 
-/** Transfers between warehouses: its screens are not built yet. */
+/** Transfers between warehouses. */
 @NgModule({
-  imports: [UnderConstructionModule, RouterModule.forChild([dokumentPotpisRoute, dokumentiSkenRoute, ...kontingentRoutes, ...underConstructionRoutes])],
+  imports: [RouterModule.forChild(movementRoutes(meduskladisnica))],
 })
 export class GranulaModule {}

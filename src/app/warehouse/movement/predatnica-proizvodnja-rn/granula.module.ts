@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { dokumentPotpisRoute } from '@warehouse/foundation/document-signature/dokument-potpis-routing';
-import { dokumentiSkenRoute } from '@warehouse/foundation/scan/dokumenti-sken-routing';
-import { UnderConstructionModule, underConstructionRoutes } from '@shared/under-construction/under-construction.module';
+import { predatnicaProizvodnjaRN } from '../shared/movement-instance';
+import { movementRoutes } from '../shared/movement-routes';
 
-/** Handover notes from production: its screens are not built yet. */
+/** Handover notes from production work orders. */
 @NgModule({
-  imports: [UnderConstructionModule, RouterModule.forChild([dokumentPotpisRoute, dokumentiSkenRoute, ...underConstructionRoutes])],
+  imports: [RouterModule.forChild(movementRoutes(predatnicaProizvodnjaRN))],
 })
 export class GranulaModule {}

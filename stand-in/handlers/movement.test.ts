@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PIN } from '../fixtures/core';
+import { StandIn, startStandIn } from '../server';
+import { postJson } from '../test-client';
+
+let standIn: StandIn;
+let token: string;
+const op = '@@operaterId';
+const post = (path: string, body: unknown, auth?: string) => postJson(standIn.url, path, body, auth);
+const call = (query: string, params: Record<string, unknown>, singlerow = false) =>
+  post('erp/dataToken', { operaterId: 17, login: 'VANTRA\\ihorvat', db: 'VANTRA_DEMO', queries: [{ query, params, singlerow }] }, token);
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await post('__control/reset', {});
+  token = (await post('tessa/api/auth', { queries: [{ query: 'spPinCoreAzurX', params: { pin: DEMO_PIN }, singlerow: true }] })).json.accessToken;
+});
+
+describe('movement document headers', () => {
+  it('lists every kind of the month, newest first, with the receiving warehouse named', async () => {
+    const counts: Record<number, number> = {};
+    for (const kind of [37, 41, 64, 73, 74]) {
+      const rows = (await call('mob.spSklad_Shared_Dokument_Lista', { vrstaPromId: kind, operateriId: op })).json;
+      counts[kind] = rows.length;
+      const dates = rows.map((r: any) => r.datumDok);
+      expect(dates).toEqual([...dates].sort().reverse());
+    }
+    expect(counts).toEqual({ 37: 3, 41: 26, 64: 2, 73: 2, 74: 2 });
+    const transfer = (await call('mob.spSklad_Shared_Dokument_Lista', { vrstaPromId: 41, skladisteId: 4, operateriId: op })).json;
+    expect(transfer.every((r: any) => r.skladiste === 'Skladište gotovih proizvoda Vukovar' && r.skladisteUlaza)).toBe(true);
+  });
+
+  it('keeps every picked id with its name, so the header reads back as saved', async () => {
+    const created = await call('mob.spSklad_Shared_Dokument_Unos', {
+      id: null, vrstaDokId: 7401, orgShemaId: 14, datumDok: '2027-01-04T00:00:00', skladisteId: 4, operaterLock: 0, osobeId: 78, vozacId: 9, rnNaloziId: 4401, orgDok: 'Šarža 14', operateriId: op,
+    }, true);
+    expect(created.json.dokumentBroj).toMatch(/^74-\d{4}-\d{6}$/);
+    const row = (await call('mob.spSklad_Shared_Dokument_Query', { dokumentId: created.json.dokumentId, operateriId: op }, true)).json;
+    expect(row).toMatchObject({
+      vrstaPromId: 74, vrstaDokId: 7401, skladiste: 'Skladište gotovih proizvoda Vukovar', orgShema: 'Proizvodnja Vukovar', odgovornaOsoba: 'Ana Perić', vozac: 'Tomislav Marić',
+      radniNalogPredatnicaId: 4401, radniNalogPredatnica: 'RN-P-2026-0451 Kobasice domaće', orgDok: 'Šarža 14', status: 1,
+    });
+    await call('mob.spSklad_Shared_Dokument_Izmjena', { dokumentId: created.json.dokumentId, skladisteId: 3, osobeId: 77, operateriId: op, trgovinaId: null });
+    const changed = (await call('mob.spSklad_Shared_Dokument_Query', { dokumentId: created.json.dokumentId, operateriId: op }, true)).json;
+    expect([changed.skladisteId, changed.odgovornaOsoba, changed.vozac]).toEqual([4, 'Marko Jurić', 'Tomislav Marić']);
+  });
+
+  it.each([
+    ['an unknown type', { vrstaDokId: 9999, skladisteId: 3, datumDok: '2027-01-04T00:00:00' }, 'Vrsta dokumenta'],
+    ['no warehouse', { vrstaDokId: 4101, datumDok: '2027-01-04T00:00:00' }, 'Skladište je obavezno'],
+    ['a transfer into its own warehouse', { vrstaDokId: 4101, skladisteId: 3, skladiste2Id: 3, datumDok: '2027-01-04T00:00:00' }, 'različito'],
+    ['no operator', { vrstaDokId: 4101, skladisteId: 3, datumDok: '2027-01-04T00:00:00', operateriId: '@@operateriId' }, "'@operateriId'"],
+  ])('refuses a create with %s', async (_name, params, text) => {
+    const r = await call('mob.spSklad_Shared_Dokument_Unos', { operateriId: op, ...params }, true);
+    expect([r.status, r.text.includes(text)]).toEqual([500, true]);
+  });
+});
