@@ -1,6 +1,7 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chooseCompany, control, launch, openClient, signIn, toastTexts } from './helpers';
+import { answerDailyPrompt } from './velkad/helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,6 +24,11 @@ async function openEveryGranule(page: Page): Promise<string[]> {
   for (const code of codes) {
     await page.locator(`app-applications button.app[data-code="${code}"]`).click();
     await page.waitForURL(new RegExp(`/application-menu/${code}$`));
+    // Velkad asks for its first download of the day; its working granules need one.
+    if (code === 'velkad') {
+      await answerDailyPrompt(page, 'DA');
+      await page.locator('ion-toast', { hasText: 'Uspješna sinkronizacija' }).waitFor({ state: 'hidden' });
+    }
     const menu = page.locator('app-application-menu:not(.ion-page-hidden)');
     await menu.locator('.menu-list, app-no-data').first().waitFor();
     const rows = menu.locator('button.menu-row');
@@ -66,6 +72,14 @@ describe('demo menus', () => {
       'Maloprodaja MI /skladiste/maloprodaja/maloprodaja-dokumenti-lista',
       'Inventura /skladiste/inventura/',
     ];
+    const velkad = [
+      'Obilazak /velkad/obilazak/',
+      'Pregled narudžbi /velkad/narudzbapregled/home',
+      'Obavijesti /velkad/obavijesti/',
+      'Izvještaji putnika /velkad/izvjestajiputnika/',
+      'Početak rada /velkad/pocetakrada/',
+      'Komunikacija /velkad/komunikacija/komunikacija',
+    ];
     const analytics = [
       'Analiza prodaje /bi/filter/701/home',
       'Analiza nabave /bi/filter/702/home',
@@ -73,7 +87,7 @@ describe('demo menus', () => {
       'Analiza kupaca /bi/filter/704/home',
       'KPI /bi/managerkpitabs/home/pokazatelji',
     ];
-    expect(demo).toEqual([...warehouse, 'Posjete /velkad/posjete/', 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics]);
+    expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics]);
     expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home']);
     await context.close();
   });

@@ -1,6 +1,7 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chooseCompany, control, launch, openClient, signIn } from './helpers';
+import { answerDailyPrompt } from './velkad/helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +15,9 @@ async function openFromMenus(page: Page, appCode: string, granule: string, route
   await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/control-center/applications'));
   await page.locator(`app-applications button.app[data-code="${appCode}"]`).click();
   await page.waitForURL(new RegExp(`/application-menu/${appCode}$`));
-  await page.locator('app-application-menu button.menu-row', { hasText: granule }).click();
+  // Working time opens without a download, so Velkad's daily prompt is declined.
+  if (appCode === 'velkad') await answerDailyPrompt(page, 'NE');
+  await page.locator('app-application-menu:not(.ion-page-hidden) button.menu-row', { hasText: granule }).click();
   await page.waitForURL(route);
 }
 
@@ -26,7 +29,7 @@ const sideMenuFavorites = (page: Page) => page.locator('ion-menu .vx-menu-favori
 describe('the header of a granule that is not built yet', () => {
   it.each([
     { appCode: 'skladiste', granule: 'Inventura', route: /\/skladiste\/inventura/ },
-    { appCode: 'velkad', granule: 'Posjete', route: /\/velkad\/posjete/ },
+    { appCode: 'velkad', granule: 'Početak rada', route: /\/velkad\/pocetakrada/ },
   ])('$granule: the star adds the granule to the favourites and removes it again', async ({ appCode, granule, route }) => {
     const { page, context } = await openClient(browser);
     await signIn(page);

@@ -8,6 +8,7 @@ import { findChromium, NO_CHROMIUM } from './chromium.mjs';
 import { run } from './run.mjs';
 import { entryScripts, initialScripts, kB, readBuildStats, sizeOf } from './build-stats';
 import { startStandIn } from '../stand-in/server';
+import { benchVelkad } from './bench-velkad';
 
 const DIST = resolve('dist/local');
 const BLANK = resolve('dist/blank');
@@ -109,6 +110,7 @@ async function main(): Promise<void> {
     if (wanted('search')) await benchListSearch(browser, standIn.url);
     if (wanted('dispatch')) await benchDispatchList(browser, standIn.url);
     if (wanted('movement')) await benchMovementList(browser, standIn.url);
+    if (wanted('velkad')) await benchVelkad(browser, standIn.url);
   } finally {
     await browser.close();
     await standIn.close();

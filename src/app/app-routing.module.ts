@@ -30,7 +30,7 @@ export const routes: Routes = [
   { path: 'messaging', loadChildren: () => import('./core/messages/pages/message-pages.module').then((m) => m.HomePageModule) },
   { path: 'vx-pin', loadChildren: () => import('./core/pin/vx-pin.module').then((m) => m.VxPinPageModule) },
   { path: 'admin', loadChildren: () => import('./core/admin/admin.module').then((m) => m.AdminModule) },
-  { path: 'velkad', loadChildren: underConstruction },
+  { path: 'velkad', loadChildren: () => import('./fieldsales/velkad/velkad.module').then((m) => m.ModuleModule) },
   { path: 'bi', loadChildren: () => import('./analytics/bi.module').then((m) => m.ModuleModule) },
   { path: 'crm', loadChildren: underConstruction },
   { path: 'hrm', loadChildren: underConstruction },

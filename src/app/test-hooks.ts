@@ -44,6 +44,7 @@ import { SkladisteScannerService } from './warehouse/foundation/scan/skladiste-s
 import { SkladisteKontingentiService } from './warehouse/foundation/quotas/skladiste-kontingenti.service';
 import { ModalService } from './core/ui/modal.service';
 import { EXTERNAL_LINK } from './shared/device/external-link/external-link';
+import { velkadTestHooks } from './fieldsales/velkad/testing/test-hooks';
 
 /** Services that browser tests may reach; the stand-in build only. */
 const reachable: Record<string, Type<unknown>> = {
@@ -99,6 +100,11 @@ const reachable: Record<string, Type<unknown>> = {
   ExternalLink: EXTERNAL_LINK as unknown as Type<unknown>,
 };
 
+/** Services of lazily loaded applications: `getLazy` loads their code first. */
+const lazyReachable: Record<string, () => Promise<Type<unknown>>> = {
+  ...velkadTestHooks,
+};
+
 export function registerTestHook(name: string, type: Type<unknown>): void {
   reachable[name] = type;
 }
@@ -110,6 +116,11 @@ export function installTestHooks(injector: Injector, environment: Environment): 
       const type = reachable[name];
       if (!type) throw new Error(`Unknown service ${name}`);
       return injector.get(type);
+    },
+    getLazy: async (name: string) => {
+      const load = lazyReachable[name];
+      if (!load) throw new Error(`Unknown service ${name}`);
+      return injector.get(await load());
     },
     /** As `get`, for the device stand-ins that load on first use: their own members. */
     getLoaded: (name: string) => {

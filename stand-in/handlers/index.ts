@@ -12,6 +12,7 @@ import { registerWarehouseScan } from './warehouse-scan';
 import { registerAdmin } from './admin';
 import { registerMeatIndustry } from './meat-industry';
 import { registerMovement } from './movement';
+import { registerVelkad } from './velkad';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -29,4 +30,5 @@ export function registerAll(r: Registry): void {
   registerMeatIndustry(r);
   // After the warehouse handlers: it takes over their document headers.
   registerMovement(r);
+  registerVelkad(r);
 }
