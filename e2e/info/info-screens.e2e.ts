@@ -1,14 +1,10 @@
-import { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launch, openClient, toastTexts } from '../helpers';
+import { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { control, openClient, toastTexts } from '../helpers';
 import { card, cardTitle, dataRequests, openedLinks, openSearch, openTab, pickRow, printedLabels, searchPage, signInTo } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 /** An info row by its label, exactly. */
 const infoRow = (scope: Locator, label: string) =>
@@ -20,7 +16,7 @@ const badges = (page: Page) => card(page, 'partneri').locator('ion-tab-button').
 
 describe('partner card', () => {
   it('shows the counts, searches the contact persons, opens one and comes back to the list', async () => {
-    const { page, context, errors } = await openClient(browser);
+    const { page, context, errors } = await openClient();
     await signInTo(page);
     await openSearch(page, 'partneri');
     await pickRow(page, 'kon', 'Konzum plus d.o.o.');
@@ -86,7 +82,7 @@ describe('partner card', () => {
 
 describe('goods card', () => {
   it('shows the first warehouse open and prints one label; an article without a barcode prints none', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInTo(page);
     await openSearch(page, 'roba');
     await pickRow(page, 'trajno', 'Mlijeko trajno 2,8% m.m. 1 l');
@@ -126,7 +122,7 @@ describe('goods card', () => {
   });
 
   it('has no print button in a company whose switch is "0"; an empty table shows the notice on its tab only', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInTo(page, 'Slavonka prehrana d.d.');
     await openSearch(page, 'roba');
     await pickRow(page, 'brtva', 'Brtva <DN20> gumena');
@@ -145,7 +141,7 @@ describe('goods card', () => {
 
 describe('person card', () => {
   it('shows the phone separator alone, warns of the web address and lists two companies', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInTo(page);
     await openSearch(page, 'osobe');
     await pickRow(page, 'horvat', 'Horvat Ana');
@@ -172,7 +168,7 @@ describe('person card', () => {
 
 describe('card failures', () => {
   it('a failed card request keeps the search page and the former card data', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInTo(page);
     await openSearch(page, 'partneri');
     await pickRow(page, 'kon', 'Konzum plus d.o.o.');
@@ -194,7 +190,7 @@ describe('card failures', () => {
   });
 
   it('with Bluetooth off the print says so and prints nothing', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInTo(page);
     await openSearch(page, 'roba');
     await pickRow(page, 'kava', 'Kava mljevena 250 g');

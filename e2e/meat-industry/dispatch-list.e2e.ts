@@ -1,14 +1,11 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launch, openClient, openWarehouseGranule, toastTexts } from '../helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { openClient, toastTexts } from '../helpers';
+import { openWarehouseGranule } from '../warehouse/helpers';
 import { barkodNapomene, brojNapomene, calls, failProcedure, openDispatchList, openHome, otpremnica, rowNumbers, scan, top, waitForList } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 const list = (page: Page) => page.locator('app-dokumenti-lista');
 
@@ -37,7 +34,7 @@ const dd = (day: number) => {
 
 describe('meat-industry home and the dispatch list', () => {
   it('the home page offers the three kinds; the list shows 20, 40, then 45 notes while scrolling, and a search by partner narrows it', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openHome(page);
     expect(await page.locator('app-home .mi-home-gumb b').allTextContents()).toEqual(['Otpremnica', 'Maloprodaja', 'Web Narudžbe']);
     await expect.poll(() => page.locator('app-home app-vx-header ion-title').innerText()).toBe('SKLADIŠTE');
@@ -62,7 +59,7 @@ describe('meat-industry home and the dispatch list', () => {
   });
 
   it('the granule "otpremnica" opens on the list at once', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openWarehouseGranule(page, otpremnica, '');
     await page.waitForURL(/\/skladiste\/otpremnica\/otpremnica-dokumenti-lista$/);
     await waitForList(page);
@@ -73,7 +70,7 @@ describe('meat-industry home and the dispatch list', () => {
 
 describe('the filter of the dispatch list', () => {
   it('a start after the end is refused; a valid filter with a warehouse reloads with it and comes back after leaving', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openDispatchList(page);
     await list(page).locator('ion-segment-button.segment-filter').click();
     await pickDay(page, 'od', 20);
@@ -112,7 +109,7 @@ describe('the filter of the dispatch list', () => {
 
 describe('scans on the dispatch list', () => {
   it('an unknown code shows its error and stays; a note code opens its view', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openDispatchList(page);
     await scan(page, '999000111');
     await expect.poll(() => toastTexts(page)).toContain('Nije pronađen dokument za skenirani barkod');
@@ -136,7 +133,7 @@ describe('closing a note from the list', () => {
   }
 
   it('a row with status 0 cannot be closed; another asks, closes, shows the success and reloads', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openDispatchList(page);
     const closed = await openClose(page, brojNapomene(4));
     expect(await closed.evaluate((el: any) => el.disabled)).toBe(true);
@@ -157,7 +154,7 @@ describe('closing a note from the list', () => {
   });
 
   it('a refused close shows the server text, no success and no reload', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openDispatchList(page);
     await failProcedure('mob.spSklad_MI_ProNotp_Zakljuci', 'Dogodila se greška: Otpremnica je otvorena u ERP-u.');
     await (await openClose(page, brojNapomene(1))).click();

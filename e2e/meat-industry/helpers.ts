@@ -1,5 +1,6 @@
 import { Page } from 'playwright-core';
-import { control, openWarehouseGranule, recordedRequests } from '../helpers';
+import { control, recordedRequests } from '../helpers';
+import { openWarehouseGranule } from '../warehouse/helpers';
 
 export const mesnaIndustrija = { menuId: 121, name: 'Mesna industrija', parameter: 'SkladisteMesnaIndustrijaPage' };
 export const otpremnica = { menuId: 122, name: 'Otpremnice MI', parameter: 'SkladisteOtpremnicaPage' };

@@ -1,15 +1,10 @@
-import { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
 import { roba } from '../../stand-in/fixtures/velkad';
-import { chooseCompany, control, launch, openClient, recordedRequests, signIn, toastTexts } from '../helpers';
+import { chooseCompany, control, openClient, recordedRequests, signIn, toastTexts } from '../helpers';
 import { alertWith, answerDailyPrompt, openVelkadDownloaded, openVelkadMenu, summaryCard, tapGranule } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 const downloads = async () => (await recordedRequests()).filter((r) => r.endpoint === 'dataToken' && r.body.queries?.[0]?.query === 'mob.spVelkad_VarsQuery');
 const counts = (page: import('playwright-core').Page) =>
@@ -22,7 +17,7 @@ const todayShown = () => {
 
 describe('the first Velkad download', () => {
   it('downloads on the daily prompt, fills the summary and the sync page, and opens the guarded granules', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openVelkadDownloaded(page);
 
     const [request] = await downloads();
@@ -58,7 +53,7 @@ describe('the first Velkad download', () => {
 
 describe('before any download', () => {
   it('declining keeps the working granules closed; the sync page and working time open', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signIn(page);
     await chooseCompany(page, 'VANTRA_DEMO');
     await openVelkadMenu(page);
@@ -84,7 +79,7 @@ describe('before any download', () => {
 
 describe('downloads that fail', () => {
   it('a failing second download shows the server text and keeps the date and counts; offline nothing is asked', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openVelkadDownloaded(page);
     await tapGranule(page, 'Komunikacija');
     await dateHeader(page).waitFor();

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { environment } from '../environments/environment';
 import { FirstScreenPreloading, PRELOAD_AFTER_START } from './core/startup/first-screen-preloading';
 
 const underConstruction = () => import('./shared/under-construction/under-construction.module').then((m) => m.UnderConstructionRoutingModule);
@@ -49,7 +48,7 @@ export const routes: Routes = [
     loadChildren: () => import('./shared/search/vx-search-tree-page.module').then((m) => m.VxSearchTreePageModule),
   },
   // The local build's preview of the pickers, for browser tests and demos.
-  ...(environment.testHooks
+  ...(VANTRA_TEST_HOOKS
     ? [{ path: 'vx-preview', loadChildren: () => import('./shared/pickers/preview/picker-preview.module').then((m) => m.PickerPreviewPageModule) }]
     : []),
 ];

@@ -21,7 +21,6 @@ import { SECRET_BOX } from './core/device/secret-box/secret-box';
 import { WebSecretBox } from './core/device/secret-box/secret-box.web';
 import { BLUETOOTH_LE } from './shared/device/bluetooth-le/bluetooth-le';
 import { MemoryBluetoothLe } from './shared/device/bluetooth-le/bluetooth-le.memory';
-import { environment } from '../environments/environment';
 import { BLUETOOTH_SERIAL } from './shared/device/bluetooth-serial/bluetooth-serial';
 import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
 import { CAMERA } from './shared/device/camera/camera';
@@ -83,7 +82,7 @@ export const deviceProviders: Provider[] = [
   {
     provide: BLUETOOTH_LE,
     useFactory: () =>
-      environment.testHooks
+      VANTRA_TEST_HOOKS
         ? new MemoryBluetoothLe({ deviceId: 'F8:DC:7A:10:20:30', name: 'ZEBRA ZQ520 (demo)' })
         : lazyFacility(() =>
             import('./shared/device/bluetooth-le/bluetooth-le.web').then((m) => new m.CapacitorBluetoothLe()),
@@ -99,7 +98,7 @@ export const deviceProviders: Provider[] = [
     provide: EXTERNAL_LINK,
     useFactory: () =>
       lazyFacility<ExternalLinkFacility>(() =>
-        environment.testHooks
+        VANTRA_TEST_HOOKS
           ? import('./shared/device/external-link/external-link.memory').then((m) => new m.MemoryExternalLink())
           : import('./shared/device/external-link/external-link.web').then((m) => new m.SystemExternalLink()),
       ),

@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { registerLazyTestHooks } from '@core/testing/test-hooks';
 
 /**
  * Velkad services that browser tests reach through the local build's hooks. They
@@ -10,3 +11,5 @@ export const velkadTestHooks: Record<string, () => Promise<Type<unknown>>> = {
   SinkronizacijaService: () => import('../services/sinkronizacija.service').then((m) => m.SinkronizacijaService),
   LokacijaService: () => import('../services/lokacija.service').then((m) => m.LokacijaService),
 };
+
+registerLazyTestHooks(velkadTestHooks);

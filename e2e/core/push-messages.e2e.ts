@@ -1,13 +1,9 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, DEMO_LOGIN, DEMO_PIN, launch, openClient, recordedRequests } from './helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { control, DEMO_LOGIN, DEMO_PIN, openClient, recordedRequests } from '../helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 /** Signs in through the login screen with push granted on the "device". */
 async function signInWithPush(page: Page, token: string): Promise<void> {
@@ -21,7 +17,7 @@ async function signInWithPush(page: Page, token: string): Promise<void> {
 
 describe('push notifications and messages in Chromium', () => {
   it('sign-in registers the device at the push service', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInWithPush(page, 'fcm-e2e-1');
     const add = (await recordedRequests()).find((r) => r.endpoint === 'addUser');
     expect(add.system).toBe('push');
@@ -32,7 +28,7 @@ describe('push notifications and messages in Chromium', () => {
   });
 
   it('a "poruka" push the server does not know is not filed; a known one is, from the server copy', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInWithPush(page, 'fcm-e2e-2');
     const deliver = (id: string, naslov: string) =>
       page.evaluate(
@@ -52,16 +48,16 @@ describe('push notifications and messages in Chromium', () => {
     await expect
       .poll(async () => (await recordedRequests()).some((r) => r.body?.queries?.[0]?.params?.MessageId === 99999))
       .toBe(true);
-    await page.waitForTimeout(300);
-    expect((await inbox()).map((m: any[]) => m[0])).not.toContain(99999);
 
     await deliver('7012', 'Podmetnuti naslov');
     await expect.poll(async () => (await inbox()).find((m: any[]) => m[0] === 7012)).toEqual([7012, 'Upit za ponudu cementa']);
+    // Filed after the unknown one was answered: had that one been filed, it would be there by now.
+    expect((await inbox()).map((m: any[]) => m[0])).not.toContain(99999);
     await context.close();
   });
 
   it('a message to two recipients of whom one is not notified names that one; it tops the sent list', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInWithPush(page, 'fcm-e2e-3');
     await control('state', { key: 'push:fail', value: ['VANTRA\\dperic'] });
     const sent = await page.evaluate(async () => {

@@ -1,17 +1,12 @@
-import { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, DEMO_PIN, launch, openClient, recordedRequests } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { DEMO_PIN, openClient, recordedRequests } from '../helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 describe('the client in Chromium', () => {
   it('starts without console errors and shows its first route', async () => {
-    const { page, errors, context } = await openClient(browser);
+    const { page, errors, context } = await openClient();
     await page.waitForURL(/\/login$/);
     await page.getByText('Prijava').first().waitFor();
     expect(errors).toEqual([]);
@@ -19,7 +14,7 @@ describe('the client in Chromium', () => {
   });
 
   it('renews an expired token once and repeats the request', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
     const answer = await page.evaluate(async (pin) => {
       const hooks = (globalThis as any).__vantraTest;
@@ -49,7 +44,7 @@ describe('the client in Chromium', () => {
   });
 
   it('keeps the login data sealed at rest', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
     const raw = await page.evaluate(async () => {
       const hooks = (globalThis as any).__vantraTest;

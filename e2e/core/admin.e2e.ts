@@ -1,13 +1,10 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chooseCompany, control, DEMO_LOGIN, launch, openClient, recordedRequests, signIn, signInThroughServices, toastTexts } from './helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { chooseCompany, DEMO_LOGIN, openClient, recordedRequests, signIn, signInThroughServices, toastTexts } from '../helpers';
+import { storedKeys } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 /** Signs in, chooses the company that has the admin application and opens its copy screen from the menus. */
 async function openStorageCopy(page: Page): Promise<void> {
@@ -30,16 +27,13 @@ async function rawValue(page: Page, key: string): Promise<string | undefined> {
   }, key);
 }
 
-async function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(async () => (await (globalThis as any).__vantraTest.get('StorageService').getKeys()).keys);
-}
 
 const callsOf = async (query: string) => (await recordedRequests()).filter((r) => r.body?.queries?.[0]?.query === query);
 const copyIds = async () => (await callsOf('spCopyStorage')).map((r) => ({ endpoint: r.endpoint, ids: r.body.queries[0].params.sharedStorageIds }));
 
 describe('copying shared stored settings', () => {
   it('copies the ticked entries of an application and writes only the user own keys', async () => {
-    const { page, context, errors } = await openClient(browser);
+    const { page, context, errors } = await openClient();
     await openStorageCopy(page);
     // Sign-in's own console noise is not this screen's.
     const errorsBefore = errors.length;
@@ -69,7 +63,7 @@ describe('copying shared stored settings', () => {
   });
 
   it('loads the list anew when the screen is opened again', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openStorageCopy(page);
     await page.locator('app-home ion-back-button').click();
     await page.waitForURL(/\/application-menu\/admin$/);
@@ -82,7 +76,7 @@ describe('copying shared stored settings', () => {
   });
 
   it('sends the core settings from the settings tab, without the login data or the PIN settings', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInThroughServices(page);
     await page.evaluate(async () => {
       const hooks = (globalThis as any).__vantraTest;

@@ -1,19 +1,15 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launch, openClient, openWarehouseGranule, recordedRequests, toastTexts } from './helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { openClient, recordedRequests, toastTexts } from '../helpers';
+import { MEDUSKLADISNICA, openWarehouseGranule } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
-const transfer = { menuId: 104, name: 'Međuskladišnica', parameter: 'SkladisteMsklPregledPage' };
 const year = new Date().getFullYear();
 
 async function openTransferList(page: Page): Promise<void> {
-  await openWarehouseGranule(page, transfer);
+  await openWarehouseGranule(page, MEDUSKLADISNICA);
   await page.waitForURL(/\/skladiste\/msklpregled\/home$/);
   await page.locator('app-pregled-dokumenata-home ion-list.dokumenti').waitFor();
   // The list listens once it has entered.
@@ -27,7 +23,7 @@ const scanLookups = async () =>
 
 describe('scanning on a warehouse document list', () => {
   it('a scanned document number opens its lines', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openTransferList(page);
     await page.keyboard.type(`41-${year}-000102`);
     await page.keyboard.press('Enter');
@@ -42,7 +38,7 @@ describe('scanning on a warehouse document list', () => {
   });
 
   it('an unknown code, or a document of another kind, shows the error toast and stays', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openTransferList(page);
     await page.keyboard.type(`37-${year}-000044`);
     await page.keyboard.press('Enter');
@@ -53,34 +49,33 @@ describe('scanning on a warehouse document list', () => {
   });
 
   it('while an alert is open the scan is ignored; after it closes the next scan counts', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openTransferList(page);
     await page.evaluate(async () => {
       (globalThis as any).openAlert = await (globalThis as any).__vantraTest.get('AlertService').showAlert({ header: 'Napomena', message: 'Provjera', backdropDismiss: false });
     });
     await page.locator('ion-alert').waitFor();
-    await page.keyboard.type('2900000051017');
+    await page.keyboard.type(`37-${year}-000044`);
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(300);
-    expect(page.url()).toMatch(/\/msklpregled\/home$/);
-    expect(await scanLookups()).toEqual([]);
     expect(await page.locator('ion-alert').count()).toBe(1);
     await page.evaluate(() => (globalThis as any).openAlert.dismiss());
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     await page.keyboard.type('2900000051017');
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/msklpregled\/pregled-stavki$/);
+    // Scans are looked up in the order they come: had the one under the alert counted, it would come first.
+    expect(await scanLookups()).toEqual([{ scanInput: '2900000051017', operateriId: '@@operateriId', vrstaPromId: 41 }]);
     await context.close();
   });
 
   it('a handheld scan event goes the same way, without the group separators', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await page.waitForURL(/\/login$/);
     await page.evaluate(() => {
       const vars = (globalThis as any).__vantraTest.get('VariableService');
       vars.device = { ...(vars.device ?? {}), info: { ...(vars.device?.info ?? {}), model: 'EA600' } };
     });
-    await openWarehouseGranule(page, transfer);
+    await openWarehouseGranule(page, MEDUSKLADISNICA);
     await page.waitForURL(/\/msklpregled\/home$/);
     const plugin = await page.waitForFunction(() => (globalThis as any).__vantraTest.get('ScanListener').listenerCount === 1);
     expect(plugin).toBeTruthy();

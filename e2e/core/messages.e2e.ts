@@ -1,13 +1,9 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chooseCompany, control, goTo, launch, openClient, recordedRequests, signIn } from './helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { chooseCompany, goTo, openClient, recordedRequests, signIn } from '../helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 const rows = (page: Page) => page.locator('app-message-list app-message:visible');
 const subjects = (page: Page) => page.locator('app-message-list app-message:visible .vx-message-subject').allInnerTexts();
@@ -24,7 +20,7 @@ async function openMessagesTab(page: Page): Promise<void> {
 
 describe('message screens in Chromium', () => {
   it('composes with a bold word, sends RTF with \\b, opens it bold from the inbox, and replies', async () => {
-    const { page, context, errors } = await openClient(browser);
+    const { page, context, errors } = await openClient();
     await signInToDemo(page);
     await openMessagesTab(page);
     await page.getByRole('button', { name: 'Nova poruka' }).click();
@@ -82,7 +78,7 @@ describe('message screens in Chromium', () => {
   });
 
   it('"Odgovori svima" answers the sender and the other recipients, not oneself', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToDemo(page);
     await openMessagesTab(page);
     await rows(page).filter({ hasText: 'Sastanak u ponedjeljak' }).locator('ion-item').click();
@@ -99,7 +95,7 @@ describe('message screens in Chromium', () => {
   });
 
   it('a message to oneself alone offers no answer to all', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToDemo(page);
     await openMessagesTab(page);
     await rows(page).filter({ hasText: 'Upit za ponudu cementa' }).locator('ion-item').click();
@@ -113,7 +109,7 @@ describe('message screens in Chromium', () => {
   });
 
   it('"od:" narrows the inbox; a deleted message moves to "OBRISANO"', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToDemo(page);
     await openMessagesTab(page);
     expect(await subjects(page)).toEqual(['Upit za ponudu cementa', 'Sastanak u ponedjeljak']);
@@ -126,7 +122,7 @@ describe('message screens in Chromium', () => {
 
     const row = rows(page).filter({ hasText: 'Sastanak u ponedjeljak' });
     await row.locator('ion-item-sliding').evaluate(async (el: any) => el.open('end'));
-    await page.waitForTimeout(400);
+    await row.locator('ion-item-sliding.item-sliding-active-options-end').waitFor();
     await row.locator('ion-item-option').click();
     await expect.poll(() => subjects(page)).toEqual(['Upit za ponudu cementa']);
     const azur = (await recordedRequests()).find((r) => r.body?.queries?.[0]?.query === 'mob.spMessageAzur');
@@ -139,7 +135,7 @@ describe('message screens in Chromium', () => {
   });
 
   it('"messaging" shows the messages screen with its own header outside the control centre', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToDemo(page);
     await goTo(page, '/messaging');
     await page.waitForURL(/messaging/);

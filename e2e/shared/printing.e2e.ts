@@ -1,16 +1,11 @@
-import { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launch, openSignedIn } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { openSignedIn } from '../helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 async function signedIn() {
-  const session = await openSignedIn(browser);
+  const session = await openSignedIn();
   await session.page.evaluate(() => {
     (globalThis as any).__vantraTest.get('VariableService').application = { name: 'Velkad', webApi: `${location.origin}/webapi/` };
   });

@@ -1,14 +1,10 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chooseCompany, control, launch, openClient, signIn } from './helpers';
-import { answerDailyPrompt } from './velkad/helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { chooseCompany, openClient, signIn } from '../helpers';
+import { answerDailyPrompt } from '../velkad/helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 /** Opens a granule of an application from the applications tab and its menu. */
 async function openFromMenus(page: Page, appCode: string, granule: string, route: RegExp): Promise<void> {
@@ -31,7 +27,7 @@ describe('the header of a granule that is not built yet', () => {
     { appCode: 'skladiste', granule: 'Inventura', route: /\/skladiste\/inventura/ },
     { appCode: 'velkad', granule: 'Početak rada', route: /\/velkad\/pocetakrada/ },
   ])('$granule: the star adds the granule to the favourites and removes it again', async ({ appCode, granule, route }) => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signIn(page);
     await chooseCompany(page, 'VANTRA_DEMO');
 

@@ -1,13 +1,9 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BASE, chooseCompany, control, DEMO_PERSONAL_PIN, launch, openClient, recordedRequests, signIn, typePersonalPin } from './helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { baseUrl, chooseCompany, DEMO_PERSONAL_PIN, openClient, recordedRequests, signIn, typePersonalPin } from '../helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 const NO_RIGHTS = 'Greška: Nemate prava pristupa ovoj granuli. Obratite se svom Vantra Software administratoru.';
 
@@ -48,7 +44,7 @@ const searches = async () => (await recordedRequests()).filter((r) => r.body.que
 
 describe('info search', () => {
   it('refuses the goods info point without the right', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await seed(page, false);
     const before = page.url();
     expect(await openInfo(page, 'SearchRobaPage', 'roba')).toBe(NO_RIGHTS);
@@ -57,7 +53,7 @@ describe('info search', () => {
   });
 
   it('searches after three characters, marks the query, opens the info screen and heads the history', async () => {
-    const { page, context, errors } = await openClient(browser);
+    const { page, context, errors } = await openClient();
     await seed(page, true);
     // The sign-in's push switch-off for a user the push service does not know is logged as a failed resource.
     const signInErrors = errors.length;
@@ -87,7 +83,7 @@ describe('info search', () => {
     await page.locator('app-roba-tabs app-info:visible .vx-info-value').getByText('10022', { exact: true }).waitFor();
 
     // A fresh start reads the history that was stored for the company.
-    await page.goto(BASE);
+    await page.goto(baseUrl());
     await typePersonalPin(page, DEMO_PERSONAL_PIN);
     await page.locator('ion-modal.pin-modal-fullscreen').waitFor({ state: 'detached' });
     await page.locator('app-applications button.app').first().waitFor();
@@ -103,7 +99,7 @@ describe('info search', () => {
 
 describe('pickers and the tree search', () => {
   it('fills the period block from its default period and from the popover', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await page.clock.setFixedTime(new Date('2024-02-14T10:20:00'));
     await seed(page, true);
     await goTo(page, '/vx-preview');
@@ -122,7 +118,7 @@ describe('pickers and the tree search', () => {
   });
 
   it('opens a folder, goes back and picks a folder by a long press', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await seed(page, true);
     await goTo(page, '/vx-preview');
     await page.locator('.open-tree').click();

@@ -1,13 +1,10 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launch, openClient, recordedRequests, signInToWarehouseGranule } from './helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { control, openClient, recordedRequests, toastTexts } from '../helpers';
+import { signInToWarehouseGranule } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 const granule = { menuId: 102, name: 'Interna otpremnica', parameter: 'SkladisteInternaOtpremnicaPage', icon: null, permissions: [] };
 
@@ -23,7 +20,7 @@ const resolverQueries = async () =>
 
 describe('warehouse granules', () => {
   it('opening a document granule runs its resolver in order and lands on the granule route', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openGranule(page);
     await page.waitForURL(/\/skladiste\/internaotpremnica\/home$/);
     await page.locator('app-pregled-dokumenata-home .vx-subtitle', { hasText: 'INTERNA OTPREMNICA' }).waitFor();
@@ -42,17 +39,17 @@ describe('warehouse granules', () => {
   });
 
   it('a failed resolver request keeps the granule closed', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await control('fault', { path: 'dataToken', kind: 'error', status: 500, body: 'Timeout expired' });
     await openGranule(page);
-    await page.waitForTimeout(800);
+    await expect.poll(() => toastTexts(page)).not.toEqual([]);
     expect(page.url()).not.toContain('/skladiste/');
     expect((await resolverQueries()).map(([q]) => q)).toEqual(['mob.spSklad_getVrsteDokProm']);
     await context.close();
   });
 
   it('a granule of a later subsystem is mounted and shows that it is being built', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openGranule(page);
     await page.waitForURL(/internaotpremnica/);
     await page.evaluate(() => {

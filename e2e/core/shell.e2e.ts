@@ -1,31 +1,23 @@
-import { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
 import {
   chooseCompany,
-  control,
   DEMO_PERSONAL_PIN,
-  launch,
   openClient,
   pressBack,
   recordedRequests,
   signIn,
   submitLogin,
   typePersonalPin,
-} from './helpers';
+} from '../helpers';
+import { storedKeys } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
-const storedKeys = (page: import('playwright-core').Page) =>
-  page.evaluate(async () => (await (globalThis as any).__vantraTest.get('StorageService').getKeys()).keys as string[]);
 
 describe('sign-in', () => {
   it('sends the login with a backslash for the first slash, with the token from "auth" in the order of its parameters', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await submitLogin(page, 'DOMENA/ivan.horvat/x', '12345678');
     await page.locator('ion-toast').first().waitFor();
     const requests = await recordedRequests();
@@ -52,7 +44,7 @@ describe('sign-in', () => {
     { login: 'VANTRA/bez.tvrtki', pin: '11112222', text: 'Nemate prava niti na jednu firmu. Molim kontaktirajte vašeg Vantra Software administratora.' },
     { login: 'VANTRA/pogresan.zapis', pin: '33334444', text: 'Neispravni Vantra Software login podaci. Molim kontaktirajte vašeg Vantra Software administratora.' },
   ])('$login fails with its text, without "Greška:"', async ({ login, pin, text }) => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await submitLogin(page, login, pin);
     const toast = page.locator('ion-toast').first();
     await toast.waitFor();
@@ -64,7 +56,7 @@ describe('sign-in', () => {
   });
 
   it('a wrong core PIN shows the error and leaves the user on the login screen', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await submitLogin(page, 'VANTRA/ihorvat', '00000000');
     const toast = page.locator('ion-toast').first();
     await toast.waitFor();
@@ -76,7 +68,7 @@ describe('sign-in', () => {
 
 describe('PIN lock', () => {
   it('first sign-in sets the PIN; after a reload the PIN page comes first and only the right PIN opens it', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signIn(page);
     await page.locator('app-control-center, app-tabs').first().waitFor();
     const updates = (await recordedRequests()).filter((r) => r.endpoint === 'updateUser');
@@ -98,7 +90,7 @@ describe('PIN lock', () => {
   });
 
   it('going to the background shows the PIN page once; resetting a forgotten PIN takes the core PIN', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signIn(page);
     const lifecycle = (active: boolean) => page.evaluate((a) => (globalThis as any).__vantraTest.get('AppLifecycle').setActive(a), active);
     await lifecycle(false);
@@ -128,8 +120,8 @@ describe('PIN lock', () => {
 });
 
 describe('back button and logout', () => {
-  it('on the control centre the first press warns and a second within 3000 ms leaves', async () => {
-    const { page, context } = await openClient(browser);
+  it('the side menu and an alert close first; then on the control centre the first press warns and a second within 3000 ms leaves', async () => {
+    const { page, context } = await openClient();
     await signIn(page);
     // The company prompt on top cannot be dismissed: the button does nothing.
     await page.locator('ion-modal:not(.pin-modal-fullscreen)').first().waitFor();
@@ -137,6 +129,16 @@ describe('back button and logout', () => {
     await page.waitForTimeout(200);
     expect(await page.locator('ion-toast').count()).toBe(0);
     await chooseCompany(page);
+    // The side menu and a dismissable alert take the press before the control centre does.
+    await page.evaluate(() => (document.querySelector('ion-menu') as any).open());
+    await page.locator('ion-menu.show-menu').waitFor();
+    await pressBack(page);
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    void page.evaluate(() => (globalThis as any).__vantraTest.get('AlertService').showAlert({ header: 'Napomena', message: 'Provjera', buttons: ['OK'] }));
+    await page.locator('ion-alert').waitFor();
+    await pressBack(page);
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await page.locator('ion-toast').count()).toBe(0);
     await pressBack(page);
     const toast = page.locator('ion-toast').first();
     await toast.waitFor();
@@ -149,7 +151,7 @@ describe('back button and logout', () => {
   });
 
   it('"Odustani" changes nothing; "Potvrdi" ends on the login screen with the session gone and other users\' entries kept', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signIn(page);
     await page.evaluate(() => (globalThis as any).__vantraTest.get('StorageService').store.set('VANTRA\\mkovac.core.settings', '{}'));
     const logout = () => page.evaluate(() => void (globalThis as any).__vantraTest.get('AuthService').logout());
@@ -164,9 +166,8 @@ describe('back button and logout', () => {
     await logout();
     await alert.locator('button', { hasText: 'Potvrdi' }).click();
     await page.waitForURL(/\/login$/);
-    await page.waitForTimeout(200);
+    await expect.poll(() => storedKeys(page)).not.toContain('VANTRA\\ihorvat.loginData');
     const keys = await storedKeys(page);
-    expect(keys).not.toContain('VANTRA\\ihorvat.loginData');
     expect(keys).not.toContain('vantraSystemData');
     expect(keys).toContain('VANTRA\\ihorvat.core.settings');
     expect(keys).toContain('VANTRA\\mkovac.core.settings');

@@ -1,14 +1,10 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chooseCompany, control, launch, openClient, signIn, toastTexts } from './helpers';
-import { answerDailyPrompt } from './velkad/helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { chooseCompany, openClient, signIn, toastTexts } from '../helpers';
+import { answerDailyPrompt } from '../velkad/helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 /** The header's back button of the screen on top, as the user taps it. */
 async function tapBack(page: Page): Promise<void> {
@@ -54,7 +50,7 @@ async function openEveryGranule(page: Page): Promise<string[]> {
 
 describe('demo menus', () => {
   it('every granule of the demo menus opens a screen', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signIn(page);
     await chooseCompany(page, 'VANTRA_DEMO');
     const demo = await openEveryGranule(page);

@@ -1,16 +1,16 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chooseCompany, control, DEMO_PIN, launch, openClient, recordedRequests } from './helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { chooseCompany, control, DEMO_PIN, openClient, recordedRequests } from '../helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 /** Signs in through the stand-in and opens the control centre without a chosen company. */
 async function signInToControlCenter(page: Page): Promise<void> {
+  // Nothing is stored, so the start-up's first route is the login screen; state seeded
+  // before it gets there would be overwritten by the start-up.
+  await page.waitForURL(/\/login$/);
+  await page.locator('app-login').waitFor();
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
   await page.evaluate(async (pin) => {
     const hooks = (globalThis as any).__vantraTest;
@@ -32,15 +32,17 @@ async function signInToControlCenter(page: Page): Promise<void> {
     );
     vars.settings = {};
     vars.isOnline.next(true);
-    await hooks.get('Router').navigateByUrl('/control-center');
+    // Not awaited here: a navigation that another one supersedes never settles.
+    void hooks.get('Router').navigateByUrl('/control-center');
   }, DEMO_PIN);
+  await page.waitForURL(/\/control-center/);
 }
 
 const appButton = (page: Page, code: string) => page.locator(`app-applications button.app[data-code="${code}"]`);
 
 describe('applications, companies and favourites', () => {
   it('chooses a company, opens an application and a granule, marks a favourite per company, with themes', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToControlCenter(page);
     await control('clear-requests');
 
@@ -116,7 +118,7 @@ describe('applications, companies and favourites', () => {
   });
 
   it('a failed load for a company without a stored record shows no applications of the previous one', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToControlCenter(page);
     await chooseCompany(page, 'VANTRA_DEMO');
     await appButton(page, 'skladiste').waitFor();
@@ -129,7 +131,7 @@ describe('applications, companies and favourites', () => {
   });
 
   it('a tab request selects its tab and title; the profile shows the user with the default picture; the PIN switch is stored', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToControlCenter(page);
     await chooseCompany(page, 'VANTRA_DEMO');
     await appButton(page, 'skladiste').waitFor();

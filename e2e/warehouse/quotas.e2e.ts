@@ -1,19 +1,15 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launch, openClient, openWarehouseGranule, recordedRequests, toastTexts } from './helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { openClient, recordedRequests, toastTexts } from '../helpers';
+import { MEDUSKLADISNICA, openWarehouseGranule } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
-const transfer = { menuId: 104, name: 'Međuskladišnica', parameter: 'SkladisteMsklPregledPage' };
 
 /** The quota list of the goods "Kulen slavonski" on transfer 5101, opened the way its lines screen does. */
 async function openQuotaList(page: Page): Promise<void> {
-  await openWarehouseGranule(page, transfer);
+  await openWarehouseGranule(page, MEDUSKLADISNICA);
   await page.waitForURL(/\/msklpregled\/home$/);
   await page.evaluate(() => {
     const hooks = (globalThis as any).__vantraTest;
@@ -35,7 +31,7 @@ const total = (page: Page) => page.locator('app-kontingent .kontingent-ukupno b'
 
 describe('quota list', () => {
   it('shows the quota lines of the goods and their total; deleting one asks, deletes and reloads', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openQuotaList(page);
     await page.getByText('Odabir kontingenta').first().waitFor();
     await expect.poll(() => rows(page)).toEqual(['K-2026-0310 | TJ-000457', 'K-2026-0312 | TJ-000458']);
@@ -56,7 +52,7 @@ describe('quota list', () => {
   });
 
   it('a row opens the change modal with the line, and "Odustani" closes it without saving', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openQuotaList(page);
     await page.locator('app-kontingent .kontingent-red ion-item').first().click();
     const modal = page.locator('app-kontingent-izmjena');

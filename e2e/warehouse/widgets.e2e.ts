@@ -1,13 +1,10 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launch, openClient, signInToWarehouseGranule } from './helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { openClient } from '../helpers';
+import { signInToWarehouseGranule } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 /** Signs in against the stand-in and opens the widget page as the internal dispatch-note granule. */
 async function openPreview(page: Page): Promise<void> {
@@ -27,12 +24,12 @@ async function tapQuantity(page: Page, selector: string): Promise<void> {
 
 describe('warehouse widgets on the preview page', () => {
   it('filters keypad input, converts by the factor, picks a warehouse and refuses a locked document', async () => {
-    const { page, context, errors } = await openClient(browser);
+    const { page, context, errors } = await openClient();
     await openPreview(page);
 
     const qty = page.locator('app-unos-kolicine.preview-kolicina input');
     // Fields that ask for the focus take it 500 ms after they appear; tap after that.
-    await page.waitForTimeout(700);
+    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
     await tapQuantity(page, 'app-unos-kolicine.preview-kolicina input');
     // Keys go to the focused field as a keypad sends them, without focusing it again.
     for (const key of ['1', '2', ',', '5']) await page.keyboard.press(key === ',' ? 'Comma' : key);

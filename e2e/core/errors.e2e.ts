@@ -1,13 +1,9 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launch, openClient, recordedRequests, signInThroughServices, toastTexts } from './helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { control, openClient, recordedRequests, signInThroughServices, toastTexts } from '../helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 /** Starts a request that nobody waits for: its failure is the error handler's. */
 function unawaited(page: Page, query: string, options: Record<string, unknown> = {}, params: Record<string, unknown> = {}) {
@@ -25,7 +21,7 @@ async function logCalls(): Promise<any[]> {
 
 describe('failures that no screen handles', () => {
   it('a missing procedure names it and is not logged', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInThroughServices(page);
     await unawaited(page, 'mob.spNePostoji');
     await expect.poll(() => toastTexts(page)).toEqual([
@@ -37,7 +33,7 @@ describe('failures that no screen handles', () => {
   });
 
   it('a "Greška:" text from the server shows without its prefix, as text, and is not logged', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInThroughServices(page);
     await unawaited(page, 'spPinCoreAzurX', { tokenRequired: false, keltoApiEndPoint: 'auth' }, { pin: '00000000' });
     await expect.poll(() => toastTexts(page)).toEqual(['Neispravan PIN.']);
@@ -54,7 +50,7 @@ describe('failures that no screen handles', () => {
   });
 
   it('without network the entry waits in storage and goes out as one call when the device is back online', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInThroughServices(page);
     // The control centre watches for the network while it is open.
     await page.evaluate(() => void (globalThis as any).__vantraTest.get('LogService').logLeftoverErrors);
@@ -86,7 +82,7 @@ describe('failures that no screen handles', () => {
   });
 
   it('three failures in quick succession leave one error toast on screen', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
     await page.evaluate(() => {
       for (const n of ['prva', 'druga', 'treća']) void Promise.reject({ error: `Greška: ${n} greška` });
@@ -98,7 +94,7 @@ describe('failures that no screen handles', () => {
   });
 
   it('a route that does not exist shows "Granula u izradi"', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
     // As the navigation service does: nobody waits for the navigation.
     await page.evaluate(() => void (globalThis as any).__vantraTest.get('Router').navigateByUrl('/nepostojeca-aplikacija/granula'));
@@ -109,7 +105,7 @@ describe('failures that no screen handles', () => {
 
 describe('speaking to the user', () => {
   it('a prompt answers which button closed it and shows outside text as text', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
     await page.evaluate(() => {
       const alerts = (globalThis as any).__vantraTest.get('AlertService');
