@@ -1,9 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { Browser, Page } from 'playwright-core';
+import { Browser, chromium, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { StandIn, startStandIn } from '../stand-in/server';
-import { launch } from './helpers';
+import { findChromium, NO_CHROMIUM } from '../../scripts/chromium.mjs';
+import { StandIn, startStandIn } from '../../stand-in/server';
 
 // The production build as a user's browser gets it, not the local one: that one also
 // loads the browser tests' hooks, which reach into the warehouse on purpose.
@@ -43,7 +43,9 @@ let browser: Browser;
 beforeAll(async () => {
   if (!existsSync(join(PRODUCTION, 'index.html'))) throw new Error(`Nema produkcijske izgradnje u ${PRODUCTION}: pokrenite "npx ng build"`);
   standIn = await startStandIn({ port: 0, staticDir: PRODUCTION });
-  browser = await launch();
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM);
+  browser = await chromium.launch({ executablePath, headless: true });
 });
 afterAll(async () => {
   await browser?.close();
