@@ -33,8 +33,9 @@ async function openEveryGranule(page: Page): Promise<string[]> {
       await rows.filter({ hasText: name }).click();
       await page.waitForURL((url) => !url.pathname.includes('application-menu'));
       // A route that no screen serves ends in the error toast instead of a screen.
-      // A document list has its own title; the menu row names its subtitle's kind.
-      const title = page.locator('.ion-page:not(.ion-page-hidden) app-vx-header ion-title').filter({ hasText: new RegExp(`^\\s*(${name}|Pregled dokumenata)\\s*$`) });
+      // A document list has its own title; the menu row names its subtitle's kind. The
+      // meat-industry home is titled "SKLADIŠTE" whatever its menu row is called.
+      const title = page.locator('.ion-page:not(.ion-page-hidden) app-vx-header ion-title').filter({ hasText: new RegExp(`^\\s*(${name}|Pregled dokumenata|SKLADIŠTE)\\s*$`) });
       await title.first().waitFor({ timeout: 5000 }).catch(() => undefined);
       opened.push(`${name} ${new URL(page.url()).pathname} ${(await toastTexts(page)).join(' ')}`.trim());
       await tapBack(page);
@@ -86,5 +87,6 @@ describe('demo menus', () => {
     expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics]);
     expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home']);
     await context.close();
-  });
+    // Every granule of two companies, one after another: longer than one screen's test.
+  }, 120_000);
 });

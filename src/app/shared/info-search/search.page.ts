@@ -115,8 +115,7 @@ export class SearchPage implements OnInit, OnDestroy {
     this.kind = this.key || this.route?.snapshot.paramMap.get('key') || '';
     this.labelPrint = String(this.pubVarService.getVarSet('MobZebraLabelPrint') ?? '') === '1' && this.kind === 'roba';
     this.title = TITLES[this.kind] ?? 'Tražilica';
-    // A second start (the screen set up again) must not leave the first timer behind,
-    // where no teardown would clear it.
+    // A second init must not leave the first timer running past the page.
     if (this.focusTimer) clearTimeout(this.focusTimer);
     if (this.kind === 'roba') this.focusTimer = setTimeout(() => void this.searchbar?.setFocus(), 1200);
     this.history = await this.infoService.getHistory(this.kind);
