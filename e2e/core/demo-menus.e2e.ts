@@ -50,6 +50,7 @@ async function openEveryGranule(page: Page): Promise<string[]> {
 }
 
 describe('demo menus', () => {
+  // One road through every granule of every demo application: longer than one screen's test.
   it('every granule of the demo menus opens a screen', async () => {
     const { page, context } = await openClient();
     await signIn(page);
@@ -84,9 +85,23 @@ describe('demo menus', () => {
       'Analiza kupaca /bi/filter/704/home',
       'KPI /bi/managerkpitabs/home/pokazatelji',
     ];
-    expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics]);
+    const hrm = [
+      'Imenik /hrm/imenik/home',
+      'Moj profil /hrm/profildetaljidjelatnika/',
+      'Pregled odsustava /hrm/odsustvapregled/',
+      'Najava odsustva /hrm/odsustvanajava/home',
+      'Odobravanje odsustva /hrm/odsustvaodobravanje/home',
+      'Godišnja evidencija /hrm/godisnjievidencija/',
+      'Zauzeće resursa /hrm/resursizauzecafilter/',
+      'Pregled zauzeća /hrm/resursipregledfilter/',
+      'Osnovna sredstva /hrm/osnovnasredstva/',
+      'Novi putni nalog /hrm/unosnaloga/',
+      'Moji nalozi /hrm/mojinalozi/',
+      'Odobravanje naloga /hrm/odobravanjenaloga/',
+    ];
+    expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics, ...hrm]);
     expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home']);
     await context.close();
     // Every granule of two companies, one after another: longer than one screen's test.
-  }, 120_000);
+  }, 180_000);
 });
