@@ -15,6 +15,7 @@ import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
 import { registerBi } from './bi';
 import { registerHrm } from './hrm';
+import { registerCrm } from './crm';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -35,4 +36,5 @@ export function registerAll(r: Registry): void {
   registerVelkad(r);
   registerBi(r);
   registerHrm(r);
+  registerCrm(r);
 }
