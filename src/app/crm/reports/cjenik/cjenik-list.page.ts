@@ -5,13 +5,7 @@ import { SharedModule } from '@shared/shared.module';
 import { GroupedList } from '@shared/widgets/grouped-list';
 import { ListWidgetsModule } from '@shared/widgets/list-widgets.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
-import { hasValue } from '../roba-filter/report-criteria';
-import { CjenikRow, CjenikService } from './cjenik.service';
-
-/** With one price list chosen its classes of goods tell the rows apart, else the price lists do. */
-export function cjenikGroupField(form: { cjenikId?: unknown }): 'klasa' | 'cjenik' {
-  return hasValue(form.cjenikId) ? 'klasa' : 'cjenik';
-}
+import { cjenikGroupField, CjenikRow, CjenikService } from './cjenik.service';
 
 /** The price rows of the kept filter, grouped, with a search by goods name. */
 @Component({

@@ -3,7 +3,7 @@ import { DataService } from '@core/data/data.service';
 import { GlobalService } from '@core/navigation/global.service';
 import { AlertService } from '@core/ui/alert.service';
 import { ModalService } from '@core/ui/modal.service';
-import { anyValue, NO_CRITERION, RobaCriteria, trimNazivRobe, valueOrNull } from '../roba-filter/report-criteria';
+import { anyValue, hasValue, NO_CRITERION, RobaCriteria, trimNazivRobe, valueOrNull } from '../roba-filter/report-criteria';
 
 export interface CjenikForm extends RobaCriteria {
   cjenik?: string | null;
@@ -94,3 +94,9 @@ export class CjenikService {
     return true;
   }
 }
+
+/** With one price list chosen its classes of goods tell the rows apart, else the price lists do. */
+export function cjenikGroupField(form: { cjenikId?: unknown }): 'klasa' | 'cjenik' {
+  return hasValue(form.cjenikId) ? 'klasa' : 'cjenik';
+}
+

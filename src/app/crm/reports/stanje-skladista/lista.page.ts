@@ -5,13 +5,7 @@ import { HighlightSearchModule } from '@shared/info-search/highlight-search.modu
 import { SharedModule } from '@shared/shared.module';
 import { GroupedList } from '@shared/widgets/grouped-list';
 import { ListWidgetsModule } from '@shared/widgets/list-widgets.module';
-import { hasValue } from '../roba-filter/report-criteria';
-import { CrmStanjeSkladistaService, StanjeRow, StanjeSkladistaParametri } from './stanje-skladista.service';
-
-/** With one warehouse chosen the classes of goods tell the rows apart, else the warehouses do. */
-export function stanjeGrouping(record: StanjeSkladistaParametri): { groupBy: 'klasa' | 'skladiste'; other: 'skladiste' | 'klasa' } {
-  return hasValue(record.skladisteId) ? { groupBy: 'klasa', other: 'skladiste' } : { groupBy: 'skladiste', other: 'klasa' };
-}
+import { CrmStanjeSkladistaService, StanjeRow, stanjeGrouping } from './stanje-skladista.service';
 
 /** The stock rows of the shown filter, grouped, with a search by goods name. */
 @Component({

@@ -4,7 +4,7 @@ import { GlobalService } from '@core/navigation/global.service';
 import { StorageService } from '@core/storage/storage.service';
 import { AlertService } from '@core/ui/alert.service';
 import { ModalService } from '@core/ui/modal.service';
-import { anyValue, NO_CRITERION, RobaCriteria, trimNazivRobe, valueOrNull } from '../roba-filter/report-criteria';
+import { anyValue, hasValue, NO_CRITERION, RobaCriteria, trimNazivRobe, valueOrNull } from '../roba-filter/report-criteria';
 
 export interface StanjeSkladistaParametri extends RobaCriteria {
   skladisteId?: unknown;
@@ -148,4 +148,9 @@ export class CrmStanjeSkladistaService {
       return null;
     }
   }
+}
+
+/** With one warehouse chosen the classes of goods tell the rows apart, else the warehouses do. */
+export function stanjeGrouping(record: StanjeSkladistaParametri): { groupBy: 'klasa' | 'skladiste'; other: 'skladiste' | 'klasa' } {
+  return hasValue(record.skladisteId) ? { groupBy: 'klasa', other: 'skladiste' } : { groupBy: 'skladiste', other: 'klasa' };
 }
