@@ -44,3 +44,35 @@ describe('report criteria', () => {
     expect(anyValue(same)).toBe(false);
   });
 });
+
+describe('goods filter', () => {
+  async function filterWith(tree: unknown, goods: unknown) {
+    const { CrmRobaFilterComponent } = await import('./crm-roba-filter.component');
+    const opened: string[] = [];
+    const modal = { showVxSearchTreePage: async (i: { action: string }) => (opened.push(i.action), tree) };
+    const picker = { pick: async (key: string) => (opened.push(key), goods) };
+    const filter = new CrmRobaFilterComponent(modal as never, picker as never, { markForCheck: () => undefined } as never);
+    filter.crmForm = { nazivRobe: 'mlij', partner: 'Konzum' } as never;
+    return { filter, opened };
+  }
+
+  it('a pick sets only its own criterion; a closed picker changes nothing', async () => {
+    const { filter, opened } = await filterWith({ id: 11, name: 'Mliječni proizvodi' }, { id: 10021, name: 'Mlijeko trajno 2,8% m.m. 1 l' });
+    await filter.selectKlasa();
+    await filter.selectRoba();
+    expect(opened).toEqual(['KlMasterRoba', 'roba']);
+    expect(filter.crmForm).toEqual({ nazivRobe: 'mlij', partner: 'Konzum', klMasterRoba: 'Mliječni proizvodi', klMasterRobaId: 11, roba: 'Mlijeko trajno 2,8% m.m. 1 l', robaId: 10021 });
+    const closed = await filterWith(undefined, undefined);
+    await closed.filter.selectKlasa();
+    await closed.filter.selectRoba();
+    expect(closed.filter.crmForm).toEqual({ nazivRobe: 'mlij', partner: 'Konzum' });
+  });
+
+  it('deleting a row leaves its fields without a value, not as empty text', async () => {
+    const { filter } = await filterWith({ id: 11, name: 'Mliječni proizvodi' }, undefined);
+    await filter.selectKlasa();
+    filter.clearProperties(['klMasterRoba', 'klMasterRobaId']);
+    filter.clearProperties(['nazivRobe']);
+    expect(filter.crmForm).toEqual({ partner: 'Konzum' });
+  });
+});
