@@ -16,6 +16,7 @@ import { registerVelkad } from './velkad';
 import { registerBi } from './bi';
 import { registerHrm } from './hrm';
 import { registerCrm } from './crm';
+import { registerReceivingList } from './receiving-list';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -37,4 +38,6 @@ export function registerAll(r: Registry): void {
   registerBi(r);
   registerHrm(r);
   registerCrm(r);
+  // After the warehouse handlers: it answers their status look-up for receiving lists.
+  registerReceivingList(r);
 }
