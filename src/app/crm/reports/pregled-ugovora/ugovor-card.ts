@@ -20,7 +20,6 @@ export interface TermRow {
 
 /** The terms of a contract line, in the card's order. */
 export function ugovorTerms(line: UgovorRow): TermRow[] {
-  const rebates = [1, 2, 3, 4, 5].map((n) => ({ label: `Rabat ${n}`, value: asText(line[`rabat${n}`]) }));
   return [
     { label: 'Ukupni rabat', value: asText(line['ukupniRabat']) },
     { label: 'Cijena', value: formatMoney(hasValue(line['cijena']) ? (line['cijena'] as number | string) : 0) },
@@ -28,7 +27,11 @@ export function ugovorTerms(line: UgovorRow): TermRow[] {
     { label: 'Cjenik', value: asText(line['vrstaCjenika']), wrap: true },
     { label: 'Način isporuke', value: asText(line['nacinIsporuke']), wrap: true },
     { label: 'Način plaćanja', value: asText(line['nacinIsplate']), wrap: true },
-    ...rebates,
+    { label: 'Rabat 1', value: asText(line['rabat1']) },
+    { label: 'Rabat 2', value: asText(line['rabat2']) },
+    { label: 'Rabat 3', value: asText(line['rabat3']) },
+    { label: 'Rabat 4', value: asText(line['rabat4']) },
+    { label: 'Rabat 5', value: asText(line['rabat5']) },
     { label: 'Cassa', value: asText(line['cassa1']) },
     { label: 'Napomena', value: asText(line['napomena']), wrap: true },
   ];
