@@ -119,6 +119,23 @@ function generirani(ctx: CallContext): Row[] {
   });
 }
 
+/**
+ * A long document for measurements: `state` "movement.generiraneStavke" {`dokumentId`,
+ * `broj`} gives that document so many more lines; the last holds the sugar of the demo scans.
+ */
+function generiraneStavke(ctx: CallContext, dokumentId: number): Row[] {
+  const cfg = ctx.state.values.get('movement.generiraneStavke') as { dokumentId?: number; broj?: number } | undefined;
+  if (!cfg || cfg.dokumentId !== dokumentId) return [];
+  const n = Math.min(Number(cfg.broj ?? 0), 50_000);
+  return Array.from({ length: n }, (_, i) => {
+    const g = i === n - 1 ? fx.roba[1] : { robaId: 50_000 + i, robaNaziv: `Artikl ${i + 1}`, sifra: String(500_000 + i), jedinicaMjere: 'kom' };
+    return {
+      sktPrometDetId: 200_000 + i, sktPrometGlaId: dokumentId, robaId: g['robaId'], robaNaziv: g['robaNaziv'], sifra: g['sifra'], jmNaziv: g['jedinicaMjere'],
+      kolicina: 1 + (i % 9), dodatnaKolicina: 0, kolicinaNalozena: 1 + (i % 9), kKvalGlaId: null, brojKontingenata: 0, indObradenaStavka: 1, napomena: '',
+    };
+  });
+}
+
 function kindOf(vrstaDokId: unknown): number | undefined {
   for (const [action, rows] of Object.entries(fx.vrsteDok)) {
     if (rows.some((r) => r['vrstaDokId'] === num(vrstaDokId))) {
@@ -148,7 +165,7 @@ export function registerMovement(r: Registry): void {
   // Lines: a line entered or changed by a scan counts as processed, as the warehouse counts it.
   r.procedure('mob.spSklad_Shared_Stavka_Lista', (p, ctx) => {
     requireOperator(p);
-    return lines(ctx)
+    return [...lines(ctx), ...generiraneStavke(ctx, num(p['dokumentId']))]
       .filter((l) => l['sktPrometGlaId'] === num(p['dokumentId']))
       .map((l): Row => ({ ...l, kontingentObavezanInd: poKontingentima.has(num(l['robaId'])) ? 1 : 0 }));
   });

@@ -118,7 +118,7 @@ function page(inst: MovementInstance = meduskladisnica, rights: Record<string, P
     modals as never,
     null as unknown as Injector,
     { handleError: (e: unknown) => void errors.push(e) } as ErrorHandler,
-    { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
+    { markForCheck: () => undefined, detectChanges: () => undefined } as unknown as ChangeDetectorRef,
   );
   return p;
 }

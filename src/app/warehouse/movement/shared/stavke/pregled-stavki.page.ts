@@ -70,7 +70,7 @@ const TEMPLATE = `
         @for (s of listaStavaka(); track $index) {
           <ion-item-sliding class="stavka" [attr.data-id]="s.sktPrometDetId">
             <ion-item button detail="false" lines="full" (click)="editStavka(s.sktPrometDetId, s.robaId)">
-              <ion-label>
+              <div class="stavka-tekst">
                 @switch (inst.stavke.raspored) {
                   @case ('obicni') {
                     <div class="red"><span>Roba: <span class="roba">{{ s.robaNaziv }}</span></span></div>
@@ -89,10 +89,10 @@ const TEMPLATE = `
                     }
                   }
                 }
-              </ion-label>
+              </div>
             </ion-item>
             <ion-item-options side="end">
-              <ion-item-option color="danger" class="opcija-obrisi" [disabled]="zakljucakDisabled()" (click)="deleteStavka(s.sktPrometDetId)"><ion-icon slot="start" name="trash-outline"></ion-icon>Obriši</ion-item-option>
+              <ion-item-option color="danger" class="opcija-obrisi" [disabled]="zakljucakDisabled()" (click)="deleteStavka(s.sktPrometDetId)"><span class="ikona ikona-smece"></span>&nbsp;Obriši</ion-item-option>
             </ion-item-options>
           </ion-item-sliding>
         }
@@ -125,6 +125,7 @@ const TEMPLATE = `
 
 const STYLES = `
   .red { display: flex; justify-content: space-between; gap: 8px; }
+  .stavka-tekst { flex: 1; padding: 8px 0; font-size: 14px; }
   .ikona-kvacica { color: var(--ion-color-medium); }
   .ikona-kvacica.obradena { color: var(--ion-color-success); }
   ion-list.stavke { padding-bottom: 80px; }
@@ -556,9 +557,10 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
     this.cdr.markForCheck();
   }
 
+  /** Rendered at once, in the task that has the rows, not at the next scheduled check. */
   private prikazi(): void {
     this.listaStavaka.set(this.lista.prikazano);
     this.svePrikazano.set(this.lista.svePrikazano);
-    this.cdr.markForCheck();
+    this.cdr.detectChanges();
   }
 }
