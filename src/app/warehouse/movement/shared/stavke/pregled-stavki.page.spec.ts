@@ -252,6 +252,21 @@ describe('closing the document', () => {
   });
 });
 
+describe('the signature', () => {
+  it.each([
+    ['an open document', 1, true, ['dokument-potpis']],
+    ['a closed document', 2, true, []],
+    ['without the right', 1, false, []],
+  ])('%s', async (_name, status, enabled, nav) => {
+    data.answer('mob.spSklad_Shared_Dokument_Query', { ...zaglavlje, status });
+    const p = await shown(meduskladisnica, { IndPotpisnik: { functionName: 'IndPotpisnik', visible: true, enabled } });
+    vars.dokumentId = 1;
+    p.openPotpisnik();
+    expect(navigated).toEqual(nav);
+    if (nav.length) expect([vars.dokumentId, vars.vrstaDokumentaId]).toEqual([5101, 4101]);
+  });
+});
+
 describe('deleting a line and the note', () => {
   it.each([
     [internaOtpremnica, '37'],

@@ -105,9 +105,11 @@ const TEMPLATE = `
         <ion-textarea [rows]="20" [autoGrow]="true" [placeholder]="placeholderNapomena" [value]="napomena" (ionInput)="napomena = $any($event).detail.value ?? ''" (ionBlur)="saveNapomena()"></ion-textarea>
       </ion-item>
     }
-    <ion-fab slot="fixed" vertical="bottom" horizontal="start">
-      <ion-fab-button class="potpis" [disabled]="zakljucakDisabled() || !btnPotpisnik.enabled" (click)="openPotpisnik()" aria-label="Potpis"><ion-icon name="pencil-outline"></ion-icon></ion-fab-button>
-    </ion-fab>
+    @if (btnPotpisnik.visible) {
+      <ion-fab slot="fixed" vertical="bottom" horizontal="start">
+        <ion-fab-button class="potpis" [disabled]="zakljucakDisabled() || !btnPotpisnik.enabled" (click)="openPotpisnik()" aria-label="Potpis"><ion-icon name="pencil-outline"></ion-icon></ion-fab-button>
+      </ion-fab>
+    }
     @if (btnUnesiStavku.visible) {
       <ion-fab slot="fixed" vertical="bottom" horizontal="end">
         <ion-fab-button class="dodaj-stavku" [disabled]="zakljucakDisabled() || !btnUnesiStavku.enabled" (click)="dodajRucno()" aria-label="Nova stavka"><ion-icon name="add"></ion-icon></ion-fab-button>
@@ -366,6 +368,8 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
   }
 
   openPotpisnik(): void {
+    if (this.zakljucakDisabled() || !this.btnPotpisnik.enabled) return;
+    this.skladisteVariableService.dokumentId = this.dokumentId;
     this.skladisteVariableService.vrstaDokumentaId = this.dokumentData()?.vrstaDokId;
     this.globalService.navigate('dokument-potpis');
   }
