@@ -8,6 +8,8 @@ process.env['TZ'] = 'Europe/Zagreb';
 
 export default defineConfig({
   resolve: { alias: pathAliases },
+  // As in every build but the stand-in's (angular.json `define`).
+  define: { VANTRA_TEST_HOOKS: 'false' },
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -1,17 +1,10 @@
-import { Browser, BrowserContext, chromium, ConsoleMessage, Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { findChromium, NO_CHROMIUM } from '../scripts/chromium.mjs';
+import { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { DEMO_LOGIN, DEMO_PIN } from '../stand-in/fixtures/core';
+import { baseUrl, newContext } from './fixture';
 
-/** The stand-in that serves the client, on a free port chosen at setup. */
-export const BASE: string = inject('baseUrl');
-export { DEMO_LOGIN, DEMO_PIN };
-
-export async function launch(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(NO_CHROMIUM);
-  return chromium.launch({ executablePath, headless: true });
-}
+// The roads every area's browser tests take: open the client, sign in, choose a
+// company, talk to the stand-in. An area's own roads live in e2e/<area>/helpers.ts.
+export { baseUrl, DEMO_LOGIN, DEMO_PIN };
 
 export interface Session {
   context: BrowserContext;
@@ -20,21 +13,22 @@ export interface Session {
   errors: string[];
 }
 
-export async function openClient(browser: Browser, path = ''): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'hr-HR', reducedMotion: 'reduce' });
+/** Opens the client at `path` in a new context of this file's browser. */
+export async function openClient(path = ''): Promise<Session> {
+  const context = await newContext();
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m: ConsoleMessage) => {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(BASE + path);
+  await page.goto(baseUrl() + path);
   return { context, page, errors };
 }
 
 /** The stand-in's control endpoint. */
 export async function control(action: string, payload?: unknown): Promise<any> {
-  const res = await fetch(`${BASE}__control/${action}`, {
+  const res = await fetch(`${baseUrl()}__control/${action}`, {
     method: payload === undefined && action === 'requests' ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: payload === undefined && action === 'requests' ? undefined : JSON.stringify(payload ?? {}),
@@ -114,34 +108,11 @@ export async function signInThroughServices(page: Page): Promise<void> {
 }
 
 /** Opens the client on the login screen and signs the demo user in through the services. */
-export async function openSignedIn(browser: Browser): Promise<Session> {
-  const session = await openClient(browser);
+export async function openSignedIn(): Promise<Session> {
+  const session = await openClient();
   await session.page.waitForURL(/\/login$/);
   await signInThroughServices(session.page);
   return session;
-}
-
-/**
- * From the login screen, signs the demo user in through the services with the demo
- * company chosen and the warehouse application open at the menu item `item`.
- */
-export async function signInToWarehouseGranule(page: Page, item: Record<string, unknown>): Promise<void> {
-  await page.waitForURL(/\/login$/);
-  await page.evaluate(
-    async ({ pin, item }) => {
-      const hooks = (globalThis as any).__vantraTest;
-      const vars = hooks.get('VariableService');
-      vars.loginData = await hooks.get('DataService').getData(
-        { queries: [{ query: 'spPinCoreAzurX', params: { pin }, singlerow: true }] },
-        { tokenRequired: false, keltoApiEndPoint: 'auth' },
-      );
-      vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
-      vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
-      vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [item] }] };
-      vars.currentMenu = item;
-    },
-    { pin: DEMO_PIN, item },
-  );
 }
 
 /** Opens a route of the client the way a link would, keeping the signed-in state. */
@@ -171,31 +142,4 @@ export async function chooseCompany(page: Page, dbOrName = 'VANTRA_DEMO'): Promi
   // A second prompt would open right after the first has closed.
   await page.waitForTimeout(700);
   if ((await prompt.count()) > 0) throw new Error('the company prompt opened again after a company was chosen');
-}
-
-/** A warehouse menu item; `parameter` decides the granule route ("SkladisteMsklPregledPage" → "msklpregled"). */
-export interface WarehouseGranule {
-  menuId: number;
-  name: string;
-  parameter: string;
-}
-
-/**
- * Signs the demo user in through the client's services, opens the warehouse
- * application and its granule's "home" page; the granule's resolver runs on the way.
- */
-export async function openWarehouseGranule(page: Page, item: WarehouseGranule, home = 'home'): Promise<void> {
-  await page.waitForURL(/\/login$/);
-  await signInThroughServices(page);
-  await page.evaluate(
-    ({ item, home }) => {
-      const hooks = (globalThis as any).__vantraTest;
-      const vars = hooks.get('VariableService');
-      const menuItem = { icon: null, permissions: [], ...item };
-      vars.application = { ...vars.application, applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [menuItem] }] };
-      vars.currentMenu = menuItem;
-      hooks.get('GlobalService').navigate(home);
-    },
-    { item, home },
-  );
 }

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium, NO_CHROMIUM } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server';
+import { benchVelkad } from './bench-velkad';
 
 const DIST = resolve('dist/local');
 const RUNS = 7;
@@ -163,8 +164,10 @@ async function main(): Promise<void> {
     await context.close();
     await benchApplicationMenu(browser, standIn.url);
     await benchListSearch(browser, standIn.url);
+    await benchDispatchList(browser, standIn.url);
     await benchMovementList(browser, standIn.url);
     await benchMovementLines(browser, standIn.url);
+    await benchVelkad(browser, standIn.url);
   } finally {
     await browser.close();
     await standIn.close();
@@ -224,6 +227,78 @@ async function benchListSearch(browser: import('playwright-core').Browser, url: 
   const p95 = sorted[Math.floor(sorted.length * 0.95)];
   console.log(
     `List search, 50,000 elements: keystroke to first page rendered median ${median(timings).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, worst ${sorted[sorted.length - 1].toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
+  );
+  await context.close();
+}
+
+/**
+ * The meat-industry dispatch list over 2,000 notes: from the list answer's arrival to
+ * the frame that shows its first 20 rows, and from a search keystroke to the end of
+ * the work it causes (the search and the re-render of the shown rows).
+ */
+async function benchDispatchList(browser: import('playwright-core').Browser, url: string): Promise<void> {
+  const control = (action: string, payload: unknown) =>
+    fetch(`${url}__control/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(payload) });
+  await control('reset', {});
+  await control('state', { key: 'mesna.brojDokumenata', value: 2000 });
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(`globalThis.__name = (f) => f;
+    (() => {
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.send = function (body) {
+        if (typeof body === 'string' && body.includes('mob.spSklad_MI_ProNotp_GlaLista')) {
+          this.addEventListener('load', () => (globalThis.__listaStigla = performance.now()));
+        }
+        return send.call(this, body);
+      };
+    })();`);
+  await page.goto(url);
+  await page.waitForURL(/\/login$/);
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  const firstRows = await page.evaluate(async () => {
+    const hooks = (globalThis as any).__vantraTest;
+    const vars = hooks.get('VariableService');
+    vars.loginData = await hooks.get('DataService').getData(
+      { queries: [{ query: 'spPinCoreAzurX', params: { pin: '12345678' }, singlerow: true }] },
+      { tokenRequired: false, keltoApiEndPoint: 'auth' },
+    );
+    vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
+    vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
+    const item = { menuId: 121, name: 'Mesna industrija', parameter: 'SkladisteMesnaIndustrijaPage', icon: null, permissions: [] };
+    vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [item] }] };
+    vars.currentMenu = item;
+    hooks.get('GlobalService').navigate('otpremnica-dokumenti-lista');
+    return new Promise<number>((resolve) => {
+      const check = () => {
+        const arrived = (globalThis as any).__listaStigla as number | undefined;
+        if (arrived !== undefined && document.querySelectorAll('app-dokumenti-lista .mi-dokument').length >= 20) resolve(performance.now() - arrived);
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  });
+  const timings = await page.evaluate(async () => {
+    const bar = document.querySelector('app-dokumenti-lista ion-searchbar')!;
+    const out: number[] = [];
+    const steps = ['k', 'ko', 'kon', 'konz', 'kon', 'ko', 'k', '', 'v', 'vu', 'vuk', '', '09-', '09-2', '0000', '00012', ''];
+    for (let round = 0; round < 3; round++) {
+      for (const value of steps) {
+        const start = performance.now();
+        bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+        // The keystroke schedules the change detection that renders the rows; a timer set
+        // after it runs once that work is done, whether or not the rows changed.
+        await new Promise((r) => setTimeout(r));
+        out.push(performance.now() - start);
+        await new Promise((r) => setTimeout(r, 30));
+      }
+    }
+    return out;
+  });
+  const sorted = [...timings].sort((a, b) => a - b);
+  console.log(`Dispatch list, 2,000 notes: answer to first 20 rows on screen ${firstRows.toFixed(1)} ms (target < 16 ms)`);
+  console.log(
+    `Dispatch list, 2,000 notes: search keystroke to its rendering work done, median ${median(timings).toFixed(1)} ms, p95 ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms, worst ${sorted[sorted.length - 1].toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
   );
   await context.close();
 }

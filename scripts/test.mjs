@@ -19,6 +19,7 @@ const steps = [
   ['unit tests (Angular)', npx, ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=test-results/ng.json']],
   ['production build', npx, ['ng', 'build']],
   ['local build', npx, ['ng', 'build', '--configuration', 'local']],
+  ['no test hooks in production', 'node', ['scripts/check-bundles.mjs']],
   ['browser tests', npx, ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json']],
 ];
 

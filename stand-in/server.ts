@@ -21,7 +21,9 @@ export type Fault =
   | { kind: '401'; count?: number; path?: string }
   | { kind: 'error'; count?: number; path?: string; status?: number; body?: string }
   | { kind: 'delay'; count?: number; path?: string; ms: number }
-  | { kind: 'drop'; count?: number; path?: string };
+  | { kind: 'drop'; count?: number; path?: string }
+  /** The handler runs and keeps what it did, then the connection drops before the answer: a lost reply. */
+  | { kind: 'drop-after'; count?: number; path?: string };
 
 export interface StandInOptions {
   port?: number;
@@ -145,6 +147,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     if (needsToken(route) && !tokens.isValid(bearer(authorization))) return send(res, 401, 'Unauthorized');
 
+    const reply = (status: number, answer: unknown): void => {
+      if (fault?.kind === 'drop-after') req.socket.destroy();
+      else send(res, status, answer);
+    };
+
     const ctx: CallContext = {
       system: route.system,
       endpoint: route.endpoint,
@@ -164,13 +171,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         (route.system !== 'erp' && registry.findPath(`${route.system}:${route.endpoint}`))
       ) {
         const h = registry.findPath(`${route.system}:${route.endpoint}`);
-        if (!h) return send(res, 404, `Nepoznata adresa ${path}`);
-        return send(res, 200, await h(body, ctx));
+        if (!h) return reply(404, `Nepoznata adresa ${path}`);
+        return reply(200, await h(body, ctx));
       }
       if (route.system === 'erp' && route.endpoint !== 'dataToken') {
         const h = registry.findPath(`erp:${route.endpoint}`);
-        if (!h) return send(res, 404, `Nepoznata adresa ${path}`);
-        return send(res, 200, await h(body, ctx));
+        if (!h) return reply(404, `Nepoznata adresa ${path}`);
+        return reply(200, await h(body, ctx));
       }
       const queries = body.queries ?? [];
       const results: ProcedureResult[] = [];
@@ -179,9 +186,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (!h) throw new ProcedureError(`Could not find stored procedure '${q.query}'.`);
         results.push(await h(q.params ?? {}, ctx));
       }
-      send(res, 200, shapeAnswer(queries, results) ?? []);
+      reply(200, shapeAnswer(queries, results) ?? []);
     } catch (e) {
-      if (e instanceof ProcedureError) return send(res, e.status, e.message);
+      if (e instanceof ProcedureError) return reply(e.status, e.message);
       throw e;
     }
   }
@@ -237,6 +244,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       case 'state':
         state.values.set(String(payload.key), payload.value);
         return send(res, 200, { ok: true });
+      // What the handlers keep of the writes they received, so tests can see their effect.
+      case 'table':
+        return send(res, 200, state.tables.get(String(payload.name)) ?? []);
       default:
         return send(res, 404, `Nepoznata kontrola ${action}`);
     }

@@ -1,6 +1,7 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launch, openClient, recordedRequests, toastTexts } from '../helpers';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { control, openClient, recordedRequests, toastTexts } from '../helpers';
 import {
   deletePickerValue,
   filterScreen,
@@ -15,12 +16,7 @@ import {
   visibleForm,
 } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 const title = (page: Page) => filterScreen(page).locator('app-vx-header ion-title');
 const izracunaj = (page: Page) => filterScreen(page).locator('ion-button.vx-izracunaj');
@@ -37,7 +33,7 @@ async function pickCustomerAndLocation(page: Page): Promise<void> {
 
 describe('analysis filter', () => {
   it('sales: its rows, the retail-and-wholesale option, a goods class from the tree and the way to the result', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToBi(page);
     await openBiItem(page, 'Analiza prodaje');
     await page.waitForURL(/\/bi\/filter\/701\/home$/);
@@ -66,7 +62,7 @@ describe('analysis filter', () => {
   });
 
   it('customers: a customer first, then its own locations; removing the customer empties the location', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToBi(page);
     await openBiItem(page, 'Analiza kupaca');
     await page.waitForURL(/\/bi\/filter\/704\/home$/);
@@ -94,7 +90,7 @@ describe('analysis filter', () => {
   });
 
   it('reference period: switched on by the first visit, copied from the reporting one, switched off back to the reporting one', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToBi(page);
     await openBiItem(page, 'Analiza kupaca');
     await page.waitForURL(/\/bi\/filter\/704\/home$/);
@@ -128,7 +124,7 @@ describe('analysis filter', () => {
   });
 
   it('a failed customer search shows the error and leaves the form as it was', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToBi(page);
     await openBiItem(page, 'Analiza kupaca');
     await page.waitForURL(/\/bi\/filter\/704\/home$/);
@@ -150,7 +146,7 @@ describe('analysis filter', () => {
 
 describe('KPI home', () => {
   it('opens on the indicator tab with the date field that offers no day after today', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await signInToBi(page);
     await openBiItem(page, 'KPI');
     await page.waitForURL(/\/bi\/managerkpitabs\/home\/pokazatelji$/);

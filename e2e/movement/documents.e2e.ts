@@ -1,18 +1,13 @@
-import { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, goTo, launch, openClient, recordedRequests, toastTexts } from '../helpers';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { control, goTo, openClient, recordedRequests, toastTexts } from '../helpers';
 import { calls, list, listReady, listRows, openFromMenu, openGranule, rowNumbers, scan, year } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 describe('movement document list', () => {
   it('lists the month, searches, keeps its filter and creates a header that opens its lines', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openFromMenu(page, 'Međuskladišnica');
     await list(page).locator('.vx-subtitle', { hasText: 'MEĐUSKLADIŠNICA' }).waitFor();
     // 26 transfers this month: the first page holds 20.
@@ -74,7 +69,7 @@ describe('movement document list', () => {
   });
 
   it('deletes an open document after the question and steps a closed one back', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openGranule(page);
     await control('clear-requests');
     const row = (broj: string) => listRows(page).filter({ has: page.locator('.broj', { hasText: broj }) });
@@ -114,7 +109,7 @@ describe('movement document list', () => {
   });
 
   it('opens a scanned document and reports a code the server does not know', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openGranule(page);
     await scan(page, 'NEPOZNATI-KOD-42');
     await page.locator('ion-toast', { hasText: 'Nije pronađen dokument za skenirani barkod' }).waitFor();
@@ -130,7 +125,7 @@ describe('movement document list', () => {
   });
 
   it('keeps the header modal open with what was typed when the create is refused', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openGranule(page, { menuId: 106, name: 'Izdatnica na RN', parameter: 'SkladisteIzdatnicaProizvodnjaRNPage' });
     await list(page).locator('ion-fab-button.dodaj-dokument').click();
     const modal = page.locator('app-dokument-unos-izmjena');

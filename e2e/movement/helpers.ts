@@ -1,5 +1,6 @@
 import { Page } from 'playwright-core';
-import { chooseCompany, openWarehouseGranule, recordedRequests, signIn, WarehouseGranule } from '../helpers';
+import { chooseCompany, recordedRequests, signIn } from '../helpers';
+import { openWarehouseGranule, WarehouseGranule } from '../warehouse/helpers';
 
 export const transfer: WarehouseGranule = { menuId: 104, name: 'Međuskladišnica', parameter: 'SkladisteMsklPregledPage' };
 export const year = new Date().getFullYear();

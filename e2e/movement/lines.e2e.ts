@@ -1,20 +1,15 @@
-import { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launch, openClient } from '../helpers';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { openClient } from '../helpers';
 import { calls, lineModal, lineRows, linesPage, noLoading, openDocument, openGranule, scan, year } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
-beforeEach(() => control('reset'));
+useBrowserAndStandIn();
 
 const lockCalls = async () => (await calls('mob.spSklad_Shared_OperateLock_LockUnlockDok')).map(([, p]) => [p['dokumentId'], p['action']]);
 
 describe('movement document lines', () => {
   it('a transfer: a scanned line, the same goods added to it, then closed and unlocked', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openGranule(page);
     await openDocument(page, `41-${year}-000111`);
     await expect.poll(lockCalls).toEqual([[5111, 'lock']]);
@@ -60,7 +55,7 @@ describe('movement document lines', () => {
   });
 
   it("another operator's lock sends the page home with the warning, and nothing unlocks it", async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openGranule(page, { menuId: 102, name: 'Interna otpremnica', parameter: 'SkladisteInternaOtpremnicaPage' });
     await openDocument(page, `37-${year}-000044`).catch(() => undefined);
     await page.locator('ion-toast', { hasText: 'Dokument je zaključan od strane drugog operatera' }).waitFor();
@@ -72,7 +67,7 @@ describe('movement document lines', () => {
   });
 
   it('a document with an unprocessed line is not closed', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openGranule(page);
     await openDocument(page, `41-${year}-000101`);
     await expect.poll(() => lineRows(page).count()).toBe(3);
@@ -84,7 +79,7 @@ describe('movement document lines', () => {
   });
 
   it('two scans 50 ms apart open exactly one modal', async () => {
-    const { page, context } = await openClient(browser);
+    const { page, context } = await openClient();
     await openGranule(page);
     await openDocument(page, `41-${year}-000110`);
     await expect.poll(() => lineRows(page).count()).toBe(2);

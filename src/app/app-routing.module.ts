@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
-import { environment } from '../environments/environment';
 
 const underConstruction = () => import('./shared/under-construction/under-construction.module').then((m) => m.UnderConstructionRoutingModule);
 
@@ -26,7 +25,7 @@ export const routes: Routes = [
   { path: 'messaging', loadChildren: () => import('./core/messages/pages/message-pages.module').then((m) => m.HomePageModule) },
   { path: 'vx-pin', loadChildren: () => import('./core/pin/vx-pin.module').then((m) => m.VxPinPageModule) },
   { path: 'admin', loadChildren: () => import('./core/admin/admin.module').then((m) => m.AdminModule) },
-  { path: 'velkad', loadChildren: underConstruction },
+  { path: 'velkad', loadChildren: () => import('./fieldsales/velkad/velkad.module').then((m) => m.ModuleModule) },
   { path: 'bi', loadChildren: () => import('./analytics/bi.module').then((m) => m.ModuleModule) },
   { path: 'crm', loadChildren: underConstruction },
   { path: 'hrm', loadChildren: underConstruction },
@@ -44,7 +43,7 @@ export const routes: Routes = [
     loadChildren: () => import('./shared/search/vx-search-tree-page.module').then((m) => m.VxSearchTreePageModule),
   },
   // The local build's preview of the pickers, for browser tests and demos.
-  ...(environment.testHooks
+  ...(VANTRA_TEST_HOOKS
     ? [{ path: 'vx-preview', loadChildren: () => import('./shared/pickers/preview/picker-preview.module').then((m) => m.PickerPreviewPageModule) }]
     : []),
 ];

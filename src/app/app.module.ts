@@ -15,6 +15,7 @@ import { DecoratorService } from './core/ui/decorator.service';
 import { deviceProviders } from './device-providers';
 import { registerSearchModals } from './shared/search/search-modals';
 import { messagePagesProvider } from './core/messages/pages/message-pages.provider';
+import { registerMessagesPush } from './core/messages/messages-push';
 import { applicationsProviders } from './applications-providers';
 
 registerLocaleData(localeHr, 'hr-HR');
@@ -26,8 +27,10 @@ registerLocaleData(localeHr, 'hr-HR');
       backButtonIcon: 'arrow-back',
       backButtonText: '',
       innerHTMLTemplatesEnabled: true,
-      // The start-up handles the hardware back button itself (modals, leaving the client).
-      hardwareBackButton: false,
+      // The framework's back-button chain takes every press: overlays and the side menu
+      // close first, then the start-up's own handler runs (see StartupService). On, also
+      // in a browser, where only the stand-in's device presses the button.
+      hardwareBackButton: true,
     }),
     VxPinPageModule, AppRoutingModule],
   providers: [
@@ -45,16 +48,17 @@ registerLocaleData(localeHr, 'hr-HR');
     ...applicationsProviders,
     provideAppInitializer(registerSearchModals),
     messagePagesProvider,
+    provideAppInitializer(registerMessagesPush),
   ],
   bootstrap: [AppComponent],
 })
 export class AppModule {
   constructor() {
-    // Only the stand-in build reaches its services from browser tests; the hooks load
-    // apart so that no other build carries them.
-    if (environment.testHooks) {
+    // Only the stand-in build reaches its services from browser tests; every other
+    // build drops this branch, and the hooks with it.
+    if (VANTRA_TEST_HOOKS) {
       const injector = inject(Injector);
-      void import('./test-hooks').then((m) => m.installTestHooks(injector, environment));
+      void import('./test-hooks').then((m) => m.installTestHooks(injector));
     }
   }
 }

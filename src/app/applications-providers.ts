@@ -3,6 +3,7 @@ import { FavoritesService } from './core/favorites/favorites.service';
 import { INFO_SEARCH_PORT } from './core/startup/shell-ports';
 import { HEADER_FAVORITES } from './shared/components/header-favorites';
 import { InfoSearchService } from './shared/info-search/info-search.service';
+import { velkadSummaryProvider } from './fieldsales/velkad/velkad-summary.provider';
 
 /**
  * Services of core that shared components reach through a token of their own, and the
@@ -12,4 +13,5 @@ import { InfoSearchService } from './shared/info-search/info-search.service';
 export const applicationsProviders: Provider[] = [
   { provide: HEADER_FAVORITES, useExisting: FavoritesService },
   { provide: INFO_SEARCH_PORT, useExisting: InfoSearchService },
+  velkadSummaryProvider,
 ];

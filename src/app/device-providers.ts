@@ -21,7 +21,6 @@ import { SECRET_BOX } from './core/device/secret-box/secret-box';
 import { WebSecretBox } from './core/device/secret-box/secret-box.web';
 import { BLUETOOTH_LE } from './shared/device/bluetooth-le/bluetooth-le';
 import { MemoryBluetoothLe } from './shared/device/bluetooth-le/bluetooth-le.memory';
-import { environment } from '../environments/environment';
 import { BLUETOOTH_SERIAL } from './shared/device/bluetooth-serial/bluetooth-serial';
 import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
 import { CAMERA } from './shared/device/camera/camera';
@@ -32,6 +31,7 @@ import { DEVICE_PERMISSIONS } from './shared/device/permissions/permissions';
 import { WebDevicePermissions } from './shared/device/permissions/permissions.web';
 import { SHARE } from './shared/device/share/share';
 import { SCAN_LISTENER } from './shared/device/scan-listener/scan-listener';
+import { EXTERNAL_LINK, ExternalLinkFacility } from './shared/device/external-link/external-link';
 import { BrowserScanListener, CapacitorScanListener } from './shared/device/scan-listener/scan-listener.web';
 
 /** The one place that decides which implementation of each device facility runs. */
@@ -82,7 +82,7 @@ export const deviceProviders: Provider[] = [
   {
     provide: BLUETOOTH_LE,
     useFactory: () =>
-      environment.testHooks
+      VANTRA_TEST_HOOKS
         ? new MemoryBluetoothLe({ deviceId: 'F8:DC:7A:10:20:30', name: 'ZEBRA ZQ520 (demo)' })
         : lazyFacility(() =>
             import('./shared/device/bluetooth-le/bluetooth-le.web').then((m) => new m.CapacitorBluetoothLe()),
@@ -93,6 +93,16 @@ export const deviceProviders: Provider[] = [
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new WebAppLifecycle()),
   },
   { provide: SYSTEM_UI, useFactory: () => new CapacitorSystemUi() },
+  // The stand-in build records the links: a headless browser has no dialler or mail application.
+  {
+    provide: EXTERNAL_LINK,
+    useFactory: () =>
+      lazyFacility<ExternalLinkFacility>(() =>
+        VANTRA_TEST_HOOKS
+          ? import('./shared/device/external-link/external-link.memory').then((m) => new m.MemoryExternalLink())
+          : import('./shared/device/external-link/external-link.web').then((m) => new m.SystemExternalLink()),
+      ),
+  },
   {
     provide: SCAN_LISTENER,
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorScanListener() : new BrowserScanListener()),

@@ -19,5 +19,4 @@ export const environment: Environment = {
   operaterId: null,
   login: '',
   accessToken: '',
-  testHooks: true,
 };

@@ -59,7 +59,9 @@ export function registerCore(r: Registry): void {
   // Each company's database answers its own applications; the nesting drops the rest.
   r.procedure('mob.spCore', 'getApplications', (_p, ctx) => {
     const ids = applicationsByDb[String(ctx.db ?? '').toUpperCase()] ?? [];
-    const rows: Record<string, unknown>[] = applications.filter((a) => ids.includes(a.applicationId));
+    const rows: Record<string, unknown>[] = applications
+      .filter((a) => ids.includes(a.applicationId))
+      .map((a) => (typeof a.webApi === 'string' && !/^https?:/.test(a.webApi) ? { ...a, webApi: ctx.base + a.webApi } : a));
     const big = bigMenu(ctx);
     return big ? [...rows, big.application] : rows;
   });

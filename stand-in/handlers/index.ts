@@ -10,7 +10,9 @@ import { registerLogs } from './logs';
 import { registerSearch } from './search';
 import { registerWarehouseScan } from './warehouse-scan';
 import { registerAdmin } from './admin';
+import { registerMeatIndustry } from './meat-industry';
 import { registerMovement } from './movement';
+import { registerVelkad } from './velkad';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -25,6 +27,8 @@ export function registerAll(r: Registry): void {
   registerSearch(r);
   registerWarehouseScan(r);
   registerAdmin(r);
+  registerMeatIndustry(r);
   // After the warehouse handlers: it takes over their document headers.
   registerMovement(r);
+  registerVelkad(r);
 }

@@ -1,3 +1,4 @@
+import { biljeske, kontaktOsobe, lokacije, osobaDetails, osobaFirme, partnerDetails, robaExtras, SKLADISTA } from '../fixtures/info';
 import { osobe, partneri, roba } from '../fixtures/search';
 import { ProcedureError, Registry } from '../registry';
 import { Row } from '../shape-answer';
@@ -8,50 +9,109 @@ function needOperator(params: Record<string, unknown>): void {
   if (params['operaterid'] !== '@@operaterid') throw new ProcedureError("Procedure expects parameter '@operaterid'.");
 }
 
-/** The info points' entities: goods, partners and persons with their tables. */
+/** Prices of an article, derived from its id so that every article has its own. */
+function basePrice(id: number): number {
+  return Math.round(((id % 997) / 100 + 0.49) * 100) / 100;
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+function stanjeRows(id: number) {
+  const extra = robaExtras[id] ?? {};
+  if (extra.bezStanja) return [];
+  return SKLADISTA.slice(0, extra.skladista ?? 1).map((skladiste, i) => {
+    const stanje = 1240 - i * 515 + (id % 37);
+    const rezervirano = 120 - i * 40;
+    return { skladiste, stanje, raspolozivo: stanje - rezervirano, rezervirano, naruceno: 300 - i * 100 };
+  });
+}
+
+/** The info points' cards: goods, partners and persons with their tables. */
 export function registerInfo(r: Registry): void {
   r.procedure('mob.spInfoPartner', 'getInfo', (p) => {
     const partner = byId(partneri, p['id']);
-    return partner ? [{ ...partner, adresa: 'Ulica grada Vukovara 239', telefon: '+385 1 6300 000' }] : [];
+    if (!partner) return [];
+    const d = partnerDetails[partner.id];
+    return [{ partnerId: partner.id, naziv: partner.naziv, mjesto: partner.mjesto, porezniBroj: partner.oib, ...d }];
   });
   r.procedure('mob.spInfoPartner', 'getOsobe', (p) =>
-    osobe.filter((o) => String(o.partnerId) === String(p['id'])).map((o) => ({ osobeId: o.id, ...o }) as Row),
+    kontaktOsobe.filter((o) => String(o.partnerId) === String(p['id'])).map(({ partnerId: _, ...o }) => ({ ...o }) as Row),
   );
-  r.procedure('mob.spInfoPartner', 'getLokacije', (p) =>
-    byId(partneri, p['id']) ? [{ lokacijaId: 1, naziv: 'Skladište Sesvete', adresa: 'Jelkovečka 1' }] : [],
-  );
-  r.procedure('mob.spInfoPartner', 'getBiljeske', (p) =>
-    byId(partneri, p['id']) ? [{ biljeskaId: 1, datum: '2026-12-14T10:00:00', tekst: 'Dogovoren rabat 3 % za 2027.' }] : [],
-  );
+  r.procedure('mob.spInfoPartner', 'getLokacije', (p) => (lokacije[Number(p['id'])] ?? []).map((l) => ({ ...l })));
+  r.procedure('mob.spInfoPartner', 'getBiljeske', (p) => (biljeske[Number(p['id'])] ?? []).map((b) => ({ ...b })));
 
   r.procedure('mob.spInfoOsoba', 'osobaInfo', (p) => {
     const osoba = byId(osobe, p['id']);
-    return osoba ? [{ ...osoba, naziv: `${osoba.ime} ${osoba.prezime}` }] : [];
+    if (!osoba) return [];
+    return [{ osobaId: osoba.id, naziv: `${osoba.ime} ${osoba.prezime}`, ime: osoba.ime, prezime: osoba.prezime, ...osobaDetails[osoba.id] }];
   });
-  r.procedure('mob.spInfoOsoba', 'osobaFirme', (p) => {
-    const osoba = byId(osobe, p['id']);
-    const partner = osoba ? byId(partneri, osoba.partnerId) : undefined;
-    return partner ? [{ partnerId: partner.id, naziv: partner.naziv, funkcija: osoba!.funkcija }] : [];
-  });
+  r.procedure('mob.spInfoOsoba', 'osobaFirme', (p) => (osobaFirme[Number(p['id'])] ?? []).map((f) => ({ ...f })));
 
   r.procedure('mob.spInfoRoba', 'getInfo', (p) => {
-    const artikl = byId(roba, p['id']);
-    return artikl ? [{ ...artikl }] : [];
+    const a = byId(roba, p['id']);
+    if (!a) return [];
+    const extra = robaExtras[a.id] ?? {};
+    return [
+      {
+        robaId: a.id,
+        naziv: a.naziv,
+        userId: a.sifra,
+        robaKod: `R-${a.sifra}`,
+        barcode: a.barkod,
+        oznaka: a.naziv.split(' ')[0].toUpperCase(),
+        klasa: a.sifra.startsWith('5') ? 'Neprehrana' : 'Prehrana',
+        status: extra.status ?? 'Aktivan',
+        jmNaziv: a.jmj,
+        opis: a.naziv,
+        memo: extra.memo ?? null,
+        webUrl: extra.webUrl === undefined ? `www.vantra-demo.hr/roba/${a.sifra}` : extra.webUrl,
+      },
+    ];
   });
   r.procedure('mob.spInfoRoba', 'getCjenici', (p) => {
     needOperator(p);
-    return byId(roba, p['id']) ? [{ cjenik: 'VPC 2027', cijena: 1.29 }, { cjenik: 'MPC 2027', cijena: 1.59 }] : [];
+    const a = byId(roba, p['id']);
+    if (!a || robaExtras[a.id]?.bezCjenika) return [];
+    const neto = basePrice(a.id);
+    const row = (opis: string, factor: number) => ({
+      opis,
+      netoCijenaKn: round2(neto * factor * 7.5345),
+      brutoCijenaKn: round2(neto * factor * 1.25 * 7.5345),
+      netoCijenaBod: round2(neto * factor),
+      brutoCijenaBod: round2(neto * factor * 1.25),
+      mpCijenaKn: round2(neto * factor * 1.4 * 7.5345),
+      mpCijenaBod: round2(neto * factor * 1.4),
+    });
+    return [row('Veleprodajni cjenik 2027', 1), row('Cjenik ključni kupci 2027', 0.95)];
   });
   r.procedure('mob.spInfoRoba', 'getStanje', (p) => {
     needOperator(p);
-    return byId(roba, p['id']) ? [{ skladiste: 'Centralno skladište Zagreb', kolicina: 1240 }] : [];
+    const a = byId(roba, p['id']);
+    return a ? stanjeRows(a.id) : [];
   });
   r.procedure('mob.spInfoRoba', 'getKomerStanje', (p) => {
     needOperator(p);
     if (!p['datumOd'] || !p['datumDo']) throw new ProcedureError("Procedure expects parameter '@datumOd'.");
-    return byId(roba, p['id']) ? [{ rezervirano: 120, naruceno: 300 }] : [];
+    const a = byId(roba, p['id']);
+    if (!a) return [];
+    const neto = basePrice(a.id);
+    return stanjeRows(a.id).map((s) => ({
+      ...s,
+      nabavnaCijena: round2(neto * 0.8),
+      netoCijena: neto,
+      brutoCijena: round2(neto * 1.25),
+      mpCijena: round2(neto * 1.4),
+      kolicinaMin: 50,
+      kolicinaMax: 2000,
+    }));
   });
-  r.procedure('mob.spInfoRoba', 'getNabava', (p) =>
-    byId(roba, p['id']) && p['retired'] === '0' ? [{ dobavljac: 'Dukat d.d.', zadnjaNabava: '2026-12-20T00:00:00' }] : [],
-  );
+  r.procedure('mob.spInfoRoba', 'getNabava', (p) => {
+    const a = byId(roba, p['id']);
+    if (!a || p['retired'] !== '0' || robaExtras[a.id]?.bezNabave) return [];
+    const neto = basePrice(a.id);
+    return [
+      { partnerUgovor: 'Dukat d.d.', ugovor: 'UG-2027-014', listPrice: round2(neto * 0.85), dobBod: 2, nasListPrice: round2(neto * 0.83), nasaNabavna: round2(neto * 0.8), datum: '2026-12-20T00:00:00', minKolicina: 100, opis: 'Godišnji ugovor' },
+      { partnerUgovor: 'Mljekara Slavonija d.d.', ugovor: 'UG-2026-221', listPrice: round2(neto * 0.88), dobBod: 0, nasListPrice: round2(neto * 0.86), nasaNabavna: round2(neto * 0.84), datum: null, minKolicina: 50, opis: 'Okvirni sporazum, bez roka' },
+    ];
+  });
 }

@@ -12,10 +12,10 @@ export function registerLabelPrinting(r: Registry): void {
   r.procedure('mob.spPrint_GetLabel', (p) => {
     const id = Number(p['robaId']);
     if (!Number.isFinite(id)) throw new ProcedureError('Dogodila se greška: nedostaje robaId.', 400);
-    const article = roba.find((g) => g.id === id);
-    if (article) return [{ text: zplLabel(article.naziv, article.sifra, article.barkod) }];
     const loose = goodsWithoutBarcode.find((g) => g.id === id);
     if (loose) return [{ text: `^XA^FO20,20^A0N,28,28^FD${loose.naziv}^FS^XZ Nema barkoda` }];
+    const article = roba.find((g) => g.id === id);
+    if (article) return [{ text: zplLabel(article.naziv, article.sifra, article.barkod) }];
     return [];
   });
 }

@@ -33,7 +33,8 @@ describe('push service switch', () => {
     { who: 'registered, client identity', username: 'VANTRA\\mkovac', UUID: sha256('87654321'), status: 200 },
     { who: 'registered, login in other case', username: 'vantra\\MKOVAC', UUID: sha256('87654321'), status: 200 },
     { who: 'registered, another identity', username: 'VANTRA\\mkovac', UUID: sha256(DEMO_PIN), status: 400 },
-    { who: 'never registered', username: 'VANTRA\\ihorvat', UUID: sha256(DEMO_PIN), status: 400 },
+    { who: 'the demo user, at every sign-in', username: 'VANTRA\\ihorvat', UUID: sha256(DEMO_PIN), status: 200 },
+    { who: 'never registered', username: 'VANTRA\\bez.tvrtki', UUID: sha256('11112222'), status: 400 },
   ])('$who answers $status', async ({ username, UUID, status }) => {
     const r = await post('push/toggleNotification', { username, UUID, pushEnabled: false });
     expect(r.status).toBe(status);

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { environment } from '../../environments/environment';
 import { parametriUpitaResolver } from '@warehouse/foundation/skladiste-parametri.resolver';
 import { VrstaPrometa } from '@warehouse/foundation/skladiste-constants';
 
@@ -50,7 +49,7 @@ export const skladisteRoutes: Routes = [
   { path: 'komisioniranjerobe', loadChildren: () => import('@warehouse/worker/komisioniranje-robe/granula.module').then((m) => m.GranulaModule) },
   { path: 'stanjeskladista', loadChildren: () => import('@warehouse/worker/stanje-skladista/granula.module').then((m) => m.GranulaModule) },
   // The local build's page of warehouse widgets, for browser tests and demos.
-  ...(environment.testHooks
+  ...(VANTRA_TEST_HOOKS
     ? [{ path: 'widget-preview', loadChildren: () => import('@warehouse/foundation/preview/widget-preview.module').then((m) => m.SkladisteWidgetPreviewModule) }]
     : []),
 ];

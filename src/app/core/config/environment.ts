@@ -22,8 +22,6 @@ export interface Environment {
   operaterId: number | null;
   login: string;
   accessToken: string;
-  /** Exposes services to browser tests; only the stand-in build sets it. */
-  testHooks?: boolean;
 }
 
 export const ENVIRONMENT = new InjectionToken<Environment>('ENVIRONMENT');

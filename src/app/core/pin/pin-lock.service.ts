@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { ModalService } from '../ui/modal.service';
 import { VxPinPage } from './vx-pin.page';
 // The page is declared in its module; whoever opens the page compiles that module with it.
 import './vx-pin.module';
@@ -9,11 +10,17 @@ export const PIN_MODAL_CLASS = 'pin-modal-fullscreen';
 
 /**
  * Opens the PIN page full screen, closed only by the right PIN. The shared modal
- * service's `showPinModal` comes here.
+ * service's `showPinModal` comes here: the lock registers itself there, so that the
+ * modal service does not depend on the PIN page.
  */
 @Injectable({ providedIn: 'root' })
 export class PinLockService {
-  constructor(private readonly modalController: ModalController) {}
+  constructor(
+    private readonly modalController: ModalController,
+    modalService: ModalService,
+  ) {
+    modalService.registerPinModal(() => this.showPinModal());
+  }
 
   async showPinModal(): Promise<void> {
     const modal = await this.modalController.create({

@@ -1,41 +1,58 @@
 import { ErrorHandler, Injectable } from '@angular/core';
 import { PushNotification, PushTap } from '../device/push-notifications/push-notifications';
-import { Message } from '../messages/message';
-import { MessageOverviewService } from '../messages/message-overview.service';
-import { VariableService } from '../state/variable.service';
 import { PushSqlService } from './push-sql.service';
 
-/** Hands each notification to its kind's handler; other kinds are ignored. */
+/** What the owner of one kind of notification does with it; each completes when handled. */
+export interface PushKindHandler {
+  received(notification: PushNotification): Promise<unknown>;
+  tapped(notification: PushNotification): Promise<unknown>;
+}
+
+/**
+ * Hands each notification to its kind's handler; other kinds are ignored. A kind's
+ * owner registers its handler (messages registers "poruka" at start-up), so push
+ * knows no owner but its own "sql" notifications.
+ */
 @Injectable({ providedIn: 'root' })
 export class PushChannellingService {
+  private readonly handlers = new Map<string, PushKindHandler>();
+
   constructor(
-    private readonly messageOverviewService: MessageOverviewService,
-    private readonly pushSqlService: PushSqlService,
-    private readonly variableService: VariableService,
+    pushSqlService: PushSqlService,
     private readonly errorHandler: ErrorHandler,
-  ) {}
+  ) {
+    this.registerHandler('sql', {
+      received: (n) => pushSqlService.onPushReceived(n.data ?? {}, n.body, n.title),
+      tapped: (n) => pushSqlService.onPushTap(n.data ?? {}),
+    });
+  }
+
+  registerHandler(messageType: string, handler: PushKindHandler): void {
+    this.handlers.set(messageType, handler);
+  }
 
   channelReceivedNotification(notification: PushNotification): void {
-    const data = notification?.data ?? {};
-    if (data['messageType'] === 'poruka') {
-      this.settle(this.messageOverviewService.onMessageReceived(Message.fromJson(data)));
-    } else if (data['messageType'] === 'sql') {
-      this.settle(this.pushSqlService.onPushReceived(data, notification.body, notification.title));
-    }
+    const handler = this.handlerOf(notification);
+    if (handler) this.settle(() => handler.received(notification));
   }
 
   channelNotificationTapped(action: PushTap): void {
     const notification = action?.notification;
-    const data = notification?.data ?? {};
-    if (data['messageType'] === 'poruka') {
-      const pinDisabled = this.variableService.settings?.pinDisabled === true;
-      this.settle(this.messageOverviewService.onPushNotifMessageTapped(Message.fromJson(data), pinDisabled));
-    } else if (data['messageType'] === 'sql') {
-      this.settle(this.pushSqlService.onPushTap(data));
-    }
+    const handler = this.handlerOf(notification);
+    if (handler) this.settle(() => handler.tapped(notification));
   }
 
-  private settle(work: Promise<unknown>): void {
-    work.catch((failure) => this.errorHandler.handleError(failure));
+  private handlerOf(notification: PushNotification | undefined): PushKindHandler | undefined {
+    const kind = notification?.data?.['messageType'];
+    return typeof kind === 'string' ? this.handlers.get(kind) : undefined;
+  }
+
+  private settle(work: () => Promise<unknown>): void {
+    // A handler that throws before its promise exists fails the same way as one that rejects.
+    try {
+      work().catch((failure) => this.errorHandler.handleError(failure));
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
   }
 }

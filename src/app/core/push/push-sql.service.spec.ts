@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Application, Company, MenuItem } from '../models/core-models';
 import { MessageOverviewService } from '../messages/message-overview.service';
+import { registerMessagesPush } from '../messages/messages-push';
 import { VariableService } from '../state/variable.service';
 import { PushChannellingService } from './push-channelling.service';
 import { PushSqlService } from './push-sql.service';
@@ -106,9 +107,12 @@ describe('PushSqlService', () => {
 });
 
 describe('PushChannellingService', () => {
-  it('dispatches by kind and ignores other kinds', async () => {
+  it('dispatches by kind to the handler its owner registered and ignores other kinds', async () => {
     const t = setUp(demo);
     t.vars.settings = { pinDisabled: true };
+    // Without the messages' registration, a message notification is nobody's.
+    t.channelling.channelReceivedNotification({ data: { messageType: 'poruka', MessageId: '1' } });
+    TestBed.runInInjectionContext(registerMessagesPush);
     t.channelling.channelReceivedNotification({ data: { messageType: 'poruka', MessageId: '1' } });
     t.channelling.channelNotificationTapped({ notification: { data: { messageType: 'poruka', MessageId: '1' } } });
     t.channelling.channelReceivedNotification({ data: { messageType: 'reklama' } });
@@ -117,5 +121,21 @@ describe('PushChannellingService', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(t.log).toEqual(['received', 'tapped:true', 'open:3']);
     expect(t.toasts).toEqual([]);
+  });
+
+  it('hands a handler that throws or rejects to the error handler', async () => {
+    const t = setUp(demo);
+    t.channelling.registerHandler('test', {
+      received: () => {
+        throw new Error('odmah');
+      },
+      tapped: async () => {
+        throw new Error('kasnije');
+      },
+    });
+    t.channelling.channelReceivedNotification({ data: { messageType: 'test' } });
+    t.channelling.channelNotificationTapped({ notification: { data: { messageType: 'test' } } });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.log).toEqual(['error', 'error']);
   });
 });

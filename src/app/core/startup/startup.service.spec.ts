@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, ModalController, NavController, ToastController } from '@ionic/angular';
+import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import { ENVIRONMENT, Environment } from '../config/environment';
 import { APP_LIFECYCLE } from '../device/app-lifecycle/app-lifecycle';
 import { MemoryAppLifecycle } from '../device/app-lifecycle/app-lifecycle.memory';
@@ -22,6 +22,11 @@ import { PushNotificationService } from '../push/push-notification.service';
 import { VariableService } from '../state/variable.service';
 import { FakeOverlayController } from '../ui/testing/fake-overlays';
 import { StartupService } from './startup.service';
+import {
+  MENU_BACK_BUTTON_PRIORITY,
+  OVERLAY_BACK_BUTTON_PRIORITY,
+  startHardwareBackButton,
+} from '@ionic/core/dist/collection/utils/hardware-back-button.js';
 
 const env: Environment = {
   production: true, isTemplate: false, isApkBuild: false, keltoApiCore: '/tessa/api/', pushApi: '', appName: '', menuName: '',
@@ -37,7 +42,6 @@ function setUp(url = '/control-center', topModal: Record<string, unknown> | null
   const lifecycle = new MemoryAppLifecycle();
   const toasts = new FakeOverlayController();
   const alerts = new FakeOverlayController();
-  const back: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       { provide: ENVIRONMENT, useValue: { ...env, isTemplate: template } },
@@ -48,7 +52,6 @@ function setUp(url = '/control-center', topModal: Record<string, unknown> | null
       { provide: NETWORK_STATUS, useValue: new MemoryNetworkStatus() },
       { provide: SYSTEM_UI, useValue: new MemorySystemUi() },
       { provide: Router, useValue: { url } },
-      { provide: NavController, useValue: { back: () => back.push('back') } },
       { provide: ModalController, useValue: { getTop: async () => topModal } },
       { provide: ToastController, useValue: toasts },
       { provide: AlertController, useValue: alerts },
@@ -65,7 +68,7 @@ function setUp(url = '/control-center', topModal: Record<string, unknown> | null
       },
     ],
   });
-  return { startup: TestBed.inject(StartupService), vars: TestBed.inject(VariableService), pins, opened, lifecycle, toasts, alerts, back };
+  return { startup: TestBed.inject(StartupService), vars: TestBed.inject(VariableService), pins, opened, lifecycle, toasts, alerts };
 }
 
 describe('choosing the root page', () => {
@@ -98,38 +101,84 @@ describe('choosing the root page', () => {
 });
 
 describe('hardware back button', () => {
+  // The framework's chain as the phone drives it: the document's "backbutton" event.
+  beforeAll(() => startHardwareBackButton());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  type Framework = 'overlay' | 'menu';
+  const priorities: Record<Framework, number> = { overlay: OVERLAY_BACK_BUTTON_PRIORITY, menu: MENU_BACK_BUTTON_PRIORITY };
+
+  /**
+   * Presses the button once. The framework registers its handlers as it does: an open
+   * dismissable overlay or an open side menu closes and ends the press; going back a
+   * page is the last handler. Returns which of them ran.
+   */
+  async function press(t: ReturnType<typeof setUp>, open: Framework[] = []): Promise<string[]> {
+    const ran: string[] = [];
+    const framework = (ev: Event) => {
+      const { register } = (ev as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>).detail;
+      for (const f of open) register(priorities[f], () => void ran.push(f));
+      register(0, () => void ran.push('back'));
+    };
+    document.addEventListener('ionBackButton', framework);
+    t.lifecycle.pressBack();
+    document.removeEventListener('ionBackButton', framework);
+    await vi.advanceTimersByTimeAsync(0);
+    return ran;
+  }
+
+  async function listening(url: string, topModal: Record<string, unknown> | null = null) {
+    const t = setUp(url, topModal);
+    await t.startup.addListeners();
+    return t;
+  }
+
+  it.each([
+    { name: 'a dismissable overlay on the control centre', url: '/control-center', open: ['overlay'] as Framework[], ran: ['overlay'], toasts: 0 },
+    { name: 'the side menu on the control centre', url: '/control-center', open: ['menu'] as Framework[], ran: ['menu'], toasts: 0 },
+    { name: 'an overlay over the open side menu', url: '/skladiste/prijem/prijem-home', open: ['menu', 'overlay'] as Framework[], ran: ['overlay'], toasts: 0 },
+    { name: 'a granule', url: '/skladiste/prijem/prijem-home', open: [] as Framework[], ran: ['back'], toasts: 0 },
+    { name: 'the control centre', url: '/control-center/applications', open: [] as Framework[], ran: [], toasts: 1 },
+    { name: 'the login screen', url: '/login', open: [] as Framework[], ran: [], toasts: 1 },
+  ])('$name: $ran ran, $toasts toasts', async ({ url, open, ran, toasts }) => {
+    const t = await listening(url);
+    expect(await press(t, open)).toEqual(ran);
+    expect(t.toasts.made).toHaveLength(toasts);
+    expect(t.lifecycle.exits).toBe(0);
+  });
+
+  it('a modal the framework leaves open: closed when its backdrop may close it; the PIN page stays, and nothing goes back', async () => {
+    const closed: string[] = [];
+    const modal = await listening('/skladiste/prijem/prijem-home', { backdropDismiss: true, dismiss: async () => closed.push('modal') });
+    expect(await press(modal)).toEqual([]);
+    expect(closed).toEqual(['modal']);
+    TestBed.resetTestingModule();
+
+    const pin = await listening('/login', { backdropDismiss: false, className: 'pin-modal-fullscreen', dismiss: async () => closed.push('pin') });
+    expect(await press(pin)).toEqual([]);
+    expect([closed, pin.toasts.made.length, pin.lifecycle.exits]).toEqual([['modal'], 0, 0]);
+  });
 
   it.each([
     { gap: 2000, exits: 1, toasts: 1 },
     { gap: 4000, exits: 0, toasts: 2 },
   ])('on the control centre a second press $gap ms later: exits $exits, toasts $toasts', async ({ gap, exits, toasts }) => {
-    const t = setUp('/control-center');
-    await t.startup.onBackButton();
+    const t = await listening('/control-center');
+    await press(t);
     expect(t.toasts.last.options['message']).toBe('Pritisnite još jednom za izlazak iz aplikacije.');
     expect(t.toasts.last.options['color']).toBe('danger');
     await vi.advanceTimersByTimeAsync(gap);
-    await t.startup.onBackButton();
+    await press(t);
     expect(t.lifecycle.exits).toBe(exits);
     expect(t.toasts.made).toHaveLength(toasts);
   });
 
-  it('goes back elsewhere, closes a dismissable modal, and leaves the PIN page alone', async () => {
-    const elsewhere = setUp('/skladiste/prijem/prijem-home');
-    await elsewhere.startup.onBackButton();
-    expect(elsewhere.back).toEqual(['back']);
+  it('presses reach the chain only while the client forwards them', async () => {
+    const t = await listening('/skladiste/prijem/prijem-home');
     TestBed.resetTestingModule();
-
-    const closed: string[] = [];
-    const modal = setUp('/login', { backdropDismiss: true, dismiss: async () => closed.push('modal') });
-    await modal.startup.onBackButton();
-    expect([closed, modal.toasts.made.length]).toEqual([['modal'], 0]);
-    TestBed.resetTestingModule();
-
-    const pin = setUp('/login', { backdropDismiss: false, className: 'pin-modal-fullscreen', dismiss: async () => closed.push('pin') });
-    await pin.startup.onBackButton();
-    expect([closed, pin.toasts.made.length, pin.lifecycle.exits]).toEqual([['modal'], 0, 0]);
+    // The start-up is gone with its injector: nothing forwards, nothing of it runs.
+    expect(await press(t)).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
-import { ErrorHandler, Inject, Injectable, signal } from '@angular/core';
+import { ErrorHandler, Inject, Injectable, OnDestroy, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController, Platform } from '@ionic/angular';
+import { ModalController, Platform } from '@ionic/angular';
 import { ConstService, coreStorageKeys } from '../config/const.service';
 import { ENVIRONMENT, Environment } from '../config/environment';
 import { APP_LIFECYCLE, AppLifecycle } from '../device/app-lifecycle/app-lifecycle';
@@ -22,20 +22,22 @@ import { ToastService } from '../ui/toast.service';
 import { NetworkService } from './network.service';
 
 export const EXIT_WINDOW_MS = 3000;
+/** The client's place in the framework's back-button chain: below overlays and the side menu, above going back. */
+export const BACK_BUTTON_PRIORITY = 10;
 export const SPLASH_DELAY_MS = 500;
 export const PIN_RESET_ALERT_DELAY_MS = 300;
 
 /** Start-up of the client and the listeners that live as long as it. */
 @Injectable({ providedIn: 'root' })
-export class StartupService {
+export class StartupService implements OnDestroy {
   readonly appVersion = signal('');
   backButtonPressed = false;
   private backTimer?: ReturnType<typeof setTimeout>;
+  private readonly stopListeners: (() => void)[] = [];
 
   constructor(
     private readonly platform: Platform,
     private readonly router: Router,
-    private readonly navController: NavController,
     private readonly modalController: ModalController,
     private readonly toastService: ToastService,
     private readonly alertService: AlertService,
@@ -116,13 +118,23 @@ export class StartupService {
   }
 
   async addListeners(): Promise<void> {
-    this.lifecycle.onBackButton(() => void this.onBackButton().catch((e) => this.errorHandler.handleError(e)));
+    // Overlays (priority 100) and the side menu (99) close first; a press they leave
+    // comes here, and what is left after that goes back a page (priority 0).
+    const backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, (processNextHandler) =>
+      this.onBackButton(processNextHandler).catch((e) => this.errorHandler.handleError(e)),
+    );
+    this.stopListeners.push(this.lifecycle.forwardBackButton(), () => backButton.unsubscribe());
     this.network.onChange((connected) => this.variableService.isOnline.next(connected));
     this.lifecycle.onActiveChange((active) => void this.onActiveChange(active));
     this.variableService.isOnline.next(await this.networkService.isOnline());
   }
 
-  async onBackButton(): Promise<void> {
+  ngOnDestroy(): void {
+    this.stopListeners.splice(0).forEach((stop) => stop());
+    clearTimeout(this.backTimer);
+  }
+
+  async onBackButton(processNextHandler: () => void): Promise<void> {
     const top = await this.modalController.getTop();
     if (top) {
       if (top.backdropDismiss !== false) await top.dismiss();
@@ -140,7 +152,7 @@ export class StartupService {
       await this.toastService.showToastError('Pritisnite još jednom za izlazak iz aplikacije.');
       return;
     }
-    this.navController.back();
+    processNextHandler();
   }
 
   async onActiveChange(active: boolean): Promise<void> {

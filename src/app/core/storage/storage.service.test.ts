@@ -130,3 +130,40 @@ describe('StorageService.getUserAppData', () => {
     expect(velkad).toEqual([{ key: 'ihorvat.velkad.roba', value: '[2]' }]);
   });
 });
+
+describe('StorageService.batch', () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(() => {
+    t = setup();
+    signIn(t.vars);
+  });
+
+  it('writes and removes per-company keys in one unit', async () => {
+    await t.storage.setData('velkad.roba', [1], true);
+    await t.storage.setData('velkad.favoriti', [7], true);
+    await t.storage.batch([{ key: 'velkad.roba', remove: true }, { key: 'velkad.rute', value: [{ id: 2 }] }], true);
+    expect(Object.fromEntries(t.store.entries)).toEqual({
+      'VANTRA\\IHorvat.vantra_demo.velkad.favoriti': '[7]',
+      'VANTRA\\IHorvat.vantra_demo.velkad.rute': '[{"id":2}]',
+    });
+  });
+
+  it('a failed batch leaves every key as it was', async () => {
+    await t.storage.setData('velkad.roba', [1], true);
+    t.store.failNextBatch = new Error('QuotaExceededError');
+    await expect(t.storage.batch([{ key: 'velkad.roba', remove: true }, { key: 'velkad.rute', value: [] }], true)).rejects.toThrow('Quota');
+    expect(await t.storage.getData('velkad.roba', true)).toEqual([1]);
+    expect(await t.storage.getData('velkad.rute', true)).toBeNull();
+  });
+
+  it('waits for earlier writes to its keys, and later writes wait for it', async () => {
+    t.store.delayMs = 5;
+    const order: string[] = [];
+    const first = t.storage.setData('a', 'first').then(() => order.push('set'));
+    const batch = t.storage.batch([{ key: 'a', value: 'batch' }]).then(() => order.push('batch'));
+    const after = t.storage.update<string>('a', (v) => `${v}+after`).then(() => order.push('update'));
+    await Promise.all([first, batch, after]);
+    expect(order).toEqual(['set', 'batch', 'update']);
+    expect(await t.storage.getData('a')).toBe('batch+after');
+  });
+});

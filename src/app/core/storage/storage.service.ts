@@ -15,6 +15,13 @@ const sealedKeys: readonly string[] = [coreStorageKeys.loginData];
 
 export class StorageKeyError extends Error {}
 
+/** One change of `batch`: `remove` drops the key, otherwise `value` is written as JSON text. */
+export interface StorageChange {
+  key: string;
+  value?: unknown;
+  remove?: boolean;
+}
+
 /**
  * Values on the device under "<login>.[<db>.]<key>". Writes to one full key run
  * one after another, so read-change-write through `update` never loses an entry.
@@ -96,6 +103,33 @@ export class StorageService {
     });
   }
 
+  /**
+   * Writes and removes several keys as one unit: all of it is stored or, when it
+   * fails, none of it. It waits for the earlier writes to each of its keys, and
+   * later writes to them wait for it.
+   */
+  batch(changes: StorageChange[], perCompany = false): Promise<void> {
+    const full = changes.map((c) => ({ change: c, full: this.fullKey(c.key, perCompany) }));
+    const keys = [...new Set(full.map((f) => f.full))];
+    const previous = Promise.all(keys.map((k) => (this.queues.get(k) ?? Promise.resolve()).catch(() => undefined)));
+    const run = previous.then(async () => {
+      const texts = [];
+      for (const { change, full: key } of full) {
+        if (change.remove) texts.push({ key, value: null });
+        else texts.push({ key, value: await this.textOf(change.key, change.value) });
+      }
+      await this.store.batch(texts);
+    });
+    const tail = run.catch(() => undefined);
+    for (const k of keys) {
+      this.queues.set(k, tail);
+      void tail.then(() => {
+        if (this.queues.get(k) === tail) this.queues.delete(k);
+      });
+    }
+    return run;
+  }
+
   async getKeys(): Promise<{ keys: string[] }> {
     return { keys: await this.store.keys() };
   }
@@ -134,9 +168,12 @@ export class StorageService {
   }
 
   private async writeFull(full: string, key: string, value: unknown): Promise<void> {
-    let text = JSON.stringify(value === undefined ? null : value);
-    if (sealedKeys.includes(key)) text = await this.secretBox.seal(text);
-    await this.store.set(full, text);
+    await this.store.set(full, await this.textOf(key, value));
+  }
+
+  private async textOf(key: string, value: unknown): Promise<string> {
+    const text = JSON.stringify(value === undefined ? null : value);
+    return sealedKeys.includes(key) ? this.secretBox.seal(text) : text;
   }
 
   private enqueue<R>(full: string, op: () => Promise<R>): Promise<R> {

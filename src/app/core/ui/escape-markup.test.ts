@@ -11,6 +11,8 @@ describe('escapeMarkup', () => {
     ['a bold tag with attributes is not ours', '<b onclick="x()">x</b>', '&lt;b onclick=&quot;x()&quot;&gt;x</b>'],
     ['an entity is shown as typed', 'A &amp; B', 'A &amp;amp; B'],
     ['a tag that only starts like ours', '<body><bdi>', '&lt;body&gt;&lt;bdi&gt;'],
+    ['own paragraphs around an outside name', '<p>Mlijeko <i>1L</i></p>', '<p>Mlijeko &lt;i&gt;1L&lt;/i&gt;</p>'],
+    ['a paragraph with attributes or a longer tag is not ours', '<p style="x"><pre>', '&lt;p style=&quot;x&quot;&gt;&lt;pre&gt;'],
   ])('%s', (_name, input, expected) => {
     expect(escapeMarkup(input)).toBe(expected);
   });

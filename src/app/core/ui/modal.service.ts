@@ -1,7 +1,6 @@
 import { Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { ModalOptions } from '@ionic/angular';
-import { PinLockService } from '../pin/pin-lock.service';
 
 export type Modal = HTMLIonModalElement;
 
@@ -19,11 +18,14 @@ const pageNames: Record<ModalPageKind, string> = {
 export class ModalService {
   private readonly pages = new Map<ModalPageKind, Type<unknown>>();
   private readonly loaders = new Map<ModalPageKind, () => Promise<Type<unknown>>>();
+  private pinModal?: () => Promise<void>;
 
-  constructor(
-    private readonly modalController: ModalController,
-    private readonly pinLock: PinLockService,
-  ) {}
+  constructor(private readonly modalController: ModalController) {}
+
+  /** The PIN lock registers how its page opens; the PIN page is its own, not a page of this service. */
+  registerPinModal(show: () => Promise<void>): void {
+    this.pinModal = show;
+  }
 
   /** The page's owner registers its component once, before the page can be opened. */
   registerPage(kind: ModalPageKind, component: Type<unknown>): void {
@@ -58,8 +60,9 @@ export class ModalService {
   }
 
   /** Full screen, closed only by the right PIN; the root component knows it by "pin-modal" in its style class. */
-  showPinModal(): Promise<void> {
-    return this.pinLock.showPinModal();
+  async showPinModal(): Promise<void> {
+    if (!this.pinModal) throw new Error('Stranica "PIN" nije dostupna');
+    await this.pinModal();
   }
 
   private async open(kind: ModalPageKind, options: Omit<ModalOptions, 'component'>): Promise<Modal> {

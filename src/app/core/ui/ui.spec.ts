@@ -167,13 +167,13 @@ describe('ModalService', () => {
   });
 
   it("the PIN modal is the PIN lock's own and completes when it has closed", async () => {
+    const service = TestBed.inject(ModalService);
+    await expect(service.showPinModal()).rejects.toThrow('PIN');
     let close!: () => void;
     let opened = 0;
-    TestBed.overrideProvider(PinLockService, {
-      useValue: { showPinModal: () => (opened++, new Promise<void>((r) => (close = r))) },
-    });
+    service.registerPinModal(() => (opened++, new Promise<void>((r) => (close = r))));
     let pinClosed = false;
-    const pin = TestBed.inject(ModalService).showPinModal().then(() => (pinClosed = true));
+    const pin = service.showPinModal().then(() => (pinClosed = true));
     await Promise.resolve();
     expect([opened, pinClosed]).toEqual([1, false]);
     close();
@@ -187,6 +187,7 @@ describe('ModalService', () => {
   });
 
   it('opens the PIN page full screen, not closed by the backdrop, and completes once it has closed', async () => {
+    TestBed.inject(PinLockService);
     let pinClosed = false;
     const pin = TestBed.inject(ModalService).showPinModal().then(() => (pinClosed = true));
     await vi.waitFor(() => expect(modals.made.length).toBe(1));

@@ -1,66 +1,105 @@
 import { describe, expect, it } from 'vitest';
-import { TimeService } from '@core/time/time.service';
-import { displayValue, entityName, infoFields, infoTables, partnerPerson } from './info-entity';
+import { contactLink } from './contact-actions.service';
+import { cardRows, cardText, cardTitle, partnerPerson, personPhone, personTitle, searchContactPersons, tableBadge } from './info-entity';
 
-const time = new TimeService();
-// Intl writes the Croatian thousands and decimal marks; compare without its narrow spaces.
-const plain = (s: string) => s.replace(/\u00a0|\u202f/g, ' ');
+const osobe = [
+  { osobeId: 501, ime: 'Ana', prezime: 'Horvat' },
+  { osobeId: 503, ime: 'Ivana', prezime: 'Babić' },
+  { osobeId: 509, ime: 'Horvat', prezime: 'Anić' },
+  { osobeId: 510, ime: null, prezime: 'Anđelić' },
+];
+const ids = (rows: Array<Record<string, unknown>>) => rows.map((r) => r['osobeId']);
 
-describe('info screen values', () => {
+describe('contact-person search', () => {
   it.each([
-    ['a date at midnight shows the day', 'zadnjaNabava', '2026-12-20T00:00:00', '20.12.2026.'],
-    ['a date-time shows day and time', 'datum', '2026-12-14T10:05:00', '14.12.2026. 10:05'],
-    ['a date-time with milliseconds', 'datum', '2026-12-14T10:05:00.000', '14.12.2026. 10:05'],
-    ['decimals in the Croatian locale', 'cijena', 1.29, '1,29'],
-    ['thousands in the Croatian locale', 'kolicina', 1240.5, '1.240,5'],
-    ['ids as written', 'partnerId', 1201, '1201'],
-    ['a bare id as written', 'id', 12345, '12345'],
-    ['a flag', 'aktivan', true, 'Da'],
-    ['nothing', 'adresa', null, ''],
-    ['not a number', 'kolicina', Number.NaN, ''],
-    ['a code of digits is text', 'oib', '62226620908', '62226620908'],
-    ['markup stays text for the view to escape', 'naziv', '<b>Konzum</b>', '<b>Konzum</b>'],
-    ['a date-like text that is no date stays as it is', 'opis', '2026-13-45T99:99:00', '2026-13-45T99:99:00'],
-  ])('%s', (_n, name, value, shown) => {
-    expect(plain(displayValue(name, value, time))).toBe(shown);
+    ['nothing typed', '', [501, 503, 509, 510]],
+    ['two characters show everyone', 'an', [501, 503, 509, 510]],
+    ['two characters and a blank are three: they filter', 'ab ', [503]],
+    ['three blanks leave an empty word, which every name holds', '   ', [501, 503, 509, 510]],
+    ['one word in either name, any letter case', 'HORV', [501, 509]],
+    ['one word found inside a first name', 'van', [503]],
+    ['first name and part of the surname', 'ana hor', [501]],
+    ['surname and part of the first name', 'horvat an', [501, 509]],
+    ['a first word that is only part of a name finds nobody', 'an horvat', []],
+    ['three words find nobody', 'ana horvat x', []],
+    ['two blanks in a row make three words', 'ana  horvat', []],
+    ['leading and trailing blanks are trimmed', '  ana hor  ', [501]],
+    ['a missing first name counts as empty text', 'anđ', [510]],
+  ])('%s', (_n, text, expected) => {
+    expect(ids(searchContactPersons(osobe, text))).toEqual(expected);
   });
 
-  it('top-level fields leave the tables out', () => {
-    const fields = infoFields({ id: 1201, naziv: 'Konzum plus d.o.o.', osobe: [{ osobeId: 501 }], extra: { a: 1 }, napomena: null }, time);
-    expect(fields).toEqual([
-      { label: 'id', value: '1201' },
-      { label: 'naziv', value: 'Konzum plus d.o.o.' },
-      { label: 'napomena', value: '' },
-    ]);
-  });
-
-  it('tables of a kind come in order, a missing or malformed one as empty', () => {
-    const tables = infoTables('partneri', { osobe: [{ osobeId: 501 }, 'x', null], lokacije: 'none' });
-    expect(tables.map((t) => [t.key, t.rows.length])).toEqual([
-      ['osobe', 1],
-      ['lokacije', 0],
-      ['biljeske', 0],
-    ]);
-    expect(infoTables('roba', null).map((t) => t.key)).toEqual(['cjenici', 'stanje', 'komerStanje', 'nabava']);
+  it('filters the whole list each time, in the order of the answer', () => {
+    searchContactPersons(osobe, 'babić');
+    expect(ids(searchContactPersons(osobe, 'horvat'))).toEqual([501, 509]);
   });
 });
 
-describe('a partner\'s person', () => {
-  const partner = { osobe: [{ osobeId: 501, ime: 'Ana', prezime: 'Horvat' }, { osobeId: 5010, naziv: 'Ivana Babić' }, { ime: 'Bez id' }] };
-
+describe('card values', () => {
   it.each([
-    ['the exact id', '501', 'Ana Horvat'],
-    ['not a prefix of a longer id', '50', null],
-    ['a longer id', '5010', 'Ivana Babić'],
-    ['no id', '', null],
-    ['an unknown id', '999', null],
-  ])('%s', (_n, id, name) => {
-    const person = partnerPerson(partner, id);
-    expect(person ? entityName(person) : null).toBe(name);
+    ['an empty table counts 0', { osobe: [] }, 0],
+    ['a table of three', { osobe: [{}, {}, {}] }, 3],
+    ['an absent table has no badge', {}, null],
+    ['a table that is no list has no badge', { osobe: 'x' }, null],
+    ['no card data', null, null],
+  ])('badge: %s', (_n, data, badge) => {
+    expect(tableBadge(data as Record<string, unknown> | null, 'osobe')).toBe(badge);
   });
 
-  it('no partner data finds no person', () => {
-    expect(partnerPerson(null, '501')).toBeNull();
-    expect(partnerPerson({ osobe: 'x' }, '501')).toBeNull();
+  it('a table the answer lacks, or one that is no list, lists nothing', () => {
+    expect(cardRows({}, 'stanje')).toEqual([]);
+    expect(cardRows({ stanje: { skladiste: 'A' } }, 'stanje')).toEqual([]);
+    expect(cardRows({ stanje: [{ skladiste: 'A' }, null, 7] }, 'stanje')).toEqual([{ skladiste: 'A' }]);
+  });
+
+  it.each([
+    ['a number as the answer gives it', 1240.5, '1240.5'],
+    ['zero', 0, '0'],
+    ['markup stays text', '<b>Konzum</b>', '<b>Konzum</b>'],
+    ['absent', undefined, ''],
+    ['null', null, ''],
+    ['a nested table is no value', [{ a: 1 }], ''],
+  ])('value: %s', (_n, value, shown) => {
+    expect(cardText(value)).toBe(shown);
+  });
+
+  it.each([
+    ['an empty info row leaves the kind word alone', 'roba', {}, 'Roba - '],
+    ['the partner', 'partneri', { naziv: 'Konzum plus d.o.o.' }, 'Partner - Konzum plus d.o.o.'],
+    ['the person', 'osobe', { naziv: 'Ana Horvat' }, 'Osobe - Ana Horvat'],
+  ] as const)('title: %s', (_n, kind, data, title) => {
+    expect(cardTitle(kind, data)).toBe(title);
+  });
+
+  it.each([
+    ['both parts', { hptPoziv: '01', telefon: '6300 140' }, '01 / 6300 140'],
+    ['neither part', { hptPoziv: null, telefon: '' }, ' / '],
+    ['no data', null, ' / '],
+  ])('person phone: %s', (_n, data, phone) => {
+    expect(personPhone(data)).toBe(phone);
+  });
+
+  it('finds the contact person by the route id written as text', () => {
+    const card = { osobe };
+    expect(partnerPerson(card, '503')?.['ime']).toBe('Ivana');
+    expect(partnerPerson(card, '9999')).toBeNull();
+    expect(partnerPerson(card, '')).toBeNull();
+    expect(personTitle(partnerPerson(card, '501'))).toBe('Horvat Ana');
+  });
+});
+
+describe('contact links', () => {
+  it.each([
+    ['blanks stay', 'tel:', '+385 91 234 5678', 'tel:+385 91 234 5678'],
+    ['a slash stays', 'tel:', '021 / 456 000', 'tel:021 / 456 000'],
+    ['a leading plus stays', 'tel:', '+38516300000', 'tel:+38516300000'],
+    ['a number kept as a number', 'tel:', 16300000, 'tel:16300000'],
+    ['an empty number', 'tel:', '', null],
+    ['blanks only', 'tel:', '   ', null],
+    ['no number', 'tel:', null, null],
+    ['an address', 'mailto:', 'ana.horvat@konzum.hr', 'mailto:ana.horvat@konzum.hr'],
+    ['no address', 'mailto:', undefined, null],
+  ] as const)('%s', (_n, scheme, value, link) => {
+    expect(contactLink(scheme, value)).toBe(link);
   });
 });

@@ -1,98 +1,70 @@
-import { DateFormatName } from '@core/time/date-format';
-
 export type InfoScreenKind = 'roba' | 'partneri' | 'osobe';
 export type InfoRecord = Record<string, unknown>;
 
-/** One line of an entity: the field's name as its label and its value as text. */
-export interface InfoField {
-  label: string;
-  value: string;
-}
-
-export interface InfoTable {
-  key: string;
-  label: string;
-  rows: InfoRecord[];
-}
-
 export const INFO_TITLE_PREFIX: Record<InfoScreenKind, string> = { roba: 'Roba - ', partneri: 'Partner - ', osobe: 'Osobe - ' };
 
-/** The tables each kind's answer carries, in the order the screen shows them. */
-export const INFO_TABLES: Record<InfoScreenKind, { key: string; label: string }[]> = {
-  roba: [
-    { key: 'cjenici', label: 'Cjenici' },
-    { key: 'stanje', label: 'Stanje' },
-    { key: 'komerStanje', label: 'Komercijalno stanje' },
-    { key: 'nabava', label: 'Nabava' },
-  ],
-  partneri: [
-    { key: 'osobe', label: 'Osobe' },
-    { key: 'lokacije', label: 'Lokacije' },
-    { key: 'biljeske', label: 'Bilješke' },
-  ],
-  osobe: [{ key: 'firme', label: 'Firme' }],
-};
-
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
-const MIDNIGHT = /T00:00(:00(\.0+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
-const numberFormat = new Intl.NumberFormat('hr-HR', { maximumFractionDigits: 4 });
-
-/** Keys, ids and codes read as written: "1201", not "1.201". */
-const isIdField = (name: string): boolean => /(^id$|Id$|ID$|^oib$|^sifra)/.test(name);
-
-export interface DateFormatter {
-  setFormat(date: string, format: DateFormatName): string;
+/** The rows of one table of a card; a table the answer lacks, or anything but a list, is empty. */
+export function cardRows(data: InfoRecord | null | undefined, key: string): InfoRecord[] {
+  const value = data?.[key];
+  return Array.isArray(value) ? value.filter((r): r is InfoRecord => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
 }
 
-/** A server value as the screen shows it; dates in the display formats, numbers in the Croatian locale. */
-export function displayValue(name: string, value: unknown, time: DateFormatter): string {
+/** The count on a tab button: 0 for an empty table, nothing for a table the answer lacks. */
+export function tableBadge(data: InfoRecord | null | undefined, key: string): number | null {
+  const value = data?.[key];
+  return Array.isArray(value) ? value.length : null;
+}
+
+/** A value as the answer gives it, as text; absent and nested values show as empty. */
+export function cardText(value: unknown): string {
   if (value === null || value === undefined) return '';
-  if (typeof value === 'boolean') return value ? 'Da' : 'Ne';
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return '';
-    return isIdField(name) ? String(value) : numberFormat.format(value);
-  }
-  if (typeof value === 'string') {
-    if (DATE_TIME.test(value)) {
-      try {
-        return time.setFormat(value, MIDNIGHT.test(value) ? 'displayDate' : 'displayFull');
-      } catch {
-        return value;
-      }
-    }
-    return value;
-  }
-  return '';
+  if (typeof value === 'object') return '';
+  return String(value);
 }
 
-/** The record's own values; nested tables and records are not fields. */
-export function infoFields(record: InfoRecord | null | undefined, time: DateFormatter): InfoField[] {
-  if (!record) return [];
-  return Object.entries(record)
-    .filter(([, v]) => v === null || typeof v !== 'object')
-    .map(([label, v]) => ({ label, value: displayValue(label, v, time) }));
-}
-
-const rowsOf = (value: unknown): InfoRecord[] =>
-  Array.isArray(value) ? value.filter((r): r is InfoRecord => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
-
-export function infoTables(kind: InfoScreenKind, record: InfoRecord | null | undefined): InfoTable[] {
-  return INFO_TABLES[kind].map((t) => ({ ...t, rows: rowsOf(record?.[t.key]) }));
+/** A card's title: its kind word and the record's `naziv`. */
+export function cardTitle(kind: InfoScreenKind, data: InfoRecord | null | undefined): string {
+  return INFO_TITLE_PREFIX[kind] + cardText(data?.['naziv']);
 }
 
 /** The partner's person whose `osobeId` is the route's id. */
 export function partnerPerson(partner: InfoRecord | null | undefined, id: string | null | undefined): InfoRecord | null {
   if (id === null || id === undefined || id === '') return null;
-  return rowsOf(partner?.['osobe']).find((o) => o['osobeId'] !== null && o['osobeId'] !== undefined && String(o['osobeId']) === id) ?? null;
+  return cardRows(partner, 'osobe').find((o) => o['osobeId'] !== null && o['osobeId'] !== undefined && String(o['osobeId']) === id) ?? null;
 }
 
-/** A person's title: its `naziv`, or its first and last name where the row has no `naziv`. */
-export function entityName(record: InfoRecord | null | undefined): string {
-  if (!record) return '';
-  const naziv = record['naziv'];
-  if (naziv !== null && naziv !== undefined && String(naziv) !== '') return String(naziv);
-  return [record['ime'], record['prezime']]
-    .filter((p) => p !== null && p !== undefined && String(p) !== '')
-    .map(String)
-    .join(' ');
+/** A contact person's name as its card and list write it: surname first. */
+export function personTitle(osoba: InfoRecord | null | undefined): string {
+  if (!osoba) return '';
+  return cardText(osoba['prezime']) + ' ' + cardText(osoba['ime']);
+}
+
+/** A person's fixed number: dialling code and number, the separator even when both are missing. */
+export function personPhone(data: InfoRecord | null | undefined): string {
+  return cardText(data?.['hptPoziv']) + ' / ' + cardText(data?.['telefon']);
+}
+
+/**
+ * The local search of a partner's contact persons. Up to two characters (counted
+ * before the blanks are trimmed) show everyone; one word looks into both names; two
+ * words take the first as a whole first or last name and the second as part of the
+ * other; more words, an empty one between two blanks included, find nobody.
+ */
+export function searchContactPersons(osobe: InfoRecord[], text: string | null | undefined): InfoRecord[] {
+  const typed = String(text ?? '').toLowerCase();
+  if (typed.length <= 2) return osobe;
+  const words = typed.trim().split(' ');
+  const ime = (o: InfoRecord) => cardText(o['ime']).toLowerCase();
+  const prezime = (o: InfoRecord) => cardText(o['prezime']).toLowerCase();
+  if (words.length === 1) {
+    const [w] = words;
+    return osobe.filter((o) => ime(o).includes(w) || prezime(o).includes(w));
+  }
+  if (words.length === 2) {
+    const [first, second] = words;
+    return osobe.filter(
+      (o) => (ime(o) === first && prezime(o).includes(second)) || (prezime(o) === first && ime(o).includes(second)),
+    );
+  }
+  return [];
 }

@@ -1,23 +1,24 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { SharedComponentsModule } from '../components/shared-components.module';
-import { InfoEntityPage } from './info-entity.page';
-import { InfoSearchModule } from './info-search.module';
-import { SearchPage } from './search.page';
 
 const routes: Routes = [
-  { path: 'search/:key', component: SearchPage },
-  { path: 'roba', component: InfoEntityPage, data: { kind: 'roba' } },
-  { path: 'partneri', component: InfoEntityPage, data: { kind: 'partneri' } },
-  { path: 'partneri/osobe/:id', component: InfoEntityPage, data: { kind: 'osobe' } },
-  { path: 'osobe', component: InfoEntityPage, data: { kind: 'osobe' } },
+  { path: 'search/:key', loadChildren: () => import('./search-page.module').then((m) => m.SearchPageModule) },
+  { path: 'roba', loadChildren: () => import('./roba/roba-tabs.page').then((m) => m.RobaTabsPageModule) },
+  { path: 'osobe', loadChildren: () => import('./osobe/osobe-tabs.page').then((m) => m.OsobeTabsPageModule) },
+  {
+    path: 'partneri',
+    children: [
+      // Before the card's own tab "osobe", which would otherwise take the person's id as a path.
+      { path: 'osobe/:id', loadChildren: () => import('./partneri/detalji-osobe.page').then((m) => m.DetaljiOsobePageModule) },
+      { path: '', loadChildren: () => import('./partneri/partneri-tabs.page').then((m) => m.PartneriTabsPageModule) },
+    ],
+  },
 ];
 
-/** The info points below "info". */
-@NgModule({
-  declarations: [InfoEntityPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, InfoSearchModule, RouterModule.forChild(routes)],
-})
+/**
+ * The info points: the search and the cards of goods, partners and persons. Mounted
+ * at the root and again below the partner finance overview, so that a card opened
+ * there goes back to it.
+ */
+@NgModule({ imports: [RouterModule.forChild(routes)] })
 export class InfoModule {}

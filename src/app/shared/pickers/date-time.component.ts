@@ -42,9 +42,9 @@ export type DateTimePresentation = 'date' | 'date-time';
             <ion-buttons slot="buttons">
               <ion-button color="medium" (click)="cancel()">{{ options.cancelText }}</ion-button>
               @if (options.clearText) {
-                <ion-button color="medium" (click)="clear()">{{ options.clearText }}</ion-button>
+                <ion-button color="medium" (click)="clear(picker)">{{ options.clearText }}</ion-button>
               }
-              <ion-button color="primary" (click)="confirm()">{{ options.doneText }}</ion-button>
+              <ion-button color="primary" (click)="confirm(picker)">{{ options.doneText }}</ion-button>
             </ion-buttons>
           </ion-datetime>
         </ion-content>
@@ -117,8 +117,13 @@ export class DateTimeComponent implements OnInit {
     this.isOpen.set(true);
   }
 
-  async confirm(): Promise<void> {
-    const picker = this.picker;
+  /**
+   * The buttons hand in the picker of their own modal: the view query is refreshed
+   * only by a later check of this component, which nothing schedules once the modal
+   * has opened, so it can still be empty when "Spremi" is pressed.
+   */
+  async confirm(fromTemplate?: IonDatetime): Promise<void> {
+    const picker = fromTemplate ?? this.picker;
     if (picker) await picker.confirm();
     const chosen = picker?.value;
     this.isOpen.set(false);
@@ -130,8 +135,8 @@ export class DateTimeComponent implements OnInit {
     this.isOpen.set(false);
   }
 
-  async clear(): Promise<void> {
-    await this.picker?.reset();
+  async clear(fromTemplate?: IonDatetime): Promise<void> {
+    await (fromTemplate ?? this.picker)?.reset();
     this.isOpen.set(false);
   }
 }

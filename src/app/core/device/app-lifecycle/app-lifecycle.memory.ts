@@ -1,14 +1,19 @@
 import { AppLifecycle } from './app-lifecycle';
 
-/** Scriptable: `pressBack()` presses the hardware button, `setActive` moves the client. */
+/**
+ * Scriptable: `pressBack()` presses the hardware button (the document's "backbutton"
+ * event, as the phone sends it, while presses are forwarded), `setActive` moves the client.
+ */
 export class MemoryAppLifecycle implements AppLifecycle {
-  private readonly back = new Set<() => void>();
   private readonly active = new Set<(a: boolean) => void>();
+  private forwarding = 0;
   exits = 0;
 
-  onBackButton(handler: () => void): () => void {
-    this.back.add(handler);
-    return () => this.back.delete(handler);
+  constructor(private readonly doc: Document | undefined = globalThis.document) {}
+
+  forwardBackButton(): () => void {
+    this.forwarding++;
+    return () => void this.forwarding--;
   }
 
   onActiveChange(listener: (active: boolean) => void): () => void {
@@ -21,7 +26,7 @@ export class MemoryAppLifecycle implements AppLifecycle {
   }
 
   pressBack(): void {
-    this.back.forEach((h) => h());
+    if (this.forwarding > 0) this.doc?.dispatchEvent(new Event('backbutton'));
   }
 
   setActive(active: boolean): void {

@@ -1,5 +1,5 @@
-import { createStore, del, get, keys, set, UseStore } from 'idb-keyval';
-import { KeyValueStore } from './key-value-store';
+import { createStore, del, get, keys, promisifyRequest, set, UseStore } from 'idb-keyval';
+import { KeyValueChange, KeyValueStore } from './key-value-store';
 
 /**
  * IndexedDB: offline master data runs to tens of MB, past what localStorage
@@ -29,5 +29,26 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
 
   async keys(): Promise<string[]> {
     return (await keys(this.store)).map(String);
+  }
+
+  /**
+   * One read-write transaction: IndexedDB commits all of it or, when the transaction
+   * aborts (a full disk, a closed page), none of it.
+   */
+  batch(changes: KeyValueChange[]): Promise<void> {
+    return this.store('readwrite', (store) => {
+      try {
+        for (const c of changes) {
+          if (c.value === null) store.delete(c.key);
+          else store.put(c.value, c.key);
+        }
+      } catch (e) {
+        // A request that throws does not abort the transaction by itself: the
+        // changes queued before it would still commit.
+        store.transaction.abort();
+        throw e;
+      }
+      return promisifyRequest(store.transaction).then(() => undefined);
+    });
   }
 }

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { UnderConstructionModule, underConstructionRoutes } from '@shared/under-construction/under-construction.module';
+import { maloprodajaRoutes } from '../mesna-industrija-routing';
 
-/** Meat-industry retail documents: its screens are not built yet. */
+/** Meat-industry retail documents alone, opening on their list. */
 @NgModule({
-  imports: [UnderConstructionModule, RouterModule.forChild(underConstructionRoutes)],
+  imports: [RouterModule.forChild(maloprodajaRoutes)],
 })
 export class GranulaModule {}

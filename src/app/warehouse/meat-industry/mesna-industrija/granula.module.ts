@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { UnderConstructionModule, underConstructionRoutes } from '@shared/under-construction/under-construction.module';
+import { mesnaIndustrijaRoutes } from '../mesna-industrija-routing';
 
-/** Meat-industry documents: its screens are not built yet. */
+/** Meat-industry documents: the home page and every dispatch, retail and web-order page. */
 @NgModule({
-  imports: [UnderConstructionModule, RouterModule.forChild(underConstructionRoutes)],
+  imports: [RouterModule.forChild(mesnaIndustrijaRoutes)],
 })
 export class GranulaModule {}

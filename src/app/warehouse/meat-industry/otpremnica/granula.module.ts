@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { UnderConstructionModule, underConstructionRoutes } from '@shared/under-construction/under-construction.module';
+import { otpremnicaRoutes } from '../mesna-industrija-routing';
 
-/** Meat-industry dispatch notes: its screens are not built yet. */
+/** Meat-industry dispatch notes alone, opening on their list. */
 @NgModule({
-  imports: [UnderConstructionModule, RouterModule.forChild(underConstructionRoutes)],
+  imports: [RouterModule.forChild(otpremnicaRoutes)],
 })
 export class GranulaModule {}

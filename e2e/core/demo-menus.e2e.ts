@@ -1,0 +1,90 @@
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { chooseCompany, openClient, signIn, toastTexts } from '../helpers';
+import { answerDailyPrompt } from '../velkad/helpers';
+
+useBrowserAndStandIn();
+
+/** The header's back button of the screen on top, as the user taps it. */
+async function tapBack(page: Page): Promise<void> {
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+}
+
+/** Opens every menu row of every application of the chosen company; answers what each opened. */
+async function openEveryGranule(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  const apps = page.locator('app-applications button.app');
+  await apps.first().waitFor();
+  const codes = await apps.evaluateAll((bs) => bs.map((b) => b.getAttribute('data-code')!));
+  for (const code of codes) {
+    await page.locator(`app-applications button.app[data-code="${code}"]`).click();
+    await page.waitForURL(new RegExp(`/application-menu/${code}$`));
+    // Velkad asks for its first download of the day; its working granules need one.
+    if (code === 'velkad') {
+      await answerDailyPrompt(page, 'DA');
+      await page.locator('ion-toast', { hasText: 'Uspješna sinkronizacija' }).waitFor({ state: 'hidden' });
+    }
+    const menu = page.locator('app-application-menu:not(.ion-page-hidden)');
+    await menu.locator('.menu-list, app-no-data').first().waitFor();
+    const rows = menu.locator('button.menu-row');
+    const names = await rows.locator('.menu-name').allTextContents();
+    for (const name of names) {
+      await rows.filter({ hasText: name }).click();
+      await page.waitForURL((url) => !url.pathname.includes('application-menu'));
+      // A route that no screen serves ends in the error toast instead of a screen.
+      // A document list has its own title; the menu row names its subtitle's kind.
+      const title = page.locator('.ion-page:not(.ion-page-hidden) app-vx-header ion-title').filter({ hasText: new RegExp(`^\\s*(${name}|Pregled dokumenata)\\s*$`) });
+      await title.first().waitFor({ timeout: 5000 }).catch(() => undefined);
+      opened.push(`${name} ${new URL(page.url()).pathname} ${(await toastTexts(page)).join(' ')}`.trim());
+      await tapBack(page);
+      await page.waitForURL(new RegExp(`/application-menu/${code}$`));
+      await menu.locator('.menu-list').waitFor();
+    }
+    await tapBack(page);
+    await page.waitForURL(/\/control-center/);
+    await page.locator('app-tabs:not(.ion-page-hidden)').waitFor();
+  }
+  return opened;
+}
+
+describe('demo menus', () => {
+  it('every granule of the demo menus opens a screen', async () => {
+    const { page, context } = await openClient();
+    await signIn(page);
+    await chooseCompany(page, 'VANTRA_DEMO');
+    const demo = await openEveryGranule(page);
+    await page.locator('app-applications .company-row').click();
+    await chooseCompany(page, 'AGROKOR_TEST');
+    const agrokor = await openEveryGranule(page);
+    const warehouse = [
+      'Međuskladišnica /skladiste/msklpregled/home',
+      'Interna otpremnica /skladiste/internaotpremnica/home',
+      'Izdatnica na servisni RN /skladiste/izdatnicaservisrn/home',
+      'Predatnica na RN /skladiste/predatnicaproizvodnjarn/home',
+      'Izdatnica na RN /skladiste/izdatnicaproizvodnjarn/home',
+      'Mesna industrija /skladiste/mesnaindustrija/home',
+      'Otpremnice MI /skladiste/otpremnica/otpremnica-dokumenti-lista',
+      'Maloprodaja MI /skladiste/maloprodaja/maloprodaja-dokumenti-lista',
+      'Inventura /skladiste/inventura/',
+    ];
+    const velkad = [
+      'Obilazak /velkad/obilazak/',
+      'Pregled narudžbi /velkad/narudzbapregled/home',
+      'Obavijesti /velkad/obavijesti/',
+      'Izvještaji putnika /velkad/izvjestajiputnika/',
+      'Početak rada /velkad/pocetakrada/',
+      'Komunikacija /velkad/komunikacija/komunikacija',
+    ];
+    const analytics = [
+      'Analiza prodaje /bi/filter/701/home',
+      'Analiza nabave /bi/filter/702/home',
+      'Cash flow analiza /bi/filter/703/home',
+      'Analiza kupaca /bi/filter/704/home',
+      'KPI /bi/managerkpitabs/home/pokazatelji',
+    ];
+    expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics]);
+    expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home']);
+    await context.close();
+  });
+});

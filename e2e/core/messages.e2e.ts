@@ -1,0 +1,147 @@
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { chooseCompany, goTo, openClient, recordedRequests, signIn } from '../helpers';
+
+useBrowserAndStandIn();
+
+const rows = (page: Page) => page.locator('app-message-list app-message:visible');
+const subjects = (page: Page) => page.locator('app-message-list app-message:visible .vx-message-subject').allInnerTexts();
+
+async function signInToDemo(page: Page): Promise<void> {
+  await signIn(page);
+  await chooseCompany(page, 'Vantra Demo d.o.o.');
+}
+
+async function openMessagesTab(page: Page): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: 'Poruke' }).click();
+  await rows(page).first().waitFor();
+}
+
+describe('message screens in Chromium', () => {
+  it('composes with a bold word, sends RTF with \\b, opens it bold from the inbox, and replies', async () => {
+    const { page, context, errors } = await openClient();
+    await signInToDemo(page);
+    await openMessagesTab(page);
+    await page.getByRole('button', { name: 'Nova poruka' }).click();
+
+    const composer = page.locator('app-send-message-modal');
+    await composer.locator('.vx-recipient-search input').fill('horv');
+    await composer.locator('app-add-recipients ion-item', { hasText: 'Ivan Horvat' }).click();
+    await expect.poll(() => composer.locator('app-recipients .vx-recipient').allInnerTexts()).toEqual(['Ivan Horvat']);
+    await composer.locator('.vx-subject input').fill('Ponuda za cement');
+    const editor = composer.locator('.vx-rich-edit-document');
+    await editor.click();
+    await page.keyboard.type('Molim hitno ponudu');
+    // Select the word "hitno" and bold it from the ribbon.
+    await editor.evaluate((el) => {
+      const text = el.querySelector('p')!.firstChild as Text;
+      const at = text.data.indexOf('hitno');
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + 5);
+      getSelection()!.removeAllRanges();
+      getSelection()!.addRange(range);
+    });
+    await composer.locator('.vx-rich-edit-ribbon button[data-item="bold"]').click();
+    await composer.locator('ion-fab-button.vx-send').click();
+
+    await expect.poll(async () => (await recordedRequests()).find((r) => r.body?.queries?.[0]?.query === 'mob.spMessagePost')).toBeTruthy();
+    const post = (await recordedRequests()).find((r) => r.body?.queries?.[0]?.query === 'mob.spMessagePost');
+    const params = post.body.queries[0].params;
+    expect(params.title).toBe('Ponuda za cement');
+    expect(params.recipients).toBe('VANTRA\\ihorvat');
+    expect(params.body).toMatch(/^\{\\rtf1/);
+    expect(params.body).toMatch(/\\b hitno/);
+    await composer.waitFor({ state: 'detached' });
+
+    // Sent to oneself: it stands at the top of the inbox.
+    await expect.poll(async () => (await subjects(page))[0]).toBe('Ponuda za cement');
+    await rows(page).first().locator('ion-item').click();
+    const view = page.locator('app-message-overview');
+    await view.locator('.vx-rich-edit-document strong').waitFor();
+    expect(await view.locator('.vx-rich-edit-document strong').innerText()).toBe('hitno');
+    expect(await view.locator('.vx-rich-edit-document').innerText()).toContain('Molim hitno ponudu');
+
+    await view.getByRole('button', { name: 'Odgovori', exact: true }).click();
+    const reply = page.locator('app-send-message-modal');
+    await reply.locator('.vx-rich-edit-document').waitFor();
+    expect(await reply.locator('.vx-subject input').inputValue()).toBe('RE: Ponuda za cement');
+    const body = await reply.locator('.vx-rich-edit-document').innerText();
+    expect(body).toMatch(/Od: Ivan Horvat\s+Poslano: \d{1,2}\.\d{1,2}\.\d{4} \d\d:\d\d\s+Za: Ivan Horvat\s+Naslov: RE: Ponuda za cement/);
+    expect(body).toContain('Molim hitno ponudu');
+    const grey = await reply.locator('.vx-rich-edit-document span', { hasText: 'Od: Ivan Horvat' }).first().evaluate((el) => getComputedStyle(el).color);
+    expect(grey).toBe('rgb(128, 128, 128)');
+    // The sign-in's own push switch-off may fail at the push service; the message screens add no error.
+    expect(errors.filter((e) => !e.includes('status of 400'))).toEqual([]);
+    await context.close();
+  });
+
+  it('"Odgovori svima" answers the sender and the other recipients, not oneself', async () => {
+    const { page, context } = await openClient();
+    await signInToDemo(page);
+    await openMessagesTab(page);
+    await rows(page).filter({ hasText: 'Sastanak u ponedjeljak' }).locator('ion-item').click();
+    const view = page.locator('app-message-overview');
+    await view.getByRole('button', { name: 'Odgovori svima' }).click();
+    const reply = page.locator('app-send-message-modal');
+    await reply.locator('.vx-rich-edit-document').waitFor();
+    expect(await reply.locator('app-recipients .vx-recipient').allInnerTexts()).toEqual(['Marija Kovač', 'Belka Šimić']);
+    expect(await reply.locator('.vx-subject input').inputValue()).toBe('RE: Sastanak u ponedjeljak');
+    expect(await reply.locator('.vx-rich-edit-document').innerText()).toMatch(/Za: Marija Kovač, Belka Šimić\s+Naslov: RE: Sastanak u ponedjeljak/);
+    await reply.locator('ion-fab-button.vx-send').click();
+    await expect.poll(async () => (await recordedRequests()).find((r) => r.body?.queries?.[0]?.query === 'mob.spMessagePost')?.body.queries[0].params.recipients).toBe('VANTRA\\mkovac,VANTRA\\bsimic');
+    await context.close();
+  });
+
+  it('a message to oneself alone offers no answer to all', async () => {
+    const { page, context } = await openClient();
+    await signInToDemo(page);
+    await openMessagesTab(page);
+    await rows(page).filter({ hasText: 'Upit za ponudu cementa' }).locator('ion-item').click();
+    const view = page.locator('app-message-overview');
+    await view.getByRole('button', { name: 'Odgovori', exact: true }).waitFor();
+    expect(await view.getByRole('button', { name: 'Odgovori svima' }).count()).toBe(0);
+    expect(await view.locator('app-vx-header ion-title').innerText()).toBe('Upit za ponudu cementa');
+    await view.locator('app-vx-header app-modal-back-button').click();
+    await view.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('"od:" narrows the inbox; a deleted message moves to "OBRISANO"', async () => {
+    const { page, context } = await openClient();
+    await signInToDemo(page);
+    await openMessagesTab(page);
+    expect(await subjects(page)).toEqual(['Upit za ponudu cementa', 'Sastanak u ponedjeljak']);
+
+    await page.locator('app-message-list .vx-message-search input').fill('od: dorkan');
+    await expect.poll(() => subjects(page), { timeout: 5000 }).toEqual(['Upit za ponudu cementa']);
+    expect(await rows(page).first().locator('small mark').innerText()).toBe('Dorkan');
+    await page.locator('app-message-list .vx-message-search input').fill('');
+    await expect.poll(() => subjects(page), { timeout: 5000 }).toHaveLength(2);
+
+    const row = rows(page).filter({ hasText: 'Sastanak u ponedjeljak' });
+    await row.locator('ion-item-sliding').evaluate(async (el: any) => el.open('end'));
+    await row.locator('ion-item-sliding.item-sliding-active-options-end').waitFor();
+    await row.locator('ion-item-option').click();
+    await expect.poll(() => subjects(page)).toEqual(['Upit za ponudu cementa']);
+    const azur = (await recordedRequests()).find((r) => r.body?.queries?.[0]?.query === 'mob.spMessageAzur');
+    expect(azur.body.queries[0].params).toMatchObject({ action: 3, messageId: 7008, deletedInd: '1' });
+
+    await page.locator('ion-segment-button[value="deleted"]').click();
+    await expect.poll(() => subjects(page)).toEqual(['Sastanak u ponedjeljak', 'Stara inventura']);
+    expect(await rows(page).first().locator('ion-item-option').count()).toBe(0);
+    await context.close();
+  });
+
+  it('"messaging" shows the messages screen with its own header outside the control centre', async () => {
+    const { page, context } = await openClient();
+    await signInToDemo(page);
+    await goTo(page, '/messaging');
+    await page.waitForURL(/messaging/);
+    await page.locator('app-home app-vx-header ion-title', { hasText: 'Poruke' }).waitFor();
+    await rows(page).first().waitFor();
+    expect(await subjects(page)).toContain('Upit za ponudu cementa');
+    await context.close();
+  });
+});

@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import {
+  chooseCompany,
+  DEMO_PERSONAL_PIN,
+  openClient,
+  pressBack,
+  recordedRequests,
+  signIn,
+  submitLogin,
+  typePersonalPin,
+} from '../helpers';
+import { storedKeys } from './helpers';
+
+useBrowserAndStandIn();
+
+
+describe('sign-in', () => {
+  it('sends the login with a backslash for the first slash, with the token from "auth" in the order of its parameters', async () => {
+    const { page, context } = await openClient();
+    await submitLogin(page, 'DOMENA/ivan.horvat/x', '12345678');
+    await page.locator('ion-toast').first().waitFor();
+    const requests = await recordedRequests();
+    const auth = requests.find((r) => r.endpoint === 'auth');
+    expect(Object.keys(auth.body.queries[0].params)).toEqual([
+      'action', 'pin', 'refreshToken', 'deviceIsVirtual', 'deviceManufacturer', 'deviceModel', 'deviceUuid', 'deviceVersion',
+    ]);
+    expect(auth.body.queries[0]).toMatchObject({ query: 'spPinCoreAzurX', singlerow: true, params: { action: 'unlock', pin: '12345678', refreshToken: null } });
+    expect(auth.authorization).toBeUndefined();
+    const login = requests.find((r) => r.body.queries?.[0]?.query === 'mob.spLoginQuery');
+    expect(login.body.db).toBe('VantraSystem');
+    expect(login.body.queries.map((q: any) => [q.params.action, q.params.login, q.tablename])).toEqual([
+      ['getUser', 'DOMENA\\ivan.horvat/x', 'user'],
+      ['getTvrtke', 'DOMENA\\ivan.horvat/x', 'company'],
+    ]);
+    const issued = await page.evaluate(() => (globalThis as any).__vantraTest.get('VariableService').loginData.accessToken);
+    expect(login.authorization).toBe(`Bearer ${issued}`);
+    // That login is not the user the PIN proved: the sign-in fails and nothing is stored.
+    expect(await storedKeys(page)).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    { login: 'VANTRA/bez.tvrtki', pin: '11112222', text: 'Nemate prava niti na jednu firmu. Molim kontaktirajte vašeg Vantra Software administratora.' },
+    { login: 'VANTRA/pogresan.zapis', pin: '33334444', text: 'Neispravni Vantra Software login podaci. Molim kontaktirajte vašeg Vantra Software administratora.' },
+  ])('$login fails with its text, without "Greška:"', async ({ login, pin, text }) => {
+    const { page, context } = await openClient();
+    await submitLogin(page, login, pin);
+    const toast = page.locator('ion-toast').first();
+    await toast.waitFor();
+    const shown = await toast.evaluate((t: any) => t.message);
+    expect(shown).toContain(text);
+    expect(shown).not.toContain('Greška:');
+    expect(page.url()).toMatch(/\/login$/);
+    await context.close();
+  });
+
+  it('a wrong core PIN shows the error and leaves the user on the login screen', async () => {
+    const { page, context } = await openClient();
+    await submitLogin(page, 'VANTRA/ihorvat', '00000000');
+    const toast = page.locator('ion-toast').first();
+    await toast.waitFor();
+    expect(await toast.evaluate((t: any) => t.message)).toContain('Neispravan PIN');
+    expect((await recordedRequests()).map((r) => r.endpoint)).toEqual(['auth']);
+    await context.close();
+  });
+});
+
+describe('PIN lock', () => {
+  it('first sign-in sets the PIN; after a reload the PIN page comes first and only the right PIN opens it', async () => {
+    const { page, context } = await openClient();
+    await signIn(page);
+    await page.locator('app-control-center, app-tabs').first().waitFor();
+    const updates = (await recordedRequests()).filter((r) => r.endpoint === 'updateUser');
+    expect(updates).toHaveLength(1);
+    expect(updates[0].body.queries[0].params).toMatchObject({ action: 'updateUser', pin: '12345678', login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' });
+
+    await page.reload();
+    await page.locator('ion-modal.pin-modal-fullscreen .vx-pin-prompt', { hasText: 'Unesite osobni PIN' }).waitFor();
+    await typePersonalPin(page, '1111');
+    await page.locator('.vx-pin-message', { hasText: 'Neispravan osobni PIN' }).waitFor();
+    expect(await page.locator('ion-modal.pin-modal-fullscreen').count()).toBe(1);
+    await typePersonalPin(page, DEMO_PERSONAL_PIN);
+    await page.locator('ion-modal.pin-modal-fullscreen').waitFor({ state: 'detached' });
+    expect(page.url()).toMatch(/\/control-center/);
+    // The restart reported the version without the PIN.
+    const restartReport = (await recordedRequests()).filter((r) => r.endpoint === 'updateUser').at(-1);
+    expect(restartReport.body.queries[0].params).not.toHaveProperty('pin');
+    await context.close();
+  });
+
+  it('going to the background shows the PIN page once; resetting a forgotten PIN takes the core PIN', async () => {
+    const { page, context } = await openClient();
+    await signIn(page);
+    const lifecycle = (active: boolean) => page.evaluate((a) => (globalThis as any).__vantraTest.get('AppLifecycle').setActive(a), active);
+    await lifecycle(false);
+    await lifecycle(false);
+    await page.locator('ion-modal.pin-modal-fullscreen .vx-pin-prompt', { hasText: 'Unesite osobni PIN' }).waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.locator('ion-modal.pin-modal-fullscreen').count()).toBe(1);
+
+    await page.locator('ion-button.vx-pin-forgot').click();
+    const alert = page.locator('ion-alert');
+    await alert.locator('.alert-title', { hasText: 'Unesite core pin' }).waitFor();
+    await alert.locator('input').fill('87654321');
+    await alert.locator('button', { hasText: 'Resetiraj' }).click();
+    await page.locator('ion-toast').filter({ hasText: '' }).first().waitFor();
+    expect(await page.locator('ion-toast').first().evaluate((t: any) => t.message)).toBe('Neispravan core pin');
+    expect(await alert.count()).toBe(1);
+    await alert.locator('input').fill('12345678');
+    await alert.locator('button', { hasText: 'Resetiraj' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await page.locator('.vx-pin-prompt', { hasText: 'Postavite novi osobni PIN' }).waitFor();
+    await typePersonalPin(page, '9753');
+    await page.locator('.vx-pin-prompt', { hasText: 'Ponovite novi osobni PIN' }).waitFor();
+    await typePersonalPin(page, '9753');
+    await page.locator('ion-modal.pin-modal-fullscreen').waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
+
+describe('back button and logout', () => {
+  it('the side menu and an alert close first; then on the control centre the first press warns and a second within 3000 ms leaves', async () => {
+    const { page, context } = await openClient();
+    await signIn(page);
+    // The company prompt on top cannot be dismissed: the button does nothing.
+    await page.locator('ion-modal:not(.pin-modal-fullscreen)').first().waitFor();
+    await pressBack(page);
+    await page.waitForTimeout(200);
+    expect(await page.locator('ion-toast').count()).toBe(0);
+    await chooseCompany(page);
+    // The side menu and a dismissable alert take the press before the control centre does.
+    await page.evaluate(() => (document.querySelector('ion-menu') as any).open());
+    await page.locator('ion-menu.show-menu').waitFor();
+    await pressBack(page);
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    void page.evaluate(() => (globalThis as any).__vantraTest.get('AlertService').showAlert({ header: 'Napomena', message: 'Provjera', buttons: ['OK'] }));
+    await page.locator('ion-alert').waitFor();
+    await pressBack(page);
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await page.locator('ion-toast').count()).toBe(0);
+    await pressBack(page);
+    const toast = page.locator('ion-toast').first();
+    await toast.waitFor();
+    expect(await toast.evaluate((t: any) => t.message)).toBe('Pritisnite još jednom za izlazak iz aplikacije.');
+    const exits = () => page.evaluate(() => (globalThis as any).__vantraTest.get('AppLifecycle').exits as number);
+    expect(await exits()).toBe(0);
+    await pressBack(page);
+    expect(await exits()).toBe(1);
+    await context.close();
+  });
+
+  it('"Odustani" changes nothing; "Potvrdi" ends on the login screen with the session gone and other users\' entries kept', async () => {
+    const { page, context } = await openClient();
+    await signIn(page);
+    await page.evaluate(() => (globalThis as any).__vantraTest.get('StorageService').store.set('VANTRA\\mkovac.core.settings', '{}'));
+    const logout = () => page.evaluate(() => void (globalThis as any).__vantraTest.get('AuthService').logout());
+    await logout();
+    const alert = page.locator('ion-alert');
+    await alert.locator('.alert-title', { hasText: 'Odjava' }).waitFor();
+    await alert.locator('button', { hasText: 'Odustani' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(page.url()).toMatch(/\/control-center/);
+    expect(await storedKeys(page)).toContain('VANTRA\\ihorvat.loginData');
+
+    await logout();
+    await alert.locator('button', { hasText: 'Potvrdi' }).click();
+    await page.waitForURL(/\/login$/);
+    await expect.poll(() => storedKeys(page)).not.toContain('VANTRA\\ihorvat.loginData');
+    const keys = await storedKeys(page);
+    expect(keys).not.toContain('vantraSystemData');
+    expect(keys).toContain('VANTRA\\ihorvat.core.settings');
+    expect(keys).toContain('VANTRA\\mkovac.core.settings');
+    const state = await page.evaluate(() => {
+      const v = (globalThis as any).__vantraTest.get('VariableService');
+      return [v.loginData, v.vantraSystemData, v.settings];
+    });
+    expect(state).toEqual([null, null, null]);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(page.url()).not.toMatch(/\/control-center/);
+    await context.close();
+  });
+});

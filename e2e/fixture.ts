@@ -1,0 +1,61 @@
+import { Browser, BrowserContext, chromium } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { findChromium, NO_CHROMIUM } from '../scripts/chromium.mjs';
+import { startStandIn, StandIn } from '../stand-in/server';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    clientDir: string;
+  }
+}
+
+let standIn: StandIn | undefined;
+let browser: Browser | undefined;
+const openContexts = new Set<BrowserContext>();
+
+/** The address of this file's stand-in, which also serves the client. */
+export function baseUrl(): string {
+  if (!standIn) throw new Error('The stand-in runs only inside a file that calls useBrowserAndStandIn()');
+  return standIn.url;
+}
+
+/** A new browser context of this file's browser, closed after the test whatever its outcome. */
+export async function newContext(): Promise<BrowserContext> {
+  if (!browser) throw new Error('The browser runs only inside a file that calls useBrowserAndStandIn()');
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'hr-HR', reducedMotion: 'reduce' });
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
+  return context;
+}
+
+async function closeAll(): Promise<void> {
+  const contexts = [...openContexts];
+  openContexts.clear();
+  await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+}
+
+/**
+ * Each test file starts its own stand-in (serving the local build on a free port) and
+ * its own browser, and closes both when it ends, also after a failure; a test's
+ * contexts close when the test ends. The stand-in's state is reset before each test.
+ */
+export function useBrowserAndStandIn(): void {
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, staticDir: inject('clientDir') });
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error(NO_CHROMIUM);
+    browser = await chromium.launch({ executablePath, headless: true });
+  });
+  beforeEach(async () => {
+    const res = await fetch(`${baseUrl()}__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    if (!res.ok) throw new Error(`The stand-in refused its reset: ${res.status}`);
+  });
+  afterEach(closeAll);
+  afterAll(async () => {
+    await closeAll();
+    const [b, s] = [browser, standIn];
+    browser = standIn = undefined;
+    await b?.close().catch(() => undefined);
+    await s?.close();
+  });
+}

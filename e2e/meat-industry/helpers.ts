@@ -1,0 +1,54 @@
+import { Page } from 'playwright-core';
+import { control, recordedRequests } from '../helpers';
+import { openWarehouseGranule } from '../warehouse/helpers';
+
+export const mesnaIndustrija = { menuId: 121, name: 'Mesna industrija', parameter: 'SkladisteMesnaIndustrijaPage' };
+export const otpremnica = { menuId: 122, name: 'Otpremnice MI', parameter: 'SkladisteOtpremnicaPage' };
+
+export const year = new Date().getFullYear();
+/** Number and scanned code of the demo note at position `i` of the current month (0 is note 7001). */
+export const brojNapomene = (i: number) => `09-${year}-${String(i + 1).padStart(5, '0')}`;
+export const barkodNapomene = (i: number) => brojNapomene(i).replace(/-/g, '');
+
+/** The screen on top. */
+export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** Signs in and opens the home page of the granule "mesnaindustrija". */
+export async function openHome(page: Page): Promise<void> {
+  await openWarehouseGranule(page, mesnaIndustrija);
+  await page.waitForURL(/\/skladiste\/mesnaindustrija\/home$/);
+  await page.locator('app-home ion-button[data-page="otpremnica-dokumenti-lista"]').waitFor();
+}
+
+/** From the home page, the dispatch list, once it shows rows and listens for scans. */
+export async function openDispatchList(page: Page): Promise<void> {
+  await openHome(page);
+  await page.locator('app-home ion-button', { hasText: 'Otpremnica' }).click();
+  await page.waitForURL(/\/mesnaindustrija\/otpremnica-dokumenti-lista$/);
+  await waitForList(page);
+}
+
+export async function waitForList(page: Page): Promise<void> {
+  await page.locator('app-dokumenti-lista .mi-dokument').first().waitFor();
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
+}
+
+export const rowNumbers = (page: Page) => page.locator('app-dokumenti-lista .mi-broj').allInnerTexts();
+
+/** Parameters of every call of one procedure the stand-in received, in order. */
+export async function calls(procedure: string): Promise<Array<Record<string, unknown>>> {
+  return (await recordedRequests())
+    .filter((r) => r.endpoint === 'dataToken' && r.body.queries?.[0]?.query === procedure)
+    .map((r) => r.body.queries[0].params);
+}
+
+/** Makes the stand-in refuse a procedure with the server's text until the next reset. */
+export function failProcedure(procedure: string, text: string): Promise<unknown> {
+  return control('state', { key: 'mesna.kvar', value: { [procedure]: text } });
+}
+
+/** Types a code as the hardware scanner does: its keys, then Enter. */
+export async function scan(page: Page, code: string): Promise<void> {
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+}

@@ -1,0 +1,54 @@
+import { Page } from 'playwright-core';
+import { chooseCompany, signIn, toastTexts } from '../helpers';
+
+/** The alert on top with this header. */
+export const alertWith = (page: Page, header: string) => page.locator('ion-alert', { hasText: header });
+
+/** A card of the Velkad summary on the application menu, by its label. */
+export const summaryCard = (page: Page, label: string) =>
+  page.locator('app-application-menu:not(.ion-page-hidden) app-velkad app-sync-item', { has: page.locator('.label', { hasText: label }) }).locator('.value');
+
+/** From the applications tab, opens the Velkad menu; its summary starts the daily check. */
+export async function openVelkadMenu(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/control-center/applications'));
+  await page.locator('app-applications button.app[data-code="velkad"]').click();
+  await page.waitForURL(/\/application-menu\/velkad$/);
+}
+
+/** Answers the daily prompt; "DA" waits for the download to end in its success toast. */
+export async function answerDailyPrompt(page: Page, answer: 'DA' | 'NE'): Promise<void> {
+  const prompt = alertWith(page, 'Niste sinkronizirali podatke');
+  await prompt.waitFor();
+  await prompt.locator('button', { hasText: answer }).click();
+  await prompt.waitFor({ state: 'detached' });
+  if (answer === 'DA') await page.locator('ion-toast .toast-message', { hasText: 'Uspješna sinkronizacija' }).waitFor();
+}
+
+/**
+ * The road of every later Velkad test: signs the demo user in, chooses the demo
+ * company, opens Velkad and downloads its master data. Ends on the Velkad menu.
+ */
+export async function openVelkadDownloaded(page: Page): Promise<void> {
+  await signIn(page);
+  await chooseCompany(page, 'VANTRA_DEMO');
+  await openVelkadMenu(page);
+  await answerDailyPrompt(page, 'DA');
+}
+
+/** Taps a granule of the Velkad menu by its name. */
+export async function tapGranule(page: Page, name: string): Promise<void> {
+  await page.locator('app-application-menu:not(.ion-page-hidden) button.menu-row', { hasText: name }).click();
+}
+
+/** Runs `fn` against a Velkad service of the running client (the local build's hooks). */
+export function withVelkadService<T, A = undefined>(page: Page, name: string, fn: (service: any, arg: A) => T | Promise<T>, arg?: A): Promise<T> {
+  return page.evaluate(
+    async ({ name, source, arg }) => {
+      const service = await (globalThis as any).__vantraTest.getLazy(name);
+      return new Function('service', 'arg', `return (${source})(service, arg);`)(service, arg);
+    },
+    { name, source: fn.toString(), arg },
+  );
+}
+
+export { toastTexts };

@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { UnderConstructionModule, UnderConstructionPage } from '@shared/under-construction/under-construction.module';
+
+// Order entry, beside the pages of each granule that imports it. Each page takes the
+// place of its notice as its screens land.
+const routes: Routes = [
+  { path: 'narudzba-izbor', component: UnderConstructionPage },
+  { path: 'detail/:id', component: UnderConstructionPage },
+  { path: 'zaglavlje-edit', component: UnderConstructionPage },
+  { path: 'stavka-edit', component: UnderConstructionPage },
+  { path: 'klase-robe/:id', component: UnderConstructionPage },
+  { path: 'robe/:narudzbaId/:klasaRobeId', component: UnderConstructionPage },
+];
+
+@NgModule({
+  imports: [UnderConstructionModule, RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class VelkadNarudzbaRoutingModule {}

@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { InfoCardModule, LIST_TAB_STYLES } from '../info-card.module';
+import { cardRows, cardText, InfoRecord } from '../info-entity';
+import { InfoSearchService } from '../info-search.service';
+
+const FIELDS = [
+  ['Bruto KN', 'brutoCijenaKn'],
+  ['Neto KN', 'netoCijenaKn'],
+  ['Bruto Bod', 'brutoCijenaBod'],
+  ['Neto Bod', 'netoCijenaBod'],
+  ['MPC KN', 'mpCijenaKn'],
+  ['MPC Bod', 'mpCijenaBod'],
+] as const;
+
+@Component({
+  selector: 'app-cjenik',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      @for (row of cjenici; track $index) {
+        <ion-list class="vx-card-block">
+          <ion-list-header><ion-label class="vx-card-block-heading">{{ text(row['opis']) }}</ion-label></ion-list-header>
+          @for (f of fields; track f[1]) {
+            <ion-item lines="full">
+              <ion-label>{{ f[0] }}</ion-label>
+              <ion-note slot="end" class="vx-value">{{ text(row[f[1]]) }}</ion-note>
+            </ion-item>
+          }
+        </ion-list>
+      } @empty {
+        <app-no-data></app-no-data>
+      }
+    </ion-content>
+  `,
+  styles: [LIST_TAB_STYLES],
+})
+export class RobaCjenikPage {
+  readonly data: InfoRecord | null;
+  readonly cjenici: InfoRecord[];
+  readonly fields = FIELDS;
+  readonly text = cardText;
+
+  constructor(readonly infoService: InfoSearchService) {
+    this.data = infoService.infoData;
+    this.cjenici = cardRows(this.data, 'cjenici');
+  }
+}
+
+@NgModule({
+  declarations: [RobaCjenikPage],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: RobaCjenikPage }])],
+})
+export class CjenikPageModule {}

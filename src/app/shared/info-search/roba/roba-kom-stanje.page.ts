@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { InfoCardModule, LIST_TAB_STYLES } from '../info-card.module';
+import { cardRows, cardText, InfoRecord } from '../info-entity';
+import { InfoSearchService } from '../info-search.service';
+
+@Component({
+  selector: 'app-kom-stanje',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      @for (row of komerStanje; track $index; let first = $first) {
+        <app-vx-accordion-list class="vx-card-block" [title]="text(row['skladiste'])" [expanded]="first">
+          <ion-list>
+            @for (f of fields; track f[1]) {
+              <ion-item lines="full">
+                <ion-label>{{ f[0] }}</ion-label>
+                <ion-note slot="end" class="vx-value">{{ text(row[f[1]]) }}</ion-note>
+              </ion-item>
+            }
+          </ion-list>
+        </app-vx-accordion-list>
+      } @empty {
+        <app-no-data></app-no-data>
+      }
+    </ion-content>
+  `,
+  styles: [LIST_TAB_STYLES],
+})
+export class RobaKomStanjePage {
+  readonly data: InfoRecord | null;
+  readonly komerStanje: InfoRecord[];
+  readonly text = cardText;
+  readonly fields = [
+    ['Stanje', 'stanje'],
+    ['Raspoloživo', 'raspolozivo'],
+    ['Rezervirano', 'rezervirano'],
+    ['Naručeno', 'naruceno'],
+    ['Nabavna cijena', 'nabavnaCijena'],
+    ['Neto cijena', 'netoCijena'],
+    ['Bruto cijena', 'brutoCijena'],
+    ['MP cijena', 'mpCijena'],
+    ['Količina min', 'kolicinaMin'],
+    ['Količina max', 'kolicinaMax'],
+  ] as const;
+
+  constructor(readonly infoService: InfoSearchService) {
+    this.data = infoService.infoData;
+    this.komerStanje = cardRows(this.data, 'komerStanje');
+  }
+}
+
+@NgModule({
+  declarations: [RobaKomStanjePage],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: RobaKomStanjePage }])],
+})
+export class KomStanjePageModule {}

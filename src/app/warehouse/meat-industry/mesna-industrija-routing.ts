@@ -1,0 +1,87 @@
+import { Route, Routes } from '@angular/router';
+import { emptyPath } from '@core/navigation/empty-path';
+import { miParametriResolver, MiNazivGranule } from './mi-parametri.resolver';
+
+const uIzradi = () => import('./u-izradi.module').then((m) => m.UIzradiPageModule);
+
+function lista(nazivGranule: MiNazivGranule, loadChildren: Route['loadChildren']): Pick<Route, 'data' | 'resolve' | 'loadChildren'> {
+  return { data: { nazivGranule }, resolve: { parametriUpita: miParametriResolver }, loadChildren };
+}
+
+/** Every page of the subsystem by its route; each granule mounts the ones it carries, in its own order. */
+const stranice: Record<string, Omit<Route, 'path'>> = {
+  home: { loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  'otpremnica-dokumenti-lista': lista('Otpremnica', () => import('./otpremnica/dokumenti-lista/dokumenti-lista.module').then((m) => m.DokumentiListaPageModule)),
+  'otpremnica-dokument-pregled': { loadChildren: uIzradi },
+  'otpremnica-stavka-unos-izmjena': { loadChildren: uIzradi },
+  'otpremnica-stavka-tara-lista': { loadChildren: uIzradi },
+  'otpremnica-stavka-tara-unos': { loadChildren: uIzradi },
+  'otpremnica-priprema-dokumenti-lista': { loadChildren: uIzradi },
+  'otpremnica-priprema-unos-stavke': { loadChildren: uIzradi },
+  'maloprodaja-dokumenti-lista': lista('Maloprodaja', uIzradi),
+  'maloprodaja-dokument-pregled': { loadChildren: uIzradi },
+  'maloprodaja-stavka-unos-izmjena': { loadChildren: uIzradi },
+  'kontingent-lista': { loadChildren: uIzradi },
+  'kontingent-izmjena': { loadChildren: uIzradi },
+  'kutija-unos': { loadChildren: () => import('./kutija-unos/kutija-unos.module').then((m) => m.KutijaUnosPageModule) },
+  'web-narudzbe-dokumenti-lista': lista('WebNarudzbe', uIzradi),
+  'web-narudzbe-dokument-pregled': { loadChildren: uIzradi },
+  'web-narudzbe-stavka-unos-izmjena': { loadChildren: uIzradi },
+};
+
+function mount(paths: readonly string[]): Routes {
+  return paths.map((path) => ({ path, ...stranice[path] }));
+}
+
+function redirect(redirectTo: string): Route[] {
+  return [
+    { path: '', redirectTo, pathMatch: 'full' },
+    // A menu opens the granule with a trailing "/": one empty segment.
+    { matcher: emptyPath, redirectTo },
+  ];
+}
+
+const otpremnicaStranice = [
+  'otpremnica-dokumenti-lista',
+  'otpremnica-dokument-pregled',
+  'otpremnica-stavka-unos-izmjena',
+  'kontingent-lista',
+  'kontingent-izmjena',
+  'otpremnica-stavka-tara-lista',
+  'otpremnica-stavka-tara-unos',
+  'otpremnica-priprema-dokumenti-lista',
+  'otpremnica-priprema-unos-stavke',
+];
+
+/** Granule "mesnaindustrija": the home page and every page of the subsystem. */
+export const mesnaIndustrijaRoutes: Routes = [
+  ...mount(['home']),
+  ...redirect('home'),
+  ...mount([
+    'otpremnica-dokumenti-lista',
+    'otpremnica-dokument-pregled',
+    'otpremnica-stavka-unos-izmjena',
+    'otpremnica-stavka-tara-lista',
+    'otpremnica-stavka-tara-unos',
+    'otpremnica-priprema-dokumenti-lista',
+    'otpremnica-priprema-unos-stavke',
+    'maloprodaja-dokumenti-lista',
+    'maloprodaja-dokument-pregled',
+    'maloprodaja-stavka-unos-izmjena',
+    'kontingent-lista',
+    'kontingent-izmjena',
+    'kutija-unos',
+    'web-narudzbe-dokumenti-lista',
+    'web-narudzbe-dokument-pregled',
+    'web-narudzbe-stavka-unos-izmjena',
+  ]),
+];
+
+/** Granule "otpremnica": dispatch notes alone, opening on their list; no home page, no box-number route. */
+export const otpremnicaRoutes: Routes = [...mount(otpremnicaStranice), ...redirect('otpremnica-dokumenti-lista')];
+
+/** Granule "maloprodaja": retail documents alone, opening on their list. */
+export const maloprodajaRoutes: Routes = [
+  ...mount(['maloprodaja-dokumenti-lista', 'maloprodaja-dokument-pregled', 'maloprodaja-stavka-unos-izmjena']),
+  ...redirect('maloprodaja-dokumenti-lista'),
+];

@@ -1,0 +1,97 @@
+import * as fixtures from '../fixtures/velkad';
+import { CallContext, ProcedureError, Registry } from '../registry';
+
+type Row = Record<string, unknown>;
+
+/** The demo company runs Velkad; any other database has no Velkad data. */
+function velkadDb(ctx: CallContext): boolean {
+  return String(ctx.db ?? '').toUpperCase() === 'VANTRA_DEMO';
+}
+
+/**
+ * The server puts the operator in place of the one placeholder form that the
+ * procedure declares; any other text reaches an integer parameter and fails there.
+ */
+function operator(ctx: CallContext, value: unknown, form: string): number {
+  if (value !== form) throw new ProcedureError('Error converting data type nvarchar to int.');
+  if (typeof ctx.operaterId !== 'number') throw new ProcedureError('Greška: Nepoznat operater.', 400);
+  return ctx.operaterId;
+}
+
+/** Switches of the demo company; a test changes some with the control action "state", key "velkad.pubvars". */
+function pubvars(ctx: CallContext): Row[] {
+  const changed = (ctx.state.values.get('velkad.pubvars') ?? {}) as Record<string, string>;
+  const rows = fixtures.pubvars.map((p) => (p.varIme in changed ? { ...p, varSet: changed[p.varIme] } : p));
+  for (const [varIme, varSet] of Object.entries(changed)) if (!rows.some((r) => r.varIme === varIme)) rows.push({ varIme, varSet });
+  return rows;
+}
+
+function stanjeOf(skladisteId: unknown, robaId: unknown): number {
+  return fixtures.stanje[`${skladisteId}:${robaId}`] ?? 120;
+}
+
+interface UploadedHeader extends Row {
+  id?: number;
+  uuId?: string;
+  stavke?: Row[];
+}
+
+/** One uploaded order: accepted rows are kept by their `uuId`, so a repeated send replaces the order. */
+function acceptOrder(header: UploadedHeader, ctx: CallContext): { success: boolean; narudzbaID: unknown; error?: string } {
+  const narudzbaID = header.id;
+  const refuse = (error: string) => ({ success: false, narudzbaID, error });
+  if (header.action !== 'GLA') return refuse('Neispravan zapis zaglavlja narudžbe.');
+  if (typeof header.uuId !== 'string' || header.uuId === '') return refuse('Narudžba nema jedinstveni identifikator.');
+  if (header.operaterId !== '@@operaterid') return refuse('Error converting data type nvarchar to int.');
+  if (!fixtures.lokacije.some((l) => l.parStruId === header.parStruId)) return refuse(`Lokacija ${header.parStruId ?? ''} ne postoji.`);
+  if (!fixtures.vrsteDokumenata.some((v) => v.vrstaDokId === header.vrstaDokId)) return refuse('Nepoznata vrsta dokumenta.');
+  const stavke = Array.isArray(header.stavke) ? header.stavke : [];
+  const unknown = stavke.find((s) => s.action !== 'DET' || !fixtures.roba.some((r) => r.robaId === s.robaId));
+  if (unknown) return refuse(`Artikl ${unknown.robaId ?? ''} ne postoji.`);
+  if (stavke.some((s) => s.robaId === fixtures.DEPOSIT_ROBA_ID)) return refuse('Povratna naknada se ne šalje kao stavka.');
+
+  const stored = ctx.state.table('velkad.narudzbe', () => []);
+  const row = { ...header, operaterId: ctx.operaterId, db: ctx.db, primljeno: new Date().toISOString() };
+  const at = stored.findIndex((o) => o.uuId === header.uuId);
+  if (at >= 0) stored[at] = row;
+  else stored.push(row);
+  return { success: true, narudzbaID };
+}
+
+/** Velkad field sales: the master-data download, order upload, stock and change requests. */
+export function registerVelkad(r: Registry): void {
+  r.procedure('mob.spVelkad_VarsQuery', 'pubvars', (_p, ctx) => (velkadDb(ctx) ? pubvars(ctx) : []));
+
+  r.procedure('mob.spVelkad_DonosQuery', (params, ctx) => {
+    operator(ctx, params['operaterid'], '@@operaterid');
+    const table = fixtures.tables[String(params['action'] ?? '')];
+    if (!table) throw new ProcedureError(`Nepoznata tablica '${params['action']}'`);
+    return velkadDb(ctx) ? table : [];
+  });
+
+  r.procedure('mob.spVelkad_StanjeZaliheNarudzbe', (params) => {
+    const ids = String(params['robaids'] ?? '')
+      .split(',')
+      .filter((s) => s !== '')
+      .map(Number);
+    return [...new Set(ids)].filter((id) => fixtures.roba.some((r) => r.robaId === id)).map((robaId) => ({ robaId, kolicina: stanjeOf(params['skladisteid'], robaId) }));
+  });
+
+  r.procedure('mob.spVelkad_Zahtjev', 'INS', (params, ctx) => {
+    const operaterId = operator(ctx, params['operaterId'], '@@operaterid');
+    if (!fixtures.lokacije.some((l) => l.parStruId === params['parStruId'])) throw new ProcedureError('Greška: Lokacija ne postoji.', 400);
+    if (String(params['poruka'] ?? '').trim() === '') throw new ProcedureError('Greška: Zahtjev je prazan.', 400);
+    ctx.state.table('velkad.zahtjevi', () => []).push({ parStruId: params['parStruId'], datum: params['datum'], poruka: params['poruka'], operaterId });
+    return [{ status: 'OK' }];
+  });
+
+  // The application's web API: one query whose parameter carries the orders.
+  r.path('webapi:narudzbe', (body: { queries?: Array<{ query: string; params?: Row }> }, ctx) => {
+    const q = body.queries?.[0];
+    if (q?.query !== 'mob.spVelkad_Prijenos') throw new ProcedureError(`Could not find stored procedure '${q?.query ?? ''}'.`);
+    if (!velkadDb(ctx)) throw new ProcedureError('Greška: Baza nema aplikaciju Velkad.', 400);
+    const headers = q.params?.['narudzbe'];
+    if (!Array.isArray(headers)) throw new ProcedureError('Greška: Neispravan popis narudžbi.', 400);
+    return headers.map((h) => acceptOrder(h as UploadedHeader, ctx));
+  });
+}
