@@ -49,6 +49,7 @@ async function openEveryGranule(page: Page): Promise<string[]> {
 }
 
 describe('demo menus', () => {
+  // Every menu row of both companies opens and closes its screen: longer than one test's default.
   it('every granule of the demo menus opens a screen', async () => {
     const { page, context } = await openClient();
     await signIn(page);
@@ -86,5 +87,5 @@ describe('demo menus', () => {
     expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics]);
     expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home']);
     await context.close();
-  });
+  }, 120_000);
 });
