@@ -123,7 +123,7 @@ describe('opening the line modal', () => {
   it('a transfer without a scan shows no goods, no quantities and asks for no stock', async () => {
     const m = modal(meduskladisnica);
     await m.ngOnInit();
-    expect([m.roba(), m.prikaziKolicine(), m.prikaziStanje(), shapes()]).toEqual([null, false, false, []]);
+    expect([m.roba(), m.prikaziKolicine(), m.stanjeSkladista(), shapes()]).toEqual([null, false, null, []]);
     m.clearRoba();
     expect(m.roba()).toBeNull();
   });

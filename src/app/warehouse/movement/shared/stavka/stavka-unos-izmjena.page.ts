@@ -73,9 +73,8 @@ const praznaRoba = (): Roba => ({ robaId: undefined, robaNaziv: '' });
       </ion-list>
     </ion-content>
     <ion-footer>
-      @if (prikaziStanje()) {
-        <app-info-stanje-skladista [stanjeSkladista]="stanjeSkladista()"></app-info-stanje-skladista>
-      }
+      <!-- Empty until the goods' stock is loaded. -->
+      <app-info-stanje-skladista [stanjeSkladista]="stanjeSkladista()"></app-info-stanje-skladista>
       <ion-toolbar>
         <div class="stavka-gumbi">
           <ion-button class="btn-odustani" fill="outline" (click)="zatvori()">Odustani</ion-button>
@@ -142,9 +141,6 @@ export class StavkaUnosIzmjenaPage implements OnInit, OnDestroy {
     return this.inst.stavka.vrsta !== 'meduskladisnica' || hasId(this.roba());
   }
 
-  prikaziStanje(): boolean {
-    return this.inst.stavka.vrsta === 'nacrt' || this.stanjeSkladista() !== null;
-  }
 
   ngOnInit(): Promise<void> {
     return this.otvori().catch((e) => this.errorHandler.handleError(e));
