@@ -115,6 +115,8 @@ export class SearchPage implements OnInit, OnDestroy {
     this.kind = this.key || this.route?.snapshot.paramMap.get('key') || '';
     this.labelPrint = String(this.pubVarService.getVarSet('MobZebraLabelPrint') ?? '') === '1' && this.kind === 'roba';
     this.title = TITLES[this.kind] ?? 'Tražilica';
+    // A second start (a host that initialises the page again) must not leave the first timer behind.
+    clearTimeout(this.focusTimer);
     if (this.kind === 'roba') this.focusTimer = setTimeout(() => void this.searchbar?.setFocus(), 1200);
     this.history = await this.infoService.getHistory(this.kind);
     this.cdr.markForCheck();
