@@ -1,4 +1,5 @@
 import { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { chooseCompany, goTo, recordedRequests, signIn } from '../helpers';
 
 /** Signs the demo user in on the login screen and chooses the company that has the analytics application. */
@@ -49,8 +50,19 @@ export async function deletePickerValue(page: Page, field: string): Promise<void
   await sliding.locator('ion-item-option').click();
 }
 
+/**
+ * Switches the segment and waits until that period's form is in front. Right after
+ * the screen opens it returns to the reporting period once by itself, so a switch
+ * made before that is made again.
+ */
 export async function switchTo(page: Page, label: 'Izvjestajno' | 'Referentno'): Promise<void> {
-  await filterScreen(page).locator('ion-segment-button', { hasText: label }).click();
+  const value = label.toLowerCase();
+  await expect
+    .poll(async () => {
+      if ((await selectedSegment(page)) !== value) await filterScreen(page).locator('ion-segment-button', { hasText: label }).click();
+      return visibleForm(page).getAttribute('razdoblje');
+    })
+    .toBe(value);
 }
 
 export async function selectedSegment(page: Page): Promise<string | null> {
@@ -62,4 +74,38 @@ export async function searchRequests(action: string): Promise<any[]> {
   return (await recordedRequests())
     .flatMap((r) => r.body?.queries ?? [])
     .filter((q: any) => q.query === 'mob.spTrazilica' && q.params?.action === action);
+}
+
+/** Chooses the analysed document kind in the visible form's select. */
+export async function chooseObjektAnalize(page: Page, text: string): Promise<void> {
+  await visibleForm(page).locator('app-select ion-select').click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('button.alert-radio-button', { hasText: text }).click();
+  await alert.locator('button', { hasText: 'Potvrdi' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Walks the tree search open on top down the given names and picks the last. */
+export async function pickInTree(page: Page, names: string[]): Promise<void> {
+  const tree = page.locator('ion-modal app-vx-search-tree');
+  for (const name of names) await tree.locator('ion-item.vx-tree-row ion-label').getByText(name, { exact: true }).click();
+  await tree.waitFor({ state: 'detached' });
+}
+
+/** The result screen in front. */
+export function resultScreen(page: Page): Locator {
+  return page.locator('app-analiza-result:not(.ion-page-hidden)');
+}
+
+/** One result group ("main", "dnevni", "indeksi") of the result screen. */
+export function resultGroup(page: Page, group: 'main' | 'dnevni' | 'indeksi'): Locator {
+  return resultScreen(page).locator(`section.vx-group[data-group="${group}"]`);
+}
+
+/** The analysis queries of the data requests the stand-in received, one list per request. */
+export async function analysisRequests(): Promise<Array<Array<{ query: string; params: Record<string, unknown>; tablename?: string }>>> {
+  return (await recordedRequests())
+    .filter((r) => r.endpoint === 'dataToken')
+    .map((r) => r.body?.queries ?? [])
+    .filter((qs: any[]) => qs.some((q) => /^mob\.spMan/.test(q.query)));
 }

@@ -13,6 +13,8 @@ import { registerAdmin } from './admin';
 import { registerMeatIndustry } from './meat-industry';
 import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
+import { registerBi } from './bi';
+import { registerHrm } from './hrm';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -31,4 +33,6 @@ export function registerAll(r: Registry): void {
   // After the warehouse handlers: it takes over their document headers.
   registerMovement(r);
   registerVelkad(r);
+  registerBi(r);
+  registerHrm(r);
 }

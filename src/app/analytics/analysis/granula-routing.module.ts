@@ -4,8 +4,7 @@ import { emptyPath } from '@core/navigation/empty-path';
 
 const routes: Routes = [
   { path: 'home', loadChildren: () => import('./filter-holder/filter-holder.module').then((m) => m.FilterHolderPageModule) },
-  // The result screen lands with the analysis run; until then the granule says so.
-  { path: 'analizaresult', loadChildren: () => import('@shared/under-construction/under-construction.module').then((m) => m.UnderConstructionRoutingModule) },
+  { path: 'analizaresult', loadChildren: () => import('./result/analiza-result.module').then((m) => m.AnalizaResultPageModule) },
   { matcher: emptyPath, redirectTo: 'home' },
 ];
 

@@ -2,41 +2,12 @@ import { Component, ErrorHandler, Input, OnDestroy, OnInit, signal } from '@angu
 import { Subscription } from 'rxjs';
 import { ToastService } from '@core/ui/toast.service';
 import { TimePeriod } from '@shared/pickers/period';
-import { AnalizaGranula, FilterField, ObjektAnalize, Razdoblje, TrazilicaAction } from '../analiza-granula';
+import { AnalizaGranula, FilterField, Razdoblje } from '../analiza-granula';
+import { kupacRows, objektiAnalizeOptions, ostaloRows, PickerRow } from './filter-rows';
 import { AnalizaGranulaPickService } from '../analiza-granula-pick.service';
 import { FilterHolderService } from '../filter-holder.service';
 import { DateRangeConstraints, FilterData, hasId, PickedValue } from '../filter-models';
 import { filterMessages, FilterService } from '../filter.service';
-
-export interface PickerRow {
-  label: string;
-  action: TrazilicaAction;
-  field: FilterField;
-  tree: boolean;
-}
-
-const row = (label: string, action: TrazilicaAction, field: FilterField, tree: boolean): PickerRow => ({ label, action, field, tree });
-
-const kupacRows: readonly PickerRow[] = [
-  row('Kupac', TrazilicaAction.KUPAC, FilterField.Kupac, false),
-  row('Lokacija', TrazilicaAction.LOKACIJA, FilterField.Lokacija, false),
-];
-
-/** The rows under "Ostalo" for a kind, in screen order. */
-export function ostaloRows(kind: AnalizaGranula | undefined): PickerRow[] {
-  return [
-    ...(kind === AnalizaGranula.AnalizaNabave ? [row('Dobavljač', TrazilicaAction.DOBAVLJAC, FilterField.Dobavljac, false)] : []),
-    row('Klasa robe', TrazilicaAction.KLASA_ROBE, FilterField.KlasaRobe, true),
-    row('Org. jedinica', TrazilicaAction.ORG_JEDINICA, FilterField.OrgJedinica, true),
-    ...(kind === AnalizaGranula.AnalizaKupaca ? [] : [row('Odgovorna osoba', TrazilicaAction.ODG_OSOBA, FilterField.OdgovornaOsoba, true)]),
-  ];
-}
-
-/** The document kinds offered; retail and wholesale together exists for the sales analysis only. */
-export function objektiAnalizeOptions(kind: AnalizaGranula | undefined): Array<{ text: string; value: string }> {
-  const plain = [ObjektAnalize.PONUDE, ObjektAnalize.OTPREMA, ObjektAnalize.FAKTURA, ObjektAnalize.MP].map((v) => ({ text: v, value: v }));
-  return kind === AnalizaGranula.AnalizaProdaje ? [...plain, { text: 'MP+VP ', value: ObjektAnalize.MPVP }] : plain;
-}
 
 /** The filter of one period; every value lives in the filter service, the form only shows and edits it. */
 @Component({

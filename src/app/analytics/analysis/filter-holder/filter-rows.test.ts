@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnalizaGranula } from '../analiza-granula';
-import { objektiAnalizeOptions, ostaloRows } from './filter-form.component';
+import { objektiAnalizeOptions, ostaloRows } from './filter-rows';
 
 describe('rows of the filter form per analysis kind', () => {
   it.each([
