@@ -6,6 +6,7 @@ import './core/testing/core-test-hooks';
 import './shared/testing/shared-test-hooks';
 import './warehouse/foundation/testing/warehouse-test-hooks';
 import './fieldsales/velkad/testing/test-hooks';
+import './warehouse/worker/prijemni-list-pregled/testing/test-hooks';
 
 /** Loaded by the stand-in build only: what browser tests reach as `__vantraTest`. */
 export function installTestHooks(injector: Injector): void {

@@ -15,6 +15,7 @@ import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
 import { registerBi } from './bi';
 import { registerHrm } from './hrm';
+import { registerReceivingList } from './receiving-list';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -35,4 +36,6 @@ export function registerAll(r: Registry): void {
   registerVelkad(r);
   registerBi(r);
   registerHrm(r);
+  // After the warehouse handlers: it answers their status look-up for receiving lists.
+  registerReceivingList(r);
 }

@@ -21,8 +21,8 @@ import { GRESKA, PorukaDokumentGreska, PorukaDokumentUspjeh, PorukaPitanje, Poru
 import { jeZakljucenSktPromet, Placeholder, Segment, SkladisteDokumentAkcija, SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
 import { SkladisteVariableService } from '@warehouse/foundation/skladiste-variable.service';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
-import { PagedSearch } from '../paged-search';
-import { IKONE_REDOVA } from '../row-icons';
+import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
+import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
 import { StavkaUnosIzmjenaPage } from '../stavka/stavka-unos-izmjena.page';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
 import { jeUkljuceno, postojecaStavka } from './sken-logic';
