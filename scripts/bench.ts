@@ -116,14 +116,7 @@ async function main(): Promise<void> {
  */
 async function benchListSearch(browser: import('playwright-core').Browser, url: string): Promise<void> {
   const { context, page } = await openApp(browser, url);
-  await page.evaluate(() => {
-    const items = Array.from({ length: 50_000 }, (_, i) => ({
-      sifra: String(100000 + i),
-      naziv: `${['Mlijeko', 'Jogurt', 'Kruh', 'Sir', 'Vijak', 'Brašno'][i % 6]} artikl ${i} ${['1 l', '500 g', 'kom'][i % 3]}`,
-    }));
-    void (globalThis as any).__vantraTest.get('ModalService').showSearchPage({ items, keys: ['naziv', 'sifra'], title: 'Roba' });
-  });
-  await page.locator('app-vx-search ion-searchbar').waitFor();
+  await showBigSearch(page);
   // Each step is one keystroke: the text after it, growing and shrinking as a user types and deletes.
   const steps = ['m', 'ml', 'mli', 'mlij', 'mli', 'ml', 'm', 'j', 'jo', 'art', 'artikl 4', 'artikl 49', '1000', 'k', 'ki'];
   const timings = (await timeKeystrokes(page, 'app-vx-search ion-searchbar', 'app-vx-search ion-list', steps)).out;
@@ -337,8 +330,8 @@ async function benchListScroll(browser: Browser, url: string): Promise<void> {
   await context.close();
 }
 
-/** Opens the list search over 50,000 goods with a query that every element matches. */
-async function openBigSearch(page: Page): Promise<void> {
+/** Opens the list search over 50,000 goods and waits for its search bar. */
+async function showBigSearch(page: Page): Promise<void> {
   await page.evaluate(() => {
     const items = Array.from({ length: 50_000 }, (_, i) => ({
       sifra: String(100000 + i),
@@ -347,6 +340,11 @@ async function openBigSearch(page: Page): Promise<void> {
     void (globalThis as any).__vantraTest.get('ModalService').showSearchPage({ items, keys: ['naziv', 'sifra'], title: 'Roba' });
   });
   await page.locator('app-vx-search ion-searchbar').waitFor();
+}
+
+/** Opens the list search over 50,000 goods with a query that every element matches. */
+async function openBigSearch(page: Page): Promise<void> {
+  await showBigSearch(page);
   await page.evaluate(() => {
     const bar = document.querySelector('app-vx-search ion-searchbar')!;
     bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'artikl' }, bubbles: true }));
