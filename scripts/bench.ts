@@ -10,6 +10,7 @@ import { entryScripts, initialScripts, kB, readBuildStats, sizeOf } from './buil
 import { startStandIn } from '../stand-in/server';
 import { benchVelkad } from './bench-velkad';
 import { benchInventura } from './bench-inventura';
+import { benchMovementLines } from './bench-movement';
 
 const DIST = resolve('dist/local');
 const BLANK = resolve('dist/blank');
@@ -111,6 +112,7 @@ async function main(): Promise<void> {
     if (wanted('search')) await benchListSearch(browser, standIn.url);
     if (wanted('dispatch')) await benchDispatchList(browser, standIn.url);
     if (wanted('movement')) await benchMovementList(browser, standIn.url);
+    if (wanted('movement')) await benchMovementLines(browser, standIn.url);
     if (wanted('velkad')) await benchVelkad(browser, standIn.url);
     if (wanted('directory')) await benchEmployeeDirectory(browser, standIn.url);
     if (wanted('worker')) await benchWorkerScans(browser, standIn.url);
