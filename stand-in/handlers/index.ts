@@ -33,6 +33,7 @@ export function registerAll(r: Registry): void {
   registerSearch(r);
   registerWarehouseScan(r);
   registerAdmin(r);
+  // After the warehouse scan handlers: it extends their item look-up with transport units.
   registerMeatIndustry(r);
   // After the warehouse handlers: it takes over their document headers.
   registerMovement(r);
