@@ -13,7 +13,7 @@ import { registerAdmin } from './admin';
 import { registerMeatIndustry } from './meat-industry';
 import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
-import { registerBi } from './bi';
+import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
@@ -34,5 +34,6 @@ export function registerAll(r: Registry): void {
   registerMovement(r);
   registerVelkad(r);
   registerBi(r);
+  registerBiKpi(r);
   registerHrm(r);
 }
