@@ -188,12 +188,22 @@ function vrijednost(id: number, index: number, f: number): number {
   return Math.round((baza / 12) * f * (1 + 0.08 * Math.sin(index + id)) * 100) / 100;
 }
 
+/** The benchmark's sizes: that many indicators among the favourites, years of a trend and points of a chart. */
+export const KPI_SIZE = 'bi.kpiVelicina';
+interface KpiSize {
+  pokazatelji?: number;
+  godine?: number;
+  tocke?: number;
+}
+const sizeOf = (ctx: CallContext) => (ctx.state?.values.get(KPI_SIZE) ?? {}) as KpiSize;
+
 export function registerBiKpi(r: Registry): void {
   r.procedure('mob.spManPortFavQuery', (params, ctx) => {
     vlastitiOperater(params, ctx, 'operateriId');
     const datum = dayOf(params['datum'], 'datum');
     const action = Number(params['action']);
-    const indikatori = kpiIndikatori[action];
+    const extra = action === 0 ? (sizeOf(ctx).pokazatelji ?? 0) : 0;
+    const indikatori = extra > 0 ? Array.from({ length: extra }, (_, n) => ({ ...kpiIndikatori[0][n % 4], id: 1000 + n, naziv: `Pokazatelj ${n + 1}` })) : kpiIndikatori[action];
     if (!indikatori) throw new ProcedureError(`Greška: Nepoznata vrsta pokazatelja ${String(params['action'])}.`, 400);
     return indikatori.map((i) => indikatorRow(i, datum, action === 6));
   });
@@ -210,11 +220,14 @@ export function registerBiKpi(r: Registry): void {
     );
   });
 
-  r.procedure('mob.spKPIGrafQuery', (params) => {
+  r.procedure('mob.spKPIGrafQuery', (params, ctx) => {
     const datumDo = dayOf(params['datumDo'], 'datumDo');
     const graf = kpiSetovi.flatMap((s) => s.grafikoni).find((g) => g.id === Number(params['manPokGrafikonId']));
     if (!graf) throw new ProcedureError('Greška: Grafikon ne postoji.', 404);
-    const labels = mjesecneTocke(datumDo, Number(params['korak']) || 1);
+    const tocke = sizeOf(ctx).tocke;
+    const labels = tocke
+      ? Array.from({ length: tocke }, (_, n) => `${mjeseci[n % 12]} ${datumDo.getUTCFullYear() - Math.floor((tocke - 1 - n) / 12)}.`)
+      : mjesecneTocke(datumDo, Number(params['korak']) || 1);
     const f = mjesecniFaktor(datumDo);
     // Rows come by indicator as the ERP stores them, not in the order the chart shows.
     return graf.pokazatelji.flatMap((id) =>
@@ -230,15 +243,20 @@ export function registerBiKpi(r: Registry): void {
     );
   });
 
-  r.procedure('mob.spKPITrendQuery', (params) => {
+  r.procedure('mob.spKPITrendQuery', (params, ctx) => {
     if ('operateriId' in params || 'OperateriId' in params) throw new ProcedureError('Greška: Trend ne prima operatera.', 400);
     const datumDo = dayOf(params['datumDo'], 'datumDo');
     const id = Number(params['manPokazateljiId']);
-    if (!kpiNazivi[id]) throw new ProcedureError('Greška: Pokazatelj ne postoji.', 404);
+    const generirani = (sizeOf(ctx).pokazatelji ?? 0) > 0 && id >= 1000;
+    if (!kpiNazivi[id] && !generirani) throw new ProcedureError('Greška: Pokazatelj ne postoji.', 404);
     const godina = datumDo.getUTCFullYear();
     const rows: Row[] = [];
     // The later year first: the client orders the years itself.
-    for (const [g, months, color] of [[godina, datumDo.getUTCMonth() + 1, '#3880ff'], [godina - 1, 12, '#92949c']] as const) {
+    const godine = sizeOf(ctx).godine;
+    const years: Array<readonly [number, number, string]> = godine
+      ? Array.from({ length: godine }, (_, n) => [godina - n, 12, ['#3880ff', '#92949c', '#2dd36f', '#ffc409', '#eb445a'][n % 5]] as const)
+      : [[godina, datumDo.getUTCMonth() + 1, '#3880ff'], [godina - 1, 12, '#92949c']];
+    for (const [g, months, color] of years) {
       for (let m = 0; m < months; m++) {
         rows.push({ godina: g, gdatum: mjeseci[m], iznos: vrijednost(id, m, 1 + 0.05 * (g - godina)), chartType: 'line', backgroundcolor: color, fill: false });
       }
