@@ -65,10 +65,14 @@ describe('demo menus', () => {
       'Izdatnica na servisni RN /skladiste/izdatnicaservisrn/home',
       'Predatnica na RN /skladiste/predatnicaproizvodnjarn/home',
       'Izdatnica na RN /skladiste/izdatnicaproizvodnjarn/home',
+      'Prijemni list /skladiste/prijemnilistpregled/home',
       'Mesna industrija /skladiste/mesnaindustrija/home',
       'Otpremnice MI /skladiste/otpremnica/otpremnica-dokumenti-lista',
       'Maloprodaja MI /skladiste/maloprodaja/maloprodaja-dokumenti-lista',
-      'Inventura /skladiste/inventura/',
+      'Inventura /skladiste/inventura/inventura-dokument-lista',
+      'Skladištar /skladiste/skladistar/home',
+      'Ulaz paleta /skladiste/ulazpaletaunos/',
+      'Deklaracije /skladiste/evidencija/',
     ];
     const velkad = [
       'Obilazak /velkad/obilazak/',

@@ -132,7 +132,7 @@ describe('overlapping company choices', () => {
     await expect.poll(async () => (await codes()).length).toBeGreaterThan(0);
     const demoCodes = await codes();
     // The other company's own applications, which must never show or be stored here.
-    expect(demoCodes).not.toContain('hrm');
+    expect(demoCodes).not.toContain('velpar');
 
     await control('fault', { kind: 'delay', path: 'dataToken', ms: 3000, count: 1 });
     await hooks(

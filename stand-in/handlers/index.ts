@@ -15,6 +15,9 @@ import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
 import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
+import { registerReceivingList } from './receiving-list';
+import { registerSkladistar } from './skladistar';
+import { registerInventura } from './inventura';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -36,4 +39,8 @@ export function registerAll(r: Registry): void {
   registerBi(r);
   registerBiKpi(r);
   registerHrm(r);
+  // After the warehouse handlers: it answers their status look-up for receiving lists.
+  registerReceivingList(r);
+  registerSkladistar(r);
+  registerInventura(r);
 }

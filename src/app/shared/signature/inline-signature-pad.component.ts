@@ -67,6 +67,11 @@ export class InlineSignaturePadComponent implements AfterViewInit, OnDestroy {
     this.signatureService.inputSignature.next(null);
   }
 
+  /** Drawn on since the last image it showed or its clear; a pad left as it was shows only that image. */
+  get touched(): boolean {
+    return this.surface?.touched ?? false;
+  }
+
   save(): void {
     this.onSave.emit(this.surface?.toSignature() ?? '');
   }

@@ -14,6 +14,8 @@ export function stripDataUrl(dataUrl: string): string {
  */
 export class SignatureSurface {
   private readonly pad?: SignaturePad;
+  /** Strokes that were on the pad when it last drew an image or was cleared. */
+  private strokesAtImage = 0;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -33,13 +35,18 @@ export class SignatureSurface {
   fitToBox(box: HTMLElement): void {
     this.canvas.width = box.clientWidth;
     this.canvas.height = box.clientHeight;
-    this.pad?.clear();
+    this.clear();
   }
 
   fitWidth(box: HTMLElement): void {
     this.canvas.width = box.clientWidth;
     this.canvas.height = this.canvas.clientHeight || this.canvas.height;
-    this.pad?.clear();
+    this.clear();
+  }
+
+  /** Whether the user has drawn since the pad last showed an image or was cleared. */
+  get touched(): boolean {
+    return this.strokeCount() > this.strokesAtImage;
   }
 
   strokeCount(): number {
@@ -56,6 +63,7 @@ export class SignatureSurface {
 
   clear(): void {
     this.pad?.clear();
+    this.strokesAtImage = 0;
   }
 
   /** The drawing as PNG base64; an untouched canvas gives the image of an empty canvas. */
@@ -65,6 +73,7 @@ export class SignatureSurface {
 
   /** Draws a stored signature scaled to the canvas. */
   async draw(signature: string): Promise<void> {
+    this.strokesAtImage = this.strokeCount();
     await this.pad?.fromDataURL(PNG_PREFIX + signature, { width: this.canvas.width, height: this.canvas.height });
   }
 

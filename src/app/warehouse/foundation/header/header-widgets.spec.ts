@@ -84,15 +84,19 @@ describe('warehouse picker', () => {
     expect(labels).toEqual(['Skladište', 'Skladište ulaz', null]);
   });
 
-  it('disabled: neither variant opens or clears, while the person row still does', async () => {
+  it('disabled: the warehouse neither opens nor clears, while the receiving warehouse and the person row still do', async () => {
     host.disabled = true;
     fixture.changeDetectorRef.markForCheck();
     await fixture.whenStable();
     await warehouse('izlaz').openSkladisteSearch();
     warehouse('izlaz').clearSkladiste();
-    warehouse('ulaz').clearSkladiste();
     expect(searches).toEqual([]);
-    expect([host.rec['skladisteId'], host.rec['skladiste2Id']]).toEqual([3, 5]);
+    expect(host.rec['skladisteId']).toBe(3);
+    expect([warehouse('izlaz').zakljucan, warehouse('ulaz').zakljucan]).toEqual([true, false]);
+    await warehouse('ulaz').openSkladisteSearch();
+    expect(searches.length).toBe(1);
+    warehouse('ulaz').clearSkladiste();
+    expect([host.rec['skladiste2'], host.rec['skladiste2Id']]).toEqual(['', null]);
     await person().openOdgovornaOsobaSearch();
     expect(host.rec['odgovornaOsobaId']).toBe(78);
     person().clearOdgovornaOsoba();

@@ -9,7 +9,7 @@ import { SkladisteOpis } from '../skladiste-ui-constants';
   standalone: false,
   template: `
     @if (naziv) {
-      <app-picker-row [label]="naziv" [value]="parametriUpita[polje]" [disabled]="!!inputDisabled" (picked)="openSkladisteSearch()" (cleared)="clearSkladiste()"></app-picker-row>
+      <app-picker-row [label]="naziv" [value]="parametriUpita[polje]" [disabled]="zakljucan" (picked)="openSkladisteSearch()" (cleared)="clearSkladiste()"></app-picker-row>
     }
   `,
 })
@@ -33,12 +33,20 @@ export class SearchSkladisteComponent {
     return null;
   }
 
+  /**
+   * A saved document keeps its (issuing) warehouse; the receiving one of a transfer
+   * may still be corrected, so "2" stays open under `inputDisabled`.
+   */
+  get zakljucan(): boolean {
+    return !!this.inputDisabled && (this.skladisteDodatniOpis ?? '') !== SkladisteOpis.SkladisteUlaz;
+  }
+
   get polje(): string {
     return `skladiste${this.skladisteDodatniOpis ?? ''}`;
   }
 
   async openSkladisteSearch(): Promise<void> {
-    if (this.inputDisabled) return;
+    if (this.zakljucan) return;
     await this.traziliceService.selectSkladiste(this.parametriUpita, this.skladisteDodatniOpis ?? '');
     const id = this.parametriUpita['skladisteId'];
     if (id !== undefined && id !== null && Number(this.forceOrgShemaSaSkladista ?? 0) !== 0) {
@@ -50,7 +58,7 @@ export class SearchSkladisteComponent {
   }
 
   clearSkladiste(): void {
-    if (this.inputDisabled) return;
+    if (this.zakljucan) return;
     this.parametriUpita[this.polje] = '';
     this.parametriUpita[`${this.polje}Id`] = null;
     this.cdr.markForCheck();

@@ -1,40 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
 import { movementInstances } from './movement-instance';
-import { PagedSearch } from './paged-search';
 
-const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, broj: `41-2027-${String(i + 1).padStart(6, '0')}` }));
-
-describe('paged search of a loaded list', () => {
-  it('shows 20 rows, then 40, then the rest, and says when all are shown', () => {
-    const s = new PagedSearch<{ id: number; broj: string }>(['broj']);
-    s.load(rows(45));
-    const steps = [s.prikazano.length];
-    while (s.next()) steps.push(s.prikazano.length);
-    expect(steps).toEqual([20, 40, 45]);
-    expect(s.svePrikazano).toBe(true);
-    expect(s.prikazano.map((r) => r.id)).toEqual(rows(45).map((r) => r.id));
-  });
-
-  it('an empty or missing answer shows nothing and has nothing more to show', () => {
-    const s = new PagedSearch(['broj']);
-    for (const answer of [[], null, undefined, {} as never]) {
-      s.load(answer);
-      expect([s.prikazano.length, s.svePrikazano, s.next()]).toEqual([0, true, false]);
-    }
-  });
-
-  it('a search restarts the paging and outlives a reload', () => {
-    const s = new PagedSearch<{ id: number; broj: string }>(['broj']);
-    s.load(rows(45));
-    s.next();
-    s.search('2027-00001');
-    expect(s.prikazano.map((r) => r.id)).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19]);
-    s.load(rows(12));
-    expect(s.prikazano.map((r) => r.id)).toEqual([10, 11, 12]);
-    s.search('');
-    expect(s.prikazano).toHaveLength(12);
-  });
-
+describe('search fields of the movement lists', () => {
   // Each instance searches its own fields; a field without value is matched on the others.
   const red = { broj: '74-2027-000058', skladiste: 'Skladište AB Vukovar', skladisteUlaza: 'Maloprodaja Ab', radniNalog: 'RN-aB-1', zakljuceno: 'NE' };
   it.each([

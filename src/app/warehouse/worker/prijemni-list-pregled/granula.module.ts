@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { UnderConstructionModule, underConstructionRoutes } from '@shared/under-construction/under-construction.module';
+import { prijemniListRoutes } from './prijemni-list-routing';
 
-/** Receiving lists: its screens are not built yet. */
+/** Receiving lists ("PRIJEMNI LIST"). */
 @NgModule({
-  imports: [UnderConstructionModule, RouterModule.forChild(underConstructionRoutes)],
+  imports: [RouterModule.forChild(prijemniListRoutes)],
 })
 export class GranulaModule {}

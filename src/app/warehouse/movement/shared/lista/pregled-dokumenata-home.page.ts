@@ -22,8 +22,8 @@ import { SkladisteVariableService } from '@warehouse/foundation/skladiste-variab
 import { TraziliceService } from '@warehouse/foundation/trazilice.service';
 import { ValidateService } from '@warehouse/foundation/validate.service';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
-import { PagedSearch } from '../paged-search';
-import { IKONE_REDOVA } from '../row-icons';
+import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
+import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
 
 const TEMPLATE = `

@@ -1,0 +1,50 @@
+import { Page } from 'playwright-core';
+import { chooseCompany, control, signIn } from '../helpers';
+import { calls } from '../movement/helpers';
+import { openWarehouseGranule, WarehouseGranule } from '../warehouse/helpers';
+
+export { calls };
+
+export const PRIJEMNI_LIST: WarehouseGranule = { menuId: 107, name: 'Prijemni list', parameter: 'SkladistePrijemniListPregledPage' };
+export const year = new Date().getFullYear();
+export const broj = (id: number) => `06-${year}-${String(id - 6000).padStart(6, '0')}`;
+
+export const list = (page: Page) => page.locator('app-pregled-dokumenata-home:not(.ion-page-hidden)');
+export const listRows = (page: Page) => list(page).locator('ion-item-sliding.dokument');
+export const rowNumbers = (page: Page) => listRows(page).locator('.broj').allTextContents();
+export const row = (page: Page, id: number) => list(page).locator(`ion-item-sliding.dokument[data-id="${id}"]`);
+export const headerModal = (page: Page) => page.locator('ion-modal app-dokument-unos-izmjena');
+
+/** Waits until the list has entered, loaded and listens to the scanner. */
+export async function listReady(page: Page): Promise<void> {
+  await list(page).locator('ion-list.dokumenti').waitFor();
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+}
+
+/** Signs in, chooses the demo company and opens the receiving lists from the warehouse menu. */
+export async function openFromMenu(page: Page): Promise<void> {
+  await signIn(page);
+  await chooseCompany(page, 'VANTRA_DEMO');
+  await page.locator('app-applications button.app[data-code="skladiste"]').click();
+  await page.waitForURL(/\/application-menu\/skladiste$/);
+  await page.locator('app-application-menu button.menu-row', { hasText: PRIJEMNI_LIST.name }).click();
+  await listReady(page);
+}
+
+/** Opens the list through the services, with a menu item that grants every right. */
+export async function openGranule(page: Page): Promise<void> {
+  await openWarehouseGranule(page, PRIJEMNI_LIST);
+  await listReady(page);
+}
+
+/** Flags of the configurator the next opening of the list loads. */
+export function setKonfigurator(flags: Record<string, unknown>): Promise<unknown> {
+  return control('state', { key: 'prijemniList.konfigurator', value: flags });
+}
+
+/** Picks a row of the search modal that a picker opened. */
+export async function pick(page: Page, text: string): Promise<void> {
+  await page.locator('app-vx-search .vx-search-row', { hasText: text }).click();
+  await page.locator('app-vx-search').waitFor({ state: 'detached' });
+}

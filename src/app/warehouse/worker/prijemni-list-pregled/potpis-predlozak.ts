@@ -1,0 +1,9 @@
+/** Where the empty operator pad's template lives among the client's assets. */
+export const PREDLOZAK_POTPISA = 'images/potpisnik.png';
+
+const PREFIKS = /^data:image\/(png|jpg|jpeg);base64,/;
+
+/** The image of a PNG or JPEG data URL as plain base64; anything else stays as it is. */
+export function bezDataUrlPrefiksa(dataUrl: string): string {
+  return dataUrl.replace(PREFIKS, '');
+}
