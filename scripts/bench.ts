@@ -639,9 +639,9 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
     await overlayClosed();
   });
   const chartDrawn = await page.evaluate(async () => (await (globalThis as any).__vantraTest.getLoaded('Chart')).last.data.datasets.map((d: any) => d.data.length));
-  console.log(`KPI indicator tab, 200 indicators: open to rows ${list.ms} ms, longest task ${list.longest} ms (0 = none over 50 ms; target none over 50 ms)`);
-  console.log(`KPI trend, series of ${trendDrawn.join('/')} points: open to drawn ${trend.ms} ms, longest task ${trend.longest} ms (target none over 50 ms)`);
-  console.log(`KPI chart, series of ${chartDrawn.join('/')} points: open to drawn ${chart.ms} ms, longest task ${chart.longest} ms (target none over 50 ms)`);
+  console.log(`KPI indicator tab, 200 indicators: open to rows ${list.ms} ms, longest task ${list.longest} ms (0 = none over 50 ms; target none over 50 ms: ${verdict(list.longest <= 50)})`);
+  console.log(`KPI trend, series of ${trendDrawn.join('/')} points: open to drawn ${trend.ms} ms, longest task ${trend.longest} ms (target none over 50 ms: ${verdict(trend.longest <= 50)})`);
+  console.log(`KPI chart, series of ${chartDrawn.join('/')} points: open to drawn ${chart.ms} ms, longest task ${chart.longest} ms (target none over 50 ms: ${verdict(chart.longest <= 50)})`);
   await context.close();
 }
 
