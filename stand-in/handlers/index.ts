@@ -13,7 +13,7 @@ import { registerAdmin } from './admin';
 import { registerMeatIndustry } from './meat-industry';
 import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
-import { registerBi } from './bi';
+import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
 import { registerCrm } from './crm';
 import { registerReceivingList } from './receiving-list';
@@ -39,6 +39,7 @@ export function registerAll(r: Registry): void {
   registerMovement(r);
   registerVelkad(r);
   registerBi(r);
+  registerBiKpi(r);
   registerHrm(r);
   registerCrm(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
