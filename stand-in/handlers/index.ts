@@ -17,6 +17,8 @@ import { registerBi } from './bi';
 import { registerHrm } from './hrm';
 import { registerReceivingList } from './receiving-list';
 import { registerSkladistar } from './skladistar';
+import { registerUlazPaleta } from './ulaz-paleta';
+import { registerEvidencija } from './evidencija';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -40,4 +42,6 @@ export function registerAll(r: Registry): void {
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
   registerSkladistar(r);
+  registerUlazPaleta(r);
+  registerEvidencija(r);
 }
