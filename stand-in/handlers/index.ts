@@ -16,7 +16,7 @@ import { registerVelkad } from './velkad';
 import { registerBi } from './bi';
 import { registerHrm } from './hrm';
 import { registerReceivingList } from './receiving-list';
-import { registerSkladistar } from './skladistar';
+import { registerSkladistar } from './skladistar/index';
 import { registerUlazPaleta } from './ulaz-paleta';
 import { registerEvidencija } from './evidencija';
 
