@@ -19,6 +19,7 @@ import { registerReceivingList } from './receiving-list';
 import { registerSkladistar } from './skladistar/index';
 import { registerUlazPaleta } from './ulaz-paleta';
 import { registerEvidencija } from './evidencija';
+import { registerInventura } from './inventura';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -44,4 +45,5 @@ export function registerAll(r: Registry): void {
   registerSkladistar(r);
   registerUlazPaleta(r);
   registerEvidencija(r);
+  registerInventura(r);
 }
