@@ -37,7 +37,7 @@ export const routes: Routes = [
   { path: 'admin', loadChildren: () => import('./core/admin/admin.module').then((m) => m.AdminModule) },
   { path: 'velkad', loadChildren: () => import('./fieldsales/velkad/velkad.module').then((m) => m.ModuleModule) },
   { path: 'bi', loadChildren: () => import('./analytics/bi.module').then((m) => m.ModuleModule) },
-  { path: 'crm', loadChildren: underConstruction },
+  { path: 'crm', loadChildren: () => import('./crm/crm.module').then((m) => m.ModuleModule) },
   { path: 'hrm', loadChildren: () => import('./hrm/hrm.module').then((m) => m.ModuleModule) },
   { path: 'utility', loadChildren: underConstruction },
   { path: 'velpar', loadChildren: underConstruction },
