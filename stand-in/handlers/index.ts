@@ -17,7 +17,9 @@ import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
 import { registerCrm } from './crm';
 import { registerReceivingList } from './receiving-list';
-import { registerSkladistar } from './skladistar';
+import { registerSkladistar } from './skladistar/index';
+import { registerUlazPaleta } from './ulaz-paleta';
+import { registerEvidencija } from './evidencija';
 import { registerInventura } from './inventura';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
@@ -45,5 +47,7 @@ export function registerAll(r: Registry): void {
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
   registerSkladistar(r);
+  registerUlazPaleta(r);
+  registerEvidencija(r);
   registerInventura(r);
 }
