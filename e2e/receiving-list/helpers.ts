@@ -48,3 +48,35 @@ export async function pick(page: Page, text: string): Promise<void> {
   await page.locator('app-vx-search .vx-search-row', { hasText: text }).click();
   await page.locator('app-vx-search').waitFor({ state: 'detached' });
 }
+
+export const linesPage = (page: Page) => page.locator('app-pregled-stavki:not(.ion-page-hidden)');
+export const lineRow = (page: Page, id: number) => linesPage(page).locator(`ion-item-sliding.stavka[data-id="${id}"]`);
+export const lineModal = (page: Page) => page.locator('ion-modal app-stavka-unos-izmjena');
+
+/** Opens the list, finds the receiving list by its number and opens its lines; waits for the lock step. */
+export async function openLines(page: Page, id: number): Promise<void> {
+  await openGranule(page);
+  await list(page).locator('ion-searchbar input').fill(broj(id));
+  await row(page, id).locator('ion-item').click();
+  await page.waitForURL(/\/prijemnilistpregled\/pregled-stavki$/);
+  await linesPage(page).locator('ion-list.stavke').waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await expect_(() => calls('mob.spSklad_Shared_OperaterLock_GetLockInfo').then((c) => c.length > 0));
+}
+
+/** Polls until `check` holds; browser tests wait for state, not for time. */
+async function expect_(check: () => Promise<boolean>, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('the awaited state did not come');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+export { expect_ as waitUntil };
+
+/** Types a code the way a keyboard-wedge scanner does: fast keys, then Enter. */
+export async function scan(page: Page, code: string): Promise<void> {
+  await page.keyboard.type(code, { delay: 5 });
+  await page.keyboard.press('Enter');
+}

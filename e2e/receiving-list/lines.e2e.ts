@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { control, openClient } from '../helpers';
+import { calls, lineModal, lineRow, linesPage, openLines, scan, setKonfigurator, waitUntil } from './helpers';
+
+useBrowserAndStandIn();
+
+const processed = (page: Parameters<typeof lineRow>[0], id: number) => lineRow(page, id).locator('ion-icon.obradjeno').evaluate((el) => el.classList.contains('obradjena'));
+
+describe('receiving-list lines', () => {
+  it('a scan of ordered goods marks its line processed, a line is added by hand with quota and expiry, and the close waits for every line', async () => {
+    await setKonfigurator({ indSviOdskeniraniZakljucak: 1 });
+    const { page, context } = await openClient();
+    await openLines(page, 6101);
+    await expect.poll(() => linesPage(page).locator('ion-item-sliding.stavka').count()).toBe(3);
+    expect(await processed(page, 71001)).toBe(false);
+
+    // Brašno is on the list without a quota: the scan edits that line with the ordered quantity.
+    await control('clear-requests');
+    await scan(page, '3850104002317');
+    await lineModal(page).locator('ion-title', { hasText: 'Izmjena stavke' }).waitFor();
+    await expect.poll(() => lineModal(page).locator('app-search-roba input').inputValue()).toBe('Brašno T-550 1 kg');
+    await lineModal(page).locator('ion-button.btn-spremi').click();
+    await lineModal(page).waitFor({ state: 'detached' });
+    await expect.poll(() => processed(page, 71001)).toBe(true);
+    const izmjena = (await calls('mob.spSklad_PrijemniList_Stavka_Izmjena')).map(([, p]) => p);
+    expect(izmjena).toEqual([expect.objectContaining({ nabPriGlaId: 6101, nabPriDetId: 71001, robaId: 2001, kolicina: 40, operateriId: '@@operaterId' })]);
+    expect(await calls('mob.spSklad_PrijemniList_Stavka_ScanFoundItem')).toEqual([
+      ['mob.spSklad_PrijemniList_Stavka_ScanFoundItem', { scanInput: '3850104002317', skladisteId: 3, operateriId: '@@operateriId' }],
+    ]);
+
+    // By hand: Kulen is kept under quotas, so the quota and the expiry date show.
+    await linesPage(page).locator('ion-fab-button.dodaj-stavku').click();
+    const modal = lineModal(page);
+    await modal.locator('ion-title', { hasText: 'Unos stavke' }).waitFor();
+    await modal.locator('app-search-roba ion-item').click();
+    await page.locator('app-vx-search ion-searchbar input').fill('kulen');
+    await page.locator('app-vx-search .vx-search-row', { hasText: 'Kulen slavonski' }).click();
+    await modal.locator('app-search-kontingent ion-item').click();
+    await page.locator('app-vx-search .vx-search-row', { hasText: 'K-2026-0313 Kulen' }).click();
+    await expect.poll(() => modal.locator('app-search-kontingent input').inputValue()).toBe('K-2026-0313 Kulen');
+    await modal.locator('app-date-time.rok-trajanja ion-item').click();
+    const picker = page.locator('ion-modal.vx-date-time-modal ion-datetime');
+    const now = new Date();
+    await picker.locator(`.calendar-day[data-day="15"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`).dispatchEvent('click');
+    await page.locator('ion-modal.vx-date-time-modal ion-button', { hasText: 'Spremi' }).dispatchEvent('click');
+    await page.locator('ion-modal.vx-date-time-modal').waitFor({ state: 'hidden' });
+    await expect.poll(() => modal.locator('app-date-time.rok-trajanja input').inputValue()).toMatch(/^15\./);
+    await modal.locator('app-unos-kolicine input').first().fill('7.5');
+    await modal.locator('ion-button.btn-spremi').click();
+    await modal.waitFor({ state: 'detached' });
+    const unos = (await calls('mob.spSklad_PrijemniList_Stavka_Unos')).map(([, p]) => p);
+    expect(unos).toHaveLength(1);
+    expect(unos[0]).toMatchObject({ nabPriGlaId: 6101, robaId: 2003, kolicina: 7.5, kontingentId: 313, kontingentOpis: 'K-2026-0313 Kulen', operateriId: '@@operaterId' });
+    expect(String(unos[0]['rokTrajanja'])).toMatch(/-15T/);
+    expect(unos[0]).not.toHaveProperty('sktTransportnaJedinica');
+    await expect.poll(() => linesPage(page).locator('ion-item-sliding.stavka').count()).toBe(4);
+
+    // Kulen under quota 310 is still not received: the close is refused before any status step.
+    await control('clear-requests');
+    await linesPage(page).locator('ion-button.btn-zakljuci').click();
+    await page.locator('ion-toast', { hasText: 'Nisu obrađene sve stavke, nije moguće zaključiti dokument' }).waitFor();
+    expect(await calls('mob.spSklad_Shared_StatusGetNext')).toEqual([]);
+    await context.close();
+  });
+});
