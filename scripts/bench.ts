@@ -167,6 +167,7 @@ async function main(): Promise<void> {
     await benchDispatchList(browser, standIn.url);
     await benchMovementList(browser, standIn.url);
     await benchVelkad(browser, standIn.url);
+    await benchEmployeeDirectory(browser, standIn.url);
   } finally {
     await browser.close();
     await standIn.close();
@@ -389,6 +390,76 @@ async function benchMovementList(browser: import('playwright-core').Browser, url
     `Movement list search, 5,000 documents: keystroke to first page rendered median ${median(timings).toFixed(1)} ms, p95 ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
   );
   console.log(`Movement list infinite scroll: rows after each page ${scroll.pages.join(', ')}; longest task ${scroll.longest.toFixed(0)} ms (0 = none over 50 ms; target none over 50 ms)`);
+  await context.close();
+}
+
+/**
+ * The employee directory of 5,000 employees: one keystroke's filter on the device and
+ * the render of the marked rows, from the search bar's input event to the frame after
+ * the rows have changed.
+ */
+async function benchEmployeeDirectory(browser: import('playwright-core').Browser, url: string): Promise<void> {
+  const EMPLOYEES = 5000;
+  await fetch(`${url}__control/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ key: 'hrm.imenikSize', value: EMPLOYEES }),
+  });
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript('globalThis.__name = (f) => f');
+  await page.goto(url);
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  await page.evaluate(async () => {
+    const hooks = (globalThis as any).__vantraTest;
+    const vars = hooks.get('VariableService');
+    vars.loginData = await hooks.get('DataService').getData(
+      { queries: [{ query: 'spPinCoreAzurX', params: { pin: '12345678' }, singlerow: true }] },
+      { tokenRequired: false, keltoApiEndPoint: 'auth' },
+    );
+    vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
+    vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
+    const menu = { menuId: 801, name: 'Imenik', parameter: 'HrmImenikPage', permissions: [] };
+    vars.application = { applicationId: 8, code: 'hrm', name: 'HRM', group: [{ name: 'Djelatnici', menu: [menu] }] };
+    vars.currentMenu = menu;
+    await hooks.get('Router').navigateByUrl('/hrm/imenik/home');
+  });
+  const rows = page.locator('app-home .vx-employee');
+  await rows.first().waitFor();
+  const loaded = await page.evaluate(() => (document.querySelector('app-home') as any) && document.querySelectorAll('app-home .vx-employee').length);
+  const timings = await page.evaluate(async () => {
+    const bar = document.querySelector('app-home ion-searchbar')!;
+    const list = document.querySelector('app-home ion-list')!;
+    const out: number[] = [];
+    const steps = ['h', 'ho', 'hor', 'horv', 'hor', 'ho', 'h', '', 'a', 'an', 'ana', 'ana 1', 'ana 12', 'ana 1', 'x', ''];
+    for (let round = 0; round < 3; round++) {
+      for (const value of steps) {
+        const changed = new Promise<void>((resolve) => {
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            resolve();
+          });
+          observer.observe(list, { childList: true, subtree: true, characterData: true });
+          setTimeout(() => {
+            observer.disconnect();
+            resolve();
+          }, 1000);
+        });
+        const start = performance.now();
+        bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+        await changed;
+        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+        out.push(performance.now() - start);
+        await new Promise((r) => setTimeout(r, 30));
+      }
+    }
+    return out;
+  });
+  const sorted = [...timings].sort((a, b) => a - b);
+  const p95 = sorted[Math.floor(sorted.length * 0.95)];
+  console.log(
+    `Employee directory, ${EMPLOYEES.toLocaleString('en')} employees (${loaded} rows drawn at first): keystroke to marked rows rendered median ${median(timings).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, worst ${sorted[sorted.length - 1].toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
+  );
   await context.close();
 }
 

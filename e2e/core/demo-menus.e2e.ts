@@ -33,8 +33,9 @@ async function openEveryGranule(page: Page): Promise<string[]> {
       await rows.filter({ hasText: name }).click();
       await page.waitForURL((url) => !url.pathname.includes('application-menu'));
       // A route that no screen serves ends in the error toast instead of a screen.
-      // A document list has its own title; the menu row names its subtitle's kind.
-      const title = page.locator('.ion-page:not(.ion-page-hidden) app-vx-header ion-title').filter({ hasText: new RegExp(`^\\s*(${name}|Pregled dokumenata)\\s*$`) });
+      // A document list has its own title; the menu row names its subtitle's kind. The
+      // meat-industry home is titled "SKLADIŠTE" whatever its menu row is called.
+      const title = page.locator('.ion-page:not(.ion-page-hidden) app-vx-header ion-title').filter({ hasText: new RegExp(`^\\s*(${name}|Pregled dokumenata|SKLADIŠTE)\\s*$`) });
       await title.first().waitFor({ timeout: 5000 }).catch(() => undefined);
       opened.push(`${name} ${new URL(page.url()).pathname} ${(await toastTexts(page)).join(' ')}`.trim());
       await tapBack(page);
@@ -49,6 +50,7 @@ async function openEveryGranule(page: Page): Promise<string[]> {
 }
 
 describe('demo menus', () => {
+  // One road through every granule of every demo application: longer than one screen's test.
   it('every granule of the demo menus opens a screen', async () => {
     const { page, context } = await openClient();
     await signIn(page);
@@ -83,8 +85,23 @@ describe('demo menus', () => {
       'Analiza kupaca /bi/filter/704/home',
       'KPI /bi/managerkpitabs/home/pokazatelji',
     ];
-    expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics]);
+    const hrm = [
+      'Imenik /hrm/imenik/home',
+      'Moj profil /hrm/profildetaljidjelatnika/',
+      'Pregled odsustava /hrm/odsustvapregled/',
+      'Najava odsustva /hrm/odsustvanajava/home',
+      'Odobravanje odsustva /hrm/odsustvaodobravanje/home',
+      'Godišnja evidencija /hrm/godisnjievidencija/',
+      'Zauzeće resursa /hrm/resursizauzecafilter/',
+      'Pregled zauzeća /hrm/resursipregledfilter/',
+      'Osnovna sredstva /hrm/osnovnasredstva/',
+      'Novi putni nalog /hrm/unosnaloga/',
+      'Moji nalozi /hrm/mojinalozi/',
+      'Odobravanje naloga /hrm/odobravanjenaloga/',
+    ];
+    expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics, ...hrm]);
     expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home']);
     await context.close();
-  });
+    // Every granule of two companies, one after another: longer than one screen's test.
+  }, 180_000);
 });

@@ -52,3 +52,14 @@ export async function scan(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
   await page.keyboard.press('Enter');
 }
+
+/** From the dispatch list, opens the note at position `i` by a tap and waits for its lines. */
+export async function openNote(page: Page, i: number): Promise<void> {
+  await page.locator('app-dokumenti-lista ion-item-sliding.mi-dokument', { has: page.locator('.mi-broj', { hasText: brojNapomene(i) }) }).locator('ion-item').click();
+  await page.waitForURL(/otpremnica-dokument-pregled$/);
+  await page.locator('app-dokument-pregled .mi-stavka').first().waitFor();
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
+}
+
+/** The EAN-13 of demo goods `i` (0 is 3001). */
+export const ean = (i: number) => `385010100${String(i + 1).padStart(3, '0')}1`;

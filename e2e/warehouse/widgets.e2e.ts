@@ -9,7 +9,9 @@ useBrowserAndStandIn();
 /** Signs in against the stand-in and opens the widget page as the internal dispatch-note granule. */
 async function openPreview(page: Page): Promise<void> {
   await signInToWarehouseGranule(page, { menuId: 102, name: 'Interna otpremnica', parameter: 'SkladisteInternaOtpremnicaPage', permissions: [] });
-  await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/skladiste/widget-preview'));
+  // The navigation's own promise is not handed back: the page may drop it once the route is
+  // active, and Playwright then fails the call. The page's heading is what counts.
+  await page.evaluate(() => void (globalThis as any).__vantraTest.get('Router').navigateByUrl('/skladiste/widget-preview'));
   await page.getByText('Skladišni elementi').waitFor();
 }
 

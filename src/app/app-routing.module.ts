@@ -1,7 +1,13 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { CanMatchFn, PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 const underConstruction = () => import('./shared/under-construction/under-construction.module').then((m) => m.UnderConstructionRoutingModule);
+
+/**
+ * An application path needs a granule after it: "skladiste" alone (or with an
+ * empty granule, "skladiste//") must fail as a missing route, not open an empty page.
+ */
+const granuleGiven: CanMatchFn = (_route, segments) => segments.length > 1 && segments[1].path !== '';
 
 // Every screen is its own lazily loaded module; after start all are preloaded. The
 // start-up opens the first route itself; there is no empty path and no catch-all.
@@ -11,7 +17,7 @@ export const routes: Routes = [
     path: 'control-center',
     loadChildren: () => import('./core/control-center/control-center.module').then((m) => m.ControlCenterPageModule),
   },
-  { path: 'skladiste', loadChildren: () => import('./warehouse/skladiste.module').then((m) => m.ModuleModule) },
+  { path: 'skladiste', canMatch: [granuleGiven], loadChildren: () => import('./warehouse/skladiste.module').then((m) => m.ModuleModule) },
   {
     path: 'bluetooth-devices',
     loadChildren: () => import('./shared/bluetooth/bluetooth-devices.module').then((m) => m.BluetoothDevicesPageModule),
@@ -28,7 +34,7 @@ export const routes: Routes = [
   { path: 'velkad', loadChildren: () => import('./fieldsales/velkad/velkad.module').then((m) => m.ModuleModule) },
   { path: 'bi', loadChildren: () => import('./analytics/bi.module').then((m) => m.ModuleModule) },
   { path: 'crm', loadChildren: underConstruction },
-  { path: 'hrm', loadChildren: underConstruction },
+  { path: 'hrm', loadChildren: () => import('./hrm/hrm.module').then((m) => m.ModuleModule) },
   { path: 'utility', loadChildren: underConstruction },
   { path: 'velpar', loadChildren: underConstruction },
   {

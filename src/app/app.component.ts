@@ -129,7 +129,7 @@ export class AppComponent implements OnInit {
 
   async startAppMenu(favorite: Favorite): Promise<void> {
     await this.closeMenu();
-    await this.run(() => this.applicationsService.startAppMenu(favorite.menu));
+    await this.run(() => this.applicationsService.startFavorite(favorite.menu));
   }
 
   async startVantraApp(application: Application): Promise<void> {

@@ -14,6 +14,7 @@ import { registerMeatIndustry } from './meat-industry';
 import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
 import { registerBi } from './bi';
+import { registerHrm } from './hrm';
 import { registerReceivingList } from './receiving-list';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
@@ -34,6 +35,7 @@ export function registerAll(r: Registry): void {
   registerMovement(r);
   registerVelkad(r);
   registerBi(r);
+  registerHrm(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
 }

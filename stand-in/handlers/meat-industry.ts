@@ -4,6 +4,7 @@ import { Row } from '../shape-answer';
 
 const notes = (ctx: CallContext) => ctx.state.table('mesna.otpremnice', () => fx.dokumenti(Number(ctx.state.values.get('mesna.brojDokumenata') ?? fx.BROJ_DOKUMENATA)));
 const lines = (ctx: CallContext) => ctx.state.table('mesna.stavke', () => fx.stavke(notes(ctx)));
+const quotaLines = (ctx: CallContext) => ctx.state.table('mesna.kontingentiLinija', () => fx.kontingentiLinija(lines(ctx)));
 
 // The ERP answers a procedure that receives the operator placeholder in a form it does
 // not expect as a missing parameter; each procedure takes one form only.
@@ -24,6 +25,8 @@ function failIfAsked(ctx: CallContext, procedure: string): void {
 function num(v: unknown): number {
   return Number(v);
 }
+
+const round = (v: number, dec: number) => Math.round(v * 10 ** dec) / 10 ** dec;
 
 function noteById(ctx: CallContext, id: unknown): Row {
   const n = notes(ctx).find((d) => d['proNotpGlaId'] === num(id));
@@ -53,11 +56,12 @@ function totalOf(ctx: CallContext, noteId: number): number {
   return Math.round(sum * 1000) / 1000;
 }
 
-function lineListRow(l: Row): Row {
+function lineListRow(ctx: CallContext, l: Row): Row {
+  const quotas = quotaLines(ctx).filter((q) => q['proNotpDetId'] === l['proNotpDetId']);
   return {
     stavkaId: l['proNotpDetId'], sifra: l['sifra'], robaNaziv: l['robaNaziv'], kolicina: l['kolicina'], kolicinaNalozena: l['kolicinaNalozena'],
     jedinicaMjere: l['jedinicaMjere'], indSkenirano: l['indSkenirano'], kontingentObavezan: l['kontingentObavezan'],
-    kontingentUkupnoStavaka: l['kontingentUkupnoStavaka'] ?? 0, kontingentUkupnaKolicina: l['kontingentUkupnaKolicina'] ?? 0, polica: l['polica'],
+    kontingentUkupnoStavaka: quotas.length, kontingentUkupnaKolicina: round(quotas.reduce((t, q) => t + num(q['kolicina']), 0), 3), polica: l['polica'],
   };
 }
 
@@ -71,11 +75,29 @@ function lineRow(l: Row): Row {
   };
 }
 
-const round = (v: number, dec: number) => Math.round(v * 10 ** dec) / 10 ** dec;
-
 /** Goods read from a scanned code: the goods' EAN leads every code of the plant's labels. */
 function goodsOfCode(code: string): Row | undefined {
   return fx.roba.find((g) => code.startsWith(String(g['barkod'])));
+}
+
+/** What a label code carries besides the goods (see `kodEtikete`). */
+function labelOf(code: string): { kontingentId: number | null; tj: string | null; kolicina: number | null } {
+  if (code.length === 42 || code.length === 50) {
+    const k = Number(code.slice(13, 19));
+    return { kontingentId: k > 0 ? k : null, tj: `TJ-${code.slice(19, 25)}`, kolicina: Number(code.slice(25, 32)) / 1000 };
+  }
+  if (code.length === 45) return { kontingentId: null, tj: null, kolicina: Number(code.slice(13, 20)) / 1000 };
+  return { kontingentId: null, tj: null, kolicina: null };
+}
+
+function quotaOf(id: unknown): Row {
+  const k = fx.kontingenti.find((q) => q['kontingentId'] === num(id));
+  if (!k) throw new ProcedureError(`Dogodila se greška: Kontingent ${String(id)} ne postoji.`);
+  return k;
+}
+
+function requireHeaderTable(p: Record<string, any>): void {
+  if (p['tablica'] !== 'proNotpGla') throw new ProcedureError(`Dogodila se greška: Nepoznata tablica '${String(p['tablica'])}'.`);
 }
 
 /** The meat-industry procedures: configuration, dispatch notes and their lines, scan parse, box numbers. */
@@ -136,7 +158,7 @@ export function registerMeatIndustry(r: Registry): void {
   r.procedure('mob.spSklad_MI_ProNotp_DetLista', (p, ctx) => {
     requireOperator(p, '@@operateriId');
     failIfAsked(ctx, 'mob.spSklad_MI_ProNotp_DetLista');
-    return lines(ctx).filter((l) => l['proNotpGlaId'] === num(p['proNotpGlaId'])).map(lineListRow);
+    return lines(ctx).filter((l) => l['proNotpGlaId'] === num(p['proNotpGlaId'])).map((l) => lineListRow(ctx, l));
   });
   r.procedure('mob.spSklad_MI_ProNotp_DetQuery', (p, ctx) => {
     requireOperator(p, '@@operateriId');
@@ -197,17 +219,86 @@ export function registerMeatIndustry(r: Registry): void {
 
   r.procedure('mob.spSklad_MI_Shared_DetScanInputParse', (p, ctx) => {
     requireOperator(p, '@@operateriId');
+    failIfAsked(ctx, 'mob.spSklad_MI_Shared_DetScanInputParse');
     const code = String(p['scanInput'] ?? '');
     const g = goodsOfCode(code);
     if (!g) return [];
+    const label = labelOf(code);
     const line = p['tablica'] === 'proNotpGla'
       ? lines(ctx).find((l) => l['proNotpGlaId'] === num(p['dokumentGlaId']) && l['robaId'] === g['robaId'])
       : undefined;
     return [{
       robaId: g['robaId'], robaNaziv: g['robaNaziv'], sifra: g['sifra'], jedinicaMjere: g['jedinicaMjere'], brDecimalaJm: g['brDecimalaJm'],
-      stavkaId: line?.['proNotpDetId'] ?? null, kontingentObavezan: g['kontingentObavezan'], kontingentId: null, sktTransportnaJedinica: null,
-      kolicina: null,
+      dodatnaJedinicaMjere: null, brDecimalaDodJm: 0, faktor: 1, faktorFixInd: 1,
+      stavkaId: line?.['proNotpDetId'] ?? null, kontingentObavezan: g['kontingentObavezan'], kontingentId: label.kontingentId, sktTransportnaJedinica: label.tj,
+      kolicina: label.kolicina ?? 1, dodatnaKolicina: null, kolicinaNalozena: line?.['kolicinaNalozena'] ?? 0,
+      kolicinaPrebrojana: line ? line['kolicina'] : null, napomena: '',
     }];
+  });
+
+  // Quotas of dispatch lines, kept per line ("sktLnNalogId" is a quota's entry on a line).
+  r.procedure('mob.spSklad_MI_ProNotp_Kontingenti_Lista', (p, ctx) => {
+    requireOperator(p, '@@operateriId');
+    requireHeaderTable(p);
+    failIfAsked(ctx, 'mob.spSklad_MI_ProNotp_Kontingenti_Lista');
+    return quotaLines(ctx)
+      .filter((q) => q['proNotpDetId'] === num(p['stavkaId']))
+      .map((q) => ({ kontingentId: q['kontingentId'], kontingentBroj: quotaOf(q['kontingentId'])['kontingentBroj'], sktTransportnaJedinica: q['sktTransportnaJedinica'], sktLnNalogId: q['sktLnNalogId'], raspolozivo: q['kolicina'] }));
+  });
+  r.procedure('mob.spSklad_MI_ProNotp_Kontingenti_Query', (p, ctx) => {
+    requireOperator(p, '@@operateriId');
+    requireHeaderTable(p);
+    failIfAsked(ctx, 'mob.spSklad_MI_ProNotp_Kontingenti_Query');
+    const line = lineById(ctx, p['stavkaId']);
+    const k = quotaOf(p['kontingentId']);
+    const taken = quotaLines(ctx).find((q) => q['proNotpDetId'] === line['proNotpDetId'] && q['kontingentId'] === k['kontingentId']);
+    return [{
+      kontingentBroj: k['kontingentBroj'], rokTrajanja: k['rokTrajanja'], roba: line['robaNaziv'], sifra: line['sifra'],
+      sktTransportnaJedinica: taken?.['sktTransportnaJedinica'] ?? p['sktTransportnaJedinica'] ?? null, jedinicaMjere: line['jedinicaMjere'],
+      kolicina: taken?.['kolicina'] ?? 0, sktLnNalogId: taken?.['sktLnNalogId'] ?? null,
+    }];
+  });
+  r.procedure('mob.spSklad_MI_ProNotp_Kontingenti_KolicinaUkupno', (p, ctx) => {
+    requireOperator(p, '@@operateriId');
+    requireHeaderTable(p);
+    const rows = quotaLines(ctx).filter((q) => q['proNotpDetId'] === num(p['stavkaId']));
+    return rows.length ? [{ ukupnaKolicina: round(rows.reduce((t, q) => t + num(q['kolicina']), 0), 3) }] : [];
+  });
+  r.procedure('mob.spSklad_MI_ProNotp_Kontingenti_Insert', (p, ctx) => {
+    requireOperator(p, '@@operateriId');
+    requireHeaderTable(p);
+    failIfAsked(ctx, 'mob.spSklad_MI_ProNotp_Kontingenti_Insert');
+    const line = lineById(ctx, p['stavkaId']);
+    openNote(ctx, line['proNotpGlaId']);
+    quotaOf(p['kontingentId']);
+    const how = num(p['indZamijeniPribroji']);
+    if (how !== 1 && how !== 2) throw new ProcedureError(`Dogodila se greška: Nepoznat način izmjene količine '${String(p['indZamijeniPribroji'])}'.`);
+    const all = quotaLines(ctx);
+    const existing = all.find((q) => q['proNotpDetId'] === line['proNotpDetId'] && q['kontingentId'] === num(p['kontingentId']));
+    const kolicina = num(p['kolicina'] ?? 0);
+    if (existing) existing['kolicina'] = round(how === 2 ? num(existing['kolicina']) + kolicina : kolicina, 3);
+    else all.push({ sktLnNalogId: Math.max(95000, ...all.map((q) => num(q['sktLnNalogId']))) + 1, proNotpDetId: line['proNotpDetId'], kontingentId: num(p['kontingentId']), sktTransportnaJedinica: p['sktTransportnaJedinica'] ?? null, kolicina });
+    line['indSkenirano'] = 1;
+    return [];
+  });
+  r.procedure('mob.spSklad_MI_ProNotp_Kontingenti_Edit', (p, ctx) => {
+    requireOperator(p, '@@operateriId');
+    requireHeaderTable(p);
+    failIfAsked(ctx, 'mob.spSklad_MI_ProNotp_Kontingenti_Edit');
+    const q = quotaLines(ctx).find((r2) => r2['sktLnNalogId'] === num(p['sktLnNalogId']));
+    if (!q) throw new ProcedureError(`Dogodila se greška: Kontingent na stavci ${String(p['sktLnNalogId'])} ne postoji.`);
+    q['kolicina'] = num(p['kolicina'] ?? 0);
+    return [];
+  });
+  r.procedure('mob.spSklad_MI_ProNotp_Kontingenti_Delete', (p, ctx) => {
+    requireOperator(p, '@@operateriId');
+    requireHeaderTable(p);
+    failIfAsked(ctx, 'mob.spSklad_MI_ProNotp_Kontingenti_Delete');
+    const all = quotaLines(ctx);
+    const i = all.findIndex((q) => q['sktLnNalogId'] === num(p['sktLnNalogId']));
+    if (i < 0) throw new ProcedureError(`Dogodila se greška: Kontingent na stavci ${String(p['sktLnNalogId'])} ne postoji.`);
+    all.splice(i, 1);
+    return [];
   });
 
   r.procedure('mob.spSklad_MI_Shared_BrojKutije', 'getBrojKutije', (p, ctx) => {

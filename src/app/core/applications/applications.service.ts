@@ -1,6 +1,7 @@
-import { ErrorHandler, Injectable } from '@angular/core';
+import { ErrorHandler, Inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, filter, map, Observable, Subscription } from 'rxjs';
+import { ENVIRONMENT, Environment } from '../config/environment';
 import { DataService } from '../data/data.service';
 import { Application, MenuItem } from '../models/core-models';
 import { PubVarService } from '../pubvars/pubvar.service';
@@ -18,6 +19,8 @@ export interface ApplicationsRecord {
   infoApplicationPermissions: InfoApplicationPermission[];
   applications: Application[];
 }
+
+export const noGranuleRightsText = 'Nemate prava niti na jednu granulu. Molim obratite se vašem Vantra Software administratoru.';
 
 /** Removes the first occurrence of `part`, then surrounding blanks. */
 function removeFirst(text: string, part: string): string {
@@ -42,6 +45,7 @@ export class ApplicationsService {
     private readonly router: Router,
     private readonly errorHandler: ErrorHandler,
     private readonly globalService: GlobalService,
+    @Inject(ENVIRONMENT) private readonly environment: Environment,
   ) {}
 
   /** Logout: no applications are held. */
@@ -101,6 +105,34 @@ export class ApplicationsService {
    * Opens a menu item (for a favourite, the stored copy with its stored rights).
    * A `mobParameter` that is no JSON text fails before any navigation.
    */
+  /** The chosen company's current menu item of that id in that application, if its menu still holds it. */
+  grantedMenuItem(menuItem: MenuItem | null | undefined): MenuItem | undefined {
+    if (!menuItem) return undefined;
+    for (const app of this.loadedApplications() ?? []) {
+      if (menuItem.applicationId !== undefined && menuItem.applicationId !== null && app.applicationId !== menuItem.applicationId) continue;
+      for (const group of app.group ?? []) {
+        const found = (group.menu ?? []).find((m) => m && String(m.menuId) === String(menuItem.menuId));
+        if (found) return found;
+      }
+    }
+    return undefined;
+  }
+
+  /** Whether the chosen company's loaded applications hold the one with this code. */
+  hasApplication(code: string): boolean {
+    return (this.loadedApplications() ?? []).some((a) => a.code?.toLowerCase() === code.toLowerCase());
+  }
+
+  /**
+   * Opens a stored favourite as it was marked, but only while the company's
+   * current menu holds its granule: a granule taken away since is not kept open by the star.
+   */
+  startFavorite(menuItem: MenuItem): Promise<void> {
+    // A template build opens its one granule without loading any menu.
+    if (!this.environment.isTemplate && !this.grantedMenuItem(menuItem)) throw { error: `Greška: ${noGranuleRightsText}` };
+    return this.startAppMenu(menuItem);
+  }
+
   startAppMenu(menuItem: MenuItem): Promise<void> {
     const list = this.applications.value?.applications ?? [];
     this.variableService.application = list.find((a) => a.applicationId === menuItem.applicationId) ?? null;

@@ -18,7 +18,8 @@ import { SettingsService } from '../pin/settings.service';
 import { PubVarService } from '../pubvars/pubvar.service';
 import { DIGEST } from '../device/digest/digest';
 import { VariableService } from '../state/variable.service';
-import { ApplicationsService } from './applications.service';
+import { adminGranted } from '../admin/admin.module';
+import { ApplicationsService, noGranuleRightsText } from './applications.service';
 
 const LOGIN = 'VANTRA\\ihorvat';
 const DEMO: Company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
@@ -28,10 +29,13 @@ const TEST: Company = { db: 'AGROKOR_TEST', name: 'Slavonka prehrana d.d.', oper
 class RecordingDataService {
   calls: Array<{ request: DataRequest; options?: DataOptions; db?: string }> = [];
   answer: (request: DataRequest, db?: string) => unknown = () => [];
+  /** Answers for a company database wait for this, when set. */
+  hold: Partial<Record<string, Promise<void>>> = {};
   constructor(private readonly vars: VariableService) {}
   async getData(request: DataRequest, options?: DataOptions): Promise<unknown> {
     const db = this.vars.company?.db;
     this.calls.push({ request, options, db });
+    if (db && this.hold[db]) await this.hold[db];
     const a = this.answer(request, db);
     if (a instanceof Error || (a && typeof a === 'object' && 'status' in a)) throw a;
     return structuredClone(a);
@@ -173,6 +177,39 @@ describe('ApplicationsService', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('a favourite opens only a granule the current menu holds', async () => {
+    const { apps, companies, vars, router } = setup();
+    await companies.changeCompany(DEMO);
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    const marked: MenuItem = { menuId: 101, name: 'Međuskladišnica', parameter: 'SkladisteMeduskladisnicaPage', applicationId: 1, permissions: [{ x: 1 } as never] };
+    await apps.startFavorite(marked);
+    expect(vars.currentMenu).toBe(marked);
+    expect(navigate).toHaveBeenCalledTimes(1);
+
+    navigate.mockClear();
+    vars.currentMenu = null;
+    for (const gone of [{ ...marked, menuId: 999 }, { ...marked, applicationId: 2 }]) {
+      expect(() => apps.startFavorite(gone)).toThrow(expect.objectContaining({ error: `Greška: ${noGranuleRightsText}` }));
+    }
+    await companies.changeCompany(TEST);
+    expect(() => apps.startFavorite(marked)).toThrow(expect.objectContaining({ error: `Greška: ${noGranuleRightsText}` }));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(vars.currentMenu).toBeNull();
+  });
+
+  it('the administration screens open only for a user of a company that grants them', async () => {
+    const { companies } = setup();
+    const guard = () => TestBed.runInInjectionContext(() => adminGranted({} as never, {} as never));
+    await companies.changeCompany(DEMO);
+    expect(guard).toThrow(expect.objectContaining({ error: `Greška: ${noGranuleRightsText}` }));
+    const data = TestBed.inject(DataService) as unknown as RecordingDataService;
+    data.answer = (req) => (req.queries?.[0]?.query === 'mob.spGetPubVars' ? [] : {
+      applications: [{ applicationId: 6, code: 'admin-mobile', name: 'ADMIN MOBILE', group: [] }], infoApplicationPermissions: [],
+    });
+    await companies.changeCompany(DEMO);
+    expect(guard()).toBe(true);
+  });
+
   it('opening an application clears the menu item and opens its menu', async () => {
     const { apps, companies, vars, router } = setup();
     await companies.changeCompany(DEMO);
@@ -251,6 +288,35 @@ describe('CompanyService', () => {
     await expect(companies.changeCompany({ db: 'NOVA', name: 'Nova' })).rejects.toMatchObject({ status: 500 });
     expect(apps.applications.value).toBeNull();
     expect(favorites.companyFavorites.value).toEqual([]);
+  });
+
+  it('overlapping choices: the late answer of the first company is neither shown nor stored under the second', async () => {
+    const { companies, apps, vars, store, data, pubVars } = setup();
+    let release!: () => void;
+    data.hold['VANTRA_DEMO'] = new Promise((r) => (release = r));
+    const first = companies.changeCompany(DEMO);
+    await vi.waitFor(() => expect(data.calls.length).toBe(1));
+    await companies.changeCompany(TEST);
+    release();
+    await first;
+    expect(vars.company).toBe(TEST);
+    expect(apps.applications.value?.applications.map((a) => a.code)).toEqual(['hrm']);
+    expect(JSON.parse(store.entries.get(`${LOGIN}.agrokor_test.${coreStorageKeys.applications}`)!).applications.map((a: any) => a.code)).toEqual(['hrm']);
+    expect(JSON.parse(store.entries.get(`${LOGIN}.agrokor_test.${coreStorageKeys.pubVars}`)!)).toEqual([{ varIme: 'MobZebraLabelPrint', varSet: '0' }]);
+    expect(pubVars.getVarSet('MobZebraLabelPrint')).toBe('0');
+  });
+
+  it.each([
+    ['a record', { VANTRA_DEMO: 'Zelena' }],
+    ['a text', 'Zelena'],
+    ['a list with a broken entry', [null, 7]],
+  ])('themes stored as %s do not block a company change or a theme choice', async (_name, themesValue) => {
+    const { companies, apps, vars, themes } = setup();
+    vars.settings = { themes: themesValue as never };
+    await companies.changeCompany(DEMO);
+    expect(apps.applications.value?.applications.map((a) => a.code)).toEqual(['skladiste', 'velkad']);
+    await themes.setCompanyTheme(DEMO, themes.themes[2]);
+    expect(vars.settings?.themes?.at(-1)).toEqual({ company: 'VANTRA_DEMO', name: themes.themes[2].name, color: themes.themes[2].color });
   });
 
   it('a damaged stored record counts as none offline', async () => {

@@ -10,6 +10,9 @@ import { PubVar, PubVarService } from '../pubvars/pubvar.service';
 import { StorageService } from '../storage/storage.service';
 import { VariableService } from '../state/variable.service';
 
+/** The company whose answer this was is no longer the chosen one: the answer is dropped. */
+export class CompanyChoiceSuperseded extends Error {}
+
 /** Switches the client to one of the user's companies. */
 @Injectable({ providedIn: 'root' })
 export class CompanyService {
@@ -40,18 +43,31 @@ export class CompanyService {
     try {
       record = await this.getApplications();
     } catch (error) {
-      this.applicationsService.applications.next(await this.storedRecord());
+      // A later choice took over: what is shown and stored is its business.
+      if (error instanceof CompanyChoiceSuperseded) return;
+      const stored = await this.storedRecord();
+      if (this.variableService.company !== company) return;
+      this.applicationsService.applications.next(stored);
       throw error;
     }
     this.applicationsService.applications.next(record);
     this.favoritesService.companyFavorites.next(this.favoritesService.allFavorites.filter((f) => f?.db === company.db));
   }
 
-  /** Fresh from the server when online (and stored), else the stored record or nothing. */
+  /**
+   * Fresh from the server when online (and stored), else the stored record or nothing.
+   * Fails with `CompanyChoiceSuperseded` when another company was chosen meanwhile.
+   */
   async getApplications(): Promise<ApplicationsRecord | null> {
+    const company = this.variableService.company;
+    const stillChosen = () => {
+      if (this.variableService.company !== company) throw new CompanyChoiceSuperseded();
+    };
     let record: ApplicationsRecord | null;
     if (this.variableService.isOnline.value) {
       record = await this.applicationsService.getApplications();
+      // Stored under the chosen company's key, so only while it is still the one asked for.
+      stillChosen();
       await this.storageService.setData(coreStorageKeys.applications, record, true);
     } else {
       record = await this.storedRecord();
@@ -61,8 +77,10 @@ export class CompanyService {
       } catch {
         pubVars = null;
       }
+      stillChosen();
       this.pubVarService.pubVars = Array.isArray(pubVars) ? pubVars : [];
     }
+    stillChosen();
     this.variableService.currentMenu = null;
     return record;
   }

@@ -258,7 +258,11 @@ describe('favourites tab', () => {
   });
 
   it('a favourite with a damaged parameter reaches the error handler and does not navigate', async () => {
-    const { favorites, router, handled } = setup();
+    const { favorites, router, handled, apps } = setup();
+    apps.applications.next({
+      applications: [{ applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [MSK] }] }],
+      infoApplicationPermissions: [],
+    });
     favorites.favorites = [fav('VANTRA_DEMO', 'SKLADISTE', { ...MSK, mobParameter: '{vrsta:' })];
     const navigate = vi.spyOn(router, 'navigateByUrl');
     const f = await render(TestBed.createComponent(FavoritesPage));
@@ -268,6 +272,22 @@ describe('favourites tab', () => {
     expect(handled).toHaveLength(1);
     expect(handled[0]).toBeInstanceOf(SyntaxError);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a favourite whose granule the current menu no longer holds shows the rights text and stays listed', async () => {
+    const { favorites, apps, router, handled } = setup();
+    apps.applications.next({
+      applications: [{ applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [PRIMKA] }] }],
+      infoApplicationPermissions: [],
+    });
+    favorites.favorites = [fav('VANTRA_DEMO', 'SKLADISTE', MSK)];
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    const f = await render(TestBed.createComponent(FavoritesPage));
+    (f.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-item.favorite')!.click();
+    await settle();
+    expect(handled).toEqual([{ error: 'Greška: Nemate prava niti na jednu granulu. Molim obratite se vašem Vantra Software administratoru.' }]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(favorites.companyFavorites.value.map((x) => x.menu.menuId)).toEqual([MSK.menuId]);
   });
 });
 

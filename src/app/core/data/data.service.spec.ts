@@ -11,6 +11,7 @@ import { MemorySecretBox } from '../device/secret-box/secret-box.memory';
 import { VariableService } from '../state/variable.service';
 import { StorageService } from '../storage/storage.service';
 import { DataService } from './data.service';
+import { SignInExpiry } from './sign-in-expiry';
 
 const CENTRAL = 'https://central.test/tessa/api/';
 const ERP = 'https://erp.test/api/';
@@ -206,6 +207,60 @@ describe('DataService token renewal', () => {
     await expect(done).rejects.toMatchObject({ status: 401, url: `${CENTRAL}refreshToken` });
     await tick();
     t.http.verify();
+  });
+
+  it('a 401 before any system data is held still renews and repeats', async () => {
+    // The sign-in's own system-data request: login data are held, the user is not known yet.
+    const t = setup();
+    signIn(t.vars);
+    t.vars.vantraSystemData = null;
+    const done = t.data.getData(q, { db: 'VantraSystem' });
+    (await next(t.http)).flush('', { status: 401, statusText: 'Unauthorized' });
+    (await next(t.http)).flush({ accessToken: 'acc-2' });
+    const repeat = await next(t.http);
+    expect(repeat.request.headers.get('Authorization')).toBe('Bearer acc-2');
+    repeat.flush([{ login: 'VANTRA\\ihorvat' }]);
+    expect(await done).toEqual([{ login: 'VANTRA\\ihorvat' }]);
+  });
+
+  it.each([
+    ['refused with 401', (r: TestRequest) => r.flush('Unauthorized', { status: 401, statusText: 'Unauthorized' })],
+    ['answered without a token', (r: TestRequest) => r.flush({})],
+  ])('a refresh token %s expires the sign-in once; later 401s renew no more', async (_name, refuse) => {
+    const t = setup();
+    signIn(t.vars);
+    const expiry = TestBed.inject(SignInExpiry);
+    let announced = 0;
+    expiry.expired$.subscribe(() => announced++);
+    const first = t.data.getData(q);
+    (await next(t.http)).flush('', { status: 401, statusText: 'Unauthorized' });
+    refuse(await next(t.http));
+    const failure = await first.catch((f) => f);
+    expect(expiry.explains(failure)).toBe(true);
+
+    const later = [t.data.getData(q), t.data.getData(q)];
+    await tick();
+    t.http.match(`${ERP}dataToken`).forEach((r) => r.flush('', { status: 401, statusText: 'Unauthorized' }));
+    for (const f of await Promise.all(later.map((p) => p.catch((e) => e)))) {
+      expect(f).toMatchObject({ status: 401 });
+      expect(expiry.explains(f)).toBe(true);
+    }
+    await tick();
+    t.http.verify();
+    expect(announced).toBe(1);
+  });
+
+  it('a renewal that fails for another reason does not expire the sign-in', async () => {
+    const t = setup();
+    signIn(t.vars);
+    const expiry = TestBed.inject(SignInExpiry);
+    const done = t.data.getData(q);
+    (await next(t.http)).flush('', { status: 401, statusText: 'Unauthorized' });
+    (await next(t.http)).flush('Greška na poslužitelju', { status: 500, statusText: 'Server Error' });
+    const failure = await done.catch((f) => f);
+    expect(failure).toMatchObject({ status: 500 });
+    expect(expiry.explains(failure)).toBe(false);
+    expect(expiry.isRefused('ref-1')).toBe(false);
   });
 
   it('concurrent requests each renew on their own; the last renewal wins', async () => {

@@ -5,7 +5,9 @@ import { CentralApiEndpoint, ENVIRONMENT, Environment, isSet } from '../config/e
 import { coreStorageKeys } from '../config/const.service';
 import { StorageService } from '../storage/storage.service';
 import { VariableService } from '../state/variable.service';
+import { KnownSecrets } from '../errors/known-secrets';
 import { DataFailure, DataOptions, DataRequest } from './data-request';
+import { SignInExpiry } from './sign-in-expiry';
 
 interface HeaderOptions {
   headers: HttpHeaders;
@@ -19,6 +21,8 @@ export class DataService {
     private readonly variableService: VariableService,
     private readonly storageService: StorageService,
     @Inject(ENVIRONMENT) private readonly environment: Environment,
+    private readonly signInExpiry: SignInExpiry,
+    private readonly knownSecrets: KnownSecrets,
   ) {}
 
   async getData<T = any>(request: DataRequest, options: DataOptions = {}): Promise<T> {
@@ -65,9 +69,24 @@ export class DataService {
       }
       // The renewal request itself is never renewed: its 401 fails the renewal.
       if (this.isRenewal(address) || !this.variableService.loginData) throw failure;
-      const renewed = await this.getNewAccessToken();
+      const refreshToken = this.variableService.loginData.refreshToken;
+      // A refused refresh token stays refused: asking again would only repeat the refusal.
+      if (this.signInExpiry.isRefused(refreshToken)) throw this.signInExpiry.explain(failure);
+      let renewed: { accessToken?: string } | null;
+      try {
+        renewed = await this.getNewAccessToken();
+      } catch (renewalFailure) {
+        if (!isRefusal(renewalFailure)) throw renewalFailure;
+        this.signInExpiry.refuse(refreshToken);
+        throw this.signInExpiry.explain(renewalFailure);
+      }
       const loginData = this.variableService.loginData;
-      if (!loginData || !isSet(renewed?.accessToken)) throw failure;
+      if (!loginData) throw failure;
+      if (!isSet(renewed?.accessToken)) {
+        this.signInExpiry.refuse(refreshToken);
+        throw this.signInExpiry.explain(failure);
+      }
+      this.knownSecrets.remember(renewed.accessToken);
       loginData.accessToken = renewed.accessToken;
       void this.storageService.setData(coreStorageKeys.loginData, loginData).catch(() => undefined);
       return this.post<T>(address, body, this.getAuthorizedOptions(true));
@@ -126,4 +145,9 @@ export class DataService {
       message: 'Zahtjev nije poslan: nema podataka o prijavi',
     };
   }
+}
+
+/** The central service's answer that it will not renew with this refresh token. */
+function isRefusal(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && (failure.status === 401 || failure.status === 403);
 }

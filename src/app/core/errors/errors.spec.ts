@@ -16,7 +16,8 @@ import { TimeService } from '../time/time.service';
 import { FakeOverlayController } from '../ui/testing/fake-overlays';
 import { errorHandlerProviders } from './error-providers';
 import { GlobalErrorHandler } from './global-error-handler';
-import { LogService } from './log.service';
+import { KnownSecrets } from './known-secrets';
+import { LogService, MAX_QUEUED_ERRORS } from './log.service';
 
 const LOGIN = 'VANTRA\\ihorvat';
 const ACCESS = 'acc-5f0c1d2e3b4a59687766';
@@ -184,6 +185,32 @@ describe('LogService error log', () => {
     release();
     await first;
     expect(stored('logErrors').map((e: any) => e.error.error.error)).toEqual(['http b']);
+  });
+
+  it('masks every secret held in this run: the core PIN of a failed sign-in and a token renewed since', async () => {
+    // Offline and not signed in: the failed sign-in waits in the device-level queue.
+    TestBed.inject(KnownSecrets).remember('48291736', 'acc-old-0011223344', ACCESS);
+    vars.loginData = null;
+    await TestBed.inject(LogService).logError({
+      data: { status: 500, error: 'PIN 48291736 nije ispravan; token acc-old-0011223344 istekao' },
+      stackTrace: 'login pin=48291736',
+    });
+    const text = store.entries.get('logErrors')!;
+    expect(text).not.toContain('48291736');
+    expect(text).not.toContain('acc-old-0011223344');
+    expect(stored('logErrors')[0].error.error.error).toBe('PIN *** nije ispravan; token *** istekao');
+  });
+
+  it('keeps the newest entries of a full offline list and counts the dropped ones in one entry', async () => {
+    const log = TestBed.inject(LogService);
+    for (let i = 1; i <= MAX_QUEUED_ERRORS + 3; i++) await log.logError({ data: { error: `http ${i}` } });
+    await log.logError({ data: { error: 'http last' } });
+    const list = stored('logErrors');
+    expect(list.length).toBe(MAX_QUEUED_ERRORS);
+    expect(list[0]).toMatchObject({ dropped: 5, error: { error: 'Izostavljeno starijih zapisa o greškama: 5' } });
+    expect(list.filter((e: any) => 'dropped' in e).length).toBe(1);
+    expect(list[1].error.error.error).toBe('http 6');
+    expect(list.at(-1).error.error.error).toBe('http last');
   });
 
   it('counts an unreadable stored list as empty and never fails when storage does', async () => {

@@ -1,4 +1,5 @@
 import { ErrorHandler, Injectable, Injector } from '@angular/core';
+import { SignInExpiry } from '../data/sign-in-expiry';
 import { Toast, ToastService } from '../ui/toast.service';
 import { generateErrorMessage } from './error-message';
 import { ErrorReport, LogService } from './log.service';
@@ -20,6 +21,8 @@ export class GlobalErrorHandler implements ErrorHandler {
     try {
       const rejection = field(error, 'rejection');
       const data = rejection !== undefined ? rejection : error;
+      // An expired sign-in is told once, by the logout it starts, not by each request it fails.
+      if (this.injector.get(SignInExpiry).explains(data)) return;
       const stack = data instanceof Error ? data.stack : error instanceof Error ? error.stack : undefined;
       void this.showError({ data, stackTrace: stack ?? null });
     } catch {

@@ -8,6 +8,7 @@ import { DEVICE_INFO, DeviceInfo, DeviceInfoSource } from '../device/device-info
 import { VariableService } from '../state/variable.service';
 import { StorageService } from '../storage/storage.service';
 import { TimeService } from '../time/time.service';
+import { KnownSecrets } from './known-secrets';
 import { scrubSecrets } from './scrub-secrets';
 
 /** A failure as the error handler passes it on. */
@@ -34,7 +35,12 @@ export interface ErrorLogEntry {
   appVersion?: string;
   deviceModel?: string;
   deviceVersion?: string;
+  /** On the one entry that stands for the entries dropped from a full list: how many. */
+  dropped?: number;
 }
+
+/** The most error entries kept while they cannot be sent; older ones are counted, not kept. */
+export const MAX_QUEUED_ERRORS = 50;
 
 /** Runs operations one after another, so a read-change-write never interleaves with another. */
 class SerialQueue {
@@ -68,6 +74,7 @@ export class LogService {
     private readonly constService: ConstService,
     @Inject(DEVICE_INFO) private readonly deviceInfo: DeviceInfoSource,
     @Inject(ENVIRONMENT) private readonly environment: Environment,
+    private readonly knownSecrets: KnownSecrets,
   ) {}
 
   /** Fetched when first needed: the data service and router sit above the error handler. */
@@ -161,8 +168,28 @@ export class LogService {
 
   private appendErrors(entries: ErrorLogEntry[]): Promise<unknown> {
     return this.errorList.run(() =>
-      this.storageService.update<ErrorLogEntry[]>(coreStorageKeys.logErrors, (list) => [...asList(list), ...entries]),
+      this.storageService.update<ErrorLogEntry[]>(coreStorageKeys.logErrors, (list) =>
+        this.bounded([...asList(list), ...entries]),
+      ),
     );
+  }
+
+  /**
+   * A device offline for long would fill its storage with failures: the newest
+   * entries stay, and one entry first in the list counts those dropped.
+   */
+  private bounded(list: ErrorLogEntry[]): ErrorLogEntry[] {
+    const marker = typeof list[0]?.dropped === 'number' ? list[0] : undefined;
+    const entries = marker ? list.slice(1) : list;
+    const room = MAX_QUEUED_ERRORS - 1;
+    if (entries.length <= room && (marker || entries.length <= MAX_QUEUED_ERRORS)) return list;
+    const dropped = (marker?.dropped ?? 0) + Math.max(0, entries.length - room);
+    const count: ErrorLogEntry = {
+      error: { error: `Izostavljeno starijih zapisa o greškama: ${dropped}` },
+      timeStamp: this.timeService.getDate(),
+      dropped,
+    };
+    return [count, ...entries.slice(-room)];
   }
 
   private async read<T>(key: string): Promise<T[]> {
@@ -191,6 +218,7 @@ export class LogService {
       vars.settings?.hashPin,
       this.environment.pwd,
       this.environment.accessToken,
+      ...this.knownSecrets.all(),
     ];
     const entry: Record<string, unknown> = {
       error: { error: scrubSecrets(errorValue(report.data), secrets) },

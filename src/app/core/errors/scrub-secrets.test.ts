@@ -30,6 +30,24 @@ describe('scrubSecrets', () => {
     expect(scrubSecrets(input, [access, refresh])).toEqual(expected);
   });
 
+  const oldAccess = 'eyJhbGciOiJIUzI1NiJ9.renewed-before';
+  const corePin = '48291736';
+  it.each<[string, unknown, unknown]>([
+    ['PIN in capitals as a member', { PIN: '4829', Lozinka: 'tajna', apiKey: 'k-1', sessionId: 's-9' }, { PIN: '***', Lozinka: '***', apiKey: '***', sessionId: '***' }],
+    ['password and pass members', { password: 'x1', pass: 'x2', user: 'ana' }, { password: '***', pass: '***', user: 'ana' }],
+    ['"pin: …" in a sentence', 'Neispravan pin: 5521 za korisnika', 'Neispravan pin: *** za korisnika'],
+    ['"PIN=…" at the start of a text', 'PIN=5521 odbijen', 'PIN=*** odbijen'],
+    ['a numeric JSON member', 'Bad request: {"login":"ana","pin":12345678}', 'Bad request: {"login":"ana","pin":***}'],
+    ['an XML element', '<req><login>ana</login><pin>5521</pin></req>', '<req><login>ana</login><pin>***</pin></req>'],
+    ['lozinka in a query', 'POST /auth?lozinka=tajna&db=DEMO', 'POST /auth?lozinka=***&db=DEMO'],
+    ['apiKey and sessionId as name: value', 'apiKey: abc-123, sessionId: "xyz"', 'apiKey: ***, sessionId: "***"'],
+    ['an access token renewed meanwhile', `Token ${oldAccess} odbijen`, 'Token *** odbijen'],
+    ['the core PIN echoed by a failed sign-in', `Neispravan PIN ${corePin}.`, 'Neispravan PIN ***.'],
+    ['a typed personal PIN standing alone, not inside a longer number', 'pokušaj 4829, narudžba 148290', 'pokušaj ***, narudžba 148290'],
+  ])('masks %s', (_name, input, expected) => {
+    expect(scrubSecrets(input, [access, refresh, oldAccess, corePin, '4829'])).toEqual(expected);
+  });
+
   it('gives plain data for values JSON cannot hold and ignores short known values', () => {
     const circular: Record<string, unknown> = {};
     circular['self'] = circular;

@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular';
 import { ENVIRONMENT, Environment } from '../config/environment';
 import { DataService } from '../data/data.service';
 import { DataOptions, DataRequest } from '../data/data-request';
@@ -15,7 +15,7 @@ import { PushNotificationService } from '../push/push-notification.service';
 import { VariableService } from '../state/variable.service';
 import { DecoratorService } from '../ui/decorator.service';
 import { FakeOverlayController } from '../ui/testing/fake-overlays';
-import { AuthService } from './auth.service';
+import { AuthService, signInExpiredText } from './auth.service';
 import { invalidLoginText, noCompaniesText, normaliseLogin } from './system.service';
 
 const env: Environment = {
@@ -33,6 +33,7 @@ function setUp(systemAnswer: unknown, disableOnLogout: () => Promise<unknown> = 
   const handled: unknown[] = [];
   const alerts = new FakeOverlayController();
   const navigations: string[] = [];
+  const modals = new FakeOverlayController();
   const push = { left: 0, disableOnLogout, toggleLeftoverUserPushIfExists: async () => void push.left++ };
   TestBed.configureTestingModule({
     providers: [
@@ -57,10 +58,11 @@ function setUp(systemAnswer: unknown, disableOnLogout: () => Promise<unknown> = 
       { provide: NavController, useValue: { navigateRoot: async (url: string) => void navigations.push(url) } },
       { provide: PushNotificationService, useValue: push },
       { provide: ShellMessages, useValue: { clearMessages: () => undefined } },
+      { provide: ModalController, useValue: { getTop: async () => modals.open.at(-1) } },
     ],
   });
   TestBed.inject(DecoratorService);
-  return { auth: TestBed.inject(AuthService), vars: TestBed.inject(VariableService), calls, store, handled, alerts, navigations, push };
+  return { auth: TestBed.inject(AuthService), vars: TestBed.inject(VariableService), calls, store, handled, alerts, navigations, push, modals };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
@@ -96,6 +98,18 @@ describe('sign-in', () => {
     await vi.waitFor(() => expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.loginData', 'vantraSystemData']));
     expect(t.store.entries.get('VANTRA\\ihorvat.loginData')).not.toContain('acc-1');
     expect(t.push.left).toBe(1);
+  });
+
+  it.each([
+    ['a push record with an empty token', '{"pushNotificationsToken":"","enabled":false}', ''],
+    ['a push record with a token', '{"pushNotificationsToken":"fcm-77"}', 'fcm-77'],
+  ])('sends pushRegistrationId at sign-in for %s', async (_name, record, sent) => {
+    const t = setUp({ user, company });
+    t.store.entries.set('pushNotifications', record);
+    await t.auth.loginUser('12345678', 'VANTRA/ihorvat');
+    const params = t.calls[0].request.queries![0].params!;
+    expect(Object.keys(params).slice(0, 3)).toEqual(['action', 'pushRegistrationId', 'pin']);
+    expect(params['pushRegistrationId']).toBe(sent);
   });
 
   it.each([
@@ -141,10 +155,23 @@ describe('logout', () => {
     });
     await t.auth.logout();
     await t.alerts.last.press('Potvrdi');
-    await settle();
-    expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.core.settings', 'VANTRA\\mkovac.core.settings']);
+    // The removals are not waited for; each runs after the write of its key (sealing takes its time).
+    await vi.waitFor(() => expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.core.settings', 'VANTRA\\mkovac.core.settings']));
     expect([t.vars.loginData, t.vars.vantraSystemData, t.vars.settings]).toEqual([null, null, null]);
     expect(t.navigations).toEqual(['/login']);
     expect(t.handled).toEqual([new Error('push down')]);
+  });
+
+  it('an expired sign-in closes the open modals, logs out without asking and tells the user once', async () => {
+    const t = await signedIn();
+    const pinPage = await t.modals.create({ id: 'pin-modal' });
+    const companies = await t.modals.create({});
+    await t.auth.endExpiredSignIn();
+    expect([pinPage.dismissedWith, companies.dismissedWith]).toEqual([expect.anything(), expect.anything()]);
+    await vi.waitFor(() => expect(t.alerts.made.length).toBe(1));
+    expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.core.settings', 'VANTRA\\mkovac.core.settings']);
+    expect([t.vars.loginData, t.vars.vantraSystemData]).toEqual([null, null]);
+    expect(t.navigations).toEqual(['/login']);
+    expect(t.alerts.made.map((a) => a.options['message'])).toEqual([signInExpiredText]);
   });
 });

@@ -1,19 +1,22 @@
 import { ErrorHandler, Inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 import { ConstService, coreStorageKeys } from '../config/const.service';
 import { DIGEST, Digest } from '../device/digest/digest';
 import { KEY_VALUE_STORE, KeyValueStore } from '../device/key-value-store/key-value-store';
-import { UserSettings } from '../models/core-models';
 import { StorageService } from '../storage/storage.service';
+import { asListOf, asSettings, isRecordEntry } from '../storage/stored-shapes';
 import { VariableService } from '../state/variable.service';
 import { TimeService } from '../time/time.service';
 import { AlertService } from '../ui/alert.service';
 import { withLoading } from '../ui/decorator.service';
 import { ApplicationsService } from '../applications/applications.service';
 import { Favorite, FavoritesService } from '../favorites/favorites.service';
+import { KnownSecrets } from '../errors/known-secrets';
 import { ShellMessages } from '../messages/messages-port';
 import { PushNotificationService } from '../push/push-notification.service';
 import { normaliseLogin, SystemService } from './system.service';
+
+export const signInExpiredText = 'Prijava je istekla. Molimo prijavite se ponovno.';
 
 /** Runs the sign-in and the logout. */
 @Injectable({ providedIn: 'root' })
@@ -33,6 +36,8 @@ export class AuthService {
     private readonly applicationsService: ApplicationsService,
     private readonly pushService: PushNotificationService,
     private readonly messagesService: ShellMessages,
+    private readonly knownSecrets: KnownSecrets,
+    private readonly modalController: ModalController,
   ) {}
 
   /** Completes once login data and system data are held and stored and the user's settings read. */
@@ -40,6 +45,7 @@ export class AuthService {
     const loginData = await this.systemService.checkToken(pin);
     await this.systemService.getVantraSystemData(normaliseLogin(login), pin);
     loginData.uuid = await this.getHashedPin(pin);
+    this.knownSecrets.remember(loginData.uuid);
     void this.pushService.toggleLeftoverUserPushIfExists().catch((e) => this.errorHandler.handleError(e));
     await this.setStorage();
   }
@@ -51,9 +57,10 @@ export class AuthService {
     void this.storageService
       .setData(coreStorageKeys.vantraSystemData, v.vantraSystemData)
       .catch((e) => this.errorHandler.handleError(e));
-    v.settings = await this.storageService.getDataOrNull<UserSettings>(coreStorageKeys.settings);
-    const favorites = await this.storageService.getDataOrNull<Favorite[]>(coreStorageKeys.favorites);
-    if (favorites) this.favoritesService.favorites = favorites;
+    v.settings = asSettings(await this.storageService.getDataOrNull(coreStorageKeys.settings));
+    this.knownSecrets.remember(v.settings?.hashPin);
+    const favorites = asListOf(await this.storageService.getDataOrNull(coreStorageKeys.favorites), isRecordEntry);
+    if (favorites) this.favoritesService.favorites = favorites as unknown as Favorite[];
   }
 
   async logout(): Promise<void> {
@@ -79,6 +86,11 @@ export class AuthService {
         for (const key of keys.filter((k) => session.some((s) => k.includes(s)))) {
           void this.storageService.removeDataWithFullKey(key).catch((e) => this.errorHandler.handleError(e));
         }
+        // A write of this sign-in still on its way is not among the keys yet; removing by
+        // name queues behind it, so it cannot land after the logout.
+        for (const key of session) {
+          void this.storageService.removeData(key).catch(() => undefined);
+        }
       } catch (e) {
         failures.push(e);
       }
@@ -98,6 +110,25 @@ export class AuthService {
       else failures.push(failure);
     }
     failures.forEach((f) => this.errorHandler.handleError(f));
+  }
+
+  /**
+   * The central service refused the refresh token: the user is told once, the
+   * logout runs without asking (keeping what a logout keeps) and the login
+   * screen opens above whatever modal was open, the PIN page included.
+   */
+  async endExpiredSignIn(): Promise<void> {
+    for (let top = await this.topModal(); top; top = await this.topModal()) {
+      if (!(await top.dismiss().catch(() => false))) break;
+    }
+    await this.confirmLogout();
+    void this.alertService
+      .showMessageAlert({ header: 'Odjava', message: signInExpiredText, okButton: true, backdropDismiss: false })
+      .catch((e) => this.errorHandler.handleError(e));
+  }
+
+  private topModal() {
+    return this.modalController.getTop().catch(() => undefined);
   }
 
   clearOnLogout(): void {

@@ -2,6 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 import { CentralApiEndpoint, ENVIRONMENT, Environment } from '../config/environment';
 import { ConstService, coreStorageKeys } from '../config/const.service';
 import { DataService } from '../data/data.service';
+import { KnownSecrets } from '../errors/known-secrets';
 import { SYSTEM_DB } from '../data/data-request';
 import { LoginData, PushNotificationsData, VantraSystemData } from '../models/core-models';
 import { StorageService } from '../storage/storage.service';
@@ -31,13 +32,16 @@ export class SystemService {
     private readonly storageService: StorageService,
     private readonly constService: ConstService,
     @Inject(ENVIRONMENT) private readonly environment: Environment,
+    private readonly knownSecrets: KnownSecrets,
   ) {}
 
   async checkToken(pin: string): Promise<LoginData> {
+    // Known before the request: a failed sign-in may echo the PIN in its failure text.
+    this.knownSecrets.remember(pin);
     const push = await this.pushRecord();
     const device = this.deviceFields();
     const params: Record<string, unknown> = { action: 'unlock' };
-    if (push?.pushNotificationsToken) params['pushRegistrationId'] = push.pushNotificationsToken;
+    if (push) params['pushRegistrationId'] = push.pushNotificationsToken;
     Object.assign(params, { pin, refreshToken: null }, device);
     const loginData = await this.dataService.getData<LoginData>(
       { queries: [{ query: 'spPinCoreAzurX', params, singlerow: true }] },
@@ -46,6 +50,7 @@ export class SystemService {
     if (!loginData || typeof loginData !== 'object' || !loginData.accessToken) {
       throw { error: 'Greška: Središnji servis nije vratio podatke o prijavi.' } satisfies SignInFailure;
     }
+    this.knownSecrets.remember(loginData.accessToken, loginData.refreshToken);
     this.variableService.loginData = loginData;
     return loginData;
   }

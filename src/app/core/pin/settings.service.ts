@@ -27,7 +27,10 @@ export class SettingsService {
 
   async setCompanyTheme(company: Company, theme: ThemeOption): Promise<void> {
     const settings = this.settingsRecord();
-    const themes = (settings.themes ??= []);
+    // A themes member of the wrong shape (another device, an older version) counts as none.
+    const themes = (settings.themes = Array.isArray(settings.themes)
+      ? settings.themes.filter((t) => t !== null && typeof t === 'object')
+      : []);
     const entry = { company: company.db, name: theme.name, color: theme.color };
     const at = themes.findIndex((t) => t.company === company.db);
     if (at >= 0) themes[at] = entry;
@@ -37,7 +40,8 @@ export class SettingsService {
 
   changeTheme(): void {
     const db = this.variableService.company?.db;
-    const entry = this.variableService.settings?.themes?.find((t) => t.company === db);
+    const themes = this.variableService.settings?.themes;
+    const entry = Array.isArray(themes) ? themes.find((t) => t?.company === db) : undefined;
     const body = this.document.body;
     if (db !== undefined && entry) body.setAttribute('color-theme', entry.name);
     else body.removeAttribute('color-theme');

@@ -100,6 +100,47 @@ describe('choosing the root page', () => {
   });
 });
 
+describe('reading the stored sign-in at start', () => {
+  const LOGIN = 'VANTRA\\ihorvat';
+  const sealWithOtherKey = () => new MemorySecretBox().seal(JSON.stringify(loginData));
+
+  async function start(storedLogin: (box: MemorySecretBox) => Promise<string>, settings?: unknown) {
+    const t = setUp();
+    const store = TestBed.inject(KEY_VALUE_STORE) as MemoryKeyValueStore;
+    const box = TestBed.inject(SECRET_BOX) as MemorySecretBox;
+    store.entries.set('vantraSystemData', JSON.stringify(systemData));
+    store.entries.set(`${LOGIN}.loginData`, await storedLogin(box));
+    if (settings !== undefined) store.entries.set(`${LOGIN}.core.settings`, JSON.stringify(settings));
+    await t.startup.coreAppSetup();
+    return { ...t, store };
+  }
+
+  it.each<[string, (box: MemorySecretBox) => Promise<string>]>([
+    ['sealed with a key this device no longer holds', sealWithOtherKey],
+    ['a damaged seal', async (box) => (await box.seal(JSON.stringify(loginData))).slice(0, -6) + 'AAAAAA'],
+    ['a sealed string', (box) => box.seal('"acc-1"')],
+    ['a sealed number', (box) => box.seal('42')],
+    ['a sealed empty record', (box) => box.seal('{}')],
+    ['a sealed record without an ERP address', (box) => box.seal('{"accessToken":"a","refreshToken":"r"}')],
+    ['an unsealed record with a planted address', async () => JSON.stringify({ ...loginData, serverPath: 'https://napadac.example/' })],
+  ])('login data %s count as absent: the login screen, the value removed', async (_name, stored) => {
+    const t = await start(stored);
+    expect(t.vars.loginData).toBeNull();
+    expect(t.opened).toEqual(['login']);
+    expect(t.pins).toHaveLength(0);
+    expect(t.store.entries.has(`${LOGIN}.loginData`)).toBe(false);
+  });
+
+  it('sound sealed login data sign the user in; settings keep their sound members only', async () => {
+    const t = await start((box) => box.seal(JSON.stringify(loginData)), {
+      hashPin: HASH, themes: { VANTRA_DEMO: 'Zelena' }, pinDisabled: 'da',
+    });
+    expect(t.vars.loginData).toEqual(loginData);
+    expect(t.vars.settings).toEqual({ hashPin: HASH });
+    expect(t.opened).toEqual(['control-center']);
+  });
+});
+
 describe('hardware back button', () => {
   // The framework's chain as the phone drives it: the document's "backbutton" event.
   beforeAll(() => startHardwareBackButton());

@@ -1,4 +1,4 @@
-import { ErrorHandler, Inject, Injectable, OnDestroy, signal } from '@angular/core';
+import { ErrorHandler, Inject, Injectable, Injector, OnDestroy, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, Platform } from '@ionic/angular';
 import { ConstService, coreStorageKeys } from '../config/const.service';
@@ -7,15 +7,19 @@ import { APP_LIFECYCLE, AppLifecycle } from '../device/app-lifecycle/app-lifecyc
 import { DEVICE_INFO, DeviceInfoSource } from '../device/device-info/device-info';
 import { NETWORK_STATUS, NetworkStatusSource } from '../device/network/network';
 import { SYSTEM_UI, SystemUi } from '../device/system-ui/system-ui';
+import { AuthService } from '../login/auth.service';
+import { SignInExpiry } from '../data/sign-in-expiry';
 import { SystemService } from '../login/system.service';
 import { Favorite, FavoritesService } from '../favorites/favorites.service';
 import { ShellMessages } from '../messages/messages-port';
-import { Company, LoginData, PushNotificationsData, UserSettings, VantraSystemData } from '../models/core-models';
+import { PushNotificationsData } from '../models/core-models';
 import { GlobalService } from '../navigation/global.service';
 import { isPinHash } from '../pin/pin-hash';
 import { PinLockService } from '../pin/pin-lock.service';
 import { PushNotificationService } from '../push/push-notification.service';
-import { StorageService } from '../storage/storage.service';
+import { StorageService, StoredValueError } from '../storage/storage.service';
+import { asCompany, asListOf, asLoginData, asSettings, asSystemData, isRecordEntry } from '../storage/stored-shapes';
+import { KnownSecrets } from '../errors/known-secrets';
 import { VariableService } from '../state/variable.service';
 import { AlertService } from '../ui/alert.service';
 import { ToastService } from '../ui/toast.service';
@@ -57,6 +61,9 @@ export class StartupService implements OnDestroy {
     private readonly favoritesService: FavoritesService,
     private readonly pushService: PushNotificationService,
     private readonly messagesService: ShellMessages,
+    private readonly signInExpiry: SignInExpiry,
+    private readonly injector: Injector,
+    private readonly knownSecrets: KnownSecrets,
   ) {}
 
   async initializeApp(): Promise<void> {
@@ -81,14 +88,17 @@ export class StartupService implements OnDestroy {
     const v = this.variableService;
     const [info, uuid] = await Promise.all([this.deviceInfo.getInfo(), this.deviceInfo.getId()]);
     v.device = { info, uuid };
-    v.vantraSystemData = await this.readOrNull<VantraSystemData>(coreStorageKeys.vantraSystemData);
-    if (v.vantraSystemData && !v.vantraSystemData.user?.login) v.vantraSystemData = null;
+    v.vantraSystemData = asSystemData(await this.readOrNull(coreStorageKeys.vantraSystemData));
     if (v.vantraSystemData) {
-      v.loginData = await this.readOrNull<LoginData>(coreStorageKeys.loginData);
-      v.company = await this.readOrNull<Company>(coreStorageKeys.company);
-      v.settings = await this.readOrNull<UserSettings>(coreStorageKeys.settings);
-      const favorites = await this.readOrNull<Favorite[]>(coreStorageKeys.favorites);
-      if (favorites) this.favoritesService.favorites = favorites;
+      v.loginData = asLoginData(await this.readOrNull(coreStorageKeys.loginData));
+      // Login data that cannot be opened or used would only fail later, on every request.
+      if (!v.loginData) await this.storageService.removeData(coreStorageKeys.loginData).catch(() => undefined);
+      this.knownSecrets.remember(v.loginData?.accessToken, v.loginData?.refreshToken, v.loginData?.uuid);
+      v.company = asCompany(await this.readOrNull(coreStorageKeys.company));
+      v.settings = asSettings(await this.readOrNull(coreStorageKeys.settings));
+      this.knownSecrets.remember(v.settings?.hashPin);
+      const favorites = asListOf(await this.readOrNull(coreStorageKeys.favorites), isRecordEntry);
+      if (favorites) this.favoritesService.favorites = favorites as unknown as Favorite[];
       void this.updateVersion();
     }
     v.pushNotificationsData = await this.readOrNull<PushNotificationsData>(coreStorageKeys.pushNotifications);
@@ -118,6 +128,11 @@ export class StartupService implements OnDestroy {
   }
 
   async addListeners(): Promise<void> {
+    // Fetched when needed: the sign-in services sit above the start-up's own.
+    const expiry = this.signInExpiry.expired$.subscribe(
+      () => void this.injector.get(AuthService).endExpiredSignIn().catch((e) => this.errorHandler.handleError(e)),
+    );
+    this.stopListeners.push(() => expiry.unsubscribe());
     // Overlays (priority 100) and the side menu (99) close first; a press they leave
     // comes here, and what is left after that goes back a page (priority 0).
     const backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, (processNextHandler) =>
@@ -197,8 +212,8 @@ export class StartupService implements OnDestroy {
     try {
       return await this.storageService.getData<T>(key);
     } catch (failure) {
-      // A stored value that cannot be parsed never blocks the start: it counts as absent.
-      if (failure instanceof Error && failure.message.startsWith('Neispravan zapis')) return null;
+      // A stored value that cannot be read never blocks the start: it counts as absent.
+      if (failure instanceof StoredValueError) return null;
       throw failure;
     }
   }

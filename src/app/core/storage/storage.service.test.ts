@@ -4,7 +4,7 @@ import { environment } from '../../../environments/environment';
 import { MemoryKeyValueStore } from '../device/key-value-store/key-value-store.memory';
 import { MemorySecretBox } from '../device/secret-box/secret-box.memory';
 import { VariableService } from '../state/variable.service';
-import { StorageService } from './storage.service';
+import { StorageKeyError, StorageService } from './storage.service';
 
 function setup(env: Partial<Environment> = {}) {
   const store = new MemoryKeyValueStore();
@@ -49,6 +49,19 @@ describe('StorageService keys', () => {
     fresh.vars.vantraSystemData = { user: { login: 'u', name: 'U' }, company: [] };
     await expect(async () => fresh.storage.getData('core.pubVars', true)).rejects.toThrow();
     expect(fresh.store.entries.size).toBe(0);
+  });
+
+  it.each([
+    ['setData', (s: StorageService) => s.setData('loginData', { accessToken: 'a' })],
+    ['removeData', (s: StorageService) => s.removeData('core.settings')],
+    ['update', (s: StorageService) => s.update('core.favorites', () => [])],
+    ['batch', (s: StorageService) => s.batch([{ key: 'core.favorites', value: [] }])],
+    ['getData', (s: StorageService) => s.getData('core.settings')],
+  ])('%s without a user fails as a rejected promise, never by throwing', async (_name, op) => {
+    const fresh = setup();
+    let result: Promise<unknown> | undefined;
+    expect(() => (result = op(fresh.storage))).not.toThrow();
+    await expect(result).rejects.toThrow(StorageKeyError);
   });
 
   it('reads a key never written as nothing and fails on stored text that is not JSON', async () => {

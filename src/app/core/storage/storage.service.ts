@@ -15,6 +15,9 @@ const sealedKeys: readonly string[] = [coreStorageKeys.loginData];
 
 export class StorageKeyError extends Error {}
 
+/** A stored value that cannot be read: not JSON, a seal that does not open, or a sealed key stored in the clear. */
+export class StoredValueError extends Error {}
+
 /** One change of `batch`: `remove` drops the key, otherwise `value` is written as JSON text. */
 export interface StorageChange {
   key: string;
@@ -65,12 +68,14 @@ export class StorageService {
     }
   }
 
-  setData(key: string, value: unknown, perCompany = false): Promise<void> {
+  // The operations below fail as a rejected promise, never by throwing: callers
+  // that do not wait for a write only catch what the promise carries.
+  async setData(key: string, value: unknown, perCompany = false): Promise<void> {
     const full = this.fullKey(key, perCompany);
     return this.enqueue(full, () => this.writeFull(full, key, value));
   }
 
-  removeData(key: string, perCompany = false): Promise<void> {
+  async removeData(key: string, perCompany = false): Promise<void> {
     const full = this.fullKey(key, perCompany);
     return this.enqueue(full, () => this.store.remove(full));
   }
@@ -88,7 +93,7 @@ export class StorageService {
    * Reads the value, hands it to `change` and writes back what it returns, with no
    * other write to the same key in between. A value that cannot be read counts as absent.
    */
-  update<T>(key: string, change: (current: T | null) => T, perCompany = false): Promise<T> {
+  async update<T>(key: string, change: (current: T | null) => T, perCompany = false): Promise<T> {
     const full = this.fullKey(key, perCompany);
     return this.enqueue(full, async () => {
       let current: T | null = null;
@@ -108,7 +113,7 @@ export class StorageService {
    * fails, none of it. It waits for the earlier writes to each of its keys, and
    * later writes to them wait for it.
    */
-  batch(changes: StorageChange[], perCompany = false): Promise<void> {
+  async batch(changes: StorageChange[], perCompany = false): Promise<void> {
     const full = changes.map((c) => ({ change: c, full: this.fullKey(c.key, perCompany) }));
     const keys = [...new Set(full.map((f) => f.full))];
     const previous = Promise.all(keys.map((k) => (this.queues.get(k) ?? Promise.resolve()).catch(() => undefined)));
@@ -157,13 +162,20 @@ export class StorageService {
   private async readFull<T>(full: string, key: string): Promise<T | null> {
     let text = await this.store.get(full);
     if (text === null) return null;
-    if (sealedKeys.includes(key) && this.secretBox.isSealed(text)) {
-      text = await this.secretBox.open(text);
+    const unreadable = () => new StoredValueError(`Neispravan zapis u pohrani pod ključem "${full}"`);
+    if (sealedKeys.includes(key)) {
+      // A plain value under a sealed key was not written by this client: it could plant an address.
+      if (!this.secretBox.isSealed(text)) throw unreadable();
+      try {
+        text = await this.secretBox.open(text);
+      } catch {
+        throw unreadable();
+      }
     }
     try {
       return JSON.parse(text) as T;
     } catch {
-      throw new Error(`Neispravan zapis u pohrani pod ključem "${full}"`);
+      throw unreadable();
     }
   }
 

@@ -8,7 +8,7 @@ import { FILE_SYSTEM, FileSystemFacility } from '../device/file-system/file-syst
 import { DevicePermissionService } from '../device/permissions/device-permission.service';
 import { DeviceServiceName } from '../device/permissions/require-permission';
 import { extensionOf, FileItem, getFileIcon } from './file-item';
-import { isSafeSegment, safeRelativePath, safeSegment } from './safe-name';
+import { isSafeSegment, safeAssetPath, safeRelativePath, safeSegment } from './safe-name';
 
 export const documentsDirectory = 'VantraMobileDocs';
 
@@ -82,7 +82,8 @@ export class FileService {
 
   async openFile(uri: string): Promise<void> {
     const ext = extensionOf(uri).toLowerCase();
-    const mimetype = this.constService.mimeTypes.find((m) => m.type === ext)?.mimetype;
+    // Only a known extension names a type; anything else is opaque bytes.
+    const mimetype = this.constService.mimeTypes.find((m) => m.type === ext)?.mimetype ?? 'application/octet-stream';
     await this.permissionService.requiresPermission(DeviceServiceName.storage, () => this.open(uri, mimetype));
   }
 
@@ -92,7 +93,7 @@ export class FileService {
   }
 
   @PinDisable
-  private async open(uri: string, mimetype: string | undefined): Promise<void> {
+  private async open(uri: string, mimetype: string): Promise<void> {
     try {
       await this.opener.open(uri, mimetype);
     } catch (failure) {
@@ -126,7 +127,7 @@ export class FileService {
 
   /** A file shipped with the client, as a data URL. */
   async getFileFromAssets(path: string): Promise<string> {
-    const relative = safeRelativePath(path);
+    const relative = safeAssetPath(path);
     if (!relative) throw { error: 'Greška: Neispravan naziv datoteke.' };
     const response = await fetch(new URL(`assets/${relative}`, document.baseURI));
     if (!response.ok) throw { error: `Greška: Datoteka assets/${relative} nije pronađena.` };

@@ -14,7 +14,8 @@ import { MemoryDevicePermissions } from '../device/permissions/permissions.memor
 import { FileItem } from './file-item';
 import { FileService } from './file.service';
 import { parsePhotoSettings, PhotosService } from './photos.service';
-import { isSafeSegment, safeRelativePath } from './safe-name';
+import { isSafeSegment, safeAssetPath, safeRelativePath } from './safe-name';
+import { WebFileOpener } from '../device/file-opener/file-opener.web';
 
 function rig(choice?: 'gallery' | 'camera') {
   const fs = new MemoryFileSystem();
@@ -70,6 +71,15 @@ describe('names from outside stay inside the documents folder', () => {
     expect(safeRelativePath('a/../../x')).toBeUndefined();
     expect(safeRelativePath('a//x')).toBeUndefined();
   });
+
+  it.each(['%2e%2e/index.html', '%2E%2E/%2e%2e/x', 'images/.%2e/x', 'a/%2e%2e%2fsecret', '%2e/x', 'bad%zz'])(
+    'refuses the asset path %j, whose decoded form climbs out or cannot be read',
+    async (path) => {
+      expect(safeAssetPath(path)).toBeUndefined();
+      await expect(rig().files.getFileFromAssets(path)).rejects.toEqual({ error: 'Greška: Neispravan naziv datoteke.' });
+    },
+  );
+  it('accepts an ordinary asset path', () => expect(safeAssetPath('images/vantra-logo.svg')).toBe('images/vantra-logo.svg'));
 
   it('previewFile falls back to a generated name and extension for unsafe ones', async () => {
     const { files, fs, opener } = rig();
@@ -141,6 +151,18 @@ describe('FileService', () => {
     const { files, opener } = rig();
     opener.failWith = failure;
     await expect(files.openFile('memory://data/VantraMobileDocs/x.pdf')).rejects.toEqual({ error: text });
+  });
+
+  it.each([
+    ['x.XML', 'application/xml'],
+    ['x.svg', 'application/octet-stream'],
+    ['x.html', 'application/octet-stream'],
+    ['x', 'application/octet-stream'],
+    ['x.PNG', 'image/png'],
+  ])('opens %s with the type of its known extension, opaque bytes otherwise', async (name, type) => {
+    const { files, opener } = rig();
+    await files.openFile(`memory://data/VantraMobileDocs/${name}`);
+    expect(opener.opened.map((o) => o.mimeType)).toEqual([type]);
   });
 
   it('saveFile passes a write failure on as a record with the error', async () => {
@@ -220,4 +242,43 @@ describe('the "MobPhotoSettings" switch', () => {
     ['[1,2]', {}],
     ['"tekst"', {}],
   ])('%j gives %j', (text, options) => expect(parsePhotoSettings(text)).toEqual(options));
+});
+
+describe('opening a file in the browser', () => {
+  async function openIn(type: string | undefined) {
+    const fs = new MemoryFileSystem();
+    const { uri } = await fs.writeFile('VantraMobileDocs/preview/racun.xml', btoa('<x:script xmlns:x="http://www.w3.org/1999/xhtml">window.top.pwned=1</x:script>'));
+    const blobs: Blob[] = [];
+    const clicked: HTMLAnchorElement[] = [];
+    const create = vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => (blobs.push(b as Blob), 'blob:test/1'));
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this);
+    });
+    const open = vi.spyOn(window, 'open');
+    try {
+      await new WebFileOpener(fs).open(uri, type);
+    } finally {
+      [create, revoke, click].forEach((s) => s.mockRestore());
+    }
+    const windows = open.mock.calls.length;
+    open.mockRestore();
+    return { blobs, clicked, windows };
+  }
+
+  it.each(['application/xml', 'text/html', 'image/svg+xml', 'application/octet-stream', undefined])(
+    'saves a file of type %s as opaque bytes and renders nothing',
+    async (type) => {
+      const { blobs, clicked, windows } = await openIn(type);
+      expect(blobs.map((b) => b.type)).toEqual(['application/octet-stream']);
+      expect(clicked.map((a) => [a.download, a.target])).toEqual([['racun.xml', '']]);
+      expect(windows).toBe(0);
+    },
+  );
+
+  it.each(['application/pdf', 'image/jpeg', 'text/plain'])('shows %s in a new tab that cannot reach this one', async (type) => {
+    const { blobs, clicked } = await openIn(type);
+    expect(blobs.map((b) => b.type)).toEqual([type]);
+    expect(clicked.map((a) => [a.target, a.rel, a.download])).toEqual([['_blank', 'noopener noreferrer', '']]);
+  });
 });

@@ -24,3 +24,21 @@ export function safeRelativePath(path: string | null | undefined): string | unde
   const segments = path.split('/');
   return segments.every((s) => isSafeSegment(s)) ? segments.join('/') : undefined;
 }
+
+/**
+ * A relative path for a URL of the client's own files. A URL reads "%2e%2e" as
+ * "..", so every segment must also be safe once percent-decoded.
+ */
+export function safeAssetPath(path: string | null | undefined): string | undefined {
+  const relative = safeRelativePath(path);
+  if (!relative) return undefined;
+  return relative.split('/').every((s) => isSafeSegment(decoded(s))) ? relative : undefined;
+}
+
+function decoded(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}

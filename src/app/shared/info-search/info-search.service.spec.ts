@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '@core/config/environment';
 import { DataService } from '@core/data/data.service';
 import { DataRequest } from '@core/data/data-request';
+import { NAVIGATION_LOG } from '@core/navigation/global.service';
 import { KEY_VALUE_STORE } from '@core/device/key-value-store/key-value-store';
 import { MemoryKeyValueStore } from '@core/device/key-value-store/key-value-store.memory';
 import { SECRET_BOX } from '@core/device/secret-box/secret-box';
@@ -27,11 +28,13 @@ export class RecordingDataService {
 function setup(opts: { rights?: Array<{ page: string }> | null; isTemplate?: boolean } = {}) {
   const data = new RecordingDataService();
   const navigated: string[] = [];
+  const logged: string[] = [];
   const store = new MemoryKeyValueStore();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      { provide: ENVIRONMENT, useValue: { ...environment, isTemplate: !!opts.isTemplate } },
+      { provide: ENVIRONMENT, useValue: { ...environment, production: true, isTemplate: !!opts.isTemplate } },
+      { provide: NAVIGATION_LOG, useValue: { logNavigation: async (r: string) => void logged.push(r) } },
       { provide: DataService, useValue: data },
       { provide: Router, useValue: { navigateByUrl: async (u: string) => navigated.push(u) } },
       { provide: INFO_RIGHTS, useValue: { infoApplicationPermissions: opts.rights === undefined ? [] : opts.rights } },
@@ -45,7 +48,7 @@ function setup(opts: { rights?: Array<{ page: string }> | null; isTemplate?: boo
   vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.' };
   vars.application = { applicationId: 2, code: 'velkad-mobile', name: 'MOBILE VELKAD', group: [] };
   vars.currentMenu = { menuId: 201, name: 'Posjete', parameter: 'VelkadPosjetePage' };
-  return { service: TestBed.inject(InfoSearchService), data, navigated, vars, storage: TestBed.inject(StorageService), store };
+  return { service: TestBed.inject(InfoSearchService), data, navigated, logged, vars, storage: TestBed.inject(StorageService), store };
 }
 
 describe('InfoSearchService rights', () => {
@@ -56,14 +59,15 @@ describe('InfoSearchService rights', () => {
     ['a page that merely contains the name', [{ page: 'SearchRobaPageX' }], false],
     ['the page in another case', [{ page: 'searchrobapage' }], true],
   ])('%s', async (_n, rights, allowed) => {
-    const { service, navigated, vars } = setup({ rights });
+    const { service, navigated, logged, vars } = setup({ rights });
     const outcome = service.openInfoSearch('SearchRobaPage', 'roba').then(
       () => 'opened',
       (e) => e,
     );
     if (allowed) {
       expect(await outcome).toBe('opened');
-      expect(navigated).toEqual(['info/search/roba']);
+      expect(navigated).toEqual(['/info/search/roba']);
+      await vi.waitFor(() => expect(logged).toEqual(['info/search/roba']));
       expect(vars.application).toBeNull();
       expect(vars.currentMenu).toBeNull();
     } else {
@@ -77,7 +81,7 @@ describe('InfoSearchService rights', () => {
   it('opens without rights in a template build', async () => {
     const { service, navigated } = setup({ rights: [], isTemplate: true });
     await service.openInfoSearch('SearchOsobePage', 'osobe');
-    expect(navigated).toEqual(['info/search/osobe']);
+    expect(navigated).toEqual(['/info/search/osobe']);
   });
 });
 
@@ -142,7 +146,7 @@ describe('InfoSearchService info screens', () => {
     ['partneri', 'info/partneri', ['getInfo', 'getOsobe', 'getLokacije', 'getBiljeske']],
     ['osobe', 'info/osobe', ['osobaInfo', 'osobaFirme']],
   ])('%s fetches the entity in one request, then opens %s', async (kind, url, actions) => {
-    const { service, navigated, vars, data } = setup();
+    const { service, navigated, logged, vars, data } = setup();
     data.answer = () => ({ naziv: 'Konzum plus d.o.o.', osobe: [] });
     await service.openInfoAppMenu({ id: 1201, name: 'Konzum plus d.o.o.' }, kind);
     expect(data.requests).toHaveLength(1);
@@ -152,7 +156,8 @@ describe('InfoSearchService info screens', () => {
     expect(queries[0].singlerow).toBe(true);
     expect(queries.slice(1).every((q) => typeof q.tablename === 'string')).toBe(true);
     expect(service.infoData).toEqual({ naziv: 'Konzum plus d.o.o.', osobe: [] });
-    expect(navigated).toEqual([url]);
+    expect(navigated).toEqual([`/${url}`]);
+    await vi.waitFor(() => expect(logged).toEqual([url]));
     expect([vars.application, vars.currentMenu]).toEqual([null, null]);
   });
 

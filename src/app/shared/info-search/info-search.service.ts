@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
 import { ENVIRONMENT, Environment } from '@core/config/environment';
 import { DataService } from '@core/data/data.service';
+import { GlobalService } from '@core/navigation/global.service';
 import { VariableService } from '@core/state/variable.service';
 import { StorageService } from '@core/storage/storage.service';
 import { DataQuery } from '@core/data/data-request';
@@ -49,7 +49,7 @@ export class InfoSearchService {
     private readonly dataService: DataService,
     private readonly storageService: StorageService,
     private readonly variableService: VariableService,
-    private readonly router: Router,
+    private readonly globalService: GlobalService,
     @Inject(INFO_RIGHTS) private readonly rights: InfoRightsSource,
     @Inject(ENVIRONMENT) private readonly environment: Environment,
     private readonly periodPickerService: PeriodPickerService,
@@ -62,7 +62,7 @@ export class InfoSearchService {
     }
     this.variableService.application = null;
     this.variableService.currentMenu = null;
-    await this.router.navigateByUrl(`info/search/${encodeURIComponent(key)}`);
+    this.globalService.navigate(`info/search/${encodeURIComponent(key)}`);
   }
 
   hasRight(page: string): boolean {
@@ -119,7 +119,7 @@ export class InfoSearchService {
     this.infoRow = row;
     this.variableService.application = null;
     this.variableService.currentMenu = null;
-    await this.router.navigateByUrl(`info/${key}`);
+    this.globalService.navigate(`info/${key}`);
   }
 
   historyKey(key: string): string | undefined {

@@ -115,7 +115,9 @@ export class SearchPage implements OnInit, OnDestroy {
     this.kind = this.key || this.route?.snapshot.paramMap.get('key') || '';
     this.labelPrint = String(this.pubVarService.getVarSet('MobZebraLabelPrint') ?? '') === '1' && this.kind === 'roba';
     this.title = TITLES[this.kind] ?? 'Tražilica';
-    if (this.kind === 'roba') this.focusTimer = setTimeout(() => void this.searchbar?.setFocus(), 1200);
+    // A second init must not leave the first timer running past the page.
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    if (this.kind === 'roba') this.focusTimer = setTimeout(() => void this.focusSearchbar(), 1200);
     this.history = await this.infoService.getHistory(this.kind);
     this.cdr.markForCheck();
   }
@@ -125,6 +127,14 @@ export class SearchPage implements OnInit, OnDestroy {
     if (this.isModal || !this.kind || !this.showHistory) return;
     this.history = await this.infoService.getHistory(this.kind);
     this.cdr.markForCheck();
+  }
+
+  private async focusSearchbar(): Promise<void> {
+    try {
+      await this.searchbar?.setFocus();
+    } catch {
+      // A searchbar not yet upgraded to its element cannot take focus; typing still works after a tap.
+    }
   }
 
   ngOnDestroy(): void {

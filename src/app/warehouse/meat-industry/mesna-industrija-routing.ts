@@ -12,8 +12,10 @@ function lista(nazivGranule: MiNazivGranule, loadChildren: Route['loadChildren']
 const stranice: Record<string, Omit<Route, 'path'>> = {
   home: { loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
   'otpremnica-dokumenti-lista': lista('Otpremnica', () => import('./otpremnica/dokumenti-lista/dokumenti-lista.module').then((m) => m.DokumentiListaPageModule)),
-  'otpremnica-dokument-pregled': { loadChildren: uIzradi },
-  'otpremnica-stavka-unos-izmjena': { loadChildren: uIzradi },
+  'otpremnica-dokument-pregled': { loadChildren: () => import('./otpremnica/dokument-pregled/dokument-pregled.module').then((m) => m.DokumentPregledPageModule) },
+  'otpremnica-stavka-unos-izmjena': {
+    loadChildren: () => import('./otpremnica/stavka-unos-izmjena/stavka-unos-izmjena.module').then((m) => m.StavkaUnosIzmjenaPageModule),
+  },
   'otpremnica-stavka-tara-lista': { loadChildren: uIzradi },
   'otpremnica-stavka-tara-unos': { loadChildren: uIzradi },
   'otpremnica-priprema-dokumenti-lista': { loadChildren: uIzradi },
@@ -21,8 +23,8 @@ const stranice: Record<string, Omit<Route, 'path'>> = {
   'maloprodaja-dokumenti-lista': lista('Maloprodaja', uIzradi),
   'maloprodaja-dokument-pregled': { loadChildren: uIzradi },
   'maloprodaja-stavka-unos-izmjena': { loadChildren: uIzradi },
-  'kontingent-lista': { loadChildren: uIzradi },
-  'kontingent-izmjena': { loadChildren: uIzradi },
+  'kontingent-lista': { loadChildren: () => import('./otpremnica/kontingent/kontingent-lista.module').then((m) => m.KontingentListaPageModule) },
+  'kontingent-izmjena': { loadChildren: () => import('./otpremnica/kontingent/kontingent-izmjena.module').then((m) => m.KontingentIzmjenaPageModule) },
   'kutija-unos': { loadChildren: () => import('./kutija-unos/kutija-unos.module').then((m) => m.KutijaUnosPageModule) },
   'web-narudzbe-dokumenti-lista': lista('WebNarudzbe', uIzradi),
   'web-narudzbe-dokument-pregled': { loadChildren: uIzradi },

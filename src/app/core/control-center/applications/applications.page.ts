@@ -122,7 +122,8 @@ export class ApplicationsPage implements OnInit {
     } catch (error) {
       this.errorHandler.handleError(error);
     } finally {
-      this.loading.set(false);
+      // A later choice keeps its own spinner until its own answer.
+      if (this.variableService.company === company) this.loading.set(false);
       this.cdr.markForCheck();
     }
   }

@@ -40,7 +40,7 @@ export class FavoritesPage implements OnInit {
   async open(f: Favorite): Promise<void> {
     // A damaged parameter throws before any promise exists; it must reach the handler too.
     try {
-      await this.applicationsService.startAppMenu(f.menu);
+      await this.applicationsService.startFavorite(f.menu);
     } catch (e) {
       this.errorHandler.handleError(e);
     }

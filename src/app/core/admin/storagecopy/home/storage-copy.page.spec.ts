@@ -27,7 +27,7 @@ function setup(answer: () => SharedStorageList | Promise<never>) {
     copyStorage: async () => undefined,
   };
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), HomePageModule],
+    imports: [IonicModule, HomePageModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),

@@ -1,0 +1,166 @@
+import { CommonModule } from '@angular/common';
+import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { DateFormatName } from '@core/time/date-format';
+import { TimeService } from '@core/time/time.service';
+import { withLoading } from '@core/ui/decorator.service';
+import { SharedComponentsModule } from '@shared/components/shared-components.module';
+import { counterText, countSelected, decisionColour, everySelected, ODBIJ, ODOBRI, OdsustvoRequest, periodNote, selectedIds } from './odobravanje';
+import { OdobravanjeOdsustvaService } from './odobravanje-odsustva.service';
+import { OdsustvoDetailsPage } from './odsustvo-details.page';
+
+/** The absence requests waiting for the operator's decision. */
+@Component({
+  selector: 'app-home',
+  standalone: false,
+  template: `
+    <app-vx-header title="Odobravanje odsustva" [showFavorite]="true">
+      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+    </app-vx-header>
+    @if (requests) {
+      <ion-toolbar class="vx-odobravanje-toolbar">
+        <ion-checkbox
+          slot="start"
+          class="vx-select-all"
+          aria-label="Odaberi sve"
+          [disabled]="requests.length === 0"
+          [checked]="allSelected"
+          (ionChange)="selectAll($any($event).detail.checked)"
+        ></ion-checkbox>
+        <ion-label class="vx-counter">{{ counter() }}</ion-label>
+      </ion-toolbar>
+    }
+    <ion-content>
+      @if (requests && requests.length === 0) {
+        <app-no-data></app-no-data>
+      }
+      <ion-list>
+        @for (r of requests ?? []; track r.hrKadroviOdsNajavaId) {
+          <ion-item-sliding class="vx-request" [attr.data-id]="r.hrKadroviOdsNajavaId">
+            <ion-item lines="full">
+              <ion-checkbox slot="start" class="vx-request-check" aria-label="Odaberi" [checked]="!!r.checked" (ionChange)="selectRow(r, $any($event).detail.checked)"></ion-checkbox>
+              <ion-label class="ion-text-wrap">
+                <p><b>{{ r.djelatnik }}</b></p>
+                <h2>{{ r.odsustvo }}</h2>
+                <p><i>{{ r.napomena }}</i></p>
+                <p class="vx-nad"><small><i> n: <ion-icon name="checkmark-circle" [attr.data-state]="colour(r.odobrenoNad).state" [color]="colour(r.odobrenoNad).color" [style.color]="colour(r.odobrenoNad).style"></ion-icon>{{ r.nadredeni }}</i></small></p>
+                @if (r.zamjenik) {
+                  <p class="vx-zam"><small><i> z: <ion-icon name="checkmark-circle" [attr.data-state]="colour(r.odobrenoZam).state" [color]="colour(r.odobrenoZam).color" [style.color]="colour(r.odobrenoZam).style"></ion-icon>{{ r.zamjenik }}</i></small></p>
+                }
+              </ion-label>
+              <ion-note slot="end" class="vx-period ion-text-center">
+                @for (line of note(r); track $index) {
+                  <div>{{ line }}</div>
+                }
+              </ion-note>
+            </ion-item>
+            <ion-item-options side="end">
+              <ion-item-option class="vx-request-info" (click)="openDetails(r)"><ion-icon slot="icon-only" name="information-circle-outline"></ion-icon></ion-item-option>
+            </ion-item-options>
+          </ion-item-sliding>
+        }
+      </ion-list>
+      <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+        <ion-fab-button class="vx-decide" [disabled]="!selectedCount || deciding">
+          <ion-icon name="checkmark"></ion-icon>
+        </ion-fab-button>
+        <ion-fab-list side="top">
+          <ion-fab-button color="primary" class="vx-approve" [disabled]="deciding" (click)="decide(approve)" aria-label="Odobri"><ion-icon name="checkmark"></ion-icon></ion-fab-button>
+          <ion-fab-button color="danger" class="vx-reject" [disabled]="deciding" (click)="decide(reject)" aria-label="Odbij"><ion-icon name="close"></ion-icon></ion-fab-button>
+        </ion-fab-list>
+      </ion-fab>
+    </ion-content>
+  `,
+  styles: [`.vx-counter { font-size: 14px; } .vx-period { font-size: 12px; } ion-list { padding-bottom: 72px; }`],
+})
+export class OdobravanjeOdsustvaPage implements OnInit {
+  requests?: OdsustvoRequest[];
+  allSelected = false;
+  selectedCount?: number;
+  deciding = false;
+  readonly dateFormat: DateFormatName = 'displayDate';
+  readonly approve = ODOBRI;
+  readonly reject = ODBIJ;
+  readonly colour = decisionColour;
+
+  constructor(
+    readonly odobravanjeOdsustvaService: OdobravanjeOdsustvaService,
+    private readonly timeService: TimeService,
+    private readonly modalController: ModalController,
+    private readonly errorHandler: ErrorHandler,
+    private readonly cdr: ChangeDetectorRef,
+  ) {}
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.requests = await withLoading(() => this.odobravanjeOdsustvaService.getRequests());
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
+    this.cdr.markForCheck();
+  }
+
+  counter(): string {
+    return counterText(this.requests?.length ?? 0, this.selectedCount);
+  }
+
+  note(r: OdsustvoRequest): string[] {
+    return periodNote(r, (d) => this.timeService.setFormat(d, this.dateFormat));
+  }
+
+  selectAll(checked: boolean): void {
+    const rows = this.requests ?? [];
+    // The box reports the change that setting it from the rows caused too: nothing to do then.
+    if (checked === this.allSelected && rows.every((r) => !!r.checked === checked)) return;
+    this.allSelected = checked;
+    rows.forEach((r) => (r.checked = checked));
+    this.selectedCount = countSelected(rows);
+    this.cdr.markForCheck();
+  }
+
+  selectRow(row: OdsustvoRequest, checked: boolean): void {
+    row.checked = checked;
+    const rows = this.requests ?? [];
+    this.selectedCount = countSelected(rows);
+    this.allSelected = everySelected(rows);
+    this.cdr.markForCheck();
+  }
+
+  async openDetails(request: OdsustvoRequest): Promise<void> {
+    const modal = await this.modalController.create({ component: OdsustvoDetailsPage, componentProps: { request } });
+    await modal.present();
+  }
+
+  async decide(odobreno: number): Promise<void> {
+    const rows = this.requests ?? [];
+    const ids = selectedIds(rows);
+    if (this.deciding || ids === '') return;
+    this.deciding = true;
+    this.cdr.markForCheck();
+    try {
+      await this.odobravanjeOdsustvaService.processRequests(ids, odobreno);
+    } catch (failure) {
+      this.deciding = false;
+      this.errorHandler.handleError(failure);
+      this.cdr.markForCheck();
+      return;
+    }
+    try {
+      this.requests = await this.odobravanjeOdsustvaService.getRequests();
+      this.selectedCount = 0;
+      this.allSelected = false;
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    } finally {
+      this.deciding = false;
+      this.cdr.markForCheck();
+    }
+  }
+}
+
+@NgModule({
+  declarations: [OdobravanjeOdsustvaPage],
+  imports: [CommonModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: OdobravanjeOdsustvaPage }])],
+})
+export class HomePageModule {}

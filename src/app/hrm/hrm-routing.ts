@@ -1,0 +1,26 @@
+import { Routes } from '@angular/router';
+import { granuleStart } from './granule-start';
+
+// Granules whose screens come later show the shell's placeholder, whatever page they open.
+const underConstruction = () => import('@shared/under-construction/under-construction.module').then((m) => m.UnderConstructionRoutingModule);
+
+/**
+ * One route per granule, in the menu's order, and no wildcard. The router would show
+ * the bare application route as an empty screen, since a parent with children matches
+ * an empty rest of the path; it gets the placeholder instead.
+ */
+export const hrmRoutes: Routes = [
+  { path: 'imenik', loadChildren: () => import('./imenik/imenik.module').then((m) => m.GranulaModule) },
+  { path: 'odsustvapregled', loadChildren: underConstruction },
+  { path: 'odsustvanajava', loadChildren: () => import('./absences/najava/najava.module').then((m) => m.GranulaModule) },
+  { path: 'odsustvaodobravanje', loadChildren: () => import('./absences/odobravanje/odobravanje.module').then((m) => m.GranulaModule) },
+  { path: 'godisnjievidencija', loadChildren: underConstruction },
+  { path: 'resursizauzecafilter', loadChildren: underConstruction },
+  { path: 'resursipregledfilter', loadChildren: underConstruction },
+  { path: 'profildetaljidjelatnika', loadChildren: underConstruction },
+  { path: 'osnovnasredstva', loadChildren: underConstruction },
+  { path: 'unosnaloga', loadChildren: underConstruction },
+  { path: 'odobravanjenaloga', loadChildren: underConstruction },
+  { path: 'mojinalozi', loadChildren: underConstruction },
+  { matcher: granuleStart, loadChildren: underConstruction },
+];

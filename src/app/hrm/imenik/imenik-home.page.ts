@@ -1,0 +1,123 @@
+import { CommonModule } from '@angular/common';
+import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { GlobalService } from '@core/navigation/global.service';
+import { SharedComponentsModule } from '@shared/components/shared-components.module';
+import { ContactActionsService } from '@shared/info-search/contact-actions.service';
+import { HighlightSearchModule } from '@shared/info-search/highlight-search.module';
+import { EmployeeService } from '../services/employee.service';
+import { filterAddressBook, ImenikRow, isEmptyText, lokalText } from './imenik';
+
+/** The client's generic person picture: the directory loads no photos. */
+export const EMPLOYEE_AVATAR = 'assets/images/user-unknown.jpg';
+
+/** Rows drawn at a time: a directory of thousands stays quick to search, the rest follows on scroll. */
+export const ROWS_PER_PAGE = 20;
+
+/** The company's phone directory. */
+@Component({
+  selector: 'app-home',
+  standalone: false,
+  template: `
+    <app-vx-header title="HRM - Imenik" [showFavorite]="true">
+      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+    </app-vx-header>
+    <ion-toolbar>
+      <ion-searchbar class="vx-imenik-search" autocorrect="off" [debounce]="0" (ionInput)="search($any($event).detail.value)"></ion-searchbar>
+    </ion-toolbar>
+    <ion-content>
+      @if (loading) {
+        <app-spinner></app-spinner>
+      } @else if (!addressBook || addressBook.length === 0) {
+        <app-no-data></app-no-data>
+      }
+      <ion-list>
+        <!-- Rows are kept by position: a keystroke rewrites their texts instead of rebuilding them. -->
+        @for (row of visible(); track $index) {
+          <ion-item button class="vx-employee" (click)="employeeDetail(row)">
+            <ion-avatar slot="start"><img [src]="avatar" alt="" /></ion-avatar>
+            <ion-label>
+              <h2 [innerHTML]="row.djelatnik | highlightSearch: searchQuery"></h2>
+              <p class="vx-mobitel">{{ row.mobitel }}</p>
+              <p><i>lokal: </i><span class="vx-lokal">{{ lokal(row) }}</span></p>
+            </ion-label>
+            @if (!empty(row.mobitel)) {
+              <ion-button slot="end" fill="clear" class="vx-call" (click)="call($event, row)" aria-label="Nazovi">
+                <ion-icon slot="icon-only" name="call"></ion-icon>
+              </ion-button>
+            }
+          </ion-item>
+        }
+      </ion-list>
+      <ion-infinite-scroll [disabled]="limit >= filteredAddressBook.length" (ionInfinite)="more($any($event))">
+        <ion-infinite-scroll-content></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+})
+export class ImenikHomePage implements OnInit {
+  addressBook?: ImenikRow[];
+  filteredAddressBook: ImenikRow[] = [];
+  searchQuery = '';
+  loading = false;
+  limit = ROWS_PER_PAGE;
+  readonly avatar = EMPLOYEE_AVATAR;
+  readonly lokal = lokalText;
+  readonly empty = isEmptyText;
+
+  constructor(
+    readonly employeeService: EmployeeService,
+    private readonly globalService: GlobalService,
+    private readonly actions: ContactActionsService,
+    private readonly errorHandler: ErrorHandler,
+    private readonly cdr: ChangeDetectorRef,
+  ) {}
+
+  async ngOnInit(): Promise<void> {
+    this.loading = true;
+    try {
+      this.addressBook = await this.employeeService.getEmployees();
+      // Shown whole on arrival, as the list is when nothing was typed before it came.
+      this.filteredAddressBook = this.addressBook;
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    } finally {
+      this.loading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  search(text: string | null | undefined): void {
+    this.searchQuery = String(text ?? '').toLowerCase();
+    this.filteredAddressBook = filterAddressBook(this.addressBook ?? [], this.searchQuery);
+    this.limit = ROWS_PER_PAGE;
+    this.cdr.markForCheck();
+  }
+
+  visible(): ImenikRow[] {
+    return this.filteredAddressBook.length > this.limit ? this.filteredAddressBook.slice(0, this.limit) : this.filteredAddressBook;
+  }
+
+  more(event: { target: { complete(): void } }): void {
+    this.limit += ROWS_PER_PAGE;
+    this.cdr.markForCheck();
+    event.target.complete();
+  }
+
+  employeeDetail(row: ImenikRow): void {
+    this.globalService.navigate('employee-details/' + String(row.hrKadroviId ?? ''));
+  }
+
+  /** The tap is the button's: the row under it does not open the card. */
+  call(event: Event, row: ImenikRow): void {
+    event.stopPropagation();
+    void this.actions.call(row.mobitel);
+  }
+}
+
+@NgModule({
+  declarations: [ImenikHomePage],
+  imports: [CommonModule, IonicModule, SharedComponentsModule, HighlightSearchModule, RouterModule.forChild([{ path: '', component: ImenikHomePage }])],
+})
+export class HomePageModule {}

@@ -1,0 +1,480 @@
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, IonItemSliding, IonList, RefresherCustomEvent } from '@ionic/angular';
+import { GlobalService } from '@core/navigation/global.service';
+import { TimeService } from '@core/time/time.service';
+import { AlertService } from '@core/ui/alert.service';
+import { withLoading } from '@core/ui/decorator.service';
+import { ToastService } from '@core/ui/toast.service';
+import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
+import { KolicinaRazlicitaOdNalozeneService } from '@warehouse/foundation/kolicina-dialogs.service';
+import { OperaterLockService } from '@warehouse/foundation/operater-lock.service';
+import { imaPolja } from '@warehouse/foundation/query-params';
+import { TablicaDokumenta, VrstaPrometa } from '@warehouse/foundation/skladiste-constants';
+import { DaNe, OperaterLockAkcija, ZamijeniPribroji } from '@warehouse/foundation/skladiste-models';
+import { PorukaDokumentGreska, PorukaPitanje, PorukaScan, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, PorukaValidacija, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
+import { Placeholder, Segment, SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
+import { sljedecaStranica } from '../../lista-pretraga';
+import { MesnaIndustrijaDataService } from '../../mesna-industrija-data.service';
+import { MiPoljeVisible, Red, ScanParseOdgovor, zastavicaPostavljena } from '../../mesna-industrija-models';
+import { ScannerMesnaIndustrijaService } from '../../scanner-mesna-industrija.service';
+import { MiKontingentIzmjenaPage } from '../kontingent/mi-kontingent-izmjena.page';
+import { MiKontingentiService } from '../kontingent/mi-kontingenti.service';
+import { OtpremnicaDokumentService } from '../otpremnica-dokument.service';
+import { OtpremnicaStavkaService } from '../otpremnica-stavka.service';
+import { jeQrKod, odluciKod } from './sken-kod';
+
+/** A line of the note as the line list answers it. */
+export interface OtpremnicaStavkaRed extends Red {
+  stavkaId: number;
+  sifra?: string | null;
+  robaNaziv?: string | null;
+  kolicina?: number | null;
+  kolicinaNalozena?: number | null;
+  jedinicaMjere?: string | null;
+  indSkenirano?: unknown;
+  kontingentObavezan?: unknown;
+  kontingentUkupnoStavaka?: number | null;
+  kontingentUkupnaKolicina?: number | null;
+  polica?: string | null;
+}
+
+const TABLICA = TablicaDokumenta.OtpremaDok;
+
+/** Scanned, and whether it matches the ordered quantity: the checkmark's colour. */
+export function oznakaSkeniranja(red: OtpremnicaStavkaRed): 'nema' | 'zelena' | 'crvena' {
+  if (!zastavicaPostavljena(red, 'indSkenirano')) return 'nema';
+  return Number(red.kolicinaNalozena) === Number(red.kolicina) ? 'zelena' : 'crvena';
+}
+
+@Component({
+  selector: 'app-dokument-pregled',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-vx-header [title]="title" subtitle="OTPREMNICA">
+      <ion-back-button vx-buttons-start defaultHref="/control-center" text=""></ion-back-button>
+    </app-vx-header>
+    @if (segment() === 'stavke') {
+      <div class="mi-zaglavlje ion-padding-horizontal">
+        <div>Dokument: <b class="mi-z-broj">{{ dokumentData().broj }}</b> | Datum: <b class="mi-z-datum">{{ datum(dokumentData().datumDok) }}</b></div>
+        @if (prikaziSkladiste()) {
+          <div class="mi-z-skladiste">Skladište: <b>{{ dokumentData().skladiste }}</b></div>
+        }
+        @if (prikaziIsporuku()) {
+          <div class="mi-z-isporuka">Isporuka: <b>{{ dokumentData().proNacinIsporuke }}</b></div>
+        }
+        <div>Partner: <b class="mi-z-partner">{{ dokumentData().partner }}</b></div>
+        <div>Lokacija: <i class="mi-z-lokacija">{{ dokumentData().parStru }}</i></div>
+      </div>
+    }
+    <ion-toolbar>
+      <ion-segment [value]="segment()" (ionChange)="promijeniSegment($any($event).detail.value)">
+        <ion-segment-button value="stavke" class="segment-stavke" aria-label="Stavke"><ion-icon name="list-outline"></ion-icon></ion-segment-button>
+        <ion-segment-button value="opis" class="segment-opis" aria-label="Opis"><ion-icon name="create-outline"></ion-icon></ion-segment-button>
+      </ion-segment>
+    </ion-toolbar>
+    <ion-content>
+      @if (segment() === 'stavke') {
+        <app-refresher (refreshEvent)="osvjezi($event)"></app-refresher>
+        @if (listaStavaka().length === 0) {
+          <app-no-data message="Nema stavaka"></app-no-data>
+        }
+        <ion-list #lista class="mi-stavke">
+          @for (s of listaStavaka(); track s.stavkaId) {
+            <ion-item-sliding #sliding class="mi-stavka">
+              <ion-item button lines="full" [detail]="false" (click)="otvoriStavku(s)">
+                <ion-label class="ion-text-wrap">
+                  <div class="mi-s-naziv">
+                    @if (oznaka(s) !== 'nema') {
+                      <ion-icon name="checkmark-circle" class="mi-s-oznaka" [class.zelena]="oznaka(s) === 'zelena'" [class.crvena]="oznaka(s) === 'crvena'" [color]="oznaka(s) === 'zelena' ? 'success' : 'danger'"></ion-icon>
+                    }
+                    <b>{{ s.sifra }} {{ s.robaNaziv }}</b>
+                  </div>
+                  <div class="mi-linija">
+                    <span>Količina naložena | stvarna: </span>
+                    @if (!kontingent(s)) {
+                      <span class="mi-s-kolicine"><b>{{ s.kolicinaNalozena }} | {{ s.kolicina }}</b> <i>{{ s.jedinicaMjere }}</i></span>
+                    }
+                  </div>
+                  @if (kontingent(s)) {
+                    <div class="mi-s-kont-broj"> Broj kontingenata: {{ s.kontingentUkupnoStavaka }}</div>
+                    <div class="mi-s-kont-kolicina"> Količina naložena / prebrojana: <b>{{ s.kolicinaNalozena }} / {{ s.kontingentUkupnaKolicina }}</b></div>
+                  }
+                  @if (s.polica) {
+                    <div class="mi-s-polica">Polica: {{ s.polica }}</div>
+                  }
+                </ion-label>
+              </ion-item>
+              <ion-item-options side="end">
+                <ion-item-option color="danger" class="mi-s-obrisi" (click)="obrisiStavku(s, sliding)"><ion-icon name="trash-outline" slot="start"></ion-icon> Obriši </ion-item-option>
+              </ion-item-options>
+            </ion-item-sliding>
+          }
+        </ion-list>
+        <ion-infinite-scroll threshold="100px" [disabled]="svePrikazano()" (ionInfinite)="ucitajJos($event)">
+          <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Učitavanje dokumenata..."></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      } @else {
+        <ion-item lines="none">
+          <ion-textarea class="mi-napomena" [rows]="20" [autoGrow]="true" [placeholder]="placeholderNapomena" [value]="napomena" (ionInput)="napomena = $any($event).detail.value ?? ''" (ionBlur)="spremiNapomenu()"></ion-textarea>
+        </ion-item>
+      }
+    </ion-content>
+    <ion-footer>
+      @if (zastavica(dokumentData(), 'indPriprema')) {
+        <ion-fab vertical="top" horizontal="end" edge="true">
+          <ion-fab-button class="mi-priprema" size="small" (click)="otvoriPripremu()" aria-label="Priprema"><ion-icon name="documents-outline"></ion-icon></ion-fab-button>
+        </ion-fab>
+      }
+      <ion-toolbar>
+        @if (segment() === 'stavke') {
+          <app-kolicine-info [ukupnaKolicina]="$any(ukupnaKolicina())"></app-kolicine-info>
+        }
+        <ion-button expand="block" color="danger" class="mi-zakljuci" (click)="zakljuci()"><div class="mi-zakljuci-tekst">Zaključi<br />dokument</div></ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: [
+    '.mi-zaglavlje { font-size: 0.9em; padding-top: 6px; padding-bottom: 6px; }',
+    '.mi-linija { display: flex; justify-content: space-between; gap: 8px; }',
+    '.mi-s-oznaka { font-size: 1.6em; vertical-align: middle; }',
+    '.mi-zakljuci-tekst { text-align: center; line-height: 1.3; }',
+  ],
+})
+export class OtpremnicaDokumentPregledPage implements OnInit, OnDestroy {
+  dokumentId: number;
+  title: string;
+  readonly dokumentData = signal<Red>({});
+  listaStavakaAll: OtpremnicaStavkaRed[] = [];
+  readonly listaStavaka = signal<OtpremnicaStavkaRed[]>([]);
+  infiniteLength = 0;
+  readonly svePrikazano = signal(true);
+  readonly segment = signal<Segment>(Segment.Stavke);
+  napomena = '';
+  napomenaOld = '';
+  barkodIzDvaDijela?: string;
+  readonly ukupnaKolicina = signal<unknown>(undefined);
+  readonly poljeVisible = signal<MiPoljeVisible>({});
+  /** Whether this view took the operator lock, and so releases it. */
+  drziLock = false;
+  readonly placeholderNapomena = Placeholder.DokumentNapomena;
+  readonly zastavica = zastavicaPostavljena;
+  readonly oznaka = oznakaSkeniranja;
+  readonly prikaziSkladiste = () => zastavicaPostavljena(this.poljeVisible(), 'indDokSkladiste');
+  readonly prikaziIsporuku = () => zastavicaPostavljena(this.poljeVisible(), 'indDokIsporuka');
+  @ViewChild('lista') private lista?: IonList;
+
+  /** Scans are handled one after another, in arrival order. */
+  private skenovi: Promise<void> = Promise.resolve();
+  /** Counts leaves: a scan queued before the view was left is dropped. */
+  private generacija = 0;
+  private otvoren = false;
+
+  constructor(
+    // The navigation state of the meat-industry pages, not the shell's data service.
+    private readonly dataService: MesnaIndustrijaDataService,
+    private readonly otpremnicaDokumentService: OtpremnicaDokumentService,
+    private readonly otpremnicaStavkaService: OtpremnicaStavkaService,
+    private readonly kontingentiService: MiKontingentiService,
+    private readonly scannerMesnaIndustrijaService: ScannerMesnaIndustrijaService,
+    private readonly scannerService: ScannerService,
+    private readonly operaterLockService: OperaterLockService,
+    private readonly kolicinaRazlicitaOdNalozeneService: KolicinaRazlicitaOdNalozeneService,
+    private readonly alertService: AlertService,
+    private readonly toastService: ToastService,
+    private readonly globalService: GlobalService,
+    private readonly timeService: TimeService,
+    private readonly modalController: ModalController,
+    private readonly alertController: AlertController,
+    private readonly errorHandler: ErrorHandler,
+  ) {
+    this.dokumentId = Number(dataService.dokumentId);
+    this.title = dataService.dokumentBroj ?? '';
+    this.kontingentiService.dokumentId = this.dokumentId;
+  }
+
+  /** Header, configuration, lock, note text: a failed step stops the rest, the view stays open. */
+  async ngOnInit(): Promise<void> {
+    try {
+      this.dokumentData.set(await this.otpremnicaDokumentService.getDokumentData(this.dokumentId));
+      await this.dataService.setDefaults(VrstaPrometa.NalogZaOtpremu);
+      this.poljeVisible.set(this.dataService.mesnaIndustrijaPoljeVisible ?? {});
+      if (!(await this.operaterLock())) return;
+      const memo = this.dokumentData()['memo'];
+      this.napomena = typeof memo === 'string' ? memo : '';
+      this.napomenaOld = this.napomena;
+      this.ukupnaKolicina.set(this.dokumentData()['ukupnaKolicina']);
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
+  }
+
+  /** False when another operator holds the note and the view goes back to the list. */
+  private async operaterLock(): Promise<boolean> {
+    const info = await this.operaterLockService.getDokOperaterLock(this.dokumentId, TABLICA);
+    if (this.dataService.zastavica('indOperaterLock')) return true;
+    if (zastavicaPostavljena(info as Red, 'operaterLock')) {
+      void this.toastService.showToastWarning(PorukaDokumentGreska.OperaterLock);
+      this.globalService.navigate('otpremnica-dokumenti-lista');
+      return false;
+    }
+    await this.operaterLockService.lockUnlockDokument(this.dokumentId, OperaterLockAkcija.Lock, TABLICA);
+    this.drziLock = true;
+    return true;
+  }
+
+  ionViewWillEnter(): void {
+    this.otvoren = true;
+    this.kontingentiService.kontingentId = null;
+    this.kontingentiService.stavkaId = null;
+    void this.ucitajStavke();
+    void this.scannerService.enableScanner((scan) => this.onScan(scan), {
+      emitCode: ScannerKeyCode.Enter,
+      ignoreCodes: [ScannerKeyCode.Shift, ScannerKeyCode.Unidentified0],
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.otvoren = false;
+    this.generacija++;
+    void this.scannerService.disableScanner();
+  }
+
+  ngOnDestroy(): void {
+    this.generacija++;
+    if (this.otvoren) void this.scannerService.disableScanner();
+    if (this.drziLock) {
+      this.drziLock = false;
+      void this.operaterLockService.lockUnlockDokument(this.dokumentId, OperaterLockAkcija.Unlock, TABLICA).catch((e) => this.errorHandler.handleError(e));
+    }
+  }
+
+  promijeniSegment(value: Segment): void {
+    this.segment.set(value === Segment.Opis ? Segment.Opis : Segment.Stavke);
+  }
+
+  datum(value: unknown): string {
+    if (!value) return '';
+    try {
+      return this.timeService.setFormat(String(value), 'displayDate');
+    } catch {
+      return String(value);
+    }
+  }
+
+  kontingent(s: OtpremnicaStavkaRed): boolean {
+    return zastavicaPostavljena(s, 'kontingentObavezan');
+  }
+
+  /** A reload; its failure is shown and the rows on screen stay. */
+  async ucitajStavke(): Promise<void> {
+    try {
+      await withLoading(
+        async () => {
+          const header = await this.otpremnicaDokumentService.getDokumentData(this.dokumentId);
+          this.dokumentData.set(header);
+          this.ukupnaKolicina.set(header['ukupnaKolicina']);
+          this.listaStavakaAll = (await this.otpremnicaStavkaService.getStavkeDokumenta(this.dokumentId)) as OtpremnicaStavkaRed[];
+          this.pocniStranicenje();
+        },
+        { message: PorukaUcitavanje.Stavka, timeout: 200 },
+      );
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
+  }
+
+  private pocniStranicenje(): void {
+    try {
+      void this.lista?.closeSlidingItems().catch(() => undefined);
+    } catch {
+      // The list element is not upgraded yet: no row can be open.
+    }
+    this.infiniteLength = 0;
+    this.listaStavaka.set([]);
+    this.dodajStranicu();
+  }
+
+  private dodajStranicu(): void {
+    const next = sljedecaStranica(this.listaStavakaAll, this.infiniteLength);
+    this.infiniteLength += next.length;
+    if (next.length > 0) this.listaStavaka.update((shown) => [...shown, ...next]);
+    this.svePrikazano.set(this.infiniteLength >= this.listaStavakaAll.length);
+  }
+
+  ucitajJos(event?: InfiniteScrollCustomEvent): void {
+    this.dodajStranicu();
+    void event?.target.complete();
+  }
+
+  async osvjezi(event: RefresherCustomEvent): Promise<void> {
+    this.listaStavaka.set([]);
+    try {
+      await this.ucitajStavke();
+    } finally {
+      void event.detail.complete();
+    }
+  }
+
+  onScan(scan: ScanRecord): void {
+    if (this.segment() !== Segment.Stavke) return;
+    const generacija = this.generacija;
+    // Whether something covers the view is decided when the scan arrives, not when its turn comes.
+    const prekriveno = this.prekriveno();
+    this.skenovi = this.skenovi
+      .then(async () => {
+        if (generacija !== this.generacija || (await prekriveno) || generacija !== this.generacija) return;
+        await this.obradiSken(scan.keys);
+      })
+      .catch((failure) => this.errorHandler.handleError(failure));
+  }
+
+  private async prekriveno(): Promise<boolean> {
+    const [modal, alert] = await Promise.all([this.modalController.getTop(), this.alertController.getTop()]);
+    return !!modal || !!alert;
+  }
+
+  /** One scan: parsed on the server, then the quota path or the line path. */
+  async obradiSken(tekst: string): Promise<void> {
+    if (this.segment() !== Segment.Stavke) return;
+    this.scannerMesnaIndustrijaService.skeniraniBarkod = tekst;
+    const partneriId = this.dokumentData()['partneriId'] as number | null | undefined;
+    const odgovor = await this.scannerMesnaIndustrijaService.getDataFromScanInput(tekst, TABLICA, this.dokumentId, partneriId, jeQrKod(tekst));
+    if (zastavicaPostavljena(odgovor, 'kontingentObavezan')) await this.putKontingenta(tekst, partneriId);
+    else await this.putStavke(tekst, partneriId);
+  }
+
+  private async putKontingenta(tekst: string, partneriId: number | null | undefined): Promise<void> {
+    const sken = this.scannerMesnaIndustrijaService;
+    const odgovor = await sken.getDataFromScanInput(tekst, TABLICA, this.dokumentId, partneriId);
+    const postoji = await this.otpremnicaStavkaService.stavkaExists(Number(odgovor.robaId), this.dokumentId);
+    if (odgovor.kontingentId === undefined || odgovor.kontingentId === null) {
+      void this.toastService.showToastWarning(PorukaValidacija.KontingentNotExists);
+      return;
+    }
+    if (postoji.proNotpDetId === undefined || postoji.proNotpDetId === null) {
+      void this.toastService.showToastWarning(PorukaScan.RobaNotExistOnDoc);
+      return;
+    }
+    const k = this.kontingentiService;
+    const kontingenti = await k.getKontingentiVezaniZaDok(k.dokumentId, postoji.proNotpDetId);
+    const naStavci = kontingenti.some((r) => Number(r.kontingentId) === Number(odgovor.kontingentId));
+    k.stavkaId = postoji.proNotpDetId;
+    k.kontingentId = odgovor.kontingentId;
+    k.sktTransportnaJedinica = odgovor.sktTransportnaJedinica ?? null;
+    k.stavkaSkenirana = false;
+    k.stavkaSkeniranaPrviPut = false;
+    if (naStavci) {
+      k.stavkaSkenirana = true;
+    } else {
+      k.stavkaSkeniranaPrviPut = true;
+      await k.insertKontingent(0, ZamijeniPribroji.Zamijeni, odgovor.sktTransportnaJedinica);
+    }
+    const modal = await this.modalController.create({ component: MiKontingentIzmjenaPage });
+    await modal.present();
+    await modal.onDidDismiss();
+    this.scannerService.clearBarcode();
+    await this.ucitajStavke();
+  }
+
+  private async putStavke(tekst: string, partneriId: number | null | undefined): Promise<void> {
+    if (await this.modalController.getTop()) return;
+    const odluka = odluciKod(this.dataService.zastavica('indBarcode2Dijela'), tekst, this.barkodIzDvaDijela);
+    if (odluka.vrsta === 'cekaj') {
+      this.barkodIzDvaDijela = odluka.prviDio;
+      return;
+    }
+    let odgovor: ScanParseOdgovor;
+    try {
+      odgovor = await this.scannerMesnaIndustrijaService.getDataFromScanInput(odluka.kod, TABLICA, this.dokumentId, partneriId, odluka.qrCode);
+    } finally {
+      // A joined code drops its first part whatever happens; the others once the parse answered.
+      if (odluka.spojen) this.barkodIzDvaDijela = undefined;
+    }
+    this.barkodIzDvaDijela = undefined;
+    if (!imaPolja(odgovor)) {
+      void this.toastService.showToastWarning(PorukaScan.RobaNotFound);
+      return;
+    }
+    const postoji = await this.otpremnicaStavkaService.stavkaExists(Number(odgovor.robaId), this.dokumentId);
+    this.dataService.robaFindByScan = odgovor;
+    if (postoji.proNotpDetId === undefined || postoji.proNotpDetId === null) {
+      if (!this.dataService.zastavica('indPitanjeDodajStavkuDa')) {
+        const dodaj = await this.alertService.showPromptAlert({ message: PorukaPitanje.AddScanStavka, backdropDismiss: false });
+        if (!dodaj) return;
+      }
+    } else {
+      this.dataService.stavkaId = odgovor.stavkaId ?? null;
+    }
+    this.otvoriSkeniranuStavku();
+  }
+
+  private otvoriSkeniranuStavku(): void {
+    // Scans queued behind this one belong to the view being left: none opens a second item page.
+    this.generacija++;
+    this.dataService.akcijaStavka = SkladisteStavkaAkcija.Skeniranje;
+    this.globalService.navigate('otpremnica-stavka-unos-izmjena');
+  }
+
+  otvoriStavku(s: OtpremnicaStavkaRed): void {
+    if (this.kontingent(s)) {
+      this.kontingentiService.stavkaId = s.stavkaId;
+      this.globalService.navigate('kontingent-lista');
+      return;
+    }
+    this.dataService.akcijaStavka = SkladisteStavkaAkcija.Izmjena;
+    this.dataService.stavkaId = s.stavkaId;
+    this.globalService.navigate('otpremnica-stavka-unos-izmjena');
+  }
+
+  async obrisiStavku(s: OtpremnicaStavkaRed, sliding?: IonItemSliding): Promise<void> {
+    void sliding?.close();
+    const potvrda = await this.alertService.showPromptAlert({ message: PorukaPitanje.ObrisiStavku });
+    if (!potvrda) return;
+    try {
+      await this.otpremnicaStavkaService.deleteStavka(s.stavkaId, s.kontingentObavezan);
+    } catch (failure) {
+      this.errorHandler.handleError({ error: porukaGreske(PorukaStavkaGreska.Delete, failure) });
+      return;
+    }
+    void this.toastService.showToastSuccess(PorukaStavkaUspjeh.Delete);
+    void this.ucitajStavke();
+  }
+
+  /** Taken as saved only once the server has it: a failed save is sent again on the next blur. */
+  async spremiNapomenu(): Promise<void> {
+    const tekst = this.napomena;
+    if (tekst === this.napomenaOld) return;
+    try {
+      await this.otpremnicaDokumentService.saveNapomena(this.dokumentId, tekst);
+      this.napomenaOld = tekst;
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
+  }
+
+  otvoriPripremu(): void {
+    this.globalService.navigate('otpremnica-priprema-dokumenti-lista');
+  }
+
+  async zakljuci(): Promise<void> {
+    if (this.listaStavakaAll.some((s) => !zastavicaPostavljena(s, 'indSkenirano'))) {
+      void this.toastService.showToastWarning(PorukaValidacija.SveStavkeNisuSkenirane);
+      return;
+    }
+    const potvrda = await this.alertService.showPromptAlert({ message: PorukaPitanje.ZakljucakProvjera });
+    if (!potvrda) return;
+    if (this.dataService.zastavica('indKolicinaNalozenaProvjera')) {
+      await this.kolicinaRazlicitaOdNalozeneService.provjeraKolicinaVsKolicinaNalozeno(this.listaStavakaAll);
+      if (this.kolicinaRazlicitaOdNalozeneService.indKolicinaRazlikaProvjeriStavke === DaNe.Da) return;
+    }
+    try {
+      await this.otpremnicaDokumentService.changeStatus(this.dokumentId);
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+      return;
+    }
+    this.globalService.navigate('otpremnica-dokumenti-lista');
+  }
+}

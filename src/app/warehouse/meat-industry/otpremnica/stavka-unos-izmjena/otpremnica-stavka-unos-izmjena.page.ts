@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TablicaDokumenta, VrstaPrometa } from '@warehouse/foundation/skladiste-constants';
+import { PorukaStavkaUspjeh } from '@warehouse/foundation/skladiste-poruke';
+import { MiStavkaUnosIzmjenaPage, STAVKA_UNOS_IZMJENA_STYLES, STAVKA_UNOS_IZMJENA_TEMPLATE } from '../../stavka-unos-izmjena/mi-stavka-unos-izmjena.page';
+import { pitanjeStavka, StavkaInstanca } from '../../stavka-unos-izmjena/stavka-instanca';
+import { OtpremnicaStavkaService } from '../otpremnica-stavka.service';
+
+/** The dispatch-note instance of the item page. */
+export function otpremnicaInstanca(linije: OtpremnicaStavkaService): StavkaInstanca {
+  return {
+    sifraPrometa: VrstaPrometa.NalogZaOtpremu,
+    tablicaStavke: TablicaDokumenta.OtpremaStavka,
+    linije,
+    kolicineKodSkena: 'izSkena',
+    postojecaPrijeStanja: false,
+    kolicinaPostojecaIzListe: 'kolicina',
+    pitanje: pitanjeStavka,
+    dodatnaPravila: () => [],
+    dopustenUnos: true,
+    skenPostojece: 'pitanjeIliPribroji',
+    toastNakonUnosa: PorukaStavkaUspjeh.Insert,
+    toastNakonIzmjene: null,
+    brojKutije: true,
+    // The insert answers no line id: the box number goes to the line found for the goods.
+    stavkaPoRobi: async (robaId, dokumentId) => {
+      const id = (await linije.stavkaExists(robaId, dokumentId)).proNotpDetId;
+      return id === undefined || id === null ? null : Number(id);
+    },
+  };
+}
+
+@Component({
+  selector: 'app-stavka-unos-izmjena',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: STAVKA_UNOS_IZMJENA_TEMPLATE,
+  styles: STAVKA_UNOS_IZMJENA_STYLES,
+})
+export class OtpremnicaStavkaUnosIzmjenaPage extends MiStavkaUnosIzmjenaPage {
+  protected readonly instanca = otpremnicaInstanca(inject(OtpremnicaStavkaService));
+}
