@@ -65,6 +65,7 @@ describe('demo menus', () => {
       'Izdatnica na servisni RN /skladiste/izdatnicaservisrn/home',
       'Predatnica na RN /skladiste/predatnicaproizvodnjarn/home',
       'Izdatnica na RN /skladiste/izdatnicaproizvodnjarn/home',
+      'Prijemni list /skladiste/prijemnilistpregled/home',
       'Mesna industrija /skladiste/mesnaindustrija/home',
       'Otpremnice MI /skladiste/otpremnica/otpremnica-dokumenti-lista',
       'Maloprodaja MI /skladiste/maloprodaja/maloprodaja-dokumenti-lista',

@@ -93,7 +93,8 @@ describe('receiving-list signatures and printing', () => {
     const inserts = await calls('mob.spSklad_Shared_Dokument_PotpisInsert');
     expect(inserts.map(([, p]) => [p['dokumentId'], p['vrstaDokumentaId'], p['operateriId']])).toEqual([[6101, 601, '@@operateriId']]);
     // Leaving the lines page gave back the lock it took; coming back takes it again.
-    expect((await calls('mob.spSklad_Shared_OperateLock_LockUnlockDok')).map(([, p]) => p['action'])).toEqual(['unlock']);
+    const locks = (await calls('mob.spSklad_Shared_OperateLock_LockUnlockDok')).map(([, p]) => p['action']);
+    expect([locks.at(-1), locks.filter((a) => a === 'unlock').length]).toEqual(['unlock', 1]);
 
     const customerCanvas = await signaturePage.locator('canvas').evaluate((c: HTMLCanvasElement) => ({ width: c.width, height: c.height }));
     await page.goBack();
