@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, NO_CHROMIUM } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server';
 import { benchVelkad } from './bench-velkad';
+import { benchInventura } from './bench-inventura';
 
 const DIST = resolve('dist/local');
 const RUNS = 7;
@@ -168,6 +169,8 @@ async function main(): Promise<void> {
     await benchMovementList(browser, standIn.url);
     await benchVelkad(browser, standIn.url);
     await benchEmployeeDirectory(browser, standIn.url);
+    await benchWorkerScans(browser, standIn.url);
+    await benchInventura(browser, standIn.url);
   } finally {
     await browser.close();
     await standIn.close();
@@ -467,3 +470,78 @@ main().catch((e) => {
   console.error(e);
   process.exit(1);
 });
+
+/**
+ * The warehouse worker's receiving lines under a burst of 20 scans in one second (ten
+ * labels, each followed by "VX_OK") with every ERP answer 50 ms late: each scan's calls
+ * go out only after the previous scan was answered, so the figure is the time from the
+ * last scan to the last line's sums on screen; every line must arrive, in scan order.
+ */
+async function benchWorkerScans(browser: import('playwright-core').Browser, url: string): Promise<void> {
+  const control = (action: string, payload: unknown) =>
+    fetch(`${url}__control/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(payload) });
+  await control('reset', {});
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript('globalThis.__name = (f) => f');
+  await page.goto(url);
+  await page.waitForURL(/\/login$/);
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  await page.evaluate(async () => {
+    const hooks = (globalThis as any).__vantraTest;
+    const vars = hooks.get('VariableService');
+    vars.loginData = await hooks.get('DataService').getData(
+      { queries: [{ query: 'spPinCoreAzurX', params: { pin: '12345678' }, singlerow: true }] },
+      { tokenRequired: false, keltoApiEndPoint: 'auth' },
+    );
+    vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
+    vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
+    const item = { menuId: 141, name: 'Skladištar', parameter: 'SkladisteSkladistarPage', icon: null, permissions: [] };
+    vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Alati skladištara', menu: [item] }] };
+    vars.currentMenu = item;
+    hooks.get('GlobalService').navigate('prijem-home');
+  });
+  const listening = () => page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
+  await page.waitForURL(/prijem-home$/);
+  await page.locator('ion-select.vrsta-dokumenta').waitFor();
+  await listening();
+  for (const code of ['VX_S_SK01', 'VX_P_10112']) {
+    await page.keyboard.type(code);
+    await page.keyboard.press('Enter');
+  }
+  await page.waitForFunction(() => (document.querySelector('ion-item.partner input') as HTMLInputElement | null)?.value === 'Farma Jurić j.d.o.o.');
+  await page.keyboard.type('VX_OK');
+  await page.keyboard.press('Enter');
+  await page.waitForURL(/prijem-stavka$/);
+  await page.locator('app-stavka-unos app-no-data').waitFor();
+  await page.waitForTimeout(300);
+  await control('clear-requests', {});
+  await control('fault', { kind: 'delay', path: 'dataToken', ms: 50, count: 100_000 });
+  const labels = Array.from({ length: 10 }, (_, i) => `3850123000017${String(270600 + i)}0${String(10000 + i * 100).padStart(5, '0')}`);
+  const ms = await page.evaluate(async (codes: string[]) => {
+    const press = (key: string, keyCode: number) => document.dispatchEvent(new KeyboardEvent('keydown', { key, keyCode, which: keyCode, bubbles: true } as KeyboardEventInit));
+    const scans = codes.flatMap((c) => [c, 'VX_OK']);
+    let last = 0;
+    for (const code of scans) {
+      for (const ch of code) press(ch, ch.toUpperCase().charCodeAt(0));
+      press('Enter', 13);
+      last = performance.now();
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    return new Promise<number>((resolve) => {
+      const check = () => {
+        const row = document.querySelector('app-stavka-unos .grupirana-stavka')?.textContent ?? '';
+        if (/stavaka\s*10\b/.test(row)) resolve(performance.now() - last);
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  }, labels);
+  const inserts = ((await (await fetch(`${url}__control/requests`)).json()) as any[])
+    .filter((r) => r.body?.queries?.[0]?.query === 'mob.spSklad_Skladistar_PrijemDetInsert')
+    .map((r) => r.body.queries[0].params.scanInput);
+  const inOrder = JSON.stringify(inserts) === JSON.stringify(labels);
+  await control('reset', {});
+  await context.close();
+  console.log(`Worker receiving, 20 scans in 1 s with answers 50 ms late: last scan to the last line on screen ${ms.toFixed(0)} ms; lines saved ${inserts.length} of 10, in scan order: ${inOrder ? 'yes' : 'NO'}`);
+}

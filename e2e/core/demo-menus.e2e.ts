@@ -69,7 +69,10 @@ describe('demo menus', () => {
       'Mesna industrija /skladiste/mesnaindustrija/home',
       'Otpremnice MI /skladiste/otpremnica/otpremnica-dokumenti-lista',
       'Maloprodaja MI /skladiste/maloprodaja/maloprodaja-dokumenti-lista',
-      'Inventura /skladiste/inventura/',
+      'Inventura /skladiste/inventura/inventura-dokument-lista',
+      'Skladištar /skladiste/skladistar/home',
+      'Ulaz paleta /skladiste/ulazpaletaunos/',
+      'Deklaracije /skladiste/evidencija/',
     ];
     const velkad = [
       'Obilazak /velkad/obilazak/',

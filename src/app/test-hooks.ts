@@ -5,6 +5,7 @@ import { loadedFacility } from './lazy-facility';
 import './core/testing/core-test-hooks';
 import './shared/testing/shared-test-hooks';
 import './warehouse/foundation/testing/warehouse-test-hooks';
+import './warehouse/worker/testing/inventura-test-hooks';
 import './fieldsales/velkad/testing/test-hooks';
 import './warehouse/worker/prijemni-list-pregled/testing/test-hooks';
 

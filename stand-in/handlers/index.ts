@@ -16,6 +16,8 @@ import { registerVelkad } from './velkad';
 import { registerBi } from './bi';
 import { registerHrm } from './hrm';
 import { registerReceivingList } from './receiving-list';
+import { registerSkladistar } from './skladistar';
+import { registerInventura } from './inventura';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -38,4 +40,6 @@ export function registerAll(r: Registry): void {
   registerHrm(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
+  registerSkladistar(r);
+  registerInventura(r);
 }
