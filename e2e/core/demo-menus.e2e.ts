@@ -103,8 +103,16 @@ describe('demo menus', () => {
       'Moji nalozi /hrm/mojinalozi/',
       'Odobravanje naloga /hrm/odobravanjenaloga/',
     ];
-    expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics, ...hrm]);
-    expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home']);
+    const crm = [
+      'Cjenik /crm/cjenikfilterforma/home',
+      'Analiza kupaca /crm/filter/902/home',
+      'Financijski pregled partnera /crm/financijepregled/home',
+      'Bilješke /crm/biljeskefilterforma/',
+      'Stanje skladišta /crm/stanjeskladistafilterforma/filter-forma',
+      'Pregled ugovora /crm/pregledugovoratabs/filter',
+    ];
+    expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics, ...hrm, ...crm]);
+    expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home', ...crm]);
     await context.close();
     // Every granule of two companies, one after another: longer than one screen's test.
   }, 180_000);

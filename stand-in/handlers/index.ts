@@ -15,6 +15,7 @@ import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
 import { registerBi } from './bi';
 import { registerHrm } from './hrm';
+import { registerCrm } from './crm';
 import { registerReceivingList } from './receiving-list';
 import { registerSkladistar } from './skladistar';
 import { registerInventura } from './inventura';
@@ -38,6 +39,7 @@ export function registerAll(r: Registry): void {
   registerVelkad(r);
   registerBi(r);
   registerHrm(r);
+  registerCrm(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
   registerSkladistar(r);

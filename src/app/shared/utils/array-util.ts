@@ -5,7 +5,7 @@ function asNumber(v: unknown): number {
   return Number(v);
 }
 
-/** The ordinary text form of a value: 12, 2.5, true, null; a missing field has its own key. */
+/** The ordinary text form of a value: 12, 2.5, true, null, and "undefined" for a missing field, apart from null. */
 function keyText(v: unknown): string {
   return String(v);
 }
@@ -56,7 +56,7 @@ export class ArrayUtil {
     if (!Array.isArray(list)) throw new TypeError('ArrayUtil.groupBy: nema popisa');
     const groups: Record<string, T[]> = Object.create(null);
     for (const r of list) {
-      const k = key in (r ?? {}) ? keyText(r[key]) : '\u0000missing';
+      const k = keyText(r?.[key]);
       (groups[k] ??= []).push(r);
     }
     return groups;
