@@ -4,6 +4,7 @@ import { CallContext, ProcedureError, Registry } from '../registry';
 import { Row } from '../shape-answer';
 
 const docs = (ctx: CallContext) => ctx.state.table('prijemniList.dokumenti', () => fx.dokumenti());
+const lines = (ctx: CallContext) => ctx.state.table('prijemniList.stavke', () => fx.stavke());
 const num = (v: unknown) => Number(v);
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -52,6 +53,47 @@ function zapisi(d: Row, p: Record<string, any>): void {
   for (const k of ['datumDok', 'opis', 'otpremnica']) if (k in p) d[k] = p[k] ?? '';
 }
 
+function sveObradene(ctx: CallContext, d: Row): unknown {
+  const own = lines(ctx).filter((l) => l['nabPriGlaId'] === d['nabPriGlaId']);
+  return own.length ? (own.every((l) => num(l['obradjeno']) === 1) ? 1 : 0) : d['sveStavkeObradene'];
+}
+
+function lineById(ctx: CallContext, id: unknown): Row {
+  const l = lines(ctx).find((x) => x['nabPriDetId'] === num(id));
+  if (!l) throw new ProcedureError(`Stavka ${String(id)} ne postoji.`);
+  return l;
+}
+
+/** A line as the ERP keeps it: a received quantity marks it processed. */
+function zapisiStavku(l: Row, p: Record<string, any>): void {
+  if ('kolicina' in p) l['kolicina'] = num(p['kolicina'] ?? 0);
+  if ('pakKolicina' in p) l['dodatnaKolicina'] = p['pakKolicina'] === null ? 0 : num(p['pakKolicina']);
+  if ('napomena' in p) l['napomena'] = p['napomena'] ?? '';
+  if ('rokTrajanja' in p) l['rokTrajanja'] = p['rokTrajanja'] ?? null;
+  if ('kontingentId' in p) {
+    l['kontingentId'] = p['kontingentId'] ?? null;
+    l['kontingent'] = p['kontingentOpis'] ?? (wh.trazilice['skladKontingenti'].find((k) => k['id'] === num(p['kontingentId']))?.['name'] as string | undefined) ?? '';
+  }
+  if ('sktTransportnaJedinica' in p) l['sktTransportnaJedinica'] = p['sktTransportnaJedinica'] ?? null;
+  l['obradjeno'] = num(l['kolicina']) > 0 ? 1 : 0;
+}
+
+function datum(v: unknown): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(v ?? ''));
+  return m ? `${m[3]}.${m[2]}.${m[1]}.` : '';
+}
+
+/** The receipt text the ERP composes: 32 characters a line, lines of goods with quantities. */
+function tekstIspisa(d: Row, stavke: Row[]): string {
+  const crta = '-'.repeat(32);
+  const out = ['PRIJEMNI LIST', String(d['broj']), `Datum: ${datum(d['datumDok'])}`, `Skladište: ${d['skladiste'] ?? ''}`, `Dobavljač: ${d['partner'] ?? ''}`];
+  if (d['otpremnica']) out.push(`Otpremnica: ${d['otpremnica']}`);
+  out.push(crta);
+  for (const l of stavke) out.push(String(l['robaNaziv']), `  ${l['sifra']}`.padEnd(20) + `${l['kolicina']} ${l['jedinicaMjere'] ?? ''}`.padStart(12));
+  out.push(crta, `Stavaka: ${stavke.length}`);
+  return out.join('\n');
+}
+
 /** A refusal a test asks for: `state` "prijemniList.odbijStatus" = { action, poruka }, used once. */
 function odbijenStatus(ctx: CallContext, action: number): void {
   const f = ctx.state.values.get('prijemniList.odbijStatus') as { action?: number; poruka?: string } | undefined;
@@ -86,7 +128,7 @@ export function registerReceivingList(r: Registry): void {
       .sort((a, b) => String(b['datumDok']).localeCompare(String(a['datumDok'])) || String(b['broj']).localeCompare(String(a['broj'])))
       .map((d): Row => ({
         nabPriGlaId: d['nabPriGlaId'], broj: d['broj'], datumDok: d['datumDok'], skladiste: d['skladiste'], status: d['status'],
-        statusOznaka: d['statusOznaka'], partner: d['partner'], sveStavkeObradene: d['sveStavkeObradene'],
+        statusOznaka: d['statusOznaka'], partner: d['partner'], sveStavkeObradene: sveObradene(ctx, d),
       }));
   });
   r.procedure('mob.spSklad_PrijemniList_Dokument_Query', (p, ctx) => {
@@ -147,6 +189,63 @@ export function registerReceivingList(r: Registry): void {
     return [];
   });
 
+  r.procedure('mob.spSklad_PrijemniList_Stavka_Lista', (p, ctx) => {
+    requireOperator(p);
+    return lines(ctx)
+      .filter((l) => l['nabPriGlaId'] === num(p['dokumentId']))
+      .map((l): Row => ({
+        nabPriDetId: l['nabPriDetId'], robaId: l['robaId'], kontingentId: l['kontingentId'], robaNaziv: l['robaNaziv'], sifra: l['sifra'],
+        kolicina: l['kolicina'], napomena: l['napomena'], obradjeno: l['obradjeno'],
+      }));
+  });
+  r.procedure('mob.spSklad_PrijemniList_Stavka_Query', (p, ctx) => {
+    requireOperator(p);
+    return lines(ctx).filter((l) => l['nabPriDetId'] === num(p['nabPriDetId']));
+  });
+  r.procedure('mob.spSklad_PrijemniList_Stavka_ScanFoundItem', (p) => {
+    requireOperator(p, '@@operateriId');
+    const row = fx.skenRobe[String(p['scanInput'] ?? '').trim()];
+    return row && [3, 4].includes(num(p['skladisteId'])) ? [{ ...row }] : [];
+  });
+  r.procedure('mob.spSklad_PrijemniList_Stavka_Unos', (p, ctx) => {
+    requireOperator(p);
+    openDoc(ctx, p['nabPriGlaId']);
+    const g = wh.roba.find((x) => x['robaId'] === num(p['robaId']));
+    if (!g) throw new ProcedureError(`Roba ${String(p['robaId'])} ne postoji.`);
+    if (num(g['kontingentObavezanInd']) === 1 && !given(p['kontingentId'])) throw new ProcedureError('Roba se vodi po kontingentima, kontingent je obavezan.');
+    const all = lines(ctx);
+    const id = Math.max(73000, ...all.map((l) => num(l['nabPriDetId']))) + 1;
+    const l: Row = {
+      nabPriDetId: id, nabPriGlaId: num(p['nabPriGlaId']), robaId: g['robaId'], robaNaziv: g['robaNaziv'], sifra: g['sifra'], jedinicaMjere: g['jedinicaMjere'],
+      kolicina: 0, kolicinaNarucena: null, dodatnaKolicina: 0, napomena: '', kontingentId: null, kontingent: '', rokTrajanja: null, obradjeno: 0, sktTransportnaJedinica: null,
+      nabNarDetId: p['nabnardetid'] ?? null,
+    };
+    zapisiStavku(l, p);
+    all.push(l);
+    return [];
+  });
+  r.procedure('mob.spSklad_PrijemniList_Stavka_Izmjena', (p, ctx) => {
+    requireOperator(p);
+    openDoc(ctx, p['nabPriGlaId']);
+    const l = lineById(ctx, p['nabPriDetId']);
+    if (l['nabPriGlaId'] !== num(p['nabPriGlaId'])) throw new ProcedureError('Stavka ne pripada dokumentu.');
+    zapisiStavku(l, p);
+    return [];
+  });
+  r.procedure('mob.spSklad_PrijemniList_Stavka_Brisanje', (p, ctx) => {
+    requireOperator(p);
+    openDoc(ctx, p['nabPriGlaId']);
+    const l = lineById(ctx, p['nabPriDetId']);
+    const all = lines(ctx);
+    all.splice(all.indexOf(l), 1);
+    return [];
+  });
+  r.procedure('mob.spSklad_Shared_IspisGenerateText', (p, ctx) => {
+    requireOperator(p);
+    const d = docById(ctx, p['nabPriGlaId']);
+    return [{ tekstIspisa: tekstIspisa(d, lines(ctx).filter((l) => l['nabPriGlaId'] === d['nabPriGlaId'])) }];
+  });
+
   // Receiving lists are open (0) or closed (1). Actions 3/4 check the step, 1/2 give the status to write.
   const ostaliStatusi = r.findProcedure('mob.spSklad_Shared_StatusGetNext');
   r.procedure('mob.spSklad_Shared_StatusGetNext', (p, ctx) => {
@@ -160,6 +259,7 @@ export function registerReceivingList(r: Registry): void {
     odbijenStatus(ctx, action);
     const status = num(d['status']);
     if (action === 3 && status === 1) throw new ProcedureError('Prijemni list je već zaključen.');
+    if (action === 3 && !lines(ctx).some((l) => l['nabPriGlaId'] === d['nabPriGlaId'])) throw new ProcedureError('Greška: Prijemni list nema stavaka, zaključak nije moguć.');
     if (action === 4 && status === 0) throw new ProcedureError('Prijemni list nije zaključen.');
     if (action === 1) return [{ statusiId: 1 }];
     if (action === 2) return [{ statusiId: 0 }];

@@ -7,3 +7,6 @@ const PREFIKS = /^data:image\/(png|jpg|jpeg);base64,/;
 export function bezDataUrlPrefiksa(dataUrl: string): string {
   return dataUrl.replace(PREFIKS, '');
 }
+
+/** The template on a pad is not a signature: saving it would print it as one. */
+export const PORUKA_PREDLOZAK_NIJE_POTPIS = 'Potpis nije unesen. Potpišite se na podlozi prije spremanja.';

@@ -62,3 +62,32 @@ export interface PrijemniListFilter {
   skladisteFilter?: string | null;
   [key: string]: unknown;
 }
+
+/** A line of a receiving list as the line list answers it. */
+export interface PrijemniListStavkaRed {
+  nabPriDetId: number;
+  robaId?: number | null;
+  kontingentId?: number | null;
+  robaNaziv?: string | null;
+  sifra?: string | null;
+  kolicina?: number | null;
+  napomena?: string | null;
+  /** The line is processed (received). */
+  obradjeno?: number | boolean | string | null;
+  [key: string]: unknown;
+}
+
+/** What a new or changed line sends; a field not set is left out. */
+export interface PrijemniListStavka {
+  dokumentId?: number | null;
+  robaId?: number | null;
+  kolicina?: number | null;
+  dodatnaKolicina?: number | null;
+  napomena?: string | null;
+  nabNarDetId?: number | null;
+  donosIndikator?: unknown;
+  rokTrajanja?: string | null;
+  kontingentId?: number | null;
+  kontingent?: string | null;
+  sktTransportnaJedinica?: string | null;
+}

@@ -25,7 +25,8 @@ import { PrijemniListDokumentService } from '../services/prijemni-list-dokument.
 import { PrijemniListScannerService } from '../services/prijemni-list-scanner.service';
 import { PrijemniListVariableService } from '../services/prijemni-list-variable.service';
 import { PregledDokumenataHomePageModule } from './pregled-dokumenata-home.module';
-import { PORUKA_PREDLOZAK_NIJE_POTPIS, PrijemniListPregledDokumenataPage } from './pregled-dokumenata-home.page';
+import { PORUKA_PREDLOZAK_NIJE_POTPIS } from '../potpis-predlozak';
+import { PrijemniListPregledDokumenataPage } from './pregled-dokumenata-home.page';
 
 const op = '@@operaterId';
 const tick = () => new Promise((r) => setTimeout(r));

@@ -23,14 +23,11 @@ import { TraziliceService } from '@warehouse/foundation/trazilice.service';
 import { ValidateService } from '@warehouse/foundation/validate.service';
 import { PrijemniListKonfigurator, PrijemniListZastavica, zastavica } from '../prijemni-list-konfigurator';
 import { PrijemniListFilter, PrijemniListRed } from '../prijemni-list-models';
-import { bezDataUrlPrefiksa, PREDLOZAK_POTPISA } from '../potpis-predlozak';
+import { bezDataUrlPrefiksa, PORUKA_PREDLOZAK_NIJE_POTPIS, PREDLOZAK_POTPISA } from '../potpis-predlozak';
 import { PrijemniListDokumentService } from '../services/prijemni-list-dokument.service';
 import { PrijemniListScannerService } from '../services/prijemni-list-scanner.service';
 import { PrijemniListVariableService } from '../services/prijemni-list-variable.service';
 import { PrijemniListDokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
-
-/** The pad's template is not a signature: saving it would print it as one. */
-export const PORUKA_PREDLOZAK_NIJE_POTPIS = 'Potpis nije unesen. Potpišite se na podlozi prije spremanja.';
 
 /** Fields the search looks in; the partner is not searched. */
 const POLJA_PRETRAGE = ['broj', 'skladiste', 'statusOznaka'] as const;

@@ -1,0 +1,422 @@
+import { ChangeDetectorRef, Component, ErrorHandler, Injector, OnInit, signal, ViewChild } from '@angular/core';
+import { AlertController, InfiniteScrollCustomEvent, IonContent, ModalController, RefresherCustomEvent } from '@ionic/angular';
+import { GlobalService } from '@core/navigation/global.service';
+import { DateFormat } from '@core/time/date-format';
+import { AlertService } from '@core/ui/alert.service';
+import { withLoading } from '@core/ui/decorator.service';
+import { ToastService } from '@core/ui/toast.service';
+import { LIST_PAGE_SIZE } from '@shared/search/list-search';
+import { ScannerService, ScanRecord } from '@shared/scanner/scanner.service';
+import { OperaterLockService } from '@warehouse/foundation/operater-lock.service';
+import { PermissionButton, PermissionRow, PermissionService } from '@warehouse/foundation/permission.service';
+import { imaPolja } from '@warehouse/foundation/query-params';
+import { SKLADISTE_SCAN_OPCIJE } from '@warehouse/foundation/scan/skladiste-scanner.service';
+import { TablicaDokumenta } from '@warehouse/foundation/skladiste-constants';
+import { GRESKA, PorukaDokumentGreska, PorukaDokumentUspjeh, PorukaPitanje, PorukaScan, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, PorukaValidacija, tekstGreskeServera } from '@warehouse/foundation/skladiste-poruke';
+import { jeZakljucenPrijemniList, Placeholder, Segment, SkladisteDokumentAkcija, SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
+import { operaterLockBezProvjere, PrijemniListKonfigurator, PrijemniListZastavica, zastavica } from '../prijemni-list-konfigurator';
+import { PrijemniListStavkaRed, PrijemniListZaglavljeRed } from '../prijemni-list-models';
+import { PrijemniListDokumentService } from '../services/prijemni-list-dokument.service';
+import { PrijemniListIspisService } from '../services/prijemni-list-ispis.service';
+import { PrijemniListScannerService } from '../services/prijemni-list-scanner.service';
+import { PrijemniListStavkaService } from '../services/prijemni-list-stavka.service';
+import { PrijemniListVariableService } from '../services/prijemni-list-variable.service';
+import { PrijemniListStavkaUnosIzmjenaPage } from '../stavka/stavka-unos-izmjena.page';
+import { PrijemniListDokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
+import { obradjena, smijeZakljuciti, stavkaZaSken } from './stavke-logic';
+
+const TABLICA = TablicaDokumenta.PrijemniListDok;
+
+const TEMPLATE = `
+  <app-vx-header [title]="title" subtitle="PRIJEMNI LIST">
+    <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+  </app-vx-header>
+  <ion-toolbar class="zaglavlje" (click)="urediZaglavlje()">
+    @if (dokumentData(); as d) {
+      <div class="zaglavlje-sazetak">
+        <div><ion-icon name="document-text-outline"></ion-icon> <b class="broj">{{ d.broj }}</b> | <ion-icon name="calendar-outline"></ion-icon> <b class="datum">{{ d.datumDok | date: displayDate }}</b> <ion-badge color="light"><ion-icon name="pencil-outline"></ion-icon></ion-badge></div>
+        <div class="skladiste"><ion-icon name="cube-outline"></ion-icon> {{ d.skladiste }}</div>
+        <div><ion-icon name="people-outline"></ion-icon> <b class="partner">{{ d.partner }}</b></div>
+      </div>
+    }
+  </ion-toolbar>
+  <ion-toolbar class="segmenti">
+    <ion-segment [value]="segment()" (ionChange)="segmentChanged($any($event).detail.value)">
+      <ion-segment-button [value]="Segment.Stavke" class="seg-stavke" aria-label="Stavke"><ion-icon name="list-outline"></ion-icon></ion-segment-button>
+      <ion-segment-button [value]="Segment.Opis" class="seg-opis" aria-label="Napomena"><ion-icon name="document-text-outline"></ion-icon></ion-segment-button>
+    </ion-segment>
+  </ion-toolbar>
+  <ion-content>
+    @if (segment() === Segment.Stavke) {
+      <app-refresher (refreshEvent)="refreshList($event)"></app-refresher>
+      @if (listaStavaka().length === 0) {
+        <app-no-data message="Nema stavaka"></app-no-data>
+      }
+      <ion-list class="stavke">
+        @for (s of listaStavaka(); track s.nabPriDetId) {
+          <ion-item-sliding class="stavka" [attr.data-id]="s.nabPriDetId">
+            @if (btnKvaliteta.visible) {
+              <ion-item-options side="start">
+                <ion-item-option color="medium" class="opcija-kvaliteta" (click)="otvoriKvalitetu(s)">Kvaliteta</ion-item-option>
+              </ion-item-options>
+            }
+            <ion-item button detail="false" lines="full" (click)="urediStavku(s)">
+              <ion-icon slot="start" name="checkmark-circle" class="obradjeno" [class.obradjena]="obradjena(s)" [color]="obradjena(s) ? 'success' : 'medium'"></ion-icon>
+              @if (pokazi('indBrojDok')) {
+                <ion-label class="ion-text-wrap">
+                  @if (pokazi('indRobaDet')) {
+                    <div class="roba"><ion-icon name="pricetags-outline"></ion-icon> <b>{{ s.robaNaziv }}</b></div>
+                  }
+                  @if (pokazi('indSifraDet')) {
+                    <div class="red"><span class="sifra">Šifra: {{ s.sifra }}</span><span class="kolicina">Količina: <b>{{ s.kolicina }}</b></span></div>
+                  }
+                  @if (pokazi('indNapomenaDet') && s.napomena) {
+                    <div class="napomena"><ion-icon name="clipboard-outline"></ion-icon> <i>{{ s.napomena }}</i></div>
+                  }
+                </ion-label>
+              }
+            </ion-item>
+            <ion-item-options side="end">
+              <ion-item-option color="danger" class="opcija-obrisi" [disabled]="zakljucakDisabled()" (click)="obrisiStavku(s)"><ion-icon slot="icon-only" name="trash-outline"></ion-icon></ion-item-option>
+            </ion-item-options>
+          </ion-item-sliding>
+        }
+      </ion-list>
+      <ion-infinite-scroll threshold="100px" [disabled]="svePrikazano()" (ionInfinite)="doInfinite($any($event))">
+        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Učitavanje stavaka..."></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    } @else {
+      <ion-textarea class="napomena-dokumenta" [rows]="20" [autoGrow]="true" [placeholder]="placeholderNapomena" [value]="napomena" (ionInput)="napomena = $any($event).detail.value ?? ''" (ionBlur)="spremiNapomenu()"></ion-textarea>
+    }
+    <ion-fab slot="fixed" vertical="bottom" horizontal="start" class="lijevi-gumbi">
+      @if (btnIspisi.visible) {
+        <ion-fab-button class="ispis" color="medium" size="small" (click)="ispis()" aria-label="Ispis"><ion-icon name="print-outline"></ion-icon></ion-fab-button>
+      }
+      <ion-fab-button class="potpis" color="medium" size="small" [disabled]="zakljucakDisabled()" (click)="potpis()" aria-label="Potpis"><ion-icon name="create-outline"></ion-icon></ion-fab-button>
+    </ion-fab>
+    @if (btnUnesiStavku.visible) {
+      <ion-fab slot="fixed" vertical="bottom" horizontal="end">
+        <ion-fab-button class="dodaj-stavku" [disabled]="zakljucakDisabled() || !btnUnesiStavku.enabled" (click)="dodajStavku()" aria-label="Nova stavka"><ion-icon name="add-outline"></ion-icon></ion-fab-button>
+      </ion-fab>
+    }
+  </ion-content>
+  <ion-footer>
+    <ion-toolbar>
+      <div class="gumbi">
+        <ion-button class="btn-zakljuci" color="medium" [disabled]="zakljucakDisabled() || !btnZakljuci.enabled" (click)="zakljuci()"><ion-icon slot="start" name="checkmark-circle-outline"></ion-icon>Promjena<br />statusa</ion-button>
+        <ion-button class="btn-donos" [disabled]="zakljucakDisabled()" (click)="donos()"><ion-icon slot="start" name="download-outline"></ion-icon>Donos<br />stavaka</ion-button>
+      </div>
+    </ion-toolbar>
+  </ion-footer>
+`;
+
+const STYLES = `
+  .zaglavlje-sazetak { padding: 4px 16px; font-size: 14px; }
+  .red { display: flex; justify-content: space-between; gap: 8px; }
+  .gumbi { display: flex; gap: 8px; padding: 0 8px; }
+  .gumbi ion-button { flex: 1; }
+  .lijevi-gumbi { display: flex; flex-direction: column; gap: 8px; }
+  .napomena-dokumenta { padding: 0 16px; }
+`;
+
+/**
+ * The working screen of one receiving list: its lines, scans, note, lock,
+ * printing and the way to the signature, take-over and quality screens.
+ */
+@Component({
+  selector: 'app-pregled-stavki',
+  standalone: false,
+  template: TEMPLATE,
+  styles: [STYLES],
+})
+export class PrijemniListPregledStavkiPage implements OnInit {
+  readonly Segment = Segment;
+  readonly displayDate = DateFormat.displayDate;
+  readonly placeholderNapomena = Placeholder.DokumentNapomena;
+  readonly segment = signal<string>(Segment.Stavke);
+  readonly dokumentData = signal<PrijemniListZaglavljeRed | null>(null);
+  readonly listaStavaka = signal<readonly PrijemniListStavkaRed[]>([]);
+  readonly svePrikazano = signal(true);
+  readonly zakljucakDisabled = signal(false);
+  readonly dokumentLocked = signal(false);
+  listaStavakaAll: readonly PrijemniListStavkaRed[] = [];
+  dokumentId!: number;
+  title = '';
+  konfig: PrijemniListKonfigurator = {};
+  napomena = '';
+  napomenaOld = '';
+  btnZakljuci!: PermissionRow;
+  btnUnesiStavku!: PermissionRow;
+  btnIspisi!: PermissionRow;
+  btnKvaliteta!: PermissionRow;
+  @ViewChild(IonContent) content?: IonContent;
+  /** The header's first load; the scanner's first decision waits for it. */
+  private zaglavlje?: Promise<void>;
+  /** This page took the lock, so leaving it gives the lock back. */
+  private zakljucaoOvajEkran = false;
+
+  constructor(
+    private readonly prijemniListVariableService: PrijemniListVariableService,
+    private readonly prijemniListDokumentService: PrijemniListDokumentService,
+    private readonly prijemniListStavkaService: PrijemniListStavkaService,
+    private readonly prijemniListScannerService: PrijemniListScannerService,
+    private readonly prijemniListIspisService: PrijemniListIspisService,
+    private readonly operaterLockService: OperaterLockService,
+    private readonly scannerService: ScannerService,
+    private readonly permissionService: PermissionService,
+    private readonly alertService: AlertService,
+    private readonly toastService: ToastService,
+    private readonly globalService: GlobalService,
+    private readonly modalController: ModalController,
+    private readonly alertController: AlertController,
+    private readonly injector: Injector,
+    private readonly errorHandler: ErrorHandler,
+    private readonly cdr: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    const v = this.prijemniListVariableService;
+    this.dokumentId = v.dokumentId as number;
+    this.title = v.brojDokumenta ?? '';
+    this.konfig = v.konfigurator ?? {};
+    this.btnZakljuci = this.permissionService.getPermission(PermissionButton.BtnZakljuci);
+    this.btnUnesiStavku = this.permissionService.getPermission(PermissionButton.BtnUnesiStavku);
+    this.btnIspisi = this.permissionService.getPermission(PermissionButton.BtnIspis);
+    this.btnKvaliteta = this.permissionService.getPermission(PermissionButton.BtnKvaliteta);
+    this.zaglavlje = this.ucitajZaglavlje(true);
+    this.zaglavlje.catch((e) => this.errorHandler.handleError(e));
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    void this.zaglavlje?.then(() => this.postaviSkener()).catch(() => undefined);
+    try {
+      await this.ucitajStavke();
+      await this.zakljucaj();
+    } catch (e) {
+      this.errorHandler.handleError(e);
+    }
+  }
+
+  /** Also towards the signature, take-over and quality screens: they lock again when they come back. */
+  ionViewWillLeave(): void {
+    this.scannerService.disableScanner().catch((e) => this.errorHandler.handleError(e));
+    // Only a lock this page took is given back: another operator's stays theirs.
+    if (!this.zakljucaoOvajEkran) return;
+    this.zakljucaoOvajEkran = false;
+    this.operaterLockService.otkljucaj(this.dokumentId, TABLICA).catch((e) => this.errorHandler.handleError(e));
+  }
+
+  pokazi(flag: PrijemniListZastavica & string): boolean {
+    return zastavica(this.konfig, flag);
+  }
+
+  obradjena(s: PrijemniListStavkaRed): boolean {
+    return obradjena(s);
+  }
+
+  ucitajStavke(): Promise<void> {
+    return withLoading(
+      async () => {
+        const rows = await this.prijemniListStavkaService.getStavkeDokumenta(this.dokumentId);
+        this.listaStavakaAll = Array.isArray(rows) ? rows : [];
+        this.listaStavaka.set(this.listaStavakaAll.slice(0, LIST_PAGE_SIZE));
+        this.svePrikazano.set(this.listaStavaka().length >= this.listaStavakaAll.length);
+        this.cdr.markForCheck();
+        void this.content?.scrollToTop(0);
+      },
+      { message: PorukaUcitavanje.Stavka, timeout: 200 },
+    );
+  }
+
+  doInfinite(event?: InfiniteScrollCustomEvent): void {
+    const shown = this.listaStavaka();
+    this.listaStavaka.set(shown.concat(this.listaStavakaAll.slice(shown.length, shown.length + LIST_PAGE_SIZE)));
+    this.svePrikazano.set(this.listaStavaka().length >= this.listaStavakaAll.length);
+    this.cdr.markForCheck();
+    void event?.target.complete();
+  }
+
+  async refreshList(event: RefresherCustomEvent): Promise<void> {
+    this.listaStavaka.set([]);
+    try {
+      await this.ucitajStavke();
+    } catch (e) {
+      this.errorHandler.handleError(e);
+    } finally {
+      void event.detail.complete();
+    }
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value === Segment.Stavke || value === Segment.Opis) this.segment.set(value);
+  }
+
+  /** Scans while a modal or an alert is up belong to it. */
+  onScan(scan: ScanRecord): void {
+    void (async () => {
+      const [modal, alert] = await Promise.all([this.modalController.getTop(), this.alertController.getTop()]);
+      if (modal || alert) return;
+      const v = this.prijemniListVariableService;
+      const roba = await this.prijemniListScannerService.getItemByScanInput(scan.keys, v.skladisteId);
+      if (!imaPolja(roba)) {
+        void this.toastService.showToastError(PorukaScan.RobaNotFound);
+        return;
+      }
+      v.skeniranaRoba = roba;
+      v.skeniranaRobaIndikator = true;
+      const postojeca = stavkaZaSken(this.listaStavakaAll, roba);
+      if (postojeca) return this.urediStavku(postojeca);
+      if (this.pokazi('indPitanjeDodajStavkuDa')) return this.dodajStavku();
+      if (this.pokazi('indPitanjeDodajStavkuNe')) {
+        void this.toastService.showToastError(PorukaScan.RobaNotExistOnDoc);
+        return;
+      }
+      if (await this.alertService.showPromptAlert({ message: PorukaPitanje.AddScanStavka })) await this.dodajStavku();
+    })().catch((e) => this.errorHandler.handleError(e));
+  }
+
+  async dodajStavku(): Promise<void> {
+    if (!this.slobodan()) return;
+    const v = this.prijemniListVariableService;
+    v.akcijaStavka = SkladisteStavkaAkcija.Unos;
+    v.skladisteId = this.dokumentData()?.skladisteId ?? v.skladisteId;
+    // A scan may reach a closed list after a line modal: its new line is shown locked too.
+    v.zakljucakDisabled = this.zakljucakDisabled();
+    await this.otvoriStavku();
+  }
+
+  async urediStavku(s: PrijemniListStavkaRed): Promise<void> {
+    if (!this.slobodan()) return;
+    const v = this.prijemniListVariableService;
+    v.akcijaStavka = SkladisteStavkaAkcija.Izmjena;
+    v.zakljucakDisabled = jeZakljucenPrijemniList(this.dokumentData()?.status);
+    v.skladisteId = this.dokumentData()?.skladisteId ?? v.skladisteId;
+    v.stavkaId = s.nabPriDetId;
+    await this.otvoriStavku();
+  }
+
+  async obrisiStavku(s: PrijemniListStavkaRed): Promise<void> {
+    if (!this.slobodan()) return;
+    try {
+      if (!(await this.alertService.showPromptAlert({ message: PorukaPitanje.ObrisiStavku }))) return;
+      try {
+        await this.prijemniListStavkaService.deleteStavka(s.nabPriDetId, this.dokumentId);
+      } catch {
+        this.errorHandler.handleError({ error: GRESKA + PorukaStavkaGreska.Delete });
+        return;
+      }
+      await this.toastService.showToastSuccess(PorukaStavkaUspjeh.Delete);
+      await this.ucitajStavke();
+    } catch (e) {
+      this.errorHandler.handleError(e);
+    }
+  }
+
+  async urediZaglavlje(): Promise<void> {
+    try {
+      this.prijemniListVariableService.akcijaDokument = SkladisteDokumentAkcija.Izmjena;
+      const modal = await this.modalController.create({ component: PrijemniListDokumentUnosIzmjenaPage, injector: this.injector, backdropDismiss: false });
+      await modal.present();
+      await modal.onDidDismiss();
+      this.scannerService.clearBarcode();
+      this.ucitajStavke().catch((e) => this.errorHandler.handleError(e));
+      await this.ucitajZaglavlje(false);
+    } catch (e) {
+      this.errorHandler.handleError(e);
+    }
+  }
+
+  async zakljuci(): Promise<void> {
+    if (!smijeZakljuciti(this.listaStavakaAll, this.pokazi('indSviOdskeniraniZakljucak'))) {
+      void this.toastService.showToastWarning(PorukaValidacija.SveStavkeNisuObradene);
+      return;
+    }
+    try {
+      await this.prijemniListDokumentService.zakljuciDokument(this.dokumentId);
+    } catch (e) {
+      this.errorHandler.handleError({ error: tekstGreskeServera(e) });
+      return;
+    }
+    void this.toastService.showToastSuccess(PorukaDokumentUspjeh.Zakljuci);
+    this.globalService.navigate('home');
+  }
+
+  /** An unchanged note sends nothing; a failed save still counts as saved, as the handler says. */
+  spremiNapomenu(): void {
+    if (this.napomena === this.napomenaOld) return;
+    this.napomenaOld = this.napomena;
+    this.prijemniListDokumentService.saveNapomena(this.dokumentId, this.napomena).catch((e) => this.errorHandler.handleError(e));
+  }
+
+  potpis(): void {
+    this.prijemniListVariableService.vrstaDokumentaId = this.dokumentData()?.vrstaDokId ?? null;
+    this.globalService.navigate('dokument-potpis');
+  }
+
+  donos(): void {
+    this.globalService.navigate('stavka-donos');
+  }
+
+  otvoriKvalitetu(s: PrijemniListStavkaRed): void {
+    this.prijemniListVariableService.stavkaId = s.nabPriDetId;
+    this.globalService.navigate('parametri-kvalitete');
+  }
+
+  async ispis(): Promise<void> {
+    try {
+      await this.prijemniListIspisService.getTemplate(this.dokumentId);
+    } catch (e) {
+      this.errorHandler.handleError(e);
+    }
+  }
+
+  /** Another operator's document is looked at, not changed. */
+  private slobodan(): boolean {
+    if (!this.dokumentLocked()) return true;
+    void this.toastService.showToastWarning(PorukaDokumentGreska.OperaterLock);
+    return false;
+  }
+
+  private async otvoriStavku(): Promise<void> {
+    try {
+      const modal = await this.modalController.create({ component: PrijemniListStavkaUnosIzmjenaPage, injector: this.injector, backdropDismiss: false });
+      await modal.present();
+      await modal.onDidDismiss();
+    } finally {
+      this.scannerService.clearBarcode();
+      this.ukljuciSkener();
+      this.ucitajStavke().catch((e) => this.errorHandler.handleError(e));
+    }
+  }
+
+  private async ucitajZaglavlje(prvi: boolean): Promise<void> {
+    const red = await this.prijemniListDokumentService.getDokumentData(this.dokumentId);
+    const d: PrijemniListZaglavljeRed = imaPolja(red) ? red : {};
+    this.dokumentData.set(d);
+    const v = this.prijemniListVariableService;
+    v.skladisteId = d.skladisteId ?? null;
+    v.partnerId = d.partnerId ?? null;
+    v.indPovrat = d.indPovrat ?? null;
+    if (prvi) {
+      this.zakljucakDisabled.set(jeZakljucenPrijemniList(d.status));
+      this.napomena = this.napomenaOld = typeof d.napomena === 'string' ? d.napomena : '';
+    }
+    this.cdr.markForCheck();
+  }
+
+  private postaviSkener(): void {
+    if (this.zakljucakDisabled()) this.scannerService.disableScanner().catch((e) => this.errorHandler.handleError(e));
+    else this.ukljuciSkener();
+  }
+
+  private ukljuciSkener(): void {
+    this.scannerService.enableScanner((scan) => this.onScan(scan), SKLADISTE_SCAN_OPCIJE).catch((e) => this.errorHandler.handleError(e));
+  }
+
+  private async zakljucaj(): Promise<void> {
+    const flag = operaterLockBezProvjere(this.konfig) ? 1 : 0;
+    const ishod = await this.operaterLockService.otvoriDokument('A', this.dokumentId, TABLICA, flag);
+    this.zakljucaoOvajEkran = ishod.lockPoslan;
+    this.dokumentLocked.set(ishod.zakljucan);
+  }
+}
