@@ -17,6 +17,8 @@ import { registerBi } from './bi';
 import { registerHrm } from './hrm';
 import { registerReceivingList } from './receiving-list';
 import { registerInventura } from './inventura';
+import { registerStanjeSkladista } from './stanje-skladista';
+import { registerKontingentPrioritet } from './kontingent-prioritet';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -40,4 +42,6 @@ export function registerAll(r: Registry): void {
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
   registerInventura(r);
+  registerStanjeSkladista(r);
+  registerKontingentPrioritet(r);
 }
