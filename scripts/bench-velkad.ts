@@ -47,6 +47,7 @@ export async function benchVelkad(browser: Browser, url: string): Promise<void> 
       tezina: 0.5,
       volumen: 0.001,
     }));
+    roba.push({ ...roba[0], robaId: 99_999, sifra: '999997', naziv: 'Povratna naknada ambalaže', cijena: 0.07, povratnaNaknadaRobaId: null, povratnaNaknadaIndikator: 0 });
     const lokacije = Array.from({ length: 10_000 }, (_, i) => ({
       parStruId: 500_000 + i,
       partneriId: 300_000 + Math.floor(i / 2),
@@ -89,7 +90,7 @@ export async function benchVelkad(browser: Browser, url: string): Promise<void> 
       await data.setSyncData();
       load.push(now() - t);
     }
-    if (data.roba.length !== 20_000 || data.lokacije.length !== 10_000) throw new Error('the store did not load whole');
+    if (data.roba.length !== 20_001 || data.lokacije.length !== 10_000) throw new Error('the store did not load whole');
 
     const queries = ['s', 'so', 'sok', 'sok n', 'sok na', 'sok', 'so', 's', 'a', 'ar', 'art', 'artikl 1', 'artikl 19', 'artikl 199', '100', '1000', 'voda g', 'ml', 'čips', 'x'];
     const keystrokes: number[] = [];
@@ -140,6 +141,65 @@ export async function benchVelkad(browser: Browser, url: string): Promise<void> 
     observer.disconnect();
     return { sizeMb, saveFloor, loadFloor, save, load, quotaError, keystrokes, ordersFloor, ordersTimes, counts, robaFloor, robaTimes, longest: tasks.length ? Math.max(...tasks) : 0 };
   });
+  const lines = await page.evaluate(async () => {
+    const hooks = (globalThis as any).__vantraTest;
+    const data = await hooks.getLazy('VelkadDataService');
+    const stavke = await hooks.getLazy('StavkaNarudzbeService');
+    if (data.narudzbe.length !== 200) throw new Error('expected the 200 stored orders');
+    const times: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const roba = data.roba[i * 4];
+      const t = performance.now();
+      await stavke.insertStavka({ robaId: roba.robaId, cijena: roba.cijena, kolicina: 12, rabatPosto: 0, iznos: roba.cijena * 12, naziv: roba.naziv, sifra: roba.sifra }, 1 + i);
+      times.push(performance.now() - t);
+    }
+    const order = data.narudzbe[0];
+    if (!order.stavke.some((s: any) => s.povratnaNaknadaSysInd === 1)) throw new Error('no deposit line was rebuilt');
+    return times;
+  });
+
+  // The picker on screen: from the search bar's input to the frame after the rows changed.
+  await page.evaluate(() => {
+    const hooks = (globalThis as any).__vantraTest;
+    const vars = hooks.get('VariableService');
+    const menu = { menuId: 201, name: 'Obilazak', parameter: 'VelkadObilazakPage', applicationId: 2, permissions: [] };
+    vars.application = { applicationId: 2, code: 'velkad', name: 'VELKAD', group: [{ name: 'Terenska prodaja', menu: [menu] }] };
+    vars.currentMenu = menu;
+    hooks.get('GlobalService').navigate('klase-robe/1');
+  });
+  await page.locator('app-klasa-robe ion-searchbar').waitFor();
+  const picker = await page.evaluate(async () => {
+    const bar = document.querySelector('app-klasa-robe ion-searchbar')!;
+    const list = () => document.querySelector('app-klasa-robe .vx-trazilica')!;
+    const out: number[] = [];
+    const steps = ['s', 'so', 'sok', 'sok n', 'sok', 'a', 'ar', 'artikl 1', 'artikl 19', 'artikl 199', '100', 'voda', 'čips', 'x', 'ml'];
+    for (let round = 0; round < 3; round++) {
+      for (const value of steps) {
+        // Done at the frame after the rows changed; a keystroke that changes no row is done
+        // once two frames have passed with the screen updated and nothing to paint.
+        const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+        const changed = new Promise<void>((resolve) => {
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            void frame().then(() => resolve());
+          });
+          observer.observe(list(), { childList: true, subtree: true, characterData: true });
+          void frame()
+            .then(frame)
+            .then(() => {
+              observer.disconnect();
+              resolve();
+            });
+        });
+        const start = performance.now();
+        bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+        await changed;
+        out.push(performance.now() - start);
+        await new Promise((r) => setTimeout(r, 30));
+      }
+    }
+    return { out, shown: document.querySelectorAll('app-klasa-robe .vx-trazilica app-roba-favorite').length };
+  });
   const f = (x: number) => x.toFixed(0);
   const ks = [...r.keystrokes].sort((a, b) => a - b);
   console.log(`Velkad download answer ${r.sizeMb.toFixed(1)} MB (20,000 articles, 10,000 locations), quota error: ${r.quotaError || 'none'}`);
@@ -148,5 +208,8 @@ export async function benchVelkad(browser: Browser, url: string): Promise<void> 
   console.log(`Velkad searchRoba per keystroke: median ${median(r.keystrokes).toFixed(1)} ms, worst ${ks[ks.length - 1].toFixed(1)} ms over ${ks.length} keystrokes (target < 50 ms)`);
   console.log(`Velkad updateNarudzbe, 200 orders x 20 lines: median ${f(median(r.ordersTimes))} ms (${r.ordersTimes.map(f).join(', ')}); JSON floor ${f(r.ordersFloor)} ms; ${r.counts} unsent (target < 100 ms)`);
   console.log(`Velkad updateRoba: median ${f(median(r.robaTimes))} ms (${r.robaTimes.map(f).join(', ')}); JSON floor ${f(r.robaFloor)} ms; longest task ${f(r.longest)} ms (0 = none over 50 ms; targets < 1000 ms, no task over 200 ms)`);
+  const ps = [...picker.out].sort((a, b) => a - b);
+  console.log(`Velkad goods picker, keystroke to rows rendered: median ${median(picker.out).toFixed(1)} ms, p95 ${ps[Math.floor(ps.length * 0.95)].toFixed(1)} ms, worst ${ps[ps.length - 1].toFixed(1)} ms over ${ps.length} keystrokes; ${picker.shown} rows at the end (target < 50 ms)`);
+  console.log(`Velkad line save (insert, deposit rebuild, store) among 200 orders: median ${f(median(lines))} ms (${lines.map(f).join(', ')}) (target < 150 ms)`);
   await context.close();
 }

@@ -1,28 +1,32 @@
-// npm run bench: start-up, initial bundle size and storage speed of the local build in Chromium.
-// Reports numbers; it asserts nothing, so it is not part of npm test.
-import { readFileSync, readdirSync } from 'node:fs';
+// npm run bench: initial bundle, start-up, list scrolling and storage speed of the
+// local build in Chromium, next to a blank app on the same framework built in the
+// same run. Reports numbers; it asserts nothing, so it is not part of npm test.
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { Browser, chromium, Page } from 'playwright-core';
 import { findChromium, NO_CHROMIUM } from './chromium.mjs';
+import { run } from './run.mjs';
+import { entryScripts, initialScripts, kB, readBuildStats, sizeOf } from './build-stats';
 import { startStandIn } from '../stand-in/server';
 import { benchVelkad } from './bench-velkad';
 import { benchInventura } from './bench-inventura';
+import { benchMovementLines } from './bench-movement';
 
 const DIST = resolve('dist/local');
+const BLANK = resolve('dist/blank');
 const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+
+// `npm run bench -- scroll paint` runs only those parts; `--no-build` takes the builds in dist/ as they are.
+const args = process.argv.slice(2);
+const parts = args.filter((a) => !a.startsWith('--'));
+const wanted = (part: string) => parts.length === 0 || parts.includes(part);
+
+const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
-}
-
-function initialScripts(): string[] {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const names = new Set<string>();
-  for (const m of html.matchAll(/(?:src|href)="([^"]+\.js)"/g)) names.add(m[1]);
-  // modulepreload links name the initial chunks the main bundle imports statically.
-  return [...names];
 }
 
 /** Opens an application menu of 30 groups of 20 granules several times and times it. */
@@ -86,90 +90,33 @@ async function benchApplicationMenu(browser: import('playwright-core').Browser, 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM);
+  // Both builds in this run, so that the figures compare like with like.
+  if (!args.includes('--no-build') && (await run('npx', ['ng', 'build', '--configuration', 'local'])) !== 0) throw new Error('The local build failed');
+  if (!args.includes('--no-build') && (await run('npx', ['ng', 'build'], { cwd: resolve('scripts/blank-app') })) !== 0) throw new Error('The blank app did not build');
   const standIn = await startStandIn({ port: 0, staticDir: DIST });
   const browser = await chromium.launch({ executablePath });
   try {
-    const files = initialScripts();
-    let raw = 0;
-    let gz = 0;
-    for (const f of files) {
-      const buf = readFileSync(join(DIST, f));
-      raw += buf.length;
-      gz += gzipSync(buf).length;
-    }
-    console.log(`Initial JavaScript (${files.length} files): ${(raw / 1024).toFixed(1)} kB raw, ${(gz / 1024).toFixed(1)} kB gzip (target < 600 kB raw)`);
-    console.log(`All files in the build: ${readdirSync(DIST).length}`);
-
-    const startups: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const t0 = Date.now();
-      await page.goto(standIn.url);
-      await page.waitForURL(/\/login$/);
-      await page.locator('app-login ion-content').waitFor();
-      startups.push(Date.now() - t0);
-      await context.close();
-    }
-    console.log(`Start-up to the first route: median ${median(startups)} ms of ${RUNS} runs (${startups.join(', ')})`);
-
-
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    // tsx keeps function names through a helper that the page does not have.
-    await page.addInitScript('globalThis.__name = (f) => f');
-    await page.goto(standIn.url);
-    await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
-    const result = await page.evaluate(async () => {
-      const storage = (globalThis as any).__vantraTest.get('StorageService');
-      const rows = Array.from({ length: 220_000 }, (_, i) => ({ id: i, sifra: `R${i}`, naziv: `Artikl broj ${i} kom`, cijena: i * 1.25, jm: 'KOM' }));
-      const big = { rows };
-      const now = () => performance.now();
-
-      let t = now();
-      const text = JSON.stringify(big);
-      JSON.parse(text);
-      const floor = now() - t;
-      const sizeMb = text.length / 1e6;
-
-      t = now();
-      await storage.setData('logErrors', big);
-      const back = await storage.getData('logErrors');
-      const bigTime = now() - t;
-      if (back.rows.length !== rows.length) throw new Error('20 MB value did not read back whole');
-
-      const small = Array.from({ length: 1000 }, (_, i) => ({ i, text: 'vrijednost ' + i }));
-      const smallFloorT = now();
-      small.forEach((v) => JSON.parse(JSON.stringify(v)));
-      const smallFloor = now() - smallFloorT;
-      t = now();
-      const store = (globalThis as any).__vantraTest.get('VariableService');
-      store.vantraSystemData = { user: { login: 'bench', name: 'Bench' }, company: [] };
-      await Promise.all(small.map((v, i) => storage.setData(`bench.k${i}`, v)));
-      await Promise.all(small.map((_, i) => storage.getData(`bench.k${i}`)));
-      const smallTime = now() - t;
-
-      let quotaOk = true;
+    if (wanted('bundle')) benchBundle();
+    if (wanted('login')) await benchLoginLoad(browser, standIn.url);
+    if (wanted('paint')) {
+      const blankSite = await startStandIn({ port: 0, staticDir: BLANK });
       try {
-        const chunk = { rows: rows.slice(0, 110_000) };
-        for (let i = 0; i < 6; i++) await storage.setData(`bench.big${i}`, chunk);
-      } catch {
-        quotaOk = false;
+        await benchFirstPaint(browser, standIn.url, blankSite.url);
+      } finally {
+        await blankSite.close();
       }
-      const est = await navigator.storage?.estimate?.();
-      return { sizeMb, floor, bigTime, smallTime, smallFloor, quotaOk, usageMb: (est?.usage ?? 0) / 1e6 };
-    });
-    console.log(`Storage, one ${result.sizeMb.toFixed(1)} MB value: write+read ${result.bigTime.toFixed(0)} ms; JSON floor ${result.floor.toFixed(0)} ms; ratio ${(result.bigTime / result.floor).toFixed(2)} (target ≤ 3)`);
-    console.log(`Storage, 1,000 small values: write+read ${result.smallTime.toFixed(0)} ms; JSON floor ${result.smallFloor.toFixed(1)} ms`);
-    console.log(`About 60 MB more stored without a quota error: ${result.quotaOk ? 'yes' : 'NO'} (origin usage ${result.usageMb.toFixed(0)} MB)`);
-    await context.close();
-    await benchApplicationMenu(browser, standIn.url);
-    await benchListSearch(browser, standIn.url);
-    await benchDispatchList(browser, standIn.url);
-    await benchMovementList(browser, standIn.url);
-    await benchVelkad(browser, standIn.url);
-    await benchEmployeeDirectory(browser, standIn.url);
-    await benchInventura(browser, standIn.url);
+    }
+    if (wanted('scroll')) await benchListScroll(browser, standIn.url);
+    if (wanted('storage')) await benchStorage(browser, standIn.url);
+    if (wanted('menu')) await benchApplicationMenu(browser, standIn.url);
+    if (wanted('search')) await benchListSearch(browser, standIn.url);
+    if (wanted('dispatch')) await benchDispatchList(browser, standIn.url);
+    if (wanted('movement')) await benchMovementList(browser, standIn.url);
+    if (wanted('movement')) await benchMovementLines(browser, standIn.url);
+    if (wanted('velkad')) await benchVelkad(browser, standIn.url);
+    if (wanted('directory')) await benchEmployeeDirectory(browser, standIn.url);
+    if (wanted('worker')) await benchWorkerScans(browser, standIn.url);
+    if (wanted('inventura')) await benchInventura(browser, standIn.url);
   } finally {
     await browser.close();
     await standIn.close();
@@ -231,6 +178,240 @@ async function benchListSearch(browser: import('playwright-core').Browser, url: 
     `List search, 50,000 elements: keystroke to first page rendered median ${median(timings).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, worst ${sorted[sorted.length - 1].toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
   );
   await context.close();
+}
+
+function benchBundle(): void {
+  const app = initialSize(DIST);
+  const blank = initialSize(BLANK);
+  console.log(`Initial JavaScript as the build lists it (${app.files} files): ${kB(app.raw)} raw, ${kB(app.gzip)} gzip`);
+  console.log(`Blank app, same framework and pins (${blank.files} files): ${kB(blank.raw)} raw, ${kB(blank.gzip)} gzip`);
+  console.log(
+    `  ratio to the blank app: ${(app.raw / blank.raw).toFixed(2)}x raw, ${(app.gzip / blank.gzip).toFixed(2)}x gzip; ` +
+      `target ≤ 420 kB raw: ${verdict(app.raw <= 420_000)}`,
+  );
+}
+
+/** Writes and reads one 20 MB value and 1,000 small ones through the storage service. */
+async function benchStorage(browser: Browser, url: string): Promise<void> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  // tsx keeps function names through a helper that the page does not have.
+  await page.addInitScript('globalThis.__name = (f) => f');
+  await page.goto(url);
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  const result = await page.evaluate(async () => {
+    const storage = (globalThis as any).__vantraTest.get('StorageService');
+    const rows = Array.from({ length: 220_000 }, (_, i) => ({ id: i, sifra: `R${i}`, naziv: `Artikl broj ${i} kom`, cijena: i * 1.25, jm: 'KOM' }));
+    const big = { rows };
+    const now = () => performance.now();
+
+    let t = now();
+    const text = JSON.stringify(big);
+    JSON.parse(text);
+    const floor = now() - t;
+    const sizeMb = text.length / 1e6;
+
+    t = now();
+    await storage.setData('logErrors', big);
+    const back = await storage.getData('logErrors');
+    const bigTime = now() - t;
+    if (back.rows.length !== rows.length) throw new Error('20 MB value did not read back whole');
+
+    const small = Array.from({ length: 1000 }, (_, i) => ({ i, text: 'vrijednost ' + i }));
+    const smallFloorT = now();
+    small.forEach((v) => JSON.parse(JSON.stringify(v)));
+    const smallFloor = now() - smallFloorT;
+    t = now();
+    const store = (globalThis as any).__vantraTest.get('VariableService');
+    store.vantraSystemData = { user: { login: 'bench', name: 'Bench' }, company: [] };
+    await Promise.all(small.map((v, i) => storage.setData(`bench.k${i}`, v)));
+    await Promise.all(small.map((_, i) => storage.getData(`bench.k${i}`)));
+    const smallTime = now() - t;
+
+    let quotaOk = true;
+    try {
+      const chunk = { rows: rows.slice(0, 110_000) };
+      for (let i = 0; i < 6; i++) await storage.setData(`bench.big${i}`, chunk);
+    } catch {
+      quotaOk = false;
+    }
+    const est = await navigator.storage?.estimate?.();
+    return { sizeMb, floor, bigTime, smallTime, smallFloor, quotaOk, usageMb: (est?.usage ?? 0) / 1e6 };
+  });
+  console.log(`Storage, one ${result.sizeMb.toFixed(1)} MB value: write+read ${result.bigTime.toFixed(0)} ms; JSON floor ${result.floor.toFixed(0)} ms; ratio ${(result.bigTime / result.floor).toFixed(2)} (target ≤ 3)`);
+  console.log(`Storage, 1,000 small values: write+read ${result.smallTime.toFixed(0)} ms; JSON floor ${result.smallFloor.toFixed(1)} ms`);
+  console.log(`About 60 MB more stored without a quota error: ${result.quotaOk ? 'yes' : 'NO'} (origin usage ${result.usageMb.toFixed(0)} MB)`);
+  await context.close();
+}
+
+function initialSize(dist: string) {
+  const stats = readBuildStats(dist);
+  const entries = entryScripts(readFileSync(join(dist, 'index.html'), 'utf8'));
+  return sizeOf(dist, initialScripts(stats, entries));
+}
+
+const LOGIN_READY = 'ion-input[name="login"] input';
+
+/** Notes in the page the first frame in which `selector` is on screen. */
+function noteShown(selector: string): void {
+  performance.setResourceTimingBufferSize(2000);
+  const check = () => {
+    const el = document.querySelector(selector);
+    if (el && el.getBoundingClientRect().width > 0) (globalThis as any).__shownAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Scripts fetched until the login screen can be typed into, and those fetched after, once the page is quiet. */
+async function benchLoginLoad(browser: Browser, url: string): Promise<void> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript('globalThis.__name = (f) => f');
+  await page.addInitScript(noteShown, LOGIN_READY);
+  await page.goto(url);
+  await page.waitForFunction(() => (globalThis as any).__shownAt !== undefined);
+  // Preloading waits for an idle thread after the first screen; then the network goes quiet.
+  await page.waitForLoadState('networkidle');
+  await new Promise((r) => setTimeout(r, 2000));
+  await page.waitForLoadState('networkidle');
+  const { shownAt, scripts } = await page.evaluate(() => ({
+    shownAt: (globalThis as any).__shownAt as number,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => ({ path: new URL(e.name).pathname.slice(1), startTime: e.startTime })),
+  }));
+  const before = sizeOf(DIST, scripts.filter((s) => s.startTime < shownAt).map((s) => s.path));
+  const after = sizeOf(DIST, scripts.filter((s) => s.startTime >= shownAt).map((s) => s.path));
+  console.log(
+    `JavaScript fetched until the login screen is usable (${Math.round(shownAt)} ms): ${before.files} files, ${kB(before.raw)} raw, ${kB(before.gzip)} gzip ` +
+      `(target ≤ 450 kB raw, ≤ 140 kB gzip: ${verdict(before.raw <= 450_000 && before.gzip <= 140_000)})`,
+  );
+  console.log(`  fetched afterwards (preloading, once idle): ${after.files} files, ${kB(after.raw)} raw, ${kB(after.gzip)} gzip`);
+  await context.close();
+}
+
+/** One cold load at the CPU slowdown: first contentful paint and the moment `ready` is on screen, in ms from navigation. */
+async function coldLoad(browser: Browser, url: string, ready: string): Promise<{ fcp: number; shown: number }> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    const shown = await page.waitForFunction(
+      (selector: string) => {
+        const el = document.querySelector(selector);
+        const box = el?.getBoundingClientRect();
+        return box && box.width > 0 && box.height > 0 ? performance.now() : false;
+      },
+      ready,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const fcp = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    return { fcp, shown: (await shown.jsonValue()) as number };
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchFirstPaint(browser: Browser, appUrl: string, blankUrl: string): Promise<void> {
+  const app: Array<{ fcp: number; shown: number }> = [];
+  const blank: Array<{ fcp: number; shown: number }> = [];
+  // Alternating, so that a slow spell of the machine weighs on both alike.
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await coldLoad(browser, appUrl, LOGIN_READY));
+    blank.push(await coldLoad(browser, blankUrl, '.blank-button'));
+  }
+  const ms = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ');
+  const appFcp = median(app.map((r) => r.fcp));
+  const blankFcp = median(blank.map((r) => r.fcp));
+  console.log(`First contentful paint at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold loads:`);
+  console.log(`  login screen ${Math.round(appFcp)} ms (${ms(app.map((r) => r.fcp))}); blank app ${Math.round(blankFcp)} ms (${ms(blank.map((r) => r.fcp))})`);
+  console.log(`  ratio ${(appFcp / blankFcp).toFixed(2)}x (target ≤ 1.2x: ${verdict(appFcp / blankFcp <= 1.2)})`);
+  const appShown = median(app.map((r) => r.shown));
+  const blankShown = median(blank.map((r) => r.shown));
+  console.log(`  login field on screen ${Math.round(appShown)} ms; blank app's button ${Math.round(blankShown)} ms; ratio ${(appShown / blankShown).toFixed(2)}x`);
+}
+
+/**
+ * Scrolls the list search over 50,000 elements page by page at the CPU slowdown and
+ * records every long task (over 50 ms) the browser reports meanwhile.
+ */
+async function benchListScroll(browser: Browser, url: string): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript('globalThis.__name = (f) => f');
+  await page.goto(url);
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  const cdp = await context.newCDPSession(page);
+  const runs: Array<{ longest: number; over50: number; pages: number; perPage: number }> = [];
+  for (let run = 0; run < 3; run++) {
+    await openBigSearch(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    runs.push(
+      await page.evaluate(async (pages: number) => {
+        const rows = () => document.querySelectorAll('app-vx-search .vx-search-row').length;
+        const content = document.querySelector('app-vx-search ion-content') as HTMLIonContentElement;
+        const scroller = await content.getScrollElement();
+        const tasks: number[] = [];
+        const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
+        observer.observe({ type: 'longtask', buffered: false });
+        const t0 = performance.now();
+        let done = 0;
+        for (; done < pages; done++) {
+          const before = rows();
+          scroller.scrollTop = scroller.scrollHeight;
+          const until = performance.now() + 10_000;
+          while (rows() <= before && performance.now() < until) await new Promise((r) => requestAnimationFrame(r));
+          if (rows() <= before) break;
+        }
+        const total = performance.now() - t0;
+        await new Promise((r) => setTimeout(r, 300));
+        observer.disconnect();
+        return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.length, pages: done, perPage: total / Math.max(done, 1) };
+      }, 30),
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.evaluate(() => (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss());
+    await page.locator('app-vx-search').waitFor({ state: 'detached' });
+  }
+  const longest = Math.max(...runs.map((r) => r.longest));
+  console.log(
+    `List search, 50,000 elements, scrolling ${runs[0].pages} pages of 20 at ${CPU_SLOWDOWN}x CPU slowdown, ${runs.length} runs: ` +
+      `longest task ${Math.round(longest)} ms (${runs.map((r) => Math.round(r.longest)).join(', ')}; 0 = none over 50 ms), ` +
+      `tasks over 50 ms per run ${runs.map((r) => r.over50).join(', ')}, ${Math.round(median(runs.map((r) => r.perPage)))} ms per page ` +
+      `(target: no task over 50 ms: ${verdict(longest <= 50)})`,
+  );
+  await context.close();
+}
+
+/** Opens the list search over 50,000 goods with a query that every element matches. */
+async function openBigSearch(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const items = Array.from({ length: 50_000 }, (_, i) => ({
+      sifra: String(100000 + i),
+      naziv: `${['Mlijeko', 'Jogurt', 'Kruh', 'Sir', 'Vijak', 'Brašno'][i % 6]} artikl ${i} ${['1 l', '500 g', 'kom'][i % 3]}`,
+    }));
+    void (globalThis as any).__vantraTest.get('ModalService').showSearchPage({ items, keys: ['naziv', 'sifra'], title: 'Roba' });
+  });
+  await page.locator('app-vx-search ion-searchbar').waitFor();
+  await page.evaluate(() => {
+    const bar = document.querySelector('app-vx-search ion-searchbar')!;
+    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'artikl' }, bubbles: true }));
+  });
+  await page.waitForFunction(() => document.querySelectorAll('app-vx-search .vx-search-row').length === 20);
+  // The screen focuses its search bar a second after it opened; scrolling starts once it has.
+  await page.waitForFunction(() => !!document.activeElement?.closest('app-vx-search ion-searchbar'));
 }
 
 /**
@@ -469,3 +650,78 @@ main().catch((e) => {
   console.error(e);
   process.exit(1);
 });
+
+/**
+ * The warehouse worker's receiving lines under a burst of 20 scans in one second (ten
+ * labels, each followed by "VX_OK") with every ERP answer 50 ms late: each scan's calls
+ * go out only after the previous scan was answered, so the figure is the time from the
+ * last scan to the last line's sums on screen; every line must arrive, in scan order.
+ */
+async function benchWorkerScans(browser: import('playwright-core').Browser, url: string): Promise<void> {
+  const control = (action: string, payload: unknown) =>
+    fetch(`${url}__control/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(payload) });
+  await control('reset', {});
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript('globalThis.__name = (f) => f');
+  await page.goto(url);
+  await page.waitForURL(/\/login$/);
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  await page.evaluate(async () => {
+    const hooks = (globalThis as any).__vantraTest;
+    const vars = hooks.get('VariableService');
+    vars.loginData = await hooks.get('DataService').getData(
+      { queries: [{ query: 'spPinCoreAzurX', params: { pin: '12345678' }, singlerow: true }] },
+      { tokenRequired: false, keltoApiEndPoint: 'auth' },
+    );
+    vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
+    vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
+    const item = { menuId: 141, name: 'Skladištar', parameter: 'SkladisteSkladistarPage', icon: null, permissions: [] };
+    vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Alati skladištara', menu: [item] }] };
+    vars.currentMenu = item;
+    hooks.get('GlobalService').navigate('prijem-home');
+  });
+  const listening = () => page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
+  await page.waitForURL(/prijem-home$/);
+  await page.locator('ion-select.vrsta-dokumenta').waitFor();
+  await listening();
+  for (const code of ['VX_S_SK01', 'VX_P_10112']) {
+    await page.keyboard.type(code);
+    await page.keyboard.press('Enter');
+  }
+  await page.waitForFunction(() => (document.querySelector('ion-item.partner input') as HTMLInputElement | null)?.value === 'Farma Jurić j.d.o.o.');
+  await page.keyboard.type('VX_OK');
+  await page.keyboard.press('Enter');
+  await page.waitForURL(/prijem-stavka$/);
+  await page.locator('app-stavka-unos app-no-data').waitFor();
+  await page.waitForTimeout(300);
+  await control('clear-requests', {});
+  await control('fault', { kind: 'delay', path: 'dataToken', ms: 50, count: 100_000 });
+  const labels = Array.from({ length: 10 }, (_, i) => `3850123000017${String(270600 + i)}0${String(10000 + i * 100).padStart(5, '0')}`);
+  const ms = await page.evaluate(async (codes: string[]) => {
+    const press = (key: string, keyCode: number) => document.dispatchEvent(new KeyboardEvent('keydown', { key, keyCode, which: keyCode, bubbles: true } as KeyboardEventInit));
+    const scans = codes.flatMap((c) => [c, 'VX_OK']);
+    let last = 0;
+    for (const code of scans) {
+      for (const ch of code) press(ch, ch.toUpperCase().charCodeAt(0));
+      press('Enter', 13);
+      last = performance.now();
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    return new Promise<number>((resolve) => {
+      const check = () => {
+        const row = document.querySelector('app-stavka-unos .grupirana-stavka')?.textContent ?? '';
+        if (/stavaka\s*10\b/.test(row)) resolve(performance.now() - last);
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  }, labels);
+  const inserts = ((await (await fetch(`${url}__control/requests`)).json()) as any[])
+    .filter((r) => r.body?.queries?.[0]?.query === 'mob.spSklad_Skladistar_PrijemDetInsert')
+    .map((r) => r.body.queries[0].params.scanInput);
+  const inOrder = JSON.stringify(inserts) === JSON.stringify(labels);
+  await control('reset', {});
+  await context.close();
+  console.log(`Worker receiving, 20 scans in 1 s with answers 50 ms late: last scan to the last line on screen ${ms.toFixed(0)} ms; lines saved ${inserts.length} of 10, in scan order: ${inOrder ? 'yes' : 'NO'}`);
+}

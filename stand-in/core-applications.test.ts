@@ -34,7 +34,7 @@ beforeEach(async () => {
 describe('applications and company switches of the stand-in', () => {
   it('each company answers its own nested applications; one has no groups', async () => {
     const demo = await post('erp/dataToken', { db: 'VANTRA_DEMO', queries: five }, token);
-    expect(demo.applications.map((a: any) => a.code)).toEqual(['skladiste-mobile', 'velkad-mobile', 'utility-mobile', 'bi-mobile', 'hrm-mobile']);
+    expect(demo.applications.map((a: any) => a.code)).toEqual(['skladiste-mobile', 'velkad-mobile', 'utility-mobile', 'bi-mobile', 'hrm-mobile', 'crm-mobile']);
     const msk = demo.applications[0].group[0].menu[0];
     expect([msk.name, msk.permissions.map((p: any) => p.functionName)]).toEqual(['Međuskladišnica', ['indUnesi', 'indObrisi']]);
     expect(demo.infoApplicationPermissions).toContainEqual({ page: 'SearchRobaPage' });
@@ -44,6 +44,7 @@ describe('applications and company switches of the stand-in', () => {
       ['hrm-mobile', 0],
       ['velpar-mobile', 1],
       ['admin-mobile', 1],
+      ['crm-mobile', 1],
     ]);
   });
 

@@ -1,6 +1,11 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PIN } from './fixtures/core';
-import { insideFolder, StandIn, startStandIn } from './server';
+import { chooseEncoding, insideFolder, StandIn, startStandIn } from './server';
 import { postJson } from './test-client';
 
 let standIn: StandIn;
@@ -73,5 +78,85 @@ describe('stand-in', () => {
     ['assets/x.png', '/srv/app/assets/x.png'],
   ])('keeps %s inside its folder', (rel, expected) => {
     expect(insideFolder('/srv/app', rel)).toBe(expected);
+  });
+});
+
+describe('static files of the built client', () => {
+  let dir: string;
+  let site: StandIn;
+  const js = 'export const greeting = "Dobar dan";\n'.repeat(200);
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'vx-static-'));
+    mkdirSync(join(dir, 'assets', 'images'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><app-root></app-root>');
+    writeFileSync(join(dir, 'chunk-AB12CD34.js'), js);
+    writeFileSync(join(dir, 'assets', 'images', 'logo-AB12CD34.svg'), '<svg/>');
+    writeFileSync(join(dir, 'assets', 'images', 'photo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    site = await startStandIn({ port: 0, staticDir: dir });
+  });
+  afterAll(async () => {
+    await site.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** A GET with the raw body, so that what arrives compressed can be checked as sent. */
+  function get(path: string, acceptEncoding?: string): Promise<{ status: number; headers: Record<string, any>; body: Buffer }> {
+    return new Promise((resolveAnswer, reject) => {
+      const req = httpRequest(site.url + path, { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolveAnswer({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['gzip, deflate, br', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', 'gzip', (b: Buffer) => gunzipSync(b)],
+    ['br;q=0, gzip;q=0.5', 'gzip', (b: Buffer) => gunzipSync(b)],
+    [undefined, undefined, (b: Buffer) => b],
+    ['identity', undefined, (b: Buffer) => b],
+  ])('sends a script to Accept-Encoding %s as %s', async (accept, encoding, decode) => {
+    const r = await get('chunk-AB12CD34.js', accept);
+    expect(r.status).toBe(200);
+    expect(r.headers['content-encoding']).toBe(encoding);
+    expect(r.headers['vary']).toBe('Accept-Encoding');
+    expect(Number(r.headers['content-length'])).toBe(r.body.length);
+    expect(decode(r.body).toString('utf8')).toBe(js);
+    if (encoding) expect(r.body.length).toBeLessThan(js.length / 10);
+  });
+
+  it('leaves pictures as they are', async () => {
+    const r = await get('assets/images/photo.png', 'gzip, br');
+    expect(r.headers['content-encoding']).toBeUndefined();
+    expect([...r.body]).toEqual([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+  });
+
+  it.each([
+    ['chunk-AB12CD34.js', 'public, max-age=31536000, immutable'],
+    ['index.html', 'no-cache'],
+    // A route of the client falls back to index.html, which must be checked again on every load.
+    ['control-center/favorites', 'no-cache'],
+    // A missing script is answered with index.html too, never as an immutable file.
+    ['chunk-ZZ99ZZ99.js', 'no-cache'],
+    // assets/ keep their names from build to build.
+    ['assets/images/logo-AB12CD34.svg', 'no-cache'],
+  ])('caches %s with %s', async (path, cacheControl) => {
+    const r = await get(path, 'gzip');
+    expect(r.status).toBe(200);
+    expect(r.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['br;q=0.1, gzip', 'br'],
+    ['*', 'br'],
+    ['*, br;q=0', 'gzip'],
+    ['deflate', undefined],
+    ['', undefined],
+  ])('chooses the encoding for %j', (accept, expected) => {
+    expect(chooseEncoding(accept)).toBe(expected);
   });
 });

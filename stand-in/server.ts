@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
-import { extname, resolve, sep } from 'node:path';
+import { basename, extname, relative, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { registerAll } from './handlers';
 import { CallContext, newState, ProcedureError, Registry, StandInState, WireBody } from './registry';
 import { ProcedureResult, shapeAnswer } from './shape-answer';
@@ -52,6 +53,34 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.woff2': 'font/woff2',
 };
+
+// Types worth compressing; pictures and fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.wasm', '.ico']);
+
+// The build names a file after its content (main-ABCD1234.js, chunk-ABCD1234.js,
+// media/…-ABCD1234.woff2), so such a file never changes under its name; everything
+// else (index.html, assets/) is checked again on every load.
+const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+
+export function cacheControlOf(root: string, file: string): string {
+  const inAssets = relative(root, file).split(sep)[0] === 'assets';
+  return !inAssets && HASHED.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The encoding to send, from the client's Accept-Encoding: brotli before gzip, none when refused. */
+export function chooseEncoding(accept: string | string[] | undefined): 'br' | 'gzip' | undefined {
+  const offered = new Map<string, number>();
+  for (const part of String(accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    offered.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (name: string) => offered.get(name) ?? (offered.has('*') ? offered.get('*')! : 0);
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return undefined;
+}
 
 /** Resolves `relative` inside `root`, or nothing when it would leave it. */
 export function insideFolder(root: string, relative: string): string | undefined {
@@ -117,7 +146,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     const route = routeOf(path);
     if (!route) {
-      if (req.method === 'GET' && options.staticDir) return serveStatic(path, res);
+      if ((req.method === 'GET' || req.method === 'HEAD') && options.staticDir) return serveStatic(path, req, res);
       return send(res, 404, `Nepoznata adresa ${path}`);
     }
 
@@ -209,13 +238,45 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return { system, endpoint: m[2] };
   }
 
-  function serveStatic(path: string, res: ServerResponse): void {
-    const root = options.staticDir!;
+  // Compressed once per file and version; the build does not change while it is served.
+  const compressed = new Map<string, { mtime: number; body: Buffer }>();
+
+  function encoded(file: string, encoding: 'br' | 'gzip', mtime: number): Buffer {
+    const key = `${encoding}:${file}`;
+    const hit = compressed.get(key);
+    if (hit && hit.mtime === mtime) return hit.body;
+    const raw = readFileSync(file);
+    const body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : gzipSync(raw, { level: 9 });
+    compressed.set(key, { mtime, body });
+    return body;
+  }
+
+  function serveStatic(path: string, req: IncomingMessage, res: ServerResponse): void {
+    const root = resolve(options.staticDir!);
     let file = insideFolder(root, path);
     if (!file) return send(res, 403, 'Zabranjeno');
     if (!existsSync(file) || statSync(file).isDirectory()) file = resolve(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const stat = statSync(file);
+    const ext = extname(file);
+    const headers: Record<string, string | number> = {
+      'Content-Type': MIME[ext] ?? 'application/octet-stream',
+      'Cache-Control': cacheControlOf(root, file),
+    };
+    let body: Buffer;
+    const encoding = COMPRESSIBLE.has(ext) ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+    if (COMPRESSIBLE.has(ext)) headers['Vary'] = 'Accept-Encoding';
+    if (encoding) {
+      body = encoded(file, encoding, stat.mtimeMs);
+      headers['Content-Encoding'] = encoding;
+    } else {
+      body = readFileSync(file);
+    }
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
   }
 
   async function control(action: string, req: IncomingMessage, res: ServerResponse): Promise<void> {

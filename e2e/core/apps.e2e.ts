@@ -55,7 +55,7 @@ describe('applications, companies and favourites', () => {
     await chooseCompany(page, 'VANTRA_DEMO');
 
     await appButton(page, 'skladiste').waitFor();
-    expect(await page.locator('app-applications button.app span').allTextContents()).toEqual(['SKLADIŠTE', 'VELKAD', 'UTILITY', 'POSLOVNA ANALITIKA', 'HRM']);
+    expect(await page.locator('app-applications button.app span').allTextContents()).toEqual(['SKLADIŠTE', 'VELKAD', 'UTILITY', 'POSLOVNA ANALITIKA', 'HRM', 'CRM']);
     expect(await page.evaluate(() => document.body.getAttribute('color-theme'))).toBeNull();
     const calls = await recordedRequests();
     const load = calls.find((c) => c.body.queries?.[0]?.query === 'mob.spCore');
@@ -111,7 +111,7 @@ describe('applications, companies and favourites', () => {
     await page.locator('app-applications .company-row').click();
     await chooseCompany(page, 'VANTRA_DEMO');
     await appButton(page, 'velkad').waitFor();
-    expect(await page.locator('app-applications button.app span').allTextContents()).toEqual(['SKLADIŠTE', 'VELKAD', 'UTILITY', 'POSLOVNA ANALITIKA', 'HRM']);
+    expect(await page.locator('app-applications button.app span').allTextContents()).toEqual(['SKLADIŠTE', 'VELKAD', 'UTILITY', 'POSLOVNA ANALITIKA', 'HRM', 'CRM']);
     expect(await recordedRequests()).toEqual([]);
     await expect.poll(() => page.locator('ion-badge.favorites-badge').textContent()).toBe('1');
     await context.close();

@@ -71,12 +71,16 @@ describe('demo menus', () => {
       'Izdatnica na servisni RN /skladiste/izdatnicaservisrn/home',
       'Predatnica na RN /skladiste/predatnicaproizvodnjarn/home',
       'Izdatnica na RN /skladiste/izdatnicaproizvodnjarn/home',
+      'Prijemni list /skladiste/prijemnilistpregled/home',
       'Mesna industrija /skladiste/mesnaindustrija/home',
       'Otpremnice MI /skladiste/otpremnica/otpremnica-dokumenti-lista',
       'Maloprodaja MI /skladiste/maloprodaja/maloprodaja-dokumenti-lista',
       'Inventura /skladiste/inventura/inventura-dokument-lista',
       'Kontingenti - prioritet /skladiste/kontingentprioritet/kontingent-scan',
       'Stanje skladišta /skladiste/stanjeskladista/roba-stanje',
+      'Skladištar /skladiste/skladistar/home',
+      'Ulaz paleta /skladiste/ulazpaletaunos/',
+      'Deklaracije /skladiste/evidencija/',
     ];
     const velkad = [
       'Obilazak /velkad/obilazak/',
@@ -107,8 +111,16 @@ describe('demo menus', () => {
       'Moji nalozi /hrm/mojinalozi/',
       'Odobravanje naloga /hrm/odobravanjenaloga/',
     ];
-    expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics, ...hrm]);
-    expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home']);
+    const crm = [
+      'Cjenik /crm/cjenikfilterforma/home',
+      'Analiza kupaca /crm/filter/902/home',
+      'Financijski pregled partnera /crm/financijepregled/home',
+      'Bilješke /crm/biljeskefilterforma/',
+      'Stanje skladišta /crm/stanjeskladistafilterforma/filter-forma',
+      'Pregled ugovora /crm/pregledugovoratabs/filter',
+    ];
+    expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics, ...hrm, ...crm]);
+    expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home', ...crm]);
     await context.close();
     // Every granule of two companies, one after another: longer than one screen's test.
   }, 180_000);

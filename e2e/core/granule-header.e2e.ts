@@ -24,7 +24,7 @@ const sideMenuFavorites = (page: Page) => page.locator('ion-menu .vx-menu-favori
 
 describe('the header of a granule that is not built yet', () => {
   it.each([
-    { appCode: 'skladiste', granule: 'Inventura', route: /\/skladiste\/inventura/ },
+    { appCode: 'skladiste', granule: 'Maloprodaja MI', route: /\/skladiste\/maloprodaja/ },
     { appCode: 'velkad', granule: 'Početak rada', route: /\/velkad\/pocetakrada/ },
   ])('$granule: the star adds the granule to the favourites and removes it again', async ({ appCode, granule, route }) => {
     const { page, context } = await openClient();

@@ -5,6 +5,11 @@ import { openWarehouseGranule, WarehouseGranule } from '../warehouse/helpers';
 export const transfer: WarehouseGranule = { menuId: 104, name: 'Međuskladišnica', parameter: 'SkladisteMsklPregledPage' };
 export const year = new Date().getFullYear();
 
+/** Waits until no loading overlay is left on screen. */
+export async function noLoading(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+}
+
 /** The list of the page on top. */
 export const list = (page: Page) => page.locator('app-pregled-dokumenata-home:not(.ion-page-hidden)');
 export const listRows = (page: Page) => list(page).locator('ion-item-sliding.dokument');
@@ -14,7 +19,7 @@ export const rowNumbers = (page: Page) => listRows(page).locator('.broj').allTex
 export async function listReady(page: Page): Promise<void> {
   await list(page).locator('ion-list.dokumenti').waitFor();
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noLoading(page);
 }
 
 /** Signs in, chooses the demo company and opens the granule from the warehouse menu by its row text. */
@@ -46,3 +51,18 @@ export async function calls(procedure?: string): Promise<Array<[string, Record<s
     .map((r) => [r.body.queries[0].query, r.body.queries[0].params ?? {}] as [string, Record<string, unknown>])
     .filter(([q]) => procedure === undefined || q === procedure);
 }
+
+/** The lines page on top. */
+export const linesPage = (page: Page) => page.locator('app-pregled-stavki:not(.ion-page-hidden)');
+export const lineRows = (page: Page) => linesPage(page).locator('ion-item-sliding.stavka');
+
+/** From the list, opens the document by its number (searched first, so it need not be on the first page). */
+export async function openDocument(page: Page, broj: string): Promise<void> {
+  await list(page).locator('ion-searchbar input').fill(broj);
+  await listRows(page).filter({ has: page.locator('.broj', { hasText: broj }) }).locator('ion-item').click();
+  await linesPage(page).locator('ion-title', { hasText: broj }).waitFor();
+  await noLoading(page);
+}
+
+/** The line modal on top. */
+export const lineModal = (page: Page) => page.locator('ion-modal app-stavka-unos-izmjena');

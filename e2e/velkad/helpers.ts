@@ -52,3 +52,42 @@ export function withVelkadService<T, A = undefined>(page: Page, name: string, fn
 }
 
 export { toastTexts };
+
+/**
+ * Creates an order through the client's own order service, as the location hub will:
+ * the location and the document kind selected first. Answers its `narudzbaId`.
+ */
+export async function createOrder(page: Page, parStruId = 502, vrstaDokId = 1): Promise<number> {
+  return page.evaluate(
+    async ({ parStruId, vrstaDokId }) => {
+      const hooks = (globalThis as any).__vantraTest;
+      const data = await hooks.getLazy('VelkadDataService');
+      const lokacije = await hooks.getLazy('LokacijaService');
+      lokacije.selectedLokacija = data.lokacije.find((l: any) => l.parStruId === parStruId);
+      data.selectedDocument = data.vrsteDokumenata.find((v: any) => v.vrstaDokId === vrstaDokId);
+      const narudzba = await (await hooks.getLazy('VelkadNarudzbeService')).createNarudzba();
+      return narudzba.narudzbaId as number;
+    },
+    { parStruId, vrstaDokId },
+  );
+}
+
+/** Opens the goods picker of an order inside the visits granule, as the order detail will. */
+export async function openPicker(page: Page, narudzbaId: number): Promise<void> {
+  await page.evaluate((id) => {
+    const hooks = (globalThis as any).__vantraTest;
+    const vars = hooks.get('VariableService');
+    vars.currentMenu = vars.application.group.flatMap((g: any) => g.menu).find((m: any) => m.parameter === 'VelkadObilazakPage');
+    hooks.get('GlobalService').navigate(`klase-robe/${id}`);
+  }, narudzbaId);
+  await page.waitForURL(new RegExp(`/velkad/obilazak/klase-robe/${narudzbaId}$`));
+  await page.locator('app-klasa-robe ion-segment').waitFor();
+}
+
+/** The order as it is stored on the device. */
+export async function storedOrder(page: Page, narudzbaId: number): Promise<any> {
+  return page.evaluate(async (id) => {
+    const list = await (globalThis as any).__vantraTest.get('StorageService').getData('velkad.narudzbe', true);
+    return (list ?? []).find((n: any) => n.narudzbaId === id);
+  }, narudzbaId);
+}

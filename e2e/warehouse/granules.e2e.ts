@@ -54,11 +54,11 @@ describe('warehouse granules', () => {
     await page.waitForURL(/internaotpremnica/);
     await page.evaluate(() => {
       const hooks = (globalThis as any).__vantraTest;
-      hooks.get('VariableService').currentMenu = { menuId: 111, name: 'Inventura', parameter: 'SkladisteInventuraPage' };
-      hooks.get('GlobalService').navigate('inventura-home');
+      hooks.get('VariableService').currentMenu = { menuId: 123, name: 'Maloprodaja MI', parameter: 'SkladisteMaloprodajaPage' };
+      hooks.get('GlobalService').navigate('maloprodaja-dokumenti-lista');
     });
-    await page.waitForURL(/\/skladiste\/inventura\/inventura-home$/);
-    await page.locator('app-under-construction').filter({ hasText: 'Inventura' }).getByText('Granula u izradi').waitFor();
+    await page.waitForURL(/\/skladiste\/maloprodaja\/maloprodaja-dokumenti-lista$/);
+    await page.locator('app-under-construction').filter({ hasText: 'Maloprodaja MI' }).getByText('Granula u izradi').waitFor();
     await context.close();
   });
 });

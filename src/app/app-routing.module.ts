@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { CanMatchFn, PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { CanMatchFn, RouterModule, Routes } from '@angular/router';
+import { FirstScreenPreloading, PRELOAD_AFTER_START } from './core/startup/first-screen-preloading';
 
 const underConstruction = () => import('./shared/under-construction/under-construction.module').then((m) => m.UnderConstructionRoutingModule);
 
@@ -9,12 +10,15 @@ const underConstruction = () => import('./shared/under-construction/under-constr
  */
 const granuleGiven: CanMatchFn = (_route, segments) => segments.length > 1 && segments[1].path !== '';
 
-// Every screen is its own lazily loaded module; after start all are preloaded. The
-// start-up opens the first route itself; there is no empty path and no catch-all.
+// Every screen is its own lazily loaded module. Once the first screen is shown and the
+// browser is idle, only what a signed-in user opens first (the control centre and an
+// application's menu) is fetched ahead; every application waits until it is opened.
+// The start-up opens the first route itself; there is no empty path and no catch-all.
 export const routes: Routes = [
   { path: 'login', loadChildren: () => import('./core/login/login.module').then((m) => m.LoginPageModule) },
   {
     path: 'control-center',
+    data: PRELOAD_AFTER_START,
     loadChildren: () => import('./core/control-center/control-center.module').then((m) => m.ControlCenterPageModule),
   },
   { path: 'skladiste', canMatch: [granuleGiven], loadChildren: () => import('./warehouse/skladiste.module').then((m) => m.ModuleModule) },
@@ -33,12 +37,13 @@ export const routes: Routes = [
   { path: 'admin', loadChildren: () => import('./core/admin/admin.module').then((m) => m.AdminModule) },
   { path: 'velkad', loadChildren: () => import('./fieldsales/velkad/velkad.module').then((m) => m.ModuleModule) },
   { path: 'bi', loadChildren: () => import('./analytics/bi.module').then((m) => m.ModuleModule) },
-  { path: 'crm', loadChildren: underConstruction },
+  { path: 'crm', loadChildren: () => import('./crm/crm.module').then((m) => m.ModuleModule) },
   { path: 'hrm', loadChildren: () => import('./hrm/hrm.module').then((m) => m.ModuleModule) },
   { path: 'utility', loadChildren: underConstruction },
   { path: 'velpar', loadChildren: underConstruction },
   {
     path: 'application-menu/:code',
+    data: PRELOAD_AFTER_START,
     loadChildren: () => import('./core/applications/application-menu/application-menu.module').then((m) => m.ApplicationMenuPageModule),
   },
   { path: 'companies', loadChildren: () => import('./core/companies/companies.module').then((m) => m.CompaniesPageModule) },
@@ -55,7 +60,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules, initialNavigation: 'disabled' })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstScreenPreloading, initialNavigation: 'disabled' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -15,7 +15,9 @@ import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
 import { registerBi } from './bi';
 import { registerHrm } from './hrm';
+import { registerCrm } from './crm';
 import { registerReceivingList } from './receiving-list';
+import { registerSkladistar } from './skladistar';
 import { registerInventura } from './inventura';
 import { registerStanjeSkladista } from './stanje-skladista';
 import { registerKontingentPrioritet } from './kontingent-prioritet';
@@ -39,8 +41,10 @@ export function registerAll(r: Registry): void {
   registerVelkad(r);
   registerBi(r);
   registerHrm(r);
+  registerCrm(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
+  registerSkladistar(r);
   registerInventura(r);
   registerStanjeSkladista(r);
   registerKontingentPrioritet(r);

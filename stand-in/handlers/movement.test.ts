@@ -58,3 +58,37 @@ describe('movement document headers', () => {
     expect([r.status, r.text.includes(text)]).toEqual([500, true]);
   });
 });
+
+describe('movement document lines and locks', () => {
+  const as = (operaterId: number) => (query: string, params: Record<string, unknown>, singlerow = false) =>
+    post('erp/dataToken', { operaterId, login: 'VANTRA\\ihorvat', db: 'VANTRA_DEMO', queries: [{ query, params, singlerow }] }, token);
+  const lock = (operaterId: number, dokumentId: number, action: string) =>
+    as(operaterId)('mob.spSklad_Shared_OperateLock_LockUnlockDok', { dokumentId, action, tablica: 'sktPrometGla', operateriId: op }, true);
+  const info = async (operaterId: number, dokumentId: number) =>
+    (await as(operaterId)('mob.spSklad_Shared_OperaterLock_GetLockInfo', { dokumentId, tablica: 'sktPrometGla', operateriId: '@@operateriId' }, true)).json;
+
+  it("keeps a lock to its holder: another operator is refused it and cannot release it", async () => {
+    expect((await lock(17, 5111, 'lock')).status).toBe(200);
+    expect(await info(23, 5111)).toEqual({ operaterLock: 1 });
+    const refused = await lock(23, 5111, 'lock');
+    expect([refused.status, refused.text.includes('drugog operatera')]).toEqual([500, true]);
+    await lock(23, 5111, 'unlock');
+    expect(await info(23, 5111)).toEqual({ operaterLock: 1 });
+    const line = await as(23)('mob.spSklad_Shared_Stavka_Unos', { sktPrometglaId: 5111, robaId: 2002, kolicinaUlaz: 0, kolicinaIzlaz: 5, tablica: 'sktPrometDet', operateriId: op });
+    expect(line.status).toBe(500);
+    await lock(17, 5111, 'unlock');
+    expect(await info(23, 5111)).toEqual({ operaterLock: 0 });
+  });
+
+  it('counts a scanned line as processed, adds to it on "2", and lists quota goods as such', async () => {
+    await call('mob.spSklad_Shared_Stavka_Unos', { sktPrometglaId: 5111, robaId: 2002, kolicinaUlaz: 0, kolicinaIzlaz: 24, tablica: 'sktPrometDet', skeniraniBarkod: '3850123000024', operateriId: op });
+    await call('mob.spSklad_Shared_Stavka_Unos', { sktPrometglaId: 5111, robaId: 2003, kolicinaUlaz: 0, kolicinaIzlaz: 1.5, tablica: 'sktPrometDet', operateriId: op });
+    const [secer] = (await call('mob.spSklad_Shared_Stavka_Lista', { dokumentId: 5111, operateriId: op })).json;
+    await call('mob.spSklad_Shared_Stavka_Izmjena', { sktPrometDetId: secer.sktPrometDetId, sktPrometGlaId: 5111, robaId: 2002, kolicinaUlaz: 0, kolicinaIzlaz: 6, indZamijeniPribroji: 2, operateriId: op });
+    const rows = (await call('mob.spSklad_Shared_Stavka_Lista', { dokumentId: 5111, operateriId: op })).json;
+    expect(rows.map((r: any) => [r.robaId, r.kolicina, r.indObradenaStavka, r.kontingentObavezanInd])).toEqual([[2002, 30, 1, 0], [2003, 1.5, 0, 1]]);
+    const wrongDoc = await call('mob.spSklad_Shared_Stavka_Brisanje', { sktPrometDetId: secer.sktPrometDetId, sktPrometGlaId: 5110, vrstaPromSifra: '41', operateriId: op });
+    expect(wrongDoc.status).toBe(500);
+  });
+});
+

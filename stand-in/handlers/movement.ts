@@ -4,6 +4,39 @@ import { Row } from '../shape-answer';
 
 // The warehouse handlers' table: the lines, scans and locks see the same documents.
 const docs = (ctx: CallContext) => ctx.state.table('skladiste.dokumenti', () => fx.dokumenti());
+const lines = (ctx: CallContext) => ctx.state.table('skladiste.stavke', () => fx.stavke);
+
+/** Goods kept by quotas: a line of them needs one. */
+const poKontingentima = new Set([2003]);
+
+/** The same lock record as the warehouse handlers ("<tablica>:<id>" to operator). */
+function locks(ctx: CallContext): Map<string, number> {
+  let m = ctx.state.values.get('skladiste.locks') as Map<string, number> | undefined;
+  if (!m) {
+    m = new Map(Object.entries(fx.seedLocks));
+    ctx.state.values.set('skladiste.locks', m);
+  }
+  return m;
+}
+
+function openDoc(ctx: CallContext, id: unknown): Row {
+  const d = docs(ctx).find((x) => x['sktPrometGlaId'] === num(id));
+  if (!d) throw new ProcedureError(`Dokument ${String(id)} ne postoji.`);
+  if (d['status'] === 2) throw new ProcedureError('Dokument je zaključen, izmjene nisu moguće.');
+  return d;
+}
+
+/** A document another operator holds takes no changes. */
+function requireNotHeld(ctx: CallContext, id: unknown): void {
+  const holder = locks(ctx).get(`sktPrometGla:${num(id)}`);
+  if (holder !== undefined && holder !== ctx.operaterId) throw new ProcedureError('Dokument je zaključan od strane drugog operatera.');
+}
+
+function kolicinaIz(p: Record<string, any>, ulaz: string, izlaz: string): number {
+  const v = num(p[ulaz] ?? 0) + num(p[izlaz] ?? 0);
+  if (!Number.isFinite(v)) throw new ProcedureError('Količina nije ispravan broj.');
+  return v;
+}
 
 const num = (v: unknown) => Number(v);
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -86,6 +119,23 @@ function generirani(ctx: CallContext): Row[] {
   });
 }
 
+/**
+ * A long document for measurements: `state` "movement.generiraneStavke" {`dokumentId`,
+ * `broj`} gives that document so many more lines; the last holds the sugar of the demo scans.
+ */
+function generiraneStavke(ctx: CallContext, dokumentId: number): Row[] {
+  const cfg = ctx.state.values.get('movement.generiraneStavke') as { dokumentId?: number; broj?: number } | undefined;
+  if (!cfg || cfg.dokumentId !== dokumentId) return [];
+  const n = Math.min(Number(cfg.broj ?? 0), 50_000);
+  return Array.from({ length: n }, (_, i) => {
+    const g = i === n - 1 ? fx.roba[1] : { robaId: 50_000 + i, robaNaziv: `Artikl ${i + 1}`, sifra: String(500_000 + i), jedinicaMjere: 'kom' };
+    return {
+      sktPrometDetId: 200_000 + i, sktPrometGlaId: dokumentId, robaId: g['robaId'], robaNaziv: g['robaNaziv'], sifra: g['sifra'], jmNaziv: g['jedinicaMjere'],
+      kolicina: 1 + (i % 9), dodatnaKolicina: 0, kolicinaNalozena: 1 + (i % 9), kKvalGlaId: null, brojKontingenata: 0, indObradenaStavka: 1, napomena: '',
+    };
+  });
+}
+
 function kindOf(vrstaDokId: unknown): number | undefined {
   for (const [action, rows] of Object.entries(fx.vrsteDok)) {
     if (rows.some((r) => r['vrstaDokId'] === num(vrstaDokId))) {
@@ -110,6 +160,70 @@ export function registerMovement(r: Registry): void {
       .filter((d) => !given(p['skladisteId']) || d['skladisteId'] === num(p['skladisteId']))
       .map((d): Row => ({ ...d, skladisteUlaza: d['skladisteUlaza'] ?? d['skladiste2'] ?? null }))
       .sort((a, b) => String(b['datumDok']).localeCompare(String(a['datumDok'])) || String(b['broj']).localeCompare(String(a['broj'])));
+  });
+
+  // Lines: a line entered or changed by a scan counts as processed, as the warehouse counts it.
+  r.procedure('mob.spSklad_Shared_Stavka_Lista', (p, ctx) => {
+    requireOperator(p);
+    return [...lines(ctx), ...generiraneStavke(ctx, num(p['dokumentId']))]
+      .filter((l) => l['sktPrometGlaId'] === num(p['dokumentId']))
+      .map((l): Row => ({ ...l, kontingentObavezanInd: poKontingentima.has(num(l['robaId'])) ? 1 : 0 }));
+  });
+  r.procedure('mob.spSklad_Shared_Stavka_Unos', (p, ctx) => {
+    requireOperator(p);
+    if (p['tablica'] !== 'sktPrometDet') throw new ProcedureError(`Nepoznata tablica '${p['tablica']}'.`);
+    openDoc(ctx, p['sktPrometglaId']);
+    requireNotHeld(ctx, p['sktPrometglaId']);
+    const g = fx.roba.find((x) => x['robaId'] === num(p['robaId']));
+    if (!g) throw new ProcedureError(`Roba ${String(p['robaId'])} ne postoji.`);
+    const all = lines(ctx);
+    const id = Math.max(9000, ...all.map((l) => num(l['sktPrometDetId']))) + 1;
+    all.push({
+      sktPrometDetId: id, sktPrometGlaId: num(p['sktPrometglaId']), robaId: g['robaId'], robaNaziv: g['robaNaziv'], sifra: g['sifra'], jmNaziv: g['jedinicaMjere'],
+      kolicina: kolicinaIz(p, 'kolicinaUlaz', 'kolicinaIzlaz'), dodatnaKolicina: num(p['pakkolicinaUlaz'] ?? 0) + num(p['pakkolicinaIzlaz'] ?? 0),
+      kolicinaNalozena: null, kKvalGlaId: p['kkvalglaid'] ?? null, brojKontingenata: p['kkvalglaid'] ? 1 : 0, indObradenaStavka: given(p['skeniraniBarkod']) ? 1 : 0,
+      napomena: p['memo'] ?? '', sktTransportnaJedinica: p['sktTransportnaJedinica'] ?? null,
+    });
+    return [];
+  });
+  r.procedure('mob.spSklad_Shared_Stavka_Izmjena', (p, ctx) => {
+    requireOperator(p);
+    openDoc(ctx, p['sktPrometGlaId']);
+    requireNotHeld(ctx, p['sktPrometGlaId']);
+    const l = lines(ctx).find((x) => x['sktPrometDetId'] === num(p['sktPrometDetId']) && x['sktPrometGlaId'] === num(p['sktPrometGlaId']));
+    if (!l) throw new ProcedureError(`Stavka ${String(p['sktPrometDetId'])} ne postoji na dokumentu.`);
+    const kol = kolicinaIz(p, 'kolicinaUlaz', 'kolicinaIzlaz');
+    const dod = num(p['pakkolicinaUlaz'] ?? 0) + num(p['pakkolicinaIzlaz'] ?? 0);
+    const pribroji = num(p['indZamijeniPribroji']) === 2;
+    l['kolicina'] = pribroji ? num(l['kolicina']) + kol : kol;
+    l['dodatnaKolicina'] = pribroji ? num(l['dodatnaKolicina'] ?? 0) + (Number.isFinite(dod) ? dod : 0) : Number.isFinite(dod) ? dod : 0;
+    if ('memo' in p) l['napomena'] = p['memo'] ?? '';
+    if (given(p['skeniraniBarkod'])) l['indObradenaStavka'] = 1;
+    return [];
+  });
+  r.procedure('mob.spSklad_Shared_Stavka_Brisanje', (p, ctx) => {
+    requireOperator(p);
+    openDoc(ctx, p['sktPrometGlaId']);
+    requireNotHeld(ctx, p['sktPrometGlaId']);
+    const all = lines(ctx);
+    const i = all.findIndex((x) => x['sktPrometDetId'] === num(p['sktPrometDetId']) && x['sktPrometGlaId'] === num(p['sktPrometGlaId']));
+    if (i < 0) throw new ProcedureError(`Stavka ${String(p['sktPrometDetId'])} ne postoji na dokumentu.`);
+    all.splice(i, 1);
+    return [];
+  });
+
+  // The lock is the holder's: another operator is refused it and cannot release it.
+  r.procedure('mob.spSklad_Shared_OperateLock_LockUnlockDok', (p, ctx) => {
+    requireOperator(p);
+    const key = `${p['tablica']}:${num(p['dokumentId'])}`;
+    const holder = locks(ctx).get(key);
+    if (p['action'] === 'lock') {
+      if (holder !== undefined && holder !== ctx.operaterId) throw new ProcedureError('Dokument je zaključan od strane drugog operatera.');
+      locks(ctx).set(key, ctx.operaterId ?? 0);
+    } else if (p['action'] === 'unlock') {
+      if (holder === ctx.operaterId) locks(ctx).delete(key);
+    } else throw new ProcedureError(`Nepoznata akcija '${p['action']}'.`);
+    return [{ rezultat: 1 }];
   });
 
   r.procedure('mob.spSklad_Shared_Dokument_Unos', (p, ctx) => {

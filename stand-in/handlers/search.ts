@@ -62,7 +62,8 @@ export function registerSearch(r: Registry): void {
           keyword,
         );
     }
-    const tree = trees[action] ?? biTrees[action];
+    // The ERP reads tree names without regard to case ("KlMasterRoba" and "klmasterroba" alike).
+    const tree = trees[action] ?? biTrees[action] ?? biTrees[action.toLowerCase()];
     if (!tree) throw new ProcedureError(`Nepoznata akcija '${action}'`);
     const id = params['id'];
     const level = id === null || id === undefined ? tree : (findNode(tree, id)?.children ?? []);

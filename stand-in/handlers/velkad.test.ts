@@ -110,3 +110,40 @@ describe('stock and change requests', () => {
     expect(bad.status).toBe(400);
   });
 });
+
+describe('line entry look-ups', () => {
+  const one = async (query: string, params: Record<string, unknown>) => (await erp([{ query, params, singlerow: true }])).json;
+
+  it('answers conditions per partner and article, and retail conditions only with the kind and warehouse', async () => {
+    const base = { datumDok: '2027-03-16T09:30:00.000Z', parStruId: 502, partneriId: 302, robaId: 1002, proNacinIsporukeId: 1, proNacinNaplateId: 1 };
+    expect(await one('mob.spVelkad_DohvatUvjeta', base)).toEqual({ Cijena: 0.79, Rabat: 10 });
+    expect(await one('mob.spVelkad_DohvatUvjeta', { ...base, robaId: 1003 })).toEqual({ Cijena: 2.47, Rabat: 5 });
+    expect(await one('mob.spVelkad_DohvatUvjeta', { ...base, robaId: 4242 })).toEqual({});
+    const mp = await erp([{ query: 'mob.spVelkad_DohvatUvjeta_MP', params: base, singlerow: true }]);
+    expect(mp.status).toBe(500);
+    expect(await one('mob.spVelkad_DohvatUvjeta_MP', { ...base, skladisteId: 10, vrstadok: 2 })).toEqual({ Cijena: 1.67, Rabat: 0 });
+  });
+
+  it('answers limits per location, changeable for a test, and stock per warehouse', async () => {
+    expect(await one('mob.spVelkad_KreditniLimit', { parStruId: 502 })).toEqual({ Limit: 3000 });
+    expect(await one('mob.spVelkad_KreditniLimit', { parStruId: 505 })).toEqual({});
+    await control('state', { key: 'velkad.kreditniLimit', value: { 502: 5, 501: null } });
+    expect([await one('mob.spVelkad_KreditniLimit', { parStruId: 502 }), await one('mob.spVelkad_KreditniLimit', { parStruId: 501 })]).toEqual([{ Limit: 5 }, {}]);
+    expect(await one('mob.spVelkad_StanjeZalihe', { robaId: 1002, skladisteId: 10 })).toEqual({ kolicina: 4 });
+    expect(await one('mob.spVelkad_StanjeZaliheStavkaPrikaz', { skladisteId: 12, robaId: 1002 })).toEqual({ kolicina: 120 });
+  });
+
+  it('keeps the operator favourites by the placeholder form the procedure declares', async () => {
+    const fav = (params: Record<string, unknown>) => erp([{ query: 'mob.spVelKad_RobaFavoriti_Azur', params }]);
+    expect((await fav({ robaId: 1003, unesi: 1, operateriId: '@@operaterid' })).json).toEqual([{ status: 'OK' }]);
+    expect((await fav({ robaId: 1003, unesi: 1, operateriId: '@@operaterId' })).status).toBe(500);
+    expect((await control('table', { name: 'velkad.robaFavoriti' })).json).toEqual([{ robaId: 1003, operaterId: 17 }]);
+    await fav({ robaId: 1003, unesi: 0, operateriId: '@@operaterid' });
+    expect((await control('table', { name: 'velkad.robaFavoriti' })).json).toEqual([]);
+  });
+
+  it('answers the partner template', async () => {
+    const t = await erp([{ query: 'mob.spVelKad_Narudzba_getTemplate', params: { parStruId: 502 } }]);
+    expect(t.json.map((r: any) => r.robaId)).toEqual([1002, 1031, 4242]);
+  });
+});

@@ -58,6 +58,29 @@ function acceptOrder(header: UploadedHeader, ctx: CallContext): { success: boole
   return { success: true, narudzbaID };
 }
 
+function articleOf(robaId: unknown): Row | undefined {
+  return fixtures.roba.find((r) => r.robaId === Number(robaId));
+}
+
+/** A test sets limits with the control action "state", key "velkad.kreditniLimit" ({parStruId: limit}, null for none). */
+function limitOf(ctx: CallContext, parStruId: unknown): number | undefined {
+  const changed = (ctx.state.values.get('velkad.kreditniLimit') ?? {}) as Record<string, number | null>;
+  const key = String(parStruId);
+  if (key in changed) return changed[key] ?? undefined;
+  return fixtures.kreditniLimit[Number(parStruId)];
+}
+
+/** The partner's price and discount for an article on the order's date. */
+function uvjeti(params: Record<string, unknown>, retail: boolean): Row[] {
+  const roba = articleOf(params['robaId']);
+  if (!roba || !fixtures.lokacije.some((l) => l.parStruId === params['parStruId'])) return [];
+  if (Number.isNaN(Date.parse(String(params['datumDok'])))) throw new ProcedureError('Conversion failed when converting date and/or time from character string.');
+  if (retail) return [{ Cijena: Math.round(Number(roba.cijena) * 1.15 * 100) / 100, Rabat: 0 }];
+  const special = fixtures.uvjetiArtikla.find((u) => u.partneriId === params['partneriId'] && u.robaId === roba.robaId);
+  if (special) return [{ Cijena: special.Cijena, Rabat: special.Rabat }];
+  return [{ Cijena: roba.cijena, Rabat: fixtures.rabatPartnera[Number(params['partneriId'])] ?? 0 }];
+}
+
 /** Velkad field sales: the master-data download, order upload, stock and change requests. */
 export function registerVelkad(r: Registry): void {
   r.procedure('mob.spVelkad_VarsQuery', 'pubvars', (_p, ctx) => (velkadDb(ctx) ? pubvars(ctx) : []));
@@ -82,6 +105,31 @@ export function registerVelkad(r: Registry): void {
     if (!fixtures.lokacije.some((l) => l.parStruId === params['parStruId'])) throw new ProcedureError('Greška: Lokacija ne postoji.', 400);
     if (String(params['poruka'] ?? '').trim() === '') throw new ProcedureError('Greška: Zahtjev je prazan.', 400);
     ctx.state.table('velkad.zahtjevi', () => []).push({ parStruId: params['parStruId'], datum: params['datum'], poruka: params['poruka'], operaterId });
+    return [{ status: 'OK' }];
+  });
+
+  // Look-ups of line entry: one row each, no operator placeholder.
+  r.procedure('mob.spVelkad_StanjeZaliheStavkaPrikaz', (params) => (articleOf(params['robaId']) ? [{ kolicina: stanjeOf(params['skladisteId'], params['robaId']) }] : []));
+  r.procedure('mob.spVelkad_StanjeZalihe', (params) => (articleOf(params['robaId']) ? [{ kolicina: stanjeOf(params['skladisteId'], params['robaId']) }] : []));
+  r.procedure('mob.spVelkad_DohvatUvjeta', (params) => uvjeti(params, false));
+  r.procedure('mob.spVelkad_DohvatUvjeta_MP', (params) => {
+    if (params['vrstadok'] === undefined || params['skladisteId'] === undefined) throw new ProcedureError("Procedure expects parameter '@vrstadok', which was not supplied.");
+    return uvjeti(params, true);
+  });
+  r.procedure('mob.spVelkad_KreditniLimit', (params, ctx) => {
+    const limit = limitOf(ctx, params['parStruId']);
+    return limit === undefined ? [] : [{ Limit: limit }];
+  });
+  r.procedure('mob.spVelKad_Narudzba_getTemplate', (params) => fixtures.predlosci[Number(params['parStruId'])] ?? []);
+
+  r.procedure('mob.spVelKad_RobaFavoriti_Azur', (params, ctx) => {
+    const operaterId = operator(ctx, params['operateriId'], '@@operaterid');
+    if (!articleOf(params['robaId'])) throw new ProcedureError('Greška: Artikl ne postoji.', 400);
+    if (params['unesi'] !== 0 && params['unesi'] !== 1) throw new ProcedureError('Greška: Neispravna oznaka favorita.', 400);
+    const list = ctx.state.table('velkad.robaFavoriti', () => []);
+    const at = list.findIndex((f) => f.robaId === params['robaId'] && f.operaterId === operaterId);
+    if (params['unesi'] === 1 && at < 0) list.push({ robaId: params['robaId'], operaterId });
+    if (params['unesi'] === 0 && at >= 0) list.splice(at, 1);
     return [{ status: 'OK' }];
   });
 

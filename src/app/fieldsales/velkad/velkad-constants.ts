@@ -107,3 +107,33 @@ export const VelkadPoruke = {
   zahtjevPredan: 'Zahtjev uspješno predan.',
   zahtjevGreska: 'Došlo je do pogreške prilikom slanja zahtjeva.',
 } as const;
+
+/**
+ * Customers whose company database changes what the application does. Offline, a
+ * line of "Ravnik" loses its discount, and its price too when conditions are off.
+ */
+export const VelkadKupci = {
+  ravnikDb: 'Ravnik',
+} as const;
+
+export const StavkaPoruke = {
+  vecPostoji: 'Stavka već postoji na dokumentu. Unos nije moguć.',
+  kolicinaNulaNaslov: 'Količina je 0',
+  kolicinaNula: 'Količina mora biti veća od 0.',
+  maxIznosNaslov: 'Ukupni iznos narudžbe veći od odobrenog.',
+  maxIznos: 'Maksimalni dozvoljeni ukupni iznos je ',
+  cijenaNulaNaslov: 'Cijena artikla je nula',
+  cijenaNula: 'Spremanje stavke s cijenom nula nije dozvoljeno!',
+  kreditniLimitNaslov: 'Kreditni limit',
+  kreditniLimitNedovoljan: 'Kreditni limit nedovoljan',
+  kreditniLimit: 'Prešli ste kreditni limit!',
+  stanjeNaslov: 'Stanje artikla',
+  stanjeNedovoljno: 'Količina na stanju nije dovoljna.',
+  stanjeNula: 'Količina na stanju je 0.',
+  bezVezeNaslov: 'Nema internetske veze',
+  bezVeze: 'Stavku nije moguće spremiti bez provjere kreditnog limita i stanja.',
+  bezVezeUpozorenje: 'Kreditni limit i stanje nisu provjereni (nema internetske veze).',
+  spremanje: 'Spremanje stavke...',
+  favoritiOffline: 'Nemate interneta. Favoriti su privremeno ažurirani (do iduće sinkronizacije).',
+  nemaRobe: 'Nema pronađene robe',
+} as const;

@@ -45,7 +45,7 @@ export interface VelkadStavka extends Row {
   cijena?: number;
   kolicina?: number;
   rabatPosto?: number;
-  opis?: string;
+  opis?: string | null;
   razlogPovrataDetId?: number[];
   povratnaNaknadaSysInd?: number;
   jm?: string;

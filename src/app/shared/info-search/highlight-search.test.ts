@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { highlightSearch } from './highlight-search';
+import { highlightParts, highlightSearch } from './highlight-search';
 
 describe('highlightSearch', () => {
   it.each([
@@ -17,5 +17,17 @@ describe('highlightSearch', () => {
     ['numbers are shown as text', 12345, '23', false, '1<mark>23</mark>45'],
   ])('%s', (_n, value, query, appOpen, expected) => {
     expect(highlightSearch(value, query as string, appOpen as boolean)).toBe(expected);
+  });
+});
+
+describe('highlightParts', () => {
+  it.each([
+    ['Kruh bijeli KRUH', 'kruh', [['Kruh', true], [' bijeli ', false], ['KRUH', true]]],
+    ['<b>Vrata</b>', 'vrata', [['<b>', false], ['Vrata', true], ['</b>', false]]],
+    ['Sir', '', [['Sir', false]]],
+    ['', 'sir', []],
+    [null, 'sir', []],
+  ])('cuts %j for %j into the pieces it shows', (value, query, expected) => {
+    expect(highlightParts(value, query, false).map((p) => [p.text, p.mark])).toEqual(expected);
   });
 });

@@ -14,33 +14,51 @@ export function searchTerms(query: string | null | undefined, applicationOpen: b
     .filter((w) => w.length > 0);
 }
 
+/** A piece of a shown text: `mark` when it is a match of the query. */
+export interface HighlightPart {
+  text: string;
+  mark: boolean;
+}
+
+/**
+ * `value` cut into plain and marked pieces: every literal, case-insensitive match of
+ * a term is one marked piece. Screens that render the pieces themselves need no markup
+ * and no sanitising of it.
+ */
+export function highlightParts(value: unknown, query: string | null | undefined, applicationOpen: boolean): HighlightPart[] {
+  if (value === undefined || value === null) return [];
+  const text = String(value);
+  const terms = searchTerms(query, applicationOpen);
+  if (terms.length === 0) return text ? [{ text, mark: false }] : [];
+  const lowerText = text.toLowerCase();
+  const lowerTerms = terms.map((t) => t.toLowerCase());
+  const parts: HighlightPart[] = [];
+  let plainFrom = 0;
+  let i = 0;
+  while (i < text.length) {
+    const hit = lowerTerms.findIndex((t) => t.length > 0 && lowerText.startsWith(t, i) && sameLength(text, i, t));
+    if (hit < 0) {
+      i++;
+      continue;
+    }
+    const len = lowerTerms[hit].length;
+    if (i > plainFrom) parts.push({ text: text.slice(plainFrom, i), mark: false });
+    parts.push({ text: text.slice(i, i + len), mark: true });
+    i += len;
+    plainFrom = i;
+  }
+  if (plainFrom < text.length) parts.push({ text: text.slice(plainFrom), mark: false });
+  return parts;
+}
+
 /**
  * Markup of `value` with every literal, case-insensitive match of a term wrapped in
  * <mark>. The value's own text is always escaped: only the inserted marks are markup.
  */
 export function highlightSearch(value: unknown, query: string | null | undefined, applicationOpen: boolean): string {
-  if (value === undefined || value === null) return '';
-  const text = String(value);
-  const terms = searchTerms(query, applicationOpen);
-  if (terms.length === 0) return escapeHtml(text);
-  const lowerText = text.toLowerCase();
-  const lowerTerms = terms.map((t) => t.toLowerCase());
-  let out = '';
-  let plain = '';
-  let i = 0;
-  while (i < text.length) {
-    const hit = lowerTerms.findIndex((t) => t.length > 0 && lowerText.startsWith(t, i) && sameLength(text, i, t));
-    if (hit < 0) {
-      plain += text[i];
-      i++;
-      continue;
-    }
-    const len = lowerTerms[hit].length;
-    out += escapeHtml(plain) + '<mark>' + escapeHtml(text.slice(i, i + len)) + '</mark>';
-    plain = '';
-    i += len;
-  }
-  return out + escapeHtml(plain);
+  return highlightParts(value, query, applicationOpen)
+    .map((p) => (p.mark ? '<mark>' + escapeHtml(p.text) + '</mark>' : escapeHtml(p.text)))
+    .join('');
 }
 
 // Lower-casing can change a text's length (the Turkish dotted I); such a text is

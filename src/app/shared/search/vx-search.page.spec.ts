@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { SearchModule } from './search.module';
-import { VxSearchPage } from './vx-search.page';
+import { ROWS_PER_FRAME, VxSearchPage } from './vx-search.page';
 
 interface Mjesto {
   id: number;
@@ -38,20 +38,69 @@ const infinite = (f: ComponentFixture<VxSearchPage>) => f.nativeElement.querySel
 const scrolled = { target: { complete: async () => undefined } } as unknown as Event;
 
 describe('list search screen', () => {
-  it('shows the whole list 20 rows at a time and switches the infinite scroll off at the end', () => {
+  it('shows the whole list 20 rows at a time and switches the infinite scroll off at the end', async () => {
     setup();
     const f = open({ items: mjesta, keys: ['name', 'posta'], showItemsOnInit: true });
     expect(rows(f)).toHaveLength(20);
     expect(infinite(f).disabled).toBe(false);
-    f.componentInstance.loadMore(scrolled);
+    await f.componentInstance.loadMore(scrolled);
     expect(rows(f)).toHaveLength(40);
-    f.componentInstance.loadMore(scrolled);
+    await f.componentInstance.loadMore(scrolled);
     expect(rows(f)).toHaveLength(45);
     expect(infinite(f).disabled).toBe(true);
     // A new query starts the paging afresh.
     f.componentInstance.onInput('mjesto');
     expect(rows(f)).toHaveLength(20);
     expect(infinite(f).disabled).toBe(false);
+  });
+
+  it('adds a page without touching the rows already shown', async () => {
+    setup();
+    const f = open({ items: mjesta, keys: ['name', 'posta'] });
+    f.componentInstance.onInput('mjesto 1');
+    const shown = rows(f);
+    expect(shown).toHaveLength(11);
+    f.componentInstance.onInput('mjesto');
+    const first = rows(f);
+    const observer = new MutationObserver(() => undefined);
+    first.forEach((row) => observer.observe(row, { subtree: true, childList: true, characterData: true, attributes: true }));
+    await f.componentInstance.loadMore(scrolled);
+    const after = rows(f);
+    const changes = observer.takeRecords();
+    observer.disconnect();
+    expect(after).toHaveLength(40);
+    expect(after.slice(0, 20)).toEqual(first);
+    expect(changes).toEqual([]);
+    expect(after[25].querySelector('mark')!.textContent).toBe('Mjesto');
+  });
+
+  it('puts an added page on screen a few rows per frame and tells the infinite scroll only then', async () => {
+    setup();
+    const f = open({ items: mjesta, keys: ['name'], showItemsOnInit: true });
+    let completedAt = -1;
+    const shownPerFrame: number[] = [];
+    const loading = f.componentInstance.loadMore({ target: { complete: async () => (completedAt = rows(f).length) } } as unknown as Event);
+    // The page belongs to the shown elements at once; its rows follow.
+    expect(f.componentInstance.displayItems).toHaveLength(40);
+    while (completedAt < 0) {
+      shownPerFrame.push(rows(f).length);
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    await loading;
+    expect(completedAt).toBe(40);
+    const steps = [...new Set(shownPerFrame)];
+    expect(steps[0]).toBe(20);
+    expect(steps.every((n, i) => i === 0 || n - steps[i - 1] <= ROWS_PER_FRAME)).toBe(true);
+  });
+
+  it('drops the rest of a page still being shown when a new query comes', async () => {
+    setup();
+    const f = open({ items: mjesta, keys: ['name'], showItemsOnInit: true });
+    const loading = f.componentInstance.loadMore(scrolled);
+    f.componentInstance.onInput('mjesto 4');
+    await loading;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(rows(f).map((r) => r.textContent?.trim())).toEqual(['Mjesto 4', ...Array.from({ length: 6 }, (_, i) => `Mjesto ${40 + i}`)]);
   });
 
   it('notices an empty result only once the query is long enough; clearing it shows the whole list again', () => {

@@ -1,6 +1,26 @@
-import { ChangeDetectorRef, Component, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { IonSearchbar, ModalController } from '@ionic/angular';
+import { VariableService } from '@core/state/variable.service';
+import { HighlightPart, highlightParts } from '../info-search/highlight-search';
 import { ListSearchIndex, listSearchResult, nextPage } from './list-search';
+
+/**
+ * Rows of a page the infinite scroll adds that go on screen per frame. Each row is a
+ * framework item with its own shadow tree, a few milliseconds to build on a slow phone:
+ * a whole page at once would hold the thread for a fifth of a second.
+ */
+export const ROWS_PER_FRAME = 2;
+
+const nextFrame: (cb: () => void) => unknown =
+  typeof requestAnimationFrame === 'function' ? (cb) => requestAnimationFrame(() => cb()) : (cb) => setTimeout(cb, 16);
+
+/** One shown row: the element and its fields cut into marked pieces, once per search. */
+export interface SearchRow {
+  /** The row's place in the result: stable while the pages of one search are added. */
+  at: number;
+  item: any;
+  lines: Array<{ first: boolean; parts: HighlightPart[] }>;
+}
 
 /** Picks one element of a list that the caller already holds. */
 @Component({
@@ -18,14 +38,15 @@ import { ListSearchIndex, listSearchResult, nextPage } from './list-search';
         <app-no-data></app-no-data>
       }
       <ion-list>
-        @for (item of displayItems; track $index) {
-          <ion-item button (click)="choose(item)" class="vx-search-row">
+        <!-- A page adds rows and leaves the shown ones alone: they keep their key and their pieces. -->
+        @for (row of rows; track row.at) {
+          <ion-item button (click)="choose(row.item)" class="vx-search-row">
             <ion-label>
-              @for (key of keys; track key; let first = $first) {
-                @if (first) {
-                  <h2 [innerHTML]="item[key] | highlightSearch: query"></h2>
-                } @else if (item[key] !== undefined && item[key] !== null) {
-                  <p [innerHTML]="item[key] | highlightSearch: query"></p>
+              @for (line of row.lines; track $index) {
+                @if (line.first) {
+                  <h2>@for (part of line.parts; track $index) {@if (part.mark) {<mark>{{ part.text }}</mark>} @else {{{ part.text }}}}</h2>
+                } @else {
+                  <p>@for (part of line.parts; track $index) {@if (part.mark) {<mark>{{ part.text }}</mark>} @else {{{ part.text }}}}</p>
                 }
               }
             </ion-label>
@@ -38,7 +59,7 @@ import { ListSearchIndex, listSearchResult, nextPage } from './list-search';
     </ion-content>
   `,
 })
-export class VxSearchPage implements OnInit {
+export class VxSearchPage implements OnInit, OnDestroy {
   @Input() items: any[] = [];
   @Input() keys: string[] = [];
   @Input() showItemsOnInit = false;
@@ -51,12 +72,19 @@ export class VxSearchPage implements OnInit {
   query = '';
   searchResult: any[] = [];
   displayItems: any[] = [];
+  rows: SearchRow[] = [];
   infiniteLength = 0;
   private index!: ListSearchIndex<any>;
+  // Rows of added pages still to go on screen, and who waits until they are.
+  private pending: SearchRow[] = [];
+  private waiting: Array<() => void> = [];
+  private scheduled = false;
+  private destroyed = false;
 
   constructor(
     private readonly modalController: ModalController,
     private readonly cdr: ChangeDetectorRef,
+    private readonly variableService: VariableService,
   ) {}
 
   ngOnInit(): void {
@@ -85,9 +113,17 @@ export class VxSearchPage implements OnInit {
     return this.query.length >= this.minQueryLength || (this.query.length === 0 && this.showItemsOnInit);
   }
 
-  loadMore(event: Event): void {
-    this.addPage();
-    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+  /** The infinite scroll's next page; its rows go on screen a few per frame, then the scroll is told it is done. */
+  loadMore(event: Event): Promise<void> {
+    this.pending.push(...this.addPage());
+    const rendered = new Promise<void>((resolve) => this.waiting.push(resolve));
+    this.schedule();
+    return rendered.then(() => void (event.target as HTMLIonInfiniteScrollElement | null)?.complete());
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.release();
   }
 
   choose(item: unknown): void {
@@ -101,13 +137,49 @@ export class VxSearchPage implements OnInit {
   private setResult(result: any[]): void {
     this.searchResult = result;
     this.displayItems = [];
-    this.infiniteLength = 0;
-    this.addPage();
+    // A new result drops what an earlier page had still to show.
+    this.release();
+    // The first page of a result shows at once: the user is waiting for it.
+    this.rows = this.addPage();
+    this.cdr.markForCheck();
   }
 
-  private addPage(): void {
-    this.displayItems = this.displayItems.concat(nextPage(this.displayItems, this.searchResult));
+  private schedule(): void {
+    if (this.scheduled || this.destroyed) return;
+    this.scheduled = true;
+    nextFrame(() => {
+      this.scheduled = false;
+      if (this.destroyed) return;
+      this.rows = this.rows.concat(this.pending.splice(0, ROWS_PER_FRAME));
+      this.cdr.markForCheck();
+      if (this.pending.length > 0) this.schedule();
+      else this.release();
+    });
+  }
+
+  private release(): void {
+    this.pending = [];
+    const waiting = this.waiting;
+    this.waiting = [];
+    waiting.forEach((resolve) => resolve());
+  }
+
+  /** Takes the next page into the shown elements and returns its rows, marked for the current query. */
+  private addPage(): SearchRow[] {
+    const page = nextPage(this.displayItems, this.searchResult);
+    const from = this.displayItems.length;
+    const applicationOpen = !!this.variableService.application;
+    const added = page.map((item, i): SearchRow => ({
+      at: from + i,
+      item,
+      lines: this.keys
+        .map((key, k) => ({ first: k === 0, value: item?.[key] }))
+        // The first field always has its line; the others only when they hold a value.
+        .filter((l) => l.first || (l.value !== undefined && l.value !== null))
+        .map((l) => ({ first: l.first, parts: highlightParts(l.value, this.query, applicationOpen) })),
+    }));
+    this.displayItems = this.displayItems.concat(page);
     this.infiniteLength = this.displayItems.length;
-    this.cdr.markForCheck();
+    return added;
   }
 }

@@ -2,7 +2,7 @@ import { Route, Routes } from '@angular/router';
 import { emptyPath } from '@core/navigation/empty-path';
 import { miParametriResolver, MiNazivGranule } from './mi-parametri.resolver';
 
-const uIzradi = () => import('./u-izradi.module').then((m) => m.UIzradiPageModule);
+const uIzradi = () => import('@shared/under-construction/under-construction.module').then((m) => m.UnderConstructionRoutingModule);
 
 function lista(nazivGranule: MiNazivGranule, loadChildren: Route['loadChildren']): Pick<Route, 'data' | 'resolve' | 'loadChildren'> {
   return { data: { nazivGranule }, resolve: { parametriUpita: miParametriResolver }, loadChildren };

@@ -8,9 +8,9 @@ const routes: Routes = [
   { path: 'narudzba-izbor', component: UnderConstructionPage },
   { path: 'detail/:id', component: UnderConstructionPage },
   { path: 'zaglavlje-edit', component: UnderConstructionPage },
-  { path: 'stavka-edit', component: UnderConstructionPage },
-  { path: 'klase-robe/:id', component: UnderConstructionPage },
-  { path: 'robe/:narudzbaId/:klasaRobeId', component: UnderConstructionPage },
+  { path: 'stavka-edit', loadChildren: () => import('../unos-stavke/unos-stavke.module').then((m) => m.UnosStavkePageModule) },
+  { path: 'klase-robe/:id', loadChildren: () => import('../klase-robe/klasa-robe.module').then((m) => m.KlasaRobePageModule) },
+  { path: 'robe/:narudzbaId/:klasaRobeId', loadChildren: () => import('../robe/robe.module').then((m) => m.RobePageModule) },
 ];
 
 @NgModule({

@@ -10,6 +10,7 @@ export const velkadTestHooks: Record<string, () => Promise<Type<unknown>>> = {
   VelkadNarudzbeService: () => import('../services/velkad-narudzbe.service').then((m) => m.VelkadNarudzbeService),
   SinkronizacijaService: () => import('../services/sinkronizacija.service').then((m) => m.SinkronizacijaService),
   LokacijaService: () => import('../services/lokacija.service').then((m) => m.LokacijaService),
+  StavkaNarudzbeService: () => import('../services/stavka-narudzbe.service').then((m) => m.StavkaNarudzbeService),
 };
 
 registerLazyTestHooks(velkadTestHooks);

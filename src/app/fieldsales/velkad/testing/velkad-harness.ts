@@ -16,6 +16,7 @@ import { SinkronizacijaService } from '../services/sinkronizacija.service';
 import { VelkadDataService } from '../services/velkad-data.service';
 import { VelkadNarudzbaDetailService } from '../services/velkad-narudzba-detail.service';
 import { VelkadNarudzbeService } from '../services/velkad-narudzbe.service';
+import { StavkaNarudzbeService } from '../services/stavka-narudzbe.service';
 
 export const LOGIN = 'VANTRA\\ihorvat';
 /** The per-company prefix of every Velkad key of the harness. */
@@ -51,6 +52,7 @@ export function velkadHarness() {
   const detail = new VelkadNarudzbaDetailService(store);
   const lokacije = new LokacijaService(data.asDataService(), storage, time, toastService, store);
   const narudzbe = new VelkadNarudzbeService(data.asDataService(), store, detail, lokacije, vars, time, alertService, globalService);
+  const stavke = new StavkaNarudzbeService(data.asDataService(), alertService, store);
   const sync = new SinkronizacijaService(data.asDataService(), storage, vars, time, alertService, toastService, store, errorHandler);
 
   /** Writes a Velkad table the way a download leaves it. */
@@ -61,7 +63,7 @@ export function velkadHarness() {
   };
   const toastTexts = () => toasts.made.map((t) => t.options['message']);
 
-  return { kv, vars, storage, time, data, alerts, toasts, loadings, errors, errorHandler, alertService, toastService, routes, store, detail, lokacije, narudzbe, sync, seed, stored, toastTexts };
+  return { kv, vars, storage, time, data, alerts, toasts, loadings, errors, errorHandler, alertService, toastService, routes, store, detail, lokacije, narudzbe, stavke, sync, seed, stored, toastTexts };
 }
 
 export type VelkadHarness = ReturnType<typeof velkadHarness>;

@@ -62,6 +62,47 @@ export interface MovementInstance {
     /** The work-order pair that must be filled, with its warning. */
     radniNalog: { polje: 'radniNalog' | 'radniNalogPredatnica'; poruka: string } | null;
   };
+  stavke: {
+    /** Third line of the header block; none in the labelled layout. */
+    treciRedZaglavlja: 'radniNalog' | 'skladiste2' | null;
+    raspored: 'puni' | 'kratki' | 'obicni';
+    /** Closing refuses a document with an unprocessed line. */
+    provjeraObradenih: boolean;
+    /** Closing may ask about lines that differ from the ordered quantities. */
+    provjeraNalozenih: boolean;
+    /** "prvi": the flag locks outright; "drugi": the page locks a free document unless the flag is on. */
+    lock: 'prvi' | 'drugi';
+    /** The scanner stops when the page is left (the others keep it for the screens above). */
+    gasiSkener: boolean;
+    sifraBrisanja: string;
+    /** After the header modal the lines reload too. */
+    stavkeNakonZaglavlja: boolean;
+  };
+  sken: {
+    /** An open alert or the note segment also drop a scan. */
+    strogo: boolean;
+    /** A scan under an open modal is refused with the not-found toast instead of dropped. */
+    odbijPodModalom: boolean;
+    porukaNijePronadena: boolean;
+    /** Goods already on the document may be added to its line; else the line opens. */
+    pridruzi: boolean;
+    /** Whether the scanned text is kept for the line's save. */
+    biljeziBarkod: boolean;
+    /** Whether every scan first clears "already on the document". */
+    ponistiPostojanje: boolean;
+  };
+  stavka: {
+    vrsta: 'nacrt' | 'meduskladisnica' | 'interna';
+    /** The screen's own marker, besides "skladiste". */
+    oznaka: string;
+    /** The kind code a new line is sent with. */
+    sifraNoveStavke: string;
+  };
+}
+
+/** Key of a granule's remembered goods of the line modal. */
+export function stavkaKljuc(inst: MovementInstance): string {
+  return `skladiste.params${inst.nazivGranule}Stavka`;
 }
 
 export const MOVEMENT_INSTANCE = new InjectionToken<MovementInstance>('MovementInstance');
@@ -102,6 +143,9 @@ export const internaOtpremnica: MovementInstance = {
     zadanoNaPromjenuSkladista: true,
     radniNalog: null,
   },
+  stavke: { treciRedZaglavlja: null, raspored: 'obicni', provjeraObradenih: false, provjeraNalozenih: false, lock: 'prvi', gasiSkener: false, sifraBrisanja: '37', stavkeNakonZaglavlja: true },
+  sken: { strogo: false, odbijPodModalom: false, porukaNijePronadena: true, pridruzi: false, biljeziBarkod: false, ponistiPostojanje: false },
+  stavka: { vrsta: 'interna', oznaka: 'interna-otpremnica', sifraNoveStavke: '37' },
 };
 
 export const meduskladisnica: MovementInstance = {
@@ -130,6 +174,9 @@ export const meduskladisnica: MovementInstance = {
     zadanoNaPromjenuSkladista: false,
     radniNalog: null,
   },
+  stavke: { treciRedZaglavlja: 'skladiste2', raspored: 'puni', provjeraObradenih: true, provjeraNalozenih: true, lock: 'drugi', gasiSkener: true, sifraBrisanja: '41', stavkeNakonZaglavlja: false },
+  sken: { strogo: true, odbijPodModalom: false, porukaNijePronadena: false, pridruzi: true, biljeziBarkod: true, ponistiPostojanje: false },
+  stavka: { vrsta: 'meduskladisnica', oznaka: 'meduskladisnica', sifraNoveStavke: '41' },
 };
 
 export const izdatnicaServisRN: MovementInstance = {
@@ -148,6 +195,9 @@ export const izdatnicaServisRN: MovementInstance = {
     zadanoNaPromjenuSkladista: false,
     radniNalog: { polje: 'radniNalog', poruka: PorukaValidacija.RadniNalog },
   },
+  stavke: { treciRedZaglavlja: 'radniNalog', raspored: 'kratki', provjeraObradenih: true, provjeraNalozenih: false, lock: 'prvi', gasiSkener: false, sifraBrisanja: '41', stavkeNakonZaglavlja: false },
+  sken: { strogo: false, odbijPodModalom: false, porukaNijePronadena: true, pridruzi: true, biljeziBarkod: true, ponistiPostojanje: true },
+  stavka: { vrsta: 'nacrt', oznaka: 'izdatnica-servisni-rn', sifraNoveStavke: '41' },
 };
 
 export const predatnicaProizvodnjaRN: MovementInstance = {
@@ -167,6 +217,9 @@ export const predatnicaProizvodnjaRN: MovementInstance = {
     zadanoNaPromjenuSkladista: false,
     radniNalog: { polje: 'radniNalogPredatnica', poruka: PorukaValidacija.RadniNalogPredatnica },
   },
+  stavke: { treciRedZaglavlja: 'radniNalog', raspored: 'kratki', provjeraObradenih: true, provjeraNalozenih: false, lock: 'prvi', gasiSkener: false, sifraBrisanja: '41', stavkeNakonZaglavlja: false },
+  sken: { strogo: false, odbijPodModalom: true, porukaNijePronadena: false, pridruzi: true, biljeziBarkod: true, ponistiPostojanje: true },
+  stavka: { vrsta: 'nacrt', oznaka: 'predatnica-proizvodnja-rn', sifraNoveStavke: '41' },
 };
 
 export const izdatnicaProizvodnjaRN: MovementInstance = {
@@ -185,6 +238,9 @@ export const izdatnicaProizvodnjaRN: MovementInstance = {
     zadanoNaPromjenuSkladista: false,
     radniNalog: { polje: 'radniNalogPredatnica', poruka: PorukaValidacija.RadniNalogPredatnica },
   },
+  stavke: { treciRedZaglavlja: 'radniNalog', raspored: 'puni', provjeraObradenih: true, provjeraNalozenih: false, lock: 'prvi', gasiSkener: false, sifraBrisanja: '41', stavkeNakonZaglavlja: false },
+  sken: { strogo: true, odbijPodModalom: false, porukaNijePronadena: false, pridruzi: true, biljeziBarkod: true, ponistiPostojanje: false },
+  stavka: { vrsta: 'nacrt', oznaka: 'izdatnica-proizvodnja-rn', sifraNoveStavke: '41' },
 };
 
 export const movementInstances: readonly MovementInstance[] = [internaOtpremnica, meduskladisnica, izdatnicaServisRN, predatnicaProizvodnjaRN, izdatnicaProizvodnjaRN];

@@ -29,6 +29,7 @@ export function movementRoutes(inst: MovementInstance): Routes {
         },
         { path: 'pregled-stavki', loadChildren: () => import('./stavke/pregled-stavki.module').then((m) => m.PregledStavkiPageModule) },
         { path: 'dokument-unos-izmjena', loadChildren: () => import('./zaglavlje/dokument-unos-izmjena.module').then((m) => m.DokumentUnosIzmjenaPageModule) },
+        { path: 'stavka-unos-izmjena', loadChildren: () => import('./stavka/stavka-unos-izmjena.module').then((m) => m.StavkaUnosIzmjenaPageModule) },
         dokumentPotpisRoute,
         ...(inst.kontingenti ? kontingentRoutes : []),
       ],

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { UnderConstructionModule, underConstructionRoutes } from '@shared/under-construction/under-construction.module';
+import { skladistarRoutes } from './skladistar-routing';
 
-/** Warehouse worker: its screens are not built yet. */
+/** Granule "skladistar": the warehouse worker's home and its activities. */
 @NgModule({
-  imports: [UnderConstructionModule, RouterModule.forChild(underConstructionRoutes)],
+  imports: [RouterModule.forChild(skladistarRoutes)],
 })
 export class GranulaModule {}

@@ -360,7 +360,7 @@ export class PregledDokumenataHomePage implements OnInit, OnDestroy {
   }
 }
 
-const REDOVA_PO_OKVIRU = 5;
+const REDOVA_PO_OKVIRU = 4;
 
 function sljedeciOkvir(f: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(f);

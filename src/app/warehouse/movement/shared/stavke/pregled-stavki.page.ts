@@ -1,50 +1,570 @@
-import { ChangeDetectorRef, Component, ErrorHandler, Inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, Inject, Injector, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
+import { InfiniteScrollCustomEvent, IonContent, ModalController, RefresherCustomEvent } from '@ionic/angular';
+import { GlobalService } from '@core/navigation/global.service';
 import { DateFormat } from '@core/time/date-format';
+import { AlertService } from '@core/ui/alert.service';
+import { withLoading } from '@core/ui/decorator.service';
+import { ToastService } from '@core/ui/toast.service';
+import { ScannerService, ScanRecord } from '@shared/scanner/scanner.service';
+import { KolicinaRazlicitaOdNalozeneService } from '@warehouse/foundation/kolicina-dialogs.service';
+import { OperaterLockService } from '@warehouse/foundation/operater-lock.service';
+import { PermissionButton, PermissionRow, PermissionService } from '@warehouse/foundation/permission.service';
+import { imaPolja } from '@warehouse/foundation/query-params';
+import { SkladisteKontingentIzmjenaPage } from '@warehouse/foundation/quotas/kontingent-izmjena.page';
+import { SkladisteKontingentiService } from '@warehouse/foundation/quotas/skladiste-kontingenti.service';
+import { SKLADISTE_SCAN_OPCIJE, SkeniranaRoba, SkladisteScannerService } from '@warehouse/foundation/scan/skladiste-scanner.service';
 import { SharedDokumentService } from '@warehouse/foundation/shared-dokument.service';
-import { DokumentZaglavljeRed } from '@warehouse/foundation/skladiste-models';
+import { SharedStavkaService } from '@warehouse/foundation/shared-stavka.service';
+import { StatusAkcija, TablicaDokumenta } from '@warehouse/foundation/skladiste-constants';
+import { DaNe, DokumentZaglavljeRed, OperaterLockAkcija, StavkaListaRed } from '@warehouse/foundation/skladiste-models';
+import { GRESKA, PorukaDokumentGreska, PorukaDokumentUspjeh, PorukaPitanje, PorukaScan, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, PorukaValidacija } from '@warehouse/foundation/skladiste-poruke';
+import { jeZakljucenSktPromet, Placeholder, Segment, SkladisteDokumentAkcija, SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
 import { SkladisteVariableService } from '@warehouse/foundation/skladiste-variable.service';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
+import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
+import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
+import { StavkaUnosIzmjenaPage } from '../stavka/stavka-unos-izmjena.page';
+import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
+import { jeUkljuceno, postojecaStavka } from './sken-logic';
 
-/** The open document's page: its header, until its lines are worked here. */
+const TABLICA = TablicaDokumenta.SkladisteGla;
+
+const TEMPLATE = `
+  <app-vx-header [title]="title()" [subtitle]="inst.podnaslov">
+    <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+  </app-vx-header>
+  <ion-content>
+    @if (dokumentData(); as d) {
+      <ion-item button detail="false" lines="full" class="zaglavlje" (click)="openDokumentEdit()">
+        @if (inst.stavke.raspored === 'obicni') {
+          <ion-label>
+            <div>Dokument: <b class="broj">{{ d.broj }}</b> | Datum: <b class="datum">{{ d.datumDok | date: displayDate }}</b></div>
+            <div>Skladište: <b class="skladiste">{{ d.skladiste }}</b></div>
+          </ion-label>
+          <ion-icon name="document-outline" slot="end"></ion-icon>
+        } @else {
+          <ion-label>
+            <div><ion-icon name="document-text-outline"></ion-icon> <b class="broj">{{ d.broj }}</b> | <ion-icon name="calendar-outline"></ion-icon> <b class="datum">{{ d.datumDok | date: displayDate }}</b></div>
+            <div><ion-icon name="cube-outline"></ion-icon> <span class="skladiste">{{ d.skladiste }}</span></div>
+            @if (inst.stavke.treciRedZaglavlja === 'radniNalog') {
+              <div><ion-icon name="attach-outline"></ion-icon> <span class="radni-nalog">{{ d.radniNalog }}</span></div>
+            } @else if (inst.stavke.treciRedZaglavlja === 'skladiste2') {
+              <div><ion-icon name="cube-outline"></ion-icon> <span class="skladiste-ulaz">{{ d.skladiste2 }}</span></div>
+            }
+          </ion-label>
+          <ion-icon name="pencil" slot="end"></ion-icon>
+        }
+      </ion-item>
+    }
+    <ion-segment [value]="segment()" (ionChange)="segmentChanged($any($event).detail.value)">
+      <ion-segment-button [value]="Segment.Stavke" class="seg-stavke" aria-label="Stavke"><ion-icon name="list-outline"></ion-icon></ion-segment-button>
+      <ion-segment-button [value]="Segment.Opis" class="seg-opis" aria-label="Napomena"><ion-icon name="document-outline"></ion-icon></ion-segment-button>
+    </ion-segment>
+    @if (segment() === Segment.Stavke) {
+      <app-refresher (refreshEvent)="refreshList($event)"></app-refresher>
+      @if (ucitano() && listaStavaka().length === 0) {
+        <app-no-data message="Nema stavaka"></app-no-data>
+      }
+      <ion-list class="stavke">
+        <!-- Rows are kept and refilled in place, so a reload renders no new rows. -->
+        @for (s of listaStavaka(); track $index) {
+          <ion-item-sliding class="stavka" [attr.data-id]="s.sktPrometDetId">
+            <ion-item button detail="false" lines="full" (click)="editStavka(s.sktPrometDetId, s.robaId)">
+              <div class="stavka-tekst">
+                @switch (inst.stavke.raspored) {
+                  @case ('obicni') {
+                    <div class="red"><span>Roba: <span class="roba">{{ s.robaNaziv }}</span></span></div>
+                    <div class="red"><span>Šifra: <b class="sifra">{{ s.sifra }}</b></span><span>količina: <b class="kolicina">{{ s.kolicina }}</b></span></div>
+                  }
+                  @case ('kratki') {
+                    <div class="red"><span><span class="ikona ikona-kvacica" [class.obradena]="jeDa(s.indObradenaStavka)"></span> <b class="roba">{{ s.robaNaziv }}</b></span></div>
+                    <div class="red"><span>Šifra: <span class="sifra">{{ s.sifra }}</span></span><span>Količina: <b class="kolicina">{{ s.kolicina }}</b></span></div>
+                  }
+                  @default {
+                    <div class="red"><span><span class="ikona ikona-kvacica" [class.obradena]="jeDa(s.indObradenaStavka)"></span> <span class="ikona ikona-cijena"></span> <b class="roba">{{ s.robaNaziv }}</b></span></div>
+                    <div class="red"><span>Šifra: <span class="sifra">{{ s.sifra }}</span></span><span>Količina: <i>{{ s.jmNaziv }}</i>&nbsp;<b class="kolicina">{{ s.kolicina }}</b></span></div>
+                    @if (jeDa(s.kontingentObavezanInd)) {
+                      <div class="red">Broj kontingenata <b class="broj-kontingenata">{{ s.brojKontingenata }}</b></div>
+                      <div class="red">Uk. prebrojano/naloženo: <b class="prebrojano">{{ s.kolicina }} / {{ s.kolicinaNalozena }}</b></div>
+                    }
+                  }
+                }
+              </div>
+            </ion-item>
+            <ion-item-options side="end">
+              <ion-item-option color="danger" class="opcija-obrisi" [disabled]="zakljucakDisabled()" (click)="deleteStavka(s.sktPrometDetId)"><span class="ikona ikona-smece"></span>&nbsp;Obriši</ion-item-option>
+            </ion-item-options>
+          </ion-item-sliding>
+        }
+      </ion-list>
+      <ion-infinite-scroll threshold="100px" [disabled]="svePrikazano()" (ionInfinite)="doInfinite($any($event))">
+        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Učitavanje stavaka..."></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    } @else {
+      <ion-item lines="none" class="napomena">
+        <ion-textarea [rows]="20" [autoGrow]="true" [placeholder]="placeholderNapomena" [value]="napomena" (ionInput)="napomena = $any($event).detail.value ?? ''" (ionBlur)="saveNapomena()"></ion-textarea>
+      </ion-item>
+    }
+    @if (btnPotpisnik.visible) {
+      <ion-fab slot="fixed" vertical="bottom" horizontal="start">
+        <ion-fab-button class="potpis" [disabled]="zakljucakDisabled() || !btnPotpisnik.enabled" (click)="openPotpisnik()" aria-label="Potpis"><ion-icon name="pencil-outline"></ion-icon></ion-fab-button>
+      </ion-fab>
+    }
+    @if (btnUnesiStavku.visible) {
+      <ion-fab slot="fixed" vertical="bottom" horizontal="end">
+        <ion-fab-button class="dodaj-stavku" [disabled]="zakljucakDisabled() || !btnUnesiStavku.enabled" (click)="dodajRucno()" aria-label="Nova stavka"><ion-icon name="add"></ion-icon></ion-fab-button>
+      </ion-fab>
+    }
+  </ion-content>
+  <ion-footer>
+    <ion-toolbar>
+      <ion-button expand="block" class="promjena-statusa" [color]="inst.stavke.raspored === 'obicni' ? 'medium' : 'primary'" [disabled]="zakljucakDisabled() || !btnZakljuci.enabled" (click)="changeStatusNext()">
+        @if (inst.stavke.raspored === 'obicni') { Promjena<br />statusa } @else { Promjena statusa }
+      </ion-button>
+    </ion-toolbar>
+  </ion-footer>
+`;
+
+const STYLES = `
+  .red { display: flex; justify-content: space-between; gap: 8px; }
+  .stavka-tekst { flex: 1; padding: 8px 0; font-size: 14px; }
+  .ikona-kvacica { color: var(--ion-color-medium); }
+  .ikona-kvacica.obradena { color: var(--ion-color-success); }
+  ion-list.stavke { padding-bottom: 80px; }
+`;
+
+/**
+ * The working screen of one movement document: its header, its lines 20 at a
+ * time, the note, the signature, the status change and the scans that add or
+ * open lines. The document is locked for the operator while the page is shown.
+ */
 @Component({
   selector: 'app-pregled-stavki',
   standalone: false,
-  template: `
-    <app-vx-header [title]="brojDokumenta()" [subtitle]="inst.podnaslov">
-      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
-    </app-vx-header>
-    <ion-content>
-      @if (zaglavlje(); as z) {
-        <ion-list class="zaglavlje">
-          <ion-item lines="full"><ion-label>Datum</ion-label><ion-note slot="end" class="datum">{{ z.datumDok | date: displayDate }}</ion-note></ion-item>
-          <ion-item lines="full"><ion-label>Skladište</ion-label><ion-note slot="end" class="skladiste">{{ z.skladiste }}</ion-note></ion-item>
-          <ion-item lines="full"><ion-label>Opis</ion-label><ion-note slot="end" class="opis">{{ z.orgDok }}</ion-note></ion-item>
-        </ion-list>
-      }
-      <p class="granula-u-izradi ion-padding">Granula u izradi</p>
-    </ion-content>
-  `,
+  template: TEMPLATE,
+  styles: [STYLES, IKONE_REDOVA],
 })
-export class PregledStavkiPage {
+export class PregledStavkiPage implements OnInit, OnDestroy {
+  readonly Segment = Segment;
   readonly displayDate = DateFormat.displayDate;
-  readonly brojDokumenta = signal('');
-  readonly zaglavlje = signal<DokumentZaglavljeRed | null>(null);
+  readonly placeholderNapomena = Placeholder.DokumentNapomena;
+  readonly jeDa = jeUkljuceno;
+  readonly title = signal('');
+  readonly dokumentData = signal<DokumentZaglavljeRed | null>(null);
+  readonly zakljucakDisabled = signal(false);
+  readonly segment = signal<string>(Segment.Stavke);
+  readonly listaStavaka = signal<readonly StavkaListaRed[]>([]);
+  readonly svePrikazano = signal(true);
+  readonly ucitano = signal(false);
+  readonly lista = new PagedSearch<StavkaListaRed>([]);
+  dokumentId!: number;
+  napomena = '';
+  napomenaOld = '';
+  dokumentLocked = false;
+  btnUnesiStavku!: PermissionRow;
+  btnZakljuci!: PermissionRow;
+  btnPotpisnik!: PermissionRow;
+  @ViewChild(IonContent) content?: IonContent;
+  /** Settles when creation has loaded the header and the lines. */
+  private stvoreno!: Promise<void>;
+  /** Only a lock this page took is given back when it is left. */
+  private lockUzet = false;
+  /** From the start of a scan's handling or a tap until its modal has closed: nothing else opens meanwhile. */
+  private zauzeto = false;
 
   constructor(
     @Inject(MOVEMENT_INSTANCE) readonly inst: MovementInstance,
     private readonly skladisteVariableService: SkladisteVariableService,
+    private readonly skladisteScannerService: SkladisteScannerService,
+    private readonly kontingentiService: SkladisteKontingentiService,
     private readonly sharedDokumentService: SharedDokumentService,
+    private readonly stavkaService: SharedStavkaService,
+    private readonly operaterLockService: OperaterLockService,
+    private readonly kolicinaRazlicitaOdNalozeneService: KolicinaRazlicitaOdNalozeneService,
+    private readonly permissionService: PermissionService,
+    private readonly scannerService: ScannerService,
+    private readonly alertService: AlertService,
+    private readonly toastService: ToastService,
+    private readonly globalService: GlobalService,
+    private readonly modalController: ModalController,
+    private readonly injector: Injector,
     private readonly errorHandler: ErrorHandler,
     private readonly cdr: ChangeDetectorRef,
   ) {}
 
-  ionViewWillEnter(): void {
+  /** Every line of the document, in the answer's order. */
+  get listaStavakaAll(): readonly StavkaListaRed[] {
+    return this.lista.sve;
+  }
+
+  get infiniteLength(): number {
+    return this.listaStavaka().length;
+  }
+
+  ngOnInit(): void {
+    this.stvoreno = this.stvori().catch((e) => this.errorHandler.handleError(e));
+  }
+
+  private async stvori(): Promise<void> {
     const v = this.skladisteVariableService;
-    this.brojDokumenta.set(v.brojDokumenta ?? '');
-    this.sharedDokumentService
-      .getDokumentData(v.dokumentId as number)
-      .then((red) => this.zaglavlje.set(red))
+    this.dokumentId = v.dokumentId as number;
+    this.title.set(v.brojDokumenta ?? '');
+    this.btnUnesiStavku = this.permissionService.getPermission(PermissionButton.BtnUnesiStavku);
+    this.btnZakljuci = this.permissionService.getPermission(PermissionButton.BtnZakljuci);
+    this.btnPotpisnik = this.permissionService.getPermission(PermissionButton.BtnPotpisnik);
+    const zaglavlje = await this.sharedDokumentService.getDokumentData(this.dokumentId);
+    this.dokumentData.set(zaglavlje);
+    v.skladisteId = zaglavlje?.skladisteId;
+    this.zakljucakDisabled.set(jeZakljucenSktPromet(zaglavlje?.status));
+    await this.refresListaStavaka();
+    this.napomena = this.napomenaOld = (zaglavlje?.memo as string | null | undefined) ?? '';
+    if (this.inst.kontingenti) this.kontingentiService.dokumentId = this.dokumentId;
+    this.cdr.markForCheck();
+  }
+
+  ionViewWillEnter(): void {
+    this.stvoreno
+      .then(() => (this.zakljucakDisabled() ? this.scannerService.disableScanner() : this.scannerService.enableScanner((scan) => this.findItemByScan(scan), SKLADISTE_SCAN_OPCIJE)))
+      .catch((e) => this.errorHandler.handleError(e));
+    this.refresListaStavaka().catch((e) => this.errorHandler.handleError(e));
+    this.operaterLock().catch((e) => this.errorHandler.handleError(e));
+  }
+
+  ionViewWillLeave(): void {
+    if (this.inst.stavke.gasiSkener) this.scannerService.disableScanner().catch((e) => this.errorHandler.handleError(e));
+    this.otkljucaj();
+  }
+
+  ngOnDestroy(): void {
+    this.otkljucaj();
+  }
+
+  private otkljucaj(): void {
+    if (!this.lockUzet) return;
+    this.lockUzet = false;
+    this.operaterLockService.lockUnlockDokument(this.dokumentId, OperaterLockAkcija.Unlock, TABLICA).catch((e) => this.errorHandler.handleError(e));
+  }
+
+  refresListaStavaka(): Promise<void> {
+    return withLoading(
+      async () => {
+        const rows = await this.stavkaService.getStavkeDokumenta(this.dokumentId);
+        this.lista.load(rows);
+        this.prikazi();
+        this.ucitano.set(true);
+        void this.content?.scrollToTop(0);
+      },
+      { message: PorukaUcitavanje.Stavka, timeout: 200 },
+    );
+  }
+
+  async refreshList(event: RefresherCustomEvent): Promise<void> {
+    try {
+      await this.refresListaStavaka();
+    } catch (e) {
+      this.errorHandler.handleError(e);
+    } finally {
+      void event.detail.complete();
+    }
+  }
+
+  doInfinite(event?: InfiniteScrollCustomEvent): void {
+    this.lista.next();
+    this.prikazi();
+    void event?.target.complete();
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value === Segment.Stavke || value === Segment.Opis) this.segment.set(value);
+  }
+
+  async openDokumentEdit(): Promise<void> {
+    if (this.zauzeto) return;
+    this.zauzeto = true;
+    try {
+      this.skladisteVariableService.akcijaDokument = SkladisteDokumentAkcija.Izmjena;
+      await this.otvoriModal(DokumentUnosIzmjenaPage);
+      this.scannerService.clearBarcode();
+      if (this.inst.stavke.stavkeNakonZaglavlja) this.refresListaStavaka().catch((e) => this.errorHandler.handleError(e));
+      await this.ucitajZaglavlje();
+    } catch (e) {
+      this.errorHandler.handleError(e);
+    } finally {
+      this.zauzeto = false;
+    }
+  }
+
+  /** The add button: a manual line never joins an earlier scanned one. */
+  dodajRucno(): void {
+    if (this.zauzeto) return;
+    this.skladisteScannerService.skeniranaRobaPostojiNaDokumentu = false;
+    this.zauzeto = true;
+    this.addStavka()
       .catch((e) => this.errorHandler.handleError(e))
-      .finally(() => this.cdr.markForCheck());
+      .finally(() => (this.zauzeto = false));
+  }
+
+  async addStavka(): Promise<void> {
+    if (!this.dokumentLockedInfo()) return;
+    const v = this.skladisteVariableService;
+    v.akcijaStavka = SkladisteStavkaAkcija.Unos;
+    v.skladisteId = this.dokumentData()?.skladisteId;
+    await this.openStavka();
+  }
+
+  /** A tap on a row; a scan runs the same steps. */
+  editStavka(sktPrometDetId: number, robaId?: number): void {
+    if (this.zauzeto) return;
+    this.zauzeto = true;
+    this.urediStavku(sktPrometDetId, robaId)
+      .catch((e) => this.errorHandler.handleError(e))
+      .finally(() => (this.zauzeto = false));
+  }
+
+  private async urediStavku(sktPrometDetId: number, robaId?: number): Promise<void> {
+    if (!this.dokumentLockedInfo()) return;
+    const v = this.skladisteVariableService;
+    v.akcijaStavka = SkladisteStavkaAkcija.Izmjena;
+    v.zakljucakDisabled = jeZakljucenSktPromet(this.dokumentData()?.status);
+    v.skladisteId = this.dokumentData()?.skladisteId;
+    v.stavkaId = sktPrometDetId;
+    if (this.inst.kontingenti && robaId !== undefined) {
+      const prva = this.lista.sve.find((s) => s.robaId === robaId);
+      if (prva && jeUkljuceno(prva.kontingentObavezanInd)) {
+        this.kontingentiService.robaZaKontingent = prva as never;
+        this.kontingentiService.robaId = robaId;
+        this.globalService.navigate('kontingent-lista');
+        return;
+      }
+    }
+    await this.openStavka();
+  }
+
+  async openStavka(): Promise<void> {
+    await this.otvoriModal(StavkaUnosIzmjenaPage);
+    this.scannerService.clearBarcode();
+    await this.refresListaStavaka();
+    await this.ucitajZaglavlje();
+  }
+
+  /** False, with the warning, while another operator holds the document. */
+  dokumentLockedInfo(): boolean {
+    if (!this.dokumentLocked) return true;
+    void this.toastService.showToastWarning(PorukaDokumentGreska.OperaterLock);
+    return false;
+  }
+
+  async deleteStavka(sktPrometDetId: number): Promise<void> {
+    if (!this.dokumentLockedInfo()) return;
+    try {
+      if (!(await this.alertService.showPromptAlert({ message: PorukaPitanje.ObrisiStavku }))) return;
+      await this.stavkaService.deleteStavka(sktPrometDetId, this.dokumentId, this.inst.stavke.sifraBrisanja);
+      await this.toastService.showToastSuccess(PorukaStavkaUspjeh.Delete);
+    } catch {
+      this.errorHandler.handleError(new Error(`${GRESKA}${PorukaStavkaGreska.Delete}`));
+      return;
+    }
+    this.refresListaStavaka().catch((e) => this.errorHandler.handleError(e));
+  }
+
+  openPotpisnik(): void {
+    if (this.zakljucakDisabled() || !this.btnPotpisnik.enabled) return;
+    this.skladisteVariableService.dokumentId = this.dokumentId;
+    this.skladisteVariableService.vrstaDokumentaId = this.dokumentData()?.vrstaDokId;
+    this.globalService.navigate('dokument-potpis');
+  }
+
+  saveNapomena(): void {
+    if (this.napomena === this.napomenaOld) return;
+    this.napomenaOld = this.napomena;
+    this.sharedDokumentService.saveNapomena(this.dokumentId, this.napomena).catch((e) => this.errorHandler.handleError(e));
+  }
+
+  async changeStatusNext(): Promise<void> {
+    if (this.inst.stavke.provjeraObradenih && this.lista.sve.some((s) => !jeUkljuceno(s.indObradenaStavka))) {
+      void this.toastService.showToastWarning(PorukaValidacija.SveStavkeNisuObradene);
+      return;
+    }
+    if (this.inst.stavke.provjeraNalozenih && jeUkljuceno(this.skladisteVariableService.konfigurator?.indKolicinaNalozenaProvjera)) {
+      await this.kolicinaRazlicitaOdNalozeneService.provjeraKolicinaVsKolicinaNalozeno(this.lista.sve);
+      if (this.kolicinaRazlicitaOdNalozeneService.indKolicinaRazlikaProvjeriStavke !== DaNe.Ne) return;
+    }
+    try {
+      await this.sharedDokumentService.getStatusId(StatusAkcija.SljedeciStatusGetId, this.dokumentId, TABLICA);
+      const next = await this.sharedDokumentService.getStatusId(StatusAkcija.SljedeciStatusSetId, this.dokumentId, TABLICA);
+      const statusiId = imaPolja(next) ? next.statusiId : undefined;
+      // Without a status to write the server would be left to guess one.
+      if (statusiId === undefined || statusiId === null) throw new Error(`${GRESKA}Poslužitelj nije vratio status dokumenta.`);
+      await this.sharedDokumentService.promijeniStatus(this.dokumentId, statusiId);
+    } catch (e) {
+      this.errorHandler.handleError({ error: (e as { error?: unknown } | null)?.error ?? (e as Error)?.message ?? e });
+      return;
+    }
+    void this.toastService.showToastSuccess(PorukaDokumentUspjeh.Zakljuci);
+    this.globalService.navigate('home');
+  }
+
+  async operaterLock(): Promise<void> {
+    const info = await this.operaterLockService.getDokOperaterLock(this.dokumentId, TABLICA);
+    const flag = this.skladisteVariableService.konfigurator?.indOperaterLock;
+    const drugi = info?.operaterLock;
+    if (this.inst.stavke.lock === 'prvi') {
+      if (flag === 1) return this.zakljucaj();
+      if (drugi === 0) {
+        this.dokumentLocked = false;
+        return;
+      }
+      return this.odbijZakljucan();
+    }
+    if (jeUkljuceno(flag)) return;
+    if (jeUkljuceno(drugi)) return this.odbijZakljucan();
+    await this.zakljucaj();
+    this.dokumentLocked = false;
+  }
+
+  private async zakljucaj(): Promise<void> {
+    await this.operaterLockService.lockUnlockDokument(this.dokumentId, OperaterLockAkcija.Lock, TABLICA);
+    this.lockUzet = true;
+  }
+
+  private odbijZakljucan(): void {
+    this.dokumentLocked = true;
+    void this.toastService.showToastWarning(PorukaDokumentGreska.OperaterLock);
+    this.globalService.navigate('home');
+  }
+
+  /** The scanner's handler: what a scan stands for decides which modal opens, if any. */
+  findItemByScan(scan: ScanRecord): void {
+    if (this.zauzeto) {
+      // Two modals are never open at once: the scan is dropped (or, where the instance says so, refused aloud).
+      if (this.inst.sken.odbijPodModalom) {
+        void this.modalOtvoren().then((otvoren) => {
+          if (otvoren) void this.toastService.showToastError(PorukaScan.RobaNotFound);
+        });
+      }
+      return;
+    }
+    this.zauzeto = true;
+    this.obradiSken(scan.keys)
+      .catch((e) => this.errorHandler.handleError(e))
+      .finally(() => (this.zauzeto = false));
+  }
+
+  private async obradiSken(tekst: string): Promise<void> {
+    const s = this.inst.sken;
+    const sc = this.skladisteScannerService;
+    if (s.ponistiPostojanje) sc.skeniranaRobaPostojiNaDokumentu = false;
+    if (s.strogo) {
+      if ((await sc.overlayOtvoren()) || this.segment() !== Segment.Stavke) return;
+    } else if (await this.modalOtvoren()) {
+      if (s.odbijPodModalom) void this.toastService.showToastError(PorukaScan.RobaNotFound);
+      return;
+    }
+    if (s.biljeziBarkod) sc.skeniraniBarkod = tekst;
+    const roba = await sc.getItemByScanInput(tekst, this.skladisteVariableService.skladisteId);
+    if (this.inst.kontingenti && imaPolja(roba) && jeUkljuceno(roba.kontingentObavezanInd)) return this.scanStavkaImaKontingentObavezan(roba);
+    return this.scanStavkaNemaKontingentObavezan(roba);
+  }
+
+  async scanStavkaNemaKontingentObavezan(roba: SkeniranaRoba): Promise<void> {
+    const s = this.inst.sken;
+    const sc = this.skladisteScannerService;
+    if (this.inst.kontingenti) {
+      sc.skeniranaRobaPostojiNaDokumentu = false;
+      if (await this.modalOtvoren()) {
+        void this.toastService.showToastError(PorukaScan.RobaNotFound);
+        return;
+      }
+    }
+    if (!imaPolja(roba)) {
+      if (s.porukaNijePronadena) void this.toastService.showToastError(PorukaScan.RobaNotFound);
+      return;
+    }
+    const konf = this.skladisteVariableService.konfigurator;
+    const postojeca = postojecaStavka(this.lista.sve, roba);
+    if (postojeca) {
+      if (s.pridruzi && jeUkljuceno(konf?.indPitanjePridruziZamijeni)) {
+        sc.skeniranaRoba = roba;
+        sc.skeniranaRobaIndikator = true;
+        sc.skeniranaRobaPostojiNaDokumentu = true;
+        this.skladisteVariableService.stavkaId = postojeca.sktPrometDetId;
+        return this.addStavka();
+      }
+      return this.urediStavku(postojeca.sktPrometDetId, this.inst.kontingenti ? postojeca.robaId : undefined);
+    }
+    if (jeUkljuceno(konf?.indPitanjeDodajStavkuDa)) return this.afterScanAddItem(roba);
+    if (jeUkljuceno(konf?.indPitanjeDodajStavkuNe)) {
+      void this.toastService.showToastError(PorukaScan.RobaNotExistOnDoc);
+      return;
+    }
+    if (await this.alertService.showPromptAlert({ message: PorukaPitanje.AddScanStavka, backdropDismiss: false })) return this.afterScanAddItem(roba);
+  }
+
+  afterScanAddItem(roba: SkeniranaRoba): Promise<void> {
+    const sc = this.skladisteScannerService;
+    sc.skeniranaRoba = roba;
+    sc.skeniranaRobaIndikator = true;
+    sc.skeniranaRobaPostojiNaDokumentu = false;
+    return this.addStavka();
+  }
+
+  async scanStavkaImaKontingentObavezan(roba: SkeniranaRoba): Promise<void> {
+    const k = this.kontingentiService;
+    const linija = postojecaStavka(this.lista.sve, roba, true);
+    const imaKontingent = roba.kontingentId !== undefined && roba.kontingentId !== null;
+    if (!imaKontingent) void this.toastService.showToastWarning(PorukaValidacija.KontingentNotExists);
+    if (imaKontingent && !linija) {
+      k.title = SkladisteStavkaAkcija.Unos;
+      k.robaZaKontingent = roba as never;
+      return this.openInsertEditKontingent();
+    }
+    if (!linija) {
+      void this.toastService.showToastWarning(PorukaScan.RobaNotExistOnDoc);
+      return;
+    }
+    const redovi = await k.getKontingentiVezaniZaDok(k.dokumentId, linija.robaId, TABLICA);
+    const red = (Array.isArray(redovi) ? redovi : []).find((r) => r.kontingentId === roba.kontingentId && r.sktTransportnaJedinica === roba.sktTransportnaJedinica);
+    k.stavkaId = red?.sktPrometDetId ?? null;
+    k.kontingentId = roba.kontingentId;
+    k.sktTransportnaJedinica = roba.sktTransportnaJedinica;
+    k.stavkaSkenirana = false;
+    k.robaZaKontingent = roba as never;
+    this.skladisteVariableService.skladisteId = this.dokumentData()?.skladisteId;
+    if (red) {
+      k.stavkaSkenirana = true;
+      k.title = SkladisteStavkaAkcija.Izmjena;
+    } else {
+      k.title = SkladisteStavkaAkcija.Unos;
+    }
+    return this.openInsertEditKontingent();
+  }
+
+  async openInsertEditKontingent(): Promise<void> {
+    if (!this.dokumentLockedInfo()) return;
+    await this.otvoriModal(SkladisteKontingentIzmjenaPage);
+    this.scannerService.clearBarcode();
+    await this.refresListaStavaka();
+  }
+
+  private async otvoriModal(component: unknown): Promise<void> {
+    const modal = await this.modalController.create({ component: component as never, injector: this.injector, backdropDismiss: false });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  private async modalOtvoren(): Promise<boolean> {
+    return !!(await this.modalController.getTop());
+  }
+
+  private async ucitajZaglavlje(): Promise<void> {
+    this.dokumentData.set(await this.sharedDokumentService.getDokumentData(this.dokumentId));
+    this.cdr.markForCheck();
+  }
+
+  /** Rendered at once, in the task that has the rows, not at the next scheduled check. */
+  private prikazi(): void {
+    this.listaStavaka.set(this.lista.prikazano);
+    this.svePrikazano.set(this.lista.svePrikazano);
+    this.cdr.detectChanges();
   }
 }

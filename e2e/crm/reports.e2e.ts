@@ -1,0 +1,192 @@
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { artikli, cjenici, skladistaByDb, uCjeniku } from '../../stand-in/fixtures/crm';
+import { useBrowserAndStandIn } from '../fixture';
+import { control, goTo, openClient, recordedRequests, toastTexts } from '../helpers';
+import { closeAlert, fieldValue, groupedList, onTop, openCrmItem, pickInInfoSearch, pickListed, signInToCrm, storedForCompany, switchCompany } from './helpers';
+
+useBrowserAndStandIn();
+
+const NO_CRITERION = 'Molimo odaberite bar jedan parametar izvještaja';
+
+/** The queries of one procedure the stand-in received, oldest first; names as the client wrote them. */
+async function sent(procedure: string): Promise<any[]> {
+  return (await recordedRequests())
+    .filter((r) => r.endpoint === 'dataToken')
+    .flatMap((r) => r.body.queries ?? [])
+    .filter((q: any) => q.query === procedure);
+}
+
+const prikazi = (page: Page, screen: string) => onTop(page, screen).locator('app-form-buttons .vx-prikazi').click();
+
+describe('contract overview', () => {
+  it('asks for a criterion, opens with "Aktivan" alone, and leads from a contract to a line card', async () => {
+    const { page, context } = await openClient();
+    await signInToCrm(page);
+    await openCrmItem(page, 'Pregled ugovora');
+    await page.waitForURL(/\/crm\/pregledugovoratabs\/filter$/);
+    const filter = onTop(page, 'app-filter');
+    await filter.locator('.vx-aktivan').waitFor();
+
+    await prikazi(page, 'app-filter');
+    expect(await closeAlert(page)).toEqual({ message: NO_CRITERION, buttons: ['OK'] });
+    expect(page.url()).toMatch(/\/filter$/);
+    expect(await storedForCompany(page, 'crm.pregledUgovora.form')).toBeNull();
+
+    await filter.locator('.vx-aktivan').click();
+    await prikazi(page, 'app-filter');
+    await page.waitForURL(/\/crm\/pregledugovoratabs\/lista$/);
+    await onTop(page, 'app-lista').locator('.vx-ugovor-row').first().waitFor();
+    expect((await sent('[mob].[spCRM_PregledUgovora]')).map((q) => q.params)).toEqual([{ action: 'po-kupcu', aktivan: 1, partneriId: null }]);
+    await onTop(page, 'app-lista').locator('ion-back-button').click();
+    await page.waitForURL(/\/filter$/);
+
+    await filter.locator('.vx-partner app-search-item ion-item').click();
+    await pickInInfoSearch(page, 'Konzum', 'Konzum plus d.o.o.');
+    await filter.locator('.vx-vrsta-ugovora app-search-item ion-item').click();
+    expect(await pickListed(page, 'Godišnji ugovor')).toEqual(['Godišnji ugovor', 'Okvirni sporazum', 'Akcijski ugovor']);
+    await expect.poll(() => fieldValue(filter, '.vx-vrsta-ugovora')).toBe('Godišnji ugovor');
+    await prikazi(page, 'app-filter');
+    await page.waitForURL(/\/lista$/);
+    const list = onTop(page, 'app-lista');
+    await list.locator('.vx-ugovor-row').first().waitFor();
+    expect(await list.locator('.vx-ugovor-row .vx-broj').allInnerTexts()).toEqual(['UG-2026-014']);
+    expect((await sent('[mob].[spCRM_PregledUgovora]')).at(-1).params).toEqual({ action: 'po-kupcu', aktivan: 1, kupUgovoriVrsteId: 1, partneriId: 1201 });
+
+    await list.locator('.vx-ugovor-row').first().click();
+    await page.waitForURL(/\/detalji$/);
+    const lines = onTop(page, 'app-detalji').locator('.vx-detalj-row');
+    await lines.first().waitFor();
+    expect(await lines.count()).toBe(3);
+    expect((await sent('[mob].[spCRM_PregledUgovora]')).at(-1).params).toEqual({ action: 'detalj', kupUgovoriGlaId: 7001 });
+    await lines.first().click();
+    await page.waitForURL(/\/ugovor\/7001$/);
+    const card = onTop(page, 'app-ugovor');
+    expect(await card.locator('.vx-vrijedi').innerText()).toBe('Ugovor vrijedi od 01/02/2026 do 31/01/2027');
+    expect(await card.locator('.vx-goods').innerText()).toMatch(/^Roba\s+Mlijeko trajno/);
+    expect(await card.locator('.vx-term').filter({ hasText: 'Cassa' }).innerText()).toMatch(/2,00%/);
+
+    // Opened again, the filter shows the last record shown; the other company has its own.
+    await openCrmItem(page, 'Pregled ugovora');
+    await page.waitForURL(/\/filter$/);
+    await expect.poll(() => fieldValue(onTop(page, 'app-filter'), '.vx-partner')).toBe('Konzum plus d.o.o.');
+    expect(await onTop(page, 'app-filter').locator('ion-segment').evaluate((s: any) => s.value)).toBe('po-kupcu');
+    await switchCompany(page, 'AGROKOR_TEST');
+    await openCrmItem(page, 'Pregled ugovora');
+    await page.waitForURL(/\/filter$/);
+    const other = onTop(page, 'app-filter');
+    await other.locator('.vx-aktivan').waitFor();
+    expect(await fieldValue(other, '.vx-partner')).toBe('');
+    expect(await other.locator('.vx-aktivan').evaluate((t: any) => t.checked)).toBe(false);
+    await context.close();
+  });
+});
+
+describe('price list', () => {
+  it('lists every price list, groups by class, counts against rc, searches and asks for a criterion', async () => {
+    const { page, context } = await openClient();
+    await signInToCrm(page);
+    await openCrmItem(page, 'Cjenik');
+    await page.waitForURL(/\/crm\/cjenikfilterforma\/home$/);
+    const filter = onTop(page, 'app-home');
+    await filter.locator('.vx-cjenik app-search-item ion-item').click();
+    expect(await pickListed(page, 'Maloprodajni cjenik 2027')).toEqual(cjenici.map((c) => c.cjenik));
+    await prikazi(page, 'app-home');
+    await page.waitForURL(/\/cjenikfilterforma\/list$/);
+    const list = onTop(page, 'app-list');
+    await list.locator('.vx-cjenik-row').first().waitFor();
+    const total = artikli.filter((a) => uCjeniku(2, a)).length;
+    const shown = await groupedList(list, '.vx-cjenik-row');
+    const classes = new Set(artikli.map((a) => a.klasa));
+    expect(shown.groups.length).toBeGreaterThan(1);
+    expect(shown.groups.every((g) => classes.has(g.replace(/\s*\d+$/, '')))).toBe(true);
+    expect(shown.rows).toBeLessThan(total);
+    expect(shown.counters).toEqual([`Prikazano ${shown.rows} od ${total}`, `Prikazano ${shown.rows} od ${total}`]);
+
+    await list.locator('ion-searchbar input').fill('mlij');
+    await expect.poll(async () => (await groupedList(list, '.vx-cjenik-row')).counters[0]).not.toBe(shown.counters[0]);
+    const names = await list.locator('.vx-row-roba').allInnerTexts();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((n) => n.toLowerCase().includes('mlij'))).toBe(true);
+    expect(names).toContain('MLIJEKO bez laktoze 1,5% 1 l');
+    await list.locator('ion-searchbar input').fill('zzzz');
+    await list.locator('app-no-data').waitFor();
+    expect(await list.locator('app-grouped-list-counter').count()).toBe(0);
+
+    await list.locator('ion-back-button').click();
+    await page.waitForURL(/\/home$/);
+    await filter.locator('app-form-buttons .vx-ocisti').click();
+    await expect.poll(() => fieldValue(filter, '.vx-cjenik')).toBe('');
+    await filter.locator('.vx-naziv-robe ion-input input').fill('   ');
+    await prikazi(page, 'app-home');
+    expect((await closeAlert(page)).message).toBe(NO_CRITERION);
+    expect(await filter.locator('.vx-naziv-robe ion-input input').inputValue()).toBe('');
+    expect(page.url()).toMatch(/\/home$/);
+    await context.close();
+  });
+
+  it('a failed price query ends in the error toast and shows neither search, notice nor counter', async () => {
+    const { page, context } = await openClient();
+    await signInToCrm(page);
+    await openCrmItem(page, 'Cjenik');
+    const filter = onTop(page, 'app-home');
+    await filter.locator('.vx-naziv-robe ion-input input').fill('kruh');
+    await control('state', { key: 'crm.cjenikFails', value: true });
+    await prikazi(page, 'app-home');
+    await page.waitForURL(/\/list$/);
+    await expect.poll(() => toastTexts(page)).not.toEqual([]);
+    const list = onTop(page, 'app-list');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    expect(await list.locator('ion-searchbar, app-no-data, app-grouped-list-counter').count()).toBe(0);
+    expect((await sent('mob.spCRMCjenik')).map((q) => q.params.action)).toEqual(['getCjenik']);
+    await context.close();
+  });
+});
+
+describe('stock state', () => {
+  it('groups by class with a warehouse; another company without a stored filter starts from the defaults', async () => {
+    const { page, context } = await openClient();
+    await signInToCrm(page);
+    await openCrmItem(page, 'Stanje skladišta');
+    await page.waitForURL(/\/stanjeskladistafilterforma\/filter-forma$/);
+    const filter = onTop(page, 'app-filter-forma');
+    await filter.locator('.vx-skladiste app-search-item ion-item').click();
+    expect(await pickListed(page, 'Centralno skladište Zagreb')).toEqual(skladistaByDb['VANTRA_DEMO'].map((s) => s.name));
+    await prikazi(page, 'app-filter-forma');
+    await page.waitForURL(/\/lista$/);
+    const list = onTop(page, 'app-lista');
+    await list.locator('.vx-stanje-row').first().waitFor();
+    const shown = await groupedList(list, '.vx-stanje-row');
+    const classes = new Set(artikli.map((a) => a.klasa));
+    expect(shown.groups.every((g) => classes.has(g.replace(/\s*\d+$/, '')))).toBe(true);
+    expect(new Set(await list.locator('.vx-other').allInnerTexts())).toEqual(new Set(['Centralno skladište Zagreb']));
+    const query = (await sent('mob.spCRM_StanjeSkladista')).at(-1);
+    expect(query.params).toEqual({ action: 1, skladisteid: 1, klmasterrobaid: null, robaid: null, naziv: null });
+    expect(await storedForCompany(page, 'crm.parametriUpita')).toMatchObject({ skladisteId: 1, skladisteNaziv: 'Centralno skladište Zagreb' });
+
+    await switchCompany(page, 'AGROKOR_TEST');
+    await openCrmItem(page, 'Stanje skladišta');
+    await page.waitForURL(/\/filter-forma$/);
+    const other = onTop(page, 'app-filter-forma');
+    await other.locator('.vx-skladiste').waitFor();
+    expect(await fieldValue(other, '.vx-skladiste')).toBe('');
+    await context.close();
+  });
+});
+
+describe('routes', () => {
+  it('opens the partner search below the finance overview and the customer analysis from the menu', async () => {
+    const { page, context } = await openClient();
+    await signInToCrm(page);
+    await openCrmItem(page, 'Analiza kupaca');
+    await page.waitForURL(/\/crm\/filter\/902\/home$/);
+    await page.locator('app-filter-holder:not(.ion-page-hidden)').waitFor();
+    await goTo(page, '/crm/financijepregled/info/search/partneri');
+    await page.waitForURL(/\/crm\/financijepregled\/info\/search\/partneri$/);
+    const search = onTop(page, 'app-search');
+    await expect.poll(() => search.locator('ion-title').innerText()).toBe('Tražilica partnera');
+    await search.locator('ion-searchbar input').fill('Studenac');
+    await search.locator('ion-item.vx-search-entry', { hasText: 'Studenac d.o.o.' }).waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,95 @@
+import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { withLoading } from '@core/ui/decorator.service';
+import { SharedModule } from '@shared/shared.module';
+import { GroupedList } from '@shared/widgets/grouped-list';
+import { ListWidgetsModule } from '@shared/widgets/list-widgets.module';
+import { WidgetsModule } from '@shared/widgets/widgets.module';
+import { cjenikGroupField, CjenikRow, CjenikService } from './cjenik.service';
+
+/** The price rows of the kept filter, grouped, with a search by goods name. */
+@Component({
+  selector: 'app-list',
+  standalone: false,
+  template: `
+    <app-vx-header title="Cjenik">
+      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+    </app-vx-header>
+    @if (loaded && list.originalItemsCount > 0) {
+      <ion-toolbar>
+        <ion-searchbar class="vx-cjenik-search" placeholder="Traži po nazivu robe" (ionInput)="search($event)"></ion-searchbar>
+      </ion-toolbar>
+    }
+    <ion-content>
+      @if (loaded && list.itemsCount === 0) {
+        <app-no-data></app-no-data>
+      }
+      @if (list.filteredGroups.length > 0) {
+        <app-grouped-list-counter [itemsCount]="list.itemsCount" [rowCount]="list.rowCount"></app-grouped-list-counter>
+        <ion-list class="vx-cjenik-list">
+          @for (g of list.filteredGroups; track $index) {
+            <ion-item-group class="vx-group">
+              <app-group-divider [label]="$any(g.group)" [count]="g.items.length"></app-group-divider>
+              @for (row of g.items; track $index) {
+                <ion-item class="vx-cjenik-row">
+                  <ion-label>
+                    <p class="vx-row-cjenik"><small>{{ row.cjenik }}</small></p>
+                    <h3 class="vx-row-roba ion-text-wrap">{{ row.roba }}</h3>
+                    <ion-grid class="ion-no-padding">
+                      <ion-row>
+                        <ion-col size="4" class="ion-text-right"><small>NC</small> <b class="vx-nc">{{ row.nc | money }}</b></ion-col>
+                        <ion-col size="4" class="ion-text-right"><small>PC</small> <b class="vx-pc">{{ row.pc | money }}</b></ion-col>
+                        <ion-col size="4" class="ion-text-right"><small>MPC</small> <b class="vx-mpc">{{ row.mpc | money }}</b></ion-col>
+                      </ion-row>
+                    </ion-grid>
+                  </ion-label>
+                </ion-item>
+              }
+            </ion-item-group>
+          }
+        </ion-list>
+        <app-grouped-list-counter [itemsCount]="list.itemsCount" [rowCount]="list.rowCount"></app-grouped-list-counter>
+      }
+    </ion-content>
+  `,
+})
+export class CjenikListPage implements OnInit {
+  readonly list: GroupedList<CjenikRow>;
+  loaded = false;
+
+  constructor(
+    private readonly cjenikService: CjenikService,
+    private readonly cdr: ChangeDetectorRef,
+    private readonly errorHandler: ErrorHandler,
+  ) {
+    this.list = new GroupedList<CjenikRow>(cjenikGroupField(cjenikService.form), 'roba');
+  }
+
+  ngOnInit(): void {
+    void this.initializePage();
+  }
+
+  async initializePage(): Promise<void> {
+    try {
+      const rows = await withLoading(() => this.cjenikService.getCjenikData(), { message: 'Učitavanje cjenika...' });
+      this.list.getGroups(rows);
+      this.loaded = true;
+    } catch (failure) {
+      // Nothing is shown after a failure: no search bar, notice or counter.
+      this.errorHandler.handleError(failure);
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  search(event: unknown): void {
+    this.list.search(event as Parameters<GroupedList['search']>[0]);
+    this.cdr.markForCheck();
+  }
+}
+
+@NgModule({
+  declarations: [CjenikListPage],
+  imports: [SharedModule, WidgetsModule, ListWidgetsModule, RouterModule.forChild([{ path: '', component: CjenikListPage }])],
+})
+export class ListPageModule {}

@@ -1,0 +1,78 @@
+import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnDestroy, OnInit } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { withLoading } from '@core/ui/decorator.service';
+import { SharedModule } from '@shared/shared.module';
+import { WidgetsModule } from '@shared/widgets/widgets.module';
+import { PregledUgovoraService, UgovorRow } from './pregled-ugovora.service';
+
+/** The lines of the contract chosen in the list. */
+@Component({
+  selector: 'app-detalji',
+  standalone: false,
+  template: `
+    <app-vx-header title="Detalji">
+      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+    </app-vx-header>
+    <ion-toolbar class="vx-heading">
+      <ion-grid>
+        <ion-row>
+          <ion-col size="9"><b>Roba ili klasa</b></ion-col>
+          <ion-col size="3" class="ion-text-right">
+            <b>Ukupni rabat / Cijena</b><br />
+            <b>Odgoda</b>
+          </ion-col>
+        </ion-row>
+      </ion-grid>
+    </ion-toolbar>
+    <ion-content>
+      <ion-list class="vx-detalji-lista">
+        @for (line of lines; track $index) {
+          <ion-item button [detail]="true" class="vx-detalj-row" (click)="showUgovor(line)">
+            <ion-grid>
+              <ion-row>
+                <ion-col size="9" class="ion-text-wrap vx-opis">{{ line['opis'] }}</ion-col>
+                <ion-col size="3" class="ion-text-right">
+                  <span class="vx-rabat">{{ line['ukupniRabat'] }} / {{ $any(line['cijena']) | money }}</span><br />
+                  <span class="vx-odgoda">{{ line['odgoda'] }}</span>
+                </ion-col>
+              </ion-row>
+            </ion-grid>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class UgovorDetaljiPage implements OnInit, OnDestroy {
+  lines: UgovorRow[] = [];
+
+  constructor(
+    private readonly pregledUgovoraService: PregledUgovoraService,
+    private readonly cdr: ChangeDetectorRef,
+    private readonly errorHandler: ErrorHandler,
+  ) {}
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.lines = await withLoading(() => this.pregledUgovoraService.getUgovorDetail(), { message: 'Učitavanje ugovora...' });
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.pregledUgovoraService.ugovor = null;
+  }
+
+  showUgovor(line: UgovorRow): void {
+    this.pregledUgovoraService.showUgovor(line);
+  }
+}
+
+@NgModule({
+  declarations: [UgovorDetaljiPage],
+  imports: [SharedModule, WidgetsModule, RouterModule.forChild([{ path: '', component: UgovorDetaljiPage }])],
+})
+export class DetaljiPageModule {}

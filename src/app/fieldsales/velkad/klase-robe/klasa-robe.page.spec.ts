@@ -1,0 +1,162 @@
+import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { environment } from '../../../../environments/environment';
+import { ENVIRONMENT } from '@core/config/environment';
+import { GlobalService } from '@core/navigation/global.service';
+import { VariableService } from '@core/state/variable.service';
+import { ToastService } from '@core/ui/toast.service';
+import { HEADER_FAVORITES } from '@shared/components/header-favorites';
+import { StavkaEditService } from '../services/stavka-edit.service';
+import { VelkadDataService } from '../services/velkad-data.service';
+import { VelkadNarudzbeService } from '../services/velkad-narudzbe.service';
+import { RobaFavoriteComponent } from '../shared/roba-favorite.component';
+import { settle, velkadHarness, VelkadHarness } from '../testing/velkad-harness';
+import { KlasaRobePageModule } from './klasa-robe.module';
+import { KlasaRobePage } from './klasa-robe.page';
+
+let h: VelkadHarness;
+let opened: Array<[number, string, Record<string, unknown>]>;
+
+// 45 juices in class 10, a few in classes 12 and 15 (15 is bound to the GRATIS kind), the deposit article.
+const roba = [
+  ...Array.from({ length: 45 }, (_, i) => ({ robaId: 100 + i, sifra: String(5000 + i), naziv: `Sok ${i}`, klasaMasterRobaId: 10, poredak: i === 3 ? 2 : i === 7 ? 1 : 0 })),
+  { robaId: 200, sifra: '6001', naziv: 'Pivo svijetlo', klasaMasterRobaId: 12, poredak: 3 },
+  { robaId: 300, sifra: '7001', naziv: 'Stalak sok', klasaMasterRobaId: 15, poredak: 1 },
+  { robaId: 9000, sifra: '999997', naziv: 'Povratna naknada sok', klasaMasterRobaId: 10, poredak: 4 },
+];
+const klase = [
+  { klasaRobeId: 10, naziv: 'Sokovi' },
+  { klasaRobeId: 12, naziv: 'Pivo' },
+  { klasaRobeId: 15, naziv: 'Promotivni materijal' },
+];
+
+async function setup(kindId = 1, switches: Record<string, string> = { RobaFavoritiOperater: '1' }) {
+  h = velkadHarness();
+  opened = [];
+  h.seed('roba', roba);
+  h.seed('klase', klase);
+  h.seed('vrsteDokumenata', [
+    { vrstaDokId: 1, oznaka: 'VP' },
+    { vrstaDokId: 3, oznaka: 'GRATIS', klRobaId: 15 },
+  ]);
+  h.seed('pubvars', Object.entries(switches).map(([varIme, varSet]) => ({ varIme, varSet })));
+  h.seed('narudzbe', [{ narudzbaId: 4, prijenosInd: 0, uuid: 'u', iznos: 0, stavke: [{ robaId: 100 }, { robaId: 9000, povratnaNaknadaSysInd: 1 }] }]);
+  await h.store.setSyncData();
+  h.store.selectedDocument = h.store.vrsteDokumenata!.find((v) => v.vrstaDokId === kindId)!;
+  TestBed.configureTestingModule({
+    imports: [IonicModule, KlasaRobePageModule],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter([]),
+      { provide: ENVIRONMENT, useValue: environment },
+      { provide: HEADER_FAVORITES, useValue: { isFavorite: () => false, toggle: async () => undefined } },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '4' }) } } },
+      { provide: VelkadDataService, useValue: h.store },
+      { provide: VelkadNarudzbeService, useValue: h.narudzbe },
+      { provide: VariableService, useValue: h.vars },
+      { provide: ToastService, useValue: h.toastService },
+      { provide: ErrorHandler, useValue: h.errorHandler },
+      { provide: GlobalService, useValue: { navigate: (p: string) => void h.routes.push(p) } },
+      { provide: StavkaEditService, useValue: { openUnosStavke: async (...args: [number, string, Record<string, unknown>]) => void opened.push(args) } },
+    ],
+  });
+  const f = TestBed.createComponent(KlasaRobePage);
+  f.detectChanges();
+  await settle();
+  f.detectChanges();
+  return f;
+}
+
+const ids = (list: { robaId: number }[]) => list.map((r) => r.robaId);
+
+describe('the goods picker', () => {
+  it('shows search results 20 at a time and stops the scroll when all are shown', async () => {
+    const f = await setup();
+    const p = f.componentInstance;
+    const el: HTMLElement = f.nativeElement;
+    expect(el.querySelector('.vx-trazilica ion-list-header')?.textContent).toBe('Nema pronađene robe');
+    p.searchRoba('SOK');
+    const complete = { n: 0 };
+    const scroll = { target: { complete: async () => void complete.n++ } } as any;
+    const lengths = [p.robe().length];
+    p.doInfinite(scroll);
+    lengths.push(p.robe().length);
+    p.doInfinite(scroll);
+    lengths.push(p.robe().length);
+    f.detectChanges();
+    // Class 15 is bound to another kind and the deposit is never offered: 45 of the 47 names with "sok".
+    expect([lengths, p.robaSearchResult().length, complete.n]).toEqual([[20, 40, 45], 45, 2]);
+    expect(el.querySelector('ion-infinite-scroll')?.hasAttribute('disabled') || (el.querySelector('ion-infinite-scroll') as any)?.disabled).toBe(true);
+    expect(el.querySelectorAll('.vx-trazilica app-roba-favorite')).toHaveLength(45);
+    expect(el.querySelector('.vx-trazilica app-roba-favorite ion-label')?.textContent?.trim()).toBe('5000 Sok 0');
+  });
+
+  it.each([
+    ['a kind without a class offers every class no kind is bound to', 1, [10, 12], [107, 103, 200, 9000]],
+    ['a kind bound to class 15 offers only that class', 3, [15], [300]],
+  ])('%s', async (_n, kind, classes, favourites) => {
+    const p = (await setup(kind)).componentInstance;
+    expect([p.klaseRobe.map((k) => k['klasaRobeId']), ids(p.robeFavorit)]).toEqual([classes, favourites]);
+  });
+
+  it('a class opens its page; a picked article opens the entry and then clears the search, keeping the results', async () => {
+    const f = await setup();
+    const p = f.componentInstance;
+    p.selectKlasaRobe(klase[1]);
+    expect(h.routes).toEqual(['robe/4/12']);
+    p.searchRoba('pivo');
+    f.detectChanges();
+    const bar = (f.nativeElement as HTMLElement).querySelector('ion-searchbar') as any;
+    bar.value = 'pivo';
+    await p.selectRoba(p.robe()[0]);
+    expect(opened).toEqual([[4, 'Unos', { roba: p.robe()[0] }]]);
+    expect([bar.value, ids(p.robe())]).toEqual(['', [200]]);
+  });
+});
+
+describe('the article row', () => {
+  async function row(online: boolean, poredak: unknown, switches?: Record<string, string>) {
+    await setup(1, switches);
+    h.vars.isOnline.next(online);
+    const f = TestBed.createComponent(RobaFavoriteComponent);
+    const r = h.store.roba!.find((x) => x.robaId === 100)!;
+    r['poredak'] = poredak;
+    f.componentRef.setInput('roba', r);
+    f.detectChanges();
+    return { f, r };
+  }
+
+  it.each([
+    [3, 1],
+    [1, 0],
+    [0, 1],
+    [null, 1],
+  ])('poredak %s turns %s, is sent with the placeholder and stored', async (before, after) => {
+    const { f, r } = await row(true, before);
+    const closed = { n: 0 };
+    await f.componentInstance.setFavorite({ close: async () => void closed.n++ });
+    await settle();
+    expect([r['poredak'], closed.n, h.stored('roba').find((x: any) => x.robaId === 100).poredak]).toEqual([after, 1, after]);
+    expect(h.data.queries).toEqual([{ query: 'mob.spVelKad_RobaFavoriti_Azur', params: { robaId: 100, unesi: after, operateriId: '@@operaterid' } }]);
+  });
+
+  it('offline the change is kept locally with its toast; a failed request keeps it too', async () => {
+    const { f, r } = await row(false, 0);
+    await f.componentInstance.setFavorite();
+    await settle();
+    expect([r['poredak'], h.data.calls.length, h.toastTexts()]).toEqual([1, 0, ['Nemate interneta. Favoriti su privremeno ažurirani (do iduće sinkronizacije).']]);
+    h.vars.isOnline.next(true);
+    h.data.answer('mob.spVelKad_RobaFavoriti_Azur', new Error('Http failure'));
+    await f.componentInstance.setFavorite();
+    await settle();
+    expect([r['poredak'], h.errors.length, h.stored('roba').find((x: any) => x.robaId === 100).poredak]).toEqual([0, 1, 0]);
+  });
+
+  it('without the switch the row cannot slide and shows no star', async () => {
+    const { f } = await row(true, 2, {});
+    const el: HTMLElement = f.nativeElement;
+    expect([(el.querySelector('ion-item-sliding') as any).disabled, el.querySelector('ion-item-option')]).toEqual([true, null]);
+  });
+});

@@ -1,0 +1,151 @@
+import { Component, ErrorHandler, OnInit, signal, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { InfiniteScrollCustomEvent, IonSearchbar } from '@ionic/angular';
+import { GlobalService } from '@core/navigation/global.service';
+import { ArrayUtil } from '@shared/utils/array-util';
+import { StavkaEditService } from '../services/stavka-edit.service';
+import { VelkadDataService } from '../services/velkad-data.service';
+import { Roba, Row } from '../velkad-models';
+
+export type Segment = 'trazilica' | 'favoriti' | 'klase';
+
+/** Rows added per scroll of the search list. */
+const PAGE = 20;
+
+/** The goods picker: the search, the favourites and the classes that the chosen kind offers. */
+@Component({
+  selector: 'app-klasa-robe',
+  standalone: false,
+  template: `
+    <app-vx-header title="Unos stavke">
+      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+    </app-vx-header>
+    <ion-toolbar>
+      <ion-segment [value]="segment()" (ionChange)="changeSegment($any($event).detail.value)">
+        <ion-segment-button value="trazilica"><ion-label>TRAŽILICA</ion-label></ion-segment-button>
+        <ion-segment-button value="favoriti"><ion-label>FAVORITI</ion-label></ion-segment-button>
+        <ion-segment-button value="klase"><ion-label>KLASE ROBE</ion-label></ion-segment-button>
+      </ion-segment>
+    </ion-toolbar>
+    @if (segment() === 'trazilica') {
+      <ion-toolbar>
+        <ion-searchbar #searchbar placeholder="Tražilica" [debounce]="0" (ionInput)="searchRoba($any($event).detail.value)"></ion-searchbar>
+      </ion-toolbar>
+    }
+    <ion-content>
+      @switch (segment()) {
+        @case ('trazilica') {
+          <ion-list class="vx-trazilica">
+            @if (robe().length === 0) {
+              <ion-list-header>Nema pronađene robe</ion-list-header>
+            }
+            <!-- By position: a keystroke refills the rows already on screen instead of building new ones. -->
+            @for (r of robe(); track $index) {
+              <app-roba-favorite [roba]="r" (onSelectRoba)="selectRoba($event)"></app-roba-favorite>
+            }
+          </ion-list>
+          <ion-infinite-scroll threshold="100px" [disabled]="infiniteLength() >= robaSearchResult().length" (ionInfinite)="doInfinite($any($event))">
+            <ion-infinite-scroll-content loadingText="Učitavanje artikala..."></ion-infinite-scroll-content>
+          </ion-infinite-scroll>
+        }
+        @case ('favoriti') {
+          <ion-list class="vx-favoriti">
+            @if (robeFavorit.length === 0) {
+              <ion-list-header>Nema pronađene robe</ion-list-header>
+            }
+            @for (r of robeFavorit; track r.robaId) {
+              <app-roba-favorite [roba]="r" (onSelectRoba)="selectRoba($event)"></app-roba-favorite>
+            }
+          </ion-list>
+        }
+        @case ('klase') {
+          <ion-list class="vx-klase">
+            @for (k of klaseRobe; track k['klasaRobeId']) {
+              <ion-item button class="vx-klasa" (click)="selectKlasaRobe(k)"><ion-label>{{ k['naziv'] }}</ion-label></ion-item>
+            }
+          </ion-list>
+        }
+      }
+      <app-cart-button [narudzbaId]="narudzbaId"></app-cart-button>
+    </ion-content>
+  `,
+})
+export class KlasaRobePage implements OnInit {
+  @ViewChild('searchbar') searchbar?: IonSearchbar;
+  narudzbaId!: number;
+  readonly segment = signal<Segment>('trazilica');
+  readonly robaSearchResult = signal<Roba[]>([]);
+  readonly robe = signal<Roba[]>([]);
+  readonly infiniteLength = signal(0);
+  robeFavorit: Roba[] = [];
+  klaseRobe: Row[] = [];
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly velkadDataService: VelkadDataService,
+    private readonly stavkaEditService: StavkaEditService,
+    private readonly globalService: GlobalService,
+    private readonly errorHandler: ErrorHandler,
+  ) {}
+
+  ngOnInit(): void {
+    this.narudzbaId = Number(this.route.snapshot.paramMap.get('id'));
+    const d = this.velkadDataService;
+    const kindClass = d.selectedDocument?.klRobaId;
+    const bound = new Set((d.vrsteDokumenata ?? []).map((v) => v.klRobaId).filter((k) => k !== null && k !== undefined).map(String));
+    const offered = (klasa: unknown) =>
+      kindClass !== null && kindClass !== undefined ? String(klasa) === String(kindClass) : !bound.has(String(klasa));
+    this.robeFavorit = ArrayUtil.orderByNumber(
+      (d.roba ?? []).filter((r) => Number(r['poredak']) > 0 && offered(r.klasaMasterRobaId)),
+      'poredak',
+    );
+    this.klaseRobe = (d.klaseRobe ?? []).filter((k) => offered(k['klasaRobeId']));
+  }
+
+  ionViewDidEnter(): void {
+    this.setFocus();
+  }
+
+  changeSegment(value: Segment): void {
+    this.segment.set(value);
+    this.setFocus();
+  }
+
+  setFocus(): void {
+    if (this.segment() !== 'trazilica') return;
+    // After the screen has updated; a bar that cannot take the focus is no failure.
+    setTimeout(() => void Promise.resolve().then(() => this.searchbar?.setFocus()).catch(() => undefined), 0);
+  }
+
+  searchRoba(text: string | null | undefined): void {
+    this.robaSearchResult.set(this.velkadDataService.searchRoba(String(text ?? '').toLowerCase()));
+    this.robe.set([]);
+    this.infiniteLength.set(0);
+    this.doInfinite();
+  }
+
+  doInfinite(event?: InfiniteScrollCustomEvent): void {
+    const all = this.robaSearchResult();
+    const shown = this.robe();
+    const next = all.slice(shown.length, shown.length + PAGE);
+    this.robe.set([...shown, ...next]);
+    this.infiniteLength.set(this.robe().length);
+    void event?.target.complete();
+  }
+
+  selectKlasaRobe(klasa: Row): void {
+    this.globalService.navigate(`robe/${this.narudzbaId}/${klasa['klasaRobeId']}`);
+  }
+
+  async selectRoba(roba: Roba): Promise<void> {
+    try {
+      await this.stavkaEditService.openUnosStavke(this.narudzbaId, 'Unos', { roba });
+    } catch (e) {
+      this.errorHandler.handleError(e);
+    }
+    if (this.segment() !== 'trazilica') return;
+    // The results stay until the next input: clearing the text runs no search.
+    if (this.searchbar) this.searchbar.value = '';
+    this.setFocus();
+  }
+}

@@ -1,0 +1,58 @@
+import { Component, ErrorHandler, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { IonItemSliding } from '@ionic/angular';
+import { VariableService } from '@core/state/variable.service';
+import { ToastService } from '@core/ui/toast.service';
+import { VelkadDataService } from '../services/velkad-data.service';
+import { VelkadNarudzbeService } from '../services/velkad-narudzbe.service';
+import { StavkaPoruke } from '../velkad-constants';
+import { Roba } from '../velkad-models';
+
+/** An article row; where the company allows it, sliding it marks the operator's favourite. */
+@Component({
+  selector: 'app-roba-favorite',
+  standalone: false,
+  template: `
+    <ion-item-sliding #sliding [disabled]="robaFavoritiOperater !== '1'">
+      <ion-item button [detail]="false" class="vx-roba" (click)="onSelectRoba.emit(roba)">
+        <ion-label>{{ roba.sifra }} {{ roba.naziv }}</ion-label>
+      </ion-item>
+      @if (robaFavoritiOperater === '1') {
+        <ion-item-options side="end">
+          <ion-item-option color="light" class="vx-favorit" (click)="setFavorite(sliding)">
+            <ion-icon slot="icon-only" size="large" color="warning" [name]="roba.poredak ? 'star' : 'star-outline'"></ion-icon>
+          </ion-item-option>
+        </ion-item-options>
+      }
+    </ion-item-sliding>
+  `,
+})
+export class RobaFavoriteComponent implements OnInit {
+  /** The store's own row, so the star and the stored table follow the change. */
+  @Input({ required: true }) roba!: Roba;
+  @Output() readonly onSelectRoba = new EventEmitter<Roba>();
+  robaFavoritiOperater?: string;
+
+  constructor(
+    private readonly velkadDataService: VelkadDataService,
+    private readonly narudzbeService: VelkadNarudzbeService,
+    private readonly variableService: VariableService,
+    private readonly toastService: ToastService,
+    private readonly errorHandler: ErrorHandler,
+  ) {}
+
+  ngOnInit(): void {
+    this.robaFavoritiOperater = this.velkadDataService.robaFavoritiOperater;
+  }
+
+  async setFavorite(sliding?: IonItemSliding | { close(): Promise<unknown> }): Promise<void> {
+    void sliding?.close();
+    this.roba['poredak'] = Number(this.roba['poredak']) === 1 ? 0 : 1;
+    if (this.variableService.isOnline.value) {
+      // Not waited for: the local change stands whatever the server answers.
+      void this.narudzbeService.setOperaterFavoriteRoba(this.roba.robaId, this.roba['poredak']).catch((e) => this.errorHandler.handleError(e));
+    } else {
+      void this.toastService.showToastSuccess(StavkaPoruke.favoritiOffline);
+    }
+    await this.velkadDataService.updateRoba();
+  }
+}

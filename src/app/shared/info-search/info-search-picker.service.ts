@@ -1,0 +1,19 @@
+import { Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { SearchRow } from './info-search.service';
+
+/** Opens the info search (goods, partners, persons) as a picker and gives back the chosen row. */
+@Injectable({ providedIn: 'root' })
+export class InfoSearchPickerService {
+  constructor(private readonly modalController: ModalController) {}
+
+  /** Nothing when the search closes without a choice. */
+  async pick(key: string): Promise<SearchRow | undefined> {
+    // The search's code loads with its first use, not with the screen that asks.
+    const [{ SearchPage }] = await Promise.all([import('./search.page'), import('./info-search.module')]);
+    const modal = await this.modalController.create({ component: SearchPage, componentProps: { key } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<SearchRow>();
+    return data ?? undefined;
+  }
+}

@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from '@angular/core';
+import type { IonItemSliding } from '@ionic/angular';
+import { ToastService } from '@core/ui/toast.service';
+import { PorukaStavkaGreska, PorukaStavkaUspjeh, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
+import { Red } from '../../skladistar-models';
+import { OtpremaDokumentService, OtpremaStavkaService } from '../otprema.services';
+
+export interface OtpremaStavkaRed extends Red {
+  proNotpDetId: number;
+  kontingentId?: number | null;
+  robaNaziv: string;
+  kolicina: number;
+}
+
+@Component({
+  selector: 'app-stavka-lista',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { skladistar: '', otpremnica: '' },
+  template: `
+    <app-vx-header title="PREGLED STAVKA" [subtitle]="'Dokument br. ' + brojDokumenta">
+      <ion-back-button vx-buttons-start defaultHref="/control-center" text=""></ion-back-button>
+    </app-vx-header>
+    <ion-content>
+      <ion-list class="stavke">
+        @for (s of stavke(); track s.proNotpDetId) {
+          <ion-item-sliding #sliding class="stavka">
+            <ion-item lines="full">
+              <ion-label class="ion-text-wrap">
+                <div><b>{{ s.robaNaziv }}</b></div>
+                <div>Količina: <b>{{ s.kolicina }}</b></div>
+              </ion-label>
+            </ion-item>
+            <ion-item-options side="end">
+              <ion-item-option color="danger" class="obrisi" (click)="stavkaBrisanje(s, sliding)"><ion-icon slot="icon-only" name="trash"></ion-icon></ion-item-option>
+            </ion-item-options>
+          </ion-item-sliding>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class OtpremaStavkaListaPage implements OnInit {
+  readonly proNotpGlaId: number | null;
+  readonly brojDokumenta: string;
+  readonly robaId: number | null;
+  readonly stavke = signal<OtpremaStavkaRed[]>([]);
+
+  constructor(
+    otpremaDokumentService: OtpremaDokumentService,
+    private readonly otpremaStavkaService: OtpremaStavkaService,
+    private readonly toastService: ToastService,
+    private readonly errorHandler: ErrorHandler,
+  ) {
+    this.proNotpGlaId = otpremaDokumentService.newProNotpGlaId;
+    this.brojDokumenta = otpremaDokumentService.newBrojDokumenta ?? '';
+    this.robaId = otpremaStavkaService.robaId;
+  }
+
+  ngOnInit(): Promise<void> {
+    return this.ucitaj();
+  }
+
+  async ucitaj(): Promise<void> {
+    try {
+      this.stavke.set((await this.otpremaStavkaService.stavkaInfo('getStavke', this.proNotpGlaId, this.robaId)) as OtpremaStavkaRed[]);
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
+  }
+
+  /** Deleted without a question, with the line's quota; a refusal keeps the row. */
+  async stavkaBrisanje(s: OtpremaStavkaRed, sliding?: IonItemSliding): Promise<void> {
+    void sliding?.close();
+    try {
+      await this.otpremaStavkaService.stavkaDelete(this.proNotpGlaId, s.proNotpDetId, s.kontingentId ?? null);
+    } catch (failure) {
+      this.errorHandler.handleError({ error: porukaGreske(PorukaStavkaGreska.Delete, failure) });
+      return;
+    }
+    void this.ucitaj();
+    void this.toastService.showToastSuccess(PorukaStavkaUspjeh.Delete);
+  }
+}

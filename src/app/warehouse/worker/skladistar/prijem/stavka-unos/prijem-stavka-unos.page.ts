@@ -1,0 +1,247 @@
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from '@angular/core';
+import { GlobalService } from '@core/navigation/global.service';
+import { ToastService } from '@core/ui/toast.service';
+import { ScanRecord, ScannerService } from '@shared/scanner/scanner.service';
+import { imaPolja } from '@warehouse/foundation/query-params';
+import {
+  GRESKA, PorukaDokumentGreska, PorukaDokumentUspjeh, PorukaScan, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, PorukaValidacija, porukaGreske,
+} from '@warehouse/foundation/skladiste-poruke';
+import { ValidateService } from '@warehouse/foundation/validate.service';
+import { SkenRed } from '../../sken-red';
+import { SKLADISTAR_SKENER } from '../../skladistar-constants';
+import { bezKolicine, GrupiraniRed, prazno } from '../../skladistar-models';
+import { odluciSken, REDOSLIJED_STAVKE } from '../../skladistar-sken';
+import { SkladistarService } from '../../skladistar.service';
+import { PrijemDokumentService, PrijemStavka, PrijemStavkaService } from '../prijem.services';
+
+/** The wait between the close's toast and the return to the header. */
+export const POVRATAK_NAKON_ZAKLJUCKA_MS = 500;
+
+function praznaStavka(): PrijemStavka {
+  return { robaId: null, robaNaziv: '', kontingentBroj: null, kolicina: null, netoTezina: null };
+}
+
+function broj(v: unknown): number | null {
+  if (v === null || v === undefined || v === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
+@Component({
+  selector: 'app-stavka-unos',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-vx-header title="UNOS STAVKE" [subtitle]="'Dokument br. ' + brojDokumenta" [showFavorite]="true"></app-vx-header>
+    <ion-list class="stavka-unos">
+      <app-deletable-item (onDelete)="cleanRoba()">
+        <ion-item button lines="full" class="roba" (click)="selectRoba()">
+          <ion-input readonly label="Roba" labelPlacement="floating" [value]="stavka().robaNaziv ?? ''"></ion-input>
+        </ion-item>
+      </app-deletable-item>
+      <ion-item lines="full">
+        <ion-input class="kontingent" label="Kontingent:" [value]="stavka().kontingentBroj ?? ''" (ionInput)="postavi('kontingentBroj', $any($event).detail.value)"></ion-input>
+      </ion-item>
+      <ion-item lines="full">
+        <ion-input class="kolicina" type="number" inputmode="decimal" label="Količina:" [value]="stavka().kolicina ?? ''" (ionInput)="postavi('kolicina', $any($event).detail.value)"></ion-input>
+      </ion-item>
+      <ion-item lines="full">
+        <ion-input class="neto-tezina" type="number" inputmode="decimal" label="Neto masa:" [value]="stavka().netoTezina ?? ''" (ionInput)="postavi('netoTezina', $any($event).detail.value)"></ion-input>
+      </ion-item>
+    </ion-list>
+    <ion-content>
+      @if (stavkeList().length === 0) {
+        <app-no-data message="Nema stavaka"></app-no-data>
+      } @else {
+        <ion-list class="grupirane-stavke">
+          @for (s of stavkeList(); track s.robaId) {
+            <ion-item button lines="full" class="grupirana-stavka" (click)="openStavke(s)">
+              <ion-label class="ion-text-wrap">
+                <div><b>{{ s.robaNaziv }}</b></div>
+                <div>Ukupno: stavaka <b>{{ s.stavkeUkupno }}</b> | količina <b>{{ s.kolicinaUkupno }}</b></div>
+              </ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      }
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <div class="skladistar-gumbi">
+          <ion-button color="primary" class="spremi" (click)="spremiStavku()">Spremi</ion-button>
+          <ion-button color="warning" class="zakljuci" (click)="zakljuciDokument()">Zaključi</ion-button>
+          <ion-button color="medium" class="izlaz" (click)="izlaz()">Izlaz</ion-button>
+        </div>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: ['.skladistar-gumbi { display: flex; gap: 4px; } .skladistar-gumbi ion-button { flex: 1; }'],
+})
+export class PrijemStavkaUnosPage implements OnInit {
+  readonly nabPriGlaId: number | null;
+  readonly brojDokumenta: string;
+  readonly stavka = signal<PrijemStavka>(praznaStavka());
+  readonly stavkeList = signal<GrupiraniRed[]>([]);
+  /** The last scan the server read as a line; sent with the line saved after it. */
+  scanInputSaveBarcode: string | null = null;
+  scanning = false;
+  kontingentObavezanUnos: unknown;
+  kontingentPostoji: unknown;
+  private spremanje = false;
+  private readonly skenovi: SkenRed;
+
+  constructor(
+    private readonly skladistarService: SkladistarService,
+    private readonly prijemDokumentService: PrijemDokumentService,
+    private readonly prijemStavkaService: PrijemStavkaService,
+    private readonly validateService: ValidateService,
+    private readonly toastService: ToastService,
+    private readonly globalService: GlobalService,
+    private readonly scannerService: ScannerService,
+    private readonly errorHandler: ErrorHandler,
+  ) {
+    this.nabPriGlaId = prijemDokumentService.newNabPriGlaId;
+    this.brojDokumenta = prijemDokumentService.newBrojDokumenta ?? '';
+    this.skenovi = new SkenRed((failure) => errorHandler.handleError(failure));
+  }
+
+  ngOnInit(): Promise<void> {
+    return this.ucitajGrupirano();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.ucitajGrupirano();
+    void this.scannerService.enableScanner((scan: ScanRecord) => void this.skeniraj(scan.keys), { ...SKLADISTAR_SKENER, ignoreCodes: [...SKLADISTAR_SKENER.ignoreCodes] });
+  }
+
+  /** Reloads the sums; a failure is shown and the rows on screen stay. */
+  async ucitajGrupirano(): Promise<void> {
+    try {
+      await this.grupirano();
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
+  }
+
+  private async grupirano(): Promise<void> {
+    this.stavkeList.set((await this.prijemStavkaService.stavkaInfo('getStavkeGrupirano', this.nabPriGlaId)) as GrupiraniRed[]);
+  }
+
+  postavi(polje: 'kontingentBroj' | 'kolicina' | 'netoTezina', value: unknown): void {
+    const v = polje === 'kontingentBroj' ? (value ?? '') : broj(value);
+    this.stavka.update((s) => ({ ...s, [polje]: v }));
+  }
+
+  skeniraj(tekst: string): Promise<void> {
+    return this.skenovi.dodaj(() => this.scanStavkaPage(tekst));
+  }
+
+  async scanStavkaPage(tekst: string): Promise<void> {
+    switch (odluciSken(tekst, REDOSLIJED_STAVKE)) {
+      case 'spremi':
+        return this.spremiStavku();
+      case 'zakljuci':
+        return this.zakljuciDokument();
+      case 'izlaz':
+        return this.izlaz();
+    }
+    this.scanning = true;
+    try {
+      const odgovor = await this.prijemStavkaService.parseBarcodeGetStavkaData(tekst);
+      if (!imaPolja(odgovor)) {
+        void this.toastService.showToastWarning(PorukaScan.StavkaNotFound);
+        return;
+      }
+      this.stavka.set({ ...odgovor });
+      this.scanInputSaveBarcode = tekst;
+    } catch (failure) {
+      this.errorHandler.handleError({ error: porukaGreske(PorukaUcitavanje.Error, failure) });
+    } finally {
+      this.scanning = false;
+    }
+  }
+
+  /** Goods picked by hand: a code scanned for earlier goods no longer belongs to the line. */
+  async selectRoba(): Promise<void> {
+    const s = { ...this.stavka() };
+    const prije = s.robaId;
+    try {
+      await this.skladistarService.selectRoba(s);
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+      return;
+    }
+    if (s.robaId !== prije) this.scanInputSaveBarcode = null;
+    this.stavka.set(s);
+  }
+
+  cleanRoba(): void {
+    this.scanInputSaveBarcode = null;
+    this.stavka.update((s) => ({ ...s, robaId: null, robaNaziv: '' }));
+  }
+
+  async spremiStavku(): Promise<void> {
+    if (this.scanning || this.spremanje) return;
+    this.spremanje = true;
+    const s = this.stavka();
+    try {
+      await Promise.all([this.kontingentObavezan(s), this.kontingentValidate(s)]);
+      const ok = this.validateService.checkRequiredField([
+        { condition: prazno(s.robaNaziv), message: PorukaValidacija.Roba },
+        { condition: prazno(s.kontingentBroj) && this.kontingentObavezanUnos === 1, message: PorukaValidacija.Kontingent },
+        { condition: bezKolicine(s.kolicina), message: PorukaValidacija.Kolicina },
+      ]);
+      if (!ok) return;
+      if (this.kontingentPostoji === 1 && this.kontingentObavezanUnos === 1) {
+        void this.toastService.showToastWarning(PorukaValidacija.KontingentExists);
+        return;
+      }
+      await this.prijemStavkaService.createStavka(this.nabPriGlaId, s, this.scanInputSaveBarcode);
+    } catch (failure) {
+      this.errorHandler.handleError({ error: porukaGreske(PorukaStavkaGreska.Spremi, failure) });
+      return;
+    } finally {
+      this.spremanje = false;
+    }
+    // The line is on the server: it leaves the form before the reload, so a failed
+    // reload cannot lead to the same line being saved twice.
+    void this.toastService.showToastSuccess(PorukaStavkaUspjeh.Insert);
+    this.stavka.set(praznaStavka());
+    try {
+      await this.grupirano();
+    } catch (failure) {
+      this.errorHandler.handleError({ error: porukaGreske(PorukaStavkaGreska.Spremi, failure) });
+    }
+  }
+
+  private async kontingentObavezan(s: PrijemStavka): Promise<void> {
+    const r = await this.prijemStavkaService.kontingentProvjera('obavezanKontingent', this.nabPriGlaId, s.robaId, s.kontingentBroj ?? '');
+    this.kontingentObavezanUnos = r['obavezan'];
+  }
+
+  private async kontingentValidate(s: PrijemStavka): Promise<void> {
+    const r = await this.prijemStavkaService.kontingentProvjera('provjeraBroja', this.nabPriGlaId, s.robaId, s.kontingentBroj ?? '');
+    this.kontingentPostoji = r['postoji'];
+  }
+
+  async zakljuciDokument(): Promise<void> {
+    try {
+      await this.prijemDokumentService.zakljuciDokument(this.nabPriGlaId);
+    } catch {
+      this.errorHandler.handleError({ error: GRESKA + PorukaDokumentGreska.Zakljuci });
+      return;
+    }
+    void this.toastService.showToastSuccess(PorukaDokumentUspjeh.Zakljuci);
+    await new Promise((r) => setTimeout(r, POVRATAK_NAKON_ZAKLJUCKA_MS));
+    this.globalService.navigate('prijem-home');
+  }
+
+  openStavke(s: GrupiraniRed): void {
+    this.prijemStavkaService.robaId = s.robaId;
+    this.globalService.navigate('prijem-stavka-lista');
+  }
+
+  izlaz(): void {
+    this.globalService.navigate('home');
+  }
+}
