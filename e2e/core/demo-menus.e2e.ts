@@ -37,6 +37,12 @@ async function openEveryGranule(page: Page): Promise<string[]> {
       // meat-industry home is titled "SKLADIŠTE" whatever its menu row is called.
       const title = page.locator('.ion-page:not(.ion-page-hidden) app-vx-header ion-title').filter({ hasText: new RegExp(`^\\s*(${name}|Pregled dokumenata|SKLADIŠTE)\\s*$`) });
       await title.first().waitFor({ timeout: 5000 }).catch(() => undefined);
+      // The quota priority asks for its warehouse at once when none is remembered: the choice is closed first.
+      if (name === 'Kontingenti - prioritet') {
+        const choice = page.locator('ion-modal app-vx-search');
+        await choice.locator('app-modal-back-button').click();
+        await choice.waitFor({ state: 'detached' });
+      }
       opened.push(`${name} ${new URL(page.url()).pathname} ${(await toastTexts(page)).join(' ')}`.trim());
       await tapBack(page);
       await page.waitForURL(new RegExp(`/application-menu/${code}$`));
@@ -70,6 +76,8 @@ describe('demo menus', () => {
       'Otpremnice MI /skladiste/otpremnica/otpremnica-dokumenti-lista',
       'Maloprodaja MI /skladiste/maloprodaja/maloprodaja-dokumenti-lista',
       'Inventura /skladiste/inventura/inventura-dokument-lista',
+      'Kontingenti - prioritet /skladiste/kontingentprioritet/kontingent-scan',
+      'Stanje skladišta /skladiste/stanjeskladista/roba-stanje',
       'Skladištar /skladiste/skladistar/home',
       'Ulaz paleta /skladiste/ulazpaletaunos/home',
       'Deklaracije /skladiste/evidencija/home',

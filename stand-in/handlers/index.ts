@@ -21,6 +21,8 @@ import { registerSkladistar } from './skladistar/index';
 import { registerUlazPaleta } from './ulaz-paleta';
 import { registerEvidencija } from './evidencija';
 import { registerInventura } from './inventura';
+import { registerStanjeSkladista } from './stanje-skladista';
+import { registerKontingentPrioritet } from './kontingent-prioritet';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -50,4 +52,6 @@ export function registerAll(r: Registry): void {
   registerUlazPaleta(r);
   registerEvidencija(r);
   registerInventura(r);
+  registerStanjeSkladista(r);
+  registerKontingentPrioritet(r);
 }

@@ -1,9 +1,28 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { UnderConstructionModule, underConstructionRoutes } from '@shared/under-construction/under-construction.module';
+import { RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { SharedModule } from '@shared/shared.module';
+import { KontingentScanPage } from './kontingent-scan.page';
 
-/** Quota priorities: its screens are not built yet. */
+// The application menu opens a granule as "<granule>/", one empty segment.
+function prazanSegment(segments: UrlSegment[]): UrlMatchResult | null {
+  return segments.length === 1 && segments[0].path === '' ? { consumed: segments } : null;
+}
+
+/** The scan screen at its route "kontingent-scan". */
 @NgModule({
-  imports: [UnderConstructionModule, RouterModule.forChild(underConstructionRoutes)],
+  declarations: [KontingentScanPage],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: KontingentScanPage }])],
+})
+export class KontingentScanPageModule {}
+
+const routes: Routes = [
+  { path: '', redirectTo: 'kontingent-scan', pathMatch: 'full' },
+  { matcher: prazanSegment, redirectTo: 'kontingent-scan' },
+  { path: 'kontingent-scan', loadChildren: () => Promise.resolve(KontingentScanPageModule) },
+];
+
+/** Quota priority: one scan screen that works on and off line. */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
 })
 export class GranulaModule {}

@@ -1,9 +1,24 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { UnderConstructionModule, underConstructionRoutes } from '@shared/under-construction/under-construction.module';
+import { RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 
-/** Stock state: its screens are not built yet. */
+// The application menu opens a granule as "<granule>/", one empty segment.
+function prazanSegment(segments: UrlSegment[]): UrlMatchResult | null {
+  return segments.length === 1 && segments[0].path === '' ? { consumed: segments } : null;
+}
+
+const modul = () => import('./stanje-modules');
+
+const routes: Routes = [
+  { path: '', redirectTo: 'roba-stanje', pathMatch: 'full' },
+  { matcher: prazanSegment, redirectTo: 'roba-stanje' },
+  { path: 'roba-stanje', loadChildren: () => modul().then((m) => m.RobaStanjePageModule) },
+  { path: 'transportna-jedinica-stanje', loadChildren: () => modul().then((m) => m.TransportnaJedinicaStanjePageModule) },
+  { path: 'kontingent-stanje', loadChildren: () => modul().then((m) => m.KontingentStanjePageModule) },
+  { path: 'skladiste-stanje', loadChildren: () => modul().then((m) => m.SkladisteStanjePageModule) },
+];
+
+/** Stock by scan: the scan screen and the stock per transport unit, quota and warehouse. */
 @NgModule({
-  imports: [UnderConstructionModule, RouterModule.forChild(underConstructionRoutes)],
+  imports: [RouterModule.forChild(routes)],
 })
 export class GranulaModule {}
