@@ -1,9 +1,5 @@
 import type { Browser } from 'playwright-core';
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
+import { control, median, openApp, p95, type PageBench, signIn, timeKeystrokes, WAREHOUSE_APPLICATION } from './bench-support';
 
 /**
  * A stock-taking of 20,000 counted lines: the longest task from opening the lines
@@ -11,23 +7,19 @@ function median(values: number[]): number {
  * search bar's input event to the frame after the rows changed.
  */
 export async function benchInventura(browser: Browser, url: string): Promise<void> {
-  await fetch(`${url}__control/reset`, { method: 'POST', body: '{}' });
-  await fetch(`${url}__control/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ key: 'inventura.generiraneStavke', value: 20000 }) });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await page.addInitScript('globalThis.__name = (f) => f');
-  await page.goto(url);
-  await page.waitForURL(/\/login$/);
-  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  const post = control(url);
+  await post('reset');
+  await post('state', { key: 'inventura.generiraneStavke', value: 20000 });
+  const { context, page } = await openApp(browser, url, { viewport: { width: 412, height: 860 }, atLogin: true });
+  await signIn(page, {
+    application: WAREHOUSE_APPLICATION,
+    group: 'Alati skladištara',
+    item: { menuId: 111, name: 'Inventura', parameter: 'SkladisteInventuraPage', icon: null, permissions: [] },
+  });
   const open = await page.evaluate(async () => {
     const hooks = (globalThis as any).__vantraTest;
     const vars = hooks.get('VariableService');
-    vars.loginData = await hooks.get('DataService').getData({ queries: [{ query: 'spPinCoreAzurX', params: { pin: '12345678' }, singlerow: true }] }, { tokenRequired: false, keltoApiEndPoint: 'auth' });
-    vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
-    vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
-    const item = { menuId: 111, name: 'Inventura', parameter: 'SkladisteInventuraPage', icon: null, permissions: [] };
-    vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Alati skladištara', menu: [item] }] };
-    vars.currentMenu = item;
+    const bench: PageBench = (globalThis as any).__bench;
     const s = await hooks.getLazy('SkladisteInventuraService');
     const year = new Date().getFullYear();
     s.inventura = { sktInventuraGlaId: 801, skladisteId: 3, naslov: 'Benchmark' };
@@ -35,15 +27,10 @@ export async function benchInventura(browser: Browser, url: string): Promise<voi
     s.parametriUpitaFilter = { datumOd: `${year}-01-01T00:00:00`, datumDo: `${year}-12-31T23:59:59` };
     await s.setKonfiguratorIndikatore();
     const longestTaskOf = async (work: () => Promise<unknown>): Promise<number> => {
-      let longest = 0;
-      const observer = new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
-      });
-      observer.observe({ type: 'longtask' });
+      const stop = bench.watchLongTasks();
       await work();
       await new Promise((r) => setTimeout(r, 200));
-      observer.disconnect();
-      return longest;
+      return Math.max(0, ...stop());
     };
     // The same answer fetched through the data service alone, without the screen.
     const queryLongest = await longestTaskOf(() => s.getStavkeInventure());
@@ -70,45 +57,16 @@ export async function benchInventura(browser: Browser, url: string): Promise<voi
     return { ms, longest, queryLongest, parseMs, mb: text.length / 1e6 };
   });
   await page.locator('ion-loading').waitFor({ state: 'detached' });
-  const timings = await page.evaluate(async () => {
-    const bar = document.querySelector('app-inventura-stavka-lista ion-searchbar.filter')!;
-    const list = document.querySelector('app-inventura-stavka-lista ion-list.stavke')!;
-    const out: number[] = [];
-    const handler: number[] = [];
-    // Each step changes the first page, so each has something to render.
-    const steps = ['mli', 'r03-1', 'šeće', '6012', 'kava', 'ulje 1', 'tjes', 'r1', 'jogurt', '7', ''];
-    for (let round = 0; round < 3; round++) {
-      for (const value of steps) {
-        const changed = new Promise<void>((resolve) => {
-          const observer = new MutationObserver(() => {
-            observer.disconnect();
-            resolve();
-          });
-          observer.observe(list, { childList: true, subtree: true, characterData: true });
-          setTimeout(() => {
-            observer.disconnect();
-            resolve();
-          }, 1000);
-        });
-        const start = performance.now();
-        bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
-        handler.push(performance.now() - start);
-        await changed;
-        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-        out.push(performance.now() - start);
-        await new Promise((r) => setTimeout(r, 30));
-      }
-    }
-    return { out, handler };
-  });
-  const sorted = [...timings.out].sort((a, b) => a - b);
+  // Each step changes the first page, so each has something to render.
+  const steps = ['mli', 'r03-1', 'šeće', '6012', 'kava', 'ulje 1', 'tjes', 'r1', 'jogurt', '7', ''];
+  const timings = await timeKeystrokes(page, 'app-inventura-stavka-lista ion-searchbar.filter', 'app-inventura-stavka-lista ion-list.stavke', steps);
   console.log(
     `Stock-taking, 20,000 lines: open to the first 20 rows ${open.ms.toFixed(0)} ms; longest task ${open.longest.toFixed(0)} ms (0 = none over 50 ms; target none over 50 ms); ` +
       `the same ${open.mb.toFixed(1)} MB answer through the data service alone: longest task ${open.queryLongest.toFixed(0)} ms (its JSON parse ${open.parseMs.toFixed(0)} ms)`,
   );
   console.log(
     `Stock-taking filter, 20,000 lines: keystroke handled (filter and rows drawn) median ${median(timings.handler).toFixed(1)} ms; keystroke to the next frame median ${median(timings.out).toFixed(1)} ms, ` +
-      `p95 ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms over ${timings.out.length} keystrokes (target < 16 ms)`,
+      `p95 ${p95(timings.out).toFixed(1)} ms over ${timings.out.length} keystrokes (target < 16 ms)`,
   );
   await context.close();
 }

@@ -1,11 +1,9 @@
 /** The benchmark of the movement-document lines page, run by scripts/bench.ts. */
 
 import type { Browser } from 'playwright-core';
+import { control, median, openApp, signIn, WAREHOUSE_APPLICATION } from './bench-support';
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
+export const TRANSFER_MENU = { menuId: 104, name: 'Međuskladišnica', parameter: 'SkladisteMsklPregledPage', icon: null, permissions: [] };
 
 /**
  * A transfer of 2,000 lines: from the answer of the line list to its first 20 rows
@@ -13,28 +11,17 @@ function median(values: number[]): number {
  * the existing line (the last of the 2,000) being on screen.
  */
 export async function benchMovementLines(browser: Browser, url: string): Promise<void> {
-  const post = (action: string, body: unknown) => fetch(`${url}__control/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const post = control(url);
   const opens: number[] = [];
   const scans: number[] = [];
   for (let run = 0; run < 5; run++) {
     await post('reset', {});
     await post('state', { key: 'movement.generiraneStavke', value: { dokumentId: 5113, broj: 2000 } });
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    await page.addInitScript('globalThis.__name = (f) => f');
-    await page.goto(url);
-    await page.waitForURL(/\/login$/);
-    await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+    const { context, page } = await openApp(browser, url, { viewport: { width: 412, height: 860 }, atLogin: true });
+    await signIn(page, { application: WAREHOUSE_APPLICATION, group: 'Dokumenti', item: TRANSFER_MENU });
     const open = await page.evaluate(async () => {
       const hooks = (globalThis as any).__vantraTest;
-      const vars = hooks.get('VariableService');
       const data = hooks.get('DataService');
-      vars.loginData = await data.getData({ queries: [{ query: 'spPinCoreAzurX', params: { pin: '12345678' }, singlerow: true }] }, { tokenRequired: false, keltoApiEndPoint: 'auth' });
-      vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
-      vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
-      const item = { menuId: 104, name: 'Međuskladišnica', parameter: 'SkladisteMsklPregledPage', icon: null, permissions: [] };
-      vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [item] }] };
-      vars.currentMenu = item;
       // The moment each answer reaches the client, by procedure.
       const answered: Record<string, number> = {};
       (globalThis as any).__answered = answered;

@@ -2,18 +2,10 @@
 // Every time is reported beside its JSON floor, the cost of only turning the same data
 // into text and back, which no store of JSON text can beat.
 import type { Browser } from 'playwright-core';
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
+import { median, openApp, p95, type PageBench } from './bench-support';
 
 export async function benchVelkad(browser: Browser, url: string): Promise<void> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript('globalThis.__name = (f) => f');
-  await page.goto(url);
-  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  const { context, page } = await openApp(browser, url);
   const r = await page.evaluate(async () => {
     const hooks = (globalThis as any).__vantraTest;
     const vars = hooks.get('VariableService');
@@ -127,9 +119,7 @@ export async function benchVelkad(browser: Browser, url: string): Promise<void> 
     const t3 = now();
     JSON.stringify(data.roba);
     const robaFloor = now() - t3;
-    const tasks: number[] = [];
-    const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
-    observer.observe({ type: 'longtask', buffered: false });
+    const stopWatching = ((globalThis as any).__bench as PageBench).watchLongTasks();
     const robaTimes: number[] = [];
     for (let i = 0; i < 3; i++) {
       data.roba[i].poredak = 1;
@@ -138,7 +128,7 @@ export async function benchVelkad(browser: Browser, url: string): Promise<void> 
       robaTimes.push(now() - t);
     }
     await new Promise((r) => setTimeout(r, 200));
-    observer.disconnect();
+    const tasks = stopWatching();
     return { sizeMb, saveFloor, loadFloor, save, load, quotaError, keystrokes, ordersFloor, ordersTimes, counts, robaFloor, robaTimes, longest: tasks.length ? Math.max(...tasks) : 0 };
   });
   const lines = await page.evaluate(async () => {
@@ -201,15 +191,13 @@ export async function benchVelkad(browser: Browser, url: string): Promise<void> 
     return { out, shown: document.querySelectorAll('app-klasa-robe .vx-trazilica app-roba-favorite').length };
   });
   const f = (x: number) => x.toFixed(0);
-  const ks = [...r.keystrokes].sort((a, b) => a - b);
   console.log(`Velkad download answer ${r.sizeMb.toFixed(1)} MB (20,000 articles, 10,000 locations), quota error: ${r.quotaError || 'none'}`);
   console.log(`Velkad save to storage: median ${f(median(r.save))} ms (${r.save.map(f).join(', ')}); JSON floor ${f(r.saveFloor)} ms (target < 2000 ms)`);
   console.log(`Velkad load (setSyncData): median ${f(median(r.load))} ms (${r.load.map(f).join(', ')}); JSON floor ${f(r.loadFloor)} ms (target < 1000 ms)`);
-  console.log(`Velkad searchRoba per keystroke: median ${median(r.keystrokes).toFixed(1)} ms, worst ${ks[ks.length - 1].toFixed(1)} ms over ${ks.length} keystrokes (target < 50 ms)`);
+  console.log(`Velkad searchRoba per keystroke: median ${median(r.keystrokes).toFixed(1)} ms, worst ${Math.max(...r.keystrokes).toFixed(1)} ms over ${r.keystrokes.length} keystrokes (target < 50 ms)`);
   console.log(`Velkad updateNarudzbe, 200 orders x 20 lines: median ${f(median(r.ordersTimes))} ms (${r.ordersTimes.map(f).join(', ')}); JSON floor ${f(r.ordersFloor)} ms; ${r.counts} unsent (target < 100 ms)`);
   console.log(`Velkad updateRoba: median ${f(median(r.robaTimes))} ms (${r.robaTimes.map(f).join(', ')}); JSON floor ${f(r.robaFloor)} ms; longest task ${f(r.longest)} ms (0 = none over 50 ms; targets < 1000 ms, no task over 200 ms)`);
-  const ps = [...picker.out].sort((a, b) => a - b);
-  console.log(`Velkad goods picker, keystroke to rows rendered: median ${median(picker.out).toFixed(1)} ms, p95 ${ps[Math.floor(ps.length * 0.95)].toFixed(1)} ms, worst ${ps[ps.length - 1].toFixed(1)} ms over ${ps.length} keystrokes; ${picker.shown} rows at the end (target < 50 ms)`);
+  console.log(`Velkad goods picker, keystroke to rows rendered: median ${median(picker.out).toFixed(1)} ms, p95 ${p95(picker.out).toFixed(1)} ms, worst ${Math.max(...picker.out).toFixed(1)} ms over ${picker.out.length} keystrokes; ${picker.shown} rows at the end (target < 50 ms)`);
   console.log(`Velkad line save (insert, deposit rebuild, store) among 200 orders: median ${f(median(lines))} ms (${lines.map(f).join(', ')}) (target < 150 ms)`);
   await context.close();
 }

@@ -10,7 +10,8 @@ import { entryScripts, initialScripts, kB, readBuildStats, sizeOf } from './buil
 import { startStandIn } from '../stand-in/server';
 import { benchVelkad } from './bench-velkad';
 import { benchInventura } from './bench-inventura';
-import { benchMovementLines } from './bench-movement';
+import { benchMovementLines, TRANSFER_MENU } from './bench-movement';
+import { control, median, openApp, p95, type PageBench, signIn, timeKeystrokes, WAREHOUSE_APPLICATION } from './bench-support';
 
 const DIST = resolve('dist/local');
 const BLANK = resolve('dist/blank');
@@ -24,23 +25,10 @@ const wanted = (part: string) => parts.length === 0 || parts.includes(part);
 
 const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 /** Opens an application menu of 30 groups of 20 granules several times and times it. */
 async function benchApplicationMenu(browser: import('playwright-core').Browser, url: string): Promise<void> {
-  await fetch(`${url}__control/state`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ key: 'core.bigMenu', value: { groups: 30, items: 20 } }),
-  });
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript('globalThis.__name = (f) => f');
-  await page.goto(url);
-  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  await control(url)('state', { key: 'core.bigMenu', value: { groups: 30, items: 20 } });
+  const { context, page } = await openApp(browser, url);
   const runs = await page.evaluate(async (times: number) => {
     const hooks = (globalThis as any).__vantraTest;
     const data = hooks.get('DataService');
@@ -60,9 +48,7 @@ async function benchApplicationMenu(browser: import('playwright-core').Browser, 
     for (let i = 0; i < times; i++) {
       await router.navigateByUrl('/control-center/favorites', { replaceUrl: true });
       await new Promise((r) => setTimeout(r, 300));
-      const tasks: number[] = [];
-      const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
-      observer.observe({ type: 'longtask', buffered: false });
+      const stopWatching = ((globalThis as any).__bench as PageBench).watchLongTasks();
       const before = new Set(Array.from(document.querySelectorAll('app-application-menu')));
       const t0 = performance.now();
       await apps.startVantraApp(big);
@@ -76,7 +62,7 @@ async function benchApplicationMenu(browser: import('playwright-core').Browser, 
       });
       const total = performance.now() - t0;
       await new Promise((r) => setTimeout(r, 100));
-      observer.disconnect();
+      const tasks = stopWatching();
       out.push({ total, longest: tasks.length ? Math.max(...tasks) : 0 });
     }
     return out;
@@ -129,53 +115,13 @@ async function main(): Promise<void> {
  * rows have changed.
  */
 async function benchListSearch(browser: import('playwright-core').Browser, url: string): Promise<void> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript('globalThis.__name = (f) => f');
-  await page.goto(url);
-  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
-  await page.evaluate(() => {
-    const items = Array.from({ length: 50_000 }, (_, i) => ({
-      sifra: String(100000 + i),
-      naziv: `${['Mlijeko', 'Jogurt', 'Kruh', 'Sir', 'Vijak', 'Brašno'][i % 6]} artikl ${i} ${['1 l', '500 g', 'kom'][i % 3]}`,
-    }));
-    void (globalThis as any).__vantraTest.get('ModalService').showSearchPage({ items, keys: ['naziv', 'sifra'], title: 'Roba' });
-  });
-  await page.locator('app-vx-search ion-searchbar').waitFor();
-  const timings = await page.evaluate(async () => {
-    const bar = document.querySelector('app-vx-search ion-searchbar')!;
-    const list = document.querySelector('app-vx-search ion-list')!;
-    const out: number[] = [];
-    // Each step is one keystroke: the text after it, growing and shrinking as a user types and deletes.
-    const steps = ['m', 'ml', 'mli', 'mlij', 'mli', 'ml', 'm', 'j', 'jo', 'art', 'artikl 4', 'artikl 49', '1000', 'k', 'ki'];
-    for (let round = 0; round < 3; round++) {
-      for (const value of steps) {
-        const changed = new Promise<void>((resolve) => {
-          const observer = new MutationObserver(() => {
-            observer.disconnect();
-            resolve();
-          });
-          observer.observe(list, { childList: true, subtree: true, characterData: true });
-          // A keystroke that changes no row would otherwise never be timed.
-          setTimeout(() => {
-            observer.disconnect();
-            resolve();
-          }, 1000);
-        });
-        const start = performance.now();
-        bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
-        await changed;
-        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-        out.push(performance.now() - start);
-        await new Promise((r) => setTimeout(r, 30));
-      }
-    }
-    return out;
-  });
-  const sorted = [...timings].sort((a, b) => a - b);
-  const p95 = sorted[Math.floor(sorted.length * 0.95)];
+  const { context, page } = await openApp(browser, url);
+  await showBigSearch(page);
+  // Each step is one keystroke: the text after it, growing and shrinking as a user types and deletes.
+  const steps = ['m', 'ml', 'mli', 'mlij', 'mli', 'ml', 'm', 'j', 'jo', 'art', 'artikl 4', 'artikl 49', '1000', 'k', 'ki'];
+  const timings = (await timeKeystrokes(page, 'app-vx-search ion-searchbar', 'app-vx-search ion-list', steps)).out;
   console.log(
-    `List search, 50,000 elements: keystroke to first page rendered median ${median(timings).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, worst ${sorted[sorted.length - 1].toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
+    `List search, 50,000 elements: keystroke to first page rendered median ${median(timings).toFixed(1)} ms, p95 ${p95(timings).toFixed(1)} ms, worst ${Math.max(...timings).toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
   );
   await context.close();
 }
@@ -193,12 +139,7 @@ function benchBundle(): void {
 
 /** Writes and reads one 20 MB value and 1,000 small ones through the storage service. */
 async function benchStorage(browser: Browser, url: string): Promise<void> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  // tsx keeps function names through a helper that the page does not have.
-  await page.addInitScript('globalThis.__name = (f) => f');
-  await page.goto(url);
-  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  const { context, page } = await openApp(browser, url);
   const result = await page.evaluate(async () => {
     const storage = (globalThis as any).__vantraTest.get('StorageService');
     const rows = Array.from({ length: 220_000 }, (_, i) => ({ id: i, sifra: `R${i}`, naziv: `Artikl broj ${i} kom`, cijena: i * 1.25, jm: 'KOM' }));
@@ -348,11 +289,7 @@ async function benchFirstPaint(browser: Browser, appUrl: string, blankUrl: strin
  * records every long task (over 50 ms) the browser reports meanwhile.
  */
 async function benchListScroll(browser: Browser, url: string): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await page.addInitScript('globalThis.__name = (f) => f');
-  await page.goto(url);
-  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  const { context, page } = await openApp(browser, url, { viewport: { width: 412, height: 860 } });
   const cdp = await context.newCDPSession(page);
   const runs: Array<{ longest: number; over50: number; pages: number; perPage: number }> = [];
   for (let run = 0; run < 3; run++) {
@@ -363,9 +300,7 @@ async function benchListScroll(browser: Browser, url: string): Promise<void> {
         const rows = () => document.querySelectorAll('app-vx-search .vx-search-row').length;
         const content = document.querySelector('app-vx-search ion-content') as HTMLIonContentElement;
         const scroller = await content.getScrollElement();
-        const tasks: number[] = [];
-        const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
-        observer.observe({ type: 'longtask', buffered: false });
+        const stopWatching = ((globalThis as any).__bench as PageBench).watchLongTasks();
         const t0 = performance.now();
         let done = 0;
         for (; done < pages; done++) {
@@ -377,7 +312,7 @@ async function benchListScroll(browser: Browser, url: string): Promise<void> {
         }
         const total = performance.now() - t0;
         await new Promise((r) => setTimeout(r, 300));
-        observer.disconnect();
+        const tasks = stopWatching();
         return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.length, pages: done, perPage: total / Math.max(done, 1) };
       }, 30),
     );
@@ -395,8 +330,8 @@ async function benchListScroll(browser: Browser, url: string): Promise<void> {
   await context.close();
 }
 
-/** Opens the list search over 50,000 goods with a query that every element matches. */
-async function openBigSearch(page: Page): Promise<void> {
+/** Opens the list search over 50,000 goods and waits for its search bar. */
+async function showBigSearch(page: Page): Promise<void> {
   await page.evaluate(() => {
     const items = Array.from({ length: 50_000 }, (_, i) => ({
       sifra: String(100000 + i),
@@ -405,6 +340,11 @@ async function openBigSearch(page: Page): Promise<void> {
     void (globalThis as any).__vantraTest.get('ModalService').showSearchPage({ items, keys: ['naziv', 'sifra'], title: 'Roba' });
   });
   await page.locator('app-vx-search ion-searchbar').waitFor();
+}
+
+/** Opens the list search over 50,000 goods with a query that every element matches. */
+async function openBigSearch(page: Page): Promise<void> {
+  await showBigSearch(page);
   await page.evaluate(() => {
     const bar = document.querySelector('app-vx-search ion-searchbar')!;
     bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'artikl' }, bubbles: true }));
@@ -420,14 +360,12 @@ async function openBigSearch(page: Page): Promise<void> {
  * the work it causes (the search and the re-render of the shown rows).
  */
 async function benchDispatchList(browser: import('playwright-core').Browser, url: string): Promise<void> {
-  const control = (action: string, payload: unknown) =>
-    fetch(`${url}__control/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(payload) });
-  await control('reset', {});
-  await control('state', { key: 'mesna.brojDokumenata', value: 2000 });
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript(`globalThis.__name = (f) => f;
-    (() => {
+  const post = control(url);
+  await post('reset', {});
+  await post('state', { key: 'mesna.brojDokumenata', value: 2000 });
+  const { context, page } = await openApp(browser, url, {
+    atLogin: true,
+    initScript: `(() => {
       const send = XMLHttpRequest.prototype.send;
       XMLHttpRequest.prototype.send = function (body) {
         if (typeof body === 'string' && body.includes('mob.spSklad_MI_ProNotp_GlaLista')) {
@@ -435,22 +373,15 @@ async function benchDispatchList(browser: import('playwright-core').Browser, url
         }
         return send.call(this, body);
       };
-    })();`);
-  await page.goto(url);
-  await page.waitForURL(/\/login$/);
-  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+    })();`,
+  });
+  await signIn(page, {
+    application: WAREHOUSE_APPLICATION,
+    group: 'Dokumenti',
+    item: { menuId: 121, name: 'Mesna industrija', parameter: 'SkladisteMesnaIndustrijaPage', icon: null, permissions: [] },
+  });
   const firstRows = await page.evaluate(async () => {
     const hooks = (globalThis as any).__vantraTest;
-    const vars = hooks.get('VariableService');
-    vars.loginData = await hooks.get('DataService').getData(
-      { queries: [{ query: 'spPinCoreAzurX', params: { pin: '12345678' }, singlerow: true }] },
-      { tokenRequired: false, keltoApiEndPoint: 'auth' },
-    );
-    vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
-    vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
-    const item = { menuId: 121, name: 'Mesna industrija', parameter: 'SkladisteMesnaIndustrijaPage', icon: null, permissions: [] };
-    vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [item] }] };
-    vars.currentMenu = item;
     hooks.get('GlobalService').navigate('otpremnica-dokumenti-lista');
     return new Promise<number>((resolve) => {
       const check = () => {
@@ -478,10 +409,9 @@ async function benchDispatchList(browser: import('playwright-core').Browser, url
     }
     return out;
   });
-  const sorted = [...timings].sort((a, b) => a - b);
   console.log(`Dispatch list, 2,000 notes: answer to first 20 rows on screen ${firstRows.toFixed(1)} ms (target < 16 ms)`);
   console.log(
-    `Dispatch list, 2,000 notes: search keystroke to its rendering work done, median ${median(timings).toFixed(1)} ms, p95 ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms, worst ${sorted[sorted.length - 1].toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
+    `Dispatch list, 2,000 notes: search keystroke to its rendering work done, median ${median(timings).toFixed(1)} ms, p95 ${p95(timings).toFixed(1)} ms, worst ${Math.max(...timings).toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
   );
   await context.close();
 }
@@ -492,23 +422,13 @@ async function benchDispatchList(browser: import('playwright-core').Browser, url
  * while the infinite scroll adds its pages.
  */
 async function benchMovementList(browser: import('playwright-core').Browser, url: string): Promise<void> {
-  await fetch(`${url}__control/reset`, { method: 'POST', body: '{}' });
-  await fetch(`${url}__control/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ key: 'movement.generiraniDokumenti', value: 5000 }) });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await page.addInitScript('globalThis.__name = (f) => f');
-  await page.goto(url);
-  await page.waitForURL(/\/login$/);
-  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  const post = control(url);
+  await post('reset');
+  await post('state', { key: 'movement.generiraniDokumenti', value: 5000 });
+  const { context, page } = await openApp(browser, url, { viewport: { width: 412, height: 860 }, atLogin: true });
+  await signIn(page, { application: WAREHOUSE_APPLICATION, group: 'Dokumenti', item: TRANSFER_MENU });
   const loadMs = await page.evaluate(async () => {
     const hooks = (globalThis as any).__vantraTest;
-    const vars = hooks.get('VariableService');
-    vars.loginData = await hooks.get('DataService').getData({ queries: [{ query: 'spPinCoreAzurX', params: { pin: '12345678' }, singlerow: true }] }, { tokenRequired: false, keltoApiEndPoint: 'auth' });
-    vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
-    vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
-    const item = { menuId: 104, name: 'Međuskladišnica', parameter: 'SkladisteMsklPregledPage', icon: null, permissions: [] };
-    vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Dokumenti', menu: [item] }] };
-    vars.currentMenu = item;
     const start = performance.now();
     hooks.get('GlobalService').navigate('home');
     await new Promise<void>((resolve) => {
@@ -518,41 +438,11 @@ async function benchMovementList(browser: import('playwright-core').Browser, url
     return performance.now() - start;
   });
   await page.locator('ion-loading').waitFor({ state: 'detached' });
-  const timings = await page.evaluate(async () => {
-    const bar = document.querySelector('app-pregled-dokumenata-home ion-searchbar')!;
-    const list = document.querySelector('app-pregled-dokumenata-home ion-list.dokumenti')!;
-    const out: number[] = [];
-    // Each step changes the first page, so each has something to render.
-    const steps = ['20001', '2001', 'vukovar', '20002', 'osijek', '2003', 'dubrava', '000110', 'maloprodaja', '20004', ''];
-    for (let round = 0; round < 3; round++) {
-      for (const value of steps) {
-        const changed = new Promise<void>((resolve) => {
-          const observer = new MutationObserver(() => {
-            observer.disconnect();
-            resolve();
-          });
-          observer.observe(list, { childList: true, subtree: true, characterData: true });
-          setTimeout(() => {
-            observer.disconnect();
-            resolve();
-          }, 1000);
-        });
-        const start = performance.now();
-        bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
-        await changed;
-        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-        out.push(performance.now() - start);
-        await new Promise((r) => setTimeout(r, 30));
-      }
-    }
-    return out;
-  });
+  // Each step changes the first page, so each has something to render.
+  const steps = ['20001', '2001', 'vukovar', '20002', 'osijek', '2003', 'dubrava', '000110', 'maloprodaja', '20004', ''];
+  const timings = (await timeKeystrokes(page, 'app-pregled-dokumenata-home ion-searchbar', 'app-pregled-dokumenata-home ion-list.dokumenti', steps)).out;
   const scroll = await page.evaluate(async () => {
-    let longest = 0;
-    const observer = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
-    });
-    observer.observe({ type: 'longtask' });
+    const stopWatching = ((globalThis as any).__bench as PageBench).watchLongTasks();
     const rows = () => document.querySelectorAll('app-pregled-dokumenata-home ion-item-sliding.dokument').length;
     const content = document.querySelector('app-pregled-dokumenata-home ion-content') as any;
     const pages: number[] = [];
@@ -564,13 +454,11 @@ async function benchMovementList(browser: import('playwright-core').Browser, url
       pages.push(rows());
     }
     await new Promise((r) => setTimeout(r, 100));
-    observer.disconnect();
-    return { longest, pages };
+    return { longest: Math.max(0, ...stopWatching()), pages };
   });
-  const sorted = [...timings].sort((a, b) => a - b);
   console.log(`Movement list, 5,000 documents: load to the first 20 rows ${loadMs.toFixed(0)} ms`);
   console.log(
-    `Movement list search, 5,000 documents: keystroke to first page rendered median ${median(timings).toFixed(1)} ms, p95 ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
+    `Movement list search, 5,000 documents: keystroke to first page rendered median ${median(timings).toFixed(1)} ms, p95 ${p95(timings).toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
   );
   console.log(`Movement list infinite scroll: rows after each page ${scroll.pages.join(', ')}; longest task ${scroll.longest.toFixed(0)} ms (0 = none over 50 ms; target none over 50 ms)`);
   await context.close();
@@ -583,65 +471,21 @@ async function benchMovementList(browser: import('playwright-core').Browser, url
  */
 async function benchEmployeeDirectory(browser: import('playwright-core').Browser, url: string): Promise<void> {
   const EMPLOYEES = 5000;
-  await fetch(`${url}__control/state`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ key: 'hrm.imenikSize', value: EMPLOYEES }),
+  await control(url)('state', { key: 'hrm.imenikSize', value: EMPLOYEES });
+  const { context, page } = await openApp(browser, url);
+  await signIn(page, {
+    application: { applicationId: 8, code: 'hrm', name: 'HRM' },
+    group: 'Djelatnici',
+    item: { menuId: 801, name: 'Imenik', parameter: 'HrmImenikPage', permissions: [] },
   });
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript('globalThis.__name = (f) => f');
-  await page.goto(url);
-  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
-  await page.evaluate(async () => {
-    const hooks = (globalThis as any).__vantraTest;
-    const vars = hooks.get('VariableService');
-    vars.loginData = await hooks.get('DataService').getData(
-      { queries: [{ query: 'spPinCoreAzurX', params: { pin: '12345678' }, singlerow: true }] },
-      { tokenRequired: false, keltoApiEndPoint: 'auth' },
-    );
-    vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
-    vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
-    const menu = { menuId: 801, name: 'Imenik', parameter: 'HrmImenikPage', permissions: [] };
-    vars.application = { applicationId: 8, code: 'hrm', name: 'HRM', group: [{ name: 'Djelatnici', menu: [menu] }] };
-    vars.currentMenu = menu;
-    await hooks.get('Router').navigateByUrl('/hrm/imenik/home');
-  });
+  await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/hrm/imenik/home'));
   const rows = page.locator('app-home .vx-employee');
   await rows.first().waitFor();
   const loaded = await page.evaluate(() => (document.querySelector('app-home') as any) && document.querySelectorAll('app-home .vx-employee').length);
-  const timings = await page.evaluate(async () => {
-    const bar = document.querySelector('app-home ion-searchbar')!;
-    const list = document.querySelector('app-home ion-list')!;
-    const out: number[] = [];
-    const steps = ['h', 'ho', 'hor', 'horv', 'hor', 'ho', 'h', '', 'a', 'an', 'ana', 'ana 1', 'ana 12', 'ana 1', 'x', ''];
-    for (let round = 0; round < 3; round++) {
-      for (const value of steps) {
-        const changed = new Promise<void>((resolve) => {
-          const observer = new MutationObserver(() => {
-            observer.disconnect();
-            resolve();
-          });
-          observer.observe(list, { childList: true, subtree: true, characterData: true });
-          setTimeout(() => {
-            observer.disconnect();
-            resolve();
-          }, 1000);
-        });
-        const start = performance.now();
-        bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
-        await changed;
-        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-        out.push(performance.now() - start);
-        await new Promise((r) => setTimeout(r, 30));
-      }
-    }
-    return out;
-  });
-  const sorted = [...timings].sort((a, b) => a - b);
-  const p95 = sorted[Math.floor(sorted.length * 0.95)];
+  const steps = ['h', 'ho', 'hor', 'horv', 'hor', 'ho', 'h', '', 'a', 'an', 'ana', 'ana 1', 'ana 12', 'ana 1', 'x', ''];
+  const timings = (await timeKeystrokes(page, 'app-home ion-searchbar', 'app-home ion-list', steps)).out;
   console.log(
-    `Employee directory, ${EMPLOYEES.toLocaleString('en')} employees (${loaded} rows drawn at first): keystroke to marked rows rendered median ${median(timings).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, worst ${sorted[sorted.length - 1].toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
+    `Employee directory, ${EMPLOYEES.toLocaleString('en')} employees (${loaded} rows drawn at first): keystroke to marked rows rendered median ${median(timings).toFixed(1)} ms, p95 ${p95(timings).toFixed(1)} ms, worst ${Math.max(...timings).toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
   );
   await context.close();
 }
@@ -658,29 +502,15 @@ main().catch((e) => {
  * last scan to the last line's sums on screen; every line must arrive, in scan order.
  */
 async function benchWorkerScans(browser: import('playwright-core').Browser, url: string): Promise<void> {
-  const control = (action: string, payload: unknown) =>
-    fetch(`${url}__control/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(payload) });
-  await control('reset', {});
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript('globalThis.__name = (f) => f');
-  await page.goto(url);
-  await page.waitForURL(/\/login$/);
-  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
-  await page.evaluate(async () => {
-    const hooks = (globalThis as any).__vantraTest;
-    const vars = hooks.get('VariableService');
-    vars.loginData = await hooks.get('DataService').getData(
-      { queries: [{ query: 'spPinCoreAzurX', params: { pin: '12345678' }, singlerow: true }] },
-      { tokenRequired: false, keltoApiEndPoint: 'auth' },
-    );
-    vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
-    vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
-    const item = { menuId: 141, name: 'Skladištar', parameter: 'SkladisteSkladistarPage', icon: null, permissions: [] };
-    vars.application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [{ name: 'Alati skladištara', menu: [item] }] };
-    vars.currentMenu = item;
-    hooks.get('GlobalService').navigate('prijem-home');
+  const post = control(url);
+  await post('reset', {});
+  const { context, page } = await openApp(browser, url, { atLogin: true });
+  await signIn(page, {
+    application: WAREHOUSE_APPLICATION,
+    group: 'Alati skladištara',
+    item: { menuId: 141, name: 'Skladištar', parameter: 'SkladisteSkladistarPage', icon: null, permissions: [] },
   });
+  await page.evaluate(() => (globalThis as any).__vantraTest.get('GlobalService').navigate('prijem-home'));
   const listening = () => page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
   await page.waitForURL(/prijem-home$/);
   await page.locator('ion-select.vrsta-dokumenta').waitFor();
@@ -695,8 +525,8 @@ async function benchWorkerScans(browser: import('playwright-core').Browser, url:
   await page.waitForURL(/prijem-stavka$/);
   await page.locator('app-stavka-unos app-no-data').waitFor();
   await page.waitForTimeout(300);
-  await control('clear-requests', {});
-  await control('fault', { kind: 'delay', path: 'dataToken', ms: 50, count: 100_000 });
+  await post('clear-requests', {});
+  await post('fault', { kind: 'delay', path: 'dataToken', ms: 50, count: 100_000 });
   const labels = Array.from({ length: 10 }, (_, i) => `3850123000017${String(270600 + i)}0${String(10000 + i * 100).padStart(5, '0')}`);
   const ms = await page.evaluate(async (codes: string[]) => {
     const press = (key: string, keyCode: number) => document.dispatchEvent(new KeyboardEvent('keydown', { key, keyCode, which: keyCode, bubbles: true } as KeyboardEventInit));
@@ -721,7 +551,7 @@ async function benchWorkerScans(browser: import('playwright-core').Browser, url:
     .filter((r) => r.body?.queries?.[0]?.query === 'mob.spSklad_Skladistar_PrijemDetInsert')
     .map((r) => r.body.queries[0].params.scanInput);
   const inOrder = JSON.stringify(inserts) === JSON.stringify(labels);
-  await control('reset', {});
+  await post('reset', {});
   await context.close();
   console.log(`Worker receiving, 20 scans in 1 s with answers 50 ms late: last scan to the last line on screen ${ms.toFixed(0)} ms; lines saved ${inserts.length} of 10, in scan order: ${inOrder ? 'yes' : 'NO'}`);
 }

@@ -1,26 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PIN } from '../fixtures/core';
-import { StandIn, startStandIn } from '../server';
-import { postJson } from '../test-client';
+import { describe, expect, it } from 'vitest';
+import { useSignedInStandIn } from '../test-client';
 
-let standIn: StandIn;
-let token: string;
+const standIn = useSignedInStandIn();
+const { call } = standIn;
 const op = '@@operateriId';
-const post = (path: string, body: unknown, auth?: string) => postJson(standIn.url, path, body, auth);
-const call = (query: string, params: Record<string, unknown>, singlerow = false) =>
-  post('erp/dataToken', { operaterId: 17, login: 'VANTRA\\ihorvat', db: 'VANTRA_DEMO', queries: [{ query, params, singlerow }] }, token);
 const counted = async (id: number) => (await call('mob.spSklad_InventuraDet_Grid', { operateriid: op, sktinventuraglaid: id })).json as any[];
 const save = (p: Record<string, unknown>) =>
   call('mob.spSklad_InventuraDet_Unos', { operateriId: op, sktInventuraGlaId: 803, kKvalGlaId: null, robaId: 5001, kolicina: 5, kolicinaPak: null, polica: 'A1', indZamjeniPribroji: 1, ...p }, true);
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await post('__control/reset', {});
-  token = (await post('tessa/api/auth', { queries: [{ query: 'spPinCoreAzurX', params: { pin: DEMO_PIN }, singlerow: true }] })).json.accessToken;
-});
 
 describe('stock-taking procedures', () => {
   it('take the operator only under the key each was written with', async () => {

@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PIN } from '../fixtures/core';
-import { StandIn, startStandIn } from '../server';
-import { postJson } from '../test-client';
+import { describe, expect, it } from 'vitest';
+import { useSignedInStandIn } from '../test-client';
 
-let standIn: StandIn;
-let token: string;
+const standIn = useSignedInStandIn();
+const { call } = standIn;
 const op = '@@operaterId';
-const post = (path: string, body: unknown, auth?: string) => postJson(standIn.url, path, body, auth);
-const call = (query: string, params: Record<string, unknown>, singlerow = false) =>
-  post('erp/dataToken', { operaterId: 17, login: 'VANTRA\\ihorvat', db: 'VANTRA_DEMO', queries: [{ query, params, singlerow }] }, token);
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await post('__control/reset', {});
-  token = (await post('tessa/api/auth', { queries: [{ query: 'spPinCoreAzurX', params: { pin: DEMO_PIN }, singlerow: true }] })).json.accessToken;
-});
 
 describe('movement document headers', () => {
   it('lists every kind of the month, newest first, with the receiving warehouse named', async () => {
@@ -60,8 +46,7 @@ describe('movement document headers', () => {
 });
 
 describe('movement document lines and locks', () => {
-  const as = (operaterId: number) => (query: string, params: Record<string, unknown>, singlerow = false) =>
-    post('erp/dataToken', { operaterId, login: 'VANTRA\\ihorvat', db: 'VANTRA_DEMO', queries: [{ query, params, singlerow }] }, token);
+  const as = (operaterId: number) => (query: string, params: Record<string, unknown>, singlerow = false) => call(query, params, singlerow, operaterId);
   const lock = (operaterId: number, dokumentId: number, action: string) =>
     as(operaterId)('mob.spSklad_Shared_OperateLock_LockUnlockDok', { dokumentId, action, tablica: 'sktPrometGla', operateriId: op }, true);
   const info = async (operaterId: number, dokumentId: number) =>

@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PIN } from '../fixtures/core';
-import { StandIn, startStandIn } from '../server';
-import { postJson } from '../test-client';
+import { describe, expect, it } from 'vitest';
+import { useSignedInStandIn } from '../test-client';
 
-let standIn: StandIn;
-let token: string;
+const standIn = useSignedInStandIn();
+const { call, post } = standIn;
 const op = '@@operaterId';
-const post = (path: string, body: unknown, auth?: string) => postJson(standIn.url, path, body, auth);
-const call = (query: string, params: Record<string, unknown>, singlerow = false) =>
-  post('erp/dataToken', { operaterId: 17, login: 'VANTRA\\ihorvat', db: 'VANTRA_DEMO', queries: [{ query, params, singlerow }] }, token);
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await post('__control/reset', {});
-  token = (await post('tessa/api/auth', { queries: [{ query: 'spPinCoreAzurX', params: { pin: DEMO_PIN }, singlerow: true }] })).json.accessToken;
-});
 
 const header = { orgShemaId: 12, partneriId: 1700, parStruId: 1701, osobeId: 77, vrstaDokId: 601, datumDok: '2027-01-04T00:00:00', opis: 'Dopuna', skladisteId: 3, otpremnica: 'OTP-1', operateriId: op };
 

@@ -1,23 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PIN } from '../fixtures/core';
-import { StandIn, startStandIn } from '../server';
-import { postJson } from '../test-client';
+import { describe, expect, it } from 'vitest';
+import { useSignedInStandIn } from '../test-client';
 
-let standIn: StandIn;
-let token: string;
+const standIn = useSignedInStandIn();
+const { call } = standIn;
 
 const op = '@@operateriId';
-const call = (query: string, params: Record<string, unknown>, singlerow = false) =>
-  postJson(standIn.url, 'erp/dataToken', { operaterId: 17, login: 'VANTRA\\ihorvat', db: 'VANTRA_DEMO', queries: [{ query, params, singlerow }] }, token);
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await postJson(standIn.url, '__control/reset', {});
-  token = (await postJson(standIn.url, 'tessa/api/auth', { queries: [{ query: 'spPinCoreAzurX', params: { pin: DEMO_PIN }, singlerow: true }] })).json.accessToken;
-});
 
 describe('warehouse worker stand-in', () => {
   it('receiving: a created document takes lines, sums them per goods item, refuses changes once closed', async () => {

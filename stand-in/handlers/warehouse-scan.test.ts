@@ -1,38 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PIN } from '../fixtures/core';
-import { StandIn, startStandIn } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useSignedInStandIn } from '../test-client';
 
-let standIn: StandIn;
-let token: string;
-
-async function post(path: string, body: unknown, auth?: string) {
-  const res = await fetch(standIn.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: `Bearer ${auth}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  let json: any;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, text, json };
-}
+const standIn = useSignedInStandIn();
 
 const op = '@@operateriId';
-const call = (query: string, params: Record<string, unknown>, singlerow = true) =>
-  post('erp/dataToken', { operaterId: 17, login: 'VANTRA\\ihorvat', db: 'VANTRA_DEMO', queries: [{ query, params, singlerow }] }, token);
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await post('__control/reset', {});
-  token = (await post('tessa/api/auth', { queries: [{ query: 'spPinCoreAzurX', params: { pin: DEMO_PIN }, singlerow: true }] })).json.accessToken;
-});
+const call = (query: string, params: Record<string, unknown>, singlerow = true) => standIn.call(query, params, singlerow);
 
 describe('warehouse scan stand-in', () => {
   it.each([

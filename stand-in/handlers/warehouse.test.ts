@@ -1,26 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PIN } from '../fixtures/core';
-import { StandIn, startStandIn } from '../server';
-import { postJson } from '../test-client';
+import { describe, expect, it } from 'vitest';
+import { useSignedInStandIn } from '../test-client';
 
-let standIn: StandIn;
-let token: string;
+const standIn = useSignedInStandIn();
+const { call } = standIn;
 
-const post = (path: string, body: unknown, auth?: string) => postJson(standIn.url, path, body, auth);
 
 const op = '@@operaterId';
-const call = (query: string, params: Record<string, unknown>, singlerow = false) =>
-  post('erp/dataToken', { operaterId: 17, login: 'VANTRA\\ihorvat', db: 'VANTRA_DEMO', queries: [{ query, params, singlerow }] }, token);
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await post('__control/reset', {});
-  const auth = await post('tessa/api/auth', { queries: [{ query: 'spPinCoreAzurX', params: { pin: DEMO_PIN }, singlerow: true }] });
-  token = auth.json.accessToken;
-});
 
 describe('warehouse stand-in', () => {
   it('creates a transfer, adds a line, closes it and lists it as closed', async () => {
