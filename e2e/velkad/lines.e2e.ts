@@ -103,10 +103,10 @@ describe('entering order lines', () => {
     await openOrderPicker(page, {}, 3);
     await picker(page).locator('ion-segment-button', { hasText: 'KLASE ROBE' }).click();
     await picker(page).locator('.vx-klasa').first().waitFor();
-    expect(await picker(page).locator('.vx-klasa').allTextContents()).toEqual(['Promotivni materijal']);
+    await expect.poll(() => picker(page).locator('.vx-klasa').allTextContents()).toEqual(['Promotivni materijal']);
     await picker(page).locator('.vx-klasa').click();
     await page.locator('app-robe app-vx-header ion-title', { hasText: 'Artikl klase: Promotivni materijal' }).waitFor();
-    expect(await page.locator('app-robe app-roba-favorite ion-label').allTextContents()).toEqual(['19013 Stalak za police', '19023 Plakat ljetna akcija']);
+    await expect.poll(() => page.locator('app-robe app-roba-favorite ion-label').allTextContents()).toEqual(['19013 Stalak za police', '19023 Plakat ljetna akcija']);
     await context.close();
   });
 });
