@@ -103,6 +103,7 @@ async function main(): Promise<void> {
     if (wanted('directory')) await benchEmployeeDirectory(browser, standIn.url);
     if (wanted('worker')) await benchWorkerScans(browser, standIn.url);
     if (wanted('inventura')) await benchInventura(browser, standIn.url);
+    if (wanted('kpi')) await benchKpi(browser, standIn.url);
   } finally {
     await browser.close();
     await standIn.close();
@@ -461,6 +462,76 @@ async function benchMovementList(browser: import('playwright-core').Browser, url
     `Movement list search, 5,000 documents: keystroke to first page rendered median ${median(timings).toFixed(1)} ms, p95 ${p95(timings).toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
   );
   console.log(`Movement list infinite scroll: rows after each page ${scroll.pages.join(', ')}; longest task ${scroll.longest.toFixed(0)} ms (0 = none over 50 ms; target none over 50 ms)`);
+  await context.close();
+}
+
+/**
+ * KPI screens in Chromium: the indicator tab with 200 indicators, a trend of five years
+ * of months and a chart of 60 monthly points per indicator; for each, the longest task
+ * from the action to the frame after it is on screen.
+ */
+async function benchKpi(browser: import('playwright-core').Browser, url: string): Promise<void> {
+  await fetch(`${url}__control/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ key: 'bi.kpiVelicina', value: { pokazatelji: 200, godine: 5, tocke: 60 } }),
+  });
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(`globalThis.__name = (f) => f;
+    globalThis.__longTasks = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => globalThis.__longTasks.push(e.duration))).observe({ type: 'longtask' });`);
+  await page.goto(url);
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  await page.evaluate(async () => {
+    const hooks = (globalThis as any).__vantraTest;
+    const vars = hooks.get('VariableService');
+    vars.loginData = await hooks.get('DataService').getData(
+      { queries: [{ query: 'spPinCoreAzurX', params: { pin: '12345678' }, singlerow: true }] },
+      { tokenRequired: false, keltoApiEndPoint: 'auth' },
+    );
+    vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
+    vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
+  });
+  // Each step: clear the record, act, wait for the result and one more frame, then read the longest task.
+  const measure = async (act: () => Promise<void>): Promise<{ ms: number; longest: number }> => {
+    await page.evaluate(() => ((globalThis as any).__longTasks = []));
+    const t0 = Date.now();
+    await act();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+    const longest = await page.evaluate(() => Math.max(0, ...(globalThis as any).__longTasks));
+    return { ms: Date.now() - t0, longest: Math.round(longest) };
+  };
+  const drawn = (count: number) =>
+    page.evaluate(async (n) => {
+      const chart = await (globalThis as any).__vantraTest.getLoaded('Chart');
+      while (chart.drawn.length < n) await new Promise((r) => setTimeout(r, 20));
+    }, count);
+  const overlayClosed = () => page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { polling: 50 });
+  const list = await measure(async () => {
+    await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/bi/managerkpitabs/home/pokazatelji'));
+    await page.waitForFunction(() => document.querySelectorAll('app-pokazatelji .vx-kpi-row').length >= 200, undefined, { polling: 50 });
+    await overlayClosed();
+  });
+  await page.locator('app-pokazatelji .vx-kpi-row .accordion-header-row').first().click();
+  const trend = await measure(async () => {
+    await page.locator('app-pokazatelji app-pokazatelj ion-button.trend').first().click();
+    await drawn(1);
+  });
+  const trendDrawn = await page.evaluate(async () => (await (globalThis as any).__vantraTest.getLoaded('Chart')).last.data.datasets.map((d: any) => d.data.length));
+  await page.locator('ion-modal app-pokazatelji-graf ion-button.vx-trend-back').click();
+  await page.locator('ion-modal app-pokazatelji-graf').waitFor({ state: 'detached' });
+  await page.locator('ion-tab-button[tab="grafikoni"]').click();
+  await page.locator('app-grafikoni app-vx-accordion-list .accordion-header-row').first().click();
+  const chart = await measure(async () => {
+    await page.locator('app-grafikoni .vx-kpi-graf').first().click();
+    await drawn(2);
+    await overlayClosed();
+  });
+  const chartDrawn = await page.evaluate(async () => (await (globalThis as any).__vantraTest.getLoaded('Chart')).last.data.datasets.map((d: any) => d.data.length));
+  console.log(`KPI indicator tab, 200 indicators: open to rows ${list.ms} ms, longest task ${list.longest} ms (0 = none over 50 ms; target none over 50 ms: ${verdict(list.longest <= 50)})`);
+  console.log(`KPI trend, series of ${trendDrawn.join('/')} points: open to drawn ${trend.ms} ms, longest task ${trend.longest} ms (target none over 50 ms: ${verdict(trend.longest <= 50)})`);
+  console.log(`KPI chart, series of ${chartDrawn.join('/')} points: open to drawn ${chart.ms} ms, longest task ${chart.longest} ms (target none over 50 ms: ${verdict(chart.longest <= 50)})`);
   await context.close();
 }
 

@@ -71,8 +71,8 @@ describe('demo menus', () => {
       'Maloprodaja MI /skladiste/maloprodaja/maloprodaja-dokumenti-lista',
       'Inventura /skladiste/inventura/inventura-dokument-lista',
       'Skladištar /skladiste/skladistar/home',
-      'Ulaz paleta /skladiste/ulazpaletaunos/',
-      'Deklaracije /skladiste/evidencija/',
+      'Ulaz paleta /skladiste/ulazpaletaunos/home',
+      'Deklaracije /skladiste/evidencija/home',
     ];
     const velkad = [
       'Obilazak /velkad/obilazak/',

@@ -33,6 +33,7 @@ import { SHARE } from './shared/device/share/share';
 import { SCAN_LISTENER } from './shared/device/scan-listener/scan-listener';
 import { EXTERNAL_LINK, ExternalLinkFacility } from './shared/device/external-link/external-link';
 import { BrowserScanListener, CapacitorScanListener } from './shared/device/scan-listener/scan-listener.web';
+import { CHART, ChartFacility } from './shared/device/chart/chart';
 
 /** The one place that decides which implementation of each device facility runs. */
 export const deviceProviders: Provider[] = [
@@ -102,6 +103,16 @@ export const deviceProviders: Provider[] = [
           ? import('./shared/device/external-link/external-link.memory').then((m) => new m.MemoryExternalLink())
           : import('./shared/device/external-link/external-link.web').then((m) => new m.SystemExternalLink()),
       ),
+  },
+  // Chart.js loads with the first chart; the stand-in build records what it draws as well.
+  {
+    provide: CHART,
+    useFactory: () => {
+      const web = lazyFacility<ChartFacility>(() => import('./shared/device/chart/chart.web').then((m) => new m.ChartJsFacility()));
+      return VANTRA_TEST_HOOKS
+        ? lazyFacility<ChartFacility>(() => import('./shared/device/chart/chart.memory').then((m) => new m.RecordingChart(web)))
+        : web;
+    },
   },
   {
     provide: SCAN_LISTENER,

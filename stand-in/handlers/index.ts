@@ -13,11 +13,13 @@ import { registerAdmin } from './admin';
 import { registerMeatIndustry } from './meat-industry';
 import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
-import { registerBi } from './bi';
+import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
 import { registerCrm } from './crm';
 import { registerReceivingList } from './receiving-list';
-import { registerSkladistar } from './skladistar';
+import { registerSkladistar } from './skladistar/index';
+import { registerUlazPaleta } from './ulaz-paleta';
+import { registerEvidencija } from './evidencija';
 import { registerInventura } from './inventura';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
@@ -33,15 +35,19 @@ export function registerAll(r: Registry): void {
   registerSearch(r);
   registerWarehouseScan(r);
   registerAdmin(r);
+  // After the warehouse scan handlers: it extends their item look-up with transport units.
   registerMeatIndustry(r);
   // After the warehouse handlers: it takes over their document headers.
   registerMovement(r);
   registerVelkad(r);
   registerBi(r);
+  registerBiKpi(r);
   registerHrm(r);
   registerCrm(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
   registerSkladistar(r);
+  registerUlazPaleta(r);
+  registerEvidencija(r);
   registerInventura(r);
 }

@@ -3,13 +3,14 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { SharedComponentsModule } from '../components/shared-components.module';
 import { WidgetsModule } from '../widgets/widgets.module';
+import { InfoFieldRowsComponent } from './info-field-rows.component';
 import { InfoRowComponent } from './info-row.component';
 
 /** What every card screen of the info points builds on. */
 @NgModule({
-  declarations: [InfoRowComponent],
+  declarations: [InfoRowComponent, InfoFieldRowsComponent],
   imports: [CommonModule, IonicModule],
-  exports: [CommonModule, IonicModule, SharedComponentsModule, WidgetsModule, InfoRowComponent],
+  exports: [CommonModule, IonicModule, SharedComponentsModule, WidgetsModule, InfoRowComponent, InfoFieldRowsComponent],
 })
 export class InfoCardModule {}
 
@@ -22,8 +23,7 @@ export const CARD_FRAME_STYLES = `
   ion-tab-button ion-badge { font-size: 11px; }
 `;
 
-/** Label-with-value rows of the list tabs. */
+/** The record headings of the list tabs; their rows carry their own look. */
 export const LIST_TAB_STYLES = `
   .vx-card-block-heading { font-weight: 600; }
-  ion-note.vx-value { color: var(--ion-color-dark); font-size: 15px; }
 `;

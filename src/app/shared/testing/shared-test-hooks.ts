@@ -7,6 +7,7 @@ import { DEVICE_PERMISSIONS } from '../device/permissions/permissions';
 import { RECEIPT_PRINTER } from '../device/receipt-printer/receipt-printer';
 import { SCAN_LISTENER } from '../device/scan-listener/scan-listener';
 import { DmsService } from '../dms/dms.service';
+import { CHART } from '../device/chart/chart';
 import { EXTERNAL_LINK } from '../device/external-link/external-link';
 import { FileService } from '../files/file.service';
 import { PhotosService } from '../files/photos.service';
@@ -40,4 +41,6 @@ registerTestHooks({
   ScanListener: SCAN_LISTENER,
   // The recording link stand-in (through `getLoaded`): `opened`.
   ExternalLink: EXTERNAL_LINK,
+  // The recording chart (through `getLoaded`): `drawn`, `last`, `live`.
+  Chart: CHART,
 });

@@ -16,10 +16,12 @@ const stranice: Record<string, Omit<Route, 'path'>> = {
   'otpremnica-stavka-unos-izmjena': {
     loadChildren: () => import('./otpremnica/stavka-unos-izmjena/stavka-unos-izmjena.module').then((m) => m.StavkaUnosIzmjenaPageModule),
   },
-  'otpremnica-stavka-tara-lista': { loadChildren: uIzradi },
-  'otpremnica-stavka-tara-unos': { loadChildren: uIzradi },
-  'otpremnica-priprema-dokumenti-lista': { loadChildren: uIzradi },
-  'otpremnica-priprema-unos-stavke': { loadChildren: uIzradi },
+  'otpremnica-stavka-tara-lista': { loadChildren: () => import('./otpremnica/tara/stavka-tara-lista.module').then((m) => m.StavkaTaraListaPageModule) },
+  'otpremnica-stavka-tara-unos': { loadChildren: () => import('./otpremnica/tara/stavka-tara-unos.module').then((m) => m.StavkaTaraUnosPageModule) },
+  'otpremnica-priprema-dokumenti-lista': {
+    loadChildren: () => import('./otpremnica/priprema/priprema-dokumenti-lista.module').then((m) => m.PripremaDokumentiListaPageModule),
+  },
+  'otpremnica-priprema-unos-stavke': { loadChildren: () => import('./otpremnica/priprema/priprema-unos-stavke.module').then((m) => m.PripremaUnosStavkePageModule) },
   'maloprodaja-dokumenti-lista': lista('Maloprodaja', uIzradi),
   'maloprodaja-dokument-pregled': { loadChildren: uIzradi },
   'maloprodaja-stavka-unos-izmjena': { loadChildren: uIzradi },

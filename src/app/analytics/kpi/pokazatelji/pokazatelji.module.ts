@@ -1,17 +1,89 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, ErrorHandler, NgModule, OnDestroy, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { withLoading } from '@core/ui/decorator.service';
 import { SharedModule } from '@shared/shared.module';
+import { WidgetsModule } from '@shared/widgets/widgets.module';
+import { KpiChartsModule } from '../charts/kpi-charts.module';
+import { KpiNavService } from '../kpi-nav.service';
+import { formatWhole, Pokazatelj, PokazateljType, pokazateljTypes } from '../kpi-models';
+import { PokazateljiService } from '../pokazatelji.service';
+import { PokazateljCard } from './pokazatelj-card.component';
 
-/** The indicator tab; its list lands with the KPI indicators and is empty until then. */
+/** The indicator tab: the kind, then one folding row per indicator of the KPI date. */
 @Component({
   selector: 'app-pokazatelji',
   standalone: false,
-  template: `<ion-content class="vx-kpi-pokazatelji"></ion-content>`,
+  styles: [
+    `
+      .vx-kpi-row { margin: 4px 6px; }
+      .vx-kpi-main { margin-left: auto; font-weight: bold; padding-left: 8px; }
+    `,
+  ],
+  template: `
+    <ion-content class="vx-kpi-pokazatelji">
+      <ion-segment [value]="type()" (ionChange)="onTypeChosen($event.detail.value)" scrollable>
+        @for (t of types; track t) {
+          <ion-segment-button [value]="t">
+            <ion-label>{{ t.toUpperCase() }}</ion-label>
+          </ion-segment-button>
+        }
+      </ion-segment>
+      @for (p of pokazatelji(); track $index) {
+        <div class="vx-kpi-row" [attr.data-id]="p.manPokazateljiId">
+          <app-vx-accordion-list [title]="p.naziv" [hideNoteOnExpand]="true" [borders]="{ left: p.pokazateljBoja }">
+            <span accordion-header-note class="vx-kpi-main">{{ format(p.iznos1) }}</span>
+            <app-pokazatelj [pokazatelj]="p"></app-pokazatelj>
+          </app-vx-accordion-list>
+        </div>
+      }
+    </ion-content>
+  `,
 })
-export class PokazateljiPage {}
+export class PokazateljiPage implements OnInit, OnDestroy {
+  readonly types = pokazateljTypes;
+  readonly type = signal<PokazateljType>(PokazateljType.favoriti);
+  readonly pokazatelji = signal<Pokazatelj[]>([]);
+  readonly format = formatWhole;
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    private readonly pokazateljiService: PokazateljiService,
+    private readonly kpiNavService: KpiNavService,
+    private readonly errorHandler: ErrorHandler,
+  ) {}
+
+  ngOnInit(): void {
+    this.subscriptions.add(this.pokazateljiService.pokazatelji$.subscribe((list) => this.pokazatelji.set(list)));
+    this.subscriptions.add(this.kpiNavService.filterDate.subscribe(() => void this.setPokazateljData()));
+    this.subscriptions.add(
+      this.pokazateljiService.currentPokazateljiType.subscribe((type) => {
+        this.type.set(type);
+        void this.setPokazateljData();
+      }),
+    );
+  }
+
+  onTypeChosen(value: unknown): void {
+    const type = pokazateljTypes.find((t) => t === value);
+    if (type && type !== this.pokazateljiService.currentPokazateljiType.value) this.pokazateljiService.onPokazateljTypeChanged(type);
+  }
+
+  async setPokazateljData(): Promise<void> {
+    try {
+      await withLoading(() => this.pokazateljiService.setPokazateljData(), { message: 'Učitavanje pokazatelja...' });
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+}
 
 @NgModule({
-  declarations: [PokazateljiPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: PokazateljiPage }])],
+  declarations: [PokazateljiPage, PokazateljCard],
+  imports: [SharedModule, WidgetsModule, KpiChartsModule, RouterModule.forChild([{ path: '', component: PokazateljiPage }])],
 })
 export class PokazateljiPageModule {}

@@ -1,10 +1,9 @@
 import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { withLoading } from '@core/ui/decorator.service';
 import { SharedModule } from '@shared/shared.module';
-import { GroupedList } from '@shared/widgets/grouped-list';
 import { ListWidgetsModule } from '@shared/widgets/list-widgets.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
+import { GroupedReport } from '../grouped-report';
 import { cjenikGroupField, CjenikRow, CjenikService } from './cjenik.service';
 
 /** The price rows of the kept filter, grouped, with a search by goods name. */
@@ -15,19 +14,19 @@ import { cjenikGroupField, CjenikRow, CjenikService } from './cjenik.service';
     <app-vx-header title="Cjenik">
       <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
     </app-vx-header>
-    @if (loaded && list.originalItemsCount > 0) {
+    @if (report.loaded && report.list.originalItemsCount > 0) {
       <ion-toolbar>
-        <ion-searchbar class="vx-cjenik-search" placeholder="Traži po nazivu robe" (ionInput)="search($event)"></ion-searchbar>
+        <ion-searchbar class="vx-cjenik-search" placeholder="Traži po nazivu robe" (ionInput)="report.search($event)"></ion-searchbar>
       </ion-toolbar>
     }
     <ion-content>
-      @if (loaded && list.itemsCount === 0) {
+      @if (report.loaded && report.list.itemsCount === 0) {
         <app-no-data></app-no-data>
       }
-      @if (list.filteredGroups.length > 0) {
-        <app-grouped-list-counter [itemsCount]="list.itemsCount" [rowCount]="list.rowCount"></app-grouped-list-counter>
+      @if (report.list.filteredGroups.length > 0) {
+        <app-grouped-list-counter [itemsCount]="report.list.itemsCount" [rowCount]="report.list.rowCount"></app-grouped-list-counter>
         <ion-list class="vx-cjenik-list">
-          @for (g of list.filteredGroups; track $index) {
+          @for (g of report.list.filteredGroups; track $index) {
             <ion-item-group class="vx-group">
               <app-group-divider [label]="$any(g.group)" [count]="g.items.length"></app-group-divider>
               @for (row of g.items; track $index) {
@@ -48,43 +47,28 @@ import { cjenikGroupField, CjenikRow, CjenikService } from './cjenik.service';
             </ion-item-group>
           }
         </ion-list>
-        <app-grouped-list-counter [itemsCount]="list.itemsCount" [rowCount]="list.rowCount"></app-grouped-list-counter>
+        <app-grouped-list-counter [itemsCount]="report.list.itemsCount" [rowCount]="report.list.rowCount"></app-grouped-list-counter>
       }
     </ion-content>
   `,
 })
 export class CjenikListPage implements OnInit {
-  readonly list: GroupedList<CjenikRow>;
-  loaded = false;
+  readonly report: GroupedReport<CjenikRow>;
 
   constructor(
     private readonly cjenikService: CjenikService,
-    private readonly cdr: ChangeDetectorRef,
-    private readonly errorHandler: ErrorHandler,
+    cdr: ChangeDetectorRef,
+    errorHandler: ErrorHandler,
   ) {
-    this.list = new GroupedList<CjenikRow>(cjenikGroupField(cjenikService.form), 'roba');
+    this.report = new GroupedReport<CjenikRow>(cjenikGroupField(cjenikService.form), 'roba', cdr, errorHandler);
   }
 
   ngOnInit(): void {
     void this.initializePage();
   }
 
-  async initializePage(): Promise<void> {
-    try {
-      const rows = await withLoading(() => this.cjenikService.getCjenikData(), { message: 'Učitavanje cjenika...' });
-      this.list.getGroups(rows);
-      this.loaded = true;
-    } catch (failure) {
-      // Nothing is shown after a failure: no search bar, notice or counter.
-      this.errorHandler.handleError(failure);
-    } finally {
-      this.cdr.markForCheck();
-    }
-  }
-
-  search(event: unknown): void {
-    this.list.search(event as Parameters<GroupedList['search']>[0]);
-    this.cdr.markForCheck();
+  initializePage(): Promise<void> {
+    return this.report.load(() => this.cjenikService.getCjenikData(), 'Učitavanje cjenika...');
   }
 }
 

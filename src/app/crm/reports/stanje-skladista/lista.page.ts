@@ -1,10 +1,9 @@
 import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { withLoading } from '@core/ui/decorator.service';
 import { HighlightSearchModule } from '@shared/info-search/highlight-search.module';
 import { SharedModule } from '@shared/shared.module';
-import { GroupedList } from '@shared/widgets/grouped-list';
 import { ListWidgetsModule } from '@shared/widgets/list-widgets.module';
+import { GroupedReport } from '../grouped-report';
 import { CrmStanjeSkladistaService, StanjeRow, stanjeGrouping } from './stanje-skladista.service';
 
 /** The stock rows of the shown filter, grouped, with a search by goods name. */
@@ -15,19 +14,19 @@ import { CrmStanjeSkladistaService, StanjeRow, stanjeGrouping } from './stanje-s
     <app-vx-header title="Stanje skladišta">
       <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
     </app-vx-header>
-    @if (loaded && list.originalItemsCount > 0) {
+    @if (report.loaded && report.list.originalItemsCount > 0) {
       <ion-toolbar>
-        <ion-searchbar class="vx-stanje-search" placeholder="Traži po nazivu robe" (ionInput)="search($event)"></ion-searchbar>
+        <ion-searchbar class="vx-stanje-search" placeholder="Traži po nazivu robe" (ionInput)="report.search($event)"></ion-searchbar>
       </ion-toolbar>
     }
     <ion-content>
-      @if (loaded && list.itemsCount === 0) {
+      @if (report.loaded && report.list.itemsCount === 0) {
         <app-no-data></app-no-data>
       }
-      @if (list.filteredGroups.length > 0) {
-        <app-grouped-list-counter [itemsCount]="list.itemsCount" [rowCount]="list.rowCount"></app-grouped-list-counter>
+      @if (report.list.filteredGroups.length > 0) {
+        <app-grouped-list-counter [itemsCount]="report.list.itemsCount" [rowCount]="report.list.rowCount"></app-grouped-list-counter>
         <ion-list class="vx-stanje-list">
-          @for (g of list.filteredGroups; track $index) {
+          @for (g of report.list.filteredGroups; track $index) {
             <ion-item-group class="vx-group">
               <app-group-divider [label]="$any(g.group)" [count]="g.items.length"></app-group-divider>
               @for (row of g.items; track $index) {
@@ -36,7 +35,7 @@ import { CrmStanjeSkladistaService, StanjeRow, stanjeGrouping } from './stanje-s
                     <ion-row>
                       <ion-col size="9" class="ion-text-wrap">
                         <small class="vx-other" style="color: var(--ion-color-medium)">{{ row[other] }}</small><br />
-                        <span class="vx-roba" [innerHTML]="row.roba | highlightSearch: query"></span>
+                        <span class="vx-roba" [innerHTML]="row.roba | highlightSearch: report.query"></span>
                       </ion-col>
                       <ion-col size="3" class="ion-text-right vx-kolicina">{{ row.raspolozivo }}/{{ row.stanje }}&nbsp;{{ row.jmNaziv }}</ion-col>
                     </ion-row>
@@ -46,45 +45,27 @@ import { CrmStanjeSkladistaService, StanjeRow, stanjeGrouping } from './stanje-s
             </ion-item-group>
           }
         </ion-list>
-        <app-grouped-list-counter [itemsCount]="list.itemsCount" [rowCount]="list.rowCount"></app-grouped-list-counter>
+        <app-grouped-list-counter [itemsCount]="report.list.itemsCount" [rowCount]="report.list.rowCount"></app-grouped-list-counter>
       }
     </ion-content>
   `,
 })
 export class StanjeSkladistaListaPage implements OnInit {
-  readonly list: GroupedList<StanjeRow>;
+  readonly report: GroupedReport<StanjeRow>;
   readonly other: 'skladiste' | 'klasa';
-  loaded = false;
-  query = '';
 
   constructor(
     private readonly stanjeSkladistaService: CrmStanjeSkladistaService,
-    private readonly cdr: ChangeDetectorRef,
-    private readonly errorHandler: ErrorHandler,
+    cdr: ChangeDetectorRef,
+    errorHandler: ErrorHandler,
   ) {
     const grouping = stanjeGrouping(stanjeSkladistaService.parametriUpita);
     this.other = grouping.other;
-    this.list = new GroupedList<StanjeRow>(grouping.groupBy, 'roba');
+    this.report = new GroupedReport<StanjeRow>(grouping.groupBy, 'roba', cdr, errorHandler);
   }
 
-  async ngOnInit(): Promise<void> {
-    try {
-      const rows = await withLoading(() => this.stanjeSkladistaService.getStanjeSkladista(), { message: 'Učitavanje stavki...' });
-      this.list.getGroups(rows);
-      this.loaded = true;
-    } catch (failure) {
-      // Nothing is shown after a failure: no groups, so neither the notice nor the counters.
-      this.errorHandler.handleError(failure);
-    } finally {
-      this.cdr.markForCheck();
-    }
-  }
-
-  search(event: unknown): void {
-    const value = (event as { detail?: { value?: unknown } } | null)?.detail?.value;
-    this.query = value === null || value === undefined ? '' : String(value);
-    this.list.search({ detail: { value: this.query } });
-    this.cdr.markForCheck();
+  ngOnInit(): Promise<void> {
+    return this.report.load(() => this.stanjeSkladistaService.getStanjeSkladista(), 'Učitavanje stavki...');
   }
 }
 

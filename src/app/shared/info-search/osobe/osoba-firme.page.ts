@@ -13,12 +13,7 @@ import { InfoSearchService } from '../info-search.service';
       @for (row of firme; track $index; let first = $first) {
         <app-vx-accordion-list class="vx-card-block" [title]="text(row['naziv'])" [expanded]="first">
           <ion-list>
-            @for (f of fields; track f[1]) {
-              <ion-item lines="full">
-                <ion-label>{{ f[0] }}</ion-label>
-                <ion-note slot="end" class="vx-value">{{ text(row[f[1]]) }}</ion-note>
-              </ion-item>
-            }
+            <app-info-field-rows [row]="row" [fields]="fields"></app-info-field-rows>
           </ion-list>
         </app-vx-accordion-list>
       } @empty {

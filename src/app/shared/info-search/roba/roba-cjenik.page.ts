@@ -22,12 +22,7 @@ const FIELDS = [
       @for (row of cjenici; track $index) {
         <ion-list class="vx-card-block">
           <ion-list-header><ion-label class="vx-card-block-heading">{{ text(row['opis']) }}</ion-label></ion-list-header>
-          @for (f of fields; track f[1]) {
-            <ion-item lines="full">
-              <ion-label>{{ f[0] }}</ion-label>
-              <ion-note slot="end" class="vx-value">{{ text(row[f[1]]) }}</ion-note>
-            </ion-item>
-          }
+          <app-info-field-rows [row]="row" [fields]="fields"></app-info-field-rows>
         </ion-list>
       } @empty {
         <app-no-data></app-no-data>

@@ -15,12 +15,7 @@ import { InfoSearchService } from '../info-search.service';
       @for (row of nabava; track $index) {
         <ion-list class="vx-card-block">
           <ion-list-header><ion-label class="vx-card-block-heading">{{ text(row['partnerUgovor']) }}</ion-label></ion-list-header>
-          @for (f of fields; track f[1]) {
-            <ion-item lines="full">
-              <ion-label>{{ f[0] }}</ion-label>
-              <ion-note slot="end" class="vx-value" [attr.data-field]="f[1]">{{ f[1] === 'datum' ? date(row['datum']) : text(row[f[1]]) }}</ion-note>
-            </ion-item>
-          }
+          <app-info-field-rows [row]="row" [fields]="fields" [format]="format"></app-info-field-rows>
         </ion-list>
       } @empty {
         <app-no-data></app-no-data>
@@ -52,6 +47,8 @@ export class RobaNabavaPage {
     this.data = infoService.infoData;
     this.nabava = cardRows(this.data, 'nabava');
   }
+
+  readonly format = (key: string, value: unknown): string => (key === 'datum' ? this.date(value) : cardText(value));
 
   /** A contract date as a date; none shows as empty, a text that is no date as it came. */
   date(value: unknown): string {

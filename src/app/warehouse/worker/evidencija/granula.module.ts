@@ -1,9 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { UnderConstructionModule, underConstructionRoutes } from '@shared/under-construction/under-construction.module';
+import { emptyPath } from '@core/navigation/empty-path';
 
-/** Records: its screens are not built yet. */
+/** Granule "evidencija": output records on goods, listed and added by scan. */
 @NgModule({
-  imports: [UnderConstructionModule, RouterModule.forChild(underConstructionRoutes)],
+  imports: [
+    RouterModule.forChild([
+      { path: 'home', loadChildren: () => import('./home/evidencija-home.module').then((m) => m.EvidencijaHomePageModule) },
+      { path: 'evidencija-unos', loadChildren: () => import('./unos/evidencija-unos.module').then((m) => m.EvidencijaUnosPageModule) },
+      { path: '', redirectTo: 'home', pathMatch: 'full' },
+      // A menu opens the granule with a trailing "/": one empty segment.
+      { matcher: emptyPath, redirectTo: 'home' },
+    ]),
+  ],
 })
 export class GranulaModule {}

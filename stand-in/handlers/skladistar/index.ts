@@ -1,26 +1,27 @@
-import * as fx from '../fixtures/skladistar';
-import { CallContext, ProcedureError, Registry } from '../registry';
-import { Row } from '../shape-answer';
+import * as fx from '../../fixtures/skladistar';
+import { CallContext, ProcedureError, Registry } from '../../registry';
+import { Row } from '../../shape-answer';
+import { registerSkladistarProizvodnja } from './proizvodnja';
 
 const prijemi = (ctx: CallContext) => ctx.state.table('skladistar.prijemGla', fx.prijemDokumenti);
 const prijemStavke = (ctx: CallContext) => ctx.state.table('skladistar.prijemDet', fx.prijemStavke);
 const otpreme = (ctx: CallContext) => ctx.state.table('skladistar.otpremaGla', fx.otpremaDokumenti);
 const otpremaStavke = (ctx: CallContext) => ctx.state.table('skladistar.otpremaDet', fx.otpremaStavke);
 
-const num = (v: unknown) => Number(v);
+export const num = (v: unknown) => Number(v);
 const round3 = (v: number) => Math.round(v * 1000) / 1000;
 
-function requireOperator(p: Record<string, any>, placeholder: '@@operateriId' | '@@operaterId'): void {
+export function requireOperator(p: Record<string, any>, placeholder: '@@operateriId' | '@@operaterId'): void {
   if (p['operateriId'] !== placeholder) throw new ProcedureError(`Procedure expects parameter '@operateriId', which was not supplied.`);
 }
 
 /** A test makes a procedure fail with the server's text through the state key "skladistar.kvar" = { <procedure>: <text> }. */
-function failIfAsked(ctx: CallContext, procedure: string): void {
+export function failIfAsked(ctx: CallContext, procedure: string): void {
   const text = (ctx.state.values.get('skladistar.kvar') as Record<string, string> | undefined)?.[procedure];
   if (text !== undefined) throw new ProcedureError(text);
 }
 
-function goods(id: unknown): Row {
+export function goods(id: unknown): Row {
   const g = fx.roba.find((r) => r['robaId'] === num(id));
   if (!g) throw new ProcedureError(`Dogodila se greška: Roba ${String(id)} ne postoji.`);
   return g;
@@ -122,6 +123,7 @@ function groupedDispatch(ctx: CallContext, docId: number): Row[] {
 
 /** The warehouse worker's procedures: pickers, master-data codes, receiving and dispatch. */
 export function registerSkladistar(r: Registry): void {
+  registerSkladistarProizvodnja(r);
   for (const action of ['skladisteParam', 'partneriParam', 'lokacijaParam', 'robaParam']) {
     r.procedure('mob.spTrazilica', action, (p, ctx) => {
       failIfAsked(ctx, `mob.spTrazilica#${action}`);

@@ -1,0 +1,170 @@
+import { ErrorHandler, Injector } from '@angular/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { GlobalService } from '@core/navigation/global.service';
+import { AlertService } from '@core/ui/alert.service';
+import { DecoratorService } from '@core/ui/decorator.service';
+import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
+import { ToastService } from '@core/ui/toast.service';
+import { ScannerService } from '@shared/scanner/scanner.service';
+import { MiKontingentiService } from '../kontingent/mi-kontingenti.service';
+import { AmbalazaRed, OtpremnicaAmbalazaService } from '../otpremnica-ambalaza.service';
+// The modules give the pages their template scope in the test build.
+import './stavka-tara-lista.module';
+import './stavka-tara-unos.module';
+import { StavkaTaraListaPage } from './stavka-tara-lista.page';
+import { StavkaTaraUnosPage } from './stavka-tara-unos.page';
+
+const op = '@@operateriId';
+const gajba = { robaId: 3901, robaNaziv: 'Plastična gajba E2', tezina: 2, jedinicaMjere: 'kom', brDecimalaJm: 0, dodatnaJedinicaMjere: 'kg', brDecimalaDodJm: 2, faktor: 0.5, faktorFixInd: 1 };
+const unos: AmbalazaRed = { stavkaId: 80023, robaId: 3901, detId: 97001, ind: 1, sifra: 'AMB-01', robaNaziv: 'Plastična gajba E2', kolicina: 2, tezina: 0.8 };
+
+let data: RecordingDataService;
+let service: OtpremnicaAmbalazaService;
+let kontingenti: MiKontingentiService;
+let alerts: FakeOverlayController;
+let errors: unknown[];
+let navigated: string[];
+let toasts: string[];
+let backs: number;
+let scanner: { handler?: (s: { keys: string }) => void; enabled: number; disabled: number };
+const errorHandler = { handleError: (e: unknown) => void errors.push(e) } as ErrorHandler;
+
+beforeEach(() => {
+  data = new RecordingDataService();
+  service = new OtpremnicaAmbalazaService(data.asDataService());
+  kontingenti = new MiKontingentiService(data.asDataService());
+  Object.assign(kontingenti, { stavkaId: 80023, kontingentId: 310 });
+  alerts = new FakeOverlayController();
+  errors = [];
+  navigated = [];
+  toasts = [];
+  backs = 0;
+  scanner = { enabled: 0, disabled: 0 };
+  const loadings = new FakeOverlayController();
+  DecoratorService.injector = { get: () => loadings } as unknown as Injector;
+});
+
+const toastService = () => {
+  const show = async (m: string) => void toasts.push(m);
+  return { showToastWarning: show, showToastSuccess: show, showToastError: show } as unknown as ToastService;
+};
+const scannerService = () =>
+  ({
+    enableScanner: async (h: (s: { keys: string }) => void) => {
+      scanner.handler = h;
+      scanner.enabled++;
+    },
+    disableScanner: async () => void scanner.disabled++,
+  }) as unknown as ScannerService;
+
+function lista(): StavkaTaraListaPage {
+  const global = { navigate: (p: string) => void navigated.push(p) } as unknown as GlobalService;
+  return new StavkaTaraListaPage(service, kontingenti, scannerService(), new AlertService(alerts as never), toastService(), global, errorHandler);
+}
+
+function entry(): StavkaTaraUnosPage {
+  return new StavkaTaraUnosPage(service, kontingenti, toastService(), { back: async () => void backs++ } as never, errorHandler);
+}
+
+describe('packaging requests', () => {
+  it('send the quota id as each procedure spells it, and hand a deleted row back unchanged', async () => {
+    await service.getAmbalazaLista(80023, 310);
+    await service.getAmbalazaQuery(80023, 310);
+    await service.getDataFromScanInput('3859990000017');
+    await service.insertAmbalaza({ kolicina: 3, tezina: 6, robaId: 3901, kontingentId: 310, stavkaId: 80023 });
+    await service.deleteAmbalaza(unos, 310);
+    expect(data.queries.map((q) => [q.query, q.params])).toEqual([
+      ['mob.spSklad_MI_ProNotp_Ambalaza_Lista', { stavkaId: 80023, kkvalglaId: 310, operateriId: op }],
+      ['mob.spSklad_MI_ProNotp_Ambalaza_Query', { stavkaId: 80023, kkvalglaid: 310, operateriId: op }],
+      ['mob.spSklad_MI_ProNotp_Ambalaza_ScanInputParse', { scanInput: '3859990000017', operateriId: op }],
+      ['mob.spSklad_MI_ProNotp_Ambalaza_Insert', { proNotpDetId: 80023, kkvalglaid: 310, robaId: 3901, kolicina: 3, tezina: 6, operateriId: op }],
+      ['mob.spSklad_MI_ProNotp_Ambalaza_Delete', { proNotpDetId: 80023, kkvalglaId: 310, robaId: 3901, detId: 97001, ind: 1, tezina: 0.8, operateriId: op }],
+    ]);
+  });
+});
+
+describe('the packaging list', () => {
+  it('loads entries then totals for the line and quota, and enables the scanner with Shift and 0 ignored', async () => {
+    data.answer('mob.spSklad_MI_ProNotp_Ambalaza_Lista', [unos]);
+    data.answer('mob.spSklad_MI_ProNotp_Ambalaza_Query', { kolicina: 4, tezina: 0.8, kolicinaNetto: 3.2 });
+    const page = lista();
+    await page.ionViewWillEnter();
+    expect(data.queries.map((q) => q.query)).toEqual(['mob.spSklad_MI_ProNotp_Ambalaza_Lista', 'mob.spSklad_MI_ProNotp_Ambalaza_Query']);
+    expect([page.stavke(), page.ukupno()]).toEqual([[unos], { kolicina: 4, tezina: 0.8, kolicinaNetto: 3.2 }]);
+    expect(scanner.enabled).toBe(1);
+  });
+
+  it.each([
+    ['a packaging code stores the row and opens the entry', gajba, ['otpremnica-stavka-tara-unos'], []],
+    ['another code warns and stays', {}, [], ['Nije pronađena roba za skenirani barkod']],
+  ])('%s', async (_name, answer, routes, messages) => {
+    data.answer('mob.spSklad_MI_ProNotp_Ambalaza_ScanInputParse', answer);
+    await lista().onScan({ keys: '3859990000017' } as never);
+    expect([navigated, toasts]).toEqual([routes, messages]);
+    expect(service.skeniranaRoba).toEqual(routes.length ? gajba : undefined);
+  });
+
+  it('deletes on "DA", then reloads entries and totals; "NE" sends nothing', async () => {
+    const page = lista();
+    const declined = page.obrisi(unos);
+    await vi.waitFor(() => expect(alerts.made.length).toBe(1));
+    await alerts.last.press('NE');
+    await declined;
+    expect(data.queries).toEqual([]);
+
+    const confirmed = page.obrisi(unos);
+    await vi.waitFor(() => expect(alerts.made.length).toBe(2));
+    expect(alerts.last.options['message']).toBe('Jeste li sigurni da želite obrisati stavku?');
+    await alerts.last.press('DA');
+    await confirmed;
+    await vi.waitFor(() => expect(data.queries.map((q) => q.query).sort()).toEqual(['mob.spSklad_MI_ProNotp_Ambalaza_Delete', 'mob.spSklad_MI_ProNotp_Ambalaza_Lista', 'mob.spSklad_MI_ProNotp_Ambalaza_Query']));
+    expect(toasts).toEqual(['Stavka uspješno obrisana']);
+  });
+
+  it('a failed delete shows the fixed sentence only, without the server text, and no success', async () => {
+    data.answer('mob.spSklad_MI_ProNotp_Ambalaza_Delete', { status: 500, error: 'Dogodila se greška: zaključano', message: 'x' });
+    const page = lista();
+    const deleting = page.obrisi(unos);
+    await vi.waitFor(() => expect(alerts.made.length).toBe(1));
+    await alerts.last.press('DA');
+    await deleting;
+    expect([errors, toasts]).toEqual([[{ error: 'Greška: Došlo je do pogreške kod brisanja stavke! <br/>' }], []]);
+  });
+});
+
+describe('the packaging entry', () => {
+  beforeEach(() => (service.skeniranaRoba = gajba));
+
+  it('starts from count 1 and the scanned weight, and saves the line and quota, then goes back once', async () => {
+    const page = entry();
+    expect([page.roba.robaNaziv, page.kolicina(), page.tezina()]).toEqual(['Plastična gajba E2', 1, 2]);
+    page.kolicina.set(3);
+    page.tezina.set(6);
+    await page.spremi();
+    expect(data.queries.map((q) => q.params)).toEqual([{ proNotpDetId: 80023, kkvalglaid: 310, robaId: 3901, kolicina: 3, tezina: 6, operateriId: op }]);
+    expect([toasts, backs]).toEqual([['Stavka uspješno unesena'], 1]);
+  });
+
+  it.each([
+    ['count zero', 0, 2, 'Niste unijeli količinu'],
+    ['count empty, weight zero too', null, 0, 'Niste unijeli količinu'],
+    ['weight zero', 1, 0, 'Niste unijeli težinu'],
+    ['weight empty', 2, null, 'Niste unijeli težinu'],
+  ])('refuses %s', async (_name, kolicina, tezina, message) => {
+    const page = entry();
+    page.kolicina.set(kolicina);
+    page.tezina.set(tezina);
+    await page.spremi();
+    expect([data.queries, toasts, backs]).toEqual([[], [message], 0]);
+  });
+
+  it('a failed insert shows the server text behind the fixed sentence and keeps the input', async () => {
+    data.answer('mob.spSklad_MI_ProNotp_Ambalaza_Insert', { status: 500, error: 'Dogodila se greška: Otpremnica je zaključena.', message: 'x' });
+    const page = entry();
+    page.kolicina.set(4);
+    await page.spremi();
+    expect(errors).toEqual([{ error: 'Greška: Došlo je do pogreške kod spremanja stavke! <br/> Dogodila se greška: Otpremnica je zaključena.' }]);
+    expect([page.kolicina(), page.tezina(), backs, toasts]).toEqual([4, 2, 0, []]);
+  });
+});

@@ -1,0 +1,154 @@
+import { Directive } from '@angular/core';
+import { ScanRecord } from '@shared/scanner/scanner.service';
+import { imaPolja } from '@warehouse/foundation/query-params';
+import { PorukaDokumentGreska, PorukaDokumentUspjeh, PorukaValidacija, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
+import { SkenRed } from './sken-red';
+import { SKLADISTAR_SKENER, SkladistarIzbornik, SkladistarKljuc, SkladistarNaredba, SkladistarPolje, SkladistarPrefiks } from './skladistar-constants';
+import { ParametriUpitaSkladistar, prazno, Red } from './skladistar-models';
+import { SkenRedoslijed, odluciSken } from './skladistar-sken';
+import { NIJE_PRONADENO, ZaglavljeOkolina } from './zaglavlje';
+
+export const REDOSLIJED_AKTIVNOST: SkenRedoslijed = [
+  [SkladistarPrefiks.Skladiste, 'skladiste'],
+  [SkladistarNaredba.Spremi, 'spremi'],
+  [SkladistarNaredba.Izlaz, 'izlaz'],
+];
+
+/**
+ * The production and packing headers: each records one entry and stays open for the
+ * next. The warehouse comes from the remembered form; a scan of a warehouse code sets
+ * it, "VX_OK" saves, "VX_CLOSE" leaves, any other code is looked up as the entry's own.
+ */
+@Directive()
+export abstract class AktivnostZaglavlje {
+  parametriUpita: ParametriUpitaSkladistar = {};
+  currentDate: string | null = null;
+  dokument: Red = {};
+  /** Rows that need an earlier choice stay closed until it is made. */
+  disableInput = true;
+  private spremanje = false;
+  protected readonly skenovi: SkenRed;
+
+  protected abstract readonly kljuc: SkladistarKljuc;
+  protected abstract readonly izbornik: SkladistarIzbornik;
+
+  constructor(protected readonly o: ZaglavljeOkolina) {
+    this.skenovi = new SkenRed((failure) => o.errorHandler.handleError(failure));
+  }
+
+  async otvori(): Promise<void> {
+    this.currentDate = this.o.timeService.getDate('start');
+    try {
+      this.parametriUpita = await this.o.skladistarService.getFormFromHistoryOrDefault(this.kljuc);
+    } catch (failure) {
+      this.o.errorHandler.handleError(failure);
+    }
+    this.o.cdr.markForCheck();
+  }
+
+  prikazi(): void {
+    void this.o.scannerService.enableScanner((scan: ScanRecord) => void this.skeniraj(scan.keys), { ...SKLADISTAR_SKENER, ignoreCodes: [...SKLADISTAR_SKENER.ignoreCodes] });
+  }
+
+  skeniraj(tekst: string): Promise<void> {
+    return this.skenovi.dodaj(async () => {
+      try {
+        await this.obradiSken(tekst);
+      } finally {
+        this.o.cdr.markForCheck();
+      }
+    });
+  }
+
+  private async obradiSken(tekst: string): Promise<void> {
+    switch (odluciSken(tekst, REDOSLIJED_AKTIVNOST)) {
+      case 'skladiste': {
+        const kod = this.o.skladistarScannerService.getSecondPartOfScanInput(tekst);
+        const r = await this.o.skladistarScannerService.getScanInput('skladiste', kod);
+        if (!imaPolja(r as unknown)) {
+          void this.o.toastService.showToastWarning(NIJE_PRONADENO.skladiste + kod);
+          return;
+        }
+        this.parametriUpita.skladisteNaziv = r['skladisteNaziv'];
+        this.parametriUpita.skladisteId = r['skladisteId'];
+        return;
+      }
+      case 'spremi':
+        return this.spremiDokument();
+      case 'izlaz':
+        return this.izlaz();
+      default:
+        return this.skenUnosa(tekst);
+    }
+  }
+
+  protected abstract skenUnosa(tekst: string): Promise<void>;
+
+  /** A pick that fails shows the failure; the values stay. */
+  async select(polje: SkladistarPolje | string): Promise<void> {
+    try {
+      if (polje === SkladistarPolje.Skladiste) await this.o.skladistarService.selectSkladiste(this.parametriUpita);
+      else await this.odaberi(polje);
+    } catch (failure) {
+      this.o.errorHandler.handleError(failure);
+    }
+    this.o.cdr.markForCheck();
+  }
+
+  clean(polje: SkladistarPolje | string): void {
+    if (polje === SkladistarPolje.Skladiste) {
+      this.parametriUpita.skladisteId = null;
+      this.parametriUpita.skladisteNaziv = '';
+    } else {
+      this.ocisti(polje);
+    }
+    this.o.cdr.markForCheck();
+  }
+
+  protected abstract odaberi(polje: string): Promise<void>;
+  protected abstract ocisti(polje: string): void;
+  protected abstract pravila(): Array<{ condition: boolean; message: string }>;
+  protected abstract kreiraj(): Promise<unknown>;
+  /** What the next entry starts from once this one is recorded. */
+  protected abstract poSpremanju(): void;
+
+  protected osnovnaPravila() {
+    return [
+      { condition: prazno(this.parametriUpita.skladisteNaziv), message: PorukaValidacija.Skladiste },
+      { condition: prazno(this.currentDate), message: PorukaValidacija.Datum },
+    ];
+  }
+
+  /**
+   * Records the entry; the entry then empties, so a second "Spremi" cannot record it
+   * again. Storing the form only remembers the warehouse: its failure is shown after
+   * the entry is in.
+   */
+  async spremiDokument(): Promise<void> {
+    if (this.spremanje) return;
+    if (!this.o.validateService.checkRequiredField(this.pravila())) return;
+    this.spremanje = true;
+    try {
+      await this.kreiraj();
+    } catch (failure) {
+      this.o.errorHandler.handleError({ error: porukaGreske(PorukaDokumentGreska.Spremi, failure) });
+      return;
+    } finally {
+      this.spremanje = false;
+      this.o.cdr.markForCheck();
+    }
+    this.poSpremanju();
+    void this.o.toastService.showToastSuccess(PorukaDokumentUspjeh.Insert);
+    this.parametriUpita.izbornik = this.izbornik;
+    try {
+      await this.o.skladistarService.saveFormToHistory(this.kljuc);
+    } catch (failure) {
+      this.o.errorHandler.handleError(failure);
+    }
+    this.o.cdr.markForCheck();
+  }
+
+  izlaz(): void {
+    this.o.globalService.navigate('home');
+  }
+}
