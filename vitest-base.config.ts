@@ -3,10 +3,23 @@ import { pathAliases } from './path-aliases';
 
 // Used by `ng test` for TestBed specs (jsdom). Ionic and Stencil ship ESM that
 // Vitest must transform itself.
+
+const ionicChunkAfterTeardown = /^Cannot load '[^']*\/node_modules\/@ionic\/core\/dist\/esm\/[^'/]+\.js'.* after the environment was torn down/;
+
+function isIonicChunkAfterTeardown(error: { name?: string; message?: string }): boolean {
+  return error.name === 'EnvironmentTeardownError' && ionicChunkAfterTeardown.test(error.message ?? '');
+}
+
 export default defineConfig({
   resolve: { alias: pathAliases },
   test: {
     environment: 'jsdom',
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
+    // Ionic's lazy loader imports a component's chunk when a spec first renders it and
+    // nobody awaits that import; specs are written against the elements before they
+    // hydrate. When a worker's last spec ends with such an import in flight, Vitest fails
+    // the run after every spec passed. Only that error, for Ionic's own chunks, is dropped;
+    // every other unhandled error still fails the run.
+    onUnhandledError: (error) => !isIonicChunkAfterTeardown(error),
   },
 });

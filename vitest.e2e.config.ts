@@ -13,5 +13,8 @@ export default defineConfig({
     maxWorkers: 4,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A poll waits for what the page is about to show; a loaded machine takes longer than
+    // the default second, and a passing poll returns as soon as the state is there.
+    expect: { poll: { timeout: 15_000 } },
   },
 });

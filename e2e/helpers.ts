@@ -117,7 +117,15 @@ export async function openSignedIn(): Promise<Session> {
 
 /** Opens a route of the client the way a link would, keeping the signed-in state. */
 export async function goTo(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => (globalThis as any).__vantraTest.get('Router').navigateByUrl(u), url);
+  // The navigation's promise stays in the page: handed back, the page may drop it once the
+  // route is active and Playwright then fails the call. Its outcome is kept for the wait.
+  await page.evaluate((u) => {
+    const w = globalThis as any;
+    w.__vxNavigated = false;
+    const settle = () => (w.__vxNavigated = true);
+    void w.__vantraTest.get('Router').navigateByUrl(u).then(settle, settle);
+  }, url);
+  await page.waitForFunction(() => (globalThis as any).__vxNavigated === true);
 }
 
 /** Texts of the toasts on screen, oldest first. */

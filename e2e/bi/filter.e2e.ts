@@ -38,7 +38,7 @@ describe('analysis filter', () => {
     await openBiItem(page, 'Analiza prodaje');
     await page.waitForURL(/\/bi\/filter\/701\/home$/);
     await expect.poll(() => title(page).innerText()).toBe('Analiza prodaje');
-    expect((await visibleRows(page)).map((t) => t.trim())).toEqual(['Klasa robe:', 'Org. jedinica:', 'Odgovorna osoba:']);
+    await expect.poll(async () => (await visibleRows(page)).map((t) => t.trim())).toEqual(['Klasa robe:', 'Org. jedinica:', 'Odgovorna osoba:']);
     await visibleForm(page).getByText('Objekt analize').first().waitFor();
 
     await visibleForm(page).locator('app-select ion-select').click();
@@ -66,7 +66,7 @@ describe('analysis filter', () => {
     await signInToBi(page);
     await openBiItem(page, 'Analiza kupaca');
     await page.waitForURL(/\/bi\/filter\/704\/home$/);
-    expect((await visibleRows(page)).map((t) => t.trim())).toEqual(['Kupac:', 'Lokacija:', 'Klasa robe:', 'Org. jedinica:']);
+    await expect.poll(async () => (await visibleRows(page)).map((t) => t.trim())).toEqual(['Kupac:', 'Lokacija:', 'Klasa robe:', 'Org. jedinica:']);
 
     await izracunaj(page).click();
     await expect.poll(() => toastTexts(page)).toContain('Odaberite kupca za izvještajno razdoblje.');

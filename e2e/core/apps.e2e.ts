@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { chooseCompany, control, DEMO_PIN, openClient, recordedRequests } from '../helpers';
+import { chooseCompany, control, DEMO_PIN, goTo, openClient, recordedRequests } from '../helpers';
 
 useBrowserAndStandIn();
 
@@ -79,7 +79,7 @@ describe('applications, companies and favourites', () => {
     // The header's star calls this service.
     await page.evaluate(() => (globalThis as any).__vantraTest.get('FavoritesService').addRemoveFavorite());
     await page.getByText('Granula je dodana u favorite').waitFor();
-    await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/control-center/favorites'));
+    await goTo(page, '/control-center/favorites');
     const favorites = page.locator('app-favorites ion-item.favorite');
     await expect.poll(() => favorites.allTextContents()).toEqual([expect.stringContaining('Međuskladišnica')]);
     expect(await favorites.first().textContent()).toContain('SKLADISTE');
@@ -102,7 +102,7 @@ describe('applications, companies and favourites', () => {
     await page.waitForURL(/\/application-menu\/hrm$/);
     await page.getByText('Nemate prava niti na jednu granulu. Molim obratite se vašem Vantra Software administratoru.').waitFor();
     expect(await page.locator('app-application-menu .menu-row').count()).toBe(0);
-    await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/control-center/applications'));
+    await goTo(page, '/control-center/applications');
 
     // Offline, switching back to A uses A's stored applications, and no request goes out.
     await control('clear-requests');

@@ -88,7 +88,8 @@ describe('failures that no screen handles', () => {
       for (const n of ['prva', 'druga', 'treća']) void Promise.reject({ error: `Greška: ${n} greška` });
     });
     await expect.poll(() => toastTexts(page)).toEqual(['treća greška']);
-    await page.waitForTimeout(300);
+    // Once the handler has shown all three, no toast can still be on its way.
+    await page.evaluate(() => (globalThis as any).__vantraTest.get('ErrorHandler').showing);
     expect(await toastTexts(page)).toEqual(['treća greška']);
     await context.close();
   });

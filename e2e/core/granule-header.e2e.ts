@@ -1,14 +1,14 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { chooseCompany, openClient, signIn } from '../helpers';
+import { chooseCompany, goTo, openClient, signIn } from '../helpers';
 import { answerDailyPrompt } from '../velkad/helpers';
 
 useBrowserAndStandIn();
 
 /** Opens a granule of an application from the applications tab and its menu. */
 async function openFromMenus(page: Page, appCode: string, granule: string, route: RegExp): Promise<void> {
-  await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/control-center/applications'));
+  await goTo(page, '/control-center/applications');
   await page.locator(`app-applications button.app[data-code="${appCode}"]`).click();
   await page.waitForURL(new RegExp(`/application-menu/${appCode}$`));
   // Working time opens without a download, so Velkad's daily prompt is declined.
@@ -40,7 +40,7 @@ describe('the header of a granule that is not built yet', () => {
     await page.getByText('Granula je dodana u favorite').waitFor();
     await expect.poll(() => star(page).getAttribute('name')).toBe('star');
 
-    await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/control-center/favorites'));
+    await goTo(page, '/control-center/favorites');
     await expect.poll(() => favoritesTab(page).allTextContents()).toEqual([expect.stringContaining(granule)]);
     await expect.poll(() => sideMenuFavorites(page).allTextContents()).toEqual([expect.stringContaining(granule)]);
 
@@ -52,7 +52,7 @@ describe('the header of a granule that is not built yet', () => {
     await page.getByText('Granula je uklonjena iz favorita').waitFor();
     await expect.poll(() => star(page).getAttribute('name')).toBe('star-outline');
 
-    await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/control-center/applications'));
+    await goTo(page, '/control-center/applications');
     await expect.poll(() => sideMenuFavorites(page).count()).toBe(0);
     await expect.poll(() => page.locator('ion-badge.favorites-badge').textContent()).toBe('0');
     expect(await page.locator('ion-tab-button', { hasText: 'Favoriti' }).evaluate((b: any) => b.disabled)).toBe(true);

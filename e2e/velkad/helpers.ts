@@ -1,5 +1,5 @@
 import { Page } from 'playwright-core';
-import { chooseCompany, signIn, toastTexts } from '../helpers';
+import { chooseCompany, goTo, signIn, toastTexts } from '../helpers';
 
 /** The alert on top with this header. */
 export const alertWith = (page: Page, header: string) => page.locator('ion-alert', { hasText: header });
@@ -10,7 +10,7 @@ export const summaryCard = (page: Page, label: string) =>
 
 /** From the applications tab, opens the Velkad menu; its summary starts the daily check. */
 export async function openVelkadMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/control-center/applications'));
+  await goTo(page, '/control-center/applications');
   await page.locator('app-applications button.app[data-code="velkad"]').click();
   await page.waitForURL(/\/application-menu\/velkad$/);
 }

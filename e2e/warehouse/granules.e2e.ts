@@ -12,7 +12,7 @@ const granule = { menuId: 102, name: 'Interna otpremnica', parameter: 'Skladiste
 async function openGranule(page: Page): Promise<void> {
   await signInToWarehouseGranule(page, granule);
   await control('clear-requests');
-  await page.evaluate(() => (globalThis as any).__vantraTest.get('GlobalService').navigate('home'));
+  await page.evaluate(() => void (globalThis as any).__vantraTest.get('GlobalService').navigate('home'));
 }
 
 const resolverQueries = async () =>
