@@ -130,13 +130,13 @@ describe('KPI indicators', () => {
     registerBiKpi(r);
     const sent = (r.findProcedure('mob.spManPortFavQuery', params)!(params, { operaterId: 17 } as never) as any[]).find((x) => x.Naziv === 'Vrijednost zaliha');
     expect(sent).toHaveProperty('Iznos1');
-    expect(await zalihe.locator('.vx-kpi-main').innerText()).toBe(whole(sent.Iznos1));
+    await expect.poll(() => zalihe.locator('.vx-kpi-main').innerText()).toBe(whole(sent.Iznos1));
     await unfold(zalihe);
     const card = zalihe.locator('app-pokazatelj');
-    expect(await card.locator('.line .value').allInnerTexts()).toEqual([1, 2, 3, 4].map((n) => whole(sent[`Iznos${n}`])));
-    expect(await card.locator('.line .label').allInnerTexts()).toEqual([1, 2, 3, 4].map((n) => sent[`GadTip${n}`]));
+    await expect.poll(() => card.locator('.line .value').allInnerTexts()).toEqual([1, 2, 3, 4].map((n) => whole(sent[`Iznos${n}`])));
+    await expect.poll(() => card.locator('.line .label').allInnerTexts()).toEqual([1, 2, 3, 4].map((n) => sent[`GadTip${n}`]));
     // Zero is a figure, not a gap.
-    expect(await row(page, 'Iskorištenost skladišta').locator('.vx-kpi-main').innerText()).toBe('0');
+    await expect.poll(() => row(page, 'Iskorištenost skladišta').locator('.vx-kpi-main').innerText()).toBe('0');
 
     await control('clear-requests');
     await pickKpiDate(page, '2026-06-30');
