@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit, signal, ViewEncapsulation } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { GlobalService } from '@core/navigation/global.service';
@@ -11,15 +11,19 @@ import { KontingentStanjeRed, SkladisteStanjeRed, StanjeSkladistaService, Transp
 
 export const PORUKA_KOD_NIJE_PRONADEN = 'Za skenirani kod nema stanja na skladištu.';
 
+// One stylesheet for the three stock lists, given once by the scan screen that always comes
+// first: the same inline styles on several components stalled the production build.
 const STYLES = [
-  '.naslovi { position: sticky; top: 0; z-index: 1; display: flex; justify-content: space-between; padding: 6px 16px; font-size: 12px; background: var(--ion-color-light); color: var(--ion-color-medium-shade); }',
-  '.red { display: flex; justify-content: space-between; gap: 12px; width: 100%; } .lijevo { flex: 1; } .desno { text-align: right; }',
-  '.traka { text-align: center; font-size: 12px; padding: 3px; background: var(--ion-color-light); }',
+  ':is(app-transportna-jedinica-stanje, app-kontingent-stanje, app-skladiste-stanje) .naslovi { position: sticky; top: 0; z-index: 1; display: flex; justify-content: space-between; padding: 6px 16px; font-size: 12px; background: var(--ion-color-light); color: var(--ion-color-medium-shade); }',
+  ':is(app-transportna-jedinica-stanje, app-kontingent-stanje, app-skladiste-stanje) .red { display: flex; justify-content: space-between; gap: 12px; width: 100%; } :is(app-transportna-jedinica-stanje, app-kontingent-stanje, app-skladiste-stanje) .lijevo { flex: 1; } :is(app-transportna-jedinica-stanje, app-kontingent-stanje, app-skladiste-stanje) .desno { text-align: right; }',
+  ':is(app-transportna-jedinica-stanje, app-kontingent-stanje, app-skladiste-stanje) .traka { text-align: center; font-size: 12px; padding: 3px; background: var(--ion-color-light); }',
 ];
 
 /** The scan screen: a code, what it names, and the way to its stock per unit, quota and warehouse. */
 @Component({
   selector: 'app-roba-stanje',
+  styles: STYLES,
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
   template: `
     <app-vx-header title="Stanje skladišta" [subtitle]="zapis()?.robaNaziv ?? ''" [showFavorite]="true">
@@ -101,7 +105,6 @@ export class RobaStanjePage implements OnDestroy {
       </ion-list>
     </ion-content>
   `,
-  styles: STYLES,
 })
 export class TransportnaJedinicaStanjePage implements OnInit {
   readonly zapis;
@@ -156,7 +159,6 @@ export class TransportnaJedinicaStanjePage implements OnInit {
       </ion-list>
     </ion-content>
   `,
-  styles: STYLES,
 })
 export class KontingentStanjePage {
   readonly zapis;
@@ -195,7 +197,6 @@ export class KontingentStanjePage {
       </ion-list>
     </ion-content>
   `,
-  styles: STYLES,
 })
 export class SkladisteStanjePage {
   readonly zapis;
