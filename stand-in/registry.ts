@@ -73,8 +73,23 @@ export class Registry {
   procedure(name: string, handler: ProcedureHandler): void;
   procedure(name: string, action: string, handler: ProcedureHandler): void;
   procedure(name: string, a: string | ProcedureHandler, b?: ProcedureHandler): void {
-    const key = typeof a === 'string' ? `${name.toLowerCase()}#${a.toLowerCase()}` : name.toLowerCase();
+    const key = Registry.key(name, a);
+    // Two handler files answering one procedure would leave the one registered last silently winning.
+    if (this.procedures.has(key)) throw new Error(`Procedure ${key} is registered twice; a later handler that means to replace it uses takeOver().`);
     this.procedures.set(key, typeof a === 'string' ? b! : a);
+  }
+
+  /** Replaces the handler another file registered before; `findProcedure` first if the new one delegates to it. */
+  takeOver(name: string, handler: ProcedureHandler): void;
+  takeOver(name: string, action: string, handler: ProcedureHandler): void;
+  takeOver(name: string, a: string | ProcedureHandler, b?: ProcedureHandler): void {
+    const key = Registry.key(name, a);
+    if (!this.procedures.has(key)) throw new Error(`Procedure ${key} has no handler to take over.`);
+    this.procedures.set(key, typeof a === 'string' ? b! : a);
+  }
+
+  private static key(name: string, a: string | ProcedureHandler): string {
+    return typeof a === 'string' ? `${name.toLowerCase()}#${a.toLowerCase()}` : name.toLowerCase();
   }
 
   /** A path of the web API ("webapi:dms/insert") or the push service ("push:addUser"). */

@@ -71,6 +71,14 @@ describe('stand-in', () => {
     expect(erp[0].authorization).toBe(`Bearer ${token}`);
   });
 
+  it('plays a fault aimed at one procedure and action only on a request that names them', async () => {
+    const token = await signIn();
+    await post('__control/fault', { kind: 'error', path: 'dataToken', query: 'mob.spCore', action: 'getGroups', body: 'Greška: grupe nisu dostupne.' });
+    const ask = (action: string) => post('erp/dataToken', { db: 'VANTRA_DEMO', queries: [{ query: 'MOB.SPCORE', params: { action } }] }, token);
+    expect((await ask('getCoreModules')).status).toBe(200);
+    expect([(await ask('getGroups')).status, (await ask('getGroups')).status]).toEqual([500, 200]);
+  });
+
   it.each([
     ['../secret', undefined],
     ['/../../etc/passwd', undefined],

@@ -18,13 +18,19 @@ export interface RecordedRequest {
   body: any;
 }
 
+/**
+ * `path` limits a fault to requests whose path holds it, `query` to ERP requests
+ * naming that procedure (and `action`, if given): a request the page sends on its
+ * own in the meantime then cannot take a fault meant for another.
+ */
+interface FaultTarget { count?: number; path?: string; query?: string; action?: string }
 export type Fault =
-  | { kind: '401'; count?: number; path?: string }
-  | { kind: 'error'; count?: number; path?: string; status?: number; body?: string }
-  | { kind: 'delay'; count?: number; path?: string; ms: number }
-  | { kind: 'drop'; count?: number; path?: string }
+  | ({ kind: '401' } & FaultTarget)
+  | ({ kind: 'error'; status?: number; body?: string } & FaultTarget)
+  | ({ kind: 'delay'; ms: number } & FaultTarget)
+  | ({ kind: 'drop' } & FaultTarget)
   /** The handler runs and keeps what it did, then the connection drops before the answer: a lost reply. */
-  | { kind: 'drop-after'; count?: number; path?: string };
+  | ({ kind: 'drop-after' } & FaultTarget);
 
 export interface StandInOptions {
   port?: number;
@@ -126,8 +132,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return Buffer.concat(chunks).toString('utf8');
   }
 
-  function takeFault(path: string): Fault | undefined {
-    const i = faults.findIndex((f) => !f.path || path.includes(f.path));
+  function hits(f: Fault, path: string, body: WireBody): boolean {
+    if (f.path && !path.includes(f.path)) return false;
+    if (!f.query) return true;
+    const queries = (Array.isArray(body.queries) ? body.queries : []) as Array<{ query?: string; params?: Record<string, unknown> }>;
+    return queries.some((q) => q.query?.toLowerCase() === f.query!.toLowerCase() && (f.action === undefined || q.params?.['action'] === f.action));
+  }
+
+  function takeFault(path: string, body: WireBody): Fault | undefined {
+    const i = faults.findIndex((f) => hits(f, path, body));
     if (i < 0) return undefined;
     const f = faults[i];
     const left = (f.count ?? 1) - 1;
@@ -168,7 +181,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       body,
     });
 
-    const fault = takeFault(path);
+    const fault = takeFault(path, body);
     if (fault?.kind === 'drop') return void req.socket.destroy();
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
     if (fault?.kind === '401') return send(res, 401, 'Unauthorized');

@@ -129,11 +129,11 @@ describe('analysis filter', () => {
     await openBiItem(page, 'Analiza kupaca');
     await page.waitForURL(/\/bi\/filter\/704\/home$/);
     await control('clear-requests');
-    await control('fault', { kind: 'error', path: 'erp/dataToken', status: 500, body: 'Greška: Popis kupaca trenutno nije dostupan.' });
+    await control('fault', { kind: 'error', path: 'erp/dataToken', query: 'mob.spTrazilica', action: 'kupac', status: 500, body: 'Greška: Popis kupaca trenutno nije dostupan.' });
     await pickerRow(page, 'kupac').click();
     await expect.poll(() => toastTexts(page)).toContain('Popis kupaca trenutno nije dostupan.');
-    const failed = (await recordedRequests()).filter((r) => r.endpoint === 'dataToken');
-    expect(failed.map((r) => r.body.queries)).toEqual([[{ query: 'mob.spTrazilica', params: { action: 'kupac', keyword: '' } }]]);
+    const searches = (await recordedRequests()).filter((r) => r.endpoint === 'dataToken' && r.body.queries?.[0]?.query === 'mob.spTrazilica');
+    expect(searches.map((r) => r.body.queries)).toEqual([[{ query: 'mob.spTrazilica', params: { action: 'kupac', keyword: '' } }]]);
     expect(await page.locator('ion-modal app-vx-search').count()).toBe(0);
     expect(await pickerRowText(page, 'kupac')).toBe('Kupac:');
 

@@ -10,10 +10,10 @@ describe('pallet intake', () => {
   it('a picked warehouse, a scanned pallet, quantity × factor and "Unesi" record the intake; the warehouse is remembered', async () => {
     const { page } = await openClient();
     await openPalletIntake(page);
-    await expect.poll(() => shown(page, 'up-skladiste-naziv')).toBe('Veleprodajno skladište Zagreb');
+    await expect.poll(() => shown(page, 'up-skladiste-naziv')).toBe('VP-ZG Veleprodajno skladište Zagreb');
     await page.locator('app-home ion-item.up-skladiste').click();
     await page.locator('ion-modal .vx-search-row', { hasText: 'Hladnjača Vukovar' }).click();
-    await expect.poll(() => shown(page, 'up-skladiste-naziv')).toBe('Hladnjača Vukovar');
+    await expect.poll(() => shown(page, 'up-skladiste-naziv')).toBe('HL-VU Hladnjača Vukovar');
 
     await typeBarcode(page, 'PAL2027000117');
     await expect.poll(() => shown(page, 'up-roba')).toBe('Pileća prsa file');
@@ -25,7 +25,7 @@ describe('pallet intake', () => {
     await page.locator('app-home ion-button.up-unesi').click();
     await expect.poll(() => toastTexts(page)).toContain('Paleta uspješno spremljena!');
     expect(await calls('spSktRegal_UlazCE')).toEqual([{
-      action: 0, upotrebljivoDo: '2027-01-24T00:00:00', datumPakiranja: '2027-01-10T00:00:00', kolicina: 48, brojRn: 'RN-2027-0117', datumDok: '2027-01-10T00:00:00', skladisteId: 3,
+      action: 0, upotrebljivoDo: '2027-01-24T00:00:00', datumPakiranja: '2027-01-10T00:00:00', kolicina: 48, brojRn: 'RN-2027-0117', datumDok: '2027-01-10T00:00:00', skladisteId: 6,
       operateriId: '@@operateriid', robaId: 3001, status: 1, brojDok: '', adresa: '', specifikacija: '', lot: '', napomena: '',
       paleta: 0, izvoz: 0, brojKutija: 0, tezinaUkupno: 0, tezinaKomada: 0, brojPalete: 0,
     }]);
@@ -33,7 +33,7 @@ describe('pallet intake', () => {
 
     await page.reload();
     await openPalletIntake(page);
-    await expect.poll(() => shown(page, 'up-skladiste-naziv')).toBe('Hladnjača Vukovar');
+    await expect.poll(() => shown(page, 'up-skladiste-naziv')).toBe('HL-VU Hladnjača Vukovar');
   });
 
   it('two look-ups answered in reverse order: the screen shows the pallet of the second barcode', async () => {
@@ -51,7 +51,7 @@ describe('pallet intake', () => {
   });
 
   it('no warehouse for the operator: "Unesi" says so and sends nothing', async () => {
-    await control('state', { key: 'ulazpaleta.bezSkladista', value: true });
+    await control('state', { key: 'skladista.bezPrava', value: true });
     const { page } = await openClient();
     await openPalletIntake(page);
     await typeBarcode(page, 'PAL2027000130');

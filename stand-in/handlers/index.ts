@@ -23,6 +23,7 @@ import { registerEvidencija } from './evidencija';
 import { registerInventura } from './inventura';
 import { registerStanjeSkladista } from './stanje-skladista';
 import { registerKontingentPrioritet } from './kontingent-prioritet';
+import { registerSkladistaPrava } from './skladista-prava';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -48,6 +49,7 @@ export function registerAll(r: Registry): void {
   registerCrm(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
+  registerSkladistaPrava(r);
   registerSkladistar(r);
   registerUlazPaleta(r);
   registerEvidencija(r);

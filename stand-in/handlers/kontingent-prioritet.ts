@@ -10,13 +10,8 @@ function requireOperator(params: Record<string, any>): void {
   if (params['operateriId'] !== '@@operaterId') throw new ProcedureError(`Procedure expects parameter '@operateriId', which was not supplied.`);
 }
 
-/** The warehouses the operator may use, and the quota units with their priority per warehouse. */
+/** The quota units with their priority per warehouse. */
 export function registerKontingentPrioritet(r: Registry): void {
-  r.procedure('mob.spTrazilica', 'skladistePravaParam', (p) => {
-    requireOperator(p);
-    return fx.skladistaPrava.map((s) => ({ ...s }));
-  });
-
   r.procedure('mob.spSklad_KontingentiPrioritet_Query', (p, ctx) => {
     requireOperator(p);
     const id = Number(p['skladisteId']);

@@ -396,7 +396,7 @@ function registerPreparation(r: Registry): void {
   });
   // The warehouse's shared item look-up also knows the plant's transport-unit labels.
   const shared = r.findProcedure('mob.spSklad_Shared_Stavka_ScanFoundItem');
-  r.procedure('mob.spSklad_Shared_Stavka_ScanFoundItem', (p, ctx) => {
+  r.takeOver('mob.spSklad_Shared_Stavka_ScanFoundItem', (p, ctx) => {
     const unit = units(ctx).find((u) => u['sscc'] === String(p['scanInput'] ?? ''));
     if (!unit) return shared ? shared(p, ctx) : [];
     requireOperator(p, '@@operateriId');

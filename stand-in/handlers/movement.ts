@@ -151,7 +151,7 @@ function kindOf(vrstaDokId: unknown): number | undefined {
  * after the warehouse handlers, whose lines, statuses and locks stay theirs.
  */
 export function registerMovement(r: Registry): void {
-  r.procedure('mob.spSklad_Shared_Dokument_Lista', (p, ctx) => {
+  r.takeOver('mob.spSklad_Shared_Dokument_Lista', (p, ctx) => {
     requireOperator(p);
     return [...docs(ctx), ...generirani(ctx)]
       .filter((d) => d['vrstaPromId'] === num(p['vrstaPromId']))
@@ -163,13 +163,13 @@ export function registerMovement(r: Registry): void {
   });
 
   // Lines: a line entered or changed by a scan counts as processed, as the warehouse counts it.
-  r.procedure('mob.spSklad_Shared_Stavka_Lista', (p, ctx) => {
+  r.takeOver('mob.spSklad_Shared_Stavka_Lista', (p, ctx) => {
     requireOperator(p);
     return [...lines(ctx), ...generiraneStavke(ctx, num(p['dokumentId']))]
       .filter((l) => l['sktPrometGlaId'] === num(p['dokumentId']))
       .map((l): Row => ({ ...l, kontingentObavezanInd: poKontingentima.has(num(l['robaId'])) ? 1 : 0 }));
   });
-  r.procedure('mob.spSklad_Shared_Stavka_Unos', (p, ctx) => {
+  r.takeOver('mob.spSklad_Shared_Stavka_Unos', (p, ctx) => {
     requireOperator(p);
     if (p['tablica'] !== 'sktPrometDet') throw new ProcedureError(`Nepoznata tablica '${p['tablica']}'.`);
     openDoc(ctx, p['sktPrometglaId']);
@@ -186,7 +186,7 @@ export function registerMovement(r: Registry): void {
     });
     return [];
   });
-  r.procedure('mob.spSklad_Shared_Stavka_Izmjena', (p, ctx) => {
+  r.takeOver('mob.spSklad_Shared_Stavka_Izmjena', (p, ctx) => {
     requireOperator(p);
     openDoc(ctx, p['sktPrometGlaId']);
     requireNotHeld(ctx, p['sktPrometGlaId']);
@@ -201,7 +201,7 @@ export function registerMovement(r: Registry): void {
     if (given(p['skeniraniBarkod'])) l['indObradenaStavka'] = 1;
     return [];
   });
-  r.procedure('mob.spSklad_Shared_Stavka_Brisanje', (p, ctx) => {
+  r.takeOver('mob.spSklad_Shared_Stavka_Brisanje', (p, ctx) => {
     requireOperator(p);
     openDoc(ctx, p['sktPrometGlaId']);
     requireNotHeld(ctx, p['sktPrometGlaId']);
@@ -213,7 +213,7 @@ export function registerMovement(r: Registry): void {
   });
 
   // The lock is the holder's: another operator is refused it and cannot release it.
-  r.procedure('mob.spSklad_Shared_OperateLock_LockUnlockDok', (p, ctx) => {
+  r.takeOver('mob.spSklad_Shared_OperateLock_LockUnlockDok', (p, ctx) => {
     requireOperator(p);
     const key = `${p['tablica']}:${num(p['dokumentId'])}`;
     const holder = locks(ctx).get(key);
@@ -226,7 +226,7 @@ export function registerMovement(r: Registry): void {
     return [{ rezultat: 1 }];
   });
 
-  r.procedure('mob.spSklad_Shared_Dokument_Unos', (p, ctx) => {
+  r.takeOver('mob.spSklad_Shared_Dokument_Unos', (p, ctx) => {
     requireOperator(p);
     const vrstaPromId = kindOf(p['vrstaDokId']);
     if (vrstaPromId === undefined) throw new ProcedureError('Vrsta dokumenta nije zadana ili ne postoji.');
@@ -245,7 +245,7 @@ export function registerMovement(r: Registry): void {
     return [{ dokumentId: id, dokumentBroj: broj }];
   });
 
-  r.procedure('mob.spSklad_Shared_Dokument_Izmjena', (p, ctx) => {
+  r.takeOver('mob.spSklad_Shared_Dokument_Izmjena', (p, ctx) => {
     requireOperator(p);
     const d = docs(ctx).find((x) => x['sktPrometGlaId'] === num(p['dokumentId']));
     if (!d) throw new ProcedureError(`Dokument ${String(p['dokumentId'])} ne postoji.`);

@@ -248,7 +248,7 @@ export function registerReceivingList(r: Registry): void {
 
   // Receiving lists are open (0) or closed (1). Actions 3/4 check the step, 1/2 give the status to write.
   const ostaliStatusi = r.findProcedure('mob.spSklad_Shared_StatusGetNext');
-  r.procedure('mob.spSklad_Shared_StatusGetNext', (p, ctx) => {
+  r.takeOver('mob.spSklad_Shared_StatusGetNext', (p, ctx) => {
     if (p['tablica'] !== 'nabPriGla') {
       if (!ostaliStatusi) throw new ProcedureError(`Nepoznata tablica '${p['tablica']}'.`);
       return ostaliStatusi(p, ctx);
