@@ -24,6 +24,12 @@ const config: CapacitorConfig = {
       style: 'DEFAULT',
       overlaysWebView: false,
     },
+    // The handheld scanner's broadcast (android/…/scan/ScanListenerPlugin.java): its action and
+    // the extra that holds the code, as the scanner service is set to send them.
+    ScanListener: {
+      action: 'unitech.scanservice.data',
+      extra: 'text',
+    },
     PushNotifications: {
       // A notification that arrives in the foreground is shown as the system's as well.
       presentationOptions: ['badge', 'sound', 'alert'],

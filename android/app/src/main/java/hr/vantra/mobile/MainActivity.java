@@ -2,6 +2,7 @@ package hr.vantra.mobile;
 
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import hr.vantra.mobile.scan.ScanListenerPlugin;
 import hr.vantra.mobile.serial.SerialPortPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -10,6 +11,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // The client's own plugins register before the bridge starts.
         registerPlugin(SerialPortPlugin.class);
+        registerPlugin(ScanListenerPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
