@@ -18,7 +18,7 @@ import { WebFileOpener } from './shared/device/file-opener/file-opener.web';
 import { DEVICE_PERMISSIONS } from './shared/device/permissions/permissions';
 import { WebDevicePermissions } from './shared/device/permissions/permissions.web';
 import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
-import { SerialReceiptPrinter, UnavailableReceiptPrinter } from './shared/device/receipt-printer/receipt-printer.native';
+import { DatecsPrinter, UnavailableReceiptPrinter } from './shared/device/receipt-printer/receipt-printer.native';
 import { BrowserReceiptPrinter } from './shared/device/receipt-printer/receipt-printer.web';
 
 afterEach(() => vi.restoreAllMocks());
@@ -33,7 +33,7 @@ function on(platform: 'web' | 'android' | 'ios') {
 
 describe('which implementation runs on which platform', () => {
   it.each([
-    ['android', AndroidBluetoothSerial, SerialReceiptPrinter],
+    ['android', AndroidBluetoothSerial, DatecsPrinter],
     ['ios', UnavailableBluetoothSerial, UnavailableReceiptPrinter],
     ['web', BrowserBluetoothSerial, BrowserReceiptPrinter],
   ] as const)('%s: classic Bluetooth and the receipt printer', async (platform, serial, printer) => {

@@ -112,7 +112,7 @@ export const deviceProviders: Provider[] = [
       lazyFacility<ReceiptPrinterDriver>(() =>
         native()
           ? import('./shared/device/receipt-printer/receipt-printer.native').then((m) =>
-              ios() ? new m.UnavailableReceiptPrinter() : new m.SerialReceiptPrinter(),
+              ios() ? new m.UnavailableReceiptPrinter() : new m.DatecsPrinter(),
             )
           : import('./shared/device/receipt-printer/receipt-printer.web').then((m) => new m.BrowserReceiptPrinter()),
       ),

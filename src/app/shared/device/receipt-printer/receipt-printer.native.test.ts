@@ -3,7 +3,7 @@ import { fromBase64 } from '@core/encoding/base64';
 import { AndroidBluetoothSerial, UnavailableBluetoothSerial } from '../bluetooth-serial/bluetooth-serial.native';
 import { isUnavailableOnDevice, RECEIPT_PRINTING_UNAVAILABLE, SerialPortDevice, SerialPortPlugin } from '../bluetooth-serial/serial-port';
 import { Pixels } from './escpos';
-import { PRINT_FAILED, SerialReceiptPrinter, UnavailableReceiptPrinter } from './receipt-printer.native';
+import { PRINT_FAILED, DatecsPrinter, UnavailableReceiptPrinter } from './receipt-printer.native';
 
 /** The shell's serial-port plugin, recording what it was asked and sent. */
 class RecordingSerialPort implements SerialPortPlugin {
@@ -88,7 +88,7 @@ describe('the receipt printer on Android', () => {
 
   it('reports no connection with the driver code 6 until connected, then resets the printer once', async () => {
     const port = new RecordingSerialPort();
-    const printer = new SerialReceiptPrinter(port, blank);
+    const printer = new DatecsPrinter(port, blank);
     await expect(printer.getStatus()).rejects.toMatchObject({ errorCode: 6 });
     await printer.connect('00:01:90:C2:4A:11');
     await expect(printer.getStatus()).resolves.toBeUndefined();
@@ -99,7 +99,7 @@ describe('the receipt printer on Android', () => {
   it('a failed connection carries the driver code 18', async () => {
     const port = new RecordingSerialPort();
     port.connectFailure = new Error('read failed, socket might closed or timeout');
-    await expect(new SerialReceiptPrinter(port, blank).connect('00:01:90:C2:4A:11')).rejects.toMatchObject({
+    await expect(new DatecsPrinter(port, blank).connect('00:01:90:C2:4A:11')).rejects.toMatchObject({
       errorCode: 18,
       message: 'read failed, socket might closed or timeout',
     });
@@ -109,7 +109,7 @@ describe('the receipt printer on Android', () => {
   it('sends the tagged text as commands and an image narrowed to the paper', async () => {
     const port = new RecordingSerialPort();
     const asked: Array<[number, number]> = [];
-    const printer = new SerialReceiptPrinter(port, async (b64, w, h) => (asked.push([w, h]), blank(b64, w, h)));
+    const printer = new DatecsPrinter(port, async (b64, w, h) => (asked.push([w, h]), blank(b64, w, h)));
     await printer.printText('{b}A{/b}', 'UTF-8');
     await printer.printImage('iVBORw0KGgo=', 768, 300, 0);
     expect(port.written[0]).toEqual([0x1b, 0x45, 1, 0x41, 0x1b, 0x45, 0]);
@@ -121,7 +121,7 @@ describe('the receipt printer on Android', () => {
   it('a write that fails says the print failed, in Croatian', async () => {
     const port = new RecordingSerialPort();
     port.writeFailure = new Error('Broken pipe');
-    await expect(new SerialReceiptPrinter(port, blank).printText('x', 'UTF-8')).rejects.toMatchObject({ error: PRINT_FAILED });
+    await expect(new DatecsPrinter(port, blank).printText('x', 'UTF-8')).rejects.toMatchObject({ error: PRINT_FAILED });
   });
 });
 

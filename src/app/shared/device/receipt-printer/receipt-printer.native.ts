@@ -18,8 +18,8 @@ function messageOf(failure: unknown): string {
   return typeof m === 'string' ? m : String(failure);
 }
 
-/** The receipt printer on Android, over the shell's serial-port plugin. */
-export class SerialReceiptPrinter implements ReceiptPrinterDriver {
+/** The receipt printer's driver on Android: its commands over the shell's serial-port plugin. */
+export class DatecsPrinter implements ReceiptPrinterDriver {
   constructor(
     private readonly port: SerialPortPlugin = serialPortPlugin(),
     private readonly decode: ImageDecoder = decodeWithCanvas,
