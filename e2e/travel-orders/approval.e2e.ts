@@ -9,7 +9,7 @@ useBrowserAndStandIn();
 const list = (page: Page) => onTop(page, 'app-odobravanje-naloga');
 const rows = (page: Page) => list(page).locator('.vx-odobravanje-row');
 const detail = (page: Page) => page.locator('ion-modal app-detalji-naloga');
-const rowTexts = (page: Page) => rows(page).evaluateAll((items) => items.map((i) => [...i.querySelectorAll('ion-col')].map((c) => (c.textContent ?? '').trim())));
+const rowTexts = (page: Page) => rows(page).evaluateAll((items) => items.map((i) => Array.from(i.querySelectorAll('ion-col')).map((c) => (c.textContent ?? '').trim())));
 
 async function openApproval(page: Page): Promise<void> {
   await openHrmGranule(page, 'Odobravanje naloga');
