@@ -15,6 +15,8 @@ import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
 import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
+import { registerHrmOdsutni } from './hrm-odsutni';
+import { registerHrmSredstva } from './hrm-sredstva';
 import { registerCrm } from './crm';
 import { registerReceivingList } from './receiving-list';
 import { registerSkladistar } from './skladistar/index';
@@ -46,6 +48,8 @@ export function registerAll(r: Registry): void {
   registerBi(r);
   registerBiKpi(r);
   registerHrm(r);
+  registerHrmSredstva(r);
+  registerHrmOdsutni(r);
   registerCrm(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
