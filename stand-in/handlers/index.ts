@@ -16,6 +16,8 @@ import { registerVelkad } from './velkad';
 import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
 import { registerTravelOrders } from './travel-orders';
+import { registerHrmOdsutni } from './hrm-odsutni';
+import { registerHrmSredstva } from './hrm-sredstva';
 import { registerCrm } from './crm';
 import { registerReceivingList } from './receiving-list';
 import { registerSkladistar } from './skladistar/index';
@@ -49,6 +51,8 @@ export function registerAll(r: Registry): void {
   registerBiKpi(r);
   registerHrm(r);
   registerTravelOrders(r);
+  registerHrmSredstva(r);
+  registerHrmOdsutni(r);
   registerCrm(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
