@@ -18,15 +18,9 @@ export const hrmRoutes: Routes = [
   { path: 'resursizauzecafilter', loadChildren: underConstruction },
   { path: 'resursipregledfilter', loadChildren: underConstruction },
   { path: 'profildetaljidjelatnika', loadChildren: underConstruction },
-<<<<<<< HEAD
-  { path: 'osnovnasredstva', loadChildren: underConstruction },
+  { path: 'osnovnasredstva', loadChildren: () => import('./osnovna-sredstva/osnovna-sredstva.module').then((m) => m.GranulaModule) },
   { path: 'unosnaloga', loadChildren: () => import('./travel-orders/unos/unos-naloga.module').then((m) => m.GranulaModule) },
   { path: 'odobravanjenaloga', loadChildren: () => import('./travel-orders/odobravanje/odobravanje-naloga.module').then((m) => m.GranulaModule) },
-=======
-  { path: 'osnovnasredstva', loadChildren: () => import('./osnovna-sredstva/osnovna-sredstva.module').then((m) => m.GranulaModule) },
-  { path: 'unosnaloga', loadChildren: underConstruction },
-  { path: 'odobravanjenaloga', loadChildren: underConstruction },
->>>>>>> e9a8495
   { path: 'mojinalozi', loadChildren: underConstruction },
   { matcher: granuleStart, loadChildren: underConstruction },
 ];
