@@ -22,6 +22,8 @@ export function maloprodajaPregledInstanca(dokumenti: MaloprodajaDokumentService
   selector: 'app-dokument-pregled',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The kinds share selector and markup; the attribute keeps their component ids apart.
+  host: { 'data-vrsta': 'maloprodaja' },
   template: MI_DOKUMENT_PREGLED_TEMPLATE,
 })
 export class MaloprodajaDokumentPregledPage extends MiDokumentPregledPage {

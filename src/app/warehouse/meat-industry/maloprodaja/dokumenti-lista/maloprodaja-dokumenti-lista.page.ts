@@ -20,6 +20,8 @@ export function maloprodajaListaInstanca(servis: MaloprodajaDokumentService): Li
   selector: 'app-dokumenti-lista',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The kinds share selector and markup; the attribute keeps their component ids apart.
+  host: { 'data-vrsta': 'maloprodaja' },
   template: MI_DOKUMENTI_LISTA_TEMPLATE,
 })
 export class MaloprodajaDokumentiListaPage extends MiDokumentiListaPage<MaloprodajaListaRed> {

@@ -29,6 +29,8 @@ export function maloprodajaInstanca(linije: MaloprodajaStavkaService): StavkaIns
   selector: 'app-stavka-unos-izmjena',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The kinds share selector and markup; the attribute keeps their component ids apart.
+  host: { 'data-vrsta': 'maloprodaja' },
   template: STAVKA_UNOS_IZMJENA_TEMPLATE,
 })
 export class MaloprodajaStavkaUnosIzmjenaPage extends MiStavkaUnosIzmjenaPage {

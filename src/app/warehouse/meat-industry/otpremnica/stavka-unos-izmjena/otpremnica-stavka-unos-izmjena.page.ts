@@ -33,6 +33,8 @@ export function otpremnicaInstanca(linije: OtpremnicaStavkaService): StavkaInsta
   selector: 'app-stavka-unos-izmjena',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The kinds share selector and markup; the attribute keeps their component ids apart.
+  host: { 'data-vrsta': 'otpremnica' },
   template: STAVKA_UNOS_IZMJENA_TEMPLATE,
 })
 export class OtpremnicaStavkaUnosIzmjenaPage extends MiStavkaUnosIzmjenaPage {

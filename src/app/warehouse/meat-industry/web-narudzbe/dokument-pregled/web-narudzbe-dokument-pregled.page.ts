@@ -22,6 +22,8 @@ export function webNarudzbePregledInstanca(dokumenti: WebNarudzbeDokumentService
   selector: 'app-dokument-pregled',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The kinds share selector and markup; the attribute keeps their component ids apart.
+  host: { 'data-vrsta': 'web' },
   template: MI_DOKUMENT_PREGLED_TEMPLATE,
 })
 export class WebNarudzbeDokumentPregledPage extends MiDokumentPregledPage {

@@ -20,6 +20,8 @@ export function webNarudzbeListaInstanca(servis: WebNarudzbeDokumentService): Li
   selector: 'app-dokumenti-lista',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The kinds share selector and markup; the attribute keeps their component ids apart.
+  host: { 'data-vrsta': 'web' },
   template: MI_DOKUMENTI_LISTA_TEMPLATE,
 })
 export class WebNarudzbeDokumentiListaPage extends MiDokumentiListaPage<WebNarudzbaListaRed> {

@@ -31,6 +31,8 @@ export function webNarudzbeInstanca(linije: WebNarudzbeStavkaService): StavkaIns
   selector: 'app-stavka-unos-izmjena',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The kinds share selector and markup; the attribute keeps their component ids apart.
+  host: { 'data-vrsta': 'web' },
   template: STAVKA_UNOS_IZMJENA_TEMPLATE,
 })
 export class WebNarudzbeStavkaUnosIzmjenaPage extends MiStavkaUnosIzmjenaPage {
