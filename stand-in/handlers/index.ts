@@ -11,6 +11,7 @@ import { registerSearch } from './search';
 import { registerWarehouseScan } from './warehouse-scan';
 import { registerAdmin } from './admin';
 import { registerMeatIndustry } from './meat-industry';
+import { registerMaloprodaja } from './maloprodaja';
 import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
 import { registerBi, registerBiKpi } from './bi';
@@ -44,6 +45,8 @@ export function registerAll(r: Registry): void {
   registerAdmin(r);
   // After the warehouse scan handlers: it extends their item look-up with transport units.
   registerMeatIndustry(r);
+  // After the meat-industry handlers: it extends their scan parse to retail documents and web orders.
+  registerMaloprodaja(r);
   // After the warehouse handlers: it takes over their document headers.
   registerMovement(r);
   registerVelkad(r);
