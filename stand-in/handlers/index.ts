@@ -18,6 +18,8 @@ import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
 import { registerTravelOrders } from './travel-orders';
 import { registerHrmOdsutni } from './hrm-odsutni';
+import { registerHrmProfil } from './hrm-profil';
+import { registerHrmResursi } from './hrm-resursi';
 import { registerHrmSredstva } from './hrm-sredstva';
 import { registerCrm } from './crm';
 import { registerReceivingList } from './receiving-list';
@@ -56,6 +58,9 @@ export function registerAll(r: Registry): void {
   registerTravelOrders(r);
   registerHrmSredstva(r);
   registerHrmOdsutni(r);
+  // After the directory: the own profile shares the employee card's procedure.
+  registerHrmProfil(r);
+  registerHrmResursi(r);
   registerCrm(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
