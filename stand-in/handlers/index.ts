@@ -16,7 +16,7 @@ import { registerVelkad } from './velkad';
 import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
 import { registerCrm } from './crm';
-import { registerReceivingList } from './receiving-list';
+import { registerReceivingList } from './receiving-list/index';
 import { registerSkladistar } from './skladistar/index';
 import { registerUlazPaleta } from './ulaz-paleta';
 import { registerEvidencija } from './evidencija';
