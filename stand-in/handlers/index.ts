@@ -24,6 +24,7 @@ import { registerInventura } from './inventura';
 import { registerStanjeSkladista } from './stanje-skladista';
 import { registerKontingentPrioritet } from './kontingent-prioritet';
 import { registerSkladistaPrava } from './skladista-prava';
+import { registerKomisioniranje } from './komisioniranje';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -56,4 +57,5 @@ export function registerAll(r: Registry): void {
   registerInventura(r);
   registerStanjeSkladista(r);
   registerKontingentPrioritet(r);
+  registerKomisioniranje(r);
 }
