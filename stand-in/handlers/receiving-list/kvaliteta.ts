@@ -11,7 +11,6 @@ export interface PrijemniListPomoc {
   requireOperator(p: Record<string, any>, placeholder?: string): void;
 }
 
-const P = 'mob.spSklad_PrijemniList_Kvaliteta_';
 const num = (v: unknown) => Number(v);
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -44,7 +43,7 @@ export function registerKvaliteta(r: Registry, pl: PrijemniListPomoc): void {
     return l;
   };
 
-  r.procedure(P + 'GlaQuery', (p, ctx) => {
+  r.procedure('mob.spSklad_PrijemniList_Kvaliteta_GlaQuery', (p, ctx) => {
     const l = pl.lineById(ctx, p['nabPriDetId']);
     if (l['nabPriGlaId'] !== num(p['nabPriGlaId'])) throw new ProcedureError('Dogodila se greška: stavka ne pripada prijemnom listu.');
     const d = pl.docById(ctx, l['nabPriGlaId']);
@@ -54,8 +53,8 @@ export function registerKvaliteta(r: Registry, pl: PrijemniListPomoc): void {
     return [{ ...z, osobe: naziv('skladOdgovorneOsobe', z['osobeId']), operaterZapisnik: naziv('skladOperateri', z['operaterZapisnikId']), status: d['status'] }];
   });
 
-  for (const [suffix, vrste] of Object.entries(fx.kvalitetaVrste)) {
-    r.procedure(P + 'DetLista_' + suffix, (p, ctx) => {
+  for (const [procedure, vrste] of Object.entries(fx.kvalitetaVrste)) {
+    r.procedure(procedure, (p, ctx) => {
       const l = pl.lineById(ctx, p['nabPriDetId']);
       const svoji = nedostaci(ctx).filter((n) => n['nabPriDetId'] === l['nabPriDetId']);
       return vrste.map((v): Row => {
@@ -65,10 +64,10 @@ export function registerKvaliteta(r: Registry, pl: PrijemniListPomoc): void {
     });
   }
 
-  r.procedure(P + 'Combo_Status', () => fx.kvalitetaStatusi.map((s) => ({ ...s })));
-  r.procedure(P + 'Combo_TempPloda', () => fx.kvalitetaTempPloda.map((s) => ({ ...s })));
+  r.procedure('mob.spSklad_PrijemniList_Kvaliteta_Combo_Status', () => fx.kvalitetaStatusi.map((s) => ({ ...s })));
+  r.procedure('mob.spSklad_PrijemniList_Kvaliteta_Combo_TempPloda', () => fx.kvalitetaTempPloda.map((s) => ({ ...s })));
 
-  r.procedure(P + 'GlaUnosIzmjena', (p, ctx) => {
+  r.procedure('mob.spSklad_PrijemniList_Kvaliteta_GlaUnosIzmjena', (p, ctx) => {
     pl.requireOperator(p);
     const l = otvorenaStavka(ctx, p['nabPriDetId']);
     if (given(p['indPrihvaceno']) && !fx.kvalitetaStatusi.some((s) => s['statusId'] === num(p['indPrihvaceno']))) throw new ProcedureError(`Dogodila se greška: nepoznat status kvalitete ${String(p['indPrihvaceno'])}.`);
@@ -80,7 +79,7 @@ export function registerKvaliteta(r: Registry, pl: PrijemniListPomoc): void {
     return [];
   });
 
-  r.procedure(P + 'DetUnosIzmjena', (p, ctx) => {
+  r.procedure('mob.spSklad_PrijemniList_Kvaliteta_DetUnosIzmjena', (p, ctx) => {
     const l = otvorenaStavka(ctx, p['nabPriDetId']);
     const tip = num(p['pKvalTipId']);
     if (!Object.values(fx.kvalitetaVrste).flat().some((v) => v['pKvalTipId'] === tip)) throw new ProcedureError(`Dogodila se greška: nepoznata vrsta nedostatka ${String(p['pKvalTipId'])}.`);
@@ -92,7 +91,7 @@ export function registerKvaliteta(r: Registry, pl: PrijemniListPomoc): void {
     return [];
   });
 
-  r.procedure(P + 'DetBrisanje', (p, ctx) => {
+  r.procedure('mob.spSklad_PrijemniList_Kvaliteta_DetBrisanje', (p, ctx) => {
     const l = otvorenaStavka(ctx, p['nabPriDetId']);
     const all = nedostaci(ctx);
     const i = all.findIndex((x) => x['nabPriDetId'] === l['nabPriDetId'] && x['pKvalTipId'] === num(p['pKvalTipId']));
@@ -101,7 +100,7 @@ export function registerKvaliteta(r: Registry, pl: PrijemniListPomoc): void {
   });
 
   // Deleting a record that is not there leaves nothing to delete: the answer is the same.
-  r.procedure(P + 'GlaBrisanje', (p, ctx) => {
+  r.procedure('mob.spSklad_PrijemniList_Kvaliteta_GlaBrisanje', (p, ctx) => {
     const l = otvorenaStavka(ctx, p['nabPriDetId']);
     for (const table of [zapisi(ctx), nedostaci(ctx)]) {
       for (let i = table.length - 1; i >= 0; i--) if (table[i]['nabPriDetId'] === l['nabPriDetId']) table.splice(i, 1);

@@ -5,8 +5,6 @@ import { OPERATER, queryParams } from '@warehouse/foundation/query-params';
 import { bit, grupirajPoOznaci, izmijenjeniRedovi, KvalitetaSekcija, ParametriKvalitete, StatusKvalitete, VrstaKvalitete } from '../kvaliteta/kvaliteta-logic';
 import { PrijemniListVariableService } from './prijemni-list-variable.service';
 
-const P = 'mob.spSklad_PrijemniList_Kvaliteta_';
-
 /** A number that is not finite (an entry such as "1e" or a cleared field turned NaN) goes as nothing. */
 function broj(v: unknown): unknown {
   return typeof v === 'number' && !Number.isFinite(v) ? null : v;
@@ -30,27 +28,27 @@ export class PrijemniListKvalitetaService {
 
   getParametriKvalitete(): Promise<ParametriKvalitete> {
     const v = this.prijemniListVariableService;
-    return this.one({ query: P + 'GlaQuery', params: queryParams([['nabPriGlaId', v.dokumentId], ['nabPriDetId', v.stavkaId]]), singlerow: true });
+    return this.one({ query: 'mob.spSklad_PrijemniList_Kvaliteta_GlaQuery', params: queryParams([['nabPriGlaId', v.dokumentId], ['nabPriDetId', v.stavkaId]]), singlerow: true });
   }
 
   getVrsteKvalitetePloda(): Promise<KvalitetaSekcija[]> {
-    return this.checklist('DetLista_KvalPlod');
+    return this.checklist('mob.spSklad_PrijemniList_Kvaliteta_DetLista_KvalPlod');
   }
 
   getVrstePakiranja(): Promise<KvalitetaSekcija[]> {
-    return this.checklist('DetLista_Pakiranje');
+    return this.checklist('mob.spSklad_PrijemniList_Kvaliteta_DetLista_Pakiranje');
   }
 
   getVrsteOstecenja(): Promise<KvalitetaSekcija[]> {
-    return this.checklist('DetLista_KvalJabuka');
+    return this.checklist('mob.spSklad_PrijemniList_Kvaliteta_DetLista_KvalJabuka');
   }
 
   async getVrsteStatusa(): Promise<StatusKvalitete[]> {
-    return lista(await this.one({ query: P + 'Combo_Status' }));
+    return lista(await this.one({ query: 'mob.spSklad_PrijemniList_Kvaliteta_Combo_Status' }));
   }
 
   async getVrsteTempStatusa(): Promise<Record<string, unknown>[]> {
-    return lista(await this.one({ query: P + 'Combo_TempPloda' }));
+    return lista(await this.one({ query: 'mob.spSklad_PrijemniList_Kvaliteta_Combo_TempPloda' }));
   }
 
   /**
@@ -67,7 +65,7 @@ export class PrijemniListKvalitetaService {
   }
 
   deleteData(): Promise<unknown> {
-    return this.one({ query: P + 'GlaBrisanje', params: queryParams([['nabPriDetId', this.stavkaId]]) });
+    return this.one({ query: 'mob.spSklad_PrijemniList_Kvaliteta_GlaBrisanje', params: queryParams([['nabPriDetId', this.stavkaId]]) });
   }
 
   sendMailNabava(): Promise<unknown> {
@@ -76,7 +74,7 @@ export class PrijemniListKvalitetaService {
 
   private glaUnosIzmjena(p: ParametriKvalitete): DataQuery {
     return {
-      query: P + 'GlaUnosIzmjena',
+      query: 'mob.spSklad_PrijemniList_Kvaliteta_GlaUnosIzmjena',
       params: queryParams([
         ['nabPriDetId', this.stavkaId],
         ['postotak', broj(p.postotak)],
@@ -103,17 +101,17 @@ export class PrijemniListKvalitetaService {
 
   private detUnosIzmjena(r: VrstaKvalitete): DataQuery {
     return {
-      query: P + 'DetUnosIzmjena',
+      query: 'mob.spSklad_PrijemniList_Kvaliteta_DetUnosIzmjena',
       params: queryParams([['nabPriDetId', this.stavkaId], ['pKvalTipId', r.pKvalTipId], ['nedostatak', bit(r.ind)], ['vrijednost', broj(r.broj)]]),
     };
   }
 
   private detBrisanje(r: VrstaKvalitete): DataQuery {
-    return { query: P + 'DetBrisanje', params: queryParams([['nabPriDetId', this.stavkaId], ['pKvalTipId', r.pKvalTipId]]) };
+    return { query: 'mob.spSklad_PrijemniList_Kvaliteta_DetBrisanje', params: queryParams([['nabPriDetId', this.stavkaId], ['pKvalTipId', r.pKvalTipId]]) };
   }
 
-  private async checklist(suffix: string): Promise<KvalitetaSekcija[]> {
-    return grupirajPoOznaci(await this.one({ query: P + suffix, params: queryParams([['nabPriDetId', this.stavkaId]]) }));
+  private async checklist(query: string): Promise<KvalitetaSekcija[]> {
+    return grupirajPoOznaci(await this.one({ query, params: queryParams([['nabPriDetId', this.stavkaId]]) }));
   }
 
   private one<T>(q: DataQuery): Promise<T> {
