@@ -108,9 +108,9 @@ describe('demo menus', () => {
       'Zauzeće resursa /hrm/resursizauzecafilter/',
       'Pregled zauzeća /hrm/resursipregledfilter/',
       'Osnovna sredstva /hrm/osnovnasredstva/',
-      'Novi putni nalog /hrm/unosnaloga/',
+      'Novi putni nalog /hrm/unosnaloga/unos-putnog-naloga',
       'Moji nalozi /hrm/mojinalozi/',
-      'Odobravanje naloga /hrm/odobravanjenaloga/',
+      'Odobravanje naloga /hrm/odobravanjenaloga/odobravanje-naloga',
     ];
     const crm = [
       'Cjenik /crm/cjenikfilterforma/home',

@@ -15,6 +15,7 @@ import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
 import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
+import { registerTravelOrders } from './travel-orders';
 import { registerCrm } from './crm';
 import { registerReceivingList } from './receiving-list/index';
 import { registerSkladistar } from './skladistar/index';
@@ -47,6 +48,7 @@ export function registerAll(r: Registry): void {
   registerBi(r);
   registerBiKpi(r);
   registerHrm(r);
+  registerTravelOrders(r);
   registerCrm(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);

@@ -19,8 +19,8 @@ export const hrmRoutes: Routes = [
   { path: 'resursipregledfilter', loadChildren: underConstruction },
   { path: 'profildetaljidjelatnika', loadChildren: underConstruction },
   { path: 'osnovnasredstva', loadChildren: underConstruction },
-  { path: 'unosnaloga', loadChildren: underConstruction },
-  { path: 'odobravanjenaloga', loadChildren: underConstruction },
+  { path: 'unosnaloga', loadChildren: () => import('./travel-orders/unos/unos-naloga.module').then((m) => m.GranulaModule) },
+  { path: 'odobravanjenaloga', loadChildren: () => import('./travel-orders/odobravanje/odobravanje-naloga.module').then((m) => m.GranulaModule) },
   { path: 'mojinalozi', loadChildren: underConstruction },
   { matcher: granuleStart, loadChildren: underConstruction },
 ];
