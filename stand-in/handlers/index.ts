@@ -22,7 +22,7 @@ import { registerHrmProfil } from './hrm-profil';
 import { registerHrmResursi } from './hrm-resursi';
 import { registerHrmSredstva } from './hrm-sredstva';
 import { registerCrm } from './crm';
-import { registerReceivingList } from './receiving-list';
+import { registerReceivingList } from './receiving-list/index';
 import { registerSkladistar } from './skladistar/index';
 import { registerUlazPaleta } from './ulaz-paleta';
 import { registerEvidencija } from './evidencija';
