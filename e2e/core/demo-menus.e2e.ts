@@ -108,7 +108,7 @@ describe('demo menus', () => {
       'Pregled zauzeća /hrm/resursipregledfilter/',
       'Osnovna sredstva /hrm/osnovnasredstva/',
       'Novi putni nalog /hrm/unosnaloga/unos-putnog-naloga',
-      'Moji nalozi /hrm/mojinalozi/',
+      'Moji nalozi /hrm/mojinalozi/unos-putnog-naloga',
       'Odobravanje naloga /hrm/odobravanjenaloga/odobravanje-naloga',
     ];
     const crm = [
