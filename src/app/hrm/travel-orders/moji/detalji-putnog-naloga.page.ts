@@ -51,7 +51,7 @@ const screens: Partial<Record<string, Type<unknown>>> = {
         }
         @for (s of putniNalog.stavke ?? []; track $index) {
           <div class="vx-stavka" [attr.data-id]="s.ID" [attr.data-kind]="s.StavkaOznaka">
-            <div class="vx-stavka-tip" [style.background]="s.Boja">{{ s.StavkaTip }}</div>
+            <div class="vx-stavka-tip" [style.background-color]="s.Boja">{{ s.StavkaTip }}</div>
             <app-deletable-item [hidden]="!deletable(s)" [disableDelete]="busy" (onDelete)="removeStavka(s)">
               <ion-item lines="full" [button]="opens(s)" [detail]="opens(s)" (click)="tapStavka(s)">
                 <ion-label class="ion-text-wrap vx-podaci">
