@@ -109,7 +109,7 @@ describe('demo menus', () => {
       'Pregled zauzeća /hrm/resursipregledfilter/home',
       'Osnovna sredstva /hrm/osnovnasredstva/osnovna-sredstva',
       'Novi putni nalog /hrm/unosnaloga/unos-putnog-naloga',
-      'Moji nalozi /hrm/mojinalozi/',
+      'Moji nalozi /hrm/mojinalozi/unos-putnog-naloga',
       'Odobravanje naloga /hrm/odobravanjenaloga/odobravanje-naloga',
     ];
     const crm = [

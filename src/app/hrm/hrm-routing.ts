@@ -21,6 +21,6 @@ export const hrmRoutes: Routes = [
   { path: 'osnovnasredstva', loadChildren: () => import('./osnovna-sredstva/osnovna-sredstva.module').then((m) => m.GranulaModule) },
   { path: 'unosnaloga', loadChildren: () => import('./travel-orders/unos/unos-naloga.module').then((m) => m.GranulaModule) },
   { path: 'odobravanjenaloga', loadChildren: () => import('./travel-orders/odobravanje/odobravanje-naloga.module').then((m) => m.GranulaModule) },
-  { path: 'mojinalozi', loadChildren: underConstruction },
+  { path: 'mojinalozi', loadChildren: () => import('./travel-orders/moji/moji-nalozi.module').then((m) => m.GranulaModule) },
   { matcher: granuleStart, loadChildren: underConstruction },
 ];
