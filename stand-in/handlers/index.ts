@@ -16,6 +16,8 @@ import { registerVelkad } from './velkad';
 import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
 import { registerCrm } from './crm';
+import { registerCrmFinancije } from './crm-financije';
+import { registerCrmBiljeske } from './crm-biljeske';
 import { registerReceivingList } from './receiving-list';
 import { registerSkladistar } from './skladistar/index';
 import { registerUlazPaleta } from './ulaz-paleta';
@@ -47,6 +49,8 @@ export function registerAll(r: Registry): void {
   registerBiKpi(r);
   registerHrm(r);
   registerCrm(r);
+  registerCrmFinancije(r);
+  registerCrmBiljeske(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
   registerSkladistaPrava(r);
