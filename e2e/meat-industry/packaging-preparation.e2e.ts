@@ -2,7 +2,7 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { kodEtikete } from '../../stand-in/fixtures/meat-industry';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, openClient, toastTexts } from '../helpers';
+import { control, openClient, pressSlidingOption, toastTexts } from '../helpers';
 import { calls, ean, failProcedure, openDispatchList, openNote, scan, top } from './helpers';
 
 useBrowserAndStandIn();
@@ -75,8 +75,7 @@ describe('packaging of a dispatch line', () => {
       const row = lista(page).locator('ion-item-sliding.tara-stavka').first();
       // A row closed by the previous press must have finished closing before it opens again.
       await expect.poll(async () => (await row.getAttribute('class')) ?? '').not.toContain('item-sliding-active-slide');
-      await row.evaluate((el: any) => el.open('end'));
-      await row.locator('ion-item-option.tara-obrisi').click();
+      await pressSlidingOption(row, 'ion-item-option.tara-obrisi');
       await page.locator('ion-alert').getByText('Jeste li sigurni da želite obrisati stavku?').waitFor();
       await page.locator('ion-alert button', { hasText: 'DA' }).click();
     };
