@@ -2,7 +2,6 @@ import { FinancijePartnera, financijePartnera, StranaPartnera, strane, udioPoTvr
 import { CallContext, ProcedureError, Registry } from '../registry';
 import { Row } from '../shape-answer';
 
-const DAY = 24 * 60 * 60 * 1000;
 const r2 = (n: number): number => Math.round(n * 100) / 100;
 const r3 = (n: number): number => Math.round(n * 1000) / 1000;
 
