@@ -158,7 +158,9 @@ export class FinancijePregledPage implements OnInit, OnDestroy {
       this.entered = true;
       return;
     }
-    if (!this.shell.application && !this.shell.currentMenu && this.application) {
+    // The shell opens the application again from the route, but cannot always tell the menu item from it.
+    const app = this.shell.application;
+    if (!this.shell.currentMenu && this.menu && this.application && (!app || app.code === this.application.code)) {
       this.shell.application = this.application;
       this.shell.currentMenu = this.menu;
     }
