@@ -55,7 +55,7 @@ export class NoteEditPage {
 
   constructor(
     readonly notesEditService: NoteEditService,
-    private readonly formService: NoteFormService,
+    private readonly formsService: NoteFormService,
     private readonly errorHandler: ErrorHandler,
     private readonly cdr: ChangeDetectorRef,
     timeService: TimeService,
@@ -66,7 +66,7 @@ export class NoteEditPage {
 
   /** The persons at a partner are searched for the held partner, so it must be the note's. */
   atHeldPartner(): boolean {
-    const held = this.formService.selectedPartner?.PartneriId;
+    const held = this.formsService.selectedPartner?.PartneriId;
     return hasValue(held) && hasValue(this.note.PartneriId) && String(held) === String(this.note.PartneriId);
   }
 
