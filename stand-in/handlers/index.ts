@@ -15,6 +15,9 @@ import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
 import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
+import { registerTravelOrders } from './travel-orders';
+import { registerHrmOdsutni } from './hrm-odsutni';
+import { registerHrmSredstva } from './hrm-sredstva';
 import { registerCrm } from './crm';
 import { registerCrmFinancije } from './crm-financije';
 import { registerCrmBiljeske } from './crm-biljeske';
@@ -26,6 +29,7 @@ import { registerInventura } from './inventura';
 import { registerStanjeSkladista } from './stanje-skladista';
 import { registerKontingentPrioritet } from './kontingent-prioritet';
 import { registerSkladistaPrava } from './skladista-prava';
+import { registerKomisioniranje } from './komisioniranje';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -48,6 +52,9 @@ export function registerAll(r: Registry): void {
   registerBi(r);
   registerBiKpi(r);
   registerHrm(r);
+  registerTravelOrders(r);
+  registerHrmSredstva(r);
+  registerHrmOdsutni(r);
   registerCrm(r);
   registerCrmFinancije(r);
   registerCrmBiljeske(r);
@@ -60,4 +67,5 @@ export function registerAll(r: Registry): void {
   registerInventura(r);
   registerStanjeSkladista(r);
   registerKontingentPrioritet(r);
+  registerKomisioniranje(r);
 }
