@@ -116,7 +116,7 @@ describe('demo menus', () => {
       'Cjenik /crm/cjenikfilterforma/home',
       'Analiza kupaca /crm/filter/902/home',
       'Financijski pregled partnera /crm/financijepregled/home',
-      'Bilješke /crm/biljeskefilterforma/',
+      'Bilješke /crm/biljeskefilterforma/home',
       'Stanje skladišta /crm/stanjeskladistafilterforma/filter-forma',
       'Pregled ugovora /crm/pregledugovoratabs/filter',
     ];

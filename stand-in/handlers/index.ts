@@ -22,6 +22,8 @@ import { registerHrmProfil } from './hrm-profil';
 import { registerHrmResursi } from './hrm-resursi';
 import { registerHrmSredstva } from './hrm-sredstva';
 import { registerCrm } from './crm';
+import { registerCrmFinancije } from './crm-financije';
+import { registerCrmBiljeske } from './crm-biljeske';
 import { registerReceivingList } from './receiving-list/index';
 import { registerSkladistar } from './skladistar/index';
 import { registerUlazPaleta } from './ulaz-paleta';
@@ -62,6 +64,8 @@ export function registerAll(r: Registry): void {
   registerHrmProfil(r);
   registerHrmResursi(r);
   registerCrm(r);
+  registerCrmFinancije(r);
+  registerCrmBiljeske(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
   registerSkladistaPrava(r);
