@@ -91,14 +91,6 @@ export class PakiranjeDokumentUnosPage extends AktivnostZaglavlje implements OnI
     this.dokument = { ...bezRobe(), linijaId: pakiranjeService.linija['linijaId'] ?? null, linijaOpis: pakiranjeService.linija['linijaOpis'] ?? '', smjenaId: pakiranjeService.smjena['smjenaId'] ?? null, smjenaOpis: pakiranjeService.smjena['smjenaOpis'] ?? '' };
   }
 
-  ngOnInit(): Promise<void> {
-    return this.otvori();
-  }
-
-  ionViewWillEnter(): void {
-    this.prikazi();
-  }
-
   postaviKolicinu(value: unknown): void {
     const n = value === null || value === undefined || value === '' ? null : Number(value);
     this.dokument = { ...this.dokument, kolicina: n !== null && Number.isFinite(n) ? n : null };

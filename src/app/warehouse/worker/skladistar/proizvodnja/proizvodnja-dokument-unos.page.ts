@@ -80,14 +80,6 @@ export class ProizvodnjaDokumentUnosPage extends AktivnostZaglavlje implements O
     this.dokument = prazanUnos();
   }
 
-  ngOnInit(): Promise<void> {
-    return this.otvori();
-  }
-
-  ionViewWillEnter(): void {
-    this.prikazi();
-  }
-
   /** A scanned box code of the warehouse; what the answer names of product and work order comes with it. */
   protected async skenUnosa(tekst: string): Promise<void> {
     const r = await this.proizvodnjaService.parseBarcodeGetDokumentData(tekst, this.parametriUpita.skladisteId);

@@ -84,20 +84,8 @@ export class OtpremaDokumentUnosPage extends SkladistarZaglavlje implements OnIn
     super({ skladistarService, skladistarScannerService, validateService, toastService, globalService, timeService, scannerService, errorHandler, cdr });
   }
 
-  ngOnInit(): Promise<void> {
-    return this.otvori();
-  }
-
-  ionViewWillEnter(): Promise<void> {
-    return this.prikazi();
-  }
-
   protected override poOtvaranju(): void {
     this.disableInput = true;
-  }
-
-  odaberiVrstu(value: unknown): void {
-    this.selectedVrstaDokId = value === null || value === undefined || value === '' ? null : Number(value);
   }
 
   async scanPopuniKontrole(tekst: string): Promise<void> {

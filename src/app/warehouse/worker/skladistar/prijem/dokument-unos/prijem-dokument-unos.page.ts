@@ -81,18 +81,6 @@ export class PrijemDokumentUnosPage extends SkladistarZaglavlje implements OnIni
     super({ skladistarService, skladistarScannerService, validateService, toastService, globalService, timeService, scannerService, errorHandler, cdr });
   }
 
-  ngOnInit(): Promise<void> {
-    return this.otvori();
-  }
-
-  ionViewWillEnter(): Promise<void> {
-    return this.prikazi();
-  }
-
-  odaberiVrstu(value: unknown): void {
-    this.selectedVrstaDokId = value === null || value === undefined || value === '' ? null : Number(value);
-  }
-
   async scanPopuniKontrole(tekst: string): Promise<void> {
     switch (odluciSken(tekst, REDOSLIJED_PRIJEM_ZAGLAVLJE)) {
       case 'skladiste':
