@@ -8,6 +8,7 @@ import { SkladistarStavkaUnos } from '../../shared/stavka-unos';
 import { bezKolicine, GrupiraniRed, prazno } from '../../skladistar-models';
 import { SkladistarService } from '../../skladistar.service';
 import { OtpremaDokumentService, OtpremaStavka, OtpremaStavkaService } from '../otprema.services';
+import { GUMBI_STAVKE, ROBA_STAVKE } from '../../shared/predlosci';
 
 function praznaStavka(): OtpremaStavka {
   return { robaId: null, robaNaziv: '', kontingentId: null, kontingentBroj: '', kolicina: null };
@@ -24,11 +25,7 @@ function praznaStavka(): OtpremaStavka {
   template: `
     <app-vx-header title="UNOS STAVKE" [subtitle]="'Dokument br. ' + brojDokumenta" [showFavorite]="true"></app-vx-header>
     <ion-list class="stavka-unos">
-      <app-deletable-item (onDelete)="cleanRoba()">
-        <ion-item button lines="full" class="roba" (click)="selectRoba()">
-          <ion-input readonly label="Roba" labelPlacement="floating" [value]="stavka().robaNaziv ?? ''"></ion-input>
-        </ion-item>
-      </app-deletable-item>
+      ${ROBA_STAVKE}
       <ion-item lines="full">
         <ion-input readonly class="kontingent" label="Kontingent:" [value]="stavka().kontingentBroj ?? ''"></ion-input>
       </ion-item>
@@ -53,15 +50,7 @@ function praznaStavka(): OtpremaStavka {
         </ion-list>
       }
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <div class="skladistar-gumbi">
-          <ion-button color="primary" class="spremi" (click)="spremiStavku()">Spremi</ion-button>
-          <ion-button color="warning" class="zakljuci" (click)="zakljuciDokument()">Zaključi</ion-button>
-          <ion-button color="medium" class="izlaz" (click)="izlaz()">Izlaz</ion-button>
-        </div>
-      </ion-toolbar>
-    </ion-footer>
+    ${GUMBI_STAVKE}
   `,
   styles: ['.skladistar-gumbi { display: flex; gap: 4px; } .skladistar-gumbi ion-button { flex: 1; }'],
 })
