@@ -13,6 +13,7 @@ import { registerAdmin } from './admin';
 import { registerMeatIndustry } from './meat-industry';
 import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
+import { registerVelkadIzvjestaji } from './velkad-izvjestaji';
 import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
 import { registerCrm } from './crm';
@@ -43,6 +44,8 @@ export function registerAll(r: Registry): void {
   // After the warehouse handlers: it takes over their document headers.
   registerMovement(r);
   registerVelkad(r);
+  // After Velkad and document storage: it extends their download and report printing.
+  registerVelkadIzvjestaji(r);
   registerBi(r);
   registerBiKpi(r);
   registerHrm(r);
