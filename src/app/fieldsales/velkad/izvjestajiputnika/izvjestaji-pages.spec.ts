@@ -22,6 +22,7 @@ import { FinancijskoStanjePage, FinancijskoStanjePageModule } from '../lokacija-
 import { HomeOdabirIzvjestajaPage, HomeOdabirIzvjestajaPageModule } from './home/home-odabir-izvjestaja.page';
 import { PregledNarudzbiPoPerioduPage, PregledNarudzbiPoPerioduPageModule } from './pregled-narudzbi-po-periodu/pregled-narudzbi-po-periodu.page';
 import { RealizacijaPutnikaPage, RealizacijaPutnikaPageModule } from './realizacija-putnika/realizacija-putnika.page';
+import { RealizacijaPutnikaRavnikPage, RealizacijaPutnikaRavnikPageModule } from './realizacija-putnika/realizacija-putnika-ravnik.page';
 import { StanjeSkladistaPage, StanjeSkladistaPageModule } from './stanje-skladista/stanje-skladista.page';
 import { DetaljiPageModule, PregledNarudzbeDetaljiPage } from './pregled-narudzbe-razdoblje/pregled-narudzbe-detalji.page';
 import { PregledEvidencijeObilazakaDetaljiPage, PregledEvidencijeObilazakaDetaljiPageModule } from './pregled-evidencije-obilazaka/pregled-evidencije-obilazaka-detalji.page';
@@ -225,6 +226,28 @@ describe('the rep realisation', () => {
     h.data.answer('mob.spVelkad_IzvjestajiRealizacijaPutnika', failure);
     await p.dohvatPodataka();
     expect([h.errors, p.lista()?.length]).toEqual([[failure], 1]);
+  });
+});
+
+describe('the customer variant of the rep realisation', () => {
+  it('leaves out the filters not chosen and sends the chosen location, article and kind', async () => {
+    const f = await render(RealizacijaPutnikaRavnikPageModule, RealizacijaPutnikaRavnikPage, {
+      izvjestaji: [{ route: 'putnik-realizacija-putnika-ravnik', vrsta: 'putnik', period: 7 }],
+      answers: { 'mob.spVelkad_IzvjestajiGetVrstaDok': [{ vrstaDokId: 4, opis: 'Veleprodaja' }] },
+    });
+    const p = f.componentInstance;
+    await p.dohvatPodataka();
+    picks.push(lokacije[2], { robaId: 3, naziv: 'Sir gauda', sifra: '10033' });
+    await p.odabirLokacije();
+    await p.odabirRobe();
+    p.vrstaDok.set(4);
+    await p.dohvatPodataka();
+    const sent = h.data.queries.filter((q) => q.query === 'mob.spVelkad_IzvjestajiRealizacijaPutnika').map((q) => q.params);
+    expect(sent).toEqual([
+      { datumOd: '2027-03-08T00:00:00', datumDo: '2027-03-15T23:59:59', operaterid: '@@operaterid' },
+      { datumOd: '2027-03-08T00:00:00', datumDo: '2027-03-15T23:59:59', parStruId: 502, robaId: 3, vrstaDok: 4, operaterid: '@@operaterid' },
+    ]);
+    expect([p.lokacijaNaziv(), p.robaNaziv(), searches.map((x) => x['keys'])]).toEqual(['Caffe bar Galija', 'Sir gauda', [['naziv', 'sifra', 'mjesto', 'adresa'], ['naziv', 'sifra']]]);
   });
 });
 

@@ -30,7 +30,7 @@ function num(value: unknown): number {
         <ion-list class="vx-lista">
           <ion-item color="light" class="vx-zaglavlje">
             <ion-grid class="ion-no-padding"><b>
-              <ion-row><ion-col>Broj</ion-col><ion-col>Datum</ion-col><ion-col>Dana</ion-col><ion-col class="ion-text-right">Iznos</ion-col><ion-col size="2" class="ion-text-right">PDF</ion-col></ion-row>
+              <ion-row><ion-col size="3">Broj</ion-col><ion-col size="3">Datum</ion-col><ion-col size="2">Dana</ion-col><ion-col size="2" class="ion-text-right">Iznos</ion-col><ion-col size="2" class="ion-text-right">PDF</ion-col></ion-row>
               <ion-row><ion-col>Vrsta dokumenta</ion-col></ion-row>
             </b></ion-grid>
           </ion-item>
@@ -38,10 +38,10 @@ function num(value: unknown): number {
             <ion-item class="vx-red">
               <ion-grid class="ion-no-padding">
                 <ion-row class="ion-align-items-center">
-                  <ion-col class="vx-broj">{{ r['broj'] }}</ion-col>
-                  <ion-col class="vx-datum">{{ r['datum'] }}</ion-col>
-                  <ion-col class="vx-dana">{{ r['dana'] }}</ion-col>
-                  <ion-col class="ion-text-right vx-iznos">{{ r['iznos'] }}</ion-col>
+                  <ion-col size="3" class="vx-broj">{{ r['broj'] }}</ion-col>
+                  <ion-col size="3" class="vx-datum">{{ r['datum'] }}</ion-col>
+                  <ion-col size="2" class="vx-dana">{{ r['dana'] }}</ion-col>
+                  <ion-col size="2" class="ion-text-right vx-iznos">{{ r['iznos'] }}</ion-col>
                   <ion-col size="2" class="ion-text-right">
                     <ion-button fill="clear" size="small" class="vx-pdf" aria-label="PDF" (click)="otvoriPdf(r)">
                       <ion-icon slot="icon-only" name="document-outline"></ion-icon>

@@ -15,7 +15,7 @@ import { IzvjestajStranica } from '../izvjestaj-stranica';
     </app-vx-header>
     <app-izvjestaj-toolbar [(datumOd)]="datumOd" [(datumDo)]="datumDo" (prikazi)="validateAndGetData()"></app-izvjestaj-toolbar>
     <ion-toolbar class="vx-legenda">
-      <ion-grid class="ion-no-padding"><small>
+      <ion-grid class="ion-padding-horizontal"><small>
         <ion-row><ion-col><b>Partner</b></ion-col></ion-row>
         <ion-row><ion-col>Lokacija</ion-col></ion-row>
         <ion-row><ion-col> Datum </ion-col><ion-col class="ion-text-right">Način isporuke</ion-col></ion-row>
