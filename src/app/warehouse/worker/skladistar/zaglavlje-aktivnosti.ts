@@ -62,15 +62,8 @@ export abstract class AktivnostZaglavlje extends SkladistarObrazac {
 
   protected abstract skenUnosa(tekst: string): Promise<void>;
 
-  /** A pick that fails shows the failure; the values stay. */
-  async select(polje: SkladistarPolje | string): Promise<void> {
-    try {
-      if (polje === SkladistarPolje.Skladiste) await this.o.skladistarService.selectSkladiste(this.parametriUpita);
-      else await this.odaberi(polje);
-    } catch (failure) {
-      this.o.errorHandler.handleError(failure);
-    }
-    this.o.cdr.markForCheck();
+  select(polje: SkladistarPolje | string): Promise<void> {
+    return this.biraj(() => (polje === SkladistarPolje.Skladiste ? this.o.skladistarService.selectSkladiste(this.parametriUpita) : this.odaberi(polje)));
   }
 
   clean(polje: SkladistarPolje | string): void {

@@ -70,13 +70,8 @@ export abstract class SkladistarZaglavlje extends SkladistarObrazac {
 
   abstract scanPopuniKontrole(tekst: string): Promise<void>;
 
-  async selectSkladiste(): Promise<void> {
-    try {
-      await this.o.skladistarService.selectSkladiste(this.parametriUpita);
-    } catch (failure) {
-      this.o.errorHandler.handleError(failure);
-    }
-    this.o.cdr.markForCheck();
+  selectSkladiste(): Promise<void> {
+    return this.biraj(() => this.o.skladistarService.selectSkladiste(this.parametriUpita));
   }
 
   cleanSkladiste(): void {

@@ -80,6 +80,16 @@ export abstract class SkladistarObrazac {
     this.parametriUpita.skladisteId = r['skladisteId'];
   }
 
+  /** A pick that fails shows the failure; the values stay. */
+  protected async biraj(izbor: () => Promise<unknown>): Promise<void> {
+    try {
+      await izbor();
+    } catch (failure) {
+      this.o.errorHandler.handleError(failure);
+    }
+    this.o.cdr.markForCheck();
+  }
+
   protected ocistiSkladiste(): void {
     this.parametriUpita.skladisteId = null;
     this.parametriUpita.skladisteNaziv = '';

@@ -92,16 +92,13 @@ export class OtpremaDokumentUnosPage extends SkladistarZaglavlje implements OnIn
   }
 
   /** The location belongs to the partner: any partner pick starts it over. */
-  async selectPartner(): Promise<void> {
-    try {
+  selectPartner(): Promise<void> {
+    return this.biraj(async () => {
       await this.skladistarService.selectPartner(this.parametriUpita);
       if (!prazno(this.parametriUpita.partneriId)) this.disableInput = false;
       this.parametriUpita.lokacijaId = null;
       this.parametriUpita.lokacijaNaziv = '';
-    } catch (failure) {
-      this.o.errorHandler.handleError(failure);
-    }
-    this.o.cdr.markForCheck();
+    });
   }
 
   cleanPartner(): void {
@@ -113,12 +110,7 @@ export class OtpremaDokumentUnosPage extends SkladistarZaglavlje implements OnIn
 
   async selectLokacija(): Promise<void> {
     if (this.disableInput) return;
-    try {
-      await this.skladistarService.selectLokacija(this.parametriUpita);
-    } catch (failure) {
-      this.o.errorHandler.handleError(failure);
-    }
-    this.o.cdr.markForCheck();
+    await this.biraj(() => this.skladistarService.selectLokacija(this.parametriUpita));
   }
 
   cleanLokacija(): void {

@@ -80,13 +80,8 @@ export class PrijemDokumentUnosPage extends SkladistarZaglavlje implements OnIni
     }
   }
 
-  async selectPartner(): Promise<void> {
-    try {
-      await this.skladistarService.selectPartner(this.parametriUpita);
-    } catch (failure) {
-      this.o.errorHandler.handleError(failure);
-    }
-    this.o.cdr.markForCheck();
+  selectPartner(): Promise<void> {
+    return this.biraj(() => this.skladistarService.selectPartner(this.parametriUpita));
   }
 
   cleanPartner(): void {
