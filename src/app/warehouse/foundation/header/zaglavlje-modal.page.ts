@@ -3,18 +3,9 @@ import { ModalController } from '@ionic/angular';
 import { GlobalService } from '@core/navigation/global.service';
 import { ToastService } from '@core/ui/toast.service';
 import { imaPolja } from '../query-params';
-import { VrstaDokumenta } from '../skladiste-models';
+import { StanjeDokumenta, VrstaDokumenta } from '../skladiste-models';
 import { PorukaDokumentGreska, PorukaDokumentUspjeh, porukaGreske } from '../skladiste-poruke';
 import { SkladisteDokumentAkcija, SkladisteStavkaAkcija } from '../skladiste-ui-constants';
-
-/** The page's part of the warehouse state: the document it works on and how its lines page opens. */
-export interface StanjeZaglavlja {
-  brojDokumenta?: string | null;
-  dokumentId?: number | null;
-  akcijaDokument?: string;
-  akcijaStavka?: string;
-  skladisteId?: number | null;
-}
 
 /** The server's answer to a create. */
 export interface NovoZaglavlje {
@@ -119,7 +110,7 @@ export abstract class ZaglavljeModalPage<Z> implements OnInit {
     else this.globalService.navigate('home');
   }
 
-  protected abstract get stanje(): StanjeZaglavlja;
+  protected abstract get stanje(): StanjeDokumenta;
   protected abstract otvori(): Promise<void>;
   /** The header to send, or null when a check refused it (the check has said why). */
   protected abstract zapis(): Z | null;

@@ -12,20 +12,14 @@ import { ParametriStorageService } from '../parametri-storage.service';
 import { PermissionButton, PermissionRow, PermissionService } from '../permission.service';
 import { imaPolja } from '../query-params';
 import { SKLADISTE_SCAN_OPCIJE, SkeniraniDokument } from '../scan/skladiste-scanner.service';
-import { ParametriUpita } from '../skladiste-models';
+import { ParametriUpita, StanjeDokumenta } from '../skladiste-models';
 import { GRESKA, PorukaDokumentGreska, PorukaDokumentUspjeh, PorukaPitanje, PorukaScan, PorukaUcitavanje, PorukaValidacija, tekstGreskeServera } from '../skladiste-poruke';
 import { Placeholder, Segment, SkladisteDokumentAkcija } from '../skladiste-ui-constants';
 import { TraziliceService } from '../trazilice.service';
 import { ValidateService } from '../validate.service';
 import { PagedSearch } from './paged-search';
 import { PrikazListe, prikaziPostupno, prikaziStranicu } from './frame-rows';
-
-/** The page's part of the warehouse state: which document it opens and how the header modal starts. */
-export interface StanjeListe {
-  brojDokumenta?: string | null;
-  dokumentId?: number | null;
-  akcijaDokument?: string;
-}
+import { osvjeziPovlacenjem } from './osvjezavanje';
 
 /** The Documents / Filter switch above every document list. */
 export const SEGMENTI_LISTE = `
@@ -129,7 +123,7 @@ export abstract class DokumentListaPage<R, F extends ParametriUpita = ParametriU
   protected abstract readonly cdr: ChangeDetectorRef;
 
   /** Where the opened document and the header modal's mode are written. */
-  protected abstract get stanje(): StanjeListe;
+  protected abstract get stanje(): StanjeDokumenta;
   /** The header modal that creates a document. */
   protected abstract readonly zaglavlje: Type<unknown>;
   /** Where the filter is remembered. */
@@ -199,14 +193,8 @@ export abstract class DokumentListaPage<R, F extends ParametriUpita = ParametriU
     prikaziPostupno(this.prikaz, this.redovaPoOkviru, () => void event?.target.complete());
   }
 
-  async refreshList(event: RefresherCustomEvent): Promise<void> {
-    try {
-      await this.getDokumente(this.parametriUpitaFilter);
-    } catch (e) {
-      this.errorHandler.handleError(e);
-    } finally {
-      void event.detail.complete();
-    }
+  refreshList(event: RefresherCustomEvent): Promise<void> {
+    return osvjeziPovlacenjem(event, () => this.getDokumente(this.parametriUpitaFilter), this.errorHandler);
   }
 
   async filtrirajDokumente(): Promise<void> {
