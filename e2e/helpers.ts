@@ -1,4 +1,4 @@
-import { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import { BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
 import { DEMO_LOGIN, DEMO_PIN } from '../stand-in/fixtures/core';
 import { baseUrl, newContext } from './fixture';
 
@@ -150,4 +150,20 @@ export async function chooseCompany(page: Page, dbOrName = 'VANTRA_DEMO'): Promi
   // A second prompt would open right after the first has closed.
   await page.waitForTimeout(700);
   if ((await prompt.count()) > 0) throw new Error('the company prompt opened again after a company was chosen');
+}
+
+/**
+ * Slides an `ion-item-sliding` open at its end and presses the option `option`.
+ * A slide still settling from the page's previous gesture can close the options
+ * again before the press lands, so the slide is opened again until the press takes.
+ */
+export async function pressSlidingOption(sliding: Locator, option: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await sliding.evaluate((el: any) => el.open('end'));
+    try {
+      return await sliding.locator(option).click({ timeout: 2_000 });
+    } catch (e) {
+      if (attempt === 5) throw e;
+    }
+  }
 }

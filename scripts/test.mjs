@@ -1,4 +1,4 @@
-// The whole check: type-check, lint, unit tests (Node and Angular), production
+// The whole check: type-check, lint, the phone projects' plugin lists, unit tests (Node and Angular), production
 // build with its budget, local build and the browser tests. Prints the summed
 // closing line "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -15,6 +15,7 @@ const steps = [
   ['type-check specs', npx, ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']],
   ['type-check stand-in and e2e', npx, ['tsc', '-p', 'tsconfig.node.json', '--noEmit']],
   ['lint', npx, ['eslint', 'src', 'stand-in', 'e2e', 'scripts']],
+  ['phone projects in step with package.json', 'node', ['scripts/check-native-sync.mjs']],
   ['unit tests (Node)', npx, ['vitest', 'run', '--config', 'vitest.node.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']],
   ['unit tests (Angular)', npx, ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=test-results/ng.json']],
   ['production build', npx, ['ng', 'build']],

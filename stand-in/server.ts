@@ -312,6 +312,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       case 'clear-requests':
         requests = [];
         return send(res, 200, { ok: true });
+      case 'clear-faults':
+        faults = [];
+        return send(res, 200, { ok: true });
       case 'fault':
         faults.push(...(Array.isArray(payload) ? payload : [payload]));
         return send(res, 200, { ok: true, faults });

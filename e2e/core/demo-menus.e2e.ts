@@ -38,7 +38,7 @@ async function openEveryGranule(page: Page): Promise<string[]> {
       const title = page.locator('.ion-page:not(.ion-page-hidden) app-vx-header ion-title').filter({ hasText: new RegExp(`^\\s*(${name}|Pregled dokumenata|SKLADIŠTE)\\s*$`) });
       await title.first().waitFor({ timeout: 5000 }).catch(() => undefined);
       // The quota priority asks for its warehouse at once when none is remembered: the choice is closed first.
-      if (name === 'Kontingenti - prioritet') {
+      if (name === 'Kontingenti - prioritet' || name === 'Komisioniranje robe') {
         const choice = page.locator('ion-modal app-vx-search');
         await choice.locator('app-modal-back-button').click();
         await choice.waitFor({ state: 'detached' });
@@ -78,6 +78,7 @@ describe('demo menus', () => {
       'Inventura /skladiste/inventura/inventura-dokument-lista',
       'Kontingenti - prioritet /skladiste/kontingentprioritet/kontingent-scan',
       'Stanje skladišta /skladiste/stanjeskladista/roba-stanje',
+      'Komisioniranje robe /skladiste/komisioniranjerobe/komisioniranje-robe',
       'Skladištar /skladiste/skladistar/home',
       'Ulaz paleta /skladiste/ulazpaletaunos/home',
       'Deklaracije /skladiste/evidencija/home',
@@ -100,16 +101,16 @@ describe('demo menus', () => {
     const hrm = [
       'Imenik /hrm/imenik/home',
       'Moj profil /hrm/profildetaljidjelatnika/',
-      'Pregled odsustava /hrm/odsustvapregled/',
+      'Pregled odsustava /hrm/odsustvapregled/home',
       'Najava odsustva /hrm/odsustvanajava/home',
       'Odobravanje odsustva /hrm/odsustvaodobravanje/home',
-      'Godišnja evidencija /hrm/godisnjievidencija/',
+      'Godišnja evidencija /hrm/godisnjievidencija/home',
       'Zauzeće resursa /hrm/resursizauzecafilter/',
       'Pregled zauzeća /hrm/resursipregledfilter/',
-      'Osnovna sredstva /hrm/osnovnasredstva/',
-      'Novi putni nalog /hrm/unosnaloga/',
+      'Osnovna sredstva /hrm/osnovnasredstva/osnovna-sredstva',
+      'Novi putni nalog /hrm/unosnaloga/unos-putnog-naloga',
       'Moji nalozi /hrm/mojinalozi/',
-      'Odobravanje naloga /hrm/odobravanjenaloga/',
+      'Odobravanje naloga /hrm/odobravanjenaloga/odobravanje-naloga',
     ];
     const crm = [
       'Cjenik /crm/cjenikfilterforma/home',

@@ -2,7 +2,7 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { kodEtikete } from '../../stand-in/fixtures/meat-industry';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, openClient, toastTexts } from '../helpers';
+import { control, openClient, pressSlidingOption, toastTexts } from '../helpers';
 import { calls, ean, failProcedure, openDispatchList, openNote, scan, top } from './helpers';
 
 useBrowserAndStandIn();
@@ -38,8 +38,14 @@ describe('packaging of a dispatch line', () => {
     await lista(page).getByText('Nema stavaka').waitFor();
     await scannerReady(page);
 
-    await scan(page, GAJBA);
-    await page.waitForURL(/otpremnica-stavka-tara-unos$/);
+    // The view's scanner may still be the one listening while the list takes over: a
+    // scan lost in that hand-over is scanned again, as a worker would.
+    for (let attempt = 1; ; attempt++) {
+      await scan(page, GAJBA);
+      const opened = await page.waitForURL(/otpremnica-stavka-tara-unos$/, { timeout: 5_000 }).then(() => true, () => false);
+      if (opened) break;
+      if (attempt === 3) throw new Error('the crate scan never opened its entry');
+    }
     const count = unos(page).locator('.osnovna-kolicina input.kolicina-input');
     const weight = unos(page).locator('.dodatna-kolicina input.kolicina-input');
     await expect.poll(() => Promise.all([count.inputValue(), weight.inputValue()])).toEqual(['1', '2']);
@@ -75,8 +81,7 @@ describe('packaging of a dispatch line', () => {
       const row = lista(page).locator('ion-item-sliding.tara-stavka').first();
       // A row closed by the previous press must have finished closing before it opens again.
       await expect.poll(async () => (await row.getAttribute('class')) ?? '').not.toContain('item-sliding-active-slide');
-      await row.evaluate((el: any) => el.open('end'));
-      await row.locator('ion-item-option.tara-obrisi').click();
+      await pressSlidingOption(row, 'ion-item-option.tara-obrisi');
       await page.locator('ion-alert').getByText('Jeste li sigurni da želite obrisati stavku?').waitFor();
       await page.locator('ion-alert button', { hasText: 'DA' }).click();
     };

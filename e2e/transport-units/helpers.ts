@@ -5,6 +5,11 @@ import { chooseCompany, control, recordedRequests, signIn } from '../helpers';
 export async function openTool(page: Page, name: string): Promise<void> {
   await signIn(page);
   await chooseCompany(page, 'VANTRA_DEMO');
+  await openFromApplications(page, name);
+}
+
+/** From the list of applications, opens the warehouse menu row `name`. */
+export async function openFromApplications(page: Page, name: string): Promise<void> {
   await page.locator('app-applications button.app[data-code="skladiste"]').click();
   await page.waitForURL(/\/application-menu\/skladiste$/);
   await page.locator('app-application-menu button.menu-row', { hasText: name }).click();

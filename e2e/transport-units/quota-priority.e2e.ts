@@ -1,8 +1,8 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, openClient } from '../helpers';
-import { applied, calls, openTool, pickWarehouse, scan, scannerReady } from './helpers';
+import { control, DEMO_PERSONAL_PIN, openClient, typePersonalPin } from '../helpers';
+import { applied, calls, openFromApplications, openTool, pickWarehouse, scan, scannerReady } from './helpers';
 
 useBrowserAndStandIn();
 
@@ -56,6 +56,37 @@ describe('quota priority', () => {
     await context.setOffline(false);
     await expect.poll(async () => (await calls('mob.spSklad_KontingentiPrioritet_Query')).length).toBeGreaterThan(1);
     expect((await calls('mob.spSklad_KontingentiPrioritet_Azur')).map((p) => p['sktTransportnaJedinica'])).toEqual([KULEN_1, PRSUT]);
+    await context.close();
+  });
+
+  it('keeps queued changes across a reload and sends them once each when the server is reached again', async () => {
+    const { page, context } = await openClient();
+    await open(page, 'VP-OS');
+    await context.setOffline(true);
+    await showUnit(page, KULEN_1);
+    await setPriority(page);
+    await showUnit(page, PRSUT);
+    await setPriority(page);
+    await screen(page).locator('.neposlano').waitFor();
+
+    // Back on the network, but the priority changes get no answer until the faults are lifted.
+    await control('fault', { kind: 'drop', path: 'dataToken', query: 'mob.spSklad_KontingentiPrioritet_Azur', count: 1000 });
+    await context.setOffline(false);
+    await page.reload();
+    await typePersonalPin(page, DEMO_PERSONAL_PIN);
+    await page.waitForURL(/\/control-center\/applications$/);
+    await openFromApplications(page, 'Kontingenti - prioritet');
+    await screen(page).getByText('Skenirajte barkod').waitFor();
+    await expect.poll(async () => (await calls('mob.spSklad_KontingentiPrioritet_Azur')).length).toBeGreaterThan(0);
+    expect(await applied()).toEqual([]);
+
+    await control('clear-faults');
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(async () => (await applied()).map((a) => [a['sktTransportnaJedinica'], a['prioritet']])).toEqual([
+      [KULEN_1, 1],
+      [PRSUT, 1],
+    ]);
     await context.close();
   });
 

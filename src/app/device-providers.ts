@@ -17,17 +17,18 @@ import { CapacitorNetworkStatus } from './core/device/network/network.web';
 import { PUSH_NOTIFICATIONS } from './core/device/push-notifications/push-notifications';
 import { CapacitorPushNotifications } from './core/device/push-notifications/push-notifications.native';
 import { BrowserPushNotifications } from './core/device/push-notifications/push-notifications.web';
+import { AesGcmBox } from './core/device/secret-box/aes-gcm-box';
 import { SECRET_BOX } from './core/device/secret-box/secret-box';
 import { WebSecretBox } from './core/device/secret-box/secret-box.web';
 import { BLUETOOTH_LE } from './shared/device/bluetooth-le/bluetooth-le';
 import { MemoryBluetoothLe } from './shared/device/bluetooth-le/bluetooth-le.memory';
-import { BLUETOOTH_SERIAL } from './shared/device/bluetooth-serial/bluetooth-serial';
-import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
+import { BLUETOOTH_SERIAL, BluetoothSerialFacility } from './shared/device/bluetooth-serial/bluetooth-serial';
+import { RECEIPT_PRINTER, ReceiptPrinterDriver } from './shared/device/receipt-printer/receipt-printer';
 import { CAMERA } from './shared/device/camera/camera';
-import { FILE_OPENER } from './shared/device/file-opener/file-opener';
+import { FILE_OPENER, FileOpenerFacility } from './shared/device/file-opener/file-opener';
 import { FILE_PICKER } from './shared/device/file-picker/file-picker';
 import { FILE_SYSTEM } from './shared/device/file-system/file-system';
-import { DEVICE_PERMISSIONS } from './shared/device/permissions/permissions';
+import { deferredPermissions, DEVICE_PERMISSIONS } from './shared/device/permissions/permissions';
 import { WebDevicePermissions } from './shared/device/permissions/permissions.web';
 import { SHARE } from './shared/device/share/share';
 import { SCAN_LISTENER } from './shared/device/scan-listener/scan-listener';
@@ -35,19 +36,39 @@ import { EXTERNAL_LINK, ExternalLinkFacility } from './shared/device/external-li
 import { BrowserScanListener, CapacitorScanListener } from './shared/device/scan-listener/scan-listener.web';
 import { CHART, ChartFacility } from './shared/device/chart/chart';
 
-/** The one place that decides which implementation of each device facility runs. */
+/**
+ * The one place that decides which implementation of each device facility runs. On a
+ * phone every facility is the device's own: the browser stand-ins and the stand-in
+ * build's recording devices serve only the browser. The phone's implementations load
+ * lazily, so the browser never downloads them.
+ */
+const native = () => Capacitor.isNativePlatform();
+const ios = () => Capacitor.getPlatform() === 'ios';
+
 export const deviceProviders: Provider[] = [
   { provide: KEY_VALUE_STORE, useFactory: () => new IndexedDbKeyValueStore() },
-  { provide: SECRET_BOX, useFactory: () => new WebSecretBox() },
+  {
+    provide: SECRET_BOX,
+    useFactory: () =>
+      native()
+        ? new AesGcmBox(() => import('./core/device/secret-box/secret-box.native').then((m) => m.loadKeystoreKey()))
+        : new WebSecretBox(),
+  },
   { provide: DEVICE_INFO, useFactory: () => new CapacitorDeviceInfo() },
   { provide: NETWORK_STATUS, useFactory: () => new CapacitorNetworkStatus() },
   { provide: DIGEST, useFactory: () => new WebCryptoDigest() },
   { provide: BrowserPushNotifications, useFactory: () => new BrowserPushNotifications() },
   {
     provide: PUSH_NOTIFICATIONS,
-    useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorPushNotifications() : inject(BrowserPushNotifications)),
+    useFactory: () => (native() ? new CapacitorPushNotifications() : inject(BrowserPushNotifications)),
   },
-  { provide: DEVICE_PERMISSIONS, useFactory: () => new WebDevicePermissions() },
+  {
+    provide: DEVICE_PERMISSIONS,
+    useFactory: () =>
+      native()
+        ? deferredPermissions(() => import('./shared/device/permissions/permissions.native').then((m) => new m.NativeDevicePermissions()))
+        : new WebDevicePermissions(),
+  },
   {
     provide: FILE_SYSTEM,
     useFactory: () => lazyFacility(() => import('./shared/device/file-system/file-system.web').then((m) => new m.CapacitorFileSystem())),
@@ -59,6 +80,9 @@ export const deviceProviders: Provider[] = [
   {
     provide: FILE_OPENER,
     useFactory: () => {
+      if (native()) {
+        return lazyFacility<FileOpenerFacility>(() => import('./shared/device/file-opener/file-opener.native').then((m) => new m.NativeFileOpener()));
+      }
       const files = inject(FILE_SYSTEM);
       return lazyFacility(() => import('./shared/device/file-opener/file-opener.web').then((m) => new m.WebFileOpener(files)));
     },
@@ -73,17 +97,31 @@ export const deviceProviders: Provider[] = [
   },
   {
     provide: BLUETOOTH_SERIAL,
-    useFactory: () => lazyFacility(() => import('./shared/device/bluetooth-serial/bluetooth-serial.web').then((m) => new m.BrowserBluetoothSerial())),
+    useFactory: () =>
+      lazyFacility<BluetoothSerialFacility>(() =>
+        native()
+          ? import('./shared/device/bluetooth-serial/bluetooth-serial.native').then((m) =>
+              ios() ? new m.UnavailableBluetoothSerial() : new m.AndroidBluetoothSerial(),
+            )
+          : import('./shared/device/bluetooth-serial/bluetooth-serial.web').then((m) => new m.BrowserBluetoothSerial()),
+      ),
   },
   {
     provide: RECEIPT_PRINTER,
-    useFactory: () => lazyFacility(() => import('./shared/device/receipt-printer/receipt-printer.web').then((m) => new m.BrowserReceiptPrinter())),
+    useFactory: () =>
+      lazyFacility<ReceiptPrinterDriver>(() =>
+        native()
+          ? import('./shared/device/receipt-printer/receipt-printer.native').then((m) =>
+              ios() ? new m.UnavailableReceiptPrinter() : new m.DatecsPrinter(),
+            )
+          : import('./shared/device/receipt-printer/receipt-printer.web').then((m) => new m.BrowserReceiptPrinter()),
+      ),
   },
   // The stand-in build plays the label printer: headless browsers have no Web Bluetooth chooser.
   {
     provide: BLUETOOTH_LE,
     useFactory: () =>
-      VANTRA_TEST_HOOKS
+      VANTRA_TEST_HOOKS && !native()
         ? new MemoryBluetoothLe({ deviceId: 'F8:DC:7A:10:20:30', name: 'ZEBRA ZQ520 (demo)' })
         : lazyFacility(() =>
             import('./shared/device/bluetooth-le/bluetooth-le.web').then((m) => new m.CapacitorBluetoothLe()),
@@ -91,7 +129,7 @@ export const deviceProviders: Provider[] = [
   },
   {
     provide: APP_LIFECYCLE,
-    useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new WebAppLifecycle()),
+    useFactory: () => (native() ? new CapacitorAppLifecycle() : new WebAppLifecycle()),
   },
   { provide: SYSTEM_UI, useFactory: () => new CapacitorSystemUi() },
   // The stand-in build records the links: a headless browser has no dialler or mail application.
@@ -99,7 +137,7 @@ export const deviceProviders: Provider[] = [
     provide: EXTERNAL_LINK,
     useFactory: () =>
       lazyFacility<ExternalLinkFacility>(() =>
-        VANTRA_TEST_HOOKS
+        VANTRA_TEST_HOOKS && !native()
           ? import('./shared/device/external-link/external-link.memory').then((m) => new m.MemoryExternalLink())
           : import('./shared/device/external-link/external-link.web').then((m) => new m.SystemExternalLink()),
       ),
@@ -116,6 +154,6 @@ export const deviceProviders: Provider[] = [
   },
   {
     provide: SCAN_LISTENER,
-    useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorScanListener() : new BrowserScanListener()),
+    useFactory: () => (native() ? new CapacitorScanListener() : new BrowserScanListener()),
   },
 ];

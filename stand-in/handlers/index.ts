@@ -15,6 +15,9 @@ import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
 import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
+import { registerTravelOrders } from './travel-orders';
+import { registerHrmOdsutni } from './hrm-odsutni';
+import { registerHrmSredstva } from './hrm-sredstva';
 import { registerCrm } from './crm';
 import { registerReceivingList } from './receiving-list';
 import { registerSkladistar } from './skladistar/index';
@@ -24,6 +27,7 @@ import { registerInventura } from './inventura';
 import { registerStanjeSkladista } from './stanje-skladista';
 import { registerKontingentPrioritet } from './kontingent-prioritet';
 import { registerSkladistaPrava } from './skladista-prava';
+import { registerKomisioniranje } from './komisioniranje';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -46,6 +50,9 @@ export function registerAll(r: Registry): void {
   registerBi(r);
   registerBiKpi(r);
   registerHrm(r);
+  registerTravelOrders(r);
+  registerHrmSredstva(r);
+  registerHrmOdsutni(r);
   registerCrm(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
@@ -56,4 +63,5 @@ export function registerAll(r: Registry): void {
   registerInventura(r);
   registerStanjeSkladista(r);
   registerKontingentPrioritet(r);
+  registerKomisioniranje(r);
 }

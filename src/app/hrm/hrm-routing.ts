@@ -11,16 +11,16 @@ const underConstruction = () => import('@shared/under-construction/under-constru
  */
 export const hrmRoutes: Routes = [
   { path: 'imenik', loadChildren: () => import('./imenik/imenik.module').then((m) => m.GranulaModule) },
-  { path: 'odsustvapregled', loadChildren: underConstruction },
+  { path: 'odsustvapregled', loadChildren: () => import('./absences/pregled/pregled.module').then((m) => m.GranulaModule) },
   { path: 'odsustvanajava', loadChildren: () => import('./absences/najava/najava.module').then((m) => m.GranulaModule) },
   { path: 'odsustvaodobravanje', loadChildren: () => import('./absences/odobravanje/odobravanje.module').then((m) => m.GranulaModule) },
-  { path: 'godisnjievidencija', loadChildren: underConstruction },
+  { path: 'godisnjievidencija', loadChildren: () => import('./absences/godisnji/godisnji.module').then((m) => m.GranulaModule) },
   { path: 'resursizauzecafilter', loadChildren: underConstruction },
   { path: 'resursipregledfilter', loadChildren: underConstruction },
   { path: 'profildetaljidjelatnika', loadChildren: underConstruction },
-  { path: 'osnovnasredstva', loadChildren: underConstruction },
-  { path: 'unosnaloga', loadChildren: underConstruction },
-  { path: 'odobravanjenaloga', loadChildren: underConstruction },
+  { path: 'osnovnasredstva', loadChildren: () => import('./osnovna-sredstva/osnovna-sredstva.module').then((m) => m.GranulaModule) },
+  { path: 'unosnaloga', loadChildren: () => import('./travel-orders/unos/unos-naloga.module').then((m) => m.GranulaModule) },
+  { path: 'odobravanjenaloga', loadChildren: () => import('./travel-orders/odobravanje/odobravanje-naloga.module').then((m) => m.GranulaModule) },
   { path: 'mojinalozi', loadChildren: underConstruction },
   { matcher: granuleStart, loadChildren: underConstruction },
 ];

@@ -4,6 +4,7 @@ import { Modal, ModalService } from '@core/ui/modal.service';
 import { StorageService } from '@core/storage/storage.service';
 import { VariableService } from '@core/state/variable.service';
 import { BLUETOOTH_SERIAL, BluetoothDevice, BluetoothSerialFacility } from '../device/bluetooth-serial/bluetooth-serial';
+import { isUnavailableOnDevice } from '../device/bluetooth-serial/serial-port';
 
 /** Device classes that callers filter by. */
 export enum BluetoothDeviceType {
@@ -93,7 +94,9 @@ export class BluetoothService {
   async ensureBluetoothEnabled(): Promise<boolean> {
     try {
       if ((await this.serial.isEnabled()) === 'OK') return true;
-    } catch {
+    } catch (failure) {
+      // A device without classic Bluetooth says so rather than asking to switch it on.
+      if (isUnavailableOnDevice(failure)) throw failure;
       // Off, or the facility cannot tell: ask to turn it on.
     }
     let answer: string;

@@ -13,6 +13,9 @@ import { MemoryBluetoothLe } from '../device/bluetooth-le/bluetooth-le.memory';
 import { BluetoothDevice } from '../device/bluetooth-serial/bluetooth-serial';
 import { MemoryBluetoothSerial } from '../device/bluetooth-serial/bluetooth-serial.memory';
 import { MemoryReceiptPrinter } from '../device/receipt-printer/receipt-printer.memory';
+import { UnavailableBluetoothSerial } from '../device/bluetooth-serial/bluetooth-serial.native';
+import { RECEIPT_PRINTING_UNAVAILABLE } from '../device/bluetooth-serial/serial-port';
+import { UnavailableReceiptPrinter } from '../device/receipt-printer/receipt-printer.native';
 import { DatecsPrintService } from './datecs-print.service';
 import { LabelItem, LabelPrintService } from './label-print.service';
 import './print-dialog.module';
@@ -70,7 +73,7 @@ function harness() {
     },
   } as unknown as DataService;
   const labels = new LabelPrintService(zebra, data, alertController);
-  return { vars, stored, serial, bluetooth, pickerAnswers, pickerInputs, receipt, datecs, ble, zebra, labels, labelAnswers, requests, alerts, loadings, storage };
+  return { vars, stored, serial, bluetooth, pickerAnswers, pickerInputs, receipt, datecs, ble, zebra, labels, labelAnswers, requests, alerts, loadings, storage, modalService };
 }
 
 describe('Bluetooth devices', () => {
@@ -159,6 +162,19 @@ describe('Bluetooth devices', () => {
     await page.load();
     expect([page.paired.devices(), page.available.devices(), page.paired.loading(), page.available.loading()]).toEqual([[], [], false, false]);
     expect(handled).toHaveLength(1);
+  });
+});
+
+describe('a phone without classic Bluetooth', () => {
+  it('choosing a printer and printing both say so, with no picker and nothing remembered', async () => {
+    const h = harness();
+    const bluetooth = new BluetoothService(new UnavailableBluetoothSerial(), h.storage, h.vars as unknown as VariableService, h.modalService);
+    const datecs = new DatecsPrintService(new UnavailableReceiptPrinter(), bluetooth);
+    const unavailable = expect.objectContaining({ error: RECEIPT_PRINTING_UNAVAILABLE });
+    await expect(bluetooth.selectDeviceFromList({ filterTypes: [BluetoothDeviceType.Printer] })).rejects.toEqual(unavailable);
+    await expect(datecs.print([{ type: 'text', data: 'Račun 17' }])).rejects.toEqual(unavailable);
+    expect(h.pickerInputs).toEqual([]);
+    expect(h.stored.size).toBe(0);
   });
 });
 

@@ -8,7 +8,11 @@ export class AesGcmBox implements SecretBox {
   constructor(private readonly loadKey: () => Promise<CryptoKey>) {}
 
   private getKey(): Promise<CryptoKey> {
-    this.key ??= this.loadKey();
+    // A key that could not be had now (a keystore still locked) is asked for again next time.
+    this.key ??= this.loadKey().catch((failure: unknown) => {
+      this.key = undefined;
+      throw failure;
+    });
     return this.key;
   }
 

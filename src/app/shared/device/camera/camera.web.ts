@@ -1,4 +1,5 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 import { blobToBase64 } from '../file-system/file-system.web';
 import { CameraFacility, CameraOptions, Photo } from './camera';
 
@@ -18,7 +19,10 @@ export class CapacitorCamera implements CameraFacility {
   }
 
   async readPhoto(path: string): Promise<string> {
-    const response = await fetch(path);
+    // A phone's gallery answers file paths, which the web view may read only through its own
+    // address for device files; in a browser the path is already a URL and stays as it is.
+    const response = await fetch(Capacitor.convertFileSrc(path));
+    if (!response.ok) throw new Error(`Fotografija se ne može pročitati (${response.status})`);
     return blobToBase64(await response.blob());
   }
 

@@ -19,3 +19,20 @@ export interface DevicePermissions {
 }
 
 export const DEVICE_PERMISSIONS = new InjectionToken<DevicePermissions>('DEVICE_PERMISSIONS');
+
+/**
+ * Permissions whose implementation loads on first use: the phone's plugins stay out of
+ * the start-up bundle, and `facility` still answers at once.
+ */
+export function deferredPermissions(load: () => Promise<DevicePermissions>): DevicePermissions {
+  let loaded: Promise<DevicePermissions> | undefined;
+  const get = () => (loaded ??= load());
+  return {
+    facility: (name) => ({
+      checkPermissions: () => get().then((p) => p.facility(name).checkPermissions()),
+      requestPermissions: (entries?: string[]) =>
+        get().then((p) => (entries ? p.facility(name).requestPermissions(entries) : p.facility(name).requestPermissions())),
+    }),
+    openAppSettings: () => get().then((p) => p.openAppSettings()),
+  };
+}

@@ -5,6 +5,7 @@ import { DataService } from '@core/data/data.service';
 import { StorageService } from '@core/storage/storage.service';
 import { ModalService } from '@core/ui/modal.service';
 import { OPERATER, queryParams } from '@warehouse/foundation/query-params';
+import { SkladistaPrava, SkladistePravoRed } from '@warehouse/foundation/skladista-prava';
 
 export const KLJUC_SKLADISTE = 'prioritet.skladiste';
 export const KLJUC_SKLADISTA = 'prioritet.skladistaLista';
@@ -13,12 +14,7 @@ export const KLJUC_SYNC = 'syncTime';
 export const KLJUC_NEPOSLANO = 'unsentKontingenti';
 export const SYNC_FORMAT = 'dd.MM.yyyy. HH:mm:ss';
 
-export interface SkladisteRed {
-  id: number;
-  name?: string | null;
-  param2?: string | null;
-  [key: string]: unknown;
-}
+export type SkladisteRed = SkladistePravoRed;
 
 export interface KontingentPrioritetRed {
   kKvalGlaId: number;
@@ -71,23 +67,24 @@ function istiRed(a: NeposlanaPromjena, b: NeposlanaPromjena): boolean {
 /** The warehouses the operator may use, and the one chosen for priority scanning. */
 @Injectable({ providedIn: 'root' })
 export class PrioritetSkladisteService {
+  private readonly prava: SkladistaPrava;
+
   constructor(
-    private readonly dataService: DataService,
+    dataService: DataService,
     private readonly storageService: StorageService,
-    private readonly modalsService: ModalService,
-  ) {}
+    modalsService: ModalService,
+  ) {
+    this.prava = new SkladistaPrava(KLJUC_SKLADISTE, dataService, storageService, modalsService);
+  }
 
   getSelectedSkladisteFromStorage(): Promise<SkladisteRed | null> {
-    return this.storageService.getDataOrNull<SkladisteRed>(KLJUC_SKLADISTE, true).then((r) => (r && typeof r === 'object' && 'id' in r ? r : null));
+    return this.prava.zapamceno();
   }
 
   /** The rows of the last successful load stand in when there is no network, so the warehouse can be switched off line. */
   async getSkladisteSearch(): Promise<SkladisteRed[]> {
     try {
-      const rows = await this.dataService.getData<SkladisteRed[]>({
-        queries: [{ query: 'mob.spTrazilica', params: queryParams([['action', 'skladistePravaParam'], ['operateriId', OPERATER]]) }],
-      });
-      const list = Array.isArray(rows) ? rows : [];
+      const list = await this.prava.ucitaj();
       await this.storageService.setData(KLJUC_SKLADISTA, list, true);
       return list;
     } catch (e) {
@@ -99,11 +96,7 @@ export class PrioritetSkladisteService {
   }
 
   async selectSkladiste(): Promise<SkladisteRed | undefined> {
-    const items = await this.getSkladisteSearch();
-    const row = await this.modalsService.showSearchPage<SkladisteRed>({ items, keys: ['param2'], title: 'Skladišta', showItemsOnInit: true });
-    if (!row) return undefined;
-    await this.storageService.setData(KLJUC_SKLADISTE, row, true);
-    return row;
+    return this.prava.odaberi(await this.getSkladisteSearch());
   }
 }
 

@@ -24,6 +24,7 @@ import { ValidateService } from '@warehouse/foundation/validate.service';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
 import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
+import { PrikazListe, prikaziPostupno, prikaziStranicu } from '@warehouse/foundation/lists/frame-rows';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
 
 const TEMPLATE = `
@@ -335,37 +336,20 @@ export class PregledDokumenataHomePage implements OnInit, OnDestroy {
     return polje ? red[polje] : null;
   }
 
-  /**
-   * A page of sliding rows costs more than a frame to build at once; it joins the
-   * list a few rows per frame. A search or load meanwhile shows its own rows.
-   */
+  private get prikaz(): PrikazListe<DokumentListaRed> {
+    return { lista: this.lista, redovi: this.dokumenti, svePrikazano: this.svePrikazano, cdr: this.cdr };
+  }
+
   private prikaziPostupno(done: () => void): void {
-    const cilj = this.lista.prikazano;
-    const korak = () => {
-      if (this.lista.prikazano !== cilj) return done();
-      const n = Math.min(cilj.length, this.dokumenti().length + REDOVA_PO_OKVIRU);
-      this.dokumenti.set(cilj.slice(0, n));
-      this.cdr.markForCheck();
-      if (n < cilj.length) return void sljedeciOkvir(korak);
-      this.svePrikazano.set(this.lista.svePrikazano);
-      done();
-    };
-    sljedeciOkvir(korak);
+    prikaziPostupno(this.prikaz, REDOVA_PO_OKVIRU, done);
   }
 
   private prikazi(): void {
-    this.dokumenti.set(this.lista.prikazano);
-    this.svePrikazano.set(this.lista.svePrikazano);
-    this.cdr.markForCheck();
+    prikaziStranicu(this.prikaz);
   }
 }
 
 const REDOVA_PO_OKVIRU = 4;
-
-function sljedeciOkvir(f: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(f);
-  else setTimeout(f, 16);
-}
 
 function jeDa(v: unknown): boolean {
   return v === true || v === 1 || v === '1' || v === 'true';

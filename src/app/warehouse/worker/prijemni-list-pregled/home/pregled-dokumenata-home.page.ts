@@ -12,6 +12,7 @@ import { ScannerService, ScanRecord } from '@shared/scanner/scanner.service';
 import { SignatureService } from '@shared/signature/signature.service';
 import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
+import { PrikazListe, prikaziPostupno, prikaziStranicu } from '@warehouse/foundation/lists/frame-rows';
 import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
 import { PermissionButton, PermissionRow, PermissionService } from '@warehouse/foundation/permission.service';
 import { imaPolja } from '@warehouse/foundation/query-params';
@@ -408,37 +409,20 @@ export class PrijemniListPregledDokumenataPage implements OnInit, OnDestroy {
     this.signatureService.inputSignature.next(this.predlozak);
   }
 
-  /**
-   * A page of sliding rows costs more than a frame to build at once; it joins the
-   * list a few rows per frame. A search or load meanwhile shows its own rows.
-   */
+  private get prikaz(): PrikazListe<PrijemniListRed> {
+    return { lista: this.lista, redovi: this.dokumenti, svePrikazano: this.svePrikazano, cdr: this.cdr };
+  }
+
   private prikaziPostupno(done: () => void): void {
-    const cilj = this.lista.prikazano;
-    const korak = () => {
-      if (this.lista.prikazano !== cilj) return done();
-      const n = Math.min(cilj.length, this.dokumenti().length + REDOVA_PO_OKVIRU);
-      this.dokumenti.set(cilj.slice(0, n));
-      this.cdr.markForCheck();
-      if (n < cilj.length) return void sljedeciOkvir(korak);
-      this.svePrikazano.set(this.lista.svePrikazano);
-      done();
-    };
-    sljedeciOkvir(korak);
+    prikaziPostupno(this.prikaz, REDOVA_PO_OKVIRU, done);
   }
 
   private prikazi(): void {
-    this.dokumenti.set(this.lista.prikazano);
-    this.svePrikazano.set(this.lista.svePrikazano);
-    this.cdr.markForCheck();
+    prikaziStranicu(this.prikaz);
   }
 }
 
 const REDOVA_PO_OKVIRU = 5;
-
-function sljedeciOkvir(f: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(f);
-  else setTimeout(f, 16);
-}
 
 function statusJe(status: unknown, expected: number): boolean {
   return status !== null && status !== undefined && status !== '' && Number(status) === expected;

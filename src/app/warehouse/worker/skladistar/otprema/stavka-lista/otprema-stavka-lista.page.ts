@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, WritableSignal } from '@angular/core';
 import type { IonItemSliding } from '@ionic/angular';
 import { ToastService } from '@core/ui/toast.service';
-import { PorukaStavkaGreska, PorukaStavkaUspjeh, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
 import { Red } from '../../skladistar-models';
+import { StavkaListaStanje } from '../../shared/stavka-lista-stanje';
 import { OtpremaDokumentService, OtpremaStavkaService } from '../otprema.services';
 
 export interface OtpremaStavkaRed extends Red {
@@ -44,41 +44,39 @@ export class OtpremaStavkaListaPage implements OnInit {
   readonly proNotpGlaId: number | null;
   readonly brojDokumenta: string;
   readonly robaId: number | null;
-  readonly stavke = signal<OtpremaStavkaRed[]>([]);
+  private readonly lista: StavkaListaStanje<OtpremaStavkaRed>;
+  readonly stavke: WritableSignal<OtpremaStavkaRed[]>;
 
   constructor(
     otpremaDokumentService: OtpremaDokumentService,
     private readonly otpremaStavkaService: OtpremaStavkaService,
-    private readonly toastService: ToastService,
-    private readonly errorHandler: ErrorHandler,
+    toastService: ToastService,
+    errorHandler: ErrorHandler,
   ) {
     this.proNotpGlaId = otpremaDokumentService.newProNotpGlaId;
     this.brojDokumenta = otpremaDokumentService.newBrojDokumenta ?? '';
     this.robaId = otpremaStavkaService.robaId;
+    this.lista = new StavkaListaStanje<OtpremaStavkaRed>(
+      {
+        ucitaj: async () => (await this.otpremaStavkaService.stavkaInfo('getStavke', this.proNotpGlaId, this.robaId)) as OtpremaStavkaRed[],
+        obrisi: (s) => this.otpremaStavkaService.stavkaDelete(this.proNotpGlaId, s.proNotpDetId, s.kontingentId ?? null),
+      },
+      toastService,
+      errorHandler,
+    );
+    this.stavke = this.lista.stavke;
   }
 
   ngOnInit(): Promise<void> {
     return this.ucitaj();
   }
 
-  async ucitaj(): Promise<void> {
-    try {
-      this.stavke.set((await this.otpremaStavkaService.stavkaInfo('getStavke', this.proNotpGlaId, this.robaId)) as OtpremaStavkaRed[]);
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-    }
+  ucitaj(): Promise<void> {
+    return this.lista.ucitaj();
   }
 
   /** Deleted without a question, with the line's quota; a refusal keeps the row. */
-  async stavkaBrisanje(s: OtpremaStavkaRed, sliding?: IonItemSliding): Promise<void> {
-    void sliding?.close();
-    try {
-      await this.otpremaStavkaService.stavkaDelete(this.proNotpGlaId, s.proNotpDetId, s.kontingentId ?? null);
-    } catch (failure) {
-      this.errorHandler.handleError({ error: porukaGreske(PorukaStavkaGreska.Delete, failure) });
-      return;
-    }
-    void this.ucitaj();
-    void this.toastService.showToastSuccess(PorukaStavkaUspjeh.Delete);
+  stavkaBrisanje(s: OtpremaStavkaRed, sliding?: IonItemSliding): Promise<void> {
+    return this.lista.brisanje(s, sliding);
   }
 }

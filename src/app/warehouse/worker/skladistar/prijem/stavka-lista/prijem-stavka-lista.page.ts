@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, WritableSignal } from '@angular/core';
 import type { IonItemSliding } from '@ionic/angular';
 import { ToastService } from '@core/ui/toast.service';
-import { PorukaStavkaGreska, PorukaStavkaUspjeh, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
 import { Red } from '../../skladistar-models';
+import { StavkaListaStanje } from '../../shared/stavka-lista-stanje';
 import { PrijemDokumentService, PrijemStavkaService } from '../prijem.services';
 
 export interface PrijemStavkaRed extends Red {
@@ -44,41 +44,39 @@ export class PrijemStavkaListaPage implements OnInit {
   readonly nabPriGlaId: number | null;
   readonly brojDokumenta: string;
   readonly robaId: number | null;
-  readonly stavke = signal<PrijemStavkaRed[]>([]);
+  private readonly lista: StavkaListaStanje<PrijemStavkaRed>;
+  readonly stavke: WritableSignal<PrijemStavkaRed[]>;
 
   constructor(
     prijemDokumentService: PrijemDokumentService,
     private readonly prijemStavkaService: PrijemStavkaService,
-    private readonly toastService: ToastService,
-    private readonly errorHandler: ErrorHandler,
+    toastService: ToastService,
+    errorHandler: ErrorHandler,
   ) {
     this.nabPriGlaId = prijemDokumentService.newNabPriGlaId;
     this.brojDokumenta = prijemDokumentService.newBrojDokumenta ?? '';
     this.robaId = prijemStavkaService.robaId;
+    this.lista = new StavkaListaStanje<PrijemStavkaRed>(
+      {
+        ucitaj: async () => (await this.prijemStavkaService.stavkaInfo('getStavke', this.nabPriGlaId, this.robaId)) as PrijemStavkaRed[],
+        obrisi: (s) => this.prijemStavkaService.stavkaDelete(this.nabPriGlaId, s.nabPriDetId),
+      },
+      toastService,
+      errorHandler,
+    );
+    this.stavke = this.lista.stavke;
   }
 
   ngOnInit(): Promise<void> {
     return this.ucitaj();
   }
 
-  async ucitaj(): Promise<void> {
-    try {
-      this.stavke.set((await this.prijemStavkaService.stavkaInfo('getStavke', this.nabPriGlaId, this.robaId)) as PrijemStavkaRed[]);
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-    }
+  ucitaj(): Promise<void> {
+    return this.lista.ucitaj();
   }
 
   /** Deleted without a question; a refusal keeps the row. */
-  async stavkaBrisanje(s: PrijemStavkaRed, sliding?: IonItemSliding): Promise<void> {
-    void sliding?.close();
-    try {
-      await this.prijemStavkaService.stavkaDelete(this.nabPriGlaId, s.nabPriDetId);
-    } catch (failure) {
-      this.errorHandler.handleError({ error: porukaGreske(PorukaStavkaGreska.Delete, failure) });
-      return;
-    }
-    void this.ucitaj();
-    void this.toastService.showToastSuccess(PorukaStavkaUspjeh.Delete);
+  stavkaBrisanje(s: PrijemStavkaRed, sliding?: IonItemSliding): Promise<void> {
+    return this.lista.brisanje(s, sliding);
   }
 }

@@ -1,0 +1,232 @@
+import { CommonModule } from '@angular/common';
+import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnDestroy, OnInit } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { withLoading } from '@core/ui/decorator.service';
+import { SharedComponentsModule } from '@shared/components/shared-components.module';
+import { OsnovnaSredstvaSegment, PortalRow, SEGMENTS, statusColour, TickableRow, tickedRows } from './sredstva';
+import { SredstvaService } from './sredstva.service';
+
+type Action = 'send' | 'cancel' | 'decide';
+
+/** The assets assigned to the signed-in employee, and the requests to hand them over. */
+@Component({
+  selector: 'app-osnovna-sredstva',
+  standalone: false,
+  template: `
+    <app-vx-header title="Osnovna sredstva" [subtitle]="subtitle()" [showFavorite]="true">
+      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+    </app-vx-header>
+    @if (activeSegment === segment.mojaSredstva) {
+      <ion-item lines="none" button class="vx-osoba" (click)="odaberiOsobuZaPrezaduzenje()">
+        <ion-input
+          readonly
+          label="Osoba za prezaduženje"
+          labelPlacement="stacked"
+          placeholder="Odaberite osobu za prezaduženje"
+          [value]="osobaZaPrezaduzenje?.['naziv'] ?? ''"
+        ></ion-input>
+        <ion-icon name="search-outline" slot="end"></ion-icon>
+      </ion-item>
+    }
+    <ion-content>
+      @switch (activeSegment) {
+        @case (segment.mojaSredstva) {
+          <ion-list class="vx-list vx-sredstva">
+            @for (r of mojaSredstva; track $index) {
+              <ion-item lines="full" class="vx-row" [attr.data-id]="r['osimovinaSmjestajDetId']">
+                <ion-checkbox class="vx-tick" justify="start" labelPlacement="end" [checked]="!!r.checked" (ionChange)="tick(r, $any($event).detail.checked)">
+                  <div class="ion-text-wrap"><b>{{ r['nazivKratki'] }}</b><ion-text color="primary"> ({{ r['kolicina'] }})</ion-text></div>
+                  <small>{{ r['invBroj'] }} <b>|</b> {{ r['smjestaj'] }}</small>
+                </ion-checkbox>
+              </ion-item>
+            }
+          </ion-list>
+        }
+        @case (segment.zahtjeviPrezaduzenjaPoslani) {
+          <ion-list class="vx-list vx-poslano">
+            @for (r of zahtjeviPrezaduzenjaPoslani; track $index) {
+              <ion-item lines="full" class="vx-row" [attr.data-id]="r['hrmprezaduzId']">
+                <ion-checkbox class="vx-tick" justify="start" labelPlacement="end" [checked]="!!r.checked" (ionChange)="tick(r, $any($event).detail.checked)">
+                  <div class="ion-text-wrap"><b>{{ r['nazivKratki'] }}</b><ion-text color="primary"> ({{ r['kolicina'] }})</ion-text></div>
+                  <small>{{ r['invBroj'] }} <b>|</b> {{ r['datum'] }} <b>|</b> {{ r['za'] }}</small>
+                </ion-checkbox>
+              </ion-item>
+            }
+          </ion-list>
+        }
+        @case (segment.zahtjeviPrezaduzenjaPrimljeni) {
+          <ion-list class="vx-list vx-primljeno">
+            @for (r of zahtjeviPrezaduzenjaPrimljeni; track $index) {
+              <ion-item lines="full" class="vx-row" [attr.data-id]="r['hrmprezaduzId']">
+                <ion-checkbox class="vx-tick" justify="start" labelPlacement="end" [checked]="!!r.checked" (ionChange)="tick(r, $any($event).detail.checked)">
+                  <div class="ion-text-wrap"><b>{{ r['nazivKratki'] }}</b><ion-text color="primary"> ({{ r['kolicina'] }})</ion-text></div>
+                  <small>{{ r['invBroj'] }} <b>|</b> {{ r['datum'] }} <b>|</b> {{ r['vlasnik'] }}</small>
+                </ion-checkbox>
+              </ion-item>
+            }
+          </ion-list>
+        }
+        @case (segment.povijestPrezaduzenja) {
+          <ion-list class="vx-list vx-povijest">
+            @for (r of povijestPrezaduzenja; track $index) {
+              <ion-item lines="full" class="vx-row">
+                <ion-grid class="ion-no-padding">
+                  <ion-row>
+                    <ion-col size="9" class="ion-text-wrap"><b>{{ r['imovina'] }}</b></ion-col>
+                    <ion-col size="3" class="ion-text-end"><ion-text class="vx-status" [color]="colour(r['statusTxt'])">{{ upper(r['statusTxt']) }}</ion-text></ion-col>
+                  </ion-row>
+                  <ion-row><ion-col>{{ r['invBroj'] }}</ion-col><ion-col class="ion-text-end">{{ r['klasa'] }}</ion-col></ion-row>
+                  <ion-row><ion-col>{{ r['vrijemeUnosa'] }}</ion-col><ion-col class="ion-text-end">{{ r['vrijemestatusa'] }}</ion-col></ion-row>
+                  <ion-row><ion-col class="ion-text-end">{{ r['za'] }}</ion-col></ion-row>
+                </ion-grid>
+              </ion-item>
+            }
+          </ion-list>
+        }
+      }
+      @if (activeSegment === segment.mojaSredstva) {
+        <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+          <ion-fab-button class="vx-send" aria-label="Pošalji zahtjev" [disabled]="!osobaZaPrezaduzenje || busy.send" (click)="posaljiZahtjevZaPrezaduzenje()">
+            <ion-icon name="checkmark"></ion-icon>
+          </ion-fab-button>
+        </ion-fab>
+      } @else if (activeSegment === segment.zahtjeviPrezaduzenjaPoslani) {
+        <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+          <ion-fab-button class="vx-cancel" aria-label="Poništi zahtjev" [disabled]="busy.cancel" (click)="otkaziPoslaniZahtjev()">
+            <ion-icon name="close"></ion-icon>
+          </ion-fab-button>
+        </ion-fab>
+      } @else if (activeSegment === segment.zahtjeviPrezaduzenjaPrimljeni) {
+        <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+          <ion-fab-button class="vx-decide" aria-label="Odluka">
+            <ion-icon name="checkmark"></ion-icon>
+          </ion-fab-button>
+          <ion-fab-list side="top">
+            <ion-fab-button color="primary" class="vx-accept" aria-label="Prihvati" [disabled]="busy.decide" (click)="prihvatiPrimljeniZahtjev()"><ion-icon name="checkmark"></ion-icon></ion-fab-button>
+            <ion-fab-button color="danger" class="vx-reject" aria-label="Odbaci" [disabled]="busy.decide" (click)="odbaciPrimljeniZahtjev()"><ion-icon name="close"></ion-icon></ion-fab-button>
+          </ion-fab-list>
+        </ion-fab>
+      }
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-segment class="vx-segments" [value]="activeSegment" (ionChange)="setSegment($any($event).detail.value)">
+          @for (s of segments; track s.value) {
+            <ion-segment-button [value]="s.value" class="vx-segment"><ion-label>{{ s.button }}</ion-label></ion-segment-button>
+          }
+        </ion-segment>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: [`.vx-list { padding-bottom: 80px; } .vx-status { font-size: 13px; font-weight: 600; } ion-checkbox::part(label) { white-space: normal; }`],
+})
+export class OsnovnaSredstvaPage implements OnInit, OnDestroy {
+  readonly segment = OsnovnaSredstvaSegment;
+  readonly segments = SEGMENTS;
+  activeSegment = OsnovnaSredstvaSegment.mojaSredstva;
+  mojaSredstva: TickableRow[] = [];
+  zahtjeviPrezaduzenjaPoslani: TickableRow[] = [];
+  zahtjeviPrezaduzenjaPrimljeni: TickableRow[] = [];
+  povijestPrezaduzenja: PortalRow[] = [];
+  osobe: PortalRow[] = [];
+  osobaZaPrezaduzenje?: PortalRow;
+  /** An action's own button waits for its request and reload: a double tap sends once. */
+  readonly busy: Record<Action, boolean> = { send: false, cancel: false, decide: false };
+  readonly colour = statusColour;
+  private subscription?: Subscription;
+
+  constructor(
+    readonly sredstvaService: SredstvaService,
+    private readonly errorHandler: ErrorHandler,
+    private readonly cdr: ChangeDetectorRef,
+  ) {}
+
+  async ngOnInit(): Promise<void> {
+    this.subscription = this.sredstvaService.sredstva$.subscribe((answer) => {
+      this.mojaSredstva = [...(answer.zaduzenasredstva ?? [])].map((r) => ({ ...r }));
+      this.zahtjeviPrezaduzenjaPoslani = [...(answer.zahtjevposlano ?? [])].map((r) => ({ ...r }));
+      this.zahtjeviPrezaduzenjaPrimljeni = [...(answer.zahtjevprimljeno ?? [])].map((r) => ({ ...r }));
+      this.povijestPrezaduzenja = answer.zahtjevpovijest ?? [];
+      this.osobe = answer.osobakadar ?? [];
+      this.cdr.markForCheck();
+    });
+    try {
+      await withLoading(() => this.sredstvaService.getSredstva());
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.sredstvaService.clearSredstvaData();
+    this.subscription?.unsubscribe();
+  }
+
+  subtitle(): string {
+    return SEGMENTS.find((s) => s.value === this.activeSegment)?.subtitle ?? '';
+  }
+
+  upper(v: unknown): string {
+    return String(v ?? '').toUpperCase();
+  }
+
+  setSegment(value: OsnovnaSredstvaSegment | undefined): void {
+    if (!value || value === this.activeSegment) return;
+    this.activeSegment = value;
+    this.cdr.markForCheck();
+  }
+
+  tick(row: TickableRow, checked: boolean): void {
+    row.checked = checked;
+  }
+
+  async odaberiOsobuZaPrezaduzenje(): Promise<void> {
+    try {
+      const osoba = await this.sredstvaService.otvoriTrazilicuOsoba(this.osobe);
+      if (osoba) this.osobaZaPrezaduzenje = osoba;
+    } catch (failure) {
+      this.errorHandler.handleError({ error: failure });
+    }
+    this.cdr.markForCheck();
+  }
+
+  posaljiZahtjevZaPrezaduzenje(): void {
+    const osoba = this.osobaZaPrezaduzenje;
+    if (!osoba) return;
+    this.run('send', this.mojaSredstva, (rows) => this.sredstvaService.posaljiZahtjevZaPrezaduzenje(rows, osoba));
+  }
+
+  otkaziPoslaniZahtjev(): void {
+    this.run('cancel', this.zahtjeviPrezaduzenjaPoslani, (rows) => this.sredstvaService.otkaziPoslaniZahtjevZaPrezaduzenje(rows));
+  }
+
+  prihvatiPrimljeniZahtjev(): void {
+    this.run('decide', this.zahtjeviPrezaduzenjaPrimljeni, (rows) => this.sredstvaService.prihvatiPrimljeniZahtjevZaPrezaduzenje(rows));
+  }
+
+  odbaciPrimljeniZahtjev(): void {
+    this.run('decide', this.zahtjeviPrezaduzenjaPrimljeni, (rows) => this.sredstvaService.odbaciPrimljeniZahtjevZaPrezaduzenje(rows));
+  }
+
+  /** Starts an action without waiting for it: the screen stays free for ticks, segments and other actions. */
+  private run(action: Action, list: readonly TickableRow[], send: (rows: TickableRow[]) => Promise<void>): void {
+    const rows = tickedRows(list);
+    if (rows.length === 0 || this.busy[action]) return;
+    this.busy[action] = true;
+    this.cdr.markForCheck();
+    void send(rows)
+      .catch((failure) => this.errorHandler.handleError(failure))
+      .finally(() => {
+        this.busy[action] = false;
+        this.cdr.markForCheck();
+      });
+  }
+}
+
+@NgModule({
+  declarations: [OsnovnaSredstvaPage],
+  imports: [CommonModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: OsnovnaSredstvaPage }])],
+})
+export class OsnovnaSredstvaPageModule {}
