@@ -14,7 +14,7 @@ const uploads = async () => (await recordedRequests()).filter((r) => r.endpoint 
 const headerRows = (page: Page) =>
   detail(page)
     .locator('app-narudzba-header-item')
-    .evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('ion-col')].map((c) => c.textContent?.trim()).join(' ')));
+    .evaluateAll((rows) => rows.map((r) => Array.from(r.querySelectorAll('ion-col'), (c) => c.textContent?.trim()).join(' ')));
 
 /** Downloads with the given switches and seeds orders: one line of 12 orange juices (with its deposit) each. */
 async function start(page: Page, locations: number[], switches: Record<string, string> = {}): Promise<number[]> {
