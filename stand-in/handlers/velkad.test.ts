@@ -78,6 +78,22 @@ describe('the order upload', () => {
     ]);
   });
 
+  it('refuses the orders of a blocked partner with the reason, as a test sets it', async () => {
+    const first = await upload([header(1, 'u-1', { parStruId: 509 }), header(2, 'u-2')]);
+    expect(first.json).toEqual([
+      { success: false, narudzbaID: 1, error: 'Partner je blokiran zbog neplaćenih dospjelih obveza.' },
+      { success: true, narudzbaID: 2 },
+    ]);
+    await control('state', { key: 'velkad.odbijeniPartneri', value: { 302: 'Kupac je prešao kreditni limit.' } });
+    const second = await upload([header(3, 'u-3', { parStruId: 509 }), header(4, 'u-4')]);
+    expect(second.json).toEqual([
+      { success: true, narudzbaID: 3 },
+      { success: false, narudzbaID: 4, error: 'Kupac je prešao kreditni limit.' },
+    ]);
+    const kept = (await control('table', { name: 'velkad.narudzbe' })).json;
+    expect(kept.map((o: any) => o.uuId)).toEqual(['u-2', 'u-3']);
+  });
+
   it('an order sent again under its uuId replaces the first, also when the first answer was lost', async () => {
     await control('fault', { kind: 'drop-after', path: 'webapi/narudzbe' });
     await expect(upload([header(1, 'isti')])).rejects.toThrow();

@@ -45,6 +45,8 @@ function acceptOrder(header: UploadedHeader, ctx: CallContext): { success: boole
   if (header.operaterId !== '@@operaterid') return refuse('Error converting data type nvarchar to int.');
   if (!fixtures.lokacije.some((l) => l.parStruId === header.parStruId)) return refuse(`Lokacija ${header.parStruId ?? ''} ne postoji.`);
   if (!fixtures.vrsteDokumenata.some((v) => v.vrstaDokId === header.vrstaDokId)) return refuse('Nepoznata vrsta dokumenta.');
+  const blocked = refusalOf(ctx, header.parStruId);
+  if (blocked) return refuse(blocked);
   const stavke = Array.isArray(header.stavke) ? header.stavke : [];
   const unknown = stavke.find((s) => s.action !== 'DET' || !fixtures.roba.some((r) => r.robaId === s.robaId));
   if (unknown) return refuse(`Artikl ${unknown.robaId ?? ''} ne postoji.`);
@@ -56,6 +58,14 @@ function acceptOrder(header: UploadedHeader, ctx: CallContext): { success: boole
   if (at >= 0) stored[at] = row;
   else stored.push(row);
   return { success: true, narudzbaID };
+}
+
+/** The server's reason to refuse the orders of a location's partner, if it has one. */
+function refusalOf(ctx: CallContext, parStruId: unknown): string | undefined {
+  const partneriId = fixtures.lokacije.find((l) => l.parStruId === parStruId)?.partneriId;
+  const changed = ctx.state.values.get('velkad.odbijeniPartneri') as Record<string, string | null> | undefined;
+  const reasons = changed ?? fixtures.odbijeniPartneri;
+  return (reasons as Record<string, string | null>)[String(partneriId)] ?? undefined;
 }
 
 function articleOf(robaId: unknown): Row | undefined {

@@ -6,8 +6,11 @@ import { UnderConstructionModule, UnderConstructionPage } from '@shared/under-co
 // place of its notice as its screens land.
 const routes: Routes = [
   { path: 'narudzba-izbor', component: UnderConstructionPage },
-  { path: 'detail/:id', component: UnderConstructionPage },
-  { path: 'zaglavlje-edit', component: UnderConstructionPage },
+  { path: 'detail/:id', loadChildren: () => import('../narudzba-detalj/narudzba-detalj.module').then((m) => m.NarudzbaDetaljPageModule) },
+  {
+    path: 'zaglavlje-edit',
+    loadChildren: () => import('../narudzba-zaglavlje-edit/narudzba-zaglavlje-edit.module').then((m) => m.NarudzbaZaglavljeEditPageModule),
+  },
   { path: 'stavka-edit', loadChildren: () => import('../unos-stavke/unos-stavke.module').then((m) => m.UnosStavkePageModule) },
   { path: 'klase-robe/:id', loadChildren: () => import('../klase-robe/klasa-robe.module').then((m) => m.KlasaRobePageModule) },
   { path: 'robe/:narudzbaId/:klasaRobeId', loadChildren: () => import('../robe/robe.module').then((m) => m.RobePageModule) },
