@@ -1,6 +1,8 @@
 import { Directive, ErrorHandler, inject, signal } from '@angular/core';
 import { loadingPresets, withLoading } from '@core/ui/decorator.service';
+import { ModalService } from '@core/ui/modal.service';
 import { IzvjestajiService } from '../services/izvjestaji.service';
+import { Roba } from '../velkad-models';
 import { IzvjestajGrupa } from './izvjestaji-models';
 
 /**
@@ -49,4 +51,14 @@ export abstract class IzvjestajStranica<T> {
   prazno(): boolean {
     return !this.lista()?.length;
   }
+}
+
+/** The search page over a list of the store, answering from two letters typed. */
+export function traziOdDvaZnaka<T>(modals: ModalService, items: readonly T[], keys: string[]): Promise<T | undefined> {
+  return modals.showSearchPage<T>({ items, keys, minQueryLength: 2, placeholder: 'Tražilica (min. 2 znaka)...' });
+}
+
+/** Every article of the store, the deposit included, by name or code. */
+export function traziRobu(modals: ModalService, roba: readonly Roba[] | null | undefined): Promise<Roba | undefined> {
+  return traziOdDvaZnaka(modals, roba ?? [], ['naziv', 'sifra']);
 }
