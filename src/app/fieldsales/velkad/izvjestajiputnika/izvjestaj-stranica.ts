@@ -3,7 +3,7 @@ import { loadingPresets, withLoading } from '@core/ui/decorator.service';
 import { ModalService } from '@core/ui/modal.service';
 import { IzvjestajiService } from '../services/izvjestaji.service';
 import { Roba } from '../velkad-models';
-import { IzvjestajGrupa } from './izvjestaji-models';
+import { IzvjestajGrupa, VrstaDokumentaIzvjestaja } from './izvjestaji-models';
 
 /**
  * What every period report page shares: the period from its report row, the list
@@ -42,6 +42,15 @@ export abstract class IzvjestajStranica<T> {
     if (!this.izvjestajiService.validate(this.datumOd, this.datumDo)) return;
     try {
       this.lista.set(await withLoading(fetch));
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
+  }
+
+  /** The document kinds for the page's select; a failure goes to the global error handler and the select stays as it was. */
+  protected async ucitajVrsteDokumenta(primi: (kinds: VrstaDokumentaIzvjestaja[]) => void): Promise<void> {
+    try {
+      primi(await this.izvjestajiService.getVrstaDokumenta());
     } catch (failure) {
       this.errorHandler.handleError(failure);
     }

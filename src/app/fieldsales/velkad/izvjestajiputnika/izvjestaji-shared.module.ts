@@ -6,6 +6,7 @@ import { PickersModule } from '@shared/pickers/pickers.module';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { Row } from '../velkad-models';
+import { VrstaDokumentaIzvjestaja } from './izvjestaji-models';
 import { realizacijaUkupno, RealizacijaUkupno } from './realizacija-putnika/realizacija-totals';
 
 /** A server date in a named format; a text that is no date is shown as it came, a missing one as nothing. */
@@ -132,6 +133,33 @@ export class IzvjestajSelectComponent {
   }
 }
 
+/** The document-kind select of the period reports, with or without its choice of every kind. */
+@Component({
+  selector: 'app-vrsta-dokumenta-select',
+  standalone: false,
+  host: { style: 'display: block' },
+  template: `
+    <app-izvjestaj-select
+      selectClass="vx-vrsta-dokumenta"
+      label="Vrsta dokumenta"
+      placeholder="Odaberite vrstu dokumenta"
+      razmak=" "
+      [sve]="sve"
+      [opcije]="opcije"
+      idKey="vrstaDokId"
+      nazivKey="opis"
+      [value]="value"
+      (valueChange)="valueChange.emit($event)"
+    ></app-izvjestaj-select>
+  `,
+})
+export class VrstaDokumentaSelectComponent {
+  @Input() opcije: readonly VrstaDokumentaIzvjestaja[] = [];
+  @Input() sve?: string;
+  @Input() value: number | null | undefined;
+  @Output() readonly valueChange = new EventEmitter<any>();
+}
+
 /** The footer of the representative's realisation: quantity, HL and amount over the rows. */
 @Component({
   selector: 'app-realizacija-ukupno',
@@ -154,7 +182,7 @@ export class RealizacijaUkupnoComponent {
   }
 }
 
-const COMPONENTS = [IzvjestajToolbarComponent, IzvjestajListaComponent, IzvjestajSelectComponent, RealizacijaUkupnoComponent];
+const COMPONENTS = [IzvjestajToolbarComponent, IzvjestajListaComponent, IzvjestajSelectComponent, VrstaDokumentaSelectComponent, RealizacijaUkupnoComponent];
 
 /** What every report page module imports. */
 @NgModule({

@@ -17,17 +17,7 @@ import { IzvjestajStranica, traziOdDvaZnaka } from '../izvjestaj-stranica';
       <ion-back-button vx-buttons-start defaultHref="/velkad/izvjestajiputnika/home"></ion-back-button>
     </app-vx-header>
     <app-izvjestaj-toolbar [(datumOd)]="datumOd" [(datumDo)]="datumDo" (prikazi)="dohvatPodataka()">
-      <app-izvjestaj-select
-        selectClass="vx-vrsta-dokumenta"
-        label="Vrsta dokumenta"
-        placeholder="Odaberite vrstu dokumenta"
-        razmak=" "
-        [opcije]="vrsteDokumenta()"
-        idKey="vrstaDokId"
-        nazivKey="opis"
-        [value]="vrstaDokId()"
-        (valueChange)="vrstaDokId.set($event)"
-      ></app-izvjestaj-select>
+      <app-vrsta-dokumenta-select [opcije]="vrsteDokumenta()" [value]="vrstaDokId()" (valueChange)="vrstaDokId.set($event)"></app-vrsta-dokumenta-select>
       <app-picker-row class="vx-partner" label="Partner" [value]="partneriNaziv()" (picked)="odabirPartnera()" (cleared)="obrisi(vrsta.Partner)"></app-picker-row>
       <app-picker-row class="vx-lokacija" label="Lokacija" [value]="lokacijaNaziv()" [disabled]="disableInput()" (picked)="odabirLokacije()" (cleared)="obrisi(vrsta.Lokacija)"></app-picker-row>
     </app-izvjestaj-toolbar>
@@ -66,14 +56,10 @@ export class PregledNarudzbiPoPerioduPage extends IzvjestajStranica<Row> impleme
 
   async ngOnInit(): Promise<void> {
     this.postaviPeriod(IzvjestajRoute.PutnikPregledNarudzbiPoPeriodu);
-    try {
-      const kinds = await this.izvjestajiService.getVrstaDokumenta();
+    await this.ucitajVrsteDokumenta((kinds) => {
       this.vrsteDokumenta.set(kinds);
       this.vrstaDokId.set(kinds[0]?.vrstaDokId);
-    } catch (failure) {
-      // The select stays empty and no kind is chosen.
-      this.errorHandler.handleError(failure);
-    }
+    });
     this.disableInput.set(true);
   }
 

@@ -18,18 +18,7 @@ import { IzvjestajStranica, traziOdDvaZnaka, traziRobu } from '../izvjestaj-stra
     <app-izvjestaj-toolbar [(datumOd)]="datumOd" [(datumDo)]="datumDo" (prikazi)="dohvatPodataka()">
       <app-picker-row class="vx-lokacija" label="Lokacija" [value]="lokacijaNaziv()" [clearDisabled]="parStruId() === null" (picked)="odabirLokacije()" (cleared)="lokacijaNaziv.set(''); parStruId.set(null)"></app-picker-row>
       <app-picker-row class="vx-roba" label="Roba" [value]="robaNaziv()" [clearDisabled]="robaId() === null" (picked)="odabirRobe()" (cleared)="robaNaziv.set(''); robaId.set(null)"></app-picker-row>
-      <app-izvjestaj-select
-        selectClass="vx-vrsta-dokumenta"
-        label="Vrsta dokumenta"
-        placeholder="Odaberite vrstu dokumenta"
-        razmak=" "
-        sve="Sve vrste"
-        [opcije]="vrsteDokumenta()"
-        idKey="vrstaDokId"
-        nazivKey="opis"
-        [value]="vrstaDok()"
-        (valueChange)="vrstaDok.set($event)"
-      ></app-izvjestaj-select>
+      <app-vrsta-dokumenta-select sve="Sve vrste" [opcije]="vrsteDokumenta()" [value]="vrstaDok()" (valueChange)="vrstaDok.set($event)"></app-vrsta-dokumenta-select>
     </app-izvjestaj-toolbar>
     <ion-content>
       <app-izvjestaj-lista [lista]="lista()">
@@ -66,11 +55,7 @@ export class RealizacijaPutnikaRavnikPage extends IzvjestajStranica<Row> impleme
 
   async ngOnInit(): Promise<void> {
     this.postaviPeriod(IzvjestajRoute.PutnikRealizacijaPutnikaRavnik);
-    try {
-      this.vrsteDokumenta.set(await this.izvjestajiService.getVrstaDokumenta());
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-    }
+    await this.ucitajVrsteDokumenta((kinds) => this.vrsteDokumenta.set(kinds));
   }
 
   async odabirLokacije(): Promise<void> {

@@ -14,17 +14,7 @@ import { IzvjestajStranica } from '../izvjestaj-stranica';
       <ion-back-button vx-buttons-start defaultHref="/velkad/izvjestajiputnika/home"></ion-back-button>
     </app-vx-header>
     <app-izvjestaj-toolbar [(datumOd)]="datumOd" [(datumDo)]="datumDo" (prikazi)="dohvatPodataka()">
-      <app-izvjestaj-select
-        selectClass="vx-vrsta-dokumenta"
-        label="Vrsta dokumenta"
-        placeholder="Odaberite vrstu dokumenta"
-        razmak=" "
-        [opcije]="vrsteDokumenta()"
-        idKey="vrstaDokId"
-        nazivKey="opis"
-        [value]="vrstaDokId()"
-        (valueChange)="vrstaDokId.set($event)"
-      ></app-izvjestaj-select>
+      <app-vrsta-dokumenta-select [opcije]="vrsteDokumenta()" [value]="vrstaDokId()" (valueChange)="vrstaDokId.set($event)"></app-vrsta-dokumenta-select>
     </app-izvjestaj-toolbar>
     <ion-content>
       <app-izvjestaj-lista [lista]="lista()">
@@ -47,13 +37,10 @@ export class RekapitulacijaPoRobiPage extends IzvjestajStranica<Row> implements 
 
   async ngOnInit(): Promise<void> {
     this.postaviPeriod(IzvjestajRoute.PutnikRekapitulacijaPoRobi);
-    try {
-      const kinds = await this.izvjestajiService.getVrstaDokumenta();
+    await this.ucitajVrsteDokumenta((kinds) => {
       this.vrsteDokumenta.set(kinds);
       this.vrstaDokId.set(kinds[0]?.vrstaDokId);
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-    }
+    });
   }
 
   dohvatPodataka(): Promise<void> {
