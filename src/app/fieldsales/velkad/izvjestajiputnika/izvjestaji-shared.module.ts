@@ -160,6 +160,59 @@ export class VrstaDokumentaSelectComponent {
   @Output() readonly valueChange = new EventEmitter<any>();
 }
 
+/** The goods-class select of a report, its texts and keys in one place. */
+@Component({
+  selector: 'app-klasa-robe-select',
+  standalone: false,
+  host: { style: 'display: block' },
+  template: `
+    <app-izvjestaj-select
+      selectClass="vx-klasa"
+      label="Klase robe:"
+      placeholder="Odaberite klasu robe"
+      [sve]="sve"
+      [opcije]="opcije"
+      idKey="klasaRobeId"
+      nazivKey="naziv"
+      [value]="value"
+      (valueChange)="valueChange.emit($event)"
+    ></app-izvjestaj-select>
+  `,
+})
+export class KlasaRobeSelectComponent {
+  @Input() opcije: readonly Row[] = [];
+  @Input() sve?: string;
+  @Input() value: number | null | undefined;
+  @Output() readonly valueChange = new EventEmitter<any>();
+}
+
+/**
+ * The rows of the representative's realisation, article by article. The class of the
+ * article's name is the page's: the customer's variant has a goods picker by that name.
+ */
+@Component({
+  selector: 'app-realizacija-putnika-lista',
+  standalone: false,
+  host: { style: 'display: block' },
+  template: `
+    <app-izvjestaj-lista [lista]="lista">
+      <ng-template let-r>
+        <ion-item class="vx-red">
+          <ion-label class="ion-text-wrap">
+            <div><b [class]="robaKlasa">{{ r['roba'] }}</b></div>
+            <div>Šifra: <b>{{ r['sifra'] }}</b></div>
+            <div>Količina: <b class="vx-hl">{{ r['hl'] | money }}</b> | Iznos: <b class="vx-iznos">{{ r['iznos'] | money }}</b></div>
+          </ion-label>
+        </ion-item>
+      </ng-template>
+    </app-izvjestaj-lista>
+  `,
+})
+export class RealizacijaPutnikaListaComponent {
+  @Input() lista: Row[] | null | undefined;
+  @Input() robaKlasa = 'vx-roba';
+}
+
 /** The footer of the representative's realisation: quantity, HL and amount over the rows. */
 @Component({
   selector: 'app-realizacija-ukupno',
@@ -182,7 +235,11 @@ export class RealizacijaUkupnoComponent {
   }
 }
 
-const COMPONENTS = [IzvjestajToolbarComponent, IzvjestajListaComponent, IzvjestajSelectComponent, VrstaDokumentaSelectComponent, RealizacijaUkupnoComponent];
+const COMPONENTS = [IzvjestajToolbarComponent, IzvjestajListaComponent, IzvjestajSelectComponent, VrstaDokumentaSelectComponent,
+  KlasaRobeSelectComponent,
+  RealizacijaPutnikaListaComponent,
+  RealizacijaUkupnoComponent,
+];
 
 /** What every report page module imports. */
 @NgModule({

@@ -16,17 +16,7 @@ import { realizacijaUkupno } from '../izvjestajiputnika/realizacija-putnika/real
       <ion-back-button vx-buttons-start defaultHref="/application-menu/velkad"></ion-back-button>
     </app-vx-header>
     <app-izvjestaj-toolbar [(datumOd)]="datumOd" [(datumDo)]="datumDo" (prikazi)="dohvatPodataka()">
-      <app-izvjestaj-select
-        selectClass="vx-klasa"
-        label="Klase robe:"
-        placeholder="Odaberite klasu robe"
-        sve="Sve klase"
-        [opcije]="klaseRobe"
-        idKey="klasaRobeId"
-        nazivKey="naziv"
-        [value]="klasaRobeId()"
-        (valueChange)="klasaRobeId.set($event)"
-      ></app-izvjestaj-select>
+      <app-klasa-robe-select sve="Sve klase" [opcije]="klaseRobe" [value]="klasaRobeId()" (valueChange)="klasaRobeId.set($event)"></app-klasa-robe-select>
     </app-izvjestaj-toolbar>
     <ion-content>
       <app-izvjestaj-lista [lista]="lista()">

@@ -21,17 +21,7 @@ import { IzvjestajStranica, traziOdDvaZnaka, traziRobu } from '../izvjestaj-stra
       <app-vrsta-dokumenta-select sve="Sve vrste" [opcije]="vrsteDokumenta()" [value]="vrstaDok()" (valueChange)="vrstaDok.set($event)"></app-vrsta-dokumenta-select>
     </app-izvjestaj-toolbar>
     <ion-content>
-      <app-izvjestaj-lista [lista]="lista()">
-        <ng-template let-r>
-          <ion-item class="vx-red">
-            <ion-label class="ion-text-wrap">
-              <div><b class="vx-roba-naziv">{{ r['roba'] }}</b></div>
-              <div>Šifra: <b>{{ r['sifra'] }}</b></div>
-              <div>Količina: <b class="vx-hl">{{ r['hl'] | money }}</b> | Iznos: <b class="vx-iznos">{{ r['iznos'] | money }}</b></div>
-            </ion-label>
-          </ion-item>
-        </ng-template>
-      </app-izvjestaj-lista>
+      <app-realizacija-putnika-lista [lista]="lista()" robaKlasa="vx-roba-naziv"></app-realizacija-putnika-lista>
     </ion-content>
     @if (!prazno()) {
       <ion-footer><app-realizacija-ukupno [lista]="lista()"></app-realizacija-ukupno></ion-footer>

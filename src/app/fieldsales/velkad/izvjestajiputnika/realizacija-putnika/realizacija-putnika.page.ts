@@ -15,17 +15,7 @@ import { IzvjestajStranica } from '../izvjestaj-stranica';
     </app-vx-header>
     <app-izvjestaj-toolbar [(datumOd)]="datumOd" [(datumDo)]="datumDo" (prikazi)="dohvatPodataka()"></app-izvjestaj-toolbar>
     <ion-content>
-      <app-izvjestaj-lista [lista]="lista()">
-        <ng-template let-r>
-          <ion-item class="vx-red">
-            <ion-label class="ion-text-wrap">
-              <div><b class="vx-roba">{{ r['roba'] }}</b></div>
-              <div>Šifra: <b>{{ r['sifra'] }}</b></div>
-              <div>Količina: <b class="vx-hl">{{ r['hl'] | money }}</b> | Iznos: <b class="vx-iznos">{{ r['iznos'] | money }}</b></div>
-            </ion-label>
-          </ion-item>
-        </ng-template>
-      </app-izvjestaj-lista>
+      <app-realizacija-putnika-lista [lista]="lista()"></app-realizacija-putnika-lista>
     </ion-content>
     @if (!prazno()) {
       <ion-footer><app-realizacija-ukupno [lista]="lista()"></app-realizacija-ukupno></ion-footer>

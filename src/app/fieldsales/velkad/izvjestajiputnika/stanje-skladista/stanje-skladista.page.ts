@@ -32,16 +32,7 @@ function num(value: unknown): number {
         [value]="skladisteId()"
         (valueChange)="skladisteId.set($event)"
       ></app-izvjestaj-select>
-      <app-izvjestaj-select
-        selectClass="vx-klasa"
-        label="Klase robe:"
-        placeholder="Odaberite klasu robe"
-        [opcije]="klaseRobe"
-        idKey="klasaRobeId"
-        nazivKey="naziv"
-        [value]="klasaRobeId()"
-        (valueChange)="klasaRobeId.set($event)"
-      ></app-izvjestaj-select>
+      <app-klasa-robe-select [opcije]="klaseRobe" [value]="klasaRobeId()" (valueChange)="klasaRobeId.set($event)"></app-klasa-robe-select>
     </app-izvjestaj-toolbar>
     <ion-content>
       <app-izvjestaj-lista [lista]="lista()">
