@@ -100,23 +100,23 @@ describe('demo menus', () => {
     ];
     const hrm = [
       'Imenik /hrm/imenik/home',
-      'Moj profil /hrm/profildetaljidjelatnika/',
+      'Moj profil /hrm/profildetaljidjelatnika/detalji-djelatnika',
       'Pregled odsustava /hrm/odsustvapregled/home',
       'Najava odsustva /hrm/odsustvanajava/home',
       'Odobravanje odsustva /hrm/odsustvaodobravanje/home',
       'Godišnja evidencija /hrm/godisnjievidencija/home',
-      'Zauzeće resursa /hrm/resursizauzecafilter/',
-      'Pregled zauzeća /hrm/resursipregledfilter/',
+      'Zauzeće resursa /hrm/resursizauzecafilter/home',
+      'Pregled zauzeća /hrm/resursipregledfilter/home',
       'Osnovna sredstva /hrm/osnovnasredstva/osnovna-sredstva',
       'Novi putni nalog /hrm/unosnaloga/unos-putnog-naloga',
-      'Moji nalozi /hrm/mojinalozi/',
+      'Moji nalozi /hrm/mojinalozi/unos-putnog-naloga',
       'Odobravanje naloga /hrm/odobravanjenaloga/odobravanje-naloga',
     ];
     const crm = [
       'Cjenik /crm/cjenikfilterforma/home',
       'Analiza kupaca /crm/filter/902/home',
       'Financijski pregled partnera /crm/financijepregled/home',
-      'Bilješke /crm/biljeskefilterforma/',
+      'Bilješke /crm/biljeskefilterforma/home',
       'Stanje skladišta /crm/stanjeskladistafilterforma/filter-forma',
       'Pregled ugovora /crm/pregledugovoratabs/filter',
     ];

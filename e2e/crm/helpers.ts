@@ -1,5 +1,5 @@
 import { Locator, Page } from 'playwright-core';
-import { chooseCompany, goTo, signIn } from '../helpers';
+import { chooseCompany, goTo, recordedRequests, signIn } from '../helpers';
 
 /** Signs the demo user in and chooses a company. */
 export async function signInToCrm(page: Page, db = 'VANTRA_DEMO'): Promise<void> {
@@ -71,4 +71,12 @@ export async function groupedList(screen: Locator, row: string): Promise<{ group
     counters: (await screen.locator('app-grouped-list-counter ion-label').allInnerTexts()).map((t) => t.trim()),
     rows: await screen.locator(row).count(),
   };
+}
+
+/** The queries of one procedure the stand-in received, oldest first; names as the client wrote them. */
+export async function sentQueries(procedure: string): Promise<any[]> {
+  return (await recordedRequests())
+    .filter((r) => r.endpoint === 'dataToken')
+    .flatMap((r) => r.body.queries ?? [])
+    .filter((q: any) => q.query === procedure);
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { openClient, toastTexts } from '../helpers';
 import { openWarehouseGranule } from '../warehouse/helpers';
-import { barkodNapomene, brojNapomene, calls, failProcedure, openDispatchList, openHome, otpremnica, rowNumbers, scan, top, waitForList } from './helpers';
+import { barkodNapomene, brojNapomene, calls, dd, failProcedure, openDispatchList, openHome, otpremnica, pickDay, rowNumbers, scan, shownDate, top, waitForList } from './helpers';
 
 useBrowserAndStandIn();
 
@@ -12,25 +12,6 @@ const list = (page: Page) => page.locator('app-dokumenti-lista');
 async function scrollToEnd(page: Page): Promise<void> {
   await list(page).locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
 }
-
-/** Picks a day of the current month in the date field's calendar, as the user taps it. */
-async function pickDay(page: Page, which: 'od' | 'do', day: number): Promise<void> {
-  await list(page).locator(`.vx-datum-${which} ion-item`).click();
-  const picker = page.locator('ion-modal.vx-date-time-modal ion-datetime');
-  const now = new Date();
-  // The picker's modal layout covers its own buttons for pointer hits, so they are pressed directly.
-  const dayButton = picker.locator(`button[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`);
-  await dayButton.evaluate((el: HTMLElement) => el.click());
-  await expect.poll(() => dayButton.getAttribute('class')).toContain('calendar-day-active');
-  await page.locator('ion-modal.vx-date-time-modal ion-button', { hasText: 'Spremi' }).evaluate((el: HTMLElement) => el.click());
-  await picker.waitFor({ state: 'detached' });
-}
-
-const shownDate = (page: Page, which: 'od' | 'do') => list(page).locator(`.vx-datum-${which} .vx-date-time-value`).innerText();
-const dd = (day: number) => {
-  const now = new Date();
-  return `${String(day).padStart(2, '0')}.${String(now.getMonth() + 1).padStart(2, '0')}.${now.getFullYear()}.`;
-};
 
 describe('meat-industry home and the dispatch list', () => {
   it('the home page offers the three kinds; the list shows 20, 40, then 45 notes while scrolling, and a search by partner narrows it', async () => {

@@ -118,3 +118,16 @@ export async function pairPrinter(page: Page, connectFailure?: number): Promise<
 export function printed(page: Page): Promise<Array<Record<string, any>>> {
   return page.evaluate(async () => (await (globalThis as any).__vantraTest.getLoaded('ReceiptPrinter')).printed);
 }
+
+export const takeOverPage = (page: Page) => page.locator('app-stavka-donos');
+export const qualityPage = (page: Page) => page.locator('app-parametri-kvalitete');
+export const photosModal = (page: Page) => page.locator('ion-modal app-parametri-kvalitete-slike');
+
+/** From the open lines page, the quality record of one line through its slide option; waits until it is loaded. */
+export async function openQuality(page: Page, lineId: number): Promise<void> {
+  await lineRow(page, lineId).evaluate((el: any) => el.open('start'));
+  await lineRow(page, lineId).locator('ion-item-option.opcija-kvaliteta').click();
+  await page.waitForURL(/\/prijemnilistpregled\/parametri-kvalitete$/);
+  await qualityPage(page).locator('ion-list.parametri').waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+}

@@ -13,11 +13,14 @@ export async function pickDate(page: Page, field: Locator, value: string): Promi
   await picker.waitFor({ state: 'detached' });
 }
 
-/** The list search on top: the rows it lists once `typed` is in its search bar. */
-export async function searchRows(page: Page, typed: string): Promise<string[]> {
-  const modal = page.locator('ion-modal app-vx-search');
-  await modal.locator('ion-searchbar input').fill(typed);
-  return (await modal.locator('ion-item.vx-search-row').allInnerTexts()).map((t) => t.trim());
+/** Types into the search bar of the list search on top. */
+export async function typeSearch(page: Page, typed: string): Promise<void> {
+  await page.locator('ion-modal app-vx-search ion-searchbar input').fill(typed);
+}
+
+/** The rows the list search on top lists. */
+export async function listedRows(page: Page): Promise<string[]> {
+  return (await page.locator('ion-modal app-vx-search ion-item.vx-search-row').allInnerTexts()).map((t) => t.trim());
 }
 
 /** Taps a row of the list search on top and waits for it to close. */

@@ -2,7 +2,7 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, openClient, toastTexts } from '../helpers';
-import { chooseOption, inputValue, onTop, openHrmGranule, pickDate, pickRow, searchRows, sentQueries } from './helpers';
+import { chooseOption, inputValue, listedRows, onTop, openHrmGranule, pickDate, pickRow, sentQueries, typeSearch } from './helpers';
 
 useBrowserAndStandIn();
 
@@ -31,16 +31,24 @@ describe('new travel order', () => {
 
     // The cost centres are all listed before typing; places only from two characters.
     await form(page).locator('.vx-mjesto-troska').click();
-    expect(await searchRows(page, '')).toHaveLength(7);
+    await expect.poll(async () => (await listedRows(page)).length).toBe(7);
     await pickRow(page, 'Prodaja Split');
     await form(page).locator('.vx-mjesto').click();
-    expect(await searchRows(page, 's')).toEqual([]);
-    expect(await searchRows(page, 'sp')).toEqual(['Split']);
+    await page.locator('ion-modal app-vx-search ion-searchbar').waitFor();
+    await typeSearch(page, 'sp');
+    await expect.poll(() => listedRows(page)).toEqual(['Split']);
+    await typeSearch(page, 's');
+    await expect.poll(() => listedRows(page)).toEqual([]);
+    await typeSearch(page, 'sp');
+    await expect.poll(() => listedRows(page)).toEqual(['Split']);
     await pickRow(page, 'Split');
     expect(await inputValue(form(page).locator('.vx-mjesto'))).toBe('Split');
     await form(page).locator('.vx-partner').click();
-    expect(await searchRows(page, 'ko')).toEqual([]);
-    expect(await searchRows(page, 'kon')).toEqual(['Konzum plus d.o.o.']);
+    await page.locator('ion-modal app-vx-search ion-searchbar').waitFor();
+    await typeSearch(page, 'kon');
+    await expect.poll(() => listedRows(page)).toEqual(['Konzum plus d.o.o.']);
+    await typeSearch(page, 'ko');
+    await expect.poll(() => listedRows(page)).toEqual([]);
     // Closing the picker without a choice changes nothing.
     await page.locator('ion-modal app-vx-search app-modal-back-button').click();
     await page.locator('ion-modal app-vx-search').waitFor({ state: 'detached' });
@@ -89,17 +97,18 @@ describe('new travel order', () => {
     // The stand-in lists the new order among the waiting ones.
     const waiting = await control('table', { name: 'travel.approvals' });
     expect(waiting.at(-1)).toMatchObject({ TIP: 'Nalog', Partner: 'Obrt Marko, Kaštela', Operater: 'Horvat Ivan' });
+    const orders = await control('table', { name: 'travel.orders' });
+    expect(orders.at(-1)).toMatchObject({ hrKadroviId: 412, status: 'otvoren', datumOdlaska: '2027-01-14', partnerTxt: 'Obrt Marko, Kaštela', mjestaId: 21000 });
   });
 
   it('a failed save keeps the form for another try', async () => {
     const { page } = await openClient();
     await openForm(page);
     await form(page).locator('.vx-mjesto-troska').click();
-    await searchRows(page, '');
     await pickRow(page, 'Uprava');
     await form(page).locator('.vx-mjesto-tekst input').fill('Beč');
     await form(page).locator('.vx-partner').click();
-    await searchRows(page, 'podr');
+    await typeSearch(page, 'podr');
     await pickRow(page, 'Podravka d.d.');
     await pickDate(page, form(page).locator('.vx-datum-odlaska'), '2027-01-20T00:00:00');
     await chooseOption(page, '.vx-razlog ion-select', 'Sajam');

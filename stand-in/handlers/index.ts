@@ -11,15 +11,20 @@ import { registerSearch } from './search';
 import { registerWarehouseScan } from './warehouse-scan';
 import { registerAdmin } from './admin';
 import { registerMeatIndustry } from './meat-industry';
+import { registerMaloprodaja } from './maloprodaja';
 import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
 import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
 import { registerTravelOrders } from './travel-orders';
 import { registerHrmOdsutni } from './hrm-odsutni';
+import { registerHrmProfil } from './hrm-profil';
+import { registerHrmResursi } from './hrm-resursi';
 import { registerHrmSredstva } from './hrm-sredstva';
 import { registerCrm } from './crm';
-import { registerReceivingList } from './receiving-list';
+import { registerCrmFinancije } from './crm-financije';
+import { registerCrmBiljeske } from './crm-biljeske';
+import { registerReceivingList } from './receiving-list/index';
 import { registerSkladistar } from './skladistar/index';
 import { registerUlazPaleta } from './ulaz-paleta';
 import { registerEvidencija } from './evidencija';
@@ -44,6 +49,8 @@ export function registerAll(r: Registry): void {
   registerAdmin(r);
   // After the warehouse scan handlers: it extends their item look-up with transport units.
   registerMeatIndustry(r);
+  // After the meat-industry handlers: it extends their scan parse to retail documents and web orders.
+  registerMaloprodaja(r);
   // After the warehouse handlers: it takes over their document headers.
   registerMovement(r);
   registerVelkad(r);
@@ -53,7 +60,12 @@ export function registerAll(r: Registry): void {
   registerTravelOrders(r);
   registerHrmSredstva(r);
   registerHrmOdsutni(r);
+  // After the directory: the own profile shares the employee card's procedure.
+  registerHrmProfil(r);
+  registerHrmResursi(r);
   registerCrm(r);
+  registerCrmFinancije(r);
+  registerCrmBiljeske(r);
   // After the warehouse handlers: it answers their status look-up for receiving lists.
   registerReceivingList(r);
   registerSkladistaPrava(r);

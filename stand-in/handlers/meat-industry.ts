@@ -10,7 +10,7 @@ const units = (ctx: CallContext) => ctx.state.table('mesna.transportneJedinice',
 
 // The ERP answers a procedure that receives the operator placeholder in a form it does
 // not expect as a missing parameter; each procedure takes one form only.
-function requireOperator(params: Record<string, any>, placeholder: '@@operateriId' | '@@operaterId'): void {
+export function requireOperator(params: Record<string, any>, placeholder: '@@operateriId' | '@@operaterId'): void {
   if (params['operateriId'] !== placeholder) throw new ProcedureError(`Procedure expects parameter '@operateriId', which was not supplied.`);
 }
 
@@ -18,7 +18,7 @@ function requireOperator(params: Record<string, any>, placeholder: '@@operateriI
  * A test makes a procedure fail with the server's text by setting the state key
  * "mesna.kvar" to { <procedure>: <text> }; it fails every time until reset.
  */
-function failIfAsked(ctx: CallContext, procedure: string): void {
+export function failIfAsked(ctx: CallContext, procedure: string): void {
   const kvar = ctx.state.values.get('mesna.kvar') as Record<string, string> | undefined;
   const text = kvar?.[procedure];
   if (text !== undefined) throw new ProcedureError(text);

@@ -12,8 +12,8 @@ const underConstruction = () => import('@shared/under-construction/under-constru
 export const crmRoutes: Routes = [
   { path: 'cjenikfilterforma', loadChildren: () => import('./reports/cjenik/cjenik.module').then((m) => m.GranulaModule) },
   { path: 'filter/:granulaId', loadChildren: () => import('@analytics/analysis/granula.module').then((m) => m.GranulaModule) },
-  { path: 'financijepregled', loadChildren: () => import('./financije/financije.module').then((m) => m.GranulaModule) },
-  { path: 'biljeskefilterforma', loadChildren: underConstruction },
+  { path: 'financijepregled', loadChildren: () => import('./reports/financije-pregled/financije-pregled.module').then((m) => m.GranulaModule) },
+  { path: 'biljeskefilterforma', loadChildren: () => import('./reports/biljeske/biljeske.module').then((m) => m.GranulaModule) },
   { path: 'stanjeskladistafilterforma', loadChildren: () => import('./reports/stanje-skladista/stanje-skladista.module').then((m) => m.GranulaModule) },
   { path: 'pregledugovoratabs', loadChildren: () => import('./reports/pregled-ugovora/pregled-ugovora.module').then((m) => m.GranulaModule) },
   { matcher: emptyPath, loadChildren: underConstruction },

@@ -35,6 +35,12 @@ export class DataService {
     return this.makeRequest<T>(address, body, this.getAuthorizedOptions(tokenRequired));
   }
 
+  /** The operator id every request carries: the build's override when set, else the chosen company's. */
+  operaterId(): number | undefined {
+    const env = this.environment;
+    return isSet(env.operaterId) ? env.operaterId : (this.variableService.company?.operaterId ?? undefined);
+  }
+
   /** Asks the central service for a new access token; answers one row with `accessToken`. */
   getNewAccessToken(): Promise<{ accessToken?: string }> {
     return this.getData(
@@ -125,7 +131,7 @@ export class DataService {
     const env = this.environment;
     const company = this.variableService.company;
     const wire: Record<string, unknown> = {
-      operaterId: isSet(env.operaterId) ? env.operaterId : (company?.operaterId ?? undefined),
+      operaterId: this.operaterId(),
       login: isSet(env.login) ? env.login : this.variableService.vantraSystemData?.user?.login,
       db: isSet(env.db) ? env.db : isSet(options.db) ? options.db : company?.db,
       server: env.server,

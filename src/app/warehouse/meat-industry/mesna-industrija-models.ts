@@ -89,3 +89,47 @@ export function redovi<T extends Red>(answer: unknown): T[] {
   if (!Array.isArray(answer)) return [];
   return answer.filter((r): r is T => !!r && typeof r === 'object');
 }
+
+/** A row of the retail document list. */
+export interface MaloprodajaListaRed extends Red {
+  maloprodajaGlaId: number;
+  broj?: string | null;
+  datumDok?: string | null;
+  trgovina?: string | null;
+  ukupnoStavaka?: number | null;
+  skladiste?: string | null;
+  skladisteId?: number | null;
+  indOpisStatus?: string | null;
+  status?: number | string | null;
+}
+
+/** A row of the web-order list. */
+export interface WebNarudzbaListaRed extends Red {
+  mpPonudaGlaId: number;
+  broj?: string | null;
+  datumDok?: string | null;
+  trgovina?: string | null;
+  ukupnoStavaka?: number | null;
+  rokIsporuke?: string | null;
+  nacinPlacanja?: string | null;
+  skladisteId?: number | null;
+  status?: number | string | null;
+}
+
+/** A line of a retail document or web order as the line list answers it. */
+export interface MiStavkaRed extends Red {
+  stavkaId: number;
+  sifra?: string | null;
+  robaNaziv?: string | null;
+  kolicina?: number | null;
+  kolicinaNalozena?: number | null;
+  jedinicaMjere?: string | null;
+  polica?: string | null;
+  indSkenirano?: unknown;
+}
+
+/** Scanned, and whether it matches the ordered quantity: the checkmark's colour. */
+export function oznakaSkeniranja(red: { kolicina?: unknown; kolicinaNalozena?: unknown; [field: string]: unknown }): 'nema' | 'zelena' | 'crvena' {
+  if (!zastavicaPostavljena(red, 'indSkenirano')) return 'nema';
+  return Number(red.kolicinaNalozena) === Number(red.kolicina) ? 'zelena' : 'crvena';
+}

@@ -2,8 +2,6 @@ import { Route, Routes } from '@angular/router';
 import { emptyPath } from '@core/navigation/empty-path';
 import { miParametriResolver, MiNazivGranule } from './mi-parametri.resolver';
 
-const uIzradi = () => import('@shared/under-construction/under-construction.module').then((m) => m.UnderConstructionRoutingModule);
-
 function lista(nazivGranule: MiNazivGranule, loadChildren: Route['loadChildren']): Pick<Route, 'data' | 'resolve' | 'loadChildren'> {
   return { data: { nazivGranule }, resolve: { parametriUpita: miParametriResolver }, loadChildren };
 }
@@ -22,15 +20,19 @@ const stranice: Record<string, Omit<Route, 'path'>> = {
     loadChildren: () => import('./otpremnica/priprema/priprema-dokumenti-lista.module').then((m) => m.PripremaDokumentiListaPageModule),
   },
   'otpremnica-priprema-unos-stavke': { loadChildren: () => import('./otpremnica/priprema/priprema-unos-stavke.module').then((m) => m.PripremaUnosStavkePageModule) },
-  'maloprodaja-dokumenti-lista': lista('Maloprodaja', uIzradi),
-  'maloprodaja-dokument-pregled': { loadChildren: uIzradi },
-  'maloprodaja-stavka-unos-izmjena': { loadChildren: uIzradi },
+  'maloprodaja-dokumenti-lista': lista('Maloprodaja', () => import('./maloprodaja/dokumenti-lista/dokumenti-lista.module').then((m) => m.DokumentiListaPageModule)),
+  'maloprodaja-dokument-pregled': { loadChildren: () => import('./maloprodaja/dokument-pregled/dokument-pregled.module').then((m) => m.DokumentPregledPageModule) },
+  'maloprodaja-stavka-unos-izmjena': {
+    loadChildren: () => import('./maloprodaja/stavka-unos-izmjena/stavka-unos-izmjena.module').then((m) => m.StavkaUnosIzmjenaPageModule),
+  },
   'kontingent-lista': { loadChildren: () => import('./otpremnica/kontingent/kontingent-lista.module').then((m) => m.KontingentListaPageModule) },
   'kontingent-izmjena': { loadChildren: () => import('./otpremnica/kontingent/kontingent-izmjena.module').then((m) => m.KontingentIzmjenaPageModule) },
   'kutija-unos': { loadChildren: () => import('./kutija-unos/kutija-unos.module').then((m) => m.KutijaUnosPageModule) },
-  'web-narudzbe-dokumenti-lista': lista('WebNarudzbe', uIzradi),
-  'web-narudzbe-dokument-pregled': { loadChildren: uIzradi },
-  'web-narudzbe-stavka-unos-izmjena': { loadChildren: uIzradi },
+  'web-narudzbe-dokumenti-lista': lista('WebNarudzbe', () => import('./web-narudzbe/dokumenti-lista/dokumenti-lista.module').then((m) => m.DokumentiListaPageModule)),
+  'web-narudzbe-dokument-pregled': { loadChildren: () => import('./web-narudzbe/dokument-pregled/dokument-pregled.module').then((m) => m.DokumentPregledPageModule) },
+  'web-narudzbe-stavka-unos-izmjena': {
+    loadChildren: () => import('./web-narudzbe/stavka-unos-izmjena/stavka-unos-izmjena.module').then((m) => m.StavkaUnosIzmjenaPageModule),
+  },
 };
 
 function mount(paths: readonly string[]): Routes {

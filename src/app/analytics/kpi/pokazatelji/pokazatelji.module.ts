@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, NgModule, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, computed, ErrorHandler, NgModule, OnDestroy, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { withLoading } from '@core/ui/decorator.service';
@@ -9,6 +9,9 @@ import { KpiNavService } from '../kpi-nav.service';
 import { formatWhole, Pokazatelj, PokazateljType, pokazateljTypes } from '../kpi-models';
 import { PokazateljiService } from '../pokazatelji.service';
 import { PokazateljCard } from './pokazatelj-card.component';
+
+/** How many indicator rows one frame adds. */
+export const ROWS_PER_FRAME = 10;
 
 /** The indicator tab: the kind, then one folding row per indicator of the KPI date. */
 @Component({
@@ -29,7 +32,7 @@ import { PokazateljCard } from './pokazatelj-card.component';
           </ion-segment-button>
         }
       </ion-segment>
-      @for (p of pokazatelji(); track $index) {
+      @for (p of shown(); track $index) {
         <div class="vx-kpi-row" [attr.data-id]="p.manPokazateljiId">
           <app-vx-accordion-list [title]="p.naziv" [hideNoteOnExpand]="true" [borders]="{ left: p.pokazateljBoja }">
             <span accordion-header-note class="vx-kpi-main">{{ format(p.iznos1) }}</span>
@@ -44,8 +47,12 @@ export class PokazateljiPage implements OnInit, OnDestroy {
   readonly types = pokazateljTypes;
   readonly type = signal<PokazateljType>(PokazateljType.favoriti);
   readonly pokazatelji = signal<Pokazatelj[]>([]);
+  /** Rows are added a batch per frame: hundreds of rows made in one task would freeze the screen. */
+  private readonly shownCount = signal(ROWS_PER_FRAME);
+  readonly shown = computed(() => this.pokazatelji().slice(0, this.shownCount()));
   readonly format = formatWhole;
   private readonly subscriptions = new Subscription();
+  private growTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly pokazateljiService: PokazateljiService,
@@ -54,7 +61,13 @@ export class PokazateljiPage implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    this.subscriptions.add(this.pokazateljiService.pokazatelji$.subscribe((list) => this.pokazatelji.set(list)));
+    this.subscriptions.add(
+      this.pokazateljiService.pokazatelji$.subscribe((list) => {
+        this.pokazatelji.set(list);
+        this.shownCount.set(ROWS_PER_FRAME);
+        this.grow();
+      }),
+    );
     this.subscriptions.add(this.kpiNavService.filterDate.subscribe(() => void this.setPokazateljData()));
     this.subscriptions.add(
       this.pokazateljiService.currentPokazateljiType.subscribe((type) => {
@@ -78,7 +91,17 @@ export class PokazateljiPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.growTimer);
     this.subscriptions.unsubscribe();
+  }
+
+  private grow(): void {
+    clearTimeout(this.growTimer);
+    if (this.shownCount() >= this.pokazatelji().length) return;
+    this.growTimer = setTimeout(() => {
+      this.shownCount.update((n) => n + ROWS_PER_FRAME);
+      this.grow();
+    }, 16);
   }
 }
 

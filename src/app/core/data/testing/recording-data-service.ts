@@ -13,6 +13,8 @@ export interface RecordedCall {
 export class RecordingDataService {
   readonly calls: RecordedCall[] = [];
   private readonly answers = new Map<string, unknown>();
+  /** What `operaterId()` gives, as the chosen company (or the build) would. */
+  operater: number | undefined = 17;
 
   answer(procedure: string, value: unknown): this {
     this.answers.set(procedure, value);
@@ -40,6 +42,10 @@ export class RecordingDataService {
   /** "procedure" and its parameter names in order, per request. */
   get shapes(): string[] {
     return this.queries.map((q) => `${q.query}(${Object.keys(q.params ?? {}).join(',')})`);
+  }
+
+  operaterId(): number | undefined {
+    return this.operater;
   }
 
   asDataService(): DataService {

@@ -7,6 +7,7 @@ export interface ChartSeries {
   fill?: unknown;
   backgroundColor?: unknown;
   borderColor?: unknown;
+  borderWidth?: number;
 }
 
 /**

@@ -5,13 +5,11 @@ import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { queryParams } from '@warehouse/foundation/query-params';
 import { ParametriUpita } from '@warehouse/foundation/skladiste-models';
-import { PorukaDokumentUspjeh, PorukaUcitavanje, tekstGreskeServera } from '@warehouse/foundation/skladiste-poruke';
+import { PorukaUcitavanje } from '@warehouse/foundation/skladiste-poruke';
 import { DokumentPoSkenu, OtpremnicaListaRed, Red, redovi } from '../mesna-industrija-models';
+import { posaljiZakljucak } from '../mi-upit';
 
-/** The failure of a close, as the global error handler shows it: the server's text. */
-export interface GreskaZakljucka {
-  error: string;
-}
+export type { GreskaZakljucka } from '../mi-upit';
 
 /** Headers of the meat-industry dispatch notes on the ERP server. */
 @Injectable({ providedIn: 'root' })
@@ -60,15 +58,7 @@ export class OtpremnicaDokumentService {
    */
   changeStatus(proNotpGlaId: number): Promise<void> {
     return withLoading(
-      async () => {
-        try {
-          await this.zakljuciDokument(proNotpGlaId);
-          await this.toastService.showToastSuccess(PorukaDokumentUspjeh.Zakljuci);
-        } catch (failure) {
-          const greska: GreskaZakljucka = { error: tekstGreskeServera(failure) };
-          throw greska;
-        }
-      },
+      () => posaljiZakljucak(() => this.zakljuciDokument(proNotpGlaId), this.toastService),
       { message: PorukaUcitavanje.DokumentZakljucak, timeout: 150 },
     );
   }

@@ -15,7 +15,10 @@ import { Red, StavkaZapis, zastavicaPostavljena } from '../mesna-industrija-mode
 import { ScannerMesnaIndustrijaService } from '../scanner-mesna-industrija.service';
 import { StavkaInstanca } from './stavka-instanca';
 
-/** The page every instance shows; each instance's component declares it with its own class. */
+/**
+ * The page every instance shows; each instance's component declares it with its own class.
+ * Its few layout rules sit in the markup: the same inline styles on several components stall the build.
+ */
 export const STAVKA_UNOS_IZMJENA_TEMPLATE = `
   <app-vx-header [title]="title" [subtitle]="subTitle">
     <ion-back-button vx-buttons-start defaultHref="/control-center" text=""></ion-back-button>
@@ -42,11 +45,11 @@ export const STAVKA_UNOS_IZMJENA_TEMPLATE = `
     <ion-card class="mi-stanje">
       <ion-card-header><ion-card-subtitle><ion-icon name="bar-chart-outline"></ion-icon></ion-card-subtitle></ion-card-header>
       <ion-card-content>
-        <div class="mi-stanje-red"><span>Raspoloživo</span><span>Naloženo</span><span>Prebrojano</span></div>
-        <div class="mi-stanje-red">
-          <b class="mi-raspolozivo">{{ stanjeSkladista() ? iznos(stanjeSkladista()!['raspolozivo'] ?? 0) : '' }}</b>
-          <b class="mi-nalozeno">{{ iznos(roba()?.['kolicinaNalozena'] ?? 0) }}</b>
-          <b class="mi-prebrojano">{{ iznos(kolicinaPrebrojana() ?? 0) }}</b>
+        <div class="mi-stanje-red" style="display: flex; text-align: center"><span style="flex: 1">Raspoloživo</span><span style="flex: 1">Naloženo</span><span style="flex: 1">Prebrojano</span></div>
+        <div class="mi-stanje-red" style="display: flex; text-align: center">
+          <b class="mi-raspolozivo" style="flex: 1">{{ stanjeSkladista() ? iznos(stanjeSkladista()!['raspolozivo'] ?? 0) : '' }}</b>
+          <b class="mi-nalozeno" style="flex: 1">{{ iznos(roba()?.['kolicinaNalozena'] ?? 0) }}</b>
+          <b class="mi-prebrojano" style="flex: 1">{{ iznos(kolicinaPrebrojana() ?? 0) }}</b>
         </div>
       </ion-card-content>
     </ion-card>
@@ -56,7 +59,6 @@ export const STAVKA_UNOS_IZMJENA_TEMPLATE = `
   </ion-footer>
 `;
 
-export const STAVKA_UNOS_IZMJENA_STYLES = ['.mi-stanje-red { display: flex; justify-content: space-between; text-align: center; } .mi-stanje-red > * { flex: 1; }'];
 
 const hrBroj = new Intl.NumberFormat('hr-HR', { minimumIntegerDigits: 1, minimumFractionDigits: 2, maximumFractionDigits: 3 });
 
@@ -128,7 +130,7 @@ export abstract class MiStavkaUnosIzmjenaPage implements OnInit {
 
   /** The update sends no goods: only a save that inserts may pick them. */
   robaMozeBirati(): boolean {
-    if (this.title === SkladisteStavkaAkcija.Unos) return true;
+    if (this.title === SkladisteStavkaAkcija.Unos) return this.instanca.dopustenUnos;
     return this.skenirana && this.instanca.dopustenUnos && !this.imaStavku(this.roba());
   }
 
@@ -257,7 +259,7 @@ export abstract class MiStavkaUnosIzmjenaPage implements OnInit {
       const sken = this.scannerMesnaIndustrijaService.skeniraniBarkod;
       const jedinica = { brDecimalaJm: row['brDecimalaJm'] as number | null, brDecimalaDodJm: row['brDecimalaDodJm'] as number | null };
       if (this.skenirana && !this.imaStavku(row)) {
-        if (!this.instanca.dopustenUnos) return;
+        if (!this.instanca.dopustenUnos || !this.instanca.linije.insertStavka) return;
         await this.instanca.linije.insertStavka(record, sken);
         if (this.instanca.toastNakonUnosa) void this.toastService.showToastSuccess(this.instanca.toastNakonUnosa);
         if (this.instanca.stavkaPoRobi && record.robaId !== null && record.robaId !== undefined && record.dokumentId) {

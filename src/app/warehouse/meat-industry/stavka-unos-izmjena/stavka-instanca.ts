@@ -4,7 +4,8 @@ import { JedinicaZapis, Red, StavkaZapis } from '../mesna-industrija-models';
 /** The line calls an instance of the item page makes; each document kind's line service answers them. */
 export interface StavkaLinijskiServis {
   getStavkaData(stavkaId: number): Promise<Red>;
-  insertStavka(record: StavkaZapis, skeniraniBarkod: string | null | undefined): Promise<unknown>;
+  /** Absent for a kind whose lines are never added on the device. */
+  insertStavka?(record: StavkaZapis, skeniraniBarkod: string | null | undefined): Promise<unknown>;
   updateStavka(record: StavkaZapis, stavkaId: number, indZamjeniPribroji: ZamijeniPribroji, jedinica: JedinicaZapis, skeniraniBarkod: string | null | undefined): Promise<unknown>;
 }
 
@@ -46,4 +47,9 @@ export interface StavkaInstanca {
 /** "Na dokumentu već postoji stavka s količinom <b>…</b>. Što želite učiniti?" */
 export function pitanjeStavka(kolicina: unknown): string {
   return `Na dokumentu već postoji stavka s količinom <b>${kolicina ?? ''}</b>. Što želite učiniti?`;
+}
+
+/** The web-order question: "Na dokumentu već postoji stavka s količinom <b>…</b>. </br></br>Što želite učiniti?" */
+export function pitanjeStavkaWeb(kolicina: unknown): string {
+  return `Na dokumentu već postoji stavka s količinom <b>${kolicina ?? ''}</b>. </br></br>Što želite učiniti?`;
 }

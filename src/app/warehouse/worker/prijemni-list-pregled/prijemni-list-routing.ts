@@ -5,9 +5,6 @@ function prazanSegment(segments: UrlSegment[]): UrlMatchResult | null {
   return segments.length === 1 && segments[0].path === '' ? { consumed: segments } : null;
 }
 
-// Screens of the receiving list that are not built yet open the "under construction" page.
-const uIzradi = () => import('@shared/under-construction/under-construction.module').then((m) => m.UnderConstructionRoutingModule);
-
 /** The receiving-list granule; each screen loads on first use. */
 export const prijemniListRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'home' },
@@ -23,7 +20,7 @@ export const prijemniListRoutes: Routes = [
   { path: 'dokument-unos-izmjena', loadChildren: () => import('./zaglavlje/dokument-unos-izmjena.module').then((m) => m.DokumentUnosIzmjenaPageModule) },
   { path: 'dokument-potpis', loadChildren: () => import('./potpis/dokument-potpis.module').then((m) => m.DokumentPotpisPageModule) },
   { path: 'stavka-unos-izmjena', loadChildren: () => import('./stavka/stavka-unos-izmjena.module').then((m) => m.StavkaUnosIzmjenaPageModule) },
-  { path: 'stavka-donos', loadChildren: uIzradi },
-  { path: 'parametri-kvalitete', loadChildren: uIzradi },
-  { path: 'parametri-kvalitete-slike', loadChildren: uIzradi },
+  { path: 'stavka-donos', loadChildren: () => import('./donos/stavka-donos.module').then((m) => m.StavkaDonosPageModule) },
+  { path: 'parametri-kvalitete', loadChildren: () => import('./kvaliteta/parametri-kvalitete.module').then((m) => m.ParametriKvalitetePageModule) },
+  { path: 'parametri-kvalitete-slike', loadChildren: () => import('./kvaliteta-slike/parametri-kvalitete-slike.module').then((m) => m.ParametriKvaliteteSlikePageModule) },
 ];

@@ -16,13 +16,13 @@ import { PorukaDokumentGreska, PorukaPitanje, PorukaScan, PorukaStavkaGreska, Po
 import { Placeholder, Segment, SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
 import { sljedecaStranica } from '../../lista-pretraga';
 import { MesnaIndustrijaDataService } from '../../mesna-industrija-data.service';
-import { MiPoljeVisible, Red, ScanParseOdgovor, zastavicaPostavljena } from '../../mesna-industrija-models';
+import { MiPoljeVisible, oznakaSkeniranja, Red, ScanParseOdgovor, zastavicaPostavljena } from '../../mesna-industrija-models';
 import { ScannerMesnaIndustrijaService } from '../../scanner-mesna-industrija.service';
 import { MiKontingentIzmjenaPage } from '../kontingent/mi-kontingent-izmjena.page';
 import { MiKontingentiService } from '../kontingent/mi-kontingenti.service';
 import { OtpremnicaDokumentService } from '../otpremnica-dokument.service';
 import { OtpremnicaStavkaService } from '../otpremnica-stavka.service';
-import { jeQrKod, odluciKod } from './sken-kod';
+import { jeQrKod, odluciKod } from '../../sken-kod';
 
 /** A line of the note as the line list answers it. */
 export interface OtpremnicaStavkaRed extends Red {
@@ -41,11 +41,6 @@ export interface OtpremnicaStavkaRed extends Red {
 
 const TABLICA = TablicaDokumenta.OtpremaDok;
 
-/** Scanned, and whether it matches the ordered quantity: the checkmark's colour. */
-export function oznakaSkeniranja(red: OtpremnicaStavkaRed): 'nema' | 'zelena' | 'crvena' {
-  if (!zastavicaPostavljena(red, 'indSkenirano')) return 'nema';
-  return Number(red.kolicinaNalozena) === Number(red.kolicina) ? 'zelena' : 'crvena';
-}
 
 @Component({
   selector: 'app-dokument-pregled',

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TablicaDokumenta, VrstaPrometa } from '@warehouse/foundation/skladiste-constants';
 import { PorukaStavkaUspjeh } from '@warehouse/foundation/skladiste-poruke';
-import { MiStavkaUnosIzmjenaPage, STAVKA_UNOS_IZMJENA_STYLES, STAVKA_UNOS_IZMJENA_TEMPLATE } from '../../stavka-unos-izmjena/mi-stavka-unos-izmjena.page';
+import { MiStavkaUnosIzmjenaPage, STAVKA_UNOS_IZMJENA_TEMPLATE } from '../../stavka-unos-izmjena/mi-stavka-unos-izmjena.page';
 import { pitanjeStavka, StavkaInstanca } from '../../stavka-unos-izmjena/stavka-instanca';
 import { OtpremnicaStavkaService } from '../otpremnica-stavka.service';
 
@@ -33,8 +33,9 @@ export function otpremnicaInstanca(linije: OtpremnicaStavkaService): StavkaInsta
   selector: 'app-stavka-unos-izmjena',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The kinds share selector and markup; the attribute keeps their component ids apart.
+  host: { 'data-vrsta': 'otpremnica' },
   template: STAVKA_UNOS_IZMJENA_TEMPLATE,
-  styles: STAVKA_UNOS_IZMJENA_STYLES,
 })
 export class OtpremnicaStavkaUnosIzmjenaPage extends MiStavkaUnosIzmjenaPage {
   protected readonly instanca = otpremnicaInstanca(inject(OtpremnicaStavkaService));

@@ -3,7 +3,7 @@ import { odluciKod } from './sken-kod';
 
 const n = (len: number, c = '7') => c.repeat(len);
 
-describe('which code a dispatch-view scan stands for', () => {
+describe('which code a scan on a document view stands for', () => {
   it.each([
     ['two-part off: any length is parsed at once, unchanged', false, n(20), undefined, { vrsta: 'parse', kod: n(20), qrCode: false, spojen: false }],
     ['two-part off: a waiting part is ignored', false, n(25), n(20, '1'), { vrsta: 'parse', kod: n(25), qrCode: false, spojen: false }],

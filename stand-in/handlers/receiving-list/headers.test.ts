@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useSignedInStandIn } from '../test-client';
+import { useSignedInStandIn } from '../../test-client';
 
 const standIn = useSignedInStandIn();
 const { call, post } = standIn;

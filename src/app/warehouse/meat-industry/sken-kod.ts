@@ -1,6 +1,6 @@
-/** Which code a scan on the dispatch view stands for, with two-part and QR codes. */
+/** Which code a scan on a document view stands for, with two-part and QR codes. */
 
-import { QR_DULJINE } from '../../scanner-mesna-industrija.service';
+import { QR_DULJINE } from './scanner-mesna-industrija.service';
 
 /** Codes of these lengths, and of 13 characters or fewer, are whole codes even when two-part codes are on. */
 const CIJELI_KODOVI: readonly number[] = [45, 40, 32];

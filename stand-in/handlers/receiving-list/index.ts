@@ -1,7 +1,8 @@
-import * as fx from '../fixtures/receiving-list';
-import * as wh from '../fixtures/warehouse';
-import { CallContext, ProcedureError, Registry } from '../registry';
-import { Row } from '../shape-answer';
+import * as fx from '../../fixtures/receiving-list';
+import * as wh from '../../fixtures/warehouse';
+import { CallContext, ProcedureError, Registry } from '../../registry';
+import { Row } from '../../shape-answer';
+import { registerKvaliteta } from './kvaliteta';
 
 const docs = (ctx: CallContext) => ctx.state.table('prijemniList.dokumenti', () => fx.dokumenti());
 const lines = (ctx: CallContext) => ctx.state.table('prijemniList.stavke', () => fx.stavke());
@@ -214,6 +215,12 @@ export function registerReceivingList(r: Registry): void {
     if (!g) throw new ProcedureError(`Roba ${String(p['robaId'])} ne postoji.`);
     if (num(g['kontingentObavezanInd']) === 1 && !given(p['kontingentId'])) throw new ProcedureError('Roba se vodi po kontingentima, kontingent je obavezan.');
     const all = lines(ctx);
+    // A purchase-order line comes over once: a repeated take-over would receive the goods twice.
+    if (given(p['nabnardetid'])) {
+      const narudzba = fx.narudzbe.find((n) => n['nabNarDetId'] === num(p['nabnardetid']));
+      if (!narudzba) throw new ProcedureError(`Dogodila se greška: stavka narudžbe ${String(p['nabnardetid'])} ne postoji.`);
+      if (all.some((l) => l['nabNarDetId'] === narudzba['nabNarDetId'])) throw new ProcedureError(`Dogodila se greška: stavka narudžbe ${narudzba['brojDok']} (${narudzba['robaNaziv']}) je već prenesena.`);
+    }
     const id = Math.max(73000, ...all.map((l) => num(l['nabPriDetId']))) + 1;
     const l: Row = {
       nabPriDetId: id, nabPriGlaId: num(p['nabPriGlaId']), robaId: g['robaId'], robaNaziv: g['robaNaziv'], sifra: g['sifra'], jedinicaMjere: g['jedinicaMjere'],
@@ -240,11 +247,22 @@ export function registerReceivingList(r: Registry): void {
     all.splice(all.indexOf(l), 1);
     return [];
   });
+  // The supplier's purchase-order lines that no receiving list has taken over yet.
+  r.procedure('mob.spSklad_PrijemniList_Stavka_DonosLista', (p, ctx) => {
+    requireOperator(p);
+    if (!given(p['partneriId'])) throw new ProcedureError('Dogodila se greška: partner nije zadan.');
+    const prenesene = new Set(lines(ctx).map((l) => l['nabNarDetId']).filter(given));
+    return fx.narudzbe
+      .filter((n) => n['partneriId'] === num(p['partneriId']) && !prenesene.has(n['nabNarDetId']))
+      .map(({ partneriId: _p, ...n }) => ({ ...n }));
+  });
   r.procedure('mob.spSklad_Shared_IspisGenerateText', (p, ctx) => {
     requireOperator(p);
     const d = docById(ctx, p['nabPriGlaId']);
     return [{ tekstIspisa: tekstIspisa(d, lines(ctx).filter((l) => l['nabPriGlaId'] === d['nabPriGlaId'])) }];
   });
+
+  registerKvaliteta(r, { docById, lineById, lines, requireOperator });
 
   // Receiving lists are open (0) or closed (1). Actions 3/4 check the step, 1/2 give the status to write.
   const ostaliStatusi = r.findProcedure('mob.spSklad_Shared_StatusGetNext');

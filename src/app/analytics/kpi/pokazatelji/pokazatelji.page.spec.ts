@@ -1,0 +1,60 @@
+import { ErrorHandler, Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DecoratorService } from '@core/ui/decorator.service';
+import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
+import { KpiNavService } from '../kpi-nav.service';
+import { Pokazatelj, PokazateljType } from '../kpi-models';
+import { PokazateljiService } from '../pokazatelji.service';
+import { PokazateljiPage, PokazateljiPageModule, ROWS_PER_FRAME } from './pokazatelji.module';
+
+const indicators = (n: number, prefix = 'Pokazatelj'): Pokazatelj[] =>
+  Array.from({ length: n }, (_, i) => ({ manPokazateljiId: i + 1, naziv: `${prefix} ${i + 1}`, iznos1: i * 100 }) as unknown as Pokazatelj);
+
+let list: BehaviorSubject<Pokazatelj[]>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  list = new BehaviorSubject<Pokazatelj[]>([]);
+  DecoratorService.injector = { get: () => new FakeOverlayController() } as unknown as Injector;
+  TestBed.configureTestingModule({
+    imports: [IonicModule.forRoot(), PokazateljiPageModule],
+    providers: [
+      provideRouter([]),
+      { provide: ModalController, useValue: new FakeOverlayController() },
+      { provide: ErrorHandler, useValue: { handleError: (e: unknown) => { throw e; } } },
+      { provide: KpiNavService, useValue: { filterDate: new BehaviorSubject(new Date(2027, 0, 1)) } },
+      {
+        provide: PokazateljiService,
+        useValue: { pokazatelji$: list, currentPokazateljiType: new BehaviorSubject(PokazateljType.favoriti), setPokazateljData: async () => undefined, onPokazateljTypeChanged: () => undefined },
+      },
+    ],
+  });
+});
+
+afterEach(() => vi.useRealTimers());
+
+const rows = (el: HTMLElement) => Array.from(el.querySelectorAll('.vx-kpi-row .title')).map((t) => t.textContent?.trim());
+
+describe('the indicator tab', () => {
+  it('shows a long list a batch per frame until every row is there, and a new list starts over without old rows', async () => {
+    const fixture = TestBed.createComponent(PokazateljiPage);
+    fixture.detectChanges();
+    list.next(indicators(3 * ROWS_PER_FRAME + 5));
+    fixture.detectChanges();
+    expect(rows(fixture.nativeElement)).toHaveLength(ROWS_PER_FRAME);
+    await vi.advanceTimersByTimeAsync(1000);
+    fixture.detectChanges();
+    expect(rows(fixture.nativeElement)).toEqual(indicators(3 * ROWS_PER_FRAME + 5).map((p) => p.naziv));
+
+    list.next(indicators(4, 'Marža'));
+    fixture.detectChanges();
+    expect(rows(fixture.nativeElement)).toEqual(['Marža 1', 'Marža 2', 'Marža 3', 'Marža 4']);
+    await vi.advanceTimersByTimeAsync(1000);
+    fixture.detectChanges();
+    expect(rows(fixture.nativeElement)).toHaveLength(4);
+  });
+});

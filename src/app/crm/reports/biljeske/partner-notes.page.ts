@@ -1,0 +1,54 @@
+import { Component, NgModule, OnInit } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { withLoading } from '@core/ui/decorator.service';
+import { NotePartner } from './note';
+import { NoteListItemModule } from './note-list-item.component';
+import { NotesListService } from './notes-list.service';
+
+/** Every note of the partner that the notes' pickers hold. */
+@Component({
+  selector: 'app-partner-notes',
+  standalone: false,
+  providers: [NotesListService],
+  template: `
+    <app-vx-header title="Bilješke partnera">
+      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+    </app-vx-header>
+    <ion-content>
+      <ion-item-divider color="light" class="vx-notes-partner"><ion-label><b>{{ selectedPartner?.Partner }}</b></ion-label></ion-item-divider>
+      @if (!list.loading && list.notes.length === 0) {
+        <app-no-data message="Nema podataka za odabrane parametre upita!"></app-no-data>
+      }
+      <ion-list class="vx-notes">
+        @for (note of list.notes; track list.parKontaktId($index, note)) {
+          <app-note-list-item [note]="note" (clicked)="list.upsertNote(note)" (deleted)="list.deleteNote(note, $index)"></app-note-list-item>
+        }
+      </ion-list>
+      <ion-fab slot="fixed" vertical="bottom" horizontal="end">
+        <ion-fab-button class="vx-add-note" (click)="list.upsertNote()"><ion-icon name="add-outline"></ion-icon></ion-fab-button>
+      </ion-fab>
+    </ion-content>
+  `,
+})
+export class PartnerNotesPage implements OnInit {
+  /** The partner as it was when the screen opened; each reload asks for the one held then. */
+  readonly selectedPartner: NotePartner | null;
+
+  constructor(readonly list: NotesListService) {
+    const held = list.formService.selectedPartner;
+    this.selectedPartner = held ? { PartneriId: held.PartneriId, Partner: held.Partner } : null;
+    list.inDetail = true;
+    // Until the first answer the notice would say the partner has no notes.
+    list.loading = true;
+  }
+
+  ngOnInit(): Promise<void> {
+    return withLoading(() => this.list.getNotes(), { message: 'Dohvaćanje bilješki...' });
+  }
+}
+
+@NgModule({
+  declarations: [PartnerNotesPage],
+  imports: [NoteListItemModule, RouterModule.forChild([{ path: '', component: PartnerNotesPage }])],
+})
+export class PartnerNotesPageModule {}

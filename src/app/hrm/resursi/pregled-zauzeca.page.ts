@@ -1,0 +1,74 @@
+import { CommonModule } from '@angular/common';
+import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TimeService } from '@core/time/time.service';
+import { withLoading } from '@core/ui/decorator.service';
+import { SharedComponentsModule } from '@shared/components/shared-components.module';
+import { PregledZauzecaResursaService } from './pregled-zauzeca-resursa.service';
+import { bookingLines, Zauzece } from './resursi';
+
+/** The bookings of the chosen resources in the chosen period. */
+@Component({
+  selector: 'app-pregled-zauzeca',
+  standalone: false,
+  template: `
+    <app-vx-header title="Pregled zauzeća">
+      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+    </app-vx-header>
+    <ion-content>
+      @if (zauzeca && zauzeca.length === 0) {
+        <app-no-data></app-no-data>
+      }
+      <ion-list>
+        @for (z of zauzeca ?? []; track $index) {
+          <ion-item lines="full" class="vx-zauzece">
+            <ion-label class="ion-text-wrap">
+              <h2><b>{{ z.naziv }}</b></h2>
+              <h3>{{ z.osoba }}</h3>
+              @if (z.memo) {
+                <p class="vx-memo"><i>{{ z.memo }}</i></p>
+              }
+            </ion-label>
+            <ion-note slot="end" class="vx-when ion-text-center">
+              @for (line of lines(z); track $index) {
+                <div>{{ line }}</div>
+              }
+            </ion-note>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+  styles: [`.vx-memo { border-top: 1px dotted var(--ion-color-medium); padding-top: 4px; } .vx-when { font-size: 12px; }`],
+})
+export class PregledZauzecaPage implements OnInit {
+  zauzeca?: Zauzece[];
+
+  constructor(
+    readonly pregledZauzecaResursaService: PregledZauzecaResursaService,
+    private readonly timeService: TimeService,
+    private readonly errorHandler: ErrorHandler,
+    private readonly cdr: ChangeDetectorRef,
+  ) {}
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.zauzeca = await withLoading(() => this.pregledZauzecaResursaService.getZauzeca());
+    } catch (failure) {
+      // Empty, without the no-data notice: nothing was answered.
+      this.errorHandler.handleError(failure);
+    }
+    this.cdr.markForCheck();
+  }
+
+  lines(z: Zauzece): string[] {
+    return bookingLines(z, (d) => this.timeService.setFormat(d, 'displayDate'));
+  }
+}
+
+@NgModule({
+  declarations: [PregledZauzecaPage],
+  imports: [CommonModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: PregledZauzecaPage }])],
+})
+export class PregledPageModule {}

@@ -1,0 +1,118 @@
+import { CommonModule } from '@angular/common';
+import { ChangeDetectorRef, Component, ErrorHandler, Input, NgModule, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { TimeService } from '@core/time/time.service';
+import { SharedComponentsModule } from '@shared/components/shared-components.module';
+import { PregledZauzecaResursaService } from './pregled-zauzeca-resursa.service';
+import { Resurs } from './resursi';
+import { ZauzeceResursaService } from './zauzece-resursa.service';
+
+/** Chooses the resource for the period given and books it. */
+@Component({
+  selector: 'app-resursi-odabir',
+  standalone: false,
+  template: `
+    <app-vx-header title="Odabir resursa" [subtitle]="period()">
+      @if (inModal) {
+        <app-modal-back-button vx-buttons-start></app-modal-back-button>
+      } @else {
+        <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+      }
+    </app-vx-header>
+    <ion-content>
+      <ion-list class="vx-resursi">
+        <ion-radio-group [value]="chosen" (ionChange)="choose($any($event).detail.value)">
+          @for (r of resursi; track r.hrResursiId) {
+            <ion-item lines="full" class="vx-resurs" [attr.data-id]="r.hrResursiId">
+              <ion-radio [value]="r.hrResursiId" justify="space-between">{{ r.naziv }}</ion-radio>
+            </ion-item>
+          }
+        </ion-radio-group>
+        <ion-item-divider color="light"><ion-label>Napomena</ion-label></ion-item-divider>
+        <ion-item>
+          <ion-textarea aria-label="Napomena" class="vx-memo" [autoGrow]="true" [(ngModel)]="memo"></ion-textarea>
+        </ion-item>
+      </ion-list>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button expand="block" class="vx-rezerviraj" [disabled]="!canBook()" (click)="rezerviraj()">Rezerviraj</ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+})
+export class ResursiOdabirPage implements OnInit {
+  @Input() vrijemeOd?: string;
+  @Input() vrijemeDo?: string;
+  /** Opened over the period screen, rather than by its route. */
+  @Input() inModal = false;
+  resursi: Resurs[] = [];
+  chosen?: Resurs['hrResursiId'];
+  memo = '';
+  private sending = false;
+
+  constructor(
+    readonly pregledZauzecaResursaService: PregledZauzecaResursaService,
+    readonly zauzeceResursaService: ZauzeceResursaService,
+    private readonly timeService: TimeService,
+    private readonly modalController: ModalController,
+    private readonly errorHandler: ErrorHandler,
+    private readonly cdr: ChangeDetectorRef,
+  ) {}
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.resursi = await this.pregledZauzecaResursaService.getResursi();
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
+    this.cdr.markForCheck();
+  }
+
+  period(): string {
+    const f = (v?: string) => {
+      if (!v) return '...';
+      try {
+        return this.timeService.setFormat(v, 'displayFull');
+      } catch {
+        return v;
+      }
+    };
+    return f(this.vrijemeOd) + ' - ' + f(this.vrijemeDo);
+  }
+
+  choose(id: Resurs['hrResursiId'] | undefined): void {
+    this.chosen = id ?? undefined;
+    this.cdr.markForCheck();
+  }
+
+  canBook(): boolean {
+    return !this.sending && this.chosen !== undefined && !!this.vrijemeOd && !!this.vrijemeDo;
+  }
+
+  async rezerviraj(): Promise<void> {
+    if (!this.canBook()) return;
+    this.sending = true;
+    this.cdr.markForCheck();
+    try {
+      await this.zauzeceResursaService.rezerviraj(this.chosen, this.vrijemeOd!, this.vrijemeDo!, this.memo);
+    } catch (failure) {
+      // The choices stay for another try.
+      this.errorHandler.handleError(failure);
+      this.sending = false;
+      this.cdr.markForCheck();
+      return;
+    }
+    if (this.inModal) await this.modalController.dismiss();
+    this.sending = false;
+    this.cdr.markForCheck();
+  }
+}
+
+@NgModule({
+  declarations: [ResursiOdabirPage],
+  imports: [CommonModule, FormsModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: ResursiOdabirPage }])],
+})
+export class OdabirPageModule {}

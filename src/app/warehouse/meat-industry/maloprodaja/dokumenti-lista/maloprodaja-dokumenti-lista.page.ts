@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MesnaIndustrijaKljuc } from '@warehouse/foundation/skladiste-constants';
+import { ListaInstanca, MI_DOKUMENTI_LISTA_TEMPLATE, MiDokumentiListaPage } from '../../dokumenti-lista/mi-dokumenti-lista.page';
+import { MaloprodajaListaRed } from '../../mesna-industrija-models';
+import { MaloprodajaDokumentService } from '../maloprodaja-dokument.service';
+
+export function maloprodajaListaInstanca(servis: MaloprodajaDokumentService): ListaInstanca<MaloprodajaListaRed> {
+  return {
+    vrsta: 'maloprodaja',
+    podnaslov: 'MALOPRODAJA',
+    kljucFiltera: MesnaIndustrijaKljuc.ParametriUpitaMIMaloprodaja,
+    pregledRuta: 'maloprodaja-dokument-pregled',
+    id: (red) => red.maloprodajaGlaId,
+    getDokumentiLista: (filter) => servis.getDokumentiLista(filter),
+    changeStatus: (id) => servis.changeStatus(id),
+  };
+}
+
+@Component({
+  selector: 'app-dokumenti-lista',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The kinds share selector and markup; the attribute keeps their component ids apart.
+  host: { 'data-vrsta': 'maloprodaja' },
+  template: MI_DOKUMENTI_LISTA_TEMPLATE,
+})
+export class MaloprodajaDokumentiListaPage extends MiDokumentiListaPage<MaloprodajaListaRed> {
+  readonly instanca = maloprodajaListaInstanca(inject(MaloprodajaDokumentService));
+}

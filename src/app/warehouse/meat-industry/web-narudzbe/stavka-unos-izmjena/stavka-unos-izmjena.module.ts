@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '@shared/shared.module';
+import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';
+import { SkladisteWidgetsModule } from '@warehouse/foundation/widgets/skladiste-widgets.module';
+import { WebNarudzbeStavkaUnosIzmjenaPage } from './web-narudzbe-stavka-unos-izmjena.page';
+
+@NgModule({
+  declarations: [WebNarudzbeStavkaUnosIzmjenaPage],
+  imports: [SharedModule, SkladisteSharedModule, SkladisteWidgetsModule, RouterModule.forChild([{ path: '', component: WebNarudzbeStavkaUnosIzmjenaPage }])],
+})
+export class StavkaUnosIzmjenaPageModule {}
