@@ -9,3 +9,4 @@ import { PhotoViewerComponent } from './photo-viewer.component';
   imports: [SharedModule, RouterModule.forChild([{ path: '', component: EvidencijaPosjetaPage }])],
 })
 export class EvidencijaPosjetaPageModule {}
+
