@@ -87,7 +87,7 @@ describe('demo menus', () => {
       'Obilazak /velkad/obilazak/home',
       'Pregled narudžbi /velkad/narudzbapregled/home',
       'Obavijesti /velkad/obavijesti/home',
-      'Izvještaji putnika /velkad/izvjestajiputnika/',
+      'Izvještaji putnika /velkad/izvjestajiputnika/home',
       'Početak rada /velkad/pocetakrada/',
       'Komunikacija /velkad/komunikacija/komunikacija',
     ];

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { UnderConstructionModule, UnderConstructionPage } from '@shared/under-construction/under-construction.module';
 import { granuleStart } from '../granule-start';
 import { VelkadNarudzbaRoutingModule } from '../narudzba/velkad-narudzba-routing.module';
+import { LokacijaIzvjestajiRoutingModule } from '../lokacija-izvjestaji/lokacija-izvjestaji.routes';
 
 /**
  * Visits of locations, with the order routes beside them. A screen of a later issue
@@ -12,6 +13,7 @@ import { VelkadNarudzbaRoutingModule } from '../narudzba/velkad-narudzba-routing
   imports: [
     UnderConstructionModule,
     VelkadNarudzbaRoutingModule,
+    LokacijaIzvjestajiRoutingModule,
     RouterModule.forChild([
       { matcher: granuleStart, redirectTo: 'home' },
       { path: 'home', loadChildren: () => import('./home/obilazak.module').then((m) => m.ObilazakPageModule) },
