@@ -60,7 +60,7 @@ export class NarudzbaIzborPage implements OnInit, OnDestroy {
     const lokacija = this.lokacijaService.selectedLokacija;
     this.naziv = lokacija?.naziv ?? '';
     if (!lokacija) return;
-    this.subscription = this.narudzbeService.lokacijaNarudzbe$(lokacija.parStruId).subscribe((list) => this.narudzbe.set([...list]));
+    this.subscription = this.narudzbeService.lokacijaNarudzbe$(lokacija.parStruId).subscribe((list) => this.narudzbe.set(list.map((n) => ({ ...n, stavke: Array.isArray(n.stavke) ? n.stavke : [] }))));
   }
 
   ngOnDestroy(): void {
