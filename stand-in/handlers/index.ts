@@ -14,6 +14,7 @@ import { registerMeatIndustry } from './meat-industry';
 import { registerMaloprodaja } from './maloprodaja';
 import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
+import { registerVelkadUpitnici } from './velkad-upitnici';
 import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
 import { registerTravelOrders } from './travel-orders';
@@ -54,6 +55,7 @@ export function registerAll(r: Registry): void {
   // After the warehouse handlers: it takes over their document headers.
   registerMovement(r);
   registerVelkad(r);
+  registerVelkadUpitnici(r);
   registerBi(r);
   registerBiKpi(r);
   registerHrm(r);
