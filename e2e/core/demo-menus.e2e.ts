@@ -87,7 +87,7 @@ describe('demo menus', () => {
       'Obilazak /velkad/obilazak/',
       'Pregled narudžbi /velkad/narudzbapregled/home',
       'Obavijesti /velkad/obavijesti/',
-      'Izvještaji putnika /velkad/izvjestajiputnika/',
+      'Izvještaji putnika /velkad/izvjestajiputnika/home',
       'Početak rada /velkad/pocetakrada/home',
       'Komunikacija /velkad/komunikacija/komunikacija',
     ];

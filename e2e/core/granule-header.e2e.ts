@@ -2,7 +2,6 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { chooseCompany, goTo, openClient, signIn } from '../helpers';
-import { answerDailyPrompt } from '../velkad/helpers';
 
 useBrowserAndStandIn();
 
@@ -11,8 +10,6 @@ async function openFromMenus(page: Page, appCode: string, granule: string, route
   await goTo(page, '/control-center/applications');
   await page.locator(`app-applications button.app[data-code="${appCode}"]`).click();
   await page.waitForURL(new RegExp(`/application-menu/${appCode}$`));
-  // Working time opens without a download, so Velkad's daily prompt is declined.
-  if (appCode === 'velkad') await answerDailyPrompt(page, 'NE');
   await page.locator('app-application-menu:not(.ion-page-hidden) button.menu-row', { hasText: granule }).click();
   await page.waitForURL(route);
 }
@@ -24,8 +21,7 @@ const sideMenuFavorites = (page: Page) => page.locator('ion-menu .vx-menu-favori
 
 describe('the header of a granule that is not built yet', () => {
   it.each([
-    { appCode: 'skladiste', granule: 'Maloprodaja MI', route: /\/skladiste\/maloprodaja/ },
-    { appCode: 'velkad', granule: 'Početak rada', route: /\/velkad\/pocetakrada/ },
+    { appCode: 'utility', granule: 'Odobravanje dokumenata', route: /\/utility\/odobravanjelista/ },
   ])('$granule: the star adds the granule to the favourites and removes it again', async ({ appCode, granule, route }) => {
     const { page, context } = await openClient();
     await signIn(page);

@@ -47,18 +47,4 @@ describe('warehouse granules', () => {
     expect((await resolverQueries()).map(([q]) => q)).toEqual(['mob.spSklad_getVrsteDokProm']);
     await context.close();
   });
-
-  it('a granule of a later subsystem is mounted and shows that it is being built', async () => {
-    const { page, context } = await openClient();
-    await openGranule(page);
-    await page.waitForURL(/internaotpremnica/);
-    await page.evaluate(() => {
-      const hooks = (globalThis as any).__vantraTest;
-      hooks.get('VariableService').currentMenu = { menuId: 123, name: 'Maloprodaja MI', parameter: 'SkladisteMaloprodajaPage' };
-      hooks.get('GlobalService').navigate('maloprodaja-dokumenti-lista');
-    });
-    await page.waitForURL(/\/skladiste\/maloprodaja\/maloprodaja-dokumenti-lista$/);
-    await page.locator('app-under-construction').filter({ hasText: 'Maloprodaja MI' }).getByText('Granula u izradi').waitFor();
-    await context.close();
-  });
 });

@@ -1,14 +1,14 @@
-import { Component, ErrorHandler, OnInit } from '@angular/core';
+import { Component, ErrorHandler, Inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { Observable, of } from 'rxjs';
 import { Application } from './core/models/core-models';
 import { StartupService } from './core/startup/startup.service';
+import { INFO_SEARCH_PORT, InfoSearchPort } from './core/startup/shell-ports';
 import { ApplicationsService } from './core/applications/applications.service';
 import { Favorite, FavoritesService } from './core/favorites/favorites.service';
 import { ShellMessages } from './core/messages/messages-port';
 import { PushNotificationService } from './core/push/push-notification.service';
-import { InfoSearchService } from './shared/info-search/info-search.service';
 import { VariableService } from './core/state/variable.service';
 
 @Component({
@@ -103,7 +103,7 @@ export class AppComponent implements OnInit {
     private readonly applicationsService: ApplicationsService,
     private readonly pushService: PushNotificationService,
     private readonly messagesService: ShellMessages,
-    private readonly infoService: InfoSearchService,
+    @Inject(INFO_SEARCH_PORT) private readonly infoSearch: InfoSearchPort,
   ) {}
 
   ngOnInit(): void {
@@ -121,7 +121,7 @@ export class AppComponent implements OnInit {
   async openInfoSearch(page: string, type: string): Promise<void> {
     await this.closeMenu();
     try {
-      await this.infoService.openInfoSearch(page, type);
+      await this.infoSearch.openInfoSearch(page, type);
     } catch (failure) {
       this.errorHandler.handleError(failure);
     }

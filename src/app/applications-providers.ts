@@ -1,8 +1,8 @@
-import { Provider } from '@angular/core';
+import { Injector, Provider } from '@angular/core';
 import { FavoritesService } from './core/favorites/favorites.service';
 import { INFO_SEARCH_PORT } from './core/startup/shell-ports';
 import { HEADER_FAVORITES } from './shared/components/header-favorites';
-import { InfoSearchService } from './shared/info-search/info-search.service';
+import { lazyInfoSearch } from './shared/info-search/lazy-info-search';
 import { velkadSummaryProvider } from './fieldsales/velkad/velkad-summary.provider';
 
 /**
@@ -12,6 +12,6 @@ import { velkadSummaryProvider } from './fieldsales/velkad/velkad-summary.provid
  */
 export const applicationsProviders: Provider[] = [
   { provide: HEADER_FAVORITES, useExisting: FavoritesService },
-  { provide: INFO_SEARCH_PORT, useExisting: InfoSearchService },
+  { provide: INFO_SEARCH_PORT, useFactory: lazyInfoSearch, deps: [Injector] },
   velkadSummaryProvider,
 ];

@@ -15,6 +15,7 @@ import { registerMaloprodaja } from './maloprodaja';
 import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
 import { registerVelkadUpitnici } from './velkad-upitnici';
+import { registerVelkadIzvjestaji } from './velkad-izvjestaji';
 import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
 import { registerTravelOrders } from './travel-orders';
@@ -56,6 +57,8 @@ export function registerAll(r: Registry): void {
   registerMovement(r);
   registerVelkad(r);
   registerVelkadUpitnici(r);
+  // After Velkad and document storage: it extends their download and report printing.
+  registerVelkadIzvjestaji(r);
   registerBi(r);
   registerBiKpi(r);
   registerHrm(r);

@@ -116,6 +116,10 @@ export const VelkadPoruke = {
  */
 export const VelkadKupci = {
   ravnikDb: 'Ravnik',
+  // Report pages of a customer's variant: the page is the common one, the report row (and route) the customer's.
+  ravnikRealizacijaPutnika: 'putnik-realizacija-putnika-ravnik',
+  ravnikNarucenoIsporuceno: 'lokacija-naruceno-isporuceno-ravnik',
+  gornjaVrelaEvidencijaObilazaka: 'putnik-pregled-evidencije-obilazaka-gornja-vrela',
 } as const;
 
 export const StavkaPoruke = {

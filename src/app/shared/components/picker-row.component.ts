@@ -9,7 +9,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   selector: 'app-picker-row',
   standalone: false,
   template: `
-    <app-deletable-item (onDelete)="cleared.emit()" [disableDelete]="disabled">
+    <app-deletable-item (onDelete)="cleared.emit()" [disableDelete]="disabled || clearDisabled">
       <ion-item [button]="!disabled" [disabled]="disabled" (click)="open()" lines="full">
         <ion-icon [name]="icon" slot="start" size="small"></ion-icon>
         <ion-input [label]="label" labelPlacement="floating" [readonly]="true" [value]="value ?? ''" [placeholder]="placeholder ?? ''"></ion-input>
@@ -23,6 +23,8 @@ export class PickerRowComponent {
   @Input() placeholder?: string | null;
   @Input() icon = 'search';
   @Input() disabled = false;
+  /** Keeps the field tappable but not clearable, as while nothing is chosen. */
+  @Input() clearDisabled = false;
   @Output() readonly picked = new EventEmitter<void>();
   @Output() readonly cleared = new EventEmitter<void>();
 

@@ -1,0 +1,48 @@
+import { Component, NgModule, OnInit } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { DnevnaRealizacijaRow } from '../izvjestaji-models';
+import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
+import { IzvjestajStranica } from '../izvjestaj-stranica';
+
+/** The realisation of the orders held on the device, computed here: it works offline. */
+@Component({
+  selector: 'app-dnevna-realizacija',
+  standalone: false,
+  template: `
+    <app-vx-header title="Dnevna realizacija">
+      <ion-back-button vx-buttons-start defaultHref="/velkad/izvjestajiputnika/home"></ion-back-button>
+    </app-vx-header>
+    <ion-content>
+      <ion-list class="vx-lista">
+        <ion-list-header><ion-label><b>Realizacija po vrsti dokumenta i artiklu</b></ion-label></ion-list-header>
+        @if (prazno()) {
+          <app-no-data></app-no-data>
+        } @else {
+          @for (r of lista(); track $index) {
+            <ion-item class="vx-red">
+              <ion-label class="ion-text-wrap">
+                <div><b class="vx-naziv">{{ r.naziv }}</b></div>
+                <div>Količina: <b class="vx-kolicina">{{ r.kolicina }}</b> | Vrijednost: <b class="vx-vrijednost">{{ r.vrijednost | money }}</b></div>
+              </ion-label>
+            </ion-item>
+          }
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class DnevnaRealizacijaPage extends IzvjestajStranica<DnevnaRealizacijaRow> implements OnInit {
+  ngOnInit(): void {
+    try {
+      this.lista.set(this.izvjestajiService.getDnevnaRealizacija());
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
+  }
+}
+
+@NgModule({
+  declarations: [DnevnaRealizacijaPage],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: DnevnaRealizacijaPage }])],
+})
+export class DnevnaRealizacijaPageModule {}

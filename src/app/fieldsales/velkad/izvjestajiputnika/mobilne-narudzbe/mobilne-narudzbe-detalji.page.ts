@@ -1,0 +1,58 @@
+import { Component, NgModule } from '@angular/core';
+import { Router, RouterModule } from '@angular/router';
+import { Row } from '../../velkad-models';
+import { MobilnaNarudzba } from '../izvjestaji-models';
+import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
+import { navigationRecord } from '../navigation-state';
+
+/** The lines of a mobile order as its row carried them; nothing is asked of the server. */
+@Component({
+  selector: 'app-mobilne-narudzbe-detalji',
+  standalone: false,
+  template: `
+    <app-vx-header [title]="naslov" [subtitle]="podnaslov">
+      <ion-back-button vx-buttons-start defaultHref="/velkad/izvjestajiputnika/putnik-mobilne-narudzbe"></ion-back-button>
+    </app-vx-header>
+    <ion-content>
+      <ion-list class="vx-lista">
+        @if (!stavke.length) {
+          <app-no-data></app-no-data>
+        }
+        @for (s of stavke; track $index) {
+          <ion-item class="vx-red">
+            <ion-grid class="ion-no-padding">
+              <ion-row>
+                <ion-col size="7" class="ion-text-wrap">
+                  <div class="vx-roba">{{ s['roba'] }}</div>
+                  <div class="vx-sifra">{{ s['sifra'] }}</div>
+                </ion-col>
+                <ion-col size="5" class="ion-text-right">
+                  <b class="vx-kolicina-iznos">{{ s['kolicina'] }} | {{ s['iznosStavka'] | money }} €</b>
+                </ion-col>
+              </ion-row>
+            </ion-grid>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class MobilneNarudzbeDetaljiPage {
+  readonly naslov: string;
+  readonly podnaslov: string;
+  readonly stavke: Row[];
+
+  constructor(router: Router) {
+    // Reached without an order (a reload), the page has nothing to show.
+    const narudzba = navigationRecord<MobilnaNarudzba>(router, 'narudzba');
+    this.naslov = narudzba?.partner ? String(narudzba.partner) : 'Pregled mobilnih narudžbi';
+    this.podnaslov = narudzba?.lokacija ? String(narudzba.lokacija) : '';
+    this.stavke = Array.isArray(narudzba?.stavke) ? narudzba.stavke : [];
+  }
+}
+
+@NgModule({
+  declarations: [MobilneNarudzbeDetaljiPage],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: MobilneNarudzbeDetaljiPage }])],
+})
+export class MobilneNarudzbeDetaljiPageModule {}

@@ -1,0 +1,58 @@
+import { Component, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
+import { ActivatedRoute, RouterModule } from '@angular/router';
+import { withLoading } from '@core/ui/decorator.service';
+import { IzvjestajiService } from '../../services/izvjestaji.service';
+import { Row } from '../../velkad-models';
+import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
+
+/** The lines of one order of the period overview, asked of the server by the order's id. */
+@Component({
+  selector: 'app-detalji',
+  standalone: false,
+  template: `
+    <app-vx-header title="Pregled stavki narudžbe u razdoblju">
+      <ion-back-button vx-buttons-start defaultHref="/velkad/izvjestajiputnika/putnik-pregled-narudzbe-razdoblje"></ion-back-button>
+    </app-vx-header>
+    <ion-content>
+      <ion-item-divider color="light"><ion-label>Stavke narudžbe</ion-label></ion-item-divider>
+      <ion-list class="vx-lista">
+        @if (stavke()?.length === 0) {
+          <app-no-data></app-no-data>
+        }
+        @for (s of stavke() ?? []; track $index) {
+          <ion-item class="vx-red">
+            <ion-label class="ion-text-wrap">
+              <div><b class="vx-roba">{{ s['sifra'] }} - {{ s['roba'] }}</b></div>
+              <div>Količina: <span class="vx-kolicina">{{ s['kolicina'] | triDecimale }}</span> | Iznos: <span class="vx-iznos">{{ s['iznos'] | money }}</span></div>
+            </ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class PregledNarudzbeDetaljiPage implements OnInit {
+  /** Missing while the request runs and after it failed: the notice shows only for an empty answer. */
+  readonly stavke = signal<Row[] | null>(null);
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly izvjestajiService: IzvjestajiService,
+    private readonly errorHandler: ErrorHandler,
+  ) {}
+
+  async ngOnInit(): Promise<void> {
+    const id = Number(this.route.snapshot.paramMap.get('id'));
+    try {
+      this.stavke.set(await withLoading(() => this.izvjestajiService.getStavkeNarudzbiURazdoblju(id)));
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
+  }
+}
+
+@NgModule({
+  declarations: [PregledNarudzbeDetaljiPage],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: PregledNarudzbeDetaljiPage }])],
+})
+export class DetaljiPageModule {}

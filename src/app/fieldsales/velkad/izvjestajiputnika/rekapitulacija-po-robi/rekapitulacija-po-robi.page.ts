@@ -1,0 +1,77 @@
+import { Component, NgModule, OnInit, signal } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { Row } from '../../velkad-models';
+import { IzvjestajRoute, VrstaDokumentaIzvjestaja } from '../izvjestaji-models';
+import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
+import { IzvjestajStranica } from '../izvjestaj-stranica';
+
+/** Quantities per article over a period and one document kind. */
+@Component({
+  selector: 'app-rekapitulacija-po-robi',
+  standalone: false,
+  template: `
+    <app-vx-header title="Rekapitulacija po robi">
+      <ion-back-button vx-buttons-start defaultHref="/velkad/izvjestajiputnika/home"></ion-back-button>
+    </app-vx-header>
+    <app-izvjestaj-toolbar [(datumOd)]="datumOd" [(datumDo)]="datumDo" (prikazi)="dohvatPodataka()">
+      <ion-item>
+        <ion-select
+          class="vx-vrsta-dokumenta"
+          label="Vrsta dokumenta"
+          labelPlacement="floating"
+          placeholder="Odaberite vrstu dokumenta"
+          okText="OK"
+          cancelText="Odustani"
+          [value]="vrstaDokId()"
+          (ionChange)="vrstaDokId.set($any($event).detail.value)"
+        >
+          @for (v of vrsteDokumenta(); track v.vrstaDokId) {
+            <ion-select-option [value]="v.vrstaDokId"> {{ v.opis }}</ion-select-option>
+          }
+        </ion-select>
+      </ion-item>
+    </app-izvjestaj-toolbar>
+    <ion-content>
+      <ion-list class="vx-lista">
+        @if (prazno()) {
+          <app-no-data></app-no-data>
+        } @else {
+          @for (r of lista(); track $index) {
+            <ion-item class="vx-red">
+              <ion-label class="ion-text-wrap">
+                <div>Šifra: <b class="vx-sifra">{{ r['sifra'] }}</b></div>
+                <div>Naziv: <b class="vx-naziv">{{ r['naziv'] }}</b></div>
+                <div>Količina: <b class="vx-kolicina">{{ r['kolicina'] }}</b></div>
+              </ion-label>
+            </ion-item>
+          }
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class RekapitulacijaPoRobiPage extends IzvjestajStranica<Row> implements OnInit {
+  readonly vrsteDokumenta = signal<VrstaDokumentaIzvjestaja[]>([]);
+  readonly vrstaDokId = signal<number | undefined>(undefined);
+
+  async ngOnInit(): Promise<void> {
+    this.postaviPeriod(IzvjestajRoute.PutnikRekapitulacijaPoRobi);
+    try {
+      const kinds = await this.izvjestajiService.getVrstaDokumenta();
+      this.vrsteDokumenta.set(kinds);
+      this.vrstaDokId.set(kinds[0]?.vrstaDokId);
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
+  }
+
+  dohvatPodataka(): Promise<void> {
+    return this.ucitajSvePodLoadingom(() => this.izvjestajiService.getRekapitulacijaPoRobi(this.datumOd, this.datumDo, this.vrstaDokId()));
+  }
+}
+
+@NgModule({
+  declarations: [RekapitulacijaPoRobiPage],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: RekapitulacijaPoRobiPage }])],
+})
+export class RekapitulacijaPoRobiPageModule {}

@@ -1,0 +1,50 @@
+import { Component, NgModule } from '@angular/core';
+import { Router, RouterModule } from '@angular/router';
+import { NarucenoIsporucenoGrupa } from '../izvjestajiputnika/izvjestaji-models';
+import { IzvjestajiSharedModule } from '../izvjestajiputnika/izvjestaji-shared.module';
+import { navigationRecord } from '../izvjestajiputnika/navigation-state';
+import { Row } from '../velkad-models';
+
+/** The lines of one order of the ordered-and-delivered report. */
+@Component({
+  selector: 'app-naruceno-isporuceno-detalji',
+  standalone: false,
+  template: `
+    <app-vx-header title="Naručeno isporučeno" [subtitle]="podnaslov">
+      <ion-back-button vx-buttons-start defaultHref="/application-menu/velkad"></ion-back-button>
+    </app-vx-header>
+    <ion-content>
+      <ion-list class="vx-lista">
+        @if (!detalji.length) {
+          <app-no-data></app-no-data>
+        }
+        @for (d of detalji; track $index) {
+          <ion-item class="vx-red">
+            <ion-label class="ion-text-wrap">
+              <div><b class="vx-roba">{{ d['roba'] }}</b></div>
+              <div class="vx-sifra">Šifra: {{ d['sifra'] }}</div>
+              <div class="vx-kolicine">Naručeno: {{ d['kolicinaNarucena'] ?? 0 }} | Isporučeno: {{ d['kolicinaIsporucena'] ?? 0 }} | Vraćeno: {{ d['kolicinaPovrat'] ?? 0 }}</div>
+            </ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class NarucenoIsporucenoDetaljiPage {
+  readonly podnaslov: string;
+  /** Empty when reached without an order (a reload): the no-data notice stands. */
+  readonly detalji: Row[];
+
+  constructor(router: Router) {
+    const grupa = navigationRecord<NarucenoIsporucenoGrupa>(router, 'narucenoIsporucenoItem');
+    this.podnaslov = grupa?.lokacija ? String(grupa.lokacija) : '';
+    this.detalji = Array.isArray(grupa?.detalji) ? grupa.detalji : [];
+  }
+}
+
+@NgModule({
+  declarations: [NarucenoIsporucenoDetaljiPage],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: NarucenoIsporucenoDetaljiPage }])],
+})
+export class NarucenoIsporucenoDetaljiPageModule {}

@@ -1,0 +1,89 @@
+import { Component, NgModule, OnInit, signal } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IzvjestajRoute } from '../izvjestajiputnika/izvjestaji-models';
+import { IzvjestajiSharedModule } from '../izvjestajiputnika/izvjestaji-shared.module';
+import { IzvjestajStranica } from '../izvjestajiputnika/izvjestaj-stranica';
+import { VelkadDataService } from '../services/velkad-data.service';
+import { Row } from '../velkad-models';
+import { realizacijaUkupno } from '../izvjestajiputnika/realizacija-putnika/realizacija-totals';
+
+/** The selected location's realisation of a period, optionally of one goods class. */
+@Component({
+  selector: 'app-realizacija-partnera',
+  standalone: false,
+  template: `
+    <app-vx-header title="Realizacija partnera">
+      <ion-back-button vx-buttons-start defaultHref="/application-menu/velkad"></ion-back-button>
+    </app-vx-header>
+    <app-izvjestaj-toolbar [(datumOd)]="datumOd" [(datumDo)]="datumDo" (prikazi)="dohvatPodataka()">
+      <ion-item>
+        <ion-select
+          class="vx-klasa"
+          label="Klase robe:"
+          labelPlacement="floating"
+          placeholder="Odaberite klasu robe"
+          okText="OK"
+          cancelText="Odustani"
+          [value]="klasaRobeId()"
+          (ionChange)="klasaRobeId.set($any($event).detail.value ?? null)"
+        >
+          <ion-select-option [value]="null">Sve klase</ion-select-option>
+          @for (k of klaseRobe; track $index) {
+            <ion-select-option [value]="k['klasaRobeId']">{{ k['naziv'] }}</ion-select-option>
+          }
+        </ion-select>
+      </ion-item>
+    </app-izvjestaj-toolbar>
+    <ion-content>
+      <ion-list class="vx-lista">
+        @if (prazno()) {
+          <app-no-data></app-no-data>
+        } @else {
+          @for (r of lista(); track $index) {
+            <ion-item class="vx-red">
+              <ion-label class="ion-text-wrap">
+                <div><b class="vx-roba">{{ r['roba'] }}</b></div>
+                <div>Šifra: <b>{{ r['sifra'] }}</b></div>
+                <div>Količina: <b class="vx-kolicina">{{ r['kolicina'] }}</b> | Iznos: <b class="vx-iznos">{{ r['iznos'] | money }}</b></div>
+              </ion-label>
+            </ion-item>
+          }
+        }
+      </ion-list>
+    </ion-content>
+    @if (!prazno()) {
+      <ion-footer>
+        <ion-toolbar class="vx-ukupno">
+          <div class="ion-text-right ion-padding-horizontal"><b>UKUPNO</b> Iznos: <b class="vx-ukupno-iznos">{{ ukupnoIznos() | money }}</b></div>
+        </ion-toolbar>
+      </ion-footer>
+    }
+  `,
+})
+export class RealizacijaPartneraPage extends IzvjestajStranica<Row> implements OnInit {
+  readonly klaseRobe: Row[];
+  readonly klasaRobeId = signal<number | null>(null);
+
+  constructor(velkadDataService: VelkadDataService) {
+    super();
+    this.klaseRobe = velkadDataService.klaseRobe ?? [];
+  }
+
+  ngOnInit(): void {
+    this.postaviPeriod(IzvjestajRoute.LokacijaRealizacijaPartnera, 'lokacija');
+  }
+
+  ukupnoIznos(): number {
+    return realizacijaUkupno(this.lista()).iznos;
+  }
+
+  dohvatPodataka(): Promise<void> {
+    return this.ucitajSvePodLoadingom(() => this.izvjestajiService.getRealizacijaPartnera(this.datumOd, this.datumDo, this.klasaRobeId()));
+  }
+}
+
+@NgModule({
+  declarations: [RealizacijaPartneraPage],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: RealizacijaPartneraPage }])],
+})
+export class RealizacijaPartneraPageModule {}
