@@ -190,8 +190,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (needsToken(route) && !tokens.isValid(bearer(authorization))) return send(res, 401, 'Unauthorized');
 
     const reply = (status: number, answer: unknown): void => {
-      if (fault?.kind === 'drop-after') req.socket.destroy();
-      else send(res, status, answer);
+      if (fault?.kind !== 'drop-after') return send(res, status, answer);
+      // The answer starts and breaks off: a browser sends again by itself a request whose
+      // connection closed before any answer, but never one whose answer had begun.
+      const text = typeof answer === 'string' ? answer : JSON.stringify(answer);
+      res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(text) + 64) });
+      res.write(text.slice(0, Math.floor(text.length / 2)));
+      setTimeout(() => req.socket.destroy(), 20);
     };
 
     const ctx: CallContext = {

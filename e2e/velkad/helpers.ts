@@ -91,3 +91,32 @@ export async function storedOrder(page: Page, narudzbaId: number): Promise<any> 
     return (list ?? []).find((n: any) => n.narudzbaId === id);
   }, narudzbaId);
 }
+
+/**
+ * An order of a location with lines, made through the client's own order and line
+ * services as the hub and the line entry will. Answers its `narudzbaId`.
+ */
+export async function seedOrder(page: Page, parStruId: number, lines: Array<{ robaId: number; kolicina: number }>, vrstaDokId = 1): Promise<number> {
+  const id = await createOrder(page, parStruId, vrstaDokId);
+  await page.evaluate(
+    async ({ id, lines }) => {
+      const hooks = (globalThis as any).__vantraTest;
+      const data = await hooks.getLazy('VelkadDataService');
+      const stavke = await hooks.getLazy('StavkaNarudzbeService');
+      for (const l of lines) {
+        const roba = data.roba.find((r: any) => r.robaId === l.robaId);
+        const line = { robaId: roba.robaId, cijena: roba.cijena, kolicina: l.kolicina, rabatPosto: 0, iznos: roba.cijena * l.kolicina, naziv: roba.naziv, sifra: roba.sifra, jm: roba.jedinicaMjere, faktorKG: roba.faktorKG };
+        await stavke.insertStavka(line, id);
+      }
+    },
+    { id, lines },
+  );
+  return id;
+}
+
+/** From the Velkad menu, opens the orders overview. */
+export async function openOverview(page: Page): Promise<void> {
+  await tapGranule(page, 'Pregled narudžbi');
+  await page.waitForURL(/\/velkad\/narudzbapregled\/home$/);
+  await page.locator('app-home app-vx-header', { hasText: 'Pregled narudžbi' }).waitFor();
+}

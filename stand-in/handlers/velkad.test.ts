@@ -78,6 +78,22 @@ describe('the order upload', () => {
     ]);
   });
 
+  it('refuses the orders of a blocked partner with the reason, as a test sets it', async () => {
+    const first = await upload([header(1, 'u-1', { parStruId: 509 }), header(2, 'u-2')]);
+    expect(first.json).toEqual([
+      { success: false, narudzbaID: 1, error: 'Partner je blokiran zbog neplaćenih dospjelih obveza.' },
+      { success: true, narudzbaID: 2 },
+    ]);
+    await control('state', { key: 'velkad.odbijeniPartneri', value: { 302: 'Kupac je prešao kreditni limit.' } });
+    const second = await upload([header(3, 'u-3', { parStruId: 509 }), header(4, 'u-4')]);
+    expect(second.json).toEqual([
+      { success: true, narudzbaID: 3 },
+      { success: false, narudzbaID: 4, error: 'Kupac je prešao kreditni limit.' },
+    ]);
+    const kept = (await control('table', { name: 'velkad.narudzbe' })).json;
+    expect(kept.map((o: any) => o.uuId)).toEqual(['u-2', 'u-3']);
+  });
+
   it('an order sent again under its uuId replaces the first, also when the first answer was lost', async () => {
     await control('fault', { kind: 'drop-after', path: 'webapi/narudzbe' });
     await expect(upload([header(1, 'isti')])).rejects.toThrow();
@@ -145,5 +161,30 @@ describe('line entry look-ups', () => {
   it('answers the partner template', async () => {
     const t = await erp([{ query: 'mob.spVelKad_Narudzba_getTemplate', params: { parStruId: 502 } }]);
     expect(t.json.map((r: any) => r.robaId)).toEqual([1002, 1031, 4242]);
+  });
+});
+
+describe('visits and notices', () => {
+  const one = async (query: string, params: Record<string, unknown>) => (await erp([{ query, params, singlerow: true }])).json;
+
+  it('an arrival opens a visit of the operator at the location until its departure; reasons are checked', async () => {
+    expect(await one('mob.spVelkad_GetObilazakId', { operaterid: '@@operaterid', parstruid: 502 })).toEqual({});
+    const arrival = await one('mob.spVelkad_ObilazakInsertGla', { operaterId: '@@operaterid', parStruId: 502, datum: '2027-03-15T10:30:00', lat: 45.55, lon: 18.69 });
+    expect(arrival).toEqual({ id: 7001 });
+    expect(await one('mob.spVelkad_GetObilazakId', { operaterid: '@@operaterid', parstruid: 502 })).toEqual({ vkObilazakGlaId: 7001 });
+    const bad = await erp([{ query: 'mob.spVelkad_ObilazakInsertDet', params: { vkobilazakglaid: 7001, vrsteobilaska: '7,99' } }]);
+    expect([bad.status, bad.text]).toEqual([400, 'Greška: Nepoznat razlog obilaska.']);
+    await erp([{ query: 'mob.spVelkad_ObilazakInsertDet', params: { vkobilazakglaid: 7001, vrsteobilaska: '7,3', napomena: 'Police popunjene', ipAparata: '' } }]);
+    await erp([{ query: 'mob.spVelkad_ObilazakInsertVrijemeOdlaska', params: { vkobilazakglaid: 7001 } }]);
+    expect(await one('mob.spVelkad_GetObilazakId', { operaterid: '@@operaterid', parstruid: 502 })).toEqual({});
+    const [visit] = (await control('table', { name: 'velkad.obilasci' })).json;
+    expect([visit.lat, visit.lon, visit.razlozi, typeof visit.vrijemeOdlaska]).toEqual([45.55, 18.69, [{ vrsteobilaska: '7,3', napomena: 'Police popunjene', ipAparata: '' }], 'string']);
+  });
+
+  it('the read mark of a notice is kept; an unknown notice fails', async () => {
+    await erp([{ query: 'mob.spVelkad_ObavijestProcitana', params: { MobVelkad_ObavijestiOperateriID: 101 }, singlerow: true }]);
+    const unknown = await erp([{ query: 'mob.spVelkad_ObavijestProcitana', params: { MobVelkad_ObavijestiOperateriID: 5 }, singlerow: true }]);
+    expect(unknown.status).toBe(400);
+    expect((await control('table', { name: 'velkad.procitaneObavijesti' })).json.map((r: any) => [r.id, r.operaterId])).toEqual([[101, 17]]);
   });
 });

@@ -1,16 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { granuleStart } from '../granule-start';
 import { UnderConstructionModule, UnderConstructionPage } from '@shared/under-construction/under-construction.module';
+import { granuleStart } from '../granule-start';
 import { VelkadNarudzbaRoutingModule } from '../narudzba/velkad-narudzba-routing.module';
 
-// The orders overview lands with its own issue; its empty path already opens "home".
+/** The orders overview, with the order routes beside it. */
 @NgModule({
   imports: [
     UnderConstructionModule,
     VelkadNarudzbaRoutingModule,
     RouterModule.forChild([
       { matcher: granuleStart, redirectTo: 'home' },
+      { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
       { path: '**', component: UnderConstructionPage },
     ]),
   ],

@@ -3,9 +3,25 @@ import { NarudzbaCalc } from '../narudzba-calc';
 import { Row, VelkadNarudzba } from '../velkad-models';
 import { VelkadDataService } from './velkad-data.service';
 
+/**
+ * Look-ups by id over the downloaded tables, one index per table and id field. A
+ * load replaces each table with a new list, so an index keyed by the list itself
+ * never outlives the table it was built from.
+ */
+const indexes = new WeakMap<Row[], Map<string, { length: number; rows: Map<string, Row> }>>();
+
 function byId<T extends Row>(list: T[] | null, field: string, id: unknown): T | undefined {
-  if (id === null || id === undefined) return undefined;
-  return (list ?? []).find((r) => String(r[field]) === String(id));
+  if (id === null || id === undefined || !list) return undefined;
+  let perField = indexes.get(list);
+  if (!perField) indexes.set(list, (perField = new Map()));
+  let index = perField.get(field);
+  // A table that grew or shrank in place is indexed afresh; the first row of an id wins, as a search would find it.
+  if (!index || index.length !== list.length) {
+    const rows = new Map<string, Row>();
+    for (const r of list) if (r && !rows.has(String(r[field]))) rows.set(String(r[field]), r);
+    perField.set(field, (index = { length: list.length, rows }));
+  }
+  return index.rows.get(String(id)) as T | undefined;
 }
 
 function opisList(list: Row[] | null, ids: unknown): string {

@@ -93,10 +93,31 @@ describe('a new order', () => {
     expect(h.store.narudzbe.map((n) => n.narudzbaId)).toEqual([1, 2]);
   });
 
-  it('a header change keeps the order identity', async () => {
-    await h.store.updateNarudzbe([order(1)]);
-    await h.narudzbe.updateNarudzbaHeader({ ...order(1), opis: 'Dostava do 9 h', uuid: 'drugi' });
-    expect(h.stored('narudzbe')[0]).toMatchObject({ opis: 'Dostava do 9 h', uuid: 'uuid-1' });
+  it('a header save writes the header fields alone: lines, value and sent flag changed meanwhile stay, the identity never changes', async () => {
+    await h.store.updateNarudzbe([order(1, { brojNarudzbe: 'N-1', parStruTransferId: 508 }), order(2)]);
+    const openedCopy = h.store.narudzbe[0];
+    // Meanwhile a line is added and the order is sent.
+    await h.store.updateNarudzbeWith((list) => {
+      list[0].stavke.push({ id: 2, robaId: 2, cijena: 1.1, kolicina: 3 });
+      list[0].iznos = 9;
+      list[0].prijenosInd = 1;
+    });
+    await h.narudzbe.updateNarudzbaHeader({
+      ...openedCopy,
+      opis: 'Dostava do 9 h',
+      nacinPlacanjaId: 2,
+      razlogPovrataId: [3],
+      brojNarudzbe: undefined,
+      uuid: 'drugi',
+      lokacija: 'prikaz',
+    });
+    const [first, second] = h.stored('narudzbe');
+    expect(first).toMatchObject({ opis: 'Dostava do 9 h', nacinPlacanjaId: 2, razlogPovrataId: [3], parStruTransferId: 508, uuid: 'uuid-1', prijenosInd: 1, iznos: 9 });
+    expect(first.stavke.map((s: { id: number }) => s.id)).toEqual([1, 2]);
+    // An emptied field is emptied; a display field of the copy is not written.
+    expect('brojNarudzbe' in first).toBe(false);
+    expect('lokacija' in first).toBe(false);
+    expect(second).toEqual(order(2));
   });
 });
 

@@ -16,6 +16,19 @@ import { VelkadNarudzbaDetailService } from './velkad-narudzba-detail.service';
 
 const sw = VelkadConstants.pubvars;
 
+/** The fields that the header edit changes; every other field of a stored order stays as stored. */
+export const narudzbaHeaderFields = [
+  'datumDok',
+  'nacinPlacanjaId',
+  'nacinIsporukeId',
+  'skladisteId',
+  'razlogPovrataId',
+  'nacinZaprimanjaId',
+  'brojNarudzbe',
+  'parStruTransferId',
+  'opis',
+] as const satisfies ReadonlyArray<keyof VelkadNarudzba>;
+
 function isSet(v: unknown): boolean {
   return v !== undefined && v !== null;
 }
@@ -74,12 +87,21 @@ export class VelkadNarudzbeService {
     });
   }
 
+  /**
+   * Writes the header fields of the edited copy onto the stored order. The copy was
+   * taken when the header edit opened, so its lines, value and sent flag may be older
+   * than what is stored; only the header is the edit's own. The `uuid` never changes.
+   */
   async updateNarudzbaHeader(order: VelkadNarudzba): Promise<void> {
     const copy = JSON.parse(JSON.stringify(order)) as VelkadNarudzba;
     await this.velkadDataService.updateNarudzbeWith((list) => {
-      const stored = list.find((n) => n.narudzbaId === order.narudzbaId);
-      // The identity at the server never changes, whatever the copy carries.
-      if (stored) Object.assign(stored, copy, { uuid: stored.uuid });
+      const stored = list.find((n) => String(n.narudzbaId) === String(order.narudzbaId));
+      if (!stored) return;
+      for (const field of narudzbaHeaderFields) {
+        const value: unknown = copy[field];
+        if (value === undefined || value === null) delete stored[field];
+        else (stored as Record<string, unknown>)[field] = value;
+      }
     });
   }
 
