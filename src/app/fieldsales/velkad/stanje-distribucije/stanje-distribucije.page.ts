@@ -96,6 +96,7 @@ export class StanjeDistribucijePage implements OnInit {
   readonly isKolicinaVisible = signal(false);
   readonly isNapomenaVisible = signal(false);
   readonly bezLokacije = UpitnikPoruke.bezLokacije;
+  readonly asortimanVrstaNaziv = AsortimanVrstaNaziv;
   imaLokaciju = false;
 
   constructor(
@@ -133,9 +134,10 @@ export class StanjeDistribucijePage implements OnInit {
 
   updateVisibility(): void {
     const naziv = this.asortimanVrsta.find((v) => String(v['asortimanVrstaId']) === String(this.asortimanVrstaId()))?.['naziv'];
-    this.isCijenaVisible.set(naziv === AsortimanVrstaNaziv.VlastitaRoba || naziv === AsortimanVrstaNaziv.Konkurencija);
-    this.isKolicinaVisible.set(naziv === AsortimanVrstaNaziv.OsnovnaSredstva);
-    this.isNapomenaVisible.set(naziv === AsortimanVrstaNaziv.OsnovnaSredstva || naziv === AsortimanVrstaNaziv.Ekskluziva);
+    const n = this.asortimanVrstaNaziv;
+    this.isCijenaVisible.set(naziv === n.VlastitaRoba || naziv === n.Konkurencija);
+    this.isKolicinaVisible.set(naziv === n.OsnovnaSredstva);
+    this.isNapomenaVisible.set(naziv === n.OsnovnaSredstva || naziv === n.Ekskluziva);
   }
 
   postavi(change: Partial<Obrazac>): void {
