@@ -93,12 +93,14 @@ export class ObavijestiService {
       if (isSet(l.parStruId) && !byLokacija.has(String(l.parStruId))) byLokacija.set(String(l.parStruId), l);
       if (isSet(l.partneriId) && !byPartner.has(String(l.partneriId))) byPartner.set(String(l.partneriId), l);
     }
-    for (const o of list) {
-      if (!o || typeof o !== 'object') continue;
-      const row = (isSet(o.parStruId) ? byLokacija.get(String(o.parStruId)) : undefined) ?? (isSet(o.partneriId) ? byPartner.get(String(o.partneriId)) : undefined);
-      o.partner = row?.['nazivPartnera'] ?? '';
-      o.lokacija = row?.['naziv'] ?? '';
-    }
-    return list.filter((o) => o && typeof o === 'object');
+    const valid = list.filter((o) => o && typeof o === 'object');
+    for (const o of valid) this.appendPartnerToObavijest(o, byLokacija, byPartner);
+    return valid;
+  }
+
+  private appendPartnerToObavijest(o: Obavijest, byLokacija: Map<string, Row>, byPartner: Map<string, Row>): void {
+    const row = (isSet(o.parStruId) ? byLokacija.get(String(o.parStruId)) : undefined) ?? (isSet(o.partneriId) ? byPartner.get(String(o.partneriId)) : undefined);
+    o.partner = row?.['nazivPartnera'] ?? '';
+    o.lokacija = row?.['naziv'] ?? '';
   }
 }
