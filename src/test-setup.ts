@@ -1,2 +1,6 @@
 // jsdom has no canvas: charts and signature pads skip drawing when getContext is null.
 HTMLCanvasElement.prototype.getContext = (() => null) as unknown as HTMLCanvasElement['getContext'];
+
+// jsdom lays nothing out and has no element scrolling; a scrollable segment scrolls its
+// chosen button into view once it renders.
+if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => undefined;
