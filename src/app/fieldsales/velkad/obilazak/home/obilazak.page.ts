@@ -38,7 +38,7 @@ export type LokacijeTab = 'lokacije' | 'mojeLokacije';
         </ion-item>
       </ion-toolbar>
       <ion-toolbar>
-        <ion-searchbar class="vx-trazi" placeholder="Pronađi lokaciju" [debounce]="0" [value]="lista.query" (ionInput)="onSearch($any($event).detail.value)"></ion-searchbar>
+        <ion-searchbar class="vx-trazi" placeholder="Pronađi lokaciju" [debounce]="0" [value]="searchText" (ionInput)="onSearch($any($event).detail.value)"></ion-searchbar>
       </ion-toolbar>
     }
     <ion-content>
@@ -71,6 +71,8 @@ export type LokacijeTab = 'lokacije' | 'mojeLokacije';
 })
 export class ObilazakPage implements OnInit {
   readonly lista = new ObilazakLista();
+  /** The bar's text as typed; the list searches it lower-cased. */
+  searchText = '';
   rute: Row[] = [];
   readonly zonaId = signal<unknown>(undefined);
   readonly lokacije = signal<Lokacija[]>([]);
@@ -112,6 +114,7 @@ export class ObilazakPage implements OnInit {
   }
 
   onSearch(text: string | null | undefined): void {
+    this.searchText = String(text ?? '');
     this.lista.search(text);
     this.show();
   }
