@@ -49,7 +49,7 @@ async function answer(page: Page, pitanje: string, fill: (e: ReturnType<typeof e
   await editor(page).waitFor({ state: 'detached' });
 }
 const questionRows = (page: Page) =>
-  visible(page, 'app-upitnik').locator('ion-item.up-pitanje').evaluateAll((rows) => rows.map((r) => `${r.querySelector('.up-odgovor')?.textContent?.trim()} ${r.querySelector('ion-icon.up-stanje')?.getAttribute('name')}`));
+  visible(page, 'app-upitnik').locator('ion-item.up-pitanje').evaluateAll((rows) => rows.map((r) => `${r.querySelector('.up-odgovor')?.textContent?.trim()} ${(r.querySelector('ion-icon.up-stanje') as any)?.name}`));
 
 describe('questionnaires of a location', () => {
   it('answers of every kind are sent with the multiselect pieces first; the list counts per location', async () => {
@@ -57,12 +57,12 @@ describe('questionnaires of a location', () => {
     await openVelkadDownloaded(page);
     await openHub(page, 502);
     await openUpitnici(page);
-    expect(await listRows(page)).toEqual(['Zadovoljstvo kupca 0/4', 'Izloženost proizvoda na polici 0/2', 'Konkurencija u objektu 0/2']);
+    await expect.poll(() => listRows(page)).toEqual(['Zadovoljstvo kupca 0/4', 'Izloženost proizvoda na polici 0/2', 'Konkurencija u objektu 0/2']);
 
     await visible(page, 'app-upitnici-lista').locator('ion-item.ul-upitnik', { hasText: 'Zadovoljstvo kupca' }).click();
     await page.waitForURL(/\/velkad\/obilazak\/upitnik\/1$/);
     await visible(page, 'app-upitnik').locator('ion-item.up-pitanje').first().waitFor();
-    expect(await questionRows(page)).toEqual(Array(4).fill('- ellipse-outline'));
+    await expect.poll(() => questionRows(page)).toEqual(Array(4).fill('- ellipse-outline'));
 
     await answer(page, 'Što kupac najviše zamjera', (e) => e.locator('ion-textarea.pi-text textarea').fill('Kasni, ponekad i dva dana'));
     await answer(page, 'Dolazi li dostava', (e) => e.locator('ion-radio', { hasText: 'Uglavnom' }).click());
@@ -71,13 +71,13 @@ describe('questionnaires of a location', () => {
     });
     await answer(page, 'Ocjena suradnje', async (e) => {
       // Spremi waits for a value: the slider has to be moved.
-      expect(await e.locator('ion-button.pi-spremi').getAttribute('disabled')).not.toBeNull();
+      expect(await e.locator('ion-button.pi-spremi').evaluate((b: any) => b.disabled)).toBe(true);
       await e.locator('ion-range .range-knob-handle').focus();
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('ArrowRight');
-      await expect.poll(() => e.locator('ion-button.pi-spremi').getAttribute('disabled')).toBeNull();
+      await expect.poll(() => e.locator('ion-button.pi-spremi').evaluate((b: any) => b.disabled)).toBe(false);
     });
-    expect(await questionRows(page)).toEqual([
+    await expect.poll(() => questionRows(page)).toEqual([
       'Kasni, ponekad i dva dana checkmark-circle',
       'Uglavnom checkmark-circle',
       'Sokovi i nektari, Pivo, Grickalice checkmark-circle',
@@ -101,12 +101,13 @@ describe('questionnaires of a location', () => {
     await back(page, 'app-upitnik');
     await page.waitForURL(/\/upitnici-lista$/);
     await expect.poll(() => listRows(page)).toEqual(['Zadovoljstvo kupca 4/4 (poslan)', 'Izloženost proizvoda na polici 0/2', 'Konkurencija u objektu 0/2']);
-    expect(await visible(page, 'app-upitnici-lista').locator('ion-item.ul-poslan ion-label').getAttribute('color')).toBe('success');
+    // The label's colour reaches its attribute once the component has rendered.
+    await expect.poll(() => visible(page, 'app-upitnici-lista').locator('ion-item.ul-poslan ion-label').getAttribute('color')).toBe('success');
 
     await leaveHub(page, 'app-upitnici-lista');
     await openHub(page, 503);
     await openUpitnici(page);
-    expect(await listRows(page)).toEqual(['Zadovoljstvo kupca 0/4', 'Izloženost proizvoda na polici 0/2', 'Konkurencija u objektu 0/2']);
+    await expect.poll(() => listRows(page)).toEqual(['Zadovoljstvo kupca 0/4', 'Izloženost proizvoda na polici 0/2', 'Konkurencija u objektu 0/2']);
     await context.close();
   });
 
@@ -132,7 +133,7 @@ describe('questionnaires of a location', () => {
 const audit = (page: Page) => visible(page, 'app-stanje-distribucije');
 const sheet = (page: Page) => page.locator('ion-modal.sd-obrazac');
 const item = (page: Page, naziv: string) => audit(page).locator('ion-item.sd-stavka', { hasText: naziv });
-const itemState = async (page: Page, naziv: string) => `${await item(page, naziv).locator('ion-icon.sd-prisutan').getAttribute('name')} ${(await item(page, naziv).locator('.sd-vrijednost').textContent())?.trim()}`.trim();
+const itemState = async (page: Page, naziv: string) => `${await item(page, naziv).locator('ion-icon.sd-prisutan').evaluate((i: any) => i.name)} ${(await item(page, naziv).locator('.sd-vrijednost').textContent())?.trim()}`.trim();
 
 async function openAudit(page: Page): Promise<void> {
   await visible(page, 'app-obilazak-akcija').locator('ion-item.vx-stanje-distribucije').click();
