@@ -209,3 +209,12 @@ export interface StavkaRed {
 
 /** Public variable that makes the receiving list take the organisational unit from the warehouse. */
 export const ForceOrgShemaSaSkladista = 'ForceOrgShemaSaSkladista';
+
+/** What the list, header and lines pages of one application pass each other: the open document and how its forms open. */
+export interface StanjeDokumenta {
+  brojDokumenta?: string | null;
+  dokumentId?: number | null;
+  akcijaDokument?: string;
+  akcijaStavka?: string;
+  skladisteId?: number | null;
+}

@@ -1,12 +1,9 @@
 import { Directive } from '@angular/core';
-import { ScanRecord } from '@shared/scanner/scanner.service';
-import { imaPolja } from '@warehouse/foundation/query-params';
 import { PorukaDokumentGreska, PorukaDokumentUspjeh, PorukaValidacija, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
-import { SkenRed } from './sken-red';
-import { SKLADISTAR_SKENER, SkladistarIzbornik, SkladistarKljuc, SkladistarNaredba, SkladistarPolje, SkladistarPrefiks } from './skladistar-constants';
-import { ParametriUpitaSkladistar, prazno, Red } from './skladistar-models';
+import { SkladistarObrazac } from './shared/obrazac';
+import { SkladistarIzbornik, SkladistarNaredba, SkladistarPolje, SkladistarPrefiks } from './skladistar-constants';
+import { prazno, Red } from './skladistar-models';
 import { SkenRedoslijed, odluciSken } from './skladistar-sken';
-import { NIJE_PRONADENO, ZaglavljeOkolina } from './zaglavlje';
 
 export const REDOSLIJED_AKTIVNOST: SkenRedoslijed = [
   [SkladistarPrefiks.Skladiste, 'skladiste'],
@@ -20,20 +17,20 @@ export const REDOSLIJED_AKTIVNOST: SkenRedoslijed = [
  * it, "VX_OK" saves, "VX_CLOSE" leaves, any other code is looked up as the entry's own.
  */
 @Directive()
-export abstract class AktivnostZaglavlje {
-  parametriUpita: ParametriUpitaSkladistar = {};
-  currentDate: string | null = null;
+export abstract class AktivnostZaglavlje extends SkladistarObrazac {
   dokument: Red = {};
   /** Rows that need an earlier choice stay closed until it is made. */
   disableInput = true;
   private spremanje = false;
-  protected readonly skenovi: SkenRed;
 
-  protected abstract readonly kljuc: SkladistarKljuc;
   protected abstract readonly izbornik: SkladistarIzbornik;
 
-  constructor(protected readonly o: ZaglavljeOkolina) {
-    this.skenovi = new SkenRed((failure) => o.errorHandler.handleError(failure));
+  ngOnInit(): Promise<void> {
+    return this.otvori();
+  }
+
+  ionViewWillEnter(): void {
+    this.prikazi();
   }
 
   async otvori(): Promise<void> {
@@ -47,32 +44,13 @@ export abstract class AktivnostZaglavlje {
   }
 
   prikazi(): void {
-    void this.o.scannerService.enableScanner((scan: ScanRecord) => void this.skeniraj(scan.keys), { ...SKLADISTAR_SKENER, ignoreCodes: [...SKLADISTAR_SKENER.ignoreCodes] });
+    this.ukljuciSkener();
   }
 
-  skeniraj(tekst: string): Promise<void> {
-    return this.skenovi.dodaj(async () => {
-      try {
-        await this.obradiSken(tekst);
-      } finally {
-        this.o.cdr.markForCheck();
-      }
-    });
-  }
-
-  private async obradiSken(tekst: string): Promise<void> {
+  protected async obradiSken(tekst: string): Promise<void> {
     switch (odluciSken(tekst, REDOSLIJED_AKTIVNOST)) {
-      case 'skladiste': {
-        const kod = this.o.skladistarScannerService.getSecondPartOfScanInput(tekst);
-        const r = await this.o.skladistarScannerService.getScanInput('skladiste', kod);
-        if (!imaPolja(r as unknown)) {
-          void this.o.toastService.showToastWarning(NIJE_PRONADENO.skladiste + kod);
-          return;
-        }
-        this.parametriUpita.skladisteNaziv = r['skladisteNaziv'];
-        this.parametriUpita.skladisteId = r['skladisteId'];
-        return;
-      }
+      case 'skladiste':
+        return this.skenSkladiste(tekst);
       case 'spremi':
         return this.spremiDokument();
       case 'izlaz':
@@ -84,21 +62,13 @@ export abstract class AktivnostZaglavlje {
 
   protected abstract skenUnosa(tekst: string): Promise<void>;
 
-  /** A pick that fails shows the failure; the values stay. */
-  async select(polje: SkladistarPolje | string): Promise<void> {
-    try {
-      if (polje === SkladistarPolje.Skladiste) await this.o.skladistarService.selectSkladiste(this.parametriUpita);
-      else await this.odaberi(polje);
-    } catch (failure) {
-      this.o.errorHandler.handleError(failure);
-    }
-    this.o.cdr.markForCheck();
+  select(polje: SkladistarPolje | string): Promise<void> {
+    return this.biraj(() => (polje === SkladistarPolje.Skladiste ? this.o.skladistarService.selectSkladiste(this.parametriUpita) : this.odaberi(polje)));
   }
 
   clean(polje: SkladistarPolje | string): void {
     if (polje === SkladistarPolje.Skladiste) {
-      this.parametriUpita.skladisteId = null;
-      this.parametriUpita.skladisteNaziv = '';
+      this.ocistiSkladiste();
     } else {
       this.ocisti(polje);
     }
@@ -146,9 +116,5 @@ export abstract class AktivnostZaglavlje {
       this.o.errorHandler.handleError(failure);
     }
     this.o.cdr.markForCheck();
-  }
-
-  izlaz(): void {
-    this.o.globalService.navigate('home');
   }
 }

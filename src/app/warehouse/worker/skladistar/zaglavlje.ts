@@ -1,23 +1,7 @@
-import { ChangeDetectorRef, Directive, ErrorHandler } from '@angular/core';
-import { GlobalService } from '@core/navigation/global.service';
-import { TimeService } from '@core/time/time.service';
-import { ToastService } from '@core/ui/toast.service';
-import { ScanRecord, ScannerService } from '@shared/scanner/scanner.service';
-import { imaPolja } from '@warehouse/foundation/query-params';
+import { Directive } from '@angular/core';
 import { PorukaDokumentGreska, PorukaDokumentUspjeh, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
-import { ValidateService } from '@warehouse/foundation/validate.service';
-import { SkenRed } from './sken-red';
-import { MaticniPodatak, SKLADISTAR_SKENER, SkladistarKljuc } from './skladistar-constants';
-import { DokumentOdgovor, ParametriUpitaSkladistar, Red, VrstaDokumenta } from './skladistar-models';
-import { SkladistarScannerService } from './skladistar-scanner.service';
-import { SkladistarService } from './skladistar.service';
-
-/** The warning when a master-data code names nothing; the code follows. */
-export const NIJE_PRONADENO: Record<MaticniPodatak, string> = {
-  skladiste: 'Nije pronađeno skladište s oznakom ',
-  partner: 'Nije pronađen partner pod šifrom ',
-  lokacija: 'Nije pronađena lokacija pod šifrom ',
-};
+import { SkladistarObrazac } from './shared/obrazac';
+import { DokumentOdgovor, VrstaDokumenta } from './skladistar-models';
 
 /** A create answered without an id made no document the lines could open. */
 function bezId(d: DokumentOdgovor): DokumentOdgovor {
@@ -25,40 +9,27 @@ function bezId(d: DokumentOdgovor): DokumentOdgovor {
   return d;
 }
 
-/** What a header screen needs of the run. */
-export interface ZaglavljeOkolina {
-  skladistarService: SkladistarService;
-  skladistarScannerService: SkladistarScannerService;
-  validateService: ValidateService;
-  toastService: ToastService;
-  globalService: GlobalService;
-  timeService: TimeService;
-  scannerService: ScannerService;
-  errorHandler: ErrorHandler;
-  cdr: Pick<ChangeDetectorRef, 'markForCheck'>;
-}
-
 /**
  * The receiving and dispatch headers: the remembered form, the document kinds, the
  * master-data scans and a save that creates the document once.
  */
 @Directive()
-export abstract class SkladistarZaglavlje {
-  parametriUpita: ParametriUpitaSkladistar = {};
-  currentDate: string | null = null;
+export abstract class SkladistarZaglavlje extends SkladistarObrazac {
   selectedVrstaDokId: number | null = null;
   vrsteDokumenta: VrstaDokumenta[] = [];
   /** A document the server created whose save has not run to its end: a retry must not create another. */
   protected kreiran?: DokumentOdgovor;
   private spremanje = false;
-  protected readonly skenovi: SkenRed;
 
-  protected abstract readonly kljuc: SkladistarKljuc;
   protected abstract readonly akcijaVrsta: string;
   protected abstract readonly zadanaVrsta: number;
 
-  constructor(protected readonly o: ZaglavljeOkolina) {
-    this.skenovi = new SkenRed((failure) => o.errorHandler.handleError(failure));
+  ngOnInit(): Promise<void> {
+    return this.otvori();
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.prikazi();
   }
 
   /** Form, kinds, date, kind: each awaited; a failure stops the rest. */
@@ -78,9 +49,13 @@ export abstract class SkladistarZaglavlje {
 
   protected poOtvaranju(): void {}
 
+  odaberiVrstu(value: unknown): void {
+    this.selectedVrstaDokId = value === null || value === undefined || value === '' ? null : Number(value);
+  }
+
   /** Values picked and not saved give way to the stored ones. */
   async prikazi(): Promise<void> {
-    void this.o.scannerService.enableScanner((scan: ScanRecord) => void this.skeniraj(scan.keys), { ...SKLADISTAR_SKENER, ignoreCodes: [...SKLADISTAR_SKENER.ignoreCodes] });
+    this.ukljuciSkener();
     try {
       this.parametriUpita = await this.o.skladistarService.getFormFromHistoryOrDefault(this.kljuc);
     } catch (failure) {
@@ -89,51 +64,19 @@ export abstract class SkladistarZaglavlje {
     this.o.cdr.markForCheck();
   }
 
-  skeniraj(tekst: string): Promise<void> {
-    return this.skenovi.dodaj(async () => {
-      try {
-        await this.scanPopuniKontrole(tekst);
-      } finally {
-        this.o.cdr.markForCheck();
-      }
-    });
+  protected obradiSken(tekst: string): Promise<void> {
+    return this.scanPopuniKontrole(tekst);
   }
 
   abstract scanPopuniKontrole(tekst: string): Promise<void>;
 
-  /** The answer to a master-data code, or nothing after the not-found warning. */
-  protected async maticni(akcija: MaticniPodatak, tekst: string): Promise<Red | undefined> {
-    const kod = this.o.skladistarScannerService.getSecondPartOfScanInput(tekst);
-    const odgovor = await this.o.skladistarScannerService.getScanInput(akcija, kod);
-    if (imaPolja(odgovor)) return odgovor;
-    void this.o.toastService.showToastWarning(NIJE_PRONADENO[akcija] + kod);
-    return undefined;
-  }
-
-  protected async skenSkladiste(tekst: string): Promise<void> {
-    const r = await this.maticni('skladiste', tekst);
-    if (!r) return;
-    this.parametriUpita.skladisteNaziv = r['skladisteNaziv'];
-    this.parametriUpita.skladisteId = r['skladisteId'];
-  }
-
-  async selectSkladiste(): Promise<void> {
-    try {
-      await this.o.skladistarService.selectSkladiste(this.parametriUpita);
-    } catch (failure) {
-      this.o.errorHandler.handleError(failure);
-    }
-    this.o.cdr.markForCheck();
+  selectSkladiste(): Promise<void> {
+    return this.biraj(() => this.o.skladistarService.selectSkladiste(this.parametriUpita));
   }
 
   cleanSkladiste(): void {
-    this.parametriUpita.skladisteId = null;
-    this.parametriUpita.skladisteNaziv = '';
+    this.ocistiSkladiste();
     this.o.cdr.markForCheck();
-  }
-
-  izlaz(): void {
-    this.o.globalService.navigate('home');
   }
 
   /**

@@ -23,6 +23,7 @@ import { SkladisteVariableService } from '@warehouse/foundation/skladiste-variab
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
 import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
+import { osvjeziPovlacenjem } from '@warehouse/foundation/lists/osvjezavanje';
 import { StavkaUnosIzmjenaPage } from '../stavka/stavka-unos-izmjena.page';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
 import { jeUkljuceno, postojecaStavka } from './sken-logic';
@@ -258,14 +259,8 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
     );
   }
 
-  async refreshList(event: RefresherCustomEvent): Promise<void> {
-    try {
-      await this.refresListaStavaka();
-    } catch (e) {
-      this.errorHandler.handleError(e);
-    } finally {
-      void event.detail.complete();
-    }
+  refreshList(event: RefresherCustomEvent): Promise<void> {
+    return osvjeziPovlacenjem(event, () => this.refresListaStavaka(), this.errorHandler);
   }
 
   doInfinite(event?: InfiniteScrollCustomEvent): void {

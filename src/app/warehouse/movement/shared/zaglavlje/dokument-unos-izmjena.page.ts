@@ -1,20 +1,19 @@
-import { ChangeDetectorRef, Component, DoCheck, ErrorHandler, Inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DoCheck, ErrorHandler, Inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { ToastService } from '@core/ui/toast.service';
+import { GUMBI_ZAGLAVLJA, ZaglavljeModalPage } from '@warehouse/foundation/header/zaglavlje-modal.page';
 import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
 import { PostavkeZaOperateraService } from '@warehouse/foundation/postavke-za-operatera.service';
-import { imaPolja } from '@warehouse/foundation/query-params';
 import { SharedDokumentService } from '@warehouse/foundation/shared-dokument.service';
 import { SkladisteEntitet } from '@warehouse/foundation/skladiste-constants';
-import { VrstaDokumenta } from '@warehouse/foundation/skladiste-models';
-import { PorukaDokumentGreska, PorukaDokumentUspjeh, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
-import { IndeksListe, jeZakljucenSktPromet, SkladisteDokumentAkcija, SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
+import { DokumentZaglavlje, NoviDokument, VrstaDokumenta } from '@warehouse/foundation/skladiste-models';
+import { IndeksListe, jeZakljucenSktPromet, SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
 import { SkladisteVariableService } from '@warehouse/foundation/skladiste-variable.service';
 import { ValidateService } from '@warehouse/foundation/validate.service';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
-import { praviloZaglavlja, ZaglavljeForma, zadanoOsobaIJedinica, zadanoSkladiste, zaglavljeZaSlanje } from './zaglavlje-logic';
+import { praviloZaglavlja, zadanoOsobaIJedinica, zadanoSkladiste, zaglavljeZaSlanje } from './zaglavlje-logic';
 
 /** Key of a granule's remembered header. */
 export function dokumentKljuc(nazivGranule: string): string {
@@ -78,33 +77,13 @@ function kaoZapis(v: unknown): Record<string, any> | null {
         }
       </ion-list>
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <div class="zaglavlje-gumbi">
-          <ion-button class="btn-odustani" fill="outline" (click)="zatvori()">Odustani</ion-button>
-          <ion-button class="btn-spremi" [disabled]="zakljucakDisabled() || sprema()" (click)="spremi()">Spremi</ion-button>
-        </div>
-      </ion-toolbar>
-    </ion-footer>
+    ${GUMBI_ZAGLAVLJA}
   `,
   styles: ['.zaglavlje-gumbi { display: flex; gap: 8px; padding: 0 8px; } .zaglavlje-gumbi ion-button { flex: 1; }'],
 })
-export class DokumentUnosIzmjenaPage implements OnInit, DoCheck {
-  readonly title = signal('');
-  readonly vrsteDokumenta = signal<VrstaDokumenta[]>([]);
-  readonly selectedVrstaDokId = signal<number | null>(null);
-  readonly datumDok = signal<string | null>(null);
-  readonly opis = signal('');
-  readonly inputDisabled = signal(false);
-  readonly zakljucakDisabled = signal(false);
-  readonly sprema = signal(false);
-  dokumentId: number | null | undefined;
-  /** The pickers write into it in place. */
-  parametriUpita: ZaglavljeForma = {};
+export class DokumentUnosIzmjenaPage extends ZaglavljeModalPage<DokumentZaglavlje> implements DoCheck {
   /** Finished opening; the saved header's defaults may follow the warehouse from now on. */
   readonly otvoreno = signal(false);
-  /** Set once a create has answered: from then on this modal edits that document. */
-  private stvoreno = false;
   private vidjenoSkladisteId: unknown;
   private zadanoUTijeku = false;
 
@@ -115,23 +94,21 @@ export class DokumentUnosIzmjenaPage implements OnInit, DoCheck {
     private readonly postavkeZaOperateraService: PostavkeZaOperateraService,
     private readonly parametriStorageService: ParametriStorageService,
     private readonly validateService: ValidateService,
-    private readonly toastService: ToastService,
+    protected readonly toastService: ToastService,
     private readonly timeService: TimeService,
-    private readonly globalService: GlobalService,
-    private readonly modalController: ModalController,
-    private readonly errorHandler: ErrorHandler,
+    protected readonly globalService: GlobalService,
+    protected readonly modalController: ModalController,
+    protected readonly errorHandler: ErrorHandler,
     private readonly cdr: ChangeDetectorRef,
-  ) {}
-
-  get unos(): boolean {
-    return this.title() === SkladisteDokumentAkcija.Unos;
+  ) {
+    super();
   }
 
-  ngOnInit(): Promise<void> {
-    return this.otvori().catch((e) => this.errorHandler.handleError(e));
+  protected get stanje(): SkladisteVariableService {
+    return this.skladisteVariableService;
   }
 
-  private async otvori(): Promise<void> {
+  protected async otvori(): Promise<void> {
     const v = this.skladisteVariableService;
     this.dokumentId = v.dokumentId;
     this.vrsteDokumenta.set(this.redovi(await this.sharedDokumentService.getVrsteDok(this.inst.zaglavlje.vrsteDokAkcija)));
@@ -186,55 +163,31 @@ export class DokumentUnosIzmjenaPage implements OnInit, DoCheck {
     }
   }
 
-  async spremi(): Promise<void> {
-    if (this.sprema() || this.zakljucakDisabled()) return;
+  protected zapis(): DokumentZaglavlje | null {
     const unos = { vrstaDokId: this.selectedVrstaDokId(), datumDok: this.datumDok(), opis: this.opis() };
-    if (!this.validateService.checkRequiredField(praviloZaglavlja(this.inst, this.parametriUpita, unos))) return;
-    const zapis = zaglavljeZaSlanje(this.inst, this.parametriUpita, unos);
-    const v = this.skladisteVariableService;
-    this.sprema.set(true);
-    try {
-      if (this.unos) {
-        const novi = await this.sharedDokumentService.createDokument(zapis);
-        if (!imaPolja(novi) || novi.dokumentId === undefined || novi.dokumentId === null) throw new Error('Poslužitelj nije vratio broj novog dokumenta.');
-        this.stvoreno = true;
-        this.dokumentId = novi.dokumentId;
-        v.brojDokumenta = novi.dokumentBroj;
-        v.dokumentId = novi.dokumentId;
-        v.akcijaStavka = SkladisteStavkaAkcija.Unos;
-        v.skladisteId = this.parametriUpita['skladisteId'];
-        // The document exists now: a repeated "Spremi" changes it, never makes a second one.
-        this.title.set(SkladisteDokumentAkcija.Izmjena);
-        this.inputDisabled.set(true);
-        this.parametriUpita['napomena'] = this.opis();
-        await this.parametriStorageService.saveParamsToStorage(dokumentKljuc(this.inst.nazivGranule), this.parametriUpita);
-        await this.toastService.showToastSuccess(PorukaDokumentUspjeh.Insert);
-        await this.zatvoriModal();
-        this.globalService.navigate('pregled-stavki');
-      } else {
-        v.akcijaStavka = SkladisteStavkaAkcija.Izmjena;
-        await this.sharedDokumentService.editDokument(this.dokumentId as number, zapis);
-        await this.toastService.showToastSuccess(PorukaDokumentUspjeh.Update);
-        await this.zatvoriModal();
-        // A header created by this modal still has to reach its lines page.
-        if (this.stvoreno) this.globalService.navigate('pregled-stavki');
-      }
-    } catch (e) {
-      this.errorHandler.handleError(new Error(porukaGreske(PorukaDokumentGreska.Spremi, e)));
-    } finally {
-      this.sprema.set(false);
-    }
+    if (!this.validateService.checkRequiredField(praviloZaglavlja(this.inst, this.parametriUpita, unos))) return null;
+    return zaglavljeZaSlanje(this.inst, this.parametriUpita, unos);
   }
 
-  /** Closes without saving; opened through its route, it goes back to the list. */
-  zatvori(): void {
-    this.zatvoriModal().catch((e) => this.errorHandler.handleError(e));
+  protected kreiraj(zapis: DokumentZaglavlje): Promise<NoviDokument> {
+    return this.sharedDokumentService.createDokument(zapis);
   }
 
-  private async zatvoriModal(): Promise<void> {
-    const top = await this.modalController.getTop();
-    if (top) await top.dismiss();
-    else this.globalService.navigate('home');
+  protected brojNovog(novi: NoviDokument): string {
+    return novi.dokumentBroj;
+  }
+
+  protected async zapamti(): Promise<void> {
+    this.parametriUpita['napomena'] = this.opis();
+    await this.parametriStorageService.saveParamsToStorage(dokumentKljuc(this.inst.nazivGranule), this.parametriUpita);
+  }
+
+  protected override prijeIzmjene(): void {
+    this.skladisteVariableService.akcijaStavka = SkladisteStavkaAkcija.Izmjena;
+  }
+
+  protected uredi(dokumentId: number, zapis: DokumentZaglavlje): Promise<unknown> {
+    return this.sharedDokumentService.editDokument(dokumentId, zapis);
   }
 
   private redovi(rows: unknown): VrstaDokumenta[] {

@@ -10,6 +10,7 @@ import { ScannerService, ScanRecord } from '@shared/scanner/scanner.service';
 import { OperaterLockService } from '@warehouse/foundation/operater-lock.service';
 import { PermissionButton, PermissionRow, PermissionService } from '@warehouse/foundation/permission.service';
 import { imaPolja } from '@warehouse/foundation/query-params';
+import { osvjeziPovlacenjem } from '@warehouse/foundation/lists/osvjezavanje';
 import { SKLADISTE_SCAN_OPCIJE } from '@warehouse/foundation/scan/skladiste-scanner.service';
 import { TablicaDokumenta } from '@warehouse/foundation/skladiste-constants';
 import { GRESKA, PorukaDokumentGreska, PorukaDokumentUspjeh, PorukaPitanje, PorukaScan, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, PorukaValidacija, tekstGreskeServera } from '@warehouse/foundation/skladiste-poruke';
@@ -236,15 +237,9 @@ export class PrijemniListPregledStavkiPage implements OnInit {
     void event?.target.complete();
   }
 
-  async refreshList(event: RefresherCustomEvent): Promise<void> {
+  refreshList(event: RefresherCustomEvent): Promise<void> {
     this.listaStavaka.set([]);
-    try {
-      await this.ucitajStavke();
-    } catch (e) {
-      this.errorHandler.handleError(e);
-    } finally {
-      void event.detail.complete();
-    }
+    return osvjeziPovlacenjem(event, () => this.ucitajStavke(), this.errorHandler);
   }
 
   segmentChanged(value: unknown): void {

@@ -1,15 +1,15 @@
-import { ChangeDetectorRef, Component, ErrorHandler, OnInit, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { ToastService } from '@core/ui/toast.service';
+import { GUMBI_ZAGLAVLJA, ZaglavljeModalPage } from '@warehouse/foundation/header/zaglavlje-modal.page';
 import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
 import { imaPolja } from '@warehouse/foundation/query-params';
 import { PrijemniListKljuc, TablicaDokumenta } from '@warehouse/foundation/skladiste-constants';
-import { VrstaDokumenta } from '@warehouse/foundation/skladiste-models';
-import { PorukaDokumentGreska, PorukaDokumentUspjeh, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
-import { IndeksListe, jeZakljucenPrijemniList, SkladisteDokumentAkcija, SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
+import { IndeksListe, jeZakljucenPrijemniList } from '@warehouse/foundation/skladiste-ui-constants';
 import { ValidateService } from '@warehouse/foundation/validate.service';
+import { NoviPrijemniList, PrijemniListZaglavlje } from '../prijemni-list-models';
 import { PrijemniListDokumentService } from '../services/prijemni-list-dokument.service';
 import { PrijemniListVariableService } from '../services/prijemni-list-variable.service';
 import { izZapamcenog, pravilaZaglavlja, ZaglavljeForma, zaglavljeZaSlanje, zaZapamtiti } from './zaglavlje-logic';
@@ -42,55 +42,33 @@ import { izZapamcenog, pravilaZaglavlja, ZaglavljeForma, zaglavljeZaSlanje, zaZa
         <app-opis-dokumenta title="Opis" [opis]="opis()" (opisChange)="opis.set($event)"></app-opis-dokumenta>
       </ion-list>
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <div class="zaglavlje-gumbi">
-          <ion-button class="btn-odustani" fill="outline" (click)="zatvori()">Odustani</ion-button>
-          <ion-button class="btn-spremi" [disabled]="zakljucakDisabled() || sprema()" (click)="spremi()">Spremi</ion-button>
-        </div>
-      </ion-toolbar>
-    </ion-footer>
+    ${GUMBI_ZAGLAVLJA}
   `,
   styles: ['.zaglavlje-gumbi { display: flex; gap: 8px; padding: 0 8px; } .zaglavlje-gumbi ion-button { flex: 1; }'],
 })
-export class PrijemniListDokumentUnosIzmjenaPage implements OnInit {
-  readonly title = signal('');
-  readonly vrsteDokumenta = signal<VrstaDokumenta[]>([]);
-  readonly selectedVrstaDokId = signal<number | null>(null);
-  readonly datumDok = signal<string | null>(null);
+export class PrijemniListDokumentUnosIzmjenaPage extends ZaglavljeModalPage<PrijemniListZaglavlje> {
   readonly otpremnica = signal('');
-  readonly opis = signal('');
-  readonly inputDisabled = signal(false);
-  readonly zakljucakDisabled = signal(false);
-  readonly sprema = signal(false);
-  dokumentId: number | null | undefined;
-  /** The pickers write into it in place. */
-  parametriUpita: ZaglavljeForma = {};
-  /** Set once a create has answered: from then on this modal edits that document. */
-  private stvoreno = false;
 
   constructor(
     private readonly prijemniListVariableService: PrijemniListVariableService,
     private readonly prijemniListDokumentService: PrijemniListDokumentService,
     private readonly parametriStorageService: ParametriStorageService,
     private readonly validateService: ValidateService,
-    private readonly toastService: ToastService,
+    protected readonly toastService: ToastService,
     private readonly timeService: TimeService,
-    private readonly globalService: GlobalService,
-    private readonly modalController: ModalController,
-    private readonly errorHandler: ErrorHandler,
+    protected readonly globalService: GlobalService,
+    protected readonly modalController: ModalController,
+    protected readonly errorHandler: ErrorHandler,
     private readonly cdr: ChangeDetectorRef,
-  ) {}
-
-  get unos(): boolean {
-    return this.title() === SkladisteDokumentAkcija.Unos;
+  ) {
+    super();
   }
 
-  ngOnInit(): Promise<void> {
-    return this.otvori().catch((e) => this.errorHandler.handleError(e));
+  protected get stanje(): PrijemniListVariableService {
+    return this.prijemniListVariableService;
   }
 
-  private async otvori(): Promise<void> {
+  protected async otvori(): Promise<void> {
     const v = this.prijemniListVariableService;
     this.dokumentId = v.dokumentId;
     try {
@@ -118,52 +96,25 @@ export class PrijemniListDokumentUnosIzmjenaPage implements OnInit {
     }
   }
 
-  async spremi(): Promise<void> {
-    if (this.sprema() || this.zakljucakDisabled()) return;
+  protected zapis(): PrijemniListZaglavlje | null {
     const unos = { vrstaDokId: this.selectedVrstaDokId(), datumDok: this.datumDok(), otpremnica: this.otpremnica(), opis: this.opis() };
-    if (!this.validateService.checkRequiredField(pravilaZaglavlja(this.parametriUpita, unos))) return;
-    const zapis = zaglavljeZaSlanje(this.parametriUpita, unos);
-    const v = this.prijemniListVariableService;
-    this.sprema.set(true);
-    try {
-      if (this.unos) {
-        const novi = await this.prijemniListDokumentService.createDokument(zapis);
-        if (!imaPolja(novi) || novi.dokumentId === undefined || novi.dokumentId === null) throw new Error('Poslužitelj nije vratio broj novog dokumenta.');
-        this.stvoreno = true;
-        this.dokumentId = novi.dokumentId;
-        v.brojDokumenta = novi.dokumentBroj ?? null;
-        v.dokumentId = novi.dokumentId;
-        v.akcijaStavka = SkladisteStavkaAkcija.Unos;
-        v.skladisteId = this.parametriUpita['skladisteId'];
-        // The list exists now: a repeated "Spremi" changes it, never makes a second one.
-        this.title.set(SkladisteDokumentAkcija.Izmjena);
-        this.inputDisabled.set(true);
-        await this.parametriStorageService.saveParamsToStorage(PrijemniListKljuc.Dokument, zaZapamtiti(this.parametriUpita));
-        await this.toastService.showToastSuccess(PorukaDokumentUspjeh.Insert);
-        await this.zatvoriModal();
-        this.globalService.navigate('pregled-stavki');
-      } else {
-        await this.prijemniListDokumentService.editDokument(this.dokumentId as number, zapis);
-        await this.toastService.showToastSuccess(PorukaDokumentUspjeh.Update);
-        await this.zatvoriModal();
-        // A list created by this modal still has to reach its lines page.
-        if (this.stvoreno) this.globalService.navigate('pregled-stavki');
-      }
-    } catch (e) {
-      this.errorHandler.handleError(new Error(porukaGreske(PorukaDokumentGreska.Spremi, e)));
-    } finally {
-      this.sprema.set(false);
-    }
+    if (!this.validateService.checkRequiredField(pravilaZaglavlja(this.parametriUpita, unos))) return null;
+    return zaglavljeZaSlanje(this.parametriUpita, unos);
   }
 
-  /** Closes without saving; opened through its route, it goes back to the list. */
-  zatvori(): void {
-    this.zatvoriModal().catch((e) => this.errorHandler.handleError(e));
+  protected kreiraj(zapis: PrijemniListZaglavlje): Promise<NoviPrijemniList> {
+    return this.prijemniListDokumentService.createDokument(zapis);
   }
 
-  private async zatvoriModal(): Promise<void> {
-    const top = await this.modalController.getTop();
-    if (top) await top.dismiss();
-    else this.globalService.navigate('home');
+  protected brojNovog(novi: NoviPrijemniList): string | null {
+    return novi.dokumentBroj ?? null;
+  }
+
+  protected zapamti(): Promise<void> {
+    return this.parametriStorageService.saveParamsToStorage(PrijemniListKljuc.Dokument, zaZapamtiti(this.parametriUpita));
+  }
+
+  protected uredi(dokumentId: number, zapis: PrijemniListZaglavlje): Promise<unknown> {
+    return this.prijemniListDokumentService.editDokument(dokumentId, zapis);
   }
 }

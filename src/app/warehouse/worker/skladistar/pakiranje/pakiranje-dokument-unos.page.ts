@@ -12,6 +12,7 @@ import { bezKolicine, prazno } from '../skladistar-models';
 import { SkladistarScannerService } from '../skladistar-scanner.service';
 import { SkladistarService } from '../skladistar.service';
 import { AktivnostZaglavlje } from '../zaglavlje-aktivnosti';
+import { GUMBI_OBRASCA, SKLADISTE_AKTIVNOSTI } from '../shared/predlosci';
 
 const bezRobe = () => ({ robaId: null, robaNaziv: '', kontingentId: null, kontingentBroj: '', kolicina: null });
 
@@ -25,12 +26,7 @@ const bezRobe = () => ({ robaId: null, robaNaziv: '', kontingentId: null, kontin
     </app-vx-header>
     <ion-content>
       <ion-list>
-        <app-deletable-item (onDelete)="clean('skladiste')">
-          <ion-item button lines="full" class="skladiste" (click)="select('skladiste')">
-            <ion-icon name="search-outline" slot="start"></ion-icon>
-            <ion-input readonly label="Skladište" labelPlacement="floating" [value]="parametriUpita.skladisteNaziv ?? ''"></ion-input>
-          </ion-item>
-        </app-deletable-item>
+        ${SKLADISTE_AKTIVNOSTI}
         <app-date-time class="datum" label="Datum" icon="calendar-outline" labelPosition="floating" presentation="date" displayFormat="displayDate" [datetime]="currentDate" (datetimeChange)="currentDate = $event"></app-date-time>
         <app-deletable-item (onDelete)="clean('roba')">
           <ion-item button lines="full" class="roba" (click)="select('roba')">
@@ -62,12 +58,7 @@ const bezRobe = () => ({ robaId: null, robaNaziv: '', kontingentId: null, kontin
         </app-deletable-item>
       </ion-list>
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button expand="block" color="primary" class="spremi" (click)="spremiDokument()">Spremi</ion-button>
-        <ion-button expand="block" color="medium" class="izlaz" (click)="izlaz()">Izlaz</ion-button>
-      </ion-toolbar>
-    </ion-footer>
+    ${GUMBI_OBRASCA}
   `,
 })
 export class PakiranjeDokumentUnosPage extends AktivnostZaglavlje implements OnInit {
@@ -89,14 +80,6 @@ export class PakiranjeDokumentUnosPage extends AktivnostZaglavlje implements OnI
     super({ skladistarService, skladistarScannerService, validateService, toastService, globalService, timeService, scannerService, errorHandler, cdr });
     // Line and shift stay from the service's last picks: a worker packs on one line through a shift.
     this.dokument = { ...bezRobe(), linijaId: pakiranjeService.linija['linijaId'] ?? null, linijaOpis: pakiranjeService.linija['linijaOpis'] ?? '', smjenaId: pakiranjeService.smjena['smjenaId'] ?? null, smjenaOpis: pakiranjeService.smjena['smjenaOpis'] ?? '' };
-  }
-
-  ngOnInit(): Promise<void> {
-    return this.otvori();
-  }
-
-  ionViewWillEnter(): void {
-    this.prikazi();
   }
 
   postaviKolicinu(value: unknown): void {

@@ -12,6 +12,7 @@ import { prazno } from '../skladistar-models';
 import { SkladistarScannerService } from '../skladistar-scanner.service';
 import { SkladistarService } from '../skladistar.service';
 import { AktivnostZaglavlje } from '../zaglavlje-aktivnosti';
+import { GUMBI_OBRASCA, SKLADISTE_AKTIVNOSTI } from '../shared/predlosci';
 
 const prazanUnos = () => ({ brojKartonaId: null, brojKartonaOpis: '', proizvodId: null, proizvodOpis: '', krovniRnId: null, krovniRnOpis: '' });
 
@@ -25,12 +26,7 @@ const prazanUnos = () => ({ brojKartonaId: null, brojKartonaOpis: '', proizvodId
     </app-vx-header>
     <ion-content>
       <ion-list>
-        <app-deletable-item (onDelete)="clean('skladiste')">
-          <ion-item button lines="full" class="skladiste" (click)="select('skladiste')">
-            <ion-icon name="search-outline" slot="start"></ion-icon>
-            <ion-input readonly label="Skladište" labelPlacement="floating" [value]="parametriUpita.skladisteNaziv ?? ''"></ion-input>
-          </ion-item>
-        </app-deletable-item>
+        ${SKLADISTE_AKTIVNOSTI}
         <app-date-time class="datum-kovanja" label="Datum kovanja" icon="calendar-outline" labelPosition="floating" presentation="date" displayFormat="displayDate" [datetime]="currentDate" (datetimeChange)="currentDate = $event"></app-date-time>
         <app-deletable-item (onDelete)="clean('brojKartona')">
           <ion-item button lines="full" class="broj-kartona" (click)="select('brojKartona')">
@@ -52,12 +48,7 @@ const prazanUnos = () => ({ brojKartonaId: null, brojKartonaOpis: '', proizvodId
         </app-deletable-item>
       </ion-list>
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button expand="block" color="primary" class="spremi" (click)="spremiDokument()">Spremi</ion-button>
-        <ion-button expand="block" color="medium" class="izlaz" (click)="izlaz()">Izlaz</ion-button>
-      </ion-toolbar>
-    </ion-footer>
+    ${GUMBI_OBRASCA}
   `,
 })
 export class ProizvodnjaDokumentUnosPage extends AktivnostZaglavlje implements OnInit {
@@ -78,14 +69,6 @@ export class ProizvodnjaDokumentUnosPage extends AktivnostZaglavlje implements O
   ) {
     super({ skladistarService, skladistarScannerService, validateService, toastService, globalService, timeService, scannerService, errorHandler, cdr });
     this.dokument = prazanUnos();
-  }
-
-  ngOnInit(): Promise<void> {
-    return this.otvori();
-  }
-
-  ionViewWillEnter(): void {
-    this.prikazi();
   }
 
   /** A scanned box code of the warehouse; what the answer names of product and work order comes with it. */

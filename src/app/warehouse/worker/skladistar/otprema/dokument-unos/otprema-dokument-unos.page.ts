@@ -12,6 +12,7 @@ import { odluciSken, REDOSLIJED_OTPREMA_ZAGLAVLJE } from '../../skladistar-sken'
 import { SkladistarService } from '../../skladistar.service';
 import { SkladistarZaglavlje } from '../../zaglavlje';
 import { OtpremaDokumentService } from '../otprema.services';
+import { DATUM_DOKUMENTA, GUMBI_OBRASCA, PARTNER_ZAGLAVLJA, SKLADISTE_ZAGLAVLJA, VRSTA_ZAGLAVLJA } from '../../shared/predlosci';
 
 export const OTPREMA_ZADANA_VRSTA = 25;
 
@@ -25,41 +26,19 @@ export const OTPREMA_ZADANA_VRSTA = 25;
     </app-vx-header>
     <ion-content>
       <ion-list>
-        <app-date-time class="datum-dokumenta" label="Datum dokumenta" icon="calendar-outline" labelPosition="floating" presentation="date" displayFormat="displayDate" [datetime]="currentDate" (datetimeChange)="currentDate = $event"></app-date-time>
-        <app-deletable-item (onDelete)="cleanSkladiste()">
-          <ion-item button lines="full" class="skladiste" (click)="selectSkladiste()">
-            <ion-icon name="search-outline" slot="start"></ion-icon>
-            <ion-input readonly label="Skladište" labelPlacement="floating" [value]="parametriUpita.skladisteNaziv ?? ''"></ion-input>
-          </ion-item>
-        </app-deletable-item>
-        <app-deletable-item (onDelete)="cleanPartner()">
-          <ion-item button lines="full" class="partner" (click)="selectPartner()">
-            <ion-icon name="people-outline" slot="start"></ion-icon>
-            <ion-input readonly label="Partner" labelPlacement="floating" [value]="parametriUpita.partneriNaziv ?? ''"></ion-input>
-          </ion-item>
-        </app-deletable-item>
+        ${DATUM_DOKUMENTA}
+        ${SKLADISTE_ZAGLAVLJA}
+        ${PARTNER_ZAGLAVLJA}
         <app-deletable-item (onDelete)="cleanLokacija()">
           <ion-item button lines="full" class="lokacija" [disabled]="disableInput" (click)="selectLokacija()">
             <ion-icon name="search-outline" slot="start"></ion-icon>
             <ion-input readonly label="Lokacija" labelPlacement="floating" [value]="parametriUpita.lokacijaNaziv ?? ''"></ion-input>
           </ion-item>
         </app-deletable-item>
-        <ion-item lines="full">
-          <ion-icon name="document-outline" slot="start"></ion-icon>
-          <ion-select class="vrsta-dokumenta" label="Vrsta dokumenta" labelPlacement="floating" placeholder="Odaberite vrstu dokumenta" okText="Prihvati" cancelText="Odustani" [value]="selectedVrstaDokId" (ionChange)="odaberiVrstu($any($event).detail.value)">
-            @for (v of vrsteDokumenta; track v.vrstaDokId) {
-              <ion-select-option [value]="v.vrstaDokId">{{ v.vrstaDokNaziv }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
+        ${VRSTA_ZAGLAVLJA}
       </ion-list>
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button expand="block" color="primary" class="spremi" (click)="spremiDokument()">Spremi</ion-button>
-        <ion-button expand="block" color="medium" class="izlaz" (click)="izlaz()">Izlaz</ion-button>
-      </ion-toolbar>
-    </ion-footer>
+    ${GUMBI_OBRASCA}
   `,
 })
 export class OtpremaDokumentUnosPage extends SkladistarZaglavlje implements OnInit {
@@ -84,20 +63,8 @@ export class OtpremaDokumentUnosPage extends SkladistarZaglavlje implements OnIn
     super({ skladistarService, skladistarScannerService, validateService, toastService, globalService, timeService, scannerService, errorHandler, cdr });
   }
 
-  ngOnInit(): Promise<void> {
-    return this.otvori();
-  }
-
-  ionViewWillEnter(): Promise<void> {
-    return this.prikazi();
-  }
-
   protected override poOtvaranju(): void {
     this.disableInput = true;
-  }
-
-  odaberiVrstu(value: unknown): void {
-    this.selectedVrstaDokId = value === null || value === undefined || value === '' ? null : Number(value);
   }
 
   async scanPopuniKontrole(tekst: string): Promise<void> {
@@ -125,16 +92,13 @@ export class OtpremaDokumentUnosPage extends SkladistarZaglavlje implements OnIn
   }
 
   /** The location belongs to the partner: any partner pick starts it over. */
-  async selectPartner(): Promise<void> {
-    try {
+  selectPartner(): Promise<void> {
+    return this.biraj(async () => {
       await this.skladistarService.selectPartner(this.parametriUpita);
       if (!prazno(this.parametriUpita.partneriId)) this.disableInput = false;
       this.parametriUpita.lokacijaId = null;
       this.parametriUpita.lokacijaNaziv = '';
-    } catch (failure) {
-      this.o.errorHandler.handleError(failure);
-    }
-    this.o.cdr.markForCheck();
+    });
   }
 
   cleanPartner(): void {
@@ -146,12 +110,7 @@ export class OtpremaDokumentUnosPage extends SkladistarZaglavlje implements OnIn
 
   async selectLokacija(): Promise<void> {
     if (this.disableInput) return;
-    try {
-      await this.skladistarService.selectLokacija(this.parametriUpita);
-    } catch (failure) {
-      this.o.errorHandler.handleError(failure);
-    }
-    this.o.cdr.markForCheck();
+    await this.biraj(() => this.skladistarService.selectLokacija(this.parametriUpita));
   }
 
   cleanLokacija(): void {

@@ -4,6 +4,7 @@ import { ToastService } from '@core/ui/toast.service';
 import { Red } from '../../skladistar-models';
 import { StavkaListaStanje } from '../../shared/stavka-lista-stanje';
 import { OtpremaDokumentService, OtpremaStavkaService } from '../otprema.services';
+import { BRISANJE_STAVKE, ZAGLAVLJE_LISTE_STAVAKA } from '../../shared/predlosci';
 
 export interface OtpremaStavkaRed extends Red {
   proNotpDetId: number;
@@ -18,9 +19,7 @@ export interface OtpremaStavkaRed extends Red {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { skladistar: '', otpremnica: '' },
   template: `
-    <app-vx-header title="PREGLED STAVKA" [subtitle]="'Dokument br. ' + brojDokumenta">
-      <ion-back-button vx-buttons-start defaultHref="/control-center" text=""></ion-back-button>
-    </app-vx-header>
+    ${ZAGLAVLJE_LISTE_STAVAKA}
     <ion-content>
       <ion-list class="stavke">
         @for (s of stavke(); track s.proNotpDetId) {
@@ -31,9 +30,7 @@ export interface OtpremaStavkaRed extends Red {
                 <div>Količina: <b>{{ s.kolicina }}</b></div>
               </ion-label>
             </ion-item>
-            <ion-item-options side="end">
-              <ion-item-option color="danger" class="obrisi" (click)="stavkaBrisanje(s, sliding)"><ion-icon slot="icon-only" name="trash"></ion-icon></ion-item-option>
-            </ion-item-options>
+            ${BRISANJE_STAVKE}
           </ion-item-sliding>
         }
       </ion-list>

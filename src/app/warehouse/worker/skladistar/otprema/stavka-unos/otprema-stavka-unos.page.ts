@@ -1,20 +1,14 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit } from '@angular/core';
 import { GlobalService } from '@core/navigation/global.service';
 import { ToastService } from '@core/ui/toast.service';
-import { ScanRecord, ScannerService } from '@shared/scanner/scanner.service';
-import { imaPolja } from '@warehouse/foundation/query-params';
-import {
-  GRESKA, PorukaDokumentGreska, PorukaDokumentUspjeh, PorukaScan, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, PorukaValidacija, porukaGreske,
-} from '@warehouse/foundation/skladiste-poruke';
+import { ScannerService } from '@shared/scanner/scanner.service';
+import { PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaValidacija, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
 import { ValidateService } from '@warehouse/foundation/validate.service';
-import { SkenRed } from '../../sken-red';
-import { SKLADISTAR_SKENER } from '../../skladistar-constants';
+import { SkladistarStavkaUnos } from '../../shared/stavka-unos';
 import { bezKolicine, GrupiraniRed, prazno } from '../../skladistar-models';
-import { odluciSken, REDOSLIJED_STAVKE } from '../../skladistar-sken';
 import { SkladistarService } from '../../skladistar.service';
 import { OtpremaDokumentService, OtpremaStavka, OtpremaStavkaService } from '../otprema.services';
-
-export const POVRATAK_NAKON_ZAKLJUCKA_MS = 500;
+import { GUMBI_STAVKE, ROBA_STAVKE } from '../../shared/predlosci';
 
 function praznaStavka(): OtpremaStavka {
   return { robaId: null, robaNaziv: '', kontingentId: null, kontingentBroj: '', kolicina: null };
@@ -31,11 +25,7 @@ function praznaStavka(): OtpremaStavka {
   template: `
     <app-vx-header title="UNOS STAVKE" [subtitle]="'Dokument br. ' + brojDokumenta" [showFavorite]="true"></app-vx-header>
     <ion-list class="stavka-unos">
-      <app-deletable-item (onDelete)="cleanRoba()">
-        <ion-item button lines="full" class="roba" (click)="selectRoba()">
-          <ion-input readonly label="Roba" labelPlacement="floating" [value]="stavka().robaNaziv ?? ''"></ion-input>
-        </ion-item>
-      </app-deletable-item>
+      ${ROBA_STAVKE}
       <ion-item lines="full">
         <ion-input readonly class="kontingent" label="Kontingent:" [value]="stavka().kontingentBroj ?? ''"></ion-input>
       </ion-item>
@@ -60,61 +50,31 @@ function praznaStavka(): OtpremaStavka {
         </ion-list>
       }
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <div class="skladistar-gumbi">
-          <ion-button color="primary" class="spremi" (click)="spremiStavku()">Spremi</ion-button>
-          <ion-button color="warning" class="zakljuci" (click)="zakljuciDokument()">Zaključi</ion-button>
-          <ion-button color="medium" class="izlaz" (click)="izlaz()">Izlaz</ion-button>
-        </div>
-      </ion-toolbar>
-    </ion-footer>
+    ${GUMBI_STAVKE}
   `,
   styles: ['.skladistar-gumbi { display: flex; gap: 4px; } .skladistar-gumbi ion-button { flex: 1; }'],
 })
-export class OtpremaStavkaUnosPage implements OnInit {
+export class OtpremaStavkaUnosPage extends SkladistarStavkaUnos<OtpremaStavka> implements OnInit {
   readonly proNotpGlaId: number | null;
-  readonly brojDokumenta: string;
-  readonly stavka = signal<OtpremaStavka>(praznaStavka());
-  readonly stavkeList = signal<GrupiraniRed[]>([]);
-  scanning = false;
-  private spremanje = false;
-  private readonly skenovi: SkenRed;
+  protected readonly rutaZaglavlja = 'otprema-home';
+  protected readonly rutaListe = 'otprema-stavka-lista';
 
   constructor(
-    private readonly skladistarService: SkladistarService,
+    skladistarService: SkladistarService,
     private readonly otpremaDokumentService: OtpremaDokumentService,
     private readonly otpremaStavkaService: OtpremaStavkaService,
     private readonly validateService: ValidateService,
-    private readonly toastService: ToastService,
-    private readonly globalService: GlobalService,
-    private readonly scannerService: ScannerService,
-    private readonly errorHandler: ErrorHandler,
+    toastService: ToastService,
+    globalService: GlobalService,
+    scannerService: ScannerService,
+    errorHandler: ErrorHandler,
   ) {
+    super({ skladistarService, toastService, globalService, scannerService, errorHandler }, otpremaDokumentService.newBrojDokumenta ?? '', praznaStavka());
     this.proNotpGlaId = otpremaDokumentService.newProNotpGlaId;
-    this.brojDokumenta = otpremaDokumentService.newBrojDokumenta ?? '';
-    this.skenovi = new SkenRed((failure) => errorHandler.handleError(failure));
   }
 
-  ngOnInit(): Promise<void> {
-    return this.ucitajGrupirano();
-  }
-
-  async ionViewWillEnter(): Promise<void> {
-    await this.ucitajGrupirano();
-    void this.scannerService.enableScanner((scan: ScanRecord) => void this.skeniraj(scan.keys), { ...SKLADISTAR_SKENER, ignoreCodes: [...SKLADISTAR_SKENER.ignoreCodes] });
-  }
-
-  async ucitajGrupirano(): Promise<void> {
-    try {
-      await this.grupirano();
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-    }
-  }
-
-  private async grupirano(): Promise<void> {
-    this.stavkeList.set((await this.otpremaStavkaService.stavkaInfo('getStavkeGrupirano', this.proNotpGlaId)) as GrupiraniRed[]);
+  protected async ucitajGrupe(): Promise<GrupiraniRed[]> {
+    return (await this.otpremaStavkaService.stavkaInfo('getStavkeGrupirano', this.proNotpGlaId)) as GrupiraniRed[];
   }
 
   postaviKolicinu(value: unknown): void {
@@ -122,49 +82,18 @@ export class OtpremaStavkaUnosPage implements OnInit {
     this.stavka.update((s) => ({ ...s, kolicina: n !== null && Number.isFinite(n) ? n : null }));
   }
 
-  skeniraj(tekst: string): Promise<void> {
-    return this.skenovi.dodaj(() => this.scanStavkaPage(tekst));
+  protected parsiraj(tekst: string): Promise<OtpremaStavka> {
+    return this.otpremaStavkaService.parseBarcodeGetStavkaData(tekst);
   }
 
-  async scanStavkaPage(tekst: string): Promise<void> {
-    switch (odluciSken(tekst, REDOSLIJED_STAVKE)) {
-      case 'spremi':
-        return this.spremiStavku();
-      case 'zakljuci':
-        return this.zakljuciDokument();
-      case 'izlaz':
-        return this.izlaz();
-    }
-    this.scanning = true;
-    try {
-      const odgovor = await this.otpremaStavkaService.parseBarcodeGetStavkaData(tekst);
-      if (!imaPolja(odgovor)) {
-        void this.toastService.showToastWarning(PorukaScan.StavkaNotFound);
-        return;
-      }
-      this.stavka.set({ ...praznaStavka(), ...odgovor });
-    } catch (failure) {
-      this.errorHandler.handleError({ error: porukaGreske(PorukaUcitavanje.Error, failure) });
-    } finally {
-      this.scanning = false;
-    }
+  protected primiSken(odgovor: OtpremaStavka): void {
+    this.stavka.set({ ...praznaStavka(), ...odgovor });
   }
 
   /** Goods picked by hand carry no quota of an earlier scan. */
-  async selectRoba(): Promise<void> {
-    const s = { ...this.stavka() };
-    const prije = s.robaId;
-    try {
-      await this.skladistarService.selectRoba(s);
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-      return;
-    }
-    if (s.robaId !== prije) {
-      s.kontingentId = null;
-      s.kontingentBroj = '';
-    }
-    this.stavka.set(s);
+  protected drugaRoba(s: OtpremaStavka): void {
+    s.kontingentId = null;
+    s.kontingentBroj = '';
   }
 
   cleanRoba(): void {
@@ -183,34 +112,21 @@ export class OtpremaStavkaUnosPage implements OnInit {
     try {
       await this.otpremaStavkaService.createStavka(this.proNotpGlaId, s);
     } catch (failure) {
-      this.errorHandler.handleError({ error: porukaGreske(PorukaStavkaGreska.Spremi, failure) });
+      this.o.errorHandler.handleError({ error: porukaGreske(PorukaStavkaGreska.Spremi, failure) });
       return;
     } finally {
       this.spremanje = false;
     }
-    void this.toastService.showToastSuccess(PorukaStavkaUspjeh.Insert);
+    void this.o.toastService.showToastSuccess(PorukaStavkaUspjeh.Insert);
     this.stavka.set(praznaStavka());
     await this.ucitajGrupirano();
   }
 
-  async zakljuciDokument(): Promise<void> {
-    try {
-      await this.otpremaDokumentService.zakljuciDokument(this.proNotpGlaId);
-    } catch {
-      this.errorHandler.handleError({ error: GRESKA + PorukaDokumentGreska.Zakljuci });
-      return;
-    }
-    void this.toastService.showToastSuccess(PorukaDokumentUspjeh.Zakljuci);
-    await new Promise((r) => setTimeout(r, POVRATAK_NAKON_ZAKLJUCKA_MS));
-    this.globalService.navigate('otprema-home');
+  protected zakljuci(): Promise<unknown> {
+    return this.otpremaDokumentService.zakljuciDokument(this.proNotpGlaId);
   }
 
-  openStavke(s: GrupiraniRed): void {
-    this.otpremaStavkaService.robaId = s.robaId;
-    this.globalService.navigate('otprema-stavka-lista');
-  }
-
-  izlaz(): void {
-    this.globalService.navigate('home');
+  protected robaListe(robaId: number): void {
+    this.otpremaStavkaService.robaId = robaId;
   }
 }

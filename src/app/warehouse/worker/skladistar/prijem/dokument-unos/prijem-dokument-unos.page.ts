@@ -12,6 +12,7 @@ import { odluciSken, REDOSLIJED_PRIJEM_ZAGLAVLJE } from '../../skladistar-sken';
 import { SkladistarService } from '../../skladistar.service';
 import { SkladistarZaglavlje } from '../../zaglavlje';
 import { PrijemDokumentService } from '../prijem.services';
+import { DATUM_DOKUMENTA, GUMBI_OBRASCA, PARTNER_ZAGLAVLJA, SKLADISTE_ZAGLAVLJA, VRSTA_ZAGLAVLJA } from '../../shared/predlosci';
 
 export const PRIJEM_ZADANA_VRSTA = 731;
 
@@ -25,39 +26,17 @@ export const PRIJEM_ZADANA_VRSTA = 731;
     </app-vx-header>
     <ion-content>
       <ion-list>
-        <app-date-time class="datum-dokumenta" label="Datum dokumenta" icon="calendar-outline" labelPosition="floating" presentation="date" displayFormat="displayDate" [datetime]="currentDate" (datetimeChange)="currentDate = $event"></app-date-time>
-        <app-deletable-item (onDelete)="cleanSkladiste()">
-          <ion-item button lines="full" class="skladiste" (click)="selectSkladiste()">
-            <ion-icon name="search-outline" slot="start"></ion-icon>
-            <ion-input readonly label="Skladište" labelPlacement="floating" [value]="parametriUpita.skladisteNaziv ?? ''"></ion-input>
-          </ion-item>
-        </app-deletable-item>
-        <app-deletable-item (onDelete)="cleanPartner()">
-          <ion-item button lines="full" class="partner" (click)="selectPartner()">
-            <ion-icon name="people-outline" slot="start"></ion-icon>
-            <ion-input readonly label="Partner" labelPlacement="floating" [value]="parametriUpita.partneriNaziv ?? ''"></ion-input>
-          </ion-item>
-        </app-deletable-item>
-        <ion-item lines="full">
-          <ion-icon name="document-outline" slot="start"></ion-icon>
-          <ion-select class="vrsta-dokumenta" label="Vrsta dokumenta" labelPlacement="floating" placeholder="Odaberite vrstu dokumenta" okText="Prihvati" cancelText="Odustani" [value]="selectedVrstaDokId" (ionChange)="odaberiVrstu($any($event).detail.value)">
-            @for (v of vrsteDokumenta; track v.vrstaDokId) {
-              <ion-select-option [value]="v.vrstaDokId">{{ v.vrstaDokNaziv }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
+        ${DATUM_DOKUMENTA}
+        ${SKLADISTE_ZAGLAVLJA}
+        ${PARTNER_ZAGLAVLJA}
+        ${VRSTA_ZAGLAVLJA}
         <ion-item lines="full">
           <ion-icon name="pencil-outline" slot="start"></ion-icon>
           <ion-input class="otpremnica" label="Otpremnica" labelPlacement="floating" placeholder="Broj otpremnice" [value]="otpremnica" (ionInput)="otpremnica = $any($event).detail.value ?? ''"></ion-input>
         </ion-item>
       </ion-list>
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button expand="block" color="primary" class="spremi" (click)="spremiDokument()">Spremi</ion-button>
-        <ion-button expand="block" color="medium" class="izlaz" (click)="izlaz()">Izlaz</ion-button>
-      </ion-toolbar>
-    </ion-footer>
+    ${GUMBI_OBRASCA}
   `,
 })
 export class PrijemDokumentUnosPage extends SkladistarZaglavlje implements OnInit {
@@ -81,18 +60,6 @@ export class PrijemDokumentUnosPage extends SkladistarZaglavlje implements OnIni
     super({ skladistarService, skladistarScannerService, validateService, toastService, globalService, timeService, scannerService, errorHandler, cdr });
   }
 
-  ngOnInit(): Promise<void> {
-    return this.otvori();
-  }
-
-  ionViewWillEnter(): Promise<void> {
-    return this.prikazi();
-  }
-
-  odaberiVrstu(value: unknown): void {
-    this.selectedVrstaDokId = value === null || value === undefined || value === '' ? null : Number(value);
-  }
-
   async scanPopuniKontrole(tekst: string): Promise<void> {
     switch (odluciSken(tekst, REDOSLIJED_PRIJEM_ZAGLAVLJE)) {
       case 'skladiste':
@@ -113,13 +80,8 @@ export class PrijemDokumentUnosPage extends SkladistarZaglavlje implements OnIni
     }
   }
 
-  async selectPartner(): Promise<void> {
-    try {
-      await this.skladistarService.selectPartner(this.parametriUpita);
-    } catch (failure) {
-      this.o.errorHandler.handleError(failure);
-    }
-    this.o.cdr.markForCheck();
+  selectPartner(): Promise<void> {
+    return this.biraj(() => this.skladistarService.selectPartner(this.parametriUpita));
   }
 
   cleanPartner(): void {

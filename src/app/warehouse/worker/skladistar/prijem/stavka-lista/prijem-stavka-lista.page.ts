@@ -4,6 +4,7 @@ import { ToastService } from '@core/ui/toast.service';
 import { Red } from '../../skladistar-models';
 import { StavkaListaStanje } from '../../shared/stavka-lista-stanje';
 import { PrijemDokumentService, PrijemStavkaService } from '../prijem.services';
+import { BRISANJE_STAVKE, ZAGLAVLJE_LISTE_STAVAKA } from '../../shared/predlosci';
 
 export interface PrijemStavkaRed extends Red {
   nabPriDetId: number;
@@ -18,9 +19,7 @@ export interface PrijemStavkaRed extends Red {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { skladistar: '', prijem: '' },
   template: `
-    <app-vx-header title="PREGLED STAVKA" [subtitle]="'Dokument br. ' + brojDokumenta">
-      <ion-back-button vx-buttons-start defaultHref="/control-center" text=""></ion-back-button>
-    </app-vx-header>
+    ${ZAGLAVLJE_LISTE_STAVAKA}
     <ion-content>
       <ion-list class="stavke">
         @for (s of stavke(); track s.nabPriDetId) {
@@ -31,9 +30,7 @@ export interface PrijemStavkaRed extends Red {
                 <div>Količina: <b>{{ s.kolicina }}</b> | netoTezina: <b>{{ s.netoTezina ?? 0 }}</b></div>
               </ion-label>
             </ion-item>
-            <ion-item-options side="end">
-              <ion-item-option color="danger" class="obrisi" (click)="stavkaBrisanje(s, sliding)"><ion-icon slot="icon-only" name="trash"></ion-icon></ion-item-option>
-            </ion-item-options>
+            ${BRISANJE_STAVKE}
           </ion-item-sliding>
         }
       </ion-list>

@@ -1,21 +1,14 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit } from '@angular/core';
 import { GlobalService } from '@core/navigation/global.service';
 import { ToastService } from '@core/ui/toast.service';
-import { ScanRecord, ScannerService } from '@shared/scanner/scanner.service';
-import { imaPolja } from '@warehouse/foundation/query-params';
-import {
-  GRESKA, PorukaDokumentGreska, PorukaDokumentUspjeh, PorukaScan, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, PorukaValidacija, porukaGreske,
-} from '@warehouse/foundation/skladiste-poruke';
+import { ScannerService } from '@shared/scanner/scanner.service';
+import { PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaValidacija, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
 import { ValidateService } from '@warehouse/foundation/validate.service';
-import { SkenRed } from '../../sken-red';
-import { SKLADISTAR_SKENER } from '../../skladistar-constants';
+import { SkladistarStavkaUnos } from '../../shared/stavka-unos';
 import { bezKolicine, GrupiraniRed, prazno } from '../../skladistar-models';
-import { odluciSken, REDOSLIJED_STAVKE } from '../../skladistar-sken';
 import { SkladistarService } from '../../skladistar.service';
 import { PrijemDokumentService, PrijemStavka, PrijemStavkaService } from '../prijem.services';
-
-/** The wait between the close's toast and the return to the header. */
-export const POVRATAK_NAKON_ZAKLJUCKA_MS = 500;
+import { GUMBI_STAVKE, ROBA_STAVKE } from '../../shared/predlosci';
 
 function praznaStavka(): PrijemStavka {
   return { robaId: null, robaNaziv: '', kontingentBroj: null, kolicina: null, netoTezina: null };
@@ -34,11 +27,7 @@ function broj(v: unknown): number | null {
   template: `
     <app-vx-header title="UNOS STAVKE" [subtitle]="'Dokument br. ' + brojDokumenta" [showFavorite]="true"></app-vx-header>
     <ion-list class="stavka-unos">
-      <app-deletable-item (onDelete)="cleanRoba()">
-        <ion-item button lines="full" class="roba" (click)="selectRoba()">
-          <ion-input readonly label="Roba" labelPlacement="floating" [value]="stavka().robaNaziv ?? ''"></ion-input>
-        </ion-item>
-      </app-deletable-item>
+      ${ROBA_STAVKE}
       <ion-item lines="full">
         <ion-input class="kontingent" label="Kontingent:" [value]="stavka().kontingentBroj ?? ''" (ionInput)="postavi('kontingentBroj', $any($event).detail.value)"></ion-input>
       </ion-item>
@@ -65,66 +54,35 @@ function broj(v: unknown): number | null {
         </ion-list>
       }
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <div class="skladistar-gumbi">
-          <ion-button color="primary" class="spremi" (click)="spremiStavku()">Spremi</ion-button>
-          <ion-button color="warning" class="zakljuci" (click)="zakljuciDokument()">Zaključi</ion-button>
-          <ion-button color="medium" class="izlaz" (click)="izlaz()">Izlaz</ion-button>
-        </div>
-      </ion-toolbar>
-    </ion-footer>
+    ${GUMBI_STAVKE}
   `,
   styles: ['.skladistar-gumbi { display: flex; gap: 4px; } .skladistar-gumbi ion-button { flex: 1; }'],
 })
-export class PrijemStavkaUnosPage implements OnInit {
+export class PrijemStavkaUnosPage extends SkladistarStavkaUnos<PrijemStavka> implements OnInit {
   readonly nabPriGlaId: number | null;
-  readonly brojDokumenta: string;
-  readonly stavka = signal<PrijemStavka>(praznaStavka());
-  readonly stavkeList = signal<GrupiraniRed[]>([]);
   /** The last scan the server read as a line; sent with the line saved after it. */
   scanInputSaveBarcode: string | null = null;
-  scanning = false;
   kontingentObavezanUnos: unknown;
   kontingentPostoji: unknown;
-  private spremanje = false;
-  private readonly skenovi: SkenRed;
+  protected readonly rutaZaglavlja = 'prijem-home';
+  protected readonly rutaListe = 'prijem-stavka-lista';
 
   constructor(
-    private readonly skladistarService: SkladistarService,
+    skladistarService: SkladistarService,
     private readonly prijemDokumentService: PrijemDokumentService,
     private readonly prijemStavkaService: PrijemStavkaService,
     private readonly validateService: ValidateService,
-    private readonly toastService: ToastService,
-    private readonly globalService: GlobalService,
-    private readonly scannerService: ScannerService,
-    private readonly errorHandler: ErrorHandler,
+    toastService: ToastService,
+    globalService: GlobalService,
+    scannerService: ScannerService,
+    errorHandler: ErrorHandler,
   ) {
+    super({ skladistarService, toastService, globalService, scannerService, errorHandler }, prijemDokumentService.newBrojDokumenta ?? '', praznaStavka());
     this.nabPriGlaId = prijemDokumentService.newNabPriGlaId;
-    this.brojDokumenta = prijemDokumentService.newBrojDokumenta ?? '';
-    this.skenovi = new SkenRed((failure) => errorHandler.handleError(failure));
   }
 
-  ngOnInit(): Promise<void> {
-    return this.ucitajGrupirano();
-  }
-
-  async ionViewWillEnter(): Promise<void> {
-    await this.ucitajGrupirano();
-    void this.scannerService.enableScanner((scan: ScanRecord) => void this.skeniraj(scan.keys), { ...SKLADISTAR_SKENER, ignoreCodes: [...SKLADISTAR_SKENER.ignoreCodes] });
-  }
-
-  /** Reloads the sums; a failure is shown and the rows on screen stay. */
-  async ucitajGrupirano(): Promise<void> {
-    try {
-      await this.grupirano();
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-    }
-  }
-
-  private async grupirano(): Promise<void> {
-    this.stavkeList.set((await this.prijemStavkaService.stavkaInfo('getStavkeGrupirano', this.nabPriGlaId)) as GrupiraniRed[]);
+  protected async ucitajGrupe(): Promise<GrupiraniRed[]> {
+    return (await this.prijemStavkaService.stavkaInfo('getStavkeGrupirano', this.nabPriGlaId)) as GrupiraniRed[];
   }
 
   postavi(polje: 'kontingentBroj' | 'kolicina' | 'netoTezina', value: unknown): void {
@@ -132,47 +90,18 @@ export class PrijemStavkaUnosPage implements OnInit {
     this.stavka.update((s) => ({ ...s, [polje]: v }));
   }
 
-  skeniraj(tekst: string): Promise<void> {
-    return this.skenovi.dodaj(() => this.scanStavkaPage(tekst));
+  protected parsiraj(tekst: string): Promise<PrijemStavka> {
+    return this.prijemStavkaService.parseBarcodeGetStavkaData(tekst);
   }
 
-  async scanStavkaPage(tekst: string): Promise<void> {
-    switch (odluciSken(tekst, REDOSLIJED_STAVKE)) {
-      case 'spremi':
-        return this.spremiStavku();
-      case 'zakljuci':
-        return this.zakljuciDokument();
-      case 'izlaz':
-        return this.izlaz();
-    }
-    this.scanning = true;
-    try {
-      const odgovor = await this.prijemStavkaService.parseBarcodeGetStavkaData(tekst);
-      if (!imaPolja(odgovor)) {
-        void this.toastService.showToastWarning(PorukaScan.StavkaNotFound);
-        return;
-      }
-      this.stavka.set({ ...odgovor });
-      this.scanInputSaveBarcode = tekst;
-    } catch (failure) {
-      this.errorHandler.handleError({ error: porukaGreske(PorukaUcitavanje.Error, failure) });
-    } finally {
-      this.scanning = false;
-    }
+  protected primiSken(odgovor: PrijemStavka, tekst: string): void {
+    this.stavka.set({ ...odgovor });
+    this.scanInputSaveBarcode = tekst;
   }
 
   /** Goods picked by hand: a code scanned for earlier goods no longer belongs to the line. */
-  async selectRoba(): Promise<void> {
-    const s = { ...this.stavka() };
-    const prije = s.robaId;
-    try {
-      await this.skladistarService.selectRoba(s);
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-      return;
-    }
-    if (s.robaId !== prije) this.scanInputSaveBarcode = null;
-    this.stavka.set(s);
+  protected drugaRoba(): void {
+    this.scanInputSaveBarcode = null;
   }
 
   cleanRoba(): void {
@@ -193,24 +122,24 @@ export class PrijemStavkaUnosPage implements OnInit {
       ]);
       if (!ok) return;
       if (this.kontingentPostoji === 1 && this.kontingentObavezanUnos === 1) {
-        void this.toastService.showToastWarning(PorukaValidacija.KontingentExists);
+        void this.o.toastService.showToastWarning(PorukaValidacija.KontingentExists);
         return;
       }
       await this.prijemStavkaService.createStavka(this.nabPriGlaId, s, this.scanInputSaveBarcode);
     } catch (failure) {
-      this.errorHandler.handleError({ error: porukaGreske(PorukaStavkaGreska.Spremi, failure) });
+      this.o.errorHandler.handleError({ error: porukaGreske(PorukaStavkaGreska.Spremi, failure) });
       return;
     } finally {
       this.spremanje = false;
     }
     // The line is on the server: it leaves the form before the reload, so a failed
     // reload cannot lead to the same line being saved twice.
-    void this.toastService.showToastSuccess(PorukaStavkaUspjeh.Insert);
+    void this.o.toastService.showToastSuccess(PorukaStavkaUspjeh.Insert);
     this.stavka.set(praznaStavka());
     try {
       await this.grupirano();
     } catch (failure) {
-      this.errorHandler.handleError({ error: porukaGreske(PorukaStavkaGreska.Spremi, failure) });
+      this.o.errorHandler.handleError({ error: porukaGreske(PorukaStavkaGreska.Spremi, failure) });
     }
   }
 
@@ -224,24 +153,11 @@ export class PrijemStavkaUnosPage implements OnInit {
     this.kontingentPostoji = r['postoji'];
   }
 
-  async zakljuciDokument(): Promise<void> {
-    try {
-      await this.prijemDokumentService.zakljuciDokument(this.nabPriGlaId);
-    } catch {
-      this.errorHandler.handleError({ error: GRESKA + PorukaDokumentGreska.Zakljuci });
-      return;
-    }
-    void this.toastService.showToastSuccess(PorukaDokumentUspjeh.Zakljuci);
-    await new Promise((r) => setTimeout(r, POVRATAK_NAKON_ZAKLJUCKA_MS));
-    this.globalService.navigate('prijem-home');
+  protected zakljuci(): Promise<unknown> {
+    return this.prijemDokumentService.zakljuciDokument(this.nabPriGlaId);
   }
 
-  openStavke(s: GrupiraniRed): void {
-    this.prijemStavkaService.robaId = s.robaId;
-    this.globalService.navigate('prijem-stavka-lista');
-  }
-
-  izlaz(): void {
-    this.globalService.navigate('home');
+  protected robaListe(robaId: number): void {
+    this.prijemStavkaService.robaId = robaId;
   }
 }
