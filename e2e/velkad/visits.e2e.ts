@@ -72,6 +72,29 @@ describe('the visit list to an order', () => {
   });
 });
 
+describe('the reports of a location', () => {
+  it('the sheet offers the location reports alone and opens the tapped one inside the visit granule', async () => {
+    const { page, context } = await openClient();
+    await openVelkadDownloaded(page);
+    await openVisits(page);
+    await openLocation(page, 501);
+    await hub(page).locator('.vx-izvjestaji').click();
+    const sheet = page.locator('ion-action-sheet', { hasText: 'Izvještaji partnera' });
+    await sheet.locator('button', { hasText: 'Financijsko stanje' }).waitFor();
+    expect(await sheet.locator('button.action-sheet-button').allInnerTexts()).toEqual([
+      'Financijsko stanje',
+      'Otvoreni računi',
+      'Naručeno isporučeno',
+      'Realizacija partnera',
+      'Trenutno stanje partnera',
+    ]);
+    await sheet.locator('button', { hasText: 'Financijsko stanje' }).click();
+    await page.waitForURL(/\/velkad\/obilazak\/lokacija-financijsko$/);
+    await page.locator('app-financijsko-stanje').waitFor();
+    await context.close();
+  });
+});
+
 describe('the visit record', () => {
   it('the arrival sends the position, the reasons go in the order of ticking, a photo is stored for the visit', async () => {
     const { page, context } = await openClient();

@@ -83,6 +83,16 @@ describe('the visit on the server', () => {
   });
 
   it.each([
+    ['takes the open visit', { vkObilazakGlaId: 7009 }, 7009],
+    ['fails: nothing is open', {}, undefined],
+  ])('an arrival answered without its id %s', async (_n, open, id) => {
+    h.data.answer('mob.spVelkad_ObilazakInsertGla', {});
+    h.data.answer('mob.spVelkad_GetObilazakId', open);
+    if (id === undefined) await expect(service.insertObilazakGla()).rejects.toEqual({ error: 'Greška: Poslužitelj nije potvrdio dolazak. Pokušajte ponovno.' });
+    else expect(await service.insertObilazakGla()).toBe(id);
+  });
+
+  it.each([
     ['an open visit', { vkObilazakGlaId: 7004 }, 7004],
     ['none open', {}, undefined],
   ])('the open visit id: %s', async (_n, answer, id) => {

@@ -102,7 +102,7 @@ export class EvidencijaPosjetaService {
   }
 
   /** The arrival, with the position when one came; without one it is recorded all the same. */
-  async insertObilazakGla(): Promise<number | undefined> {
+  async insertObilazakGla(): Promise<number> {
     const position = await withLoading(() => this.geolocationService.getLocation(), { message: EvidencijaPoruke.dohvacanjeLokacije });
     const row = await this.dataService.getData<Row>({
       queries: [
@@ -119,7 +119,12 @@ export class EvidencijaPosjetaService {
         },
       ],
     });
-    return row?.['id'];
+    const id = row?.['id'];
+    if (id !== undefined && id !== null && id !== '') return id;
+    // An answer without the id: the visit the server holds open is asked for; without one the arrival failed.
+    const open = await this.getObilazakGlaId();
+    if (open === undefined) throw { error: 'Greška: Poslužitelj nije potvrdio dolazak. Pokušajte ponovno.' };
+    return open;
   }
 
   async insertVrijemeOdlaska(id: number | undefined): Promise<void> {

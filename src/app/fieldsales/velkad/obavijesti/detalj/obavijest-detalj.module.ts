@@ -4,7 +4,14 @@ import { SharedModule } from '@shared/shared.module';
 import { ObavijestDetaljPage } from './obavijest-detalj.page';
 
 @NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: ObavijestDetaljPage }])],
+  exports: [RouterModule],
+})
+export class DetaljPageRoutingModule {}
+
+/** One notice, under "detalj/:id" of either granule. */
+@NgModule({
   declarations: [ObavijestDetaljPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ObavijestDetaljPage }])],
+  imports: [SharedModule, DetaljPageRoutingModule],
 })
 export class DetaljPageModule {}

@@ -4,7 +4,14 @@ import { SharedModule } from '@shared/shared.module';
 import { ObavijestiPregledPage } from './obavijesti-pregled.page';
 
 @NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: ObavijestiPregledPage }])],
+  exports: [RouterModule],
+})
+export class PregledPageRoutingModule {}
+
+/** The notices overview, under "obavijesti" and under the visit granule's "obavijesti/:parStruId/:partneriId". */
+@NgModule({
   declarations: [ObavijestiPregledPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ObavijestiPregledPage }])],
+  imports: [SharedModule, PregledPageRoutingModule],
 })
 export class PregledPageModule {}
