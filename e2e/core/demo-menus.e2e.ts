@@ -88,7 +88,7 @@ describe('demo menus', () => {
       'Pregled narudžbi /velkad/narudzbapregled/home',
       'Obavijesti /velkad/obavijesti/home',
       'Izvještaji putnika /velkad/izvjestajiputnika/home',
-      'Početak rada /velkad/pocetakrada/',
+      'Početak rada /velkad/pocetakrada/home',
       'Komunikacija /velkad/komunikacija/komunikacija',
     ];
     const analytics = [

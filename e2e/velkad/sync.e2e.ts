@@ -71,8 +71,8 @@ describe('before any download', () => {
     await page.waitForURL(/\/application-menu\/velkad$/);
 
     await tapGranule(page, 'Početak rada');
-    await page.waitForURL(/\/velkad\/pocetakrada\//);
-    await page.getByText('Granula u izradi').waitFor();
+    await page.waitForURL(/\/velkad\/pocetakrada\/home$/);
+    await page.locator('app-home ion-button.rv-posalji').waitFor();
     await context.close();
   });
 });

@@ -14,6 +14,7 @@ import { registerMeatIndustry } from './meat-industry';
 import { registerMaloprodaja } from './maloprodaja';
 import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
+import { registerVelkadUpitnici } from './velkad-upitnici';
 import { registerVelkadIzvjestaji } from './velkad-izvjestaji';
 import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
@@ -55,6 +56,7 @@ export function registerAll(r: Registry): void {
   // After the warehouse handlers: it takes over their document headers.
   registerMovement(r);
   registerVelkad(r);
+  registerVelkadUpitnici(r);
   // After Velkad and document storage: it extends their download and report printing.
   registerVelkadIzvjestaji(r);
   registerBi(r);

@@ -4,16 +4,18 @@ import { UnderConstructionModule, UnderConstructionPage } from '@shared/under-co
 import { granuleStart } from '../granule-start';
 import { VelkadNarudzbaRoutingModule } from '../narudzba/velkad-narudzba-routing.module';
 import { LokacijaIzvjestajiRoutingModule } from '../lokacija-izvjestaji/lokacija-izvjestaji.routes';
+import { VelkadObilazakZapisiRoutingModule } from '../upitnik/velkad-obilazak-zapisi-routing.module';
 
 /**
- * Visits of locations, with the order routes beside them. A screen of a later issue
- * (questionnaires, the distribution audit, the location reports) lands on the notice.
+ * Visits of locations, with the order routes, the location reports, the questionnaires
+ * and the distribution audit beside them, so what the hub opens stays in this granule.
  */
 @NgModule({
   imports: [
     UnderConstructionModule,
     VelkadNarudzbaRoutingModule,
     LokacijaIzvjestajiRoutingModule,
+    VelkadObilazakZapisiRoutingModule,
     RouterModule.forChild([
       { matcher: granuleStart, redirectTo: 'home' },
       { path: 'home', loadChildren: () => import('./home/obilazak.module').then((m) => m.ObilazakPageModule) },

@@ -1,9 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { UnderConstructionModule, UnderConstructionPage } from '@shared/under-construction/under-construction.module';
+import { granuleStart } from '../granule-start';
 
-// This granule's screens land with their own issue; until then every page of the granule says so.
+/**
+ * Working time of both field-sales applications: Velpar mounts this same module.
+ * No download guard: the screen needs no master data.
+ */
 @NgModule({
-  imports: [UnderConstructionModule, RouterModule.forChild([{ path: '**', component: UnderConstructionPage }])],
+  imports: [
+    RouterModule.forChild([
+      { matcher: granuleStart, redirectTo: 'home' },
+      { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+    ]),
+  ],
 })
 export class GranulaModule {}

@@ -11,6 +11,8 @@ export const velkadTestHooks: Record<string, () => Promise<Type<unknown>>> = {
   SinkronizacijaService: () => import('../services/sinkronizacija.service').then((m) => m.SinkronizacijaService),
   LokacijaService: () => import('../services/lokacija.service').then((m) => m.LokacijaService),
   StavkaNarudzbeService: () => import('../services/stavka-narudzbe.service').then((m) => m.StavkaNarudzbeService),
+  UpitnikService: () => import('../services/upitnik.service').then((m) => m.UpitnikService),
+  StanjeDistribucijeService: () => import('../services/stanje-distribucije.service').then((m) => m.StanjeDistribucijeService),
 };
 
 registerLazyTestHooks(velkadTestHooks);
