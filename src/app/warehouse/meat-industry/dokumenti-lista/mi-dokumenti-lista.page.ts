@@ -17,6 +17,17 @@ export interface ListaInstanca<T extends Red> {
   changeStatus: (id: number) => Promise<void>;
 }
 
+/** What a kind's document service gives the list. */
+export interface ListaServis<T> {
+  getDokumentiLista(filter: ParametriUpita): Promise<T[]>;
+  changeStatus(id: number): Promise<void>;
+}
+
+/** A kind's list: its own names and routes, its rows loaded and closed by its service. */
+export function listaInstanca<T extends Red>(opis: Omit<ListaInstanca<T>, 'getDokumentiLista' | 'changeStatus'>, servis: ListaServis<T>): ListaInstanca<T> {
+  return { ...opis, getDokumentiLista: (filter) => servis.getDokumentiLista(filter), changeStatus: (id) => servis.changeStatus(id) };
+}
+
 /** A list row with its dates already in the display format, so rows are formatted once. */
 export type PrikazRed<T> = T & { datumPrikaz: string; rokPrikaz: string };
 
