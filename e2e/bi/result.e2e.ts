@@ -184,7 +184,7 @@ describe('analysis result', () => {
     await control('fault', { kind: 'error', path: 'erp/dataToken', status: 500, body: 'Greška: Analiza trenutno nije dostupna.' });
     await calculate(page);
     await expect.poll(() => toastTexts(page)).toContain('Analiza trenutno nije dostupna.');
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
     expect(await resultScreen(page).locator('.vx-razdoblja, section.vx-group').count()).toBe(0);
 
     await resultScreen(page).locator('ion-back-button').click();

@@ -136,7 +136,7 @@ describe('price list', () => {
     await page.waitForURL(/\/list$/);
     await expect.poll(() => toastTexts(page)).not.toEqual([]);
     const list = onTop(page, 'app-list');
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
     expect(await list.locator('ion-searchbar, app-no-data, app-grouped-list-counter').count()).toBe(0);
     expect((await sent('mob.spCRMCjenik')).map((q) => q.params.action)).toEqual(['getCjenik']);
     await context.close();

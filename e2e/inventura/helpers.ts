@@ -24,7 +24,7 @@ export async function openDocument(page: Page, naslov: string): Promise<void> {
   await page.waitForURL(/inventura-stavka-lista$/);
   await lines(page).locator('ion-list.stavke').waitFor();
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
 
 /** Types a code the way a keyboard-wedge scanner does: fast keys, then Enter. */

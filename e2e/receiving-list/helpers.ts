@@ -19,7 +19,7 @@ export const headerModal = (page: Page) => page.locator('ion-modal app-dokument-
 export async function listReady(page: Page): Promise<void> {
   await list(page).locator('ion-list.dokumenti').waitFor();
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
 
 /** Signs in, chooses the demo company and opens the receiving lists from the warehouse menu. */
@@ -60,7 +60,7 @@ export async function openLines(page: Page, id: number, listOpen = false): Promi
   await row(page, id).locator('ion-item').click();
   await page.waitForURL(/\/prijemnilistpregled\/pregled-stavki$/);
   await linesPage(page).locator('ion-list.stavke').waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
   await expect_(() => calls('mob.spSklad_Shared_OperaterLock_GetLockInfo').then((c) => c.length > 0));
 }
 
@@ -129,5 +129,5 @@ export async function openQuality(page: Page, lineId: number): Promise<void> {
   await lineRow(page, lineId).locator('ion-item-option.opcija-kvaliteta').click();
   await page.waitForURL(/\/prijemnilistpregled\/parametri-kvalitete$/);
   await qualityPage(page).locator('ion-list.parametri').waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }

@@ -66,7 +66,7 @@ describe('quality of a receiving line', () => {
 
     await page.goBack();
     await linesPage(page).locator('ion-list.stavke').waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
     await openQuality(page, 71001);
     await expect.poll(() => q.locator('ion-input.postotak input').inputValue()).toBe('1.5');
     expect(await verdict()).toBe(2);

@@ -26,7 +26,7 @@ export async function pickWarehouse(page: Page, text: string): Promise<void> {
 /** Waits until the screen on top listens to the scanner and no loading overlay is up. */
 export async function scannerReady(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
 
 /** Types a code the way a keyboard-wedge scanner does: fast keys, then Enter. */

@@ -21,12 +21,12 @@ async function open(page: Page, warehouse: string): Promise<void> {
 async function showUnit(page: Page, code: string): Promise<void> {
   await scan(page, code);
   await screen(page).locator('.tj b', { hasText: code }).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
 
 async function setPriority(page: Page): Promise<void> {
   await screen(page).locator('label.prioritet input').click();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
 
 describe('quota priority', () => {
@@ -112,11 +112,11 @@ describe('quota priority', () => {
     // Both warehouses loaded once on line, so that both have their cached units.
     await screen(page).locator('ion-item.skladiste').click();
     await pickWarehouse(page, 'VP-OS');
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
     await context.setOffline(true);
     await screen(page).locator('ion-item.skladiste').click();
     await pickWarehouse(page, 'GP-VU');
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
     await showUnit(page, KULEN_VU);
     // The other unit of its quota in Vukovar, none of Osijek's.
     expect(await screen(page).locator('.ostala-tj').allInnerTexts()).toEqual(['038500000000400025']);

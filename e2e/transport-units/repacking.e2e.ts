@@ -26,7 +26,7 @@ async function scanned(page: Page, code: string, shows: string): Promise<void> {
   await scannerReady(page);
   await scan(page, code);
   await screen(page).locator(shows, { hasText: code.replace(/^\(00\)/, '') }).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
 
 async function type(page: Page, field: string, value: string): Promise<void> {
@@ -35,7 +35,7 @@ async function type(page: Page, field: string, value: string): Promise<void> {
 
 async function press(page: Page, button: 'Spremi' | 'Provedi'): Promise<void> {
   await screen(page).locator(`ion-button.kr-${button.toLowerCase()}`).click();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
 
 describe('re-packing onto a new transport unit', () => {

@@ -8,7 +8,7 @@ export async function openPalletIntake(page: Page): Promise<void> {
   await openWarehouseGranule(page, ulazPaleta);
   await page.waitForURL(/\/skladiste\/ulazpaletaunos\/home$/);
   await page.locator('app-home ion-searchbar.up-barcode input').waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
 
 /** Types a barcode into the field as the scanner does; the field reports it 500 ms after the last key. */
