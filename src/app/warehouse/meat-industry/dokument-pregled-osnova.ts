@@ -13,6 +13,21 @@ import { sljedecaStranica } from './lista-pretraga';
 import { MesnaIndustrijaDataService } from './mesna-industrija-data.service';
 import { oznakaSkeniranja, Red, zastavicaPostavljena } from './mesna-industrija-models';
 
+/** The segments of a document view: its lines and its note. */
+export const SEGMENTI_PREGLEDA = `
+  <ion-toolbar>
+    <ion-segment [value]="segment()" (ionChange)="promijeniSegment($any($event).detail.value)">
+      <ion-segment-button value="stavke" class="segment-stavke" aria-label="Stavke"><ion-icon name="list-outline"></ion-icon></ion-segment-button>
+      <ion-segment-button value="opis" class="segment-opis" aria-label="Opis"><ion-icon name="create-outline"></ion-icon></ion-segment-button>
+    </ion-segment>
+  </ion-toolbar>`;
+
+/** The note of a document, saved when it loses the focus. */
+export const NAPOMENA_PREGLEDA = `
+  <ion-item lines="none">
+    <ion-textarea class="mi-napomena" [rows]="20" [autoGrow]="true" [placeholder]="placeholderNapomena" [value]="napomena" (ionInput)="napomena = $any($event).detail.value ?? ''" (ionBlur)="spremiNapomenu()"></ion-textarea>
+  </ion-item>`;
+
 /**
  * What the meat-industry document views share: the lines shown 20 at a time,
  * scans worked one after another and dropped once the view is left, the note

@@ -21,6 +21,18 @@ export function zakljucakOnemogucen(status: unknown): boolean {
   return status === 0 || status === '0';
 }
 
+/** The segments of a document list, and its search while the documents show. */
+export const ALATI_LISTE = `
+  <ion-toolbar class="mi-alati">
+    <ion-segment [value]="segment()" (ionChange)="promijeniSegment($any($event).detail.value)">
+      <ion-segment-button value="dokumenti" class="segment-dokumenti" aria-label="Dokumenti"><ion-icon name="documents-outline"></ion-icon></ion-segment-button>
+      <ion-segment-button value="filter" class="segment-filter" aria-label="Filter"><ion-icon name="options-outline"></ion-icon></ion-segment-button>
+    </ion-segment>
+    @if (segment() === 'dokumenti') {
+      <ion-searchbar class="mi-pretraga" [placeholder]="placeholder" autocorrect="off" [debounce]="0" [value]="query ?? ''" (ionInput)="onSearch($any($event).detail.value)"></ion-searchbar>
+    }
+  </ion-toolbar>`;
+
 /**
  * What the meat-industry document lists share: every row of the filter's period
  * loaded at once, searched over the loaded rows, shown 20 at a time, the filter

@@ -10,7 +10,8 @@ import { KolicinaRazlicitaOdNalozeneService } from '@warehouse/foundation/kolici
 import { imaPolja } from '@warehouse/foundation/query-params';
 import { PorukaPitanje, PorukaScan, PorukaUcitavanje, PorukaValidacija } from '@warehouse/foundation/skladiste-poruke';
 import { Segment, SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
-import { DokumentPregledOsnova } from '../dokument-pregled-osnova';
+import { DokumentPregledOsnova, NAPOMENA_PREGLEDA, SEGMENTI_PREGLEDA } from '../dokument-pregled-osnova';
+import { UCITAJ_JOS } from '../lista-pretraga';
 import { MesnaIndustrijaDataService } from '../mesna-industrija-data.service';
 import { MiStavkaRed, Red, ScanParseOdgovor } from '../mesna-industrija-models';
 import { ScannerMesnaIndustrijaService } from '../scanner-mesna-industrija.service';
@@ -80,12 +81,7 @@ export const MI_DOKUMENT_PREGLED_TEMPLATE = `
       }
     </div>
   }
-  <ion-toolbar>
-    <ion-segment [value]="segment()" (ionChange)="promijeniSegment($any($event).detail.value)">
-      <ion-segment-button value="stavke" class="segment-stavke" aria-label="Stavke"><ion-icon name="list-outline"></ion-icon></ion-segment-button>
-      <ion-segment-button value="opis" class="segment-opis" aria-label="Opis"><ion-icon name="create-outline"></ion-icon></ion-segment-button>
-    </ion-segment>
-  </ion-toolbar>
+  ${SEGMENTI_PREGLEDA}
   <ion-content>
     @if (segment() === 'stavke') {
       <app-refresher (refreshEvent)="osvjezi($event)"></app-refresher>
@@ -97,13 +93,9 @@ export const MI_DOKUMENT_PREGLED_TEMPLATE = `
           <ion-item button lines="full" [detail]="false" class="mi-stavka" (click)="otvoriStavku(s)">${STAVKA}</ion-item>
         }
       </ion-list>
-      <ion-infinite-scroll threshold="100px" [disabled]="svePrikazano()" (ionInfinite)="ucitajJos($event)">
-        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Učitavanje dokumenata..."></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      ${UCITAJ_JOS}
     } @else {
-      <ion-item lines="none">
-        <ion-textarea class="mi-napomena" [rows]="20" [autoGrow]="true" [placeholder]="placeholderNapomena" [value]="napomena" (ionInput)="napomena = $any($event).detail.value ?? ''" (ionBlur)="spremiNapomenu()"></ion-textarea>
-      </ion-item>
+      ${NAPOMENA_PREGLEDA}
     }
   </ion-content>
   <ion-footer>

@@ -1,7 +1,8 @@
 import { Directive } from '@angular/core';
 import { MesnaIndustrijaKljuc } from '@warehouse/foundation/skladiste-constants';
 import { ParametriUpita } from '@warehouse/foundation/skladiste-models';
-import { DokumentiListaOsnova } from '../dokumenti-lista-osnova';
+import { ALATI_LISTE, DokumentiListaOsnova } from '../dokumenti-lista-osnova';
+import { UCITAJ_JOS } from '../lista-pretraga';
 import { Red } from '../mesna-industrija-models';
 
 export { zakljucakOnemogucen } from '../dokumenti-lista-osnova';
@@ -67,15 +68,7 @@ export const MI_DOKUMENTI_LISTA_TEMPLATE = `
   <app-vx-header title="Pregled dokumenata" [subtitle]="instanca.podnaslov">
     <ion-back-button vx-buttons-start defaultHref="/control-center" text=""></ion-back-button>
   </app-vx-header>
-  <ion-toolbar class="mi-alati">
-    <ion-segment [value]="segment()" (ionChange)="promijeniSegment($any($event).detail.value)">
-      <ion-segment-button value="dokumenti" class="segment-dokumenti" aria-label="Dokumenti"><ion-icon name="documents-outline"></ion-icon></ion-segment-button>
-      <ion-segment-button value="filter" class="segment-filter" aria-label="Filter"><ion-icon name="options-outline"></ion-icon></ion-segment-button>
-    </ion-segment>
-    @if (segment() === 'dokumenti') {
-      <ion-searchbar class="mi-pretraga" [placeholder]="placeholder" autocorrect="off" [debounce]="0" [value]="query ?? ''" (ionInput)="onSearch($any($event).detail.value)"></ion-searchbar>
-    }
-  </ion-toolbar>
+  ${ALATI_LISTE}
   <ion-content>
     @if (segment() === 'dokumenti') {
       <app-refresher (refreshEvent)="osvjezi($event)"></app-refresher>
@@ -94,9 +87,7 @@ export const MI_DOKUMENTI_LISTA_TEMPLATE = `
           </ion-item-sliding>
         }
       </ion-list>
-      <ion-infinite-scroll threshold="100px" [disabled]="svePrikazano()" (ionInfinite)="ucitajJos($event)">
-        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Učitavanje dokumenata..."></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      ${UCITAJ_JOS}
     } @else {
       <app-filter-dokumenata [parametriUpitaFilter]="parametriUpitaFilter" (onBtnFiltriraj)="filtriraj()"></app-filter-dokumenata>
     }

@@ -5,7 +5,8 @@ import { imaPolja } from '@warehouse/foundation/query-params';
 import { MesnaIndustrijaKljuc, VrstaPrometa } from '@warehouse/foundation/skladiste-constants';
 import { ParametriUpita } from '@warehouse/foundation/skladiste-models';
 import { PorukaScan } from '@warehouse/foundation/skladiste-poruke';
-import { DokumentiListaOsnova } from '../../dokumenti-lista-osnova';
+import { ALATI_LISTE, DokumentiListaOsnova } from '../../dokumenti-lista-osnova';
+import { UCITAJ_JOS } from '../../lista-pretraga';
 import { MiPoljeVisible, OtpremnicaListaRed, zastavicaPostavljena } from '../../mesna-industrija-models';
 import { OtpremnicaDokumentService } from '../otpremnica-dokument.service';
 
@@ -24,15 +25,7 @@ export interface OtpremnicaPrikazRed extends OtpremnicaListaRed {
     <app-vx-header title="Pregled dokumenata" subtitle="OTPREMNICA">
       <ion-back-button vx-buttons-start defaultHref="/control-center" text=""></ion-back-button>
     </app-vx-header>
-    <ion-toolbar class="mi-alati">
-      <ion-segment [value]="segment()" (ionChange)="promijeniSegment($any($event).detail.value)">
-        <ion-segment-button value="dokumenti" class="segment-dokumenti" aria-label="Dokumenti"><ion-icon name="documents-outline"></ion-icon></ion-segment-button>
-        <ion-segment-button value="filter" class="segment-filter" aria-label="Filter"><ion-icon name="options-outline"></ion-icon></ion-segment-button>
-      </ion-segment>
-      @if (segment() === 'dokumenti') {
-        <ion-searchbar class="mi-pretraga" [placeholder]="placeholder" autocorrect="off" [debounce]="0" [value]="query ?? ''" (ionInput)="onSearch($any($event).detail.value)"></ion-searchbar>
-      }
-    </ion-toolbar>
+    ${ALATI_LISTE}
     <ion-content>
       @if (segment() === 'dokumenti') {
         <app-refresher (refreshEvent)="osvjezi($event)"></app-refresher>
@@ -74,9 +67,7 @@ export interface OtpremnicaPrikazRed extends OtpremnicaListaRed {
             </ion-item-sliding>
           }
         </ion-list>
-        <ion-infinite-scroll threshold="100px" [disabled]="svePrikazano()" (ionInfinite)="ucitajJos($event)">
-          <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Učitavanje dokumenata..."></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
+        ${UCITAJ_JOS}
       } @else {
         <app-filter-dokumenata [parametriUpitaFilter]="parametriUpitaFilter" (onBtnFiltriraj)="filtriraj()"></app-filter-dokumenata>
       }
