@@ -60,3 +60,81 @@ export async function benchVelkadOrders(browser: Browser, url: string): Promise<
   );
   await context.close();
 }
+
+// The visit list on a large company: 10,000 location rows, 3,000 of them on the chosen route.
+// Each time runs from the event to the frame after the rows changed.
+export async function benchVelkadVisits(browser: Browser, url: string): Promise<void> {
+  const { context, page } = await openApp(browser, url);
+  await page.evaluate(async () => {
+    const hooks = (globalThis as any).__vantraTest;
+    const vars = hooks.get('VariableService');
+    vars.vantraSystemData = { user: { login: 'VANTRA\\bench', name: 'Bench' }, company: [] };
+    vars.company = { db: 'BENCH_DB', name: 'Bench d.o.o.', operaterId: 17 };
+    const data = await hooks.getLazy('VelkadDataService');
+    const sync = await hooks.getLazy('SinkronizacijaService');
+    const mjesta = ['Osijek', 'Đakovo', 'Vinkovci', 'Zagreb'];
+    // Route 1 holds 3,000 rows; the other 7,000 spread over routes 2 to 8.
+    const lokacije = Array.from({ length: 10_000 }, (_, i) => ({
+      parStruId: 500_000 + i,
+      partneriId: 300_000 + Math.floor(i / 3),
+      ruteId: i < 3000 ? 1 : 2 + (i % 7),
+      naziv: `Trgovina ${i} ${mjesta[i % 4]}`,
+      sifra: `L-${i}`,
+      nazivPartnera: `Partner ${Math.floor(i / 3)} d.o.o.`,
+      sifraPartnera: `P-${Math.floor(i / 3)}`,
+      adresa: `Ulica kralja Tomislava ${i % 200}`,
+      mjesto: mjesta[i % 4],
+      oib: String(10_000_000_000 + i),
+    }));
+    const rute = Array.from({ length: 8 }, (_, i) => ({ ruteId: i + 1, naziv: `Ruta ${i + 1}` }));
+    await sync.saveDataToStorage({ lokacije, rute, pubvars: [] });
+    await data.setSyncData();
+    const menu = { menuId: 201, name: 'Obilazak', parameter: 'VelkadObilazakPage', applicationId: 2, permissions: [] };
+    vars.application = { applicationId: 2, code: 'velkad', name: 'VELKAD', group: [{ name: 'Terenska prodaja', menu: [menu] }] };
+    vars.currentMenu = menu;
+    hooks.get('GlobalService').navigate('home');
+  });
+  await page.locator('app-obilazak .vx-lokacija').first().waitFor();
+  const r = await page.evaluate(async () => {
+    const frame = () => new Promise((res) => requestAnimationFrame(() => res(undefined)));
+    const list = () => document.querySelector('app-obilazak ion-content')!;
+    const timed = async (fire: () => void): Promise<number> => {
+      const changed = new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          void frame().then(() => resolve());
+        });
+        observer.observe(list(), { childList: true, subtree: true, characterData: true });
+        void frame()
+          .then(frame)
+          .then(() => {
+            observer.disconnect();
+            resolve();
+          });
+      });
+      const start = performance.now();
+      fire();
+      await changed;
+      return performance.now() - start;
+    };
+    const select = document.querySelector('app-obilazak ion-select.vx-zona')!;
+    const bar = document.querySelector('app-obilazak ion-searchbar')!;
+    const fills: number[] = [];
+    const keys: number[] = [];
+    for (let round = 0; round < 5; round++) {
+      for (const ruta of [2, 1]) {
+        fills.push(await timed(() => select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: ruta }, bubbles: true }))));
+        await new Promise((res) => setTimeout(res, 30));
+      }
+      for (const value of ['t', 'tr', 'trg', 'trgovina 1', 'trgovina 12', 'p-9', 'partner 99', 'osijek', 'x', '']) {
+        keys.push(await timed(() => bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }))));
+        await new Promise((res) => setTimeout(res, 30));
+      }
+    }
+    return { fills, keys, shown: document.querySelectorAll('app-obilazak .vx-lokacija').length };
+  });
+  const f = (x: number) => x.toFixed(1);
+  console.log(`Velkad visit list, 10,000 rows (route of 3,000): filling for a route median ${f(median(r.fills))} ms, worst ${f(Math.max(...r.fills))} ms over ${r.fills.length} (target < 50 ms)`);
+  console.log(`Velkad visit list search keystroke to rows rendered: median ${f(median(r.keys))} ms, worst ${f(Math.max(...r.keys))} ms over ${r.keys.length}; ${r.shown} rows at the end (target < 50 ms)`);
+  await context.close();
+}

@@ -43,7 +43,7 @@ export async function benchVelkad(browser: Browser, url: string): Promise<void> 
     const lokacije = Array.from({ length: 10_000 }, (_, i) => ({
       parStruId: 500_000 + i,
       partneriId: 300_000 + Math.floor(i / 2),
-      rutaId: i % 30,
+      ruteId: i % 30,
       naziv: `Trgovina ${i} ${['Osijek', 'Đakovo', 'Vinkovci', 'Zagreb'][i % 4]}`,
       adresa: `Ulica kralja Tomislava ${i % 200}`,
       mjesto: ['Osijek', 'Đakovo', 'Vinkovci', 'Zagreb'][i % 4],

@@ -84,9 +84,9 @@ describe('demo menus', () => {
       'Deklaracije /skladiste/evidencija/home',
     ];
     const velkad = [
-      'Obilazak /velkad/obilazak/',
+      'Obilazak /velkad/obilazak/home',
       'Pregled narudžbi /velkad/narudzbapregled/home',
-      'Obavijesti /velkad/obavijesti/',
+      'Obavijesti /velkad/obavijesti/home',
       'Izvještaji putnika /velkad/izvjestajiputnika/home',
       'Početak rada /velkad/pocetakrada/',
       'Komunikacija /velkad/komunikacija/komunikacija',

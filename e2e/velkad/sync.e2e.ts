@@ -39,8 +39,8 @@ describe('the first Velkad download', () => {
     await page.waitForURL(/\/application-menu\/velkad$/);
 
     await tapGranule(page, 'Obilazak');
-    await page.waitForURL(/\/velkad\/obilazak\//);
-    await page.getByText('Granula u izradi').waitFor();
+    await page.waitForURL(/\/velkad\/obilazak\/home$/);
+    await page.locator('app-obilazak .vx-lokacija').first().waitFor();
 
     // Opened again the same day, the menu asks nothing and downloads nothing.
     await openVelkadMenu(page);

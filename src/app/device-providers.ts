@@ -25,6 +25,7 @@ import { MemoryBluetoothLe } from './shared/device/bluetooth-le/bluetooth-le.mem
 import { BLUETOOTH_SERIAL, BluetoothSerialFacility } from './shared/device/bluetooth-serial/bluetooth-serial';
 import { RECEIPT_PRINTER, ReceiptPrinterDriver } from './shared/device/receipt-printer/receipt-printer';
 import { CAMERA } from './shared/device/camera/camera';
+import { GEOLOCATION } from './shared/device/geolocation/geolocation';
 import { FILE_OPENER, FileOpenerFacility } from './shared/device/file-opener/file-opener';
 import { FILE_PICKER } from './shared/device/file-picker/file-picker';
 import { FILE_SYSTEM } from './shared/device/file-system/file-system';
@@ -90,6 +91,11 @@ export const deviceProviders: Provider[] = [
   {
     provide: CAMERA,
     useFactory: () => lazyFacility(() => import('./shared/device/camera/camera.web').then((m) => new m.CapacitorCamera())),
+  },
+  {
+    provide: GEOLOCATION,
+    useFactory: () =>
+      lazyFacility(() => import('./shared/device/geolocation/geolocation.web').then((m) => new m.CapacitorGeolocation())),
   },
   {
     provide: SHARE,

@@ -63,7 +63,7 @@ describe('the Velkad download and the invoice PDF', () => {
       s.token,
     );
     expect(new Set(a.json.izvjestaji.map((r: any) => r.vrsta.toLowerCase()))).toEqual(new Set(['putnik', 'lokacija']));
-    expect(a.json.lokacije[1]).toMatchObject({ parStruId: 502, nazivPartnera: 'Galija ugostiteljstvo j.d.o.o.', sifra: 'K0302' });
+    expect(a.json.lokacije[1]).toMatchObject({ parStruId: 502, nazivPartnera: 'Galija ugostiteljstvo j.d.o.o.', sifraPartnera: 'K0302', sifra: 'L-0502' });
     expect(a.json.rute.length).toBe(4);
   });
 

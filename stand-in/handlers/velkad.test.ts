@@ -163,3 +163,28 @@ describe('line entry look-ups', () => {
     expect(t.json.map((r: any) => r.robaId)).toEqual([1002, 1031, 4242]);
   });
 });
+
+describe('visits and notices', () => {
+  const one = async (query: string, params: Record<string, unknown>) => (await erp([{ query, params, singlerow: true }])).json;
+
+  it('an arrival opens a visit of the operator at the location until its departure; reasons are checked', async () => {
+    expect(await one('mob.spVelkad_GetObilazakId', { operaterid: '@@operaterid', parstruid: 502 })).toEqual({});
+    const arrival = await one('mob.spVelkad_ObilazakInsertGla', { operaterId: '@@operaterid', parStruId: 502, datum: '2027-03-15T10:30:00', lat: 45.55, lon: 18.69 });
+    expect(arrival).toEqual({ id: 7001 });
+    expect(await one('mob.spVelkad_GetObilazakId', { operaterid: '@@operaterid', parstruid: 502 })).toEqual({ vkObilazakGlaId: 7001 });
+    const bad = await erp([{ query: 'mob.spVelkad_ObilazakInsertDet', params: { vkobilazakglaid: 7001, vrsteobilaska: '7,99' } }]);
+    expect([bad.status, bad.text]).toEqual([400, 'Greška: Nepoznat razlog obilaska.']);
+    await erp([{ query: 'mob.spVelkad_ObilazakInsertDet', params: { vkobilazakglaid: 7001, vrsteobilaska: '7,3', napomena: 'Police popunjene', ipAparata: '' } }]);
+    await erp([{ query: 'mob.spVelkad_ObilazakInsertVrijemeOdlaska', params: { vkobilazakglaid: 7001 } }]);
+    expect(await one('mob.spVelkad_GetObilazakId', { operaterid: '@@operaterid', parstruid: 502 })).toEqual({});
+    const [visit] = (await control('table', { name: 'velkad.obilasci' })).json;
+    expect([visit.lat, visit.lon, visit.razlozi, typeof visit.vrijemeOdlaska]).toEqual([45.55, 18.69, [{ vrsteobilaska: '7,3', napomena: 'Police popunjene', ipAparata: '' }], 'string']);
+  });
+
+  it('the read mark of a notice is kept; an unknown notice fails', async () => {
+    await erp([{ query: 'mob.spVelkad_ObavijestProcitana', params: { MobVelkad_ObavijestiOperateriID: 101 }, singlerow: true }]);
+    const unknown = await erp([{ query: 'mob.spVelkad_ObavijestProcitana', params: { MobVelkad_ObavijestiOperateriID: 5 }, singlerow: true }]);
+    expect(unknown.status).toBe(400);
+    expect((await control('table', { name: 'velkad.procitaneObavijesti' })).json.map((r: any) => [r.id, r.operaterId])).toEqual([[101, 17]]);
+  });
+});

@@ -143,6 +143,46 @@ export function registerVelkad(r: Registry): void {
     return [{ status: 'OK' }];
   });
 
+  // Notices: the read mark of one notice of the operator.
+  r.procedure('mob.spVelkad_ObavijestProcitana', (params, ctx) => {
+    const id = params['MobVelkad_ObavijestiOperateriID'];
+    if (!fixtures.obavijesti.some((o) => o.mobVelkad_ObavijestiOperateriID === id)) throw new ProcedureError('Greška: Obavijest ne postoji.', 400);
+    const read = ctx.state.table('velkad.procitaneObavijesti', () => []);
+    read.push({ id, operaterId: ctx.operaterId, vrijeme: new Date().toISOString() });
+    return [{ status: 'OK' }];
+  });
+
+  // Visits: one open visit per operator and location, from the arrival to the departure.
+  const visits = (ctx: CallContext) => ctx.state.table('velkad.obilasci', () => []);
+  r.procedure('mob.spVelkad_GetObilazakId', (params, ctx) => {
+    const operaterId = operator(ctx, params['operaterid'], '@@operaterid');
+    const open = visits(ctx).find((v) => v.operaterId === operaterId && v.parStruId === params['parstruid'] && !v.vrijemeOdlaska);
+    return open ? [{ vkObilazakGlaId: open.vkObilazakGlaId }] : [];
+  });
+  r.procedure('mob.spVelkad_ObilazakInsertGla', (params, ctx) => {
+    const operaterId = operator(ctx, params['operaterId'], '@@operaterid');
+    if (!fixtures.lokacije.some((l) => l.parStruId === params['parStruId'])) throw new ProcedureError('Greška: Lokacija ne postoji.', 400);
+    if (Number.isNaN(Date.parse(String(params['datum'])))) throw new ProcedureError('Conversion failed when converting date and/or time from character string.');
+    const list = visits(ctx);
+    const vkObilazakGlaId = 7000 + list.length + 1;
+    list.push({ vkObilazakGlaId, operaterId, parStruId: params['parStruId'], datum: params['datum'], lat: params['lat'] ?? null, lon: params['lon'] ?? null, vrijemeOdlaska: null, razlozi: [] });
+    return [{ id: vkObilazakGlaId }];
+  });
+  r.procedure('mob.spVelkad_ObilazakInsertVrijemeOdlaska', (params, ctx) => {
+    const visit = visits(ctx).find((v) => v.vkObilazakGlaId === params['vkobilazakglaid']);
+    if (!visit) throw new ProcedureError('Greška: Obilazak ne postoji.', 400);
+    visit.vrijemeOdlaska = new Date().toISOString();
+    return [];
+  });
+  r.procedure('mob.spVelkad_ObilazakInsertDet', (params, ctx) => {
+    const visit = visits(ctx).find((v) => v.vkObilazakGlaId === params['vkobilazakglaid']);
+    if (!visit) throw new ProcedureError('Greška: Obilazak ne postoji.', 400);
+    const ids = String(params['vrsteobilaska'] ?? '').split(',').filter((x) => x !== '').map(Number);
+    if (!ids.length || ids.some((id) => !fixtures.vrsteObilaska.some((v) => v.vrstaObilaskaId === id))) throw new ProcedureError('Greška: Nepoznat razlog obilaska.', 400);
+    (visit.razlozi as Row[]).push({ vrsteobilaska: params['vrsteobilaska'], napomena: params['napomena'] ?? null, ipAparata: params['ipAparata'] ?? null });
+    return [];
+  });
+
   // The application's web API: one query whose parameter carries the orders.
   r.path('webapi:narudzbe', (body: { queries?: Array<{ query: string; params?: Row }> }, ctx) => {
     const q = body.queries?.[0];

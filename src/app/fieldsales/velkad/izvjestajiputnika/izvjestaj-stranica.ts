@@ -1,7 +1,9 @@
 import { Directive, ErrorHandler, inject, signal } from '@angular/core';
 import { loadingPresets, withLoading } from '@core/ui/decorator.service';
+import { ModalService } from '@core/ui/modal.service';
 import { IzvjestajiService } from '../services/izvjestaji.service';
-import { IzvjestajGrupa } from './izvjestaji-models';
+import { Roba } from '../velkad-models';
+import { IzvjestajGrupa, VrstaDokumentaIzvjestaja } from './izvjestaji-models';
 
 /**
  * What every period report page shares: the period from its report row, the list
@@ -45,8 +47,27 @@ export abstract class IzvjestajStranica<T> {
     }
   }
 
+  /** The document kinds for the page's select; a failure goes to the global error handler and the select stays as it was. */
+  protected async ucitajVrsteDokumenta(primi: (kinds: VrstaDokumentaIzvjestaja[]) => void): Promise<void> {
+    try {
+      primi(await this.izvjestajiService.getVrstaDokumenta());
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    }
+  }
+
   /** Without a row count the no-data notice stands, before the first answer too. */
   prazno(): boolean {
     return !this.lista()?.length;
   }
+}
+
+/** The search page over a list of the store, answering from two letters typed. */
+export function traziOdDvaZnaka<T>(modals: ModalService, items: readonly T[], keys: string[]): Promise<T | undefined> {
+  return modals.showSearchPage<T>({ items, keys, minQueryLength: 2, placeholder: 'Tražilica (min. 2 znaka)...' });
+}
+
+/** Every article of the store, the deposit included, by name or code. */
+export function traziRobu(modals: ModalService, roba: readonly Roba[] | null | undefined): Promise<Roba | undefined> {
+  return traziOdDvaZnaka(modals, roba ?? [], ['naziv', 'sifra']);
 }

@@ -1,10 +1,13 @@
-import { Component, EventEmitter, Input, NgModule, Output, Pipe, PipeTransform } from '@angular/core';
+import { Component, ContentChild, EventEmitter, Input, NgModule, Output, Pipe, PipeTransform, TemplateRef } from '@angular/core';
 import { DateFormatName } from '@core/time/date-format';
 import { TimeService } from '@core/time/time.service';
 import { formatNumber } from '@shared/widgets/money';
 import { PickersModule } from '@shared/pickers/pickers.module';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
+import { Row } from '../velkad-models';
+import { VrstaDokumentaIzvjestaja } from './izvjestaji-models';
+import { realizacijaUkupno, RealizacijaUkupno } from './realizacija-putnika/realizacija-totals';
 
 /** A server date in a named format; a text that is no date is shown as it came, a missing one as nothing. */
 @Pipe({ name: 'izvjestajDatum', standalone: false })
@@ -56,10 +59,192 @@ export class IzvjestajToolbarComponent {
   @Output() readonly prikazi = new EventEmitter<void>();
 }
 
+/**
+ * The list of a report page: the no-data notice while there is no row (before the
+ * first answer too), else one row a record, drawn by the page's own template.
+ * Content other than the row template stands above the rows.
+ */
+@Component({
+  selector: 'app-izvjestaj-lista',
+  standalone: false,
+  host: { style: 'display: block' },
+  template: `
+    <ion-list class="vx-lista">
+      <ng-content></ng-content>
+      @if (!lista?.length) {
+        <app-no-data></app-no-data>
+      } @else {
+        @for (r of lista; track $index) {
+          <ng-container *ngTemplateOutlet="red; context: { $implicit: r }"></ng-container>
+        }
+      }
+    </ion-list>
+  `,
+})
+export class IzvjestajListaComponent {
+  @Input() lista: readonly unknown[] | null | undefined;
+  @ContentChild(TemplateRef) red: TemplateRef<unknown> | null = null;
+}
+
+/** A select of a report's toolbar over records, optionally led by an "all" choice that stands for none. */
+@Component({
+  selector: 'app-izvjestaj-select',
+  standalone: false,
+  host: { style: 'display: block' },
+  template: `
+    <ion-item>
+      <ion-select
+        [class]="selectClass"
+        [label]="label"
+        labelPlacement="floating"
+        [placeholder]="placeholder"
+        okText="OK"
+        cancelText="Odustani"
+        [value]="value"
+        (ionChange)="promjena($any($event).detail.value)"
+      >
+        @if (sve !== undefined) {
+          <ion-select-option [value]="null">{{ razmak }}{{ sve }}</ion-select-option>
+        }
+        @for (o of opcije; track $index) {
+          <ion-select-option [value]="$any(o)[idKey]">{{ razmak }}{{ $any(o)[nazivKey] }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+  `,
+})
+export class IzvjestajSelectComponent {
+  @Input({ required: true }) selectClass!: string;
+  @Input({ required: true }) label!: string;
+  @Input({ required: true }) placeholder!: string;
+  @Input() opcije: readonly object[] = [];
+  @Input({ required: true }) idKey!: string;
+  @Input({ required: true }) nazivKey!: string;
+  /** The text of the leading choice of none; without it there is no such choice. */
+  @Input() sve?: string;
+  /** The document-kind select has always shown its texts after a space; kept so they read the same. */
+  @Input() razmak = '';
+  @Input() value: unknown;
+  @Output() readonly valueChange = new EventEmitter<any>();
+
+  promjena(value: unknown): void {
+    // With the "all" choice a cleared select means none as well.
+    this.valueChange.emit(this.sve !== undefined ? (value ?? null) : value);
+  }
+}
+
+/** The document-kind select of the period reports, with or without its choice of every kind. */
+@Component({
+  selector: 'app-vrsta-dokumenta-select',
+  standalone: false,
+  host: { style: 'display: block' },
+  template: `
+    <app-izvjestaj-select
+      selectClass="vx-vrsta-dokumenta"
+      label="Vrsta dokumenta"
+      placeholder="Odaberite vrstu dokumenta"
+      razmak=" "
+      [sve]="sve"
+      [opcije]="opcije"
+      idKey="vrstaDokId"
+      nazivKey="opis"
+      [value]="value"
+      (valueChange)="valueChange.emit($event)"
+    ></app-izvjestaj-select>
+  `,
+})
+export class VrstaDokumentaSelectComponent {
+  @Input() opcije: readonly VrstaDokumentaIzvjestaja[] = [];
+  @Input() sve?: string;
+  @Input() value: number | null | undefined;
+  @Output() readonly valueChange = new EventEmitter<any>();
+}
+
+/** The goods-class select of a report, its texts and keys in one place. */
+@Component({
+  selector: 'app-klasa-robe-select',
+  standalone: false,
+  host: { style: 'display: block' },
+  template: `
+    <app-izvjestaj-select
+      selectClass="vx-klasa"
+      label="Klase robe:"
+      placeholder="Odaberite klasu robe"
+      [sve]="sve"
+      [opcije]="opcije"
+      idKey="klasaRobeId"
+      nazivKey="naziv"
+      [value]="value"
+      (valueChange)="valueChange.emit($event)"
+    ></app-izvjestaj-select>
+  `,
+})
+export class KlasaRobeSelectComponent {
+  @Input() opcije: readonly Row[] = [];
+  @Input() sve?: string;
+  @Input() value: number | null | undefined;
+  @Output() readonly valueChange = new EventEmitter<any>();
+}
+
+/**
+ * The rows of the representative's realisation, article by article. The class of the
+ * article's name is the page's: the customer's variant has a goods picker by that name.
+ */
+@Component({
+  selector: 'app-realizacija-putnika-lista',
+  standalone: false,
+  host: { style: 'display: block' },
+  template: `
+    <app-izvjestaj-lista [lista]="lista">
+      <ng-template let-r>
+        <ion-item class="vx-red">
+          <ion-label class="ion-text-wrap">
+            <div><b [class]="robaKlasa">{{ r['roba'] }}</b></div>
+            <div>Šifra: <b>{{ r['sifra'] }}</b></div>
+            <div>Količina: <b class="vx-hl">{{ r['hl'] | money }}</b> | Iznos: <b class="vx-iznos">{{ r['iznos'] | money }}</b></div>
+          </ion-label>
+        </ion-item>
+      </ng-template>
+    </app-izvjestaj-lista>
+  `,
+})
+export class RealizacijaPutnikaListaComponent {
+  @Input() lista: Row[] | null | undefined;
+  @Input() robaKlasa = 'vx-roba';
+}
+
+/** The footer of the representative's realisation: quantity, HL and amount over the rows. */
+@Component({
+  selector: 'app-realizacija-ukupno',
+  standalone: false,
+  host: { style: 'display: block' },
+  template: `
+    <ion-toolbar class="vx-ukupno">
+      <div class="ion-text-right ion-padding-horizontal">
+        <b>UKUPNO</b> Količina: <b class="vx-ukupno-kolicina">{{ ukupno.kolicina | money }}</b> | HL: <b class="vx-ukupno-hl">{{ ukupno.hl | money }}</b> | Iznos:
+        <b class="vx-ukupno-iznos">{{ ukupno.iznos | money }}</b>
+      </div>
+    </ion-toolbar>
+  `,
+})
+export class RealizacijaUkupnoComponent {
+  ukupno: RealizacijaUkupno = realizacijaUkupno(null);
+
+  @Input() set lista(rows: Row[] | null | undefined) {
+    this.ukupno = realizacijaUkupno(rows);
+  }
+}
+
+const COMPONENTS = [IzvjestajToolbarComponent, IzvjestajListaComponent, IzvjestajSelectComponent, VrstaDokumentaSelectComponent,
+  KlasaRobeSelectComponent,
+  RealizacijaPutnikaListaComponent,
+  RealizacijaUkupnoComponent,
+];
+
 /** What every report page module imports. */
 @NgModule({
-  declarations: [IzvjestajToolbarComponent, IzvjestajDatumPipe, TriDecimalePipe],
-  imports: [SharedModule, PickersModule],
-  exports: [SharedModule, PickersModule, WidgetsModule, IzvjestajToolbarComponent, IzvjestajDatumPipe, TriDecimalePipe],
+  declarations: [...COMPONENTS, IzvjestajDatumPipe, TriDecimalePipe],
+  imports: [SharedModule, PickersModule, WidgetsModule],
+  exports: [SharedModule, PickersModule, WidgetsModule, ...COMPONENTS, IzvjestajDatumPipe, TriDecimalePipe],
 })
 export class IzvjestajiSharedModule {}

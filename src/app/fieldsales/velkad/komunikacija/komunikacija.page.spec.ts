@@ -10,6 +10,7 @@ import { TimeService } from '@core/time/time.service';
 import { ToastService } from '@core/ui/toast.service';
 import { HEADER_FAVORITES } from '@shared/components/header-favorites';
 import { SinkronizacijaService } from '../services/sinkronizacija.service';
+import { DataService } from '@core/data/data.service';
 import { VelkadDataService } from '../services/velkad-data.service';
 import { VelkadNarudzbeService } from '../services/velkad-narudzbe.service';
 import { loadSmallStore, settle, velkadHarness, VelkadHarness } from '../testing/velkad-harness';
@@ -118,12 +119,22 @@ describe('the sync page', () => {
 
 describe('the menu summary', () => {
   it('reaches the store on first use and forwards the check and the clearing', async () => {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), { provide: VelkadDataService, useValue: h.store }, { provide: SinkronizacijaService, useValue: h.sync }] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: VelkadDataService, useValue: h.store },
+        { provide: SinkronizacijaService, useValue: h.sync },
+        { provide: DataService, useValue: h.data.asDataService() },
+      ],
+    });
     const summary = lazyVelkadSummary(TestBed.inject(Injector));
     h.seed('user', { syncDate: '2027-03-15T06:00:00.000', operaterId: 17 });
     await summary.checkSync();
     expect(await firstValueFrom(summary.syncDate$)).toBe('2027-03-15T06:00:00.000');
     expect(await firstValueFrom(summary.narudzbeCounts$)).toEqual({ sve: 0, neposlane: 0, sveValue: 0, neposlaneValue: 0 });
+    expect(await firstValueFrom(summary.obavijestiCounts$)).toBe('...');
+    await h.store.updateObavijesti([{ mobVelkad_ObavijestiOperateriID: 1, procitano: 0 }, { mobVelkad_ObavijestiOperateriID: 2, procitano: 1 }]);
+    expect(await firstValueFrom(summary.obavijestiCounts$)).toBe('1 (2)');
     summary.clearSyncData();
     await settle();
     expect(await firstValueFrom(summary.syncDate$)).toBeNull();

@@ -4,9 +4,8 @@ import { GlobalService } from '@core/navigation/global.service';
 import { ModalService } from '@core/ui/modal.service';
 import { IzvjestajRoute, NarucenoIsporucenoGrupa } from '../izvjestajiputnika/izvjestaji-models';
 import { IzvjestajiSharedModule } from '../izvjestajiputnika/izvjestaji-shared.module';
-import { IzvjestajStranica } from '../izvjestajiputnika/izvjestaj-stranica';
+import { IzvjestajStranica, traziRobu } from '../izvjestajiputnika/izvjestaj-stranica';
 import { VelkadDataService } from '../services/velkad-data.service';
-import { Roba } from '../velkad-models';
 
 /**
  * What the selected location ordered against what it received, per order. The
@@ -23,21 +22,17 @@ import { Roba } from '../velkad-models';
       <app-picker-row class="vx-roba" label="Roba" [value]="robaNaziv()" [clearDisabled]="robaId() === undefined" (picked)="odabirRobe()" (cleared)="obrisiRobu()"></app-picker-row>
     </app-izvjestaj-toolbar>
     <ion-content>
-      <ion-list class="vx-lista">
-        @if (prazno()) {
-          <app-no-data></app-no-data>
-        } @else {
-          @for (g of lista(); track $index) {
-            <ion-item button detail class="vx-red" (click)="otvori(g)">
-              <ion-label class="ion-text-wrap">
-                <div><b class="vx-partner">{{ g.partner }}</b></div>
-                <div class="vx-lokacija">{{ g.lokacija }}</div>
-                <div class="vx-datum">{{ g.datumNarudzbe | izvjestajDatum: 'displayDate' }}</div>
-              </ion-label>
-            </ion-item>
-          }
-        }
-      </ion-list>
+      <app-izvjestaj-lista [lista]="lista()">
+        <ng-template let-g>
+          <ion-item button detail class="vx-red" (click)="otvori(g)">
+            <ion-label class="ion-text-wrap">
+              <div><b class="vx-partner">{{ g.partner }}</b></div>
+              <div class="vx-lokacija">{{ g.lokacija }}</div>
+              <div class="vx-datum">{{ g.datumNarudzbe | izvjestajDatum: 'displayDate' }}</div>
+            </ion-label>
+          </ion-item>
+        </ng-template>
+      </app-izvjestaj-lista>
     </ion-content>
   `,
 })
@@ -62,12 +57,7 @@ export class NarucenoIsporucenoPage extends IzvjestajStranica<NarucenoIsporuceno
 
   /** Every article of the store, the deposit included. */
   async odabirRobe(): Promise<void> {
-    const picked = await this.modalsService.showSearchPage<Roba>({
-      items: this.velkadDataService.roba ?? [],
-      keys: ['naziv', 'sifra'],
-      minQueryLength: 2,
-      placeholder: 'Tražilica (min. 2 znaka)...',
-    });
+    const picked = await traziRobu(this.modalsService, this.velkadDataService.roba);
     if (!picked) return;
     this.robaNaziv.set(String(picked.naziv ?? ''));
     this.robaId.set(picked.robaId);

@@ -16,40 +16,20 @@ import { realizacijaUkupno } from '../izvjestajiputnika/realizacija-putnika/real
       <ion-back-button vx-buttons-start defaultHref="/application-menu/velkad"></ion-back-button>
     </app-vx-header>
     <app-izvjestaj-toolbar [(datumOd)]="datumOd" [(datumDo)]="datumDo" (prikazi)="dohvatPodataka()">
-      <ion-item>
-        <ion-select
-          class="vx-klasa"
-          label="Klase robe:"
-          labelPlacement="floating"
-          placeholder="Odaberite klasu robe"
-          okText="OK"
-          cancelText="Odustani"
-          [value]="klasaRobeId()"
-          (ionChange)="klasaRobeId.set($any($event).detail.value ?? null)"
-        >
-          <ion-select-option [value]="null">Sve klase</ion-select-option>
-          @for (k of klaseRobe; track $index) {
-            <ion-select-option [value]="k['klasaRobeId']">{{ k['naziv'] }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      <app-klasa-robe-select sve="Sve klase" [opcije]="klaseRobe" [value]="klasaRobeId()" (valueChange)="klasaRobeId.set($event)"></app-klasa-robe-select>
     </app-izvjestaj-toolbar>
     <ion-content>
-      <ion-list class="vx-lista">
-        @if (prazno()) {
-          <app-no-data></app-no-data>
-        } @else {
-          @for (r of lista(); track $index) {
-            <ion-item class="vx-red">
-              <ion-label class="ion-text-wrap">
-                <div><b class="vx-roba">{{ r['roba'] }}</b></div>
-                <div>Šifra: <b>{{ r['sifra'] }}</b></div>
-                <div>Količina: <b class="vx-kolicina">{{ r['kolicina'] }}</b> | Iznos: <b class="vx-iznos">{{ r['iznos'] | money }}</b></div>
-              </ion-label>
-            </ion-item>
-          }
-        }
-      </ion-list>
+      <app-izvjestaj-lista [lista]="lista()">
+        <ng-template let-r>
+          <ion-item class="vx-red">
+            <ion-label class="ion-text-wrap">
+              <div><b class="vx-roba">{{ r['roba'] }}</b></div>
+              <div>Šifra: <b>{{ r['sifra'] }}</b></div>
+              <div>Količina: <b class="vx-kolicina">{{ r['kolicina'] }}</b> | Iznos: <b class="vx-iznos">{{ r['iznos'] | money }}</b></div>
+            </ion-label>
+          </ion-item>
+        </ng-template>
+      </app-izvjestaj-lista>
     </ion-content>
     @if (!prazno()) {
       <ion-footer>

@@ -154,7 +154,8 @@ export class NarudzbaDetaljPage implements OnInit, OnDestroy {
     const id = Number(this.route.snapshot.paramMap.get('id'));
     this.subscription = this.narudzbeService.narudzba$(id).subscribe((n) => {
       // A new object each time: the stream hands out the live order, decorated in place.
-      this.narudzba.set(n ? { ...n } : undefined);
+      // A stored order without a list of lines shows as one without lines rather than breaking the page.
+      this.narudzba.set(n ? { ...n, stavke: Array.isArray(n.stavke) ? n.stavke : [] } : undefined);
       this.loaded.set(true);
     });
     const d = this.velkadDataService;

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { UnderConstructionModule, UnderConstructionPage } from '@shared/under-construction/under-construction.module';
 
-// Order entry, beside the pages of each granule that imports it. Each page takes the
-// place of its notice as its screens land.
+// Order entry, beside the pages of each granule that imports it.
 const routes: Routes = [
-  { path: 'narudzba-izbor', component: UnderConstructionPage },
+  { path: 'narudzba-izbor', loadChildren: () => import('../narudzba-izbor/narudzba-izbor.module').then((m) => m.NarudzbaIzborPageModule) },
   { path: 'detail/:id', loadChildren: () => import('../narudzba-detalj/narudzba-detalj.module').then((m) => m.NarudzbaDetaljPageModule) },
   {
     path: 'zaglavlje-edit',
@@ -17,7 +15,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [UnderConstructionModule, RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
 export class VelkadNarudzbaRoutingModule {}

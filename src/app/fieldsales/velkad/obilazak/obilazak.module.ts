@@ -1,11 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { UnderConstructionModule, UnderConstructionPage } from '@shared/under-construction/under-construction.module';
+import { granuleStart } from '../granule-start';
 import { VelkadNarudzbaRoutingModule } from '../narudzba/velkad-narudzba-routing.module';
 import { LokacijaIzvjestajiRoutingModule } from '../lokacija-izvjestaji/lokacija-izvjestaji.routes';
 
-// Visits of locations land with their own issue; until then every page of the granule says so.
+/**
+ * Visits of locations, with the order routes beside them. A screen of a later issue
+ * (questionnaires, the distribution audit, the location reports) lands on the notice.
+ */
 @NgModule({
-  imports: [UnderConstructionModule, VelkadNarudzbaRoutingModule, LokacijaIzvjestajiRoutingModule, RouterModule.forChild([{ path: '**', component: UnderConstructionPage }])],
+  imports: [
+    UnderConstructionModule,
+    VelkadNarudzbaRoutingModule,
+    LokacijaIzvjestajiRoutingModule,
+    RouterModule.forChild([
+      { matcher: granuleStart, redirectTo: 'home' },
+      { path: 'home', loadChildren: () => import('./home/obilazak.module').then((m) => m.ObilazakPageModule) },
+      { path: 'obilazak-akcija', loadChildren: () => import('./obilazak-akcija/obilazak-akcija.module').then((m) => m.ObilazakAkcijaPageModule) },
+      { path: 'lokacija', loadChildren: () => import('./lokacija/lokacija.module').then((m) => m.LokacijaPageModule) },
+      { path: 'evidencija-posjeta', loadChildren: () => import('./evidencija-posjeta/evidencija-posjeta.module').then((m) => m.EvidencijaPosjetaPageModule) },
+      { path: 'obavijesti/:parStruId/:partneriId', loadChildren: () => import('../obavijesti/pregled/obavijesti-pregled.module').then((m) => m.PregledPageModule) },
+      { path: 'detalj/:id', loadChildren: () => import('../obavijesti/detalj/obavijest-detalj.module').then((m) => m.DetaljPageModule) },
+      { path: '**', component: UnderConstructionPage },
+    ]),
+  ],
 })
 export class GranulaModule {}

@@ -10,7 +10,7 @@ beforeEach(() => {
 
 describe('change requests of a location', () => {
   it('sends the request with its parameters in order and confirms it', async () => {
-    await h.lokacije.sendZahtjev(501, 'Promijenjena adresa: Šetalište 4');
+    expect(await h.lokacije.sendZahtjev(501, 'Promijenjena adresa: Šetalište 4')).toBe(true);
     expect(h.data.queries).toEqual([
       {
         query: 'mob.spVelkad_Zahtjev',
@@ -21,9 +21,9 @@ describe('change requests of a location', () => {
     expect(h.toastTexts()).toEqual(['Zahtjev uspješno predan.']);
   });
 
-  it('a failure shows its toast and the call still completes', async () => {
+  it('a failure shows its toast and the call still completes, saying it was not handed in', async () => {
     h.data.answer('mob.spVelkad_Zahtjev', new Error('offline'));
-    await expect(h.lokacije.sendZahtjev(501, 'x')).resolves.toBeUndefined();
+    await expect(h.lokacije.sendZahtjev(501, 'x')).resolves.toBe(false);
     await settle();
     expect(h.toastTexts()).toEqual(['Došlo je do pogreške prilikom slanja zahtjeva.']);
   });

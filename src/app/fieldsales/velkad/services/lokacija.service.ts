@@ -22,8 +22,11 @@ export class LokacijaService {
     private readonly velkadDataService: VelkadDataService,
   ) {}
 
-  /** Never fails: the toast says how it went. Nothing is kept on the device, so it needs the network. */
-  async sendZahtjev(parStruId: number, poruka: string): Promise<void> {
+  /**
+   * Never fails: the toast says how it went, and the answer is whether it was handed in.
+   * Nothing is kept on the device, so it needs the network.
+   */
+  async sendZahtjev(parStruId: number, poruka: string): Promise<boolean> {
     try {
       await this.dataService.getData({
         queries: [
@@ -34,8 +37,10 @@ export class LokacijaService {
         ],
       });
       await this.toastService.showToastSuccess(VelkadPoruke.zahtjevPredan);
+      return true;
     } catch {
       await this.toastService.showToastError(VelkadPoruke.zahtjevGreska);
+      return false;
     }
   }
 

@@ -14,7 +14,7 @@ export class VelSharedService {
     private readonly toastService: ToastService,
     private readonly injector: Injector,
     @Inject(VELPAR_PORT) private readonly velpar: VelparPort,
-    @Inject(VELKAD_ODABIR_NARUDZBE_PAGE) private readonly velkadIzborPage: Type<unknown> | null,
+    @Inject(VELKAD_ODABIR_NARUDZBE_PAGE) private velkadIzborPage: Type<unknown> | null,
   ) {}
 
   get isVelkad(): boolean {
@@ -42,6 +42,11 @@ export class VelSharedService {
 
   get odabirNarudzbePage(): Type<unknown> | null {
     return this.isVelkad ? this.velkadIzborPage : this.velpar.odabirNarudzbePage;
+  }
+
+  /** Velkad's order choice loads with the screens that open it; they register it here. */
+  registerVelkadOdabirNarudzbePage(page: Type<unknown>): void {
+    this.velkadIzborPage = page;
   }
 
   get dokumentIdKey(): 'narudzbaId' | 'proNarudzbeGlaId' {

@@ -13,21 +13,17 @@ import { IzvjestajStranica } from '../izvjestaj-stranica';
       <ion-back-button vx-buttons-start defaultHref="/velkad/izvjestajiputnika/home"></ion-back-button>
     </app-vx-header>
     <ion-content>
-      <ion-list class="vx-lista">
+      <app-izvjestaj-lista [lista]="lista()">
         <ion-list-header><ion-label><b>Realizacija po vrsti dokumenta i artiklu</b></ion-label></ion-list-header>
-        @if (prazno()) {
-          <app-no-data></app-no-data>
-        } @else {
-          @for (r of lista(); track $index) {
-            <ion-item class="vx-red">
-              <ion-label class="ion-text-wrap">
-                <div><b class="vx-naziv">{{ r.naziv }}</b></div>
-                <div>Količina: <b class="vx-kolicina">{{ r.kolicina }}</b> | Vrijednost: <b class="vx-vrijednost">{{ r.vrijednost | money }}</b></div>
-              </ion-label>
-            </ion-item>
-          }
-        }
-      </ion-list>
+        <ng-template let-r>
+          <ion-item class="vx-red">
+            <ion-label class="ion-text-wrap">
+              <div><b class="vx-naziv">{{ r.naziv }}</b></div>
+              <div>Količina: <b class="vx-kolicina">{{ r.kolicina }}</b> | Vrijednost: <b class="vx-vrijednost">{{ r.vrijednost | money }}</b></div>
+            </ion-label>
+          </ion-item>
+        </ng-template>
+      </app-izvjestaj-lista>
     </ion-content>
   `,
 })

@@ -24,32 +24,28 @@ import { IzvjestajStranica } from '../izvjestaj-stranica';
       </small></ion-grid>
     </ion-toolbar>
     <ion-content>
-      <ion-list class="vx-lista">
-        @if (prazno()) {
-          <app-no-data></app-no-data>
-        } @else {
-          @for (n of lista(); track $index) {
-            <ion-item button detail class="vx-red" (click)="otvori(n)">
-              <ion-grid class="ion-no-padding">
-                <ion-row><ion-col><b class="vx-partner">{{ n.partner }}</b></ion-col></ion-row>
-                <ion-row><ion-col class="vx-lokacija">{{ n.lokacija }}</ion-col></ion-row>
-                <ion-row>
-                  <ion-col class="vx-datum">{{ n.datumDok | izvjestajDatum: 'displayDate' }}</ion-col>
-                  <ion-col class="ion-text-right vx-nacin-isporuke">{{ n.nacinIsporuke }}</ion-col>
-                </ion-row>
-                <ion-row>
-                  <ion-col class="vx-vrsta">{{ n.vrstaDok }}</ion-col>
-                  <ion-col class="ion-text-right vx-iznos">{{ n.iznosGlava | money }} €</ion-col>
-                </ion-row>
-                <ion-row>
-                  <ion-col size="8" class="ion-text-wrap vx-vozac">{{ n.vozac }}</ion-col>
-                  <ion-col size="4" class="ion-text-right vx-kontakt">{{ n.kontakt }}</ion-col>
-                </ion-row>
-              </ion-grid>
-            </ion-item>
-          }
-        }
-      </ion-list>
+      <app-izvjestaj-lista [lista]="lista()">
+        <ng-template let-n>
+          <ion-item button detail class="vx-red" (click)="otvori(n)">
+            <ion-grid class="ion-no-padding">
+              <ion-row><ion-col><b class="vx-partner">{{ n.partner }}</b></ion-col></ion-row>
+              <ion-row><ion-col class="vx-lokacija">{{ n.lokacija }}</ion-col></ion-row>
+              <ion-row>
+                <ion-col class="vx-datum">{{ n.datumDok | izvjestajDatum: 'displayDate' }}</ion-col>
+                <ion-col class="ion-text-right vx-nacin-isporuke">{{ n.nacinIsporuke }}</ion-col>
+              </ion-row>
+              <ion-row>
+                <ion-col class="vx-vrsta">{{ n.vrstaDok }}</ion-col>
+                <ion-col class="ion-text-right vx-iznos">{{ n.iznosGlava | money }} €</ion-col>
+              </ion-row>
+              <ion-row>
+                <ion-col size="8" class="ion-text-wrap vx-vozac">{{ n.vozac }}</ion-col>
+                <ion-col size="4" class="ion-text-right vx-kontakt">{{ n.kontakt }}</ion-col>
+              </ion-row>
+            </ion-grid>
+          </ion-item>
+        </ng-template>
+      </app-izvjestaj-lista>
     </ion-content>
   `,
 })

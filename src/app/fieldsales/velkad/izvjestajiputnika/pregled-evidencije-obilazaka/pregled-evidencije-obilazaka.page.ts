@@ -18,28 +18,24 @@ import { IzvjestajStranica } from '../izvjestaj-stranica';
     </app-vx-header>
     <app-izvjestaj-toolbar [(datumOd)]="datumOd" [(datumDo)]="datumDo" (prikazi)="validateAndGetData()"></app-izvjestaj-toolbar>
     <ion-content>
-      <ion-list class="vx-lista">
-        @if (prazno()) {
-          <app-no-data></app-no-data>
-        } @else {
-          @for (r of lista(); track $index) {
-            <ion-item button detail class="vx-red" (click)="otvori(r)">
-              <ion-grid class="ion-no-padding">
-                <ion-row><ion-col><b class="vx-lokacija">{{ r['lokacija'] }}</b></ion-col></ion-row>
-                <ion-row>
-                  @if (gornjaVrela) {
-                    <ion-col class="vx-ip">IP aparata: {{ r['ipAparata'] ?? '' }}</ion-col>
-                  } @else {
-                    <ion-col class="vx-vrijeme">{{ r['vrijemeDolaska'] | izvjestajDatum: 'time' }} - {{ r['vrijemeOdlaska'] | izvjestajDatum: 'time' }}</ion-col>
-                  }
-                  <ion-col class="ion-text-right vx-datum">{{ r['datum'] | izvjestajDatum: 'displayDate' }}</ion-col>
-                </ion-row>
-                <ion-row><ion-col class="ion-text-wrap vx-napomena">{{ r['napomena'] }}</ion-col></ion-row>
-              </ion-grid>
-            </ion-item>
-          }
-        }
-      </ion-list>
+      <app-izvjestaj-lista [lista]="lista()">
+        <ng-template let-r>
+          <ion-item button detail class="vx-red" (click)="otvori(r)">
+            <ion-grid class="ion-no-padding">
+              <ion-row><ion-col><b class="vx-lokacija">{{ r['lokacija'] }}</b></ion-col></ion-row>
+              <ion-row>
+                @if (gornjaVrela) {
+                  <ion-col class="vx-ip">IP aparata: {{ r['ipAparata'] ?? '' }}</ion-col>
+                } @else {
+                  <ion-col class="vx-vrijeme">{{ r['vrijemeDolaska'] | izvjestajDatum: 'time' }} - {{ r['vrijemeOdlaska'] | izvjestajDatum: 'time' }}</ion-col>
+                }
+                <ion-col class="ion-text-right vx-datum">{{ r['datum'] | izvjestajDatum: 'displayDate' }}</ion-col>
+              </ion-row>
+              <ion-row><ion-col class="ion-text-wrap vx-napomena">{{ r['napomena'] }}</ion-col></ion-row>
+            </ion-grid>
+          </ion-item>
+        </ng-template>
+      </app-izvjestaj-lista>
     </ion-content>
   `,
 })

@@ -17,21 +17,17 @@ import { IzvjestajStranica } from '../izvjestaj-stranica';
     </app-vx-header>
     <app-izvjestaj-toolbar [(datumOd)]="datumOd" [(datumDo)]="datumDo" (prikazi)="dohvatPodataka()"></app-izvjestaj-toolbar>
     <ion-content>
-      <ion-list class="vx-lista">
-        @if (prazno()) {
-          <app-no-data></app-no-data>
-        } @else {
-          @for (r of lista(); track $index) {
-            <ion-item button detail class="vx-red" (click)="otvori(r)">
-              <ion-label class="ion-text-wrap">
-                <div>Lokacija: <b class="vx-lokacija">{{ r['lokacija'] }}</b></div>
-                <div>Datum: <b class="vx-datum">{{ r['datum'] | izvjestajDatum: 'displayDate' }}</b></div>
-                <div class="vx-detalji">Iznos: {{ r['iznos'] | money }} | Vrsta: {{ r['vrsta'] }} | Vozač: {{ r['vozac'] }} | Vozač kontakt: {{ r['vozacKontakt'] }}</div>
-              </ion-label>
-            </ion-item>
-          }
-        }
-      </ion-list>
+      <app-izvjestaj-lista [lista]="lista()">
+        <ng-template let-r>
+          <ion-item button detail class="vx-red" (click)="otvori(r)">
+            <ion-label class="ion-text-wrap">
+              <div>Lokacija: <b class="vx-lokacija">{{ r['lokacija'] }}</b></div>
+              <div>Datum: <b class="vx-datum">{{ r['datum'] | izvjestajDatum: 'displayDate' }}</b></div>
+              <div class="vx-detalji">Iznos: {{ r['iznos'] | money }} | Vrsta: {{ r['vrsta'] }} | Vozač: {{ r['vozac'] }} | Vozač kontakt: {{ r['vozacKontakt'] }}</div>
+            </ion-label>
+          </ion-item>
+        </ng-template>
+      </app-izvjestaj-lista>
     </ion-content>
   `,
 })

@@ -6,7 +6,7 @@ import { VelkadConstants } from '../../velkad-constants';
 import { Lokacija, Row } from '../../velkad-models';
 import { IzvjestajRoute, IzvjestajVrsta, VrstaDokumentaIzvjestaja } from '../izvjestaji-models';
 import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
-import { IzvjestajStranica } from '../izvjestaj-stranica';
+import { IzvjestajStranica, traziOdDvaZnaka } from '../izvjestaj-stranica';
 
 /** Order lines of a period, narrowed by document kind, partner and location. */
 @Component({
@@ -17,41 +17,22 @@ import { IzvjestajStranica } from '../izvjestaj-stranica';
       <ion-back-button vx-buttons-start defaultHref="/velkad/izvjestajiputnika/home"></ion-back-button>
     </app-vx-header>
     <app-izvjestaj-toolbar [(datumOd)]="datumOd" [(datumDo)]="datumDo" (prikazi)="dohvatPodataka()">
-      <ion-item>
-        <ion-select
-          class="vx-vrsta-dokumenta"
-          label="Vrsta dokumenta"
-          labelPlacement="floating"
-          placeholder="Odaberite vrstu dokumenta"
-          okText="OK"
-          cancelText="Odustani"
-          [value]="vrstaDokId()"
-          (ionChange)="vrstaDokId.set($any($event).detail.value)"
-        >
-          @for (v of vrsteDokumenta(); track v.vrstaDokId) {
-            <ion-select-option [value]="v.vrstaDokId"> {{ v.opis }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      <app-vrsta-dokumenta-select [opcije]="vrsteDokumenta()" [value]="vrstaDokId()" (valueChange)="vrstaDokId.set($event)"></app-vrsta-dokumenta-select>
       <app-picker-row class="vx-partner" label="Partner" [value]="partneriNaziv()" (picked)="odabirPartnera()" (cleared)="obrisi(vrsta.Partner)"></app-picker-row>
       <app-picker-row class="vx-lokacija" label="Lokacija" [value]="lokacijaNaziv()" [disabled]="disableInput()" (picked)="odabirLokacije()" (cleared)="obrisi(vrsta.Lokacija)"></app-picker-row>
     </app-izvjestaj-toolbar>
     <ion-content>
-      <ion-list class="vx-lista">
-        @if (prazno()) {
-          <app-no-data></app-no-data>
-        } @else {
-          @for (r of lista(); track $index) {
-            <ion-item class="vx-red">
-              <ion-label class="ion-text-wrap">
-                <div>Šifra: <b class="vx-sifra">{{ r['sifra'] }}</b></div>
-                <div>Naziv: <b class="vx-naziv">{{ r['nazivRobe'] }}</b></div>
-                <div class="vx-kolicine">Količina({{ r['jm'] }}): <b>{{ r['kolicina'] }}</b> | Količina({{ r['jm2'] }}): <b>{{ r['kolicinaJm2'] }}</b> | Iznos:<b>{{ r['iznos'] }}</b></div>
-              </ion-label>
-            </ion-item>
-          }
-        }
-      </ion-list>
+      <app-izvjestaj-lista [lista]="lista()">
+        <ng-template let-r>
+          <ion-item class="vx-red">
+            <ion-label class="ion-text-wrap">
+              <div>Šifra: <b class="vx-sifra">{{ r['sifra'] }}</b></div>
+              <div>Naziv: <b class="vx-naziv">{{ r['nazivRobe'] }}</b></div>
+              <div class="vx-kolicine">Količina({{ r['jm'] }}): <b>{{ r['kolicina'] }}</b> | Količina({{ r['jm2'] }}): <b>{{ r['kolicinaJm2'] }}</b> | Iznos:<b>{{ r['iznos'] }}</b></div>
+            </ion-label>
+          </ion-item>
+        </ng-template>
+      </app-izvjestaj-lista>
     </ion-content>
   `,
 })
@@ -75,14 +56,10 @@ export class PregledNarudzbiPoPerioduPage extends IzvjestajStranica<Row> impleme
 
   async ngOnInit(): Promise<void> {
     this.postaviPeriod(IzvjestajRoute.PutnikPregledNarudzbiPoPeriodu);
-    try {
-      const kinds = await this.izvjestajiService.getVrstaDokumenta();
+    await this.ucitajVrsteDokumenta((kinds) => {
       this.vrsteDokumenta.set(kinds);
       this.vrstaDokId.set(kinds[0]?.vrstaDokId);
-    } catch (failure) {
-      // The select stays empty and no kind is chosen.
-      this.errorHandler.handleError(failure);
-    }
+    });
     this.disableInput.set(true);
   }
 
@@ -93,12 +70,7 @@ export class PregledNarudzbiPoPerioduPage extends IzvjestajStranica<Row> impleme
   }
 
   async odabirPartnera(): Promise<void> {
-    const picked = await this.modalsService.showSearchPage<Lokacija>({
-      items: await this.lokacije(),
-      keys: ['nazivPartnera', 'sifra', 'mjesto', 'adresa'],
-      minQueryLength: 2,
-      placeholder: 'Tražilica (min. 2 znaka)...',
-    });
+    const picked = await traziOdDvaZnaka<Lokacija>(this.modalsService, await this.lokacije(), ['nazivPartnera', 'sifra', 'mjesto', 'adresa']);
     if (!picked) return;
     if (picked.partneriId !== this.partneriId) {
       this.lokacijaNaziv.set('');

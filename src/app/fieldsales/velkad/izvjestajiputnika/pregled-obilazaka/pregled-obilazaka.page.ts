@@ -15,21 +15,17 @@ import { IzvjestajStranica } from '../izvjestaj-stranica';
     </app-vx-header>
     <app-izvjestaj-toolbar [(datumOd)]="datumOd" [(datumDo)]="datumDo" (prikazi)="validateAndGetData()"></app-izvjestaj-toolbar>
     <ion-content>
-      <ion-list class="vx-lista">
-        @if (prazno()) {
-          <app-no-data></app-no-data>
-        } @else {
-          @for (r of lista(); track $index) {
-            <ion-item class="vx-red">
-              <ion-label class="ion-text-wrap">
-                <div>Datum prijenosa: <b class="vx-datum">{{ r['datumPrijenosa'] | izvjestajDatum: 'displayDate' }}</b></div>
-                <div>Broj obilazaka: <b class="vx-obilasci">{{ r['brojObilazaka'] }}</b> | Broj narudžbi: <b class="vx-narudzbe">{{ r['brojNarudzbi'] }}</b></div>
-                <div>Iznos: <b class="vx-iznos">{{ r['iznos'] | money }}</b></div>
-              </ion-label>
-            </ion-item>
-          }
-        }
-      </ion-list>
+      <app-izvjestaj-lista [lista]="lista()">
+        <ng-template let-r>
+          <ion-item class="vx-red">
+            <ion-label class="ion-text-wrap">
+              <div>Datum prijenosa: <b class="vx-datum">{{ r['datumPrijenosa'] | izvjestajDatum: 'displayDate' }}</b></div>
+              <div>Broj obilazaka: <b class="vx-obilasci">{{ r['brojObilazaka'] }}</b> | Broj narudžbi: <b class="vx-narudzbe">{{ r['brojNarudzbi'] }}</b></div>
+              <div>Iznos: <b class="vx-iznos">{{ r['iznos'] | money }}</b></div>
+            </ion-label>
+          </ion-item>
+        </ng-template>
+      </app-izvjestaj-lista>
     </ion-content>
   `,
 })

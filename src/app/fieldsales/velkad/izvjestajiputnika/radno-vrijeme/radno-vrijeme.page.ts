@@ -15,24 +15,20 @@ import { IzvjestajStranica } from '../izvjestaj-stranica';
     </app-vx-header>
     <app-izvjestaj-toolbar [(datumOd)]="datumOd" [(datumDo)]="datumDo" (prikazi)="validateAndGetData()"></app-izvjestaj-toolbar>
     <ion-content>
-      <ion-list class="vx-lista">
-        @if (prazno()) {
-          <app-no-data></app-no-data>
-        } @else {
-          @for (r of lista(); track $index) {
-            <ion-item class="vx-red">
-              <ion-label class="ion-text-wrap">
-                <div>Početak rada: <b class="vx-pocetak">{{ r['pocetakRada'] | izvjestajDatum: 'displayDate' }}</b> | Početni km <b>{{ r['pocetniKilometri'] }}</b></div>
-                <div>Završetak rada: <b class="vx-zavrsetak">{{ r['zavrsetakRada'] | izvjestajDatum: 'displayDate' }}</b> | Završni km <b>{{ r['zavrsniKilometri'] }}</b></div>
-                <div>Prijeđeni km: <b class="vx-prijedjeno">{{ r['prijedjeniKilometri'] }}</b></div>
-                @if (r['napomena']) {
-                  <div class="vx-napomena">Napomena: <b>{{ r['napomena'] }}</b></div>
-                }
-              </ion-label>
-            </ion-item>
-          }
-        }
-      </ion-list>
+      <app-izvjestaj-lista [lista]="lista()">
+        <ng-template let-r>
+          <ion-item class="vx-red">
+            <ion-label class="ion-text-wrap">
+              <div>Početak rada: <b class="vx-pocetak">{{ r['pocetakRada'] | izvjestajDatum: 'displayDate' }}</b> | Početni km <b>{{ r['pocetniKilometri'] }}</b></div>
+              <div>Završetak rada: <b class="vx-zavrsetak">{{ r['zavrsetakRada'] | izvjestajDatum: 'displayDate' }}</b> | Završni km <b>{{ r['zavrsniKilometri'] }}</b></div>
+              <div>Prijeđeni km: <b class="vx-prijedjeno">{{ r['prijedjeniKilometri'] }}</b></div>
+              @if (r['napomena']) {
+                <div class="vx-napomena">Napomena: <b>{{ r['napomena'] }}</b></div>
+              }
+            </ion-label>
+          </ion-item>
+        </ng-template>
+      </app-izvjestaj-lista>
     </ion-content>
   `,
 })

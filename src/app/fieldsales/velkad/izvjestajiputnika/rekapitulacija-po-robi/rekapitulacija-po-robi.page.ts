@@ -14,39 +14,20 @@ import { IzvjestajStranica } from '../izvjestaj-stranica';
       <ion-back-button vx-buttons-start defaultHref="/velkad/izvjestajiputnika/home"></ion-back-button>
     </app-vx-header>
     <app-izvjestaj-toolbar [(datumOd)]="datumOd" [(datumDo)]="datumDo" (prikazi)="dohvatPodataka()">
-      <ion-item>
-        <ion-select
-          class="vx-vrsta-dokumenta"
-          label="Vrsta dokumenta"
-          labelPlacement="floating"
-          placeholder="Odaberite vrstu dokumenta"
-          okText="OK"
-          cancelText="Odustani"
-          [value]="vrstaDokId()"
-          (ionChange)="vrstaDokId.set($any($event).detail.value)"
-        >
-          @for (v of vrsteDokumenta(); track v.vrstaDokId) {
-            <ion-select-option [value]="v.vrstaDokId"> {{ v.opis }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      <app-vrsta-dokumenta-select [opcije]="vrsteDokumenta()" [value]="vrstaDokId()" (valueChange)="vrstaDokId.set($event)"></app-vrsta-dokumenta-select>
     </app-izvjestaj-toolbar>
     <ion-content>
-      <ion-list class="vx-lista">
-        @if (prazno()) {
-          <app-no-data></app-no-data>
-        } @else {
-          @for (r of lista(); track $index) {
-            <ion-item class="vx-red">
-              <ion-label class="ion-text-wrap">
-                <div>Šifra: <b class="vx-sifra">{{ r['sifra'] }}</b></div>
-                <div>Naziv: <b class="vx-naziv">{{ r['naziv'] }}</b></div>
-                <div>Količina: <b class="vx-kolicina">{{ r['kolicina'] }}</b></div>
-              </ion-label>
-            </ion-item>
-          }
-        }
-      </ion-list>
+      <app-izvjestaj-lista [lista]="lista()">
+        <ng-template let-r>
+          <ion-item class="vx-red">
+            <ion-label class="ion-text-wrap">
+              <div>Šifra: <b class="vx-sifra">{{ r['sifra'] }}</b></div>
+              <div>Naziv: <b class="vx-naziv">{{ r['naziv'] }}</b></div>
+              <div>Količina: <b class="vx-kolicina">{{ r['kolicina'] }}</b></div>
+            </ion-label>
+          </ion-item>
+        </ng-template>
+      </app-izvjestaj-lista>
     </ion-content>
   `,
 })
@@ -56,13 +37,10 @@ export class RekapitulacijaPoRobiPage extends IzvjestajStranica<Row> implements 
 
   async ngOnInit(): Promise<void> {
     this.postaviPeriod(IzvjestajRoute.PutnikRekapitulacijaPoRobi);
-    try {
-      const kinds = await this.izvjestajiService.getVrstaDokumenta();
+    await this.ucitajVrsteDokumenta((kinds) => {
       this.vrsteDokumenta.set(kinds);
       this.vrstaDokId.set(kinds[0]?.vrstaDokId);
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-    }
+    });
   }
 
   dohvatPodataka(): Promise<void> {

@@ -22,54 +22,29 @@ function num(value: unknown): number {
       <ion-back-button vx-buttons-start defaultHref="/velkad/izvjestajiputnika/home"></ion-back-button>
     </app-vx-header>
     <app-izvjestaj-toolbar [period]="false" (prikazi)="dohvatPodataka()">
-      <ion-item>
-        <ion-select
-          class="vx-skladiste"
-          label="Skladište:"
-          labelPlacement="floating"
-          placeholder="Odaberite skladište"
-          okText="OK"
-          cancelText="Odustani"
-          [value]="skladisteId()"
-          (ionChange)="skladisteId.set($any($event).detail.value)"
-        >
-          @for (s of skladista; track $index) {
-            <ion-select-option [value]="s['skladisteId']">{{ s['naziv'] }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
-      <ion-item>
-        <ion-select
-          class="vx-klasa"
-          label="Klase robe:"
-          labelPlacement="floating"
-          placeholder="Odaberite klasu robe"
-          okText="OK"
-          cancelText="Odustani"
-          [value]="klasaRobeId()"
-          (ionChange)="klasaRobeId.set($any($event).detail.value)"
-        >
-          @for (k of klaseRobe; track $index) {
-            <ion-select-option [value]="k['klasaRobeId']">{{ k['naziv'] }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      <app-izvjestaj-select
+        selectClass="vx-skladiste"
+        label="Skladište:"
+        placeholder="Odaberite skladište"
+        [opcije]="skladista"
+        idKey="skladisteId"
+        nazivKey="naziv"
+        [value]="skladisteId()"
+        (valueChange)="skladisteId.set($event)"
+      ></app-izvjestaj-select>
+      <app-klasa-robe-select [opcije]="klaseRobe" [value]="klasaRobeId()" (valueChange)="klasaRobeId.set($event)"></app-klasa-robe-select>
     </app-izvjestaj-toolbar>
     <ion-content>
-      <ion-list class="vx-lista">
-        @if (prazno()) {
-          <app-no-data></app-no-data>
-        } @else {
-          @for (r of lista(); track $index) {
-            <ion-item class="vx-red" [class.vx-negativno]="negativno(r)">
-              <ion-label class="ion-text-wrap" [color]="negativno(r) ? 'danger' : undefined">
-                <div>Naziv robe: <span class="vx-naziv">{{ r['naziv'] }}</span></div>
-                <div>Šifra: {{ r['sifra'] }} | Raspoloživo: <b class="vx-raspolozivo">{{ r['raspolozivo'] }}</b></div>
-              </ion-label>
-            </ion-item>
-          }
-        }
-      </ion-list>
+      <app-izvjestaj-lista [lista]="lista()">
+        <ng-template let-r>
+          <ion-item class="vx-red" [class.vx-negativno]="negativno(r)">
+            <ion-label class="ion-text-wrap" [color]="negativno(r) ? 'danger' : undefined">
+              <div>Naziv robe: <span class="vx-naziv">{{ r['naziv'] }}</span></div>
+              <div>Šifra: {{ r['sifra'] }} | Raspoloživo: <b class="vx-raspolozivo">{{ r['raspolozivo'] }}</b></div>
+            </ion-label>
+          </ion-item>
+        </ng-template>
+      </app-izvjestaj-lista>
     </ion-content>
   `,
 })

@@ -92,6 +92,12 @@ describe('the orders overview', () => {
     expect(text(el.querySelector('app-no-data')).includes('Nema narudžbi')).toBe(orders.length === 0);
   });
 
+  it('a malformed stored order (no list of lines) shows with 0 lines; the others as ever', async () => {
+    const broken = { ...order(2), stavke: undefined } as unknown as VelkadNarudzba;
+    const f = await open([order(1), broken]);
+    expect(rows(f.nativeElement).map((r) => text(r.querySelectorAll('p')[1]))).toEqual(['Iznos: 20,11 | Stavki: 1| Težina: 2,00 kg', 'Iznos: 0,00 | Stavki: 0| Težina: 0,00 kg']);
+  });
+
   it('follows the stored orders: a row turns green when its order is sent', async () => {
     const f = await open([order(1)]);
     await h.narudzbe.zakljuciNarudzbu([{ success: true, narudzbaID: 1 }]);

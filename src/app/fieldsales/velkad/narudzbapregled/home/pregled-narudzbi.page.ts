@@ -86,7 +86,11 @@ export class VelkadPregledNarudzbiPage implements OnInit, OnDestroy {
     this.ponovnoSlanjeUpozorenje = d.getPubvarValueByVarIme(sw.ponovnoSlanjeUpozorenje);
     this.prikaziTezinu = d.isPubvarOn(sw.prikaziTezinuNarudzbe);
     // Decorated on a copy: the stream hands out the stored list itself.
-    this.subscription = d.narudzbe$.subscribe((list) => this.narudzbe.set(this.narudzbeService.getReportNarudzbe(JSON.parse(JSON.stringify(list)))));
+    this.subscription = d.narudzbe$.subscribe((list) => {
+      const copy = (JSON.parse(JSON.stringify(list)) as VelkadNarudzba[]).filter((n) => n && typeof n === 'object');
+      for (const n of copy) if (!Array.isArray(n.stavke)) n.stavke = [];
+      this.narudzbe.set(this.narudzbeService.getReportNarudzbe(copy));
+    });
   }
 
   ngOnDestroy(): void {

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '@shared/shared.module';
+import { ObavijestDetaljPage } from './obavijest-detalj.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: ObavijestDetaljPage }])],
+  exports: [RouterModule],
+})
+export class DetaljPageRoutingModule {}
+
+/** One notice, under "detalj/:id" of either granule. */
+@NgModule({
+  declarations: [ObavijestDetaljPage],
+  imports: [SharedModule, DetaljPageRoutingModule],
+})
+export class DetaljPageModule {}
