@@ -22,3 +22,9 @@ export function pretraziRedove<T extends object>(rows: readonly T[], query: stri
 export function sljedecaStranica<T>(source: readonly T[], shown: number): T[] {
   return source.slice(shown, shown + VELICINA_STRANICE);
 }
+
+/** The infinite scroll under a list that pages with `ucitajJos`. */
+export const UCITAJ_JOS = `
+  <ion-infinite-scroll threshold="100px" [disabled]="svePrikazano()" (ionInfinite)="ucitajJos($event)">
+    <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Učitavanje dokumenata..."></ion-infinite-scroll-content>
+  </ion-infinite-scroll>`;

@@ -1,16 +1,15 @@
 import { CommonModule } from '@angular/common';
-import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
+import { Component, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
-import { ToastService } from '@core/ui/toast.service';
+import { IonicModule } from '@ionic/angular';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { PickersModule } from '@shared/pickers/pickers.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
-import { PutniNaloziService } from '../putni-nalozi.service';
+import { PutniNalogStavka } from '../putni-nalozi';
 import { PutniNaloziUnosStavkeService } from '../putni-nalozi-unos-stavke.service';
-import { dnevnicaFrom, dnevnicaQuery, validateDnevnica } from '../stavke';
-import { StavkaPage } from './stavka-page';
+import { DnevnicaForm, dnevnicaFrom, dnevnicaQuery, validateDnevnica } from '../stavke';
+import { MJESTO_TROSKA_I_NAPOMENA, SPREMI_STAVKU, StavkaPage } from './stavka-page';
 
 /** A per diem of an order, new or being edited. */
 @Component({
@@ -22,67 +21,38 @@ import { StavkaPage } from './stavka-page';
     </app-vx-header>
     <ion-content>
       <ion-list>
-        <app-date-time class="vx-datum-od" label="Datum od:*" presentation="date-time" icon="calendar-outline" [iconEnd]="true" [datetime]="datumOd" (datetimeChange)="datumOd = $event"></app-date-time>
-        <app-date-time class="vx-datum-do" label="Datum do:*" presentation="date-time" icon="calendar-outline" [iconEnd]="true" [datetime]="datumDo" (datetimeChange)="datumDo = $event"></app-date-time>
-        <app-select class="vx-vrsta-dnevnice" title="Vrsta dnevnice:*" valueKey="PNVrDnevnicaId" nameKey="Naziv" [options]="vrsteDnevnica" [value]="vrstaDnevniceId" (valueChange)="vrstaDnevniceId = $any($event)"></app-select>
-        <app-select class="vx-broj-obroka" title="Broj obroka:*" valueKey="PNVrObrokaId" nameKey="Naziv" [options]="vrsteObroka" [value]="vrstaObrokaId" (valueChange)="vrstaObrokaId = $any($event)"></app-select>
-        <app-search-item class="vx-mjesto-troska" label="Mjesto troška:" [value]="mjestoTroska" (clicked)="pickMjestoTroska()"></app-search-item>
-        <ion-item>
-          <ion-textarea class="vx-napomena" label="Napomena:" labelPlacement="floating" [rows]="3" [(ngModel)]="napomena"></ion-textarea>
-        </ion-item>
+        <app-date-time class="vx-datum-od" label="Datum od:*" presentation="date-time" icon="calendar-outline" [iconEnd]="true" [datetime]="f.datumOd" (datetimeChange)="f.datumOd = $event"></app-date-time>
+        <app-date-time class="vx-datum-do" label="Datum do:*" presentation="date-time" icon="calendar-outline" [iconEnd]="true" [datetime]="f.datumDo" (datetimeChange)="f.datumDo = $event"></app-date-time>
+        <app-select class="vx-vrsta-dnevnice" title="Vrsta dnevnice:*" valueKey="PNVrDnevnicaId" nameKey="Naziv" [options]="vrsteDnevnica" [value]="f.vrstaDnevniceId" (valueChange)="f.vrstaDnevniceId = $any($event)"></app-select>
+        <app-select class="vx-broj-obroka" title="Broj obroka:*" valueKey="PNVrObrokaId" nameKey="Naziv" [options]="vrsteObroka" [value]="f.vrstaObrokaId" (valueChange)="f.vrstaObrokaId = $any($event)"></app-select>
+        ${MJESTO_TROSKA_I_NAPOMENA}
       </ion-list>
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button class="vx-spremi" expand="block" [disabled]="saving" (click)="spremiStavku()">Spremi</ion-button>
-      </ion-toolbar>
-    </ion-footer>
+    ${SPREMI_STAVKU}
   `,
 })
-export class DnevnicaPage extends StavkaPage implements OnInit {
-  datumOd?: string | null;
-  datumDo?: string | null;
-  vrstaDnevniceId?: number | string | null;
-  vrstaObrokaId?: number | string | null;
-  napomena?: string | null;
+export class DnevnicaPage extends StavkaPage<DnevnicaForm> {
   vrsteDnevnica: Record<string, unknown>[] = [];
   vrsteObroka: Record<string, unknown>[] = [];
 
-  constructor(
-    putniNaloziService: PutniNaloziService,
-    putniNaloziUnosStavkeService: PutniNaloziUnosStavkeService,
-    toastService: ToastService,
-    errorHandler: ErrorHandler,
-    cdr: ChangeDetectorRef,
-    modalController: ModalController,
-  ) {
-    super(putniNaloziService, putniNaloziUnosStavkeService, toastService, errorHandler, cdr, modalController);
+  protected formFrom(stavka: PutniNalogStavka): DnevnicaForm {
+    return dnevnicaFrom(stavka);
   }
 
-  ngOnInit(): Promise<void> {
-    if (this.stavka) {
-      const f = dnevnicaFrom(this.stavka);
-      Object.assign(this, { datumOd: f.datumOd, datumDo: f.datumDo, vrstaDnevniceId: f.vrstaDnevniceId, vrstaObrokaId: f.vrstaObrokaId, mjestoTroskaId: f.mjestoTroskaId, napomena: f.napomena });
-      this.mjestoTroska = String(this.stavka['MTroska'] ?? '');
-    }
-    const s = this.putniNaloziUnosStavkeService;
-    return this.loadLists([
+  protected lists(s: PutniNaloziUnosStavkeService) {
+    return [
       async () => void (this.vrsteDnevnica = await s.getVrsteDnevnica()),
       async () => void (this.mjestaTroska = await s.getMjestaTroska()),
       async () => void (this.vrsteObroka = await s.getVrsteObroka()),
-    ]);
+    ];
   }
 
-  private form() {
-    return { datumOd: this.datumOd, datumDo: this.datumDo, vrstaDnevniceId: this.vrstaDnevniceId, vrstaObrokaId: this.vrstaObrokaId, mjestoTroskaId: this.mjestoTroskaId, napomena: this.napomena };
+  protected validate(f: DnevnicaForm): boolean {
+    return validateDnevnica(f);
   }
 
-  validateStavka(): boolean {
-    return validateDnevnica(this.form());
-  }
-
-  spremiStavku(): Promise<void> {
-    return this.save(this.validateStavka(), () => dnevnicaQuery(this.form(), this.pnNaloziId, this.stavka));
+  protected query(f: DnevnicaForm, pnNaloziId: number, stavka?: PutniNalogStavka | null) {
+    return dnevnicaQuery(f, pnNaloziId, stavka);
   }
 }
 

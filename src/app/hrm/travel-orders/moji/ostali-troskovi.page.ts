@@ -1,16 +1,15 @@
 import { CommonModule } from '@angular/common';
-import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
+import { Component, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
-import { ToastService } from '@core/ui/toast.service';
+import { IonicModule } from '@ionic/angular';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { PickersModule } from '@shared/pickers/pickers.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
-import { PutniNaloziService } from '../putni-nalozi.service';
+import { PutniNalogStavka } from '../putni-nalozi';
 import { PutniNaloziUnosStavkeService } from '../putni-nalozi-unos-stavke.service';
 import { OstaliTrosakForm, ostaliTrosakFrom, ostaliTrosakQuery, validateOstaliTrosak } from '../stavke';
-import { StavkaPage } from './stavka-page';
+import { IZNOS_TROSKA, MJESTO_TROSKA_I_NAPOMENA, SPREMI_STAVKU, StavkaPage } from './stavka-page';
 
 type Row = Record<string, unknown>;
 
@@ -26,58 +25,37 @@ type Row = Record<string, unknown>;
       <ion-list>
         <app-date-time class="vx-datum" label="Datum:*" presentation="date" icon="calendar-outline" [iconEnd]="true" [datetime]="f.datum" (datetimeChange)="f.datum = $event"></app-date-time>
         <app-select class="vx-vrsta-troska" title="Vrsta troška:*" valueKey="PNVrTroskaId" nameKey="Naziv" [options]="vrsteTroskova" [value]="f.vrstaTroskaId" (valueChange)="f.vrstaTroskaId = $any($event)"></app-select>
-        <app-select class="vx-valuta" title="Valuta:" valueKey="valuteid" nameKey="naziv" [options]="valute" [value]="f.valutaId" (valueChange)="f.valutaId = $any($event)"></app-select>
-        <ion-item><ion-input class="vx-iznos" type="number" label="Iznos u valuti:*" labelPlacement="floating" placeholder="0.00" [(ngModel)]="f.iznosValute"></ion-input></ion-item>
-        <app-select class="vx-podmirio" title="Podmirio trošak:" valueKey="PNNaciniPlacanjaId" nameKey="Naziv" [options]="naciniPlacanja" [value]="f.podmirioTrosakId" (valueChange)="f.podmirioTrosakId = $any($event)"></app-select>
-        <app-search-item class="vx-mjesto-troska" label="Mjesto troška:" [value]="mjestoTroska" (clicked)="pickMjestoTroska()"></app-search-item>
-        <ion-item><ion-textarea class="vx-napomena" label="Napomena:" labelPlacement="floating" [rows]="3" [(ngModel)]="f.napomena"></ion-textarea></ion-item>
+        ${IZNOS_TROSKA}
+        ${MJESTO_TROSKA_I_NAPOMENA}
       </ion-list>
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button class="vx-spremi" expand="block" [disabled]="saving" (click)="spremiStavku()">Spremi</ion-button>
-      </ion-toolbar>
-    </ion-footer>
+    ${SPREMI_STAVKU}
   `,
 })
-export class OstaliTroskoviPage extends StavkaPage implements OnInit {
-  f: OstaliTrosakForm = {};
+export class OstaliTroskoviPage extends StavkaPage<OstaliTrosakForm> {
   vrsteTroskova: Row[] = [];
   valute: Row[] = [];
   naciniPlacanja: Row[] = [];
 
-  constructor(
-    putniNaloziService: PutniNaloziService,
-    putniNaloziUnosStavkeService: PutniNaloziUnosStavkeService,
-    toastService: ToastService,
-    errorHandler: ErrorHandler,
-    cdr: ChangeDetectorRef,
-    modalController: ModalController,
-  ) {
-    super(putniNaloziService, putniNaloziUnosStavkeService, toastService, errorHandler, cdr, modalController);
+  protected formFrom(stavka: PutniNalogStavka): OstaliTrosakForm {
+    return ostaliTrosakFrom(stavka);
   }
 
-  ngOnInit(): Promise<void> {
-    if (this.stavka) {
-      this.f = ostaliTrosakFrom(this.stavka);
-      this.mjestoTroskaId = this.f.mjestoTroskaId;
-      this.mjestoTroska = String(this.stavka['MTroska'] ?? '');
-    }
-    const s = this.putniNaloziUnosStavkeService;
-    return this.loadLists([
+  protected lists(s: PutniNaloziUnosStavkeService) {
+    return [
       async () => void (this.vrsteTroskova = await s.getVrsteTroskova()),
       async () => void (this.valute = await s.getValute()),
       async () => void (this.naciniPlacanja = await s.getNaciniPlacanja()),
       async () => void (this.mjestaTroska = await s.getMjestaTroska()),
-    ]);
+    ];
   }
 
-  validateStavka(): boolean {
-    return validateOstaliTrosak(this.f);
+  protected validate(f: OstaliTrosakForm): boolean {
+    return validateOstaliTrosak(f);
   }
 
-  spremiStavku(): Promise<void> {
-    return this.save(this.validateStavka(), () => ostaliTrosakQuery({ ...this.f, mjestoTroskaId: this.mjestoTroskaId }, this.pnNaloziId, this.stavka));
+  protected query(f: OstaliTrosakForm, pnNaloziId: number, stavka?: PutniNalogStavka | null) {
+    return ostaliTrosakQuery(f, pnNaloziId, stavka);
   }
 }
 

@@ -1,20 +1,19 @@
-import { Directive, ErrorHandler, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { Directive, ErrorHandler, inject, OnInit } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
-import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
+import { ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
 import { KolicinaRazlicitaOdNalozeneService } from '@warehouse/foundation/kolicina-dialogs.service';
 import { imaPolja } from '@warehouse/foundation/query-params';
-import { DaNe } from '@warehouse/foundation/skladiste-models';
 import { PorukaPitanje, PorukaScan, PorukaUcitavanje, PorukaValidacija } from '@warehouse/foundation/skladiste-poruke';
-import { Placeholder, Segment, SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
-import { sljedecaStranica } from '../lista-pretraga';
+import { Segment, SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
+import { DokumentPregledOsnova, NAPOMENA_PREGLEDA, SEGMENTI_PREGLEDA } from '../dokument-pregled-osnova';
+import { UCITAJ_JOS } from '../lista-pretraga';
 import { MesnaIndustrijaDataService } from '../mesna-industrija-data.service';
-import { MiStavkaRed, oznakaSkeniranja, Red, ScanParseOdgovor, zastavicaPostavljena } from '../mesna-industrija-models';
+import { MiStavkaRed, Red, ScanParseOdgovor } from '../mesna-industrija-models';
 import { ScannerMesnaIndustrijaService } from '../scanner-mesna-industrija.service';
 import { KodOdluka, odluciKod } from '../sken-kod';
 
@@ -82,12 +81,7 @@ export const MI_DOKUMENT_PREGLED_TEMPLATE = `
       }
     </div>
   }
-  <ion-toolbar>
-    <ion-segment [value]="segment()" (ionChange)="promijeniSegment($any($event).detail.value)">
-      <ion-segment-button value="stavke" class="segment-stavke" aria-label="Stavke"><ion-icon name="list-outline"></ion-icon></ion-segment-button>
-      <ion-segment-button value="opis" class="segment-opis" aria-label="Opis"><ion-icon name="create-outline"></ion-icon></ion-segment-button>
-    </ion-segment>
-  </ion-toolbar>
+  ${SEGMENTI_PREGLEDA}
   <ion-content>
     @if (segment() === 'stavke') {
       <app-refresher (refreshEvent)="osvjezi($event)"></app-refresher>
@@ -99,13 +93,9 @@ export const MI_DOKUMENT_PREGLED_TEMPLATE = `
           <ion-item button lines="full" [detail]="false" class="mi-stavka" (click)="otvoriStavku(s)">${STAVKA}</ion-item>
         }
       </ion-list>
-      <ion-infinite-scroll threshold="100px" [disabled]="svePrikazano()" (ionInfinite)="ucitajJos($event)">
-        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Učitavanje dokumenata..."></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      ${UCITAJ_JOS}
     } @else {
-      <ion-item lines="none">
-        <ion-textarea class="mi-napomena" [rows]="20" [autoGrow]="true" [placeholder]="placeholderNapomena" [value]="napomena" (ionInput)="napomena = $any($event).detail.value ?? ''" (ionBlur)="spremiNapomenu()"></ion-textarea>
-      </ion-item>
+      ${NAPOMENA_PREGLEDA}
     }
   </ion-content>
   <ion-footer>
@@ -123,7 +113,7 @@ export const MI_DOKUMENT_PREGLED_TEMPLATE = `
  * scans of goods open the item page for their line; "Zaključi" closes it on the server.
  */
 @Directive()
-export abstract class MiDokumentPregledPage implements OnInit, OnDestroy {
+export abstract class MiDokumentPregledPage extends DokumentPregledOsnova<MiStavkaRed> implements OnInit {
   abstract readonly instanca: PregledInstanca;
   // The navigation state of the meat-industry pages, not the shell's data service.
   protected readonly dataService = inject(MesnaIndustrijaDataService);
@@ -140,24 +130,6 @@ export abstract class MiDokumentPregledPage implements OnInit, OnDestroy {
 
   readonly dokumentId = Number(this.dataService.dokumentId);
   readonly title = this.dataService.dokumentBroj ?? '';
-  readonly dokumentData = signal<Red>({});
-  listaStavakaAll: MiStavkaRed[] = [];
-  readonly listaStavaka = signal<MiStavkaRed[]>([]);
-  infiniteLength = 0;
-  readonly svePrikazano = signal(true);
-  readonly segment = signal<Segment>(Segment.Stavke);
-  napomena = '';
-  napomenaOld = '';
-  barkodIzDvaDijela?: string;
-  readonly ukupnaKolicina = signal<unknown>(undefined);
-  readonly placeholderNapomena = Placeholder.DokumentNapomena;
-  readonly oznaka = oznakaSkeniranja;
-
-  /** Scans are handled one after another, in arrival order. */
-  private skenovi: Promise<void> = Promise.resolve();
-  /** Counts leaves: a scan queued before the view was left is dropped. */
-  private generacija = 0;
-  private otvoren = false;
 
   /** The note is read here only, once per creation of the view. */
   async ngOnInit(): Promise<void> {
@@ -190,40 +162,11 @@ export abstract class MiDokumentPregledPage implements OnInit, OnDestroy {
     }
   }
 
-  ionViewWillLeave(): void {
-    this.otvoren = false;
-    this.generacija++;
-    void this.scannerService.disableScanner();
-  }
-
-  ngOnDestroy(): void {
-    this.generacija++;
-    if (this.otvoren) void this.scannerService.disableScanner();
-  }
-
-  promijeniSegment(value: Segment): void {
-    this.segment.set(value === Segment.Opis ? Segment.Opis : Segment.Stavke);
-  }
-
-  datum(value: unknown): string {
-    if (!value) return '';
-    try {
-      return this.timeService.setFormat(String(value), 'displayDate');
-    } catch {
-      return String(value);
-    }
-  }
-
   /** Header (its total, not the note) and every line; a failure is shown and the lines on screen stay. */
   async ucitajStavke(): Promise<void> {
     const ucitaj = async () => {
       const header = await this.instanca.dokumenti.getDokumentData(this.dokumentId);
-      this.dokumentData.set(header);
-      this.ukupnaKolicina.set(header['ukupnaKolicina']);
-      this.listaStavakaAll = await this.instanca.stavke.getStavkeDokumenta(this.dokumentId);
-      this.infiniteLength = 0;
-      this.listaStavaka.set([]);
-      this.dodajStranicu();
+      await this.prikaziDokument(header, () => this.instanca.stavke.getStavkeDokumenta(this.dokumentId));
     };
     try {
       if (this.instanca.vrsta === 'web') await ucitaj();
@@ -233,42 +176,8 @@ export abstract class MiDokumentPregledPage implements OnInit, OnDestroy {
     }
   }
 
-  private dodajStranicu(): void {
-    const next = sljedecaStranica(this.listaStavakaAll, this.infiniteLength);
-    this.infiniteLength += next.length;
-    if (next.length > 0) this.listaStavaka.update((shown) => [...shown, ...next]);
-    this.svePrikazano.set(this.infiniteLength >= this.listaStavakaAll.length);
-  }
-
-  ucitajJos(event?: InfiniteScrollCustomEvent): void {
-    this.dodajStranicu();
-    void event?.target.complete();
-  }
-
-  async osvjezi(event: RefresherCustomEvent): Promise<void> {
-    this.listaStavaka.set([]);
-    try {
-      await this.ucitajStavke();
-    } finally {
-      void event.detail.complete();
-    }
-  }
-
-  onScan(scan: ScanRecord): void {
-    if (this.segment() !== Segment.Stavke) return;
-    const generacija = this.generacija;
-    // Whether something covers the view is decided when the scan arrives, not when its turn comes.
-    const prekriveno = this.prekriveno();
-    this.skenovi = this.skenovi
-      .then(async () => {
-        if (generacija !== this.generacija || (await prekriveno) || generacija !== this.generacija) return;
-        await this.obradiSken(scan.keys);
-      })
-      .catch((failure) => this.errorHandler.handleError(failure));
-  }
-
   /** A modal covers both views; an open prompt blocks only the web order's scans. */
-  private async prekriveno(): Promise<boolean> {
+  protected async prekriveno(): Promise<boolean> {
     const [modal, alert] = await Promise.all([this.modalController.getTop(), this.instanca.vrsta === 'web' ? this.alertController.getTop() : undefined]);
     return !!modal || !!alert;
   }
@@ -325,39 +234,17 @@ export abstract class MiDokumentPregledPage implements OnInit, OnDestroy {
     this.globalService.navigate(this.instanca.stavkaRuta);
   }
 
-  /** Taken as saved only once the server has it: a failed save is sent again on the next blur. */
-  async spremiNapomenu(): Promise<void> {
-    const tekst = this.napomena;
-    if (tekst === this.napomenaOld) return;
-    try {
-      await this.instanca.dokumenti.saveNapomena(this.dokumentId, tekst);
-      this.napomenaOld = tekst;
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-    }
+  protected spremiNapomenuNaServer(tekst: string): Promise<unknown> {
+    return this.instanca.dokumenti.saveNapomena(this.dokumentId, tekst);
   }
 
   /**
    * Every line must be scanned. The retail view asks nothing and goes back to the list even
    * when the server's check refused; a web order asks first. A failed close keeps the view.
    */
-  async zakljuci(): Promise<void> {
+  zakljuci(): Promise<void> {
     const web = this.instanca.vrsta === 'web';
-    if (this.listaStavakaAll.some((s) => !zastavicaPostavljena(s, 'indSkenirano'))) {
-      void this.toastService.showToastWarning(web ? PorukaValidacija.SveStavkeNisuObradene : PorukaValidacija.SveStavkeNisuSkenirane);
-      return;
-    }
-    if (web && !(await this.alertService.showPromptAlert({ message: PorukaPitanje.ZakljucakProvjera }))) return;
-    if (this.dataService.zastavica('indKolicinaNalozenaProvjera')) {
-      await this.kolicinaRazlicitaOdNalozeneService.provjeraKolicinaVsKolicinaNalozeno(this.listaStavakaAll);
-      if (this.kolicinaRazlicitaOdNalozeneService.indKolicinaRazlikaProvjeriStavke === DaNe.Da) return;
-    }
-    try {
-      await this.instanca.dokumenti.changeStatus(this.dokumentId);
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-      return;
-    }
-    this.globalService.navigate(this.instanca.listaRuta);
+    const nijeSve = web ? PorukaValidacija.SveStavkeNisuObradene : PorukaValidacija.SveStavkeNisuSkenirane;
+    return this.zatvoriDokument(nijeSve, web, () => this.instanca.dokumenti.changeStatus(this.dokumentId), this.instanca.listaRuta);
   }
 }

@@ -1,19 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MesnaIndustrijaKljuc } from '@warehouse/foundation/skladiste-constants';
-import { ListaInstanca, MI_DOKUMENTI_LISTA_TEMPLATE, MiDokumentiListaPage } from '../../dokumenti-lista/mi-dokumenti-lista.page';
+import { ListaInstanca, listaInstanca, MI_DOKUMENTI_LISTA_TEMPLATE, MiDokumentiListaPage } from '../../dokumenti-lista/mi-dokumenti-lista.page';
 import { MaloprodajaListaRed } from '../../mesna-industrija-models';
 import { MaloprodajaDokumentService } from '../maloprodaja-dokument.service';
 
 export function maloprodajaListaInstanca(servis: MaloprodajaDokumentService): ListaInstanca<MaloprodajaListaRed> {
-  return {
-    vrsta: 'maloprodaja',
-    podnaslov: 'MALOPRODAJA',
-    kljucFiltera: MesnaIndustrijaKljuc.ParametriUpitaMIMaloprodaja,
-    pregledRuta: 'maloprodaja-dokument-pregled',
-    id: (red) => red.maloprodajaGlaId,
-    getDokumentiLista: (filter) => servis.getDokumentiLista(filter),
-    changeStatus: (id) => servis.changeStatus(id),
-  };
+  return listaInstanca<MaloprodajaListaRed>(
+    {
+      vrsta: 'maloprodaja',
+      podnaslov: 'MALOPRODAJA',
+      kljucFiltera: MesnaIndustrijaKljuc.ParametriUpitaMIMaloprodaja,
+      pregledRuta: 'maloprodaja-dokument-pregled',
+      id: (red) => red.maloprodajaGlaId,
+    },
+    servis,
+  );
 }
 
 @Component({

@@ -1,22 +1,23 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
-import type { InfiniteScrollCustomEvent, IonItemSliding, IonList, RefresherCustomEvent } from '@ionic/angular';
+import type { IonItemSliding, IonList } from '@ionic/angular';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
-import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
+import { ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
 import { KolicinaRazlicitaOdNalozeneService } from '@warehouse/foundation/kolicina-dialogs.service';
 import { OperaterLockService } from '@warehouse/foundation/operater-lock.service';
 import { imaPolja } from '@warehouse/foundation/query-params';
 import { TablicaDokumenta, VrstaPrometa } from '@warehouse/foundation/skladiste-constants';
-import { DaNe, OperaterLockAkcija, ZamijeniPribroji } from '@warehouse/foundation/skladiste-models';
+import { OperaterLockAkcija, ZamijeniPribroji } from '@warehouse/foundation/skladiste-models';
 import { PorukaDokumentGreska, PorukaPitanje, PorukaScan, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, PorukaValidacija, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
-import { Placeholder, Segment, SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
-import { sljedecaStranica } from '../../lista-pretraga';
+import { Segment, SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
+import { DokumentPregledOsnova, NAPOMENA_PREGLEDA, SEGMENTI_PREGLEDA } from '../../dokument-pregled-osnova';
+import { UCITAJ_JOS } from '../../lista-pretraga';
 import { MesnaIndustrijaDataService } from '../../mesna-industrija-data.service';
-import { MiPoljeVisible, oznakaSkeniranja, Red, ScanParseOdgovor, zastavicaPostavljena } from '../../mesna-industrija-models';
+import { MiPoljeVisible, Red, ScanParseOdgovor, zastavicaPostavljena } from '../../mesna-industrija-models';
 import { ScannerMesnaIndustrijaService } from '../../scanner-mesna-industrija.service';
 import { MiKontingentIzmjenaPage } from '../kontingent/mi-kontingent-izmjena.page';
 import { MiKontingentiService } from '../kontingent/mi-kontingenti.service';
@@ -63,12 +64,7 @@ const TABLICA = TablicaDokumenta.OtpremaDok;
         <div>Lokacija: <i class="mi-z-lokacija">{{ dokumentData().parStru }}</i></div>
       </div>
     }
-    <ion-toolbar>
-      <ion-segment [value]="segment()" (ionChange)="promijeniSegment($any($event).detail.value)">
-        <ion-segment-button value="stavke" class="segment-stavke" aria-label="Stavke"><ion-icon name="list-outline"></ion-icon></ion-segment-button>
-        <ion-segment-button value="opis" class="segment-opis" aria-label="Opis"><ion-icon name="create-outline"></ion-icon></ion-segment-button>
-      </ion-segment>
-    </ion-toolbar>
+    ${SEGMENTI_PREGLEDA}
     <ion-content>
       @if (segment() === 'stavke') {
         <app-refresher (refreshEvent)="osvjezi($event)"></app-refresher>
@@ -107,13 +103,9 @@ const TABLICA = TablicaDokumenta.OtpremaDok;
             </ion-item-sliding>
           }
         </ion-list>
-        <ion-infinite-scroll threshold="100px" [disabled]="svePrikazano()" (ionInfinite)="ucitajJos($event)">
-          <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Učitavanje dokumenata..."></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
+        ${UCITAJ_JOS}
       } @else {
-        <ion-item lines="none">
-          <ion-textarea class="mi-napomena" [rows]="20" [autoGrow]="true" [placeholder]="placeholderNapomena" [value]="napomena" (ionInput)="napomena = $any($event).detail.value ?? ''" (ionBlur)="spremiNapomenu()"></ion-textarea>
-        </ion-item>
+        ${NAPOMENA_PREGLEDA}
       }
     </ion-content>
     <ion-footer>
@@ -137,53 +129,36 @@ const TABLICA = TablicaDokumenta.OtpremaDok;
     '.mi-zakljuci-tekst { text-align: center; line-height: 1.3; }',
   ],
 })
-export class OtpremnicaDokumentPregledPage implements OnInit, OnDestroy {
-  dokumentId: number;
+export class OtpremnicaDokumentPregledPage extends DokumentPregledOsnova<OtpremnicaStavkaRed> implements OnInit, OnDestroy {
+  readonly dokumentId: number;
   title: string;
-  readonly dokumentData = signal<Red>({});
-  listaStavakaAll: OtpremnicaStavkaRed[] = [];
-  readonly listaStavaka = signal<OtpremnicaStavkaRed[]>([]);
-  infiniteLength = 0;
-  readonly svePrikazano = signal(true);
-  readonly segment = signal<Segment>(Segment.Stavke);
-  napomena = '';
-  napomenaOld = '';
-  barkodIzDvaDijela?: string;
-  readonly ukupnaKolicina = signal<unknown>(undefined);
   readonly poljeVisible = signal<MiPoljeVisible>({});
   /** Whether this view took the operator lock, and so releases it. */
   drziLock = false;
-  readonly placeholderNapomena = Placeholder.DokumentNapomena;
   readonly zastavica = zastavicaPostavljena;
-  readonly oznaka = oznakaSkeniranja;
   readonly prikaziSkladiste = () => zastavicaPostavljena(this.poljeVisible(), 'indDokSkladiste');
   readonly prikaziIsporuku = () => zastavicaPostavljena(this.poljeVisible(), 'indDokIsporuka');
   @ViewChild('lista') private lista?: IonList;
 
-  /** Scans are handled one after another, in arrival order. */
-  private skenovi: Promise<void> = Promise.resolve();
-  /** Counts leaves: a scan queued before the view was left is dropped. */
-  private generacija = 0;
-  private otvoren = false;
-
   constructor(
     // The navigation state of the meat-industry pages, not the shell's data service.
-    private readonly dataService: MesnaIndustrijaDataService,
+    protected readonly dataService: MesnaIndustrijaDataService,
     private readonly otpremnicaDokumentService: OtpremnicaDokumentService,
     private readonly otpremnicaStavkaService: OtpremnicaStavkaService,
     private readonly kontingentiService: MiKontingentiService,
     private readonly scannerMesnaIndustrijaService: ScannerMesnaIndustrijaService,
-    private readonly scannerService: ScannerService,
+    protected readonly scannerService: ScannerService,
     private readonly operaterLockService: OperaterLockService,
-    private readonly kolicinaRazlicitaOdNalozeneService: KolicinaRazlicitaOdNalozeneService,
-    private readonly alertService: AlertService,
-    private readonly toastService: ToastService,
-    private readonly globalService: GlobalService,
-    private readonly timeService: TimeService,
+    protected readonly kolicinaRazlicitaOdNalozeneService: KolicinaRazlicitaOdNalozeneService,
+    protected readonly alertService: AlertService,
+    protected readonly toastService: ToastService,
+    protected readonly globalService: GlobalService,
+    protected readonly timeService: TimeService,
     private readonly modalController: ModalController,
     private readonly alertController: AlertController,
-    private readonly errorHandler: ErrorHandler,
+    protected readonly errorHandler: ErrorHandler,
   ) {
+    super();
     this.dokumentId = Number(dataService.dokumentId);
     this.title = dataService.dokumentBroj ?? '';
     this.kontingentiService.dokumentId = this.dokumentId;
@@ -230,31 +205,11 @@ export class OtpremnicaDokumentPregledPage implements OnInit, OnDestroy {
     });
   }
 
-  ionViewWillLeave(): void {
-    this.otvoren = false;
-    this.generacija++;
-    void this.scannerService.disableScanner();
-  }
-
-  ngOnDestroy(): void {
-    this.generacija++;
-    if (this.otvoren) void this.scannerService.disableScanner();
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     if (this.drziLock) {
       this.drziLock = false;
       void this.operaterLockService.lockUnlockDokument(this.dokumentId, OperaterLockAkcija.Unlock, TABLICA).catch((e) => this.errorHandler.handleError(e));
-    }
-  }
-
-  promijeniSegment(value: Segment): void {
-    this.segment.set(value === Segment.Opis ? Segment.Opis : Segment.Stavke);
-  }
-
-  datum(value: unknown): string {
-    if (!value) return '';
-    try {
-      return this.timeService.setFormat(String(value), 'displayDate');
-    } catch {
-      return String(value);
     }
   }
 
@@ -268,10 +223,7 @@ export class OtpremnicaDokumentPregledPage implements OnInit, OnDestroy {
       await withLoading(
         async () => {
           const header = await this.otpremnicaDokumentService.getDokumentData(this.dokumentId);
-          this.dokumentData.set(header);
-          this.ukupnaKolicina.set(header['ukupnaKolicina']);
-          this.listaStavakaAll = (await this.otpremnicaStavkaService.getStavkeDokumenta(this.dokumentId)) as OtpremnicaStavkaRed[];
-          this.pocniStranicenje();
+          await this.prikaziDokument(header, async () => (await this.otpremnicaStavkaService.getStavkeDokumenta(this.dokumentId)) as OtpremnicaStavkaRed[]);
         },
         { message: PorukaUcitavanje.Stavka, timeout: 200 },
       );
@@ -280,52 +232,17 @@ export class OtpremnicaDokumentPregledPage implements OnInit, OnDestroy {
     }
   }
 
-  private pocniStranicenje(): void {
+  /** A line left slid open would offer its delete over the line that takes its place. */
+  protected override pocniStranicenje(): void {
     try {
       void this.lista?.closeSlidingItems().catch(() => undefined);
     } catch {
       // The list element is not upgraded yet: no row can be open.
     }
-    this.infiniteLength = 0;
-    this.listaStavaka.set([]);
-    this.dodajStranicu();
+    super.pocniStranicenje();
   }
 
-  private dodajStranicu(): void {
-    const next = sljedecaStranica(this.listaStavakaAll, this.infiniteLength);
-    this.infiniteLength += next.length;
-    if (next.length > 0) this.listaStavaka.update((shown) => [...shown, ...next]);
-    this.svePrikazano.set(this.infiniteLength >= this.listaStavakaAll.length);
-  }
-
-  ucitajJos(event?: InfiniteScrollCustomEvent): void {
-    this.dodajStranicu();
-    void event?.target.complete();
-  }
-
-  async osvjezi(event: RefresherCustomEvent): Promise<void> {
-    this.listaStavaka.set([]);
-    try {
-      await this.ucitajStavke();
-    } finally {
-      void event.detail.complete();
-    }
-  }
-
-  onScan(scan: ScanRecord): void {
-    if (this.segment() !== Segment.Stavke) return;
-    const generacija = this.generacija;
-    // Whether something covers the view is decided when the scan arrives, not when its turn comes.
-    const prekriveno = this.prekriveno();
-    this.skenovi = this.skenovi
-      .then(async () => {
-        if (generacija !== this.generacija || (await prekriveno) || generacija !== this.generacija) return;
-        await this.obradiSken(scan.keys);
-      })
-      .catch((failure) => this.errorHandler.handleError(failure));
-  }
-
-  private async prekriveno(): Promise<boolean> {
+  protected async prekriveno(): Promise<boolean> {
     const [modal, alert] = await Promise.all([this.modalController.getTop(), this.alertController.getTop()]);
     return !!modal || !!alert;
   }
@@ -437,39 +354,15 @@ export class OtpremnicaDokumentPregledPage implements OnInit, OnDestroy {
     void this.ucitajStavke();
   }
 
-  /** Taken as saved only once the server has it: a failed save is sent again on the next blur. */
-  async spremiNapomenu(): Promise<void> {
-    const tekst = this.napomena;
-    if (tekst === this.napomenaOld) return;
-    try {
-      await this.otpremnicaDokumentService.saveNapomena(this.dokumentId, tekst);
-      this.napomenaOld = tekst;
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-    }
+  protected spremiNapomenuNaServer(tekst: string): Promise<unknown> {
+    return this.otpremnicaDokumentService.saveNapomena(this.dokumentId, tekst);
   }
 
   otvoriPripremu(): void {
     this.globalService.navigate('otpremnica-priprema-dokumenti-lista');
   }
 
-  async zakljuci(): Promise<void> {
-    if (this.listaStavakaAll.some((s) => !zastavicaPostavljena(s, 'indSkenirano'))) {
-      void this.toastService.showToastWarning(PorukaValidacija.SveStavkeNisuSkenirane);
-      return;
-    }
-    const potvrda = await this.alertService.showPromptAlert({ message: PorukaPitanje.ZakljucakProvjera });
-    if (!potvrda) return;
-    if (this.dataService.zastavica('indKolicinaNalozenaProvjera')) {
-      await this.kolicinaRazlicitaOdNalozeneService.provjeraKolicinaVsKolicinaNalozeno(this.listaStavakaAll);
-      if (this.kolicinaRazlicitaOdNalozeneService.indKolicinaRazlikaProvjeriStavke === DaNe.Da) return;
-    }
-    try {
-      await this.otpremnicaDokumentService.changeStatus(this.dokumentId);
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-      return;
-    }
-    this.globalService.navigate('otpremnica-dokumenti-lista');
+  zakljuci(): Promise<void> {
+    return this.zatvoriDokument(PorukaValidacija.SveStavkeNisuSkenirane, true, () => this.otpremnicaDokumentService.changeStatus(this.dokumentId), 'otpremnica-dokumenti-lista');
   }
 }

@@ -1,35 +1,20 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import type { InfiniteScrollCustomEvent, IonItemSliding, IonList, RefresherCustomEvent } from '@ionic/angular';
-import { GlobalService } from '@core/navigation/global.service';
-import { TimeService } from '@core/time/time.service';
-import { withLoading } from '@core/ui/decorator.service';
-import { AlertService } from '@core/ui/alert.service';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
-import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
 import { imaPolja } from '@warehouse/foundation/query-params';
 import { MesnaIndustrijaKljuc, VrstaPrometa } from '@warehouse/foundation/skladiste-constants';
 import { ParametriUpita } from '@warehouse/foundation/skladiste-models';
-import { PorukaPitanje, PorukaScan, PorukaUcitavanje } from '@warehouse/foundation/skladiste-poruke';
-import { Placeholder, Segment } from '@warehouse/foundation/skladiste-ui-constants';
-import { TraziliceService } from '@warehouse/foundation/trazilice.service';
-import { ValidateService } from '@warehouse/foundation/validate.service';
-import { pretraziRedove, sljedecaStranica } from '../../lista-pretraga';
-import { MesnaIndustrijaDataService } from '../../mesna-industrija-data.service';
+import { PorukaScan } from '@warehouse/foundation/skladiste-poruke';
+import { ALATI_LISTE, DokumentiListaOsnova } from '../../dokumenti-lista-osnova';
+import { UCITAJ_JOS } from '../../lista-pretraga';
 import { MiPoljeVisible, OtpremnicaListaRed, zastavicaPostavljena } from '../../mesna-industrija-models';
 import { OtpremnicaDokumentService } from '../otpremnica-dokument.service';
+
+export { zakljucakOnemogucen } from '../../dokumenti-lista-osnova';
 
 /** A list row with its date already in the display format, so rows are formatted once, not on every check. */
 export interface OtpremnicaPrikazRed extends OtpremnicaListaRed {
   datumPrikaz: string;
-}
-
-const pretrazivaPolja = ['broj', 'skladiste', 'partner'] as const;
-
-/** A row whose status is 0 offers no close. */
-export function zakljucakOnemogucen(status: unknown): boolean {
-  return status === 0 || status === '0';
 }
 
 @Component({
@@ -40,15 +25,7 @@ export function zakljucakOnemogucen(status: unknown): boolean {
     <app-vx-header title="Pregled dokumenata" subtitle="OTPREMNICA">
       <ion-back-button vx-buttons-start defaultHref="/control-center" text=""></ion-back-button>
     </app-vx-header>
-    <ion-toolbar class="mi-alati">
-      <ion-segment [value]="segment()" (ionChange)="promijeniSegment($any($event).detail.value)">
-        <ion-segment-button value="dokumenti" class="segment-dokumenti" aria-label="Dokumenti"><ion-icon name="documents-outline"></ion-icon></ion-segment-button>
-        <ion-segment-button value="filter" class="segment-filter" aria-label="Filter"><ion-icon name="options-outline"></ion-icon></ion-segment-button>
-      </ion-segment>
-      @if (segment() === 'dokumenti') {
-        <ion-searchbar class="mi-pretraga" [placeholder]="placeholder" autocorrect="off" [debounce]="0" [value]="query ?? ''" (ionInput)="onSearch($any($event).detail.value)"></ion-searchbar>
-      }
-    </ion-toolbar>
+    ${ALATI_LISTE}
     <ion-content>
       @if (segment() === 'dokumenti') {
         <app-refresher (refreshEvent)="osvjezi($event)"></app-refresher>
@@ -90,9 +67,7 @@ export function zakljucakOnemogucen(status: unknown): boolean {
             </ion-item-sliding>
           }
         </ion-list>
-        <ion-infinite-scroll threshold="100px" [disabled]="svePrikazano()" (ionInfinite)="ucitajJos($event)">
-          <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Učitavanje dokumenata..."></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
+        ${UCITAJ_JOS}
       } @else {
         <app-filter-dokumenata [parametriUpitaFilter]="parametriUpitaFilter" (onBtnFiltriraj)="filtriraj()"></app-filter-dokumenata>
       }
@@ -106,43 +81,18 @@ export function zakljucakOnemogucen(status: unknown): boolean {
     '.mi-zakljuci-tekst { text-align: center; line-height: 1.3; }',
   ],
 })
-export class OtpremnicaDokumentiListaPage implements OnInit, OnDestroy {
-  readonly segment = signal<Segment>(Segment.Dokumenti);
-  readonly placeholder = Placeholder.Dokument;
-  parametriUpitaFilter: ParametriUpita;
-  dokumentiAll: OtpremnicaListaRed[] = [];
-  dokumentiSearchResult: OtpremnicaListaRed[] = [];
-  readonly dokumenti = signal<OtpremnicaPrikazRed[]>([]);
-  infiniteLength = 0;
-  query?: string;
+export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<OtpremnicaListaRed, OtpremnicaPrikazRed> implements OnDestroy {
+  private readonly otpremnicaDokumentService = inject(OtpremnicaDokumentService);
+  private readonly scannerService = inject(ScannerService);
+  private readonly toastService = inject(ToastService);
+  protected readonly pretrazivaPolja = ['broj', 'skladiste', 'partner'] as const;
+  protected readonly kljucFiltera = MesnaIndustrijaKljuc.ParametriUpitaMIOtpremnica;
   readonly poljeVisible = signal<MiPoljeVisible>({});
-  readonly svePrikazano = signal(true);
   readonly prikaziIsporuku = () => zastavicaPostavljena(this.poljeVisible(), 'indDokIsporuka');
   readonly prikaziVolTezinu = () => zastavicaPostavljena(this.poljeVisible(), 'indDokVolTezina');
-  readonly zakljucakOnemogucen = zakljucakOnemogucen;
-  @ViewChild('lista') private lista?: IonList;
 
-  constructor(
-    route: ActivatedRoute,
-    // The navigation state of the meat-industry pages, not the shell's data service.
-    private readonly dataService: MesnaIndustrijaDataService,
-    private readonly otpremnicaDokumentService: OtpremnicaDokumentService,
-    private readonly traziliceService: TraziliceService,
-    private readonly scannerService: ScannerService,
-    private readonly validateService: ValidateService,
-    private readonly parametriStorageService: ParametriStorageService,
-    private readonly alertService: AlertService,
-    private readonly toastService: ToastService,
-    private readonly globalService: GlobalService,
-    private readonly timeService: TimeService,
-    private readonly errorHandler: ErrorHandler,
-  ) {
-    this.parametriUpitaFilter = (route.snapshot.data['parametriUpita'] as ParametriUpita | undefined) ?? { datumOd: '', datumDo: '' };
-  }
-
-  async ngOnInit(): Promise<void> {
-    // The goods search is only warmed up here; its failure shows when the search is opened.
-    void this.traziliceService.getRobaSearch().catch(() => undefined);
+  override async ngOnInit(): Promise<void> {
+    super.ngOnInit();
     try {
       await this.dataService.setDefaults(VrstaPrometa.NalogZaOtpremu);
       this.poljeVisible.set(this.dataService.mesnaIndustrijaPoljeVisible ?? {});
@@ -160,111 +110,16 @@ export class OtpremnicaDokumentiListaPage implements OnInit, OnDestroy {
     void this.scannerService.disableScanner();
   }
 
-  promijeniSegment(value: Segment): void {
-    this.segment.set(value === Segment.Filter ? Segment.Filter : Segment.Dokumenti);
+  protected dohvatiDokumente(filter: ParametriUpita): Promise<OtpremnicaListaRed[]> {
+    return this.otpremnicaDokumentService.getDokumentiLista(filter);
   }
 
-  /** A load; its failure is shown and the rows on screen stay. */
-  async ucitaj(): Promise<void> {
-    try {
-      await this.getDokumenti();
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-    }
+  protected zakljuciDokument(red: OtpremnicaListaRed): Promise<unknown> {
+    return this.otpremnicaDokumentService.changeStatus(red.proNotpGlaId);
   }
 
-  getDokumenti(): Promise<void> {
-    return withLoading(
-      async () => {
-        this.dokumentiAll = await this.otpremnicaDokumentService.getDokumentiLista(this.parametriUpitaFilter);
-        this.pretrazi();
-      },
-      { message: PorukaUcitavanje.Dokument, timeout: 150 },
-    );
-  }
-
-  onSearch(text: string | null | undefined): void {
-    this.query = (text ?? '').toLowerCase();
-    this.pretrazi();
-  }
-
-  /** The search over the loaded rows; the paging starts over. */
-  pretrazi(): void {
-    this.zatvoriOtvoreneRedove();
-    this.dokumentiSearchResult = pretraziRedove(this.dokumentiAll, this.query, pretrazivaPolja);
-    this.infiniteLength = 0;
-    this.dokumenti.set([]);
-    this.dodajStranicu();
-  }
-
-  /** A row left slid open would offer its close over the note that takes its place. */
-  private zatvoriOtvoreneRedove(): void {
-    try {
-      void this.lista?.closeSlidingItems().catch(() => undefined);
-    } catch {
-      // The list element is not upgraded yet: no row can be open.
-    }
-  }
-
-  ucitajJos(event?: InfiniteScrollCustomEvent): void {
-    this.dodajStranicu();
-    void event?.target.complete();
-  }
-
-  private dodajStranicu(): void {
-    const next = sljedecaStranica(this.dokumentiSearchResult, this.infiniteLength).map((r) => this.prikazRed(r));
-    this.infiniteLength += next.length;
-    if (next.length > 0) this.dokumenti.update((shown) => [...shown, ...next]);
-    this.svePrikazano.set(this.infiniteLength >= this.dokumentiSearchResult.length);
-  }
-
-  private prikazRed(r: OtpremnicaListaRed): OtpremnicaPrikazRed {
-    let datumPrikaz = '';
-    if (r.datumDok) {
-      try {
-        datumPrikaz = this.timeService.setFormat(r.datumDok, 'displayDate');
-      } catch {
-        // A date the server sent in a form we cannot read is shown as it came.
-        datumPrikaz = String(r.datumDok);
-      }
-    }
-    return { ...r, datumPrikaz };
-  }
-
-  async osvjezi(event: RefresherCustomEvent): Promise<void> {
-    try {
-      await this.ucitaj();
-    } finally {
-      void event.detail.complete();
-    }
-  }
-
-  async filtriraj(): Promise<void> {
-    const f = this.parametriUpitaFilter;
-    if (!this.validateService.checkIfStartDateIsGreater(f.datumOd, f.datumDo)) return;
-    try {
-      await this.parametriStorageService.saveParamsToStorage(MesnaIndustrijaKljuc.ParametriUpitaMIOtpremnica, f);
-    } catch (failure) {
-      // The filter still applies now; only remembering it failed.
-      this.errorHandler.handleError(failure);
-    }
-    await this.ucitaj();
-    this.segment.set(Segment.Dokumenti);
-  }
-
-  /** The list's close applies no check of lines, quantities or lock: the server decides. */
-  async zakljuci(red: OtpremnicaListaRed, sliding?: IonItemSliding): Promise<void> {
-    void sliding?.close();
-    if (zakljucakOnemogucen(red.status)) return;
-    const potvrda = await this.alertService.showPromptAlert({ message: PorukaPitanje.ZakljucakProvjera });
-    if (!potvrda) return;
-    try {
-      await this.otpremnicaDokumentService.changeStatus(red.proNotpGlaId);
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-      return;
-    }
-    await this.ucitaj();
+  protected prikazRed(r: OtpremnicaListaRed): OtpremnicaPrikazRed {
+    return { ...r, datumPrikaz: this.datum(r.datumDok) };
   }
 
   otvoriRed(red: OtpremnicaListaRed): void {

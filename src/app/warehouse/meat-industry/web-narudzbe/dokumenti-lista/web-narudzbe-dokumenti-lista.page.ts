@@ -1,19 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MesnaIndustrijaKljuc } from '@warehouse/foundation/skladiste-constants';
-import { ListaInstanca, MI_DOKUMENTI_LISTA_TEMPLATE, MiDokumentiListaPage } from '../../dokumenti-lista/mi-dokumenti-lista.page';
+import { ListaInstanca, listaInstanca, MI_DOKUMENTI_LISTA_TEMPLATE, MiDokumentiListaPage } from '../../dokumenti-lista/mi-dokumenti-lista.page';
 import { WebNarudzbaListaRed } from '../../mesna-industrija-models';
 import { WebNarudzbeDokumentService } from '../web-narudzbe-dokument.service';
 
 export function webNarudzbeListaInstanca(servis: WebNarudzbeDokumentService): ListaInstanca<WebNarudzbaListaRed> {
-  return {
-    vrsta: 'web',
-    podnaslov: 'WEB NARUDŽBE',
-    kljucFiltera: MesnaIndustrijaKljuc.ParametriUpitaMIWebNarudzbe,
-    pregledRuta: 'web-narudzbe-dokument-pregled',
-    id: (red) => red.mpPonudaGlaId,
-    getDokumentiLista: (filter) => servis.getDokumentiLista(filter),
-    changeStatus: (id) => servis.changeStatus(id),
-  };
+  return listaInstanca<WebNarudzbaListaRed>(
+    {
+      vrsta: 'web',
+      podnaslov: 'WEB NARUDŽBE',
+      kljucFiltera: MesnaIndustrijaKljuc.ParametriUpitaMIWebNarudzbe,
+      pregledRuta: 'web-narudzbe-dokument-pregled',
+      id: (red) => red.mpPonudaGlaId,
+    },
+    servis,
+  );
 }
 
 @Component({
