@@ -1,6 +1,6 @@
 import { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { chooseCompany, goTo, recordedRequests, signIn } from '../helpers';
+import { chooseCompany, goTo, pressSlidingOption, recordedRequests, signIn } from '../helpers';
 
 /** Signs the demo user in on the login screen and chooses the company that has the analytics application. */
 export async function signInToBi(page: Page): Promise<void> {
@@ -46,8 +46,7 @@ export async function pickInListSearch(page: Page, query: string, name: string):
 /** Slides a picker row open and presses its delete option. */
 export async function deletePickerValue(page: Page, field: string): Promise<void> {
   const sliding = visibleForm(page).locator(`app-deletable-item[data-field="${field}"] ion-item-sliding`);
-  await sliding.evaluate((el: any) => el.open('end'));
-  await sliding.locator('ion-item-option').click();
+  await pressSlidingOption(sliding, 'ion-item-option');
 }
 
 /**

@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { chooseCompany, goTo, openClient, recordedRequests, signIn } from '../helpers';
+import { chooseCompany, goTo, openClient, pressSlidingOption, recordedRequests, signIn } from '../helpers';
 
 useBrowserAndStandIn();
 
@@ -121,9 +121,7 @@ describe('message screens in Chromium', () => {
     await expect.poll(() => subjects(page), { timeout: 5000 }).toHaveLength(2);
 
     const row = rows(page).filter({ hasText: 'Sastanak u ponedjeljak' });
-    await row.locator('ion-item-sliding').evaluate(async (el: any) => el.open('end'));
-    await row.locator('ion-item-sliding.item-sliding-active-options-end').waitFor();
-    await row.locator('ion-item-option').click();
+    await pressSlidingOption(row.locator('ion-item-sliding'), 'ion-item-option');
     await expect.poll(() => subjects(page)).toEqual(['Upit za ponudu cementa']);
     const azur = (await recordedRequests()).find((r) => r.body?.queries?.[0]?.query === 'mob.spMessageAzur');
     expect(azur.body.queries[0].params).toMatchObject({ action: 3, messageId: 7008, deletedInd: '1' });

@@ -2,7 +2,7 @@ import { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { biljeskeByDb, vrsteKontakta } from '../../stand-in/fixtures/crm-biljeske';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, openClient, toastTexts } from '../helpers';
+import { control, openClient, pressSlidingOption, toastTexts } from '../helpers';
 import { onTop, openCrmItem, pickInInfoSearch, pickListed, sentQueries, signInToCrm } from './helpers';
 
 useBrowserAndStandIn();
@@ -133,8 +133,7 @@ describe('partner notes', () => {
     expect((await sentQueries('mob.spParKontaktQuery')).map((q) => q.params)).toEqual([{ action: 0, partneriId: 1201 }]);
 
     const third = rows(partner).nth(2);
-    await third.locator('ion-item-sliding').evaluate((el: any) => el.open('end'));
-    await third.locator('ion-item-option').click();
+    await pressSlidingOption(third.locator('ion-item-sliding'), 'ion-item-option');
     await expect.poll(() => topics(partner)).toEqual([five[0], five[1], five[3], five[4]]);
     expect((await azur()).map((q) => q.params)).toEqual([{ action: 2, parkontaktid: 3103 }]);
     const toast = page.locator('ion-toast:not(.overlay-hidden)', { hasText: 'Bilješka obrisana!' });

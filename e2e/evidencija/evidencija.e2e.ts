@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, openClient, toastTexts } from '../helpers';
+import { control, openClient, pressSlidingOption, toastTexts } from '../helpers';
 import { calls, scan } from '../skladistar/helpers';
 import { articles, openRecords } from './helpers';
 
@@ -32,8 +32,7 @@ describe('output records', () => {
     }]);
 
     const row = page.locator('app-evidencija-home ion-item-sliding.ev-zapis').last();
-    await row.evaluate((el: any) => el.open('end'));
-    await row.locator('ion-item-option.ev-obrisi').click();
+    await pressSlidingOption(row, 'ion-item-option.ev-obrisi');
     await expect.poll(() => articles(page)).toEqual(['Kulen domaći', 'Pileća prsa file']);
     const stored = await control('table', { name: 'evidencija.zapisi' });
     expect(await calls('mob.spSklad_EvidencijaUcinka_Delete')).toEqual([{ id: 1203, operateriId: '@@operaterId' }]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, goTo, openClient, recordedRequests, toastTexts } from '../helpers';
+import { control, goTo, openClient, pressSlidingOption, recordedRequests, toastTexts } from '../helpers';
 import { calls, list, listReady, listRows, openFromMenu, openGranule, rowNumbers, scan, year } from './helpers';
 
 useBrowserAndStandIn();
@@ -78,14 +78,12 @@ describe('movement document list', () => {
     await list(page).locator('ion-searchbar input').fill('-00010');
     await expect.poll(() => rowNumbers(page)).toEqual([`41-${year}-000102`, `41-${year}-000101`]);
     const open = `41-${year}-000101`;
-    await row(open).evaluate((el: any) => el.open('end'));
-    await row(open).locator('ion-item-option.opcija-obrisi').click();
+    await pressSlidingOption(row(open), 'ion-item-option.opcija-obrisi');
     const question = page.locator('ion-alert', { hasText: 'Jeste li sigurni da želite obrisati dokument?' });
     await question.locator('button', { hasText: 'NE' }).click();
     await question.waitFor({ state: 'detached' });
     expect(await calls('mob.spSklad_Shared_Dokument_Brisanje')).toEqual([]);
-    await row(open).evaluate((el: any) => el.open('end'));
-    await row(open).locator('ion-item-option.opcija-obrisi').click();
+    await pressSlidingOption(row(open), 'ion-item-option.opcija-obrisi');
     await question.locator('button', { hasText: 'DA' }).click();
     await page.locator('ion-toast', { hasText: 'Dokument uspješno obrisan' }).waitFor();
     await expect.poll(() => rowNumbers(page)).toEqual([`41-${year}-000102`]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, openClient, toastTexts } from '../helpers';
+import { control, openClient, pressSlidingOption, toastTexts } from '../helpers';
 import { calls, openWorkerHome, rowValue, scan, scanAndWaitForScreen, top } from './helpers';
 
 useBrowserAndStandIn();
@@ -65,8 +65,7 @@ describe('warehouse worker', () => {
     await page.waitForURL(/\/skladistar\/otprema-stavka-lista$/);
     const rows = () => page.locator('app-stavka-lista[otpremnica] ion-item-sliding.stavka');
     await expect.poll(() => rows().count()).toBe(2);
-    await rows().first().evaluate((el: any) => el.open('end'));
-    await rows().first().locator('ion-item-option.obrisi').click();
+    await pressSlidingOption(rows().first(), 'ion-item-option.obrisi');
     await expect.poll(() => rows().count()).toBe(1);
     expect(await calls('mob.spSklad_Skladistar_OtpremaDetDelete')).toEqual([{ proNotpGlaId: 7201, proNotpDetId: 72001, kkvalGlaId: 451, operateriId: '@@operateriId' }]);
     await expect.poll(() => toastTexts(page)).toContain('Stavka uspješno obrisana');

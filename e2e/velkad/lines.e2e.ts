@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, openClient, recordedRequests } from '../helpers';
+import { control, openClient, pressSlidingOption, recordedRequests } from '../helpers';
 import { alertWith, createOrder, openPicker, openVelkadDownloaded, storedOrder } from './helpers';
 
 useBrowserAndStandIn();
@@ -120,8 +120,7 @@ describe('offline', () => {
     await row.waitFor();
     await context.setOffline(true);
     await control('clear-requests');
-    await row.locator('ion-item-sliding').evaluate((s: any) => s.open('end'));
-    await row.locator('ion-item-option.vx-favorit').click();
+    await pressSlidingOption(row.locator('ion-item-sliding'), 'ion-item-option.vx-favorit');
     await page.locator('ion-toast .toast-message', { hasText: 'Nemate interneta. Favoriti su privremeno ažurirani (do iduće sinkronizacije).' }).waitFor();
     const stored = await page.evaluate(async () => {
       const roba = await (globalThis as any).__vantraTest.get('StorageService').getData('velkad.roba', true);

@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, openClient, recordedRequests, toastTexts } from '../helpers';
+import { control, openClient, pressSlidingOption, recordedRequests, toastTexts } from '../helpers';
 import { openVelkadDownloaded, tapGranule } from './helpers';
 
 useBrowserAndStandIn();
@@ -144,8 +144,7 @@ describe('the period order report', () => {
 
     // Clearing the partner by its slide clears both and closes the location field.
     const sliding = report.locator('app-picker-row.vx-partner ion-item-sliding');
-    await sliding.evaluate((el: any) => el.open('end'));
-    await sliding.locator('ion-item-option').click();
+    await pressSlidingOption(sliding, 'ion-item-option');
     await expect.poll(() => value(page, 'vx-partner')).toBe('');
     await expect.poll(() => report.locator('app-picker-row.vx-lokacija ion-item').evaluate((i: any) => i.disabled)).toBe(true);
 
