@@ -14,7 +14,7 @@ export default defineConfig({
   resolve: { alias: pathAliases },
   test: {
     environment: 'jsdom',
-    server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
+    server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/, /\.vantra\/ionic-standalone/] } },
     // Ionic's lazy loader imports a component's chunk when a spec first renders it and
     // nobody awaits that import; specs are written against the elements before they
     // hydrate. When a worker's last spec ends with such an import in flight, Vitest fails

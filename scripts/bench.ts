@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { Browser, chromium, Page } from 'playwright-core';
 import { findChromium, NO_CHROMIUM } from './chromium.mjs';
 import { run } from './run.mjs';
+import { generate as layOutIonicComponents } from './ionic-standalone.mjs';
 import { entryScripts, initialScripts, kB, readBuildStats, sizeOf } from './build-stats';
 import { startStandIn } from '../stand-in/server';
 import { benchVelkad } from './bench-velkad';
@@ -77,6 +78,8 @@ async function benchApplicationMenu(browser: import('playwright-core').Browser, 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM);
+  // The client's modules import Ionic's components from the laid-out copy.
+  layOutIonicComponents();
   // Both builds in this run, so that the figures compare like with like.
   if (!args.includes('--no-build') && (await run('npx', ['ng', 'build', '--configuration', 'local'])) !== 0) throw new Error('The local build failed');
   if (!args.includes('--no-build') && (await run('npx', ['ng', 'build'], { cwd: resolve('scripts/blank-app') })) !== 0) throw new Error('The blank app did not build');

@@ -3,9 +3,13 @@
 // closing line "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, NO_CHROMIUM } from './chromium.mjs';
+import { generate as layOutIonicComponents } from './ionic-standalone.mjs';
 import { run } from './run.mjs';
 
 const npx = 'npx';
+// Every step below resolves Ionic's components through the laid-out copy; an install
+// that skipped its scripts (npm ci --ignore-scripts) would otherwise fail them all.
+layOutIonicComponents();
 mkdirSync('test-results', { recursive: true });
 const reports = ['test-results/unit.json', 'test-results/ng.json', 'test-results/e2e.json'];
 reports.forEach((r) => rmSync(r, { force: true }));

@@ -1,5 +1,11 @@
 import { platformBrowser } from '@angular/platform-browser';
+import { setAssetPath } from 'ionicons/components';
 import { AppModule } from './app/app.module';
+
+// ion-icon finds an icon that nobody registered in the svg folder the build copies
+// (angular.json assets); without a base it finds none. Every icon comes from there,
+// so no icon data is in a script and names computed at run time show as well.
+setAssetPath(document.baseURI);
 
 platformBrowser()
   .bootstrapModule(AppModule)

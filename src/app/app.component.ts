@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, Inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic-parts/providers/menu-controller';
 import { Observable, of } from 'rxjs';
 import { Application } from './core/models/core-models';
 import { StartupService } from './core/startup/startup.service';

@@ -4,12 +4,24 @@ import localeHr from '@angular/common/locales/hr';
 import { inject, Injector, LOCALE_ID, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonApp } from '@ionic-parts/directives/proxies/ion-app';
+import { IonBadge } from '@ionic-parts/directives/proxies/ion-badge';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonListHeader } from '@ionic-parts/directives/proxies/ion-list-header';
+import { IonMenu } from '@ionic-parts/directives/proxies/ion-menu';
+import { IonSplitPane } from '@ionic-parts/directives/proxies/ion-split-pane';
+import { IonRouterOutlet } from '@ionic-parts/navigation/router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { VxPinPageModule } from './core/pin/vx-pin.module';
 import { ENVIRONMENT } from './core/config/environment';
+import { provideIonic } from './core/startup/ionic-providers';
 import { errorHandlerProviders, logProviders } from './core/errors/error-providers';
 import { DecoratorService } from './core/ui/decorator.service';
 import { deviceProviders } from './device-providers';
@@ -22,7 +34,9 @@ registerLocaleData(localeHr, 'hr-HR');
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot({
+  imports: [BrowserModule, VxPinPageModule, AppRoutingModule, IonApp, IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonMenu, IonRouterOutlet, IonSplitPane],
+  providers: [
+    provideIonic({
       mode: 'md',
       backButtonIcon: 'arrow-back',
       backButtonText: '',
@@ -32,8 +46,6 @@ registerLocaleData(localeHr, 'hr-HR');
       // in a browser, where only the stand-in's device presses the button.
       hardwareBackButton: true,
     }),
-    VxPinPageModule, AppRoutingModule],
-  providers: [
     provideZonelessChangeDetection(),
     // The XHR backend: a request that gets no answer fails with the browser's
     // network error event, which the error handler recognises.

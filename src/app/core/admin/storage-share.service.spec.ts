@@ -1,6 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
+import { LoadingController } from '@ionic-parts/providers/loading-controller';
+import { ToastController } from '@ionic-parts/providers/toast-controller';
 import { environment } from '../../../environments/environment';
 import { ApplicationsService } from '../applications/applications.service';
 import { ENVIRONMENT } from '../config/environment';

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, provideRouter, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic-parts/providers/toast-controller';
 import { environment } from '../../../environments/environment';
 import { CompanyService } from '../companies/company.service';
 import { coreStorageKeys } from '../config/const.service';

@@ -1,7 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { PopoverController } from '@ionic-parts/providers/popover-controller';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CompaniesComponentsModule } from '../companies/companies.module';
@@ -29,7 +30,7 @@ function setup() {
   const syncDate = new BehaviorSubject<string | null>(null);
   const velkad = { narudzbeCounts$: counts, syncDate$: syncDate, obavijestiCounts$: new BehaviorSubject<number | null>(2), checkSync: vi.fn(async () => undefined), clearSyncData: vi.fn() };
   TestBed.configureTestingModule({
-    imports: [IonicModule, ApplicationMenuPageModule, CompaniesComponentsModule, ApplicationsPageModule],
+    imports: [ApplicationMenuPageModule, CompaniesComponentsModule, ApplicationsPageModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, Optional } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { PopoverController } from '@ionic-parts/providers/popover-controller';
 import { ConstService } from '../config/const.service';
 import { Company } from '../models/core-models';
 import { VariableService } from '../state/variable.service';

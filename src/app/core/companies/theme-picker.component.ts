@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic-parts/providers/popover-controller';
 import { ThemeOption } from '../config/const.service';
 import { Company } from '../models/core-models';
 import { SettingsService } from '../pin/settings.service';

@@ -1,7 +1,18 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonInput } from '@ionic-parts/directives/input';
+import { IonBadge } from '@ionic-parts/directives/proxies/ion-badge';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonTabBar } from '@ionic-parts/directives/proxies/ion-tab-bar';
+import { IonTabButton } from '@ionic-parts/directives/proxies/ion-tab-button';
+import { IonToggle } from '@ionic-parts/directives/toggle';
+import { IonTabs } from '@ionic-parts/navigation/tabs';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { FavoritesPage } from './favorites/favorites.page';
 import { MessageComponentsModule } from '../messages/pages/message-pages.module';
@@ -12,25 +23,25 @@ import { TabsPage } from './tabs.page';
 
 @NgModule({
   declarations: [FavoritesPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: FavoritesPage }])],
+  imports: [CommonModule, RouterModule.forChild([{ path: '', component: FavoritesPage }]), IonContent, IonItem, IonLabel, IonList],
 })
 export class FavoritesPageModule {}
 
 @NgModule({
   declarations: [ProfilePage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: ProfilePage }])],
+  imports: [CommonModule, RouterModule.forChild([{ path: '', component: ProfilePage }]), IonContent, IonInput, IonItem, IonList],
 })
 export class ProfilePageModule {}
 
 @NgModule({
   declarations: [SettingsPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: SettingsPage }])],
+  imports: [CommonModule, RouterModule.forChild([{ path: '', component: SettingsPage }]), IonContent, IonIcon, IonItem, IonLabel, IonList, IonToggle],
 })
 export class SettingsPageModule {}
 
 @NgModule({
   declarations: [MessagesTabPage],
-  imports: [CommonModule, IonicModule, MessageComponentsModule, RouterModule.forChild([{ path: '', component: MessagesTabPage }])],
+  imports: [CommonModule, MessageComponentsModule, RouterModule.forChild([{ path: '', component: MessagesTabPage }])],
 })
 export class MessagesTabPageModule {}
 
@@ -38,7 +49,6 @@ export class MessagesTabPageModule {}
   declarations: [TabsPage],
   imports: [
     CommonModule,
-    IonicModule,
     SharedComponentsModule,
     RouterModule.forChild([
       {
@@ -56,7 +66,7 @@ export class MessagesTabPageModule {}
           { path: '', redirectTo: 'applications', pathMatch: 'full' },
         ],
       },
-    ]),
+    ]), IonBadge, IonButton, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs,
   ],
 })
 export class TabsPageModule {}

@@ -1,7 +1,10 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule, MenuController, ModalController, PopoverController, ToastController } from '@ionic/angular';
+import { MenuController } from '@ionic-parts/providers/menu-controller';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { PopoverController } from '@ionic-parts/providers/popover-controller';
+import { ToastController } from '@ionic-parts/providers/toast-controller';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApplicationsService } from '../applications/applications.service';
@@ -49,7 +52,7 @@ function setup() {
   const leftover = new Subscription();
   const handled: unknown[] = [];
   TestBed.configureTestingModule({
-    imports: [IonicModule, TabsPageModule, FavoritesPageModule, ProfilePageModule],
+    imports: [TabsPageModule, FavoritesPageModule, ProfilePageModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([{ path: '**', children: [] }]),

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
-import { IonTabs, MenuController } from '@ionic/angular';
+import { IonTabs } from '@ionic-parts/navigation/tabs';
+import { MenuController } from '@ionic-parts/providers/menu-controller';
 import { map, Observable, Subscription } from 'rxjs';
 import { ApplicationsService } from '../applications/applications.service';
 import { CompanyService } from '../companies/company.service';

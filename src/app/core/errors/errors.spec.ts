@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic-parts/providers/toast-controller';
 import { ENVIRONMENT, Environment } from '../config/environment';
 import { DataService } from '../data/data.service';
 import { DataOptions, DataRequest } from '../data/data-request';

@@ -1,5 +1,5 @@
 import { ErrorHandler, Inject, Injectable } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { ConstService, coreStorageKeys } from '../config/const.service';
 import { DIGEST, Digest } from '../device/digest/digest';
 import { KEY_VALUE_STORE, KeyValueStore } from '../device/key-value-store/key-value-store';
@@ -15,12 +15,15 @@ import { KnownSecrets } from '../errors/known-secrets';
 import { ShellMessages } from '../messages/messages-port';
 import { PushNotificationService } from '../push/push-notification.service';
 import { normaliseLogin, SystemService } from './system.service';
+import { lazyController } from '../ui/lazy-controller';
 
 export const signInExpiredText = 'Prijava je istekla. Molimo prijavite se ponovno.';
 
 /** Runs the sign-in and the logout. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
+  private readonly modalController = lazyController(() => import('@ionic-parts/providers/modal-controller').then((m) => m.ModalController));
+
   constructor(
     private readonly systemService: SystemService,
     private readonly variableService: VariableService,
@@ -37,7 +40,6 @@ export class AuthService {
     private readonly pushService: PushNotificationService,
     private readonly messagesService: ShellMessages,
     private readonly knownSecrets: KnownSecrets,
-    private readonly modalController: ModalController,
   ) {}
 
   /** Completes once login data and system data are held and stored and the user's settings read. */
@@ -128,7 +130,9 @@ export class AuthService {
   }
 
   private topModal() {
-    return this.modalController.getTop().catch(() => undefined);
+    return this.modalController()
+      .then((modals) => modals.getTop())
+      .catch(() => undefined);
   }
 
   clearOnLogout(): void {

@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { isPinHash } from '../pin/pin-hash';
 import { PinLockService } from '../pin/pin-lock.service';
 import { PushNotificationService } from '../push/push-notification.service';

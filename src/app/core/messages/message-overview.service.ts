@@ -1,5 +1,4 @@
 import { ErrorHandler, Inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, combineLatest, map, Observable, switchMap } from 'rxjs';
 import { VariableService } from '../state/variable.service';
 import { showTapToast } from '../push/tap-toast';
@@ -10,6 +9,7 @@ import { MessageContentService } from './message-content.service';
 import { FilterResult, MessageFilterService } from './message-filter.service';
 import { MESSAGE_PAGES, messagePage, MessagePages } from './message-pages';
 import { MessagesRepo } from './messages.repo';
+import { lazyController } from '../ui/lazy-controller';
 
 export interface TappedPushMessage {
   message: Message;
@@ -38,13 +38,14 @@ export class MessageOverviewService {
   readonly pushNotificationMessage = new BehaviorSubject<TappedPushMessage | null>(null);
   warnedAboutNotifications = false;
 
+  private readonly modalController = lazyController(() => import('@ionic-parts/providers/modal-controller').then((m) => m.ModalController));
+
   constructor(
     private readonly messagesRepo: MessagesRepo,
     private readonly variableService: VariableService,
     private readonly filterService: MessageFilterService,
     private readonly messageContentService: MessageContentService,
     private readonly toastService: ToastService,
-    private readonly modalController: ModalController,
     private readonly errorHandler: ErrorHandler,
     @Inject(MESSAGE_PAGES) private readonly pages: MessagePages,
   ) {}
@@ -139,7 +140,7 @@ export class MessageOverviewService {
   }
 
   async onMessageReceived(message: Message): Promise<void> {
-    if ((await this.modalController.getTop())?.id !== 'pin-modal') void this.presentReceivedNotification(message);
+    if ((await (await this.modalController()).getTop())?.id !== 'pin-modal') void this.presentReceivedNotification(message);
     const saved = await this.serverCopy(message);
     if (!saved) return;
     this.putOnTop(MessageFolder.inbox, saved);
@@ -177,7 +178,7 @@ export class MessageOverviewService {
     return withLoading(async () => {
       const component = await messagePage(this.pages, 'view');
       if (!component) throw new Error('Pregled poruke nije dostupan');
-      const modal = await this.modalController.create({ component, componentProps: { message } });
+      const modal = await (await this.modalController()).create({ component, componentProps: { message } });
       this.messageContentService.messageContent = { rtf: message.poruka };
       await modal.present();
       return modal;

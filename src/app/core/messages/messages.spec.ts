@@ -1,6 +1,9 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
+import { LoadingController } from '@ionic-parts/providers/loading-controller';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { ToastController } from '@ionic-parts/providers/toast-controller';
 import { DataService } from '../data/data.service';
 import { DataRequest, DataOptions } from '../data/data-request';
 import { PushNotificationService } from '../push/push-notification.service';

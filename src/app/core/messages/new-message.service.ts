@@ -1,10 +1,10 @@
 import { Inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { withLoading } from '../ui/decorator.service';
 import { Message, Recipient, ReplyRecipient } from './message';
 import { MessageContentService } from './message-content.service';
 import { MESSAGE_PAGES, messagePage, MessagePages } from './message-pages';
 import { RecipientsService } from './recipients.service';
+import { lazyController } from '../ui/lazy-controller';
 
 /** Dates as the server writes them; nothing when the text is empty or no date. */
 export function parseSentTime(text: unknown): Date | null {
@@ -15,8 +15,9 @@ export function parseSentTime(text: unknown): Date | null {
 
 @Injectable({ providedIn: 'root' })
 export class NewMessageService {
+  private readonly modalController = lazyController(() => import('@ionic-parts/providers/modal-controller').then((m) => m.ModalController));
+
   constructor(
-    private readonly modalController: ModalController,
     private readonly messageContentService: MessageContentService,
     private readonly recipientsService: RecipientsService,
     @Inject(MESSAGE_PAGES) private readonly pages: MessagePages,
@@ -26,7 +27,7 @@ export class NewMessageService {
     return withLoading(async () => {
       const component = await messagePage(this.pages, 'composer');
       if (!component) throw new Error('Pisanje poruke nije dostupno');
-      const modal = await this.modalController.create({ component });
+      const modal = await (await this.modalController()).create({ component });
       await modal.present();
       return modal;
     }, { message: 'Otvaranje poruke...' });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { lazyController } from '../ui/lazy-controller';
 import { ModalService } from '../ui/modal.service';
 import { VxPinPage } from './vx-pin.page';
 // The page is declared in its module; whoever opens the page compiles that module with it.
@@ -15,15 +15,14 @@ export const PIN_MODAL_CLASS = 'pin-modal-fullscreen';
  */
 @Injectable({ providedIn: 'root' })
 export class PinLockService {
-  constructor(
-    private readonly modalController: ModalController,
-    modalService: ModalService,
-  ) {
+  private readonly modalController = lazyController(() => import('@ionic-parts/providers/modal-controller').then((m) => m.ModalController));
+
+  constructor(modalService: ModalService) {
     modalService.registerPinModal(() => this.showPinModal());
   }
 
   async showPinModal(): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await (await this.modalController()).create({
       component: VxPinPage,
       id: PIN_MODAL_ID,
       cssClass: PIN_MODAL_CLASS,
@@ -35,7 +34,7 @@ export class PinLockService {
 
   /** Is the PIN page the top modal already? */
   async isPinOnTop(): Promise<boolean> {
-    const top = await this.modalController.getTop();
+    const top = await (await this.modalController()).getTop();
     return !!top && String(top.cssClass ?? top.className ?? '').includes('pin-modal');
   }
 }

@@ -1,6 +1,10 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, IonInput, ModalController, NavController } from '@ionic/angular';
+import { IonInput } from '@ionic-parts/directives/input';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { NavController } from '@ionic/angular/common';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../config/environment';
 import { KEY_VALUE_STORE } from '../device/key-value-store/key-value-store';
@@ -21,7 +25,7 @@ async function setUp(opts: { hash?: boolean; storedWrong?: number } = {}) {
   const resets = { asked: 0, answer: true };
   const closed: string[] = [];
   TestBed.configureTestingModule({
-    imports: [IonicModule],
+    imports: [IonButton, IonContent, IonInput],
     declarations: [VxPinPage],
     providers: [
       provideZonelessChangeDetection(),

@@ -13,7 +13,7 @@ import { StorageService } from '../storage/storage.service';
 import { PushChannellingService } from './push-channelling.service';
 import { PushIdentity, PushNotificationsApiService } from './push-api.service';
 import { OFFLINE_LOGOUT, PERMISSION_DENIED, PLAIN_ALERT, PushNotificationService } from './push-notification.service';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic-parts/providers/toast-controller';
 import { DecoratorService } from '../ui/decorator.service';
 import { FakeOverlayController } from '../ui/testing/fake-overlays';
 import { recordedToasts } from './testing/recorded-toasts';

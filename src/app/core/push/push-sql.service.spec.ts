@@ -9,7 +9,7 @@ import { PushChannellingService } from './push-channelling.service';
 import { PushSqlService } from './push-sql.service';
 import { ApplicationsService } from '../applications/applications.service';
 import { CompanyService } from '../companies/company.service';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic-parts/providers/toast-controller';
 import { FakeOverlayController } from '../ui/testing/fake-overlays';
 import { recordedToasts } from './testing/recorded-toasts';
 

@@ -1,7 +1,9 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { ToastController } from '@ionic-parts/providers/toast-controller';
 import { ENVIRONMENT, Environment } from '../config/environment';
 import { APP_LIFECYCLE } from '../device/app-lifecycle/app-lifecycle';
 import { MemoryAppLifecycle } from '../device/app-lifecycle/app-lifecycle.memory';

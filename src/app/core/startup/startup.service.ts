@@ -1,6 +1,6 @@
 import { ErrorHandler, Inject, Injectable, Injector, OnDestroy, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { ConstService, coreStorageKeys } from '../config/const.service';
 import { ENVIRONMENT, Environment } from '../config/environment';
 import { APP_LIFECYCLE, AppLifecycle } from '../device/app-lifecycle/app-lifecycle';
@@ -22,6 +22,7 @@ import { asCompany, asListOf, asLoginData, asSettings, asSystemData, isRecordEnt
 import { KnownSecrets } from '../errors/known-secrets';
 import { VariableService } from '../state/variable.service';
 import { AlertService } from '../ui/alert.service';
+import { lazyController } from '../ui/lazy-controller';
 import { ToastService } from '../ui/toast.service';
 import { NetworkService } from './network.service';
 
@@ -38,11 +39,11 @@ export class StartupService implements OnDestroy {
   backButtonPressed = false;
   private backTimer?: ReturnType<typeof setTimeout>;
   private readonly stopListeners: (() => void)[] = [];
+  private readonly modalController = lazyController(() => import('@ionic-parts/providers/modal-controller').then((m) => m.ModalController));
 
   constructor(
     private readonly platform: Platform,
     private readonly router: Router,
-    private readonly modalController: ModalController,
     private readonly toastService: ToastService,
     private readonly alertService: AlertService,
     private readonly errorHandler: ErrorHandler,
@@ -150,7 +151,7 @@ export class StartupService implements OnDestroy {
   }
 
   async onBackButton(processNextHandler: () => void): Promise<void> {
-    const top = await this.modalController.getTop();
+    const top = await (await this.modalController()).getTop();
     if (top) {
       if (top.backdropDismiss !== false) await top.dismiss();
       return;

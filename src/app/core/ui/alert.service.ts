@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
-import type { AlertOptions } from '@ionic/angular';
+import { Inject, Injectable, Optional } from '@angular/core';
+import type { AlertController } from '@ionic-parts/providers/alert-controller';
+import type { AlertOptions } from '@ionic/core/components';
 import { escapeMarkup } from './escape-markup';
+import { GIVEN_CONTROLLER, lazyController } from './lazy-controller';
 
 export type Alert = HTMLIonAlertElement;
 
@@ -28,10 +29,14 @@ export interface MessageAlertOptions {
 /** Dialogs with buttons. Message texts are escaped: outside text never becomes markup. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  constructor(private readonly alertController: AlertController) {}
+  private readonly alertController: () => Promise<AlertController>;
+
+  constructor(@Optional() @Inject(GIVEN_CONTROLLER) controller?: AlertController | null) {
+    this.alertController = lazyController(() => import('@ionic-parts/providers/alert-controller').then((m) => m.AlertController), controller);
+  }
 
   async showAlert(options: AlertOptions = {}): Promise<Alert> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.alertController()).create({
       ...options,
       message: options.message === undefined ? undefined : escapeMarkup(options.message),
     });

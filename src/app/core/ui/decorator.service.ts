@@ -1,5 +1,4 @@
 import { Injectable, Injector } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
 import { VariableService } from '../state/variable.service';
 
 export interface LoadingOptions {
@@ -45,6 +44,8 @@ export class DecoratorService {
 
 /** Runs `operation` under a loading overlay, which closes `timeout` ms after it ends either way. */
 export async function withLoading<T>(operation: () => T | Promise<T>, options: LoadingOptions = {}): Promise<T> {
+  // Fetched on first use: its module defines ion-loading, which no first screen shows.
+  const { LoadingController } = await import('@ionic-parts/providers/loading-controller');
   const overlay = await DecoratorService.get(LoadingController).create({ message: options.message ?? 'Učitavanje...' });
   void overlay.present();
   try {

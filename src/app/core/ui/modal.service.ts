@@ -1,6 +1,6 @@
 import { Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
-import type { ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular/common';
+import { lazyController } from './lazy-controller';
 
 export type Modal = HTMLIonModalElement;
 
@@ -20,7 +20,7 @@ export class ModalService {
   private readonly loaders = new Map<ModalPageKind, () => Promise<Type<unknown>>>();
   private pinModal?: () => Promise<void>;
 
-  constructor(private readonly modalController: ModalController) {}
+  private readonly modalController = lazyController(() => import('@ionic-parts/providers/modal-controller').then((m) => m.ModalController));
 
   /** The PIN lock registers how its page opens; the PIN page is its own, not a page of this service. */
   registerPinModal(show: () => Promise<void>): void {
@@ -79,6 +79,6 @@ export class ModalService {
       this.pages.set(kind, component);
     }
     if (!component) throw new Error(`Stranica "${pageNames[kind]}" nije dostupna`);
-    return this.modalController.create({ ...options, component });
+    return (await this.modalController()).create({ ...options, component });
   }
 }

@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
-import type { ToastButton, ToastOptions } from '@ionic/angular';
+import { Inject, Injectable, Optional } from '@angular/core';
+import type { ToastController } from '@ionic-parts/providers/toast-controller';
+import type { ToastButton, ToastOptions } from '@ionic/core/components';
 import { escapeMarkup } from './escape-markup';
+import { GIVEN_CONTROLLER, lazyController } from './lazy-controller';
 
 export interface ShowToastOptions extends Omit<ToastOptions, 'message'> {
   /** Adds the close button when no buttons are given. */
@@ -17,12 +18,16 @@ const defaults: ToastOptions = { color: 'primary', duration: 2500, position: 'bo
 /** Short notices at the edge of the screen. Message texts are escaped: outside text never becomes markup. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  constructor(private readonly toastController: ToastController) {}
+  private readonly toastController: () => Promise<ToastController>;
+
+  constructor(@Optional() @Inject(GIVEN_CONTROLLER) controller?: ToastController | null) {
+    this.toastController = lazyController(() => import('@ionic-parts/providers/toast-controller').then((m) => m.ToastController), controller);
+  }
 
   /** Completes once the toast exists; it is shown without waiting for its animation. */
   async showToast(message: string, options: ShowToastOptions = {}): Promise<Toast> {
     const { showClose, buttons, ...rest } = options;
-    const toast = await this.toastController.create({
+    const toast = await (await this.toastController()).create({
       ...defaults,
       ...rest,
       message: escapeMarkup(message),

@@ -1,6 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
+import { LoadingController } from '@ionic-parts/providers/loading-controller';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { ToastController } from '@ionic-parts/providers/toast-controller';
 import { VariableService } from '../state/variable.service';
 import { AlertService } from './alert.service';
 import { DecoratorService, Loading, PinDisable } from './decorator.service';

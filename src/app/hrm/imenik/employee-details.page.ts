@@ -1,7 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
 import { ActivatedRoute, RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { ConstService } from '@core/config/const.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
@@ -104,6 +108,6 @@ export class EmployeeDetailsPage implements OnInit {
 
 @NgModule({
   declarations: [EmployeeDetailsPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, WidgetsModule, RouterModule.forChild([{ path: '', component: EmployeeDetailsPage }])],
+  imports: [CommonModule, SharedComponentsModule, WidgetsModule, RouterModule.forChild([{ path: '', component: EmployeeDetailsPage }]), IonBackButton, IonContent, IonItem, IonLabel, IonList],
 })
 export class EmployeeDetailsPageModule {}

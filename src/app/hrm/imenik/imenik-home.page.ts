@@ -1,7 +1,18 @@
 import { CommonModule } from '@angular/common';
 import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonAvatar } from '@ionic-parts/directives/proxies/ion-avatar';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonInfiniteScroll } from '@ionic-parts/directives/proxies/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic-parts/directives/proxies/ion-infinite-scroll-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonSearchbar } from '@ionic-parts/directives/searchbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { GlobalService } from '@core/navigation/global.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { ContactActionsService } from '@shared/info-search/contact-actions.service';
@@ -118,6 +129,6 @@ export class ImenikHomePage implements OnInit {
 
 @NgModule({
   declarations: [ImenikHomePage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, HighlightSearchModule, RouterModule.forChild([{ path: '', component: ImenikHomePage }])],
+  imports: [CommonModule, SharedComponentsModule, HighlightSearchModule, RouterModule.forChild([{ path: '', component: ImenikHomePage }]), IonAvatar, IonBackButton, IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar],
 })
 export class HomePageModule {}

@@ -1,7 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { ConstService } from '@core/config/const.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
@@ -82,6 +86,6 @@ export class DetaljiDjelatnikaPage implements OnInit {
 
 @NgModule({
   declarations: [DetaljiDjelatnikaPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, WidgetsModule, RouterModule.forChild([{ path: '', component: DetaljiDjelatnikaPage }])],
+  imports: [CommonModule, SharedComponentsModule, WidgetsModule, RouterModule.forChild([{ path: '', component: DetaljiDjelatnikaPage }]), IonBackButton, IonContent, IonItem, IonLabel, IonList],
 })
 export class DetaljiDjelatnikaPageModule {}

@@ -1,7 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnDestroy, OnInit } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonCheckbox } from '@ionic-parts/directives/checkbox';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFab } from '@ionic-parts/directives/proxies/ion-fab';
+import { IonFabButton } from '@ionic-parts/directives/proxies/ion-fab-button';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { Subscription } from 'rxjs';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { DateRangeOptions, TimePeriod } from '@shared/pickers/period';
@@ -121,6 +129,6 @@ export class PregledZauzecaFilterPage implements OnInit, OnDestroy {
 
 @NgModule({
   declarations: [PregledZauzecaFilterPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, PickersModule, RouterModule.forChild([{ path: '', component: PregledZauzecaFilterPage }])],
+  imports: [CommonModule, SharedComponentsModule, PickersModule, RouterModule.forChild([{ path: '', component: PregledZauzecaFilterPage }]), IonBackButton, IonCheckbox, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonList, IonToolbar],
 })
 export class HomePageModule {}

@@ -2,7 +2,19 @@ import { CommonModule } from '@angular/common';
 import { ChangeDetectorRef, Component, ErrorHandler, Input, NgModule, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonRadio } from '@ionic-parts/directives/proxies/ion-radio';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonRadioGroup } from '@ionic-parts/directives/radio-group';
+import { IonTextarea } from '@ionic-parts/directives/textarea';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { TimeService } from '@core/time/time.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { PregledZauzecaResursaService } from './pregled-zauzeca-resursa.service';
@@ -113,6 +125,6 @@ export class ResursiOdabirPage implements OnInit {
 
 @NgModule({
   declarations: [ResursiOdabirPage],
-  imports: [CommonModule, FormsModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: ResursiOdabirPage }])],
+  imports: [CommonModule, FormsModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: ResursiOdabirPage }]), IonBackButton, IonButton, IonContent, IonFooter, IonItem, IonItemDivider, IonLabel, IonList, IonRadio, IonRadioGroup, IonTextarea, IonToolbar],
 })
 export class OdabirPageModule {}

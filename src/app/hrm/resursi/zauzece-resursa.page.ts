@@ -1,7 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { ChangeDetectorRef, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFab } from '@ionic-parts/directives/proxies/ion-fab';
+import { IonFabButton } from '@ionic-parts/directives/proxies/ion-fab-button';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { DateFormatName } from '@core/time/date-format';
 import { TimeService } from '@core/time/time.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
@@ -87,6 +92,6 @@ export class ZauzeceResursaPage {
 
 @NgModule({
   declarations: [ZauzeceResursaPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, PickersModule, RouterModule.forChild([{ path: '', component: ZauzeceResursaPage }])],
+  imports: [CommonModule, SharedComponentsModule, PickersModule, RouterModule.forChild([{ path: '', component: ZauzeceResursaPage }]), IonBackButton, IonContent, IonFab, IonFabButton, IonIcon],
 })
 export class HomePageModule {}

@@ -1,7 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
+import { IonItemGroup } from '@ionic-parts/directives/proxies/ion-item-group';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonSpinner } from '@ionic-parts/directives/proxies/ion-spinner';
 import { SharedComponentsModule } from '../components/shared-components.module';
 import { BluetoothDevicesPage } from './bluetooth-devices.page';
 
@@ -9,6 +16,6 @@ export { BluetoothDevicesPage } from './bluetooth-devices.page';
 
 @NgModule({
   declarations: [BluetoothDevicesPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: BluetoothDevicesPage }])],
+  imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: BluetoothDevicesPage }]), IonButton, IonContent, IonIcon, IonItem, IonItemDivider, IonItemGroup, IonLabel, IonSpinner],
 })
 export class BluetoothDevicesPageModule {}

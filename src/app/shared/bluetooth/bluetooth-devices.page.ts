@@ -1,5 +1,7 @@
 import { Component, ErrorHandler, Input, OnInit, signal } from '@angular/core';
-import { ModalController, NavController, RefresherCustomEvent } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { NavController } from '@ionic/angular/common';
+import { RefresherCustomEvent } from '@ionic/core/components';
 import { BluetoothDevice } from '../device/bluetooth-serial/bluetooth-serial';
 import { BluetoothDeviceGroup, BluetoothService } from './bluetooth.service';
 

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Output } from '@angular/core';
-import { RefresherCustomEvent } from '@ionic/angular';
+import { RefresherCustomEvent } from '@ionic/core/components';
 
 @Component({
   selector: 'app-refresher',

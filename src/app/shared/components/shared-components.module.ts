@@ -1,6 +1,19 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonInput } from '@ionic-parts/directives/input';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonButtons } from '@ionic-parts/directives/proxies/ion-buttons';
+import { IonHeader } from '@ionic-parts/directives/proxies/ion-header';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemOption } from '@ionic-parts/directives/proxies/ion-item-option';
+import { IonItemOptions } from '@ionic-parts/directives/proxies/ion-item-options';
+import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
+import { IonRefresher } from '@ionic-parts/directives/proxies/ion-refresher';
+import { IonRefresherContent } from '@ionic-parts/directives/proxies/ion-refresher-content';
+import { IonSpinner } from '@ionic-parts/directives/proxies/ion-spinner';
+import { IonTitle } from '@ionic-parts/directives/proxies/ion-title';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { DeletableItem } from './deletable-item.component';
 import { HeaderComponent } from './header.component';
 import { ModalBackButtonComponent } from './modal-back-button.component';
@@ -22,7 +35,7 @@ const components = [
 /** The small components that nearly every screen shows. */
 @NgModule({
   declarations: components,
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonButton, IonButtons, IonHeader, IonIcon, IonInput, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonRefresher, IonRefresherContent, IonSpinner, IonTitle, IonToolbar],
   exports: components,
 })
 export class SharedComponentsModule {}

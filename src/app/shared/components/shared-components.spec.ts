@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { VariableService } from '@core/state/variable.service';
 import { DeletableItem, SlidingRow } from './deletable-item.component';
 import { HEADER_FAVORITES, HeaderFavorites } from './header-favorites';
@@ -27,7 +27,7 @@ class MiscHost {
   presses = 0;
 }
 
-@NgModule({ declarations: [HeaderHost, MiscHost], imports: [IonicModule, SharedComponentsModule] })
+@NgModule({ declarations: [HeaderHost, MiscHost], imports: [SharedComponentsModule] })
 class HostModule {}
 
 function fakeFavorites(initial: boolean) {

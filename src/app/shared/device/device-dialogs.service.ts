@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading, withPinDisabled } from '@core/ui/decorator.service';
+import { lazyController } from '@core/ui/lazy-controller';
 import { ToastService } from '@core/ui/toast.service';
 import { PermissionDialogs } from './permissions/require-permission';
 
@@ -20,8 +20,9 @@ export class DeviceDialogsService implements PermissionDialogs {
   constructor(
     private readonly alertService: AlertService,
     private readonly toastService: ToastService,
-    private readonly sheets: ActionSheetController,
   ) {}
+
+  private readonly sheets = lazyController(() => import('@ionic-parts/providers/action-sheet-controller').then((m) => m.ActionSheetController));
 
   confirm(header: string, message: string): Promise<boolean> {
     return this.alertService.showPromptAlert({ header, message });
@@ -45,7 +46,7 @@ export class DeviceDialogsService implements PermissionDialogs {
 
   /** The choice of the tapped button; undefined when the sheet was dismissed. */
   async choose<T>(choices: ActionSheetChoice<T>[]): Promise<T | undefined> {
-    const sheet = await this.sheets.create({
+    const sheet = await (await this.sheets()).create({
       buttons: choices.map((c, i) => ({ text: c.text, icon: c.icon, data: i })),
     });
     await sheet.present();

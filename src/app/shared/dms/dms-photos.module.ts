@@ -1,7 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonCard } from '@ionic-parts/directives/proxies/ion-card';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFab } from '@ionic-parts/directives/proxies/ion-fab';
+import { IonFabButton } from '@ionic-parts/directives/proxies/ion-fab-button';
 import { SharedComponentsModule } from '../components/shared-components.module';
 import { DmsPhotosComponent } from './dms-photos.component';
 
@@ -10,7 +15,7 @@ export { DmsPhotosComponent } from './dms-photos.component';
 /** The photos of a record, for screens that open them as a modal with inputs. */
 @NgModule({
   declarations: [DmsPhotosComponent],
-  imports: [CommonModule, IonicModule, SharedComponentsModule],
+  imports: [CommonModule, SharedComponentsModule, IonButton, IonCard, IonContent, IonFab, IonFabButton, IonIcon],
   exports: [DmsPhotosComponent],
 })
 export class DmsPhotosModule {}

@@ -1,6 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
 import { SharedComponentsModule } from '../components/shared-components.module';
 import { WidgetsModule } from '../widgets/widgets.module';
 import { InfoFieldRowsComponent } from './info-field-rows.component';
@@ -9,8 +13,8 @@ import { InfoRowComponent } from './info-row.component';
 /** What every card screen of the info points builds on. */
 @NgModule({
   declarations: [InfoRowComponent, InfoFieldRowsComponent],
-  imports: [CommonModule, IonicModule],
-  exports: [CommonModule, IonicModule, SharedComponentsModule, WidgetsModule, InfoRowComponent, InfoFieldRowsComponent],
+  imports: [CommonModule, IonButton, IonIcon, IonItem, IonLabel, IonNote],
+  exports: [CommonModule, SharedComponentsModule, WidgetsModule, InfoRowComponent, InfoFieldRowsComponent],
 })
 export class InfoCardModule {}
 

@@ -1,6 +1,6 @@
 import { ErrorHandler, Injector } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic-parts/providers/loading-controller';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { LabelItem, LabelPrintService } from '../printing/label-print.service';
 import { InfoSearchService } from './info-search.service';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import type { SearchRow } from './info-search.service';
 
 /** Opens the info search (goods, partners, persons) as a picker and gives back the chosen row. */

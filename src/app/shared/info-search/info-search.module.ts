@@ -1,6 +1,20 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonCheckbox } from '@ionic-parts/directives/checkbox';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonBadge } from '@ionic-parts/directives/proxies/ion-badge';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
+import { IonItemOption } from '@ionic-parts/directives/proxies/ion-item-option';
+import { IonItemOptions } from '@ionic-parts/directives/proxies/ion-item-options';
+import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonSearchbar } from '@ionic-parts/directives/searchbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { SharedComponentsModule } from '../components/shared-components.module';
 import { HighlightSearchModule } from './highlight-search.module';
 import { SearchPage } from './search.page';
@@ -8,7 +22,7 @@ import { SearchPage } from './search.page';
 /** The info search screen, for the info routes and as a picker modal inside applications. */
 @NgModule({
   declarations: [SearchPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, HighlightSearchModule],
+  imports: [CommonModule, SharedComponentsModule, HighlightSearchModule, IonBackButton, IonBadge, IonButton, IonCheckbox, IonContent, IonIcon, IonItem, IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSearchbar, IonToolbar],
   exports: [SearchPage],
 })
 export class InfoSearchModule {}

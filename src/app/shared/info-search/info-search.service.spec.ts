@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic-parts/providers/popover-controller';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '@core/config/environment';
 import { DataService } from '@core/data/data.service';

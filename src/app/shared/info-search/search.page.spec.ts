@@ -1,7 +1,7 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { VariableService } from '@core/state/variable.service';
 import { COMPANY_SWITCHES } from './info-sources';
 import { InfoSearchService, SearchRow } from './info-search.service';
@@ -36,7 +36,7 @@ async function create(opts: { key?: string; routeKey?: string; zebra?: string; e
   const errors: unknown[] = [];
   const printed: unknown[][] = [];
   TestBed.configureTestingModule({
-    imports: [IonicModule, InfoSearchModule],
+    imports: [InfoSearchModule],
     providers: [
       provideZonelessChangeDetection(),
       { provide: InfoSearchService, useValue: info },

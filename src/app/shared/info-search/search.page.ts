@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, ErrorHandler, Inject, Input, OnDestroy, OnInit, Optional, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonSearchbar, ModalController } from '@ionic/angular';
+import { IonSearchbar } from '@ionic-parts/directives/searchbar';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { COMPANY_SWITCHES, CompanySwitches } from './info-sources';
 import { InfoSearchService, SearchRow } from './info-search.service';
 import { LabelPrintLauncher } from './label-print-launcher.service';

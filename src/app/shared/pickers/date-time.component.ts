@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnInit, Output, signal, ViewChild } from '@angular/core';
-import { IonDatetime } from '@ionic/angular';
+import { IonDatetime } from '@ionic-parts/directives/datetime';
 import { DateFormatName } from '@core/time/date-format';
 import { TimeService } from '@core/time/time.service';
 import { DateTimeOptions } from './period';

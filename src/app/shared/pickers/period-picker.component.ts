@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, signal } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic-parts/providers/popover-controller';
 import { fnsPeriod } from './fns-period';
 import { TimeService } from '@core/time/time.service';
 import { DefaultTime, PeriodGroup, PeriodKind, PickedPeriod, TimePeriod, visibleKinds } from './period';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic-parts/providers/popover-controller';
 import { TimeService } from '@core/time/time.service';
 import { PeriodPickerComponent } from './period-picker.component';
 import { fnsPeriod } from './fns-period';

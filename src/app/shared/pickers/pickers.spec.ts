@@ -1,6 +1,6 @@
 import { Component, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic-parts/providers/popover-controller';
 import { TimeService } from '@core/time/time.service';
 import { DatePeriodComponent } from './date-period.component';
 import { DateTimeComponent } from './date-time.component';
@@ -19,14 +19,14 @@ class PeriodHost {
   kind?: TimePeriod = TimePeriod.currentMonth;
 }
 
-@NgModule({ declarations: [PeriodHost], imports: [IonicModule, PickersModule] })
+@NgModule({ declarations: [PeriodHost], imports: [PickersModule] })
 class PeriodHostModule {}
 
 const turn = () => new Promise((r) => setTimeout(r, 0));
 
 function setup(picked?: PickedPeriod) {
   TestBed.configureTestingModule({
-    imports: [IonicModule, PickersModule, PeriodHostModule],
+    imports: [PickersModule, PeriodHostModule],
     providers: [provideZonelessChangeDetection(), { provide: PopoverController, useValue: {} }],
   });
   const time = TestBed.inject(TimeService);

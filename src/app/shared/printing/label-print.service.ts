@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
 import { DataService } from '@core/data/data.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ZebraBleService } from './zebra-ble.service';

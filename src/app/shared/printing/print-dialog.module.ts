@@ -1,7 +1,19 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonInput } from '@ionic-parts/directives/input';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
+import { IonItemOption } from '@ionic-parts/directives/proxies/ion-item-option';
+import { IonItemOptions } from '@ionic-parts/directives/proxies/ion-item-options';
+import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
 import { SharedComponentsModule } from '../components/shared-components.module';
 import { PrintDialogPage } from './print-dialog.page';
 
@@ -9,6 +21,6 @@ export { PrintDialogPage } from './print-dialog.page';
 
 @NgModule({
   declarations: [PrintDialogPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: PrintDialogPage }])],
+  imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: PrintDialogPage }]), IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
 })
 export class PrintDialogPageModule {}

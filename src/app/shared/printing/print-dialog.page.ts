@@ -1,5 +1,6 @@
 import { Component, ErrorHandler, Input, OnInit, signal } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { LabelItem, LabelPrintService } from './label-print.service';
 
 /** How many labels of each chosen article to print. */

@@ -1,5 +1,7 @@
 import { ErrorHandler, Injector } from '@angular/core';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
+import { LoadingController } from '@ionic-parts/providers/loading-controller';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { DataService } from '@core/data/data.service';
 import { DataRequest } from '@core/data/data-request';
 import { StorageService } from '@core/storage/storage.service';

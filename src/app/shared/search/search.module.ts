@@ -1,6 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonInfiniteScroll } from '@ionic-parts/directives/proxies/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic-parts/directives/proxies/ion-infinite-scroll-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { SharedComponentsModule } from '../components/shared-components.module';
 import { LongPressDirective } from './long-press.directive';
 import { VxSearchTreePage } from './vx-search-tree.page';
@@ -9,7 +19,7 @@ import { VxSearchPage } from './vx-search.page';
 /** The list search and the tree search, opened as modals by any screen. */
 @NgModule({
   declarations: [VxSearchPage, VxSearchTreePage, LongPressDirective],
-  imports: [CommonModule, IonicModule, SharedComponentsModule],
+  imports: [CommonModule, SharedComponentsModule, IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote, IonSearchbar, IonToolbar],
   exports: [VxSearchPage, VxSearchTreePage, LongPressDirective],
 })
 export class SearchModule {}

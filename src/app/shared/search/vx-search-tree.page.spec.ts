@@ -1,6 +1,7 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic-parts/providers/loading-controller';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { DataService } from '@core/data/data.service';
 import { DataRequest } from '@core/data/data-request';
 import { LongPressDirective } from './long-press.directive';
@@ -27,7 +28,7 @@ function setup() {
   const errors: unknown[] = [];
   const overlays: string[] = [];
   TestBed.configureTestingModule({
-    imports: [IonicModule, SearchModule],
+    imports: [SearchModule],
     providers: [
       provideZonelessChangeDetection(),
       {

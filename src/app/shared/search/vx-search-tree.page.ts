@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, ErrorHandler, Input, OnDestroy, OnInit } from '@angular/core';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic-parts/providers/loading-controller';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { TreeRow, TrazilicaTreeService } from './trazilica-tree.service';
 
 /** Walks a tree of folders that the ERP serves level by level and picks one row. */

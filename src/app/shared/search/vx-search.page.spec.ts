@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SearchModule } from './search.module';
 import { ROWS_PER_FRAME, VxSearchPage } from './vx-search.page';
 
@@ -15,7 +15,7 @@ const mjesta: Mjesto[] = Array.from({ length: 45 }, (_, i) => ({ id: i + 1, name
 function setup() {
   const dismissed: unknown[][] = [];
   TestBed.configureTestingModule({
-    imports: [IonicModule, SearchModule],
+    imports: [SearchModule],
     providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: { dismiss: async (...a: unknown[]) => dismissed.push(a) } }],
   });
   return { dismissed };

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { IonSearchbar, ModalController } from '@ionic/angular';
+import { IonSearchbar } from '@ionic-parts/directives/searchbar';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { VariableService } from '@core/state/variable.service';
 import { HighlightPart, highlightParts } from '../info-search/highlight-search';
 import { ListSearchIndex, listSearchResult, nextPage } from './list-search';

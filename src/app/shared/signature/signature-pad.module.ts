@@ -1,7 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
 import { SharedComponentsModule } from '../components/shared-components.module';
 import { InlineSignaturePadComponent } from './inline-signature-pad.component';
 import { SignaturePadPage } from './signature-pad.page';
@@ -11,14 +14,14 @@ export { SignaturePadPage } from './signature-pad.page';
 /** The full-screen pad, as a modal and at its own route. */
 @NgModule({
   declarations: [SignaturePadPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: SignaturePadPage }])],
+  imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: SignaturePadPage }]), IonButton, IonContent, IonFooter, IonIcon],
 })
 export class SignaturePadPageModule {}
 
 /** The inline pad for pages that keep a signature. */
 @NgModule({
   declarations: [InlineSignaturePadComponent],
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonButton, IonIcon],
   exports: [InlineSignaturePadComponent],
 })
 export class InlineSignaturePadModule {}

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, Optional, ViewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { DeviceDialogsService } from '../device/device-dialogs.service';
 import { SignatureSurface } from './signature-surface';
 

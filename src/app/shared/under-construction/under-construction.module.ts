@@ -1,6 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { VariableService } from '@core/state/variable.service';
 import { SharedComponentsModule } from '../components/shared-components.module';
 
@@ -31,7 +32,7 @@ export class UnderConstructionPage {
 /** For a screen that shows the notice inside its own page. */
 @NgModule({
   declarations: [UnderConstructionPage],
-  imports: [IonicModule, SharedComponentsModule],
+  imports: [SharedComponentsModule, IonBackButton, IonContent],
   exports: [UnderConstructionPage],
 })
 export class UnderConstructionModule {}

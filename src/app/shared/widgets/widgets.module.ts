@@ -1,6 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonInput } from '@ionic-parts/directives/input';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonSelectOption } from '@ionic-parts/directives/proxies/ion-select-option';
+import { IonSelect } from '@ionic-parts/directives/select';
 import { AccordionListComponent } from './accordion-list.component';
 import { MoneyPipe } from './money.pipe';
 import { SearchItemComponent } from './search-item.component';
@@ -8,7 +12,7 @@ import { SelectComponent } from './select.component';
 
 @NgModule({
   declarations: [SelectComponent, MoneyPipe, AccordionListComponent, SearchItemComponent],
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption],
   exports: [SelectComponent, MoneyPipe, AccordionListComponent, SearchItemComponent],
 })
 export class WidgetsModule {}

@@ -1,6 +1,6 @@
 import { Component, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+
 import { AccordionListComponent } from './accordion-list.component';
 import { ListWidgetsModule } from './list-widgets.module';
 import { SelectComponent } from './select.component';
@@ -17,7 +17,7 @@ import { WidgetsModule } from './widgets.module';
 })
 class HostComponent {}
 
-@NgModule({ declarations: [HostComponent], imports: [IonicModule, WidgetsModule, ListWidgetsModule] })
+@NgModule({ declarations: [HostComponent], imports: [WidgetsModule, ListWidgetsModule] })
 class HostModule {}
 
 function setup() {
@@ -55,7 +55,7 @@ describe('accordion', () => {
   });
 
   it('takes a new bound value of expanded', () => {
-    TestBed.configureTestingModule({ imports: [IonicModule, WidgetsModule], providers: [provideZonelessChangeDetection()] });
+    TestBed.configureTestingModule({ imports: [WidgetsModule], providers: [provideZonelessChangeDetection()] });
     const f = TestBed.createComponent(AccordionListComponent);
     f.componentRef.setInput('expanded', true);
     f.detectChanges();
@@ -73,7 +73,7 @@ describe('money and counter in templates', () => {
 
 describe('select field', () => {
   function select(inputs: Partial<SelectComponent>) {
-    TestBed.configureTestingModule({ imports: [IonicModule, WidgetsModule], providers: [provideZonelessChangeDetection()] });
+    TestBed.configureTestingModule({ imports: [WidgetsModule], providers: [provideZonelessChangeDetection()] });
     const f = TestBed.createComponent(SelectComponent);
     for (const [k, v] of Object.entries(inputs)) f.componentRef.setInput(k, v);
     f.detectChanges();

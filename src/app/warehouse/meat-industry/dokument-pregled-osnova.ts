@@ -1,5 +1,5 @@
 import { Directive, ErrorHandler, OnDestroy, signal } from '@angular/core';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';

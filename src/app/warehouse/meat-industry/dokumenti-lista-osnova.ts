@@ -1,6 +1,8 @@
 import { Directive, ErrorHandler, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import type { InfiniteScrollCustomEvent, IonItemSliding, IonList, RefresherCustomEvent } from '@ionic/angular';
+import type { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
+import type { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';

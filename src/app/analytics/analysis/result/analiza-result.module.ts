@@ -8,6 +8,11 @@ import { AnalizaProdajeResultGroupComponent } from './analiza-prodaje-result-gro
 import { AnalizaResultPage } from './analiza-result.page';
 import { CashFlowResultGroupComponent } from './cash-flow-result-group.component';
 import { UsporedbaItemComponent } from './usporedba-item.component';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonListHeader } from '@ionic-parts/directives/proxies/ion-list-header';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 @NgModule({
   declarations: [
@@ -19,6 +24,6 @@ import { UsporedbaItemComponent } from './usporedba-item.component';
     ObjAnalizePipe,
     AnalizaBrojPipe,
   ],
-  imports: [SharedModule, WidgetsModule, RouterModule.forChild([{ path: '', component: AnalizaResultPage }])],
+  imports: [SharedModule, WidgetsModule, RouterModule.forChild([{ path: '', component: AnalizaResultPage }]), IonBackButton, IonContent, IonItem, IonLabel, IonListHeader],
 })
 export class AnalizaResultPageModule {}

@@ -1,6 +1,11 @@
 import { Component, ErrorHandler, NgModule, OnDestroy, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { Subscription } from 'rxjs';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
@@ -59,6 +64,6 @@ export class GrafikoniPage implements OnInit, OnDestroy {
 
 @NgModule({
   declarations: [GrafikoniPage],
-  imports: [SharedModule, WidgetsModule, KpiChartsModule, RouterModule.forChild([{ path: '', component: GrafikoniPage }])],
+  imports: [SharedModule, WidgetsModule, KpiChartsModule, RouterModule.forChild([{ path: '', component: GrafikoniPage }]), IonContent, IonIcon, IonItem, IonLabel, IonList],
 })
 export class GrafikoniPageModule {}

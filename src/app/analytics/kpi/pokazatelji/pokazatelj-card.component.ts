@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { PokazateljiGrafModal } from '../charts/pokazatelji-graf.modal';
 import { dialOf, formatWhole, needleTurn, Pokazatelj } from '../kpi-models';
 

@@ -9,6 +9,12 @@ import { KpiNavService } from '../kpi-nav.service';
 import { formatWhole, Pokazatelj, PokazateljType, pokazateljTypes } from '../kpi-models';
 import { PokazateljiService } from '../pokazatelji.service';
 import { PokazateljCard } from './pokazatelj-card.component';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonSegmentButton } from '@ionic-parts/directives/proxies/ion-segment-button';
+import { IonSegment } from '@ionic-parts/directives/segment';
 
 /** How many indicator rows one frame adds. */
 export const ROWS_PER_FRAME = 10;
@@ -107,6 +113,6 @@ export class PokazateljiPage implements OnInit, OnDestroy {
 
 @NgModule({
   declarations: [PokazateljiPage, PokazateljCard],
-  imports: [SharedModule, WidgetsModule, KpiChartsModule, RouterModule.forChild([{ path: '', component: PokazateljiPage }])],
+  imports: [SharedModule, WidgetsModule, KpiChartsModule, RouterModule.forChild([{ path: '', component: PokazateljiPage }]), IonButton, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton],
 })
 export class PokazateljiPageModule {}

@@ -1,7 +1,8 @@
 import { ErrorHandler, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic-parts/providers/ionic-angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecoratorService } from '@core/ui/decorator.service';
@@ -21,8 +22,9 @@ beforeEach(() => {
   list = new BehaviorSubject<Pokazatelj[]>([]);
   DecoratorService.injector = { get: () => new FakeOverlayController() } as unknown as Injector;
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), PokazateljiPageModule],
+    imports: [PokazateljiPageModule],
     providers: [
+    provideIonicAngular(),
       provideRouter([]),
       { provide: ModalController, useValue: new FakeOverlayController() },
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => { throw e; } } },

@@ -1,7 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonSpinner } from '@ionic-parts/directives/proxies/ion-spinner';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { ApplicationMenuPage } from './application-menu.page';
@@ -9,6 +11,6 @@ import { SyncItemComponent, VelkadSummaryComponent, VelparSummaryComponent } fro
 
 @NgModule({
   declarations: [ApplicationMenuPage, SyncItemComponent, VelkadSummaryComponent, VelparSummaryComponent],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, WidgetsModule, RouterModule.forChild([{ path: '', component: ApplicationMenuPage }])],
+  imports: [CommonModule, SharedComponentsModule, WidgetsModule, RouterModule.forChild([{ path: '', component: ApplicationMenuPage }]), IonBackButton, IonContent, IonSpinner],
 })
 export class ApplicationMenuPageModule {}

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, Inject, OnInit, Optional, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { Observable } from 'rxjs';
 import { ConstService, coreStorageKeys } from '../../config/const.service';
 import { CompaniesPage } from '../../companies/companies.page';

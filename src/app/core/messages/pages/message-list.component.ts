@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, Injectable, OnDestroy, OnInit, Optional, QueryList, signal, ViewChildren } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { BehaviorSubject, debounceTime, Observable, Subject, Subscription } from 'rxjs';
 import { Message, MessageFolder } from '../message';
 import { FilterResult } from '../message-filter.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { VariableService } from '../../state/variable.service';
 import { Message, ReplyRecipient, replyAllRecipients } from '../message';
 import { MessagesRepo } from '../messages.repo';

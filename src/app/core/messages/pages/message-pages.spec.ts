@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { Message, Recipient } from '../message';
 import { MessageContentService } from '../message-content.service';
 import { MessagesRepo } from '../messages.repo';
@@ -28,7 +28,7 @@ class Host {
   date = new Date(2024, 11, 30, 9, 5);
 }
 
-@NgModule({ declarations: [Host], imports: [IonicModule, MessageComponentsModule] })
+@NgModule({ declarations: [Host], imports: [MessageComponentsModule] })
 class HostModule {}
 
 const settle = async () => {
@@ -93,7 +93,7 @@ describe('the composer', () => {
     const errors: unknown[] = [];
     const dismissed: unknown[] = [];
     TestBed.configureTestingModule({
-      imports: [IonicModule, SendMessageModalPageModule],
+      imports: [SendMessageModalPageModule],
       providers: [
         { provide: MessagesRepo, useValue: { getAvailableRecipients: async () => people } },
         { provide: SendMessageService, useValue: { sendMessage: send, resetMesageData: () => undefined } },

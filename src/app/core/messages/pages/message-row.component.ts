@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular';
+import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
 import { ConstService } from '../../config/const.service';
 import { Message } from '../message';
 import { FilterScope } from '../message-filter.service';

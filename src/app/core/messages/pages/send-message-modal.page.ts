@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { BehaviorSubject, combineLatest, map, Observable } from 'rxjs';
 import { Recipient } from '../message';
 import { MessageContentService } from '../message-content.service';

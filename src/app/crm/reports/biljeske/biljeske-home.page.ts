@@ -4,6 +4,14 @@ import { GlobalService } from '@core/navigation/global.service';
 import { VariableService } from '@core/state/variable.service';
 import { NoteListItemModule } from './note-list-item.component';
 import { NotesListService } from './notes-list.service';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFab } from '@ionic-parts/directives/proxies/ion-fab';
+import { IonFabButton } from '@ionic-parts/directives/proxies/ion-fab-button';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The operator's recent notes, and the way to one partner's notes. */
 @Component({
@@ -71,6 +79,6 @@ export class BiljeskeHomePage implements OnInit {
 
 @NgModule({
   declarations: [BiljeskeHomePage],
-  imports: [NoteListItemModule, RouterModule.forChild([{ path: '', component: BiljeskeHomePage }])],
+  imports: [NoteListItemModule, RouterModule.forChild([{ path: '', component: BiljeskeHomePage }]), IonBackButton, IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonList, IonToolbar],
 })
 export class HomePageModule {}

@@ -6,6 +6,13 @@ import { SharedModule } from '@shared/shared.module';
 import { hasValue, Note, SADRZAJ_CAPTION, TEMA_CAPTION } from './note';
 import { NoteEditService, OSOBA_PAR_FIELDS } from './note-edit.service';
 import { NoteFormService } from './note-form.service';
+import { IonInput } from '@ionic-parts/directives/input';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonTextarea } from '@ionic-parts/directives/textarea';
 
 /** Adds or changes one note; opened with the note to change held by the edit service, or none for a new one. */
 @Component({
@@ -106,6 +113,6 @@ export class NoteEditPage {
 
 @NgModule({
   declarations: [NoteEditPage],
-  imports: [SharedModule, PickersModule, RouterModule.forChild([{ path: '', component: NoteEditPage }])],
+  imports: [SharedModule, PickersModule, RouterModule.forChild([{ path: '', component: NoteEditPage }]), IonButton, IonContent, IonFooter, IonInput, IonItem, IonList, IonTextarea],
 })
 export class NoteEditPageModule {}

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, NgModule, Outp
 import { TimeService } from '@core/time/time.service';
 import { SharedModule } from '@shared/shared.module';
 import { Note, noteTime } from './note';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 
 /** One note in a list: a tap opens it, sliding it open offers its deletion. */
 @Component({
@@ -36,7 +38,7 @@ export class NoteListItemComponent {
 /** The row both notes lists show. */
 @NgModule({
   declarations: [NoteListItemComponent],
-  imports: [SharedModule],
+  imports: [SharedModule, IonItem, IonLabel],
   exports: [SharedModule, NoteListItemComponent],
 })
 export class NoteListItemModule {}

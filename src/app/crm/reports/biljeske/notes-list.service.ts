@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, ErrorHandler, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
-import type { RefresherCustomEvent } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import type { RefresherCustomEvent } from '@ionic/core/components';
 import { ToastService } from '@core/ui/toast.service';
 import { Note } from './note';
 import { NoteEditService } from './note-edit.service';

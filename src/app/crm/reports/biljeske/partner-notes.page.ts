@@ -4,6 +4,14 @@ import { withLoading } from '@core/ui/decorator.service';
 import { NotePartner } from './note';
 import { NoteListItemModule } from './note-list-item.component';
 import { NotesListService } from './notes-list.service';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFab } from '@ionic-parts/directives/proxies/ion-fab';
+import { IonFabButton } from '@ionic-parts/directives/proxies/ion-fab-button';
+import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** Every note of the partner that the notes' pickers hold. */
 @Component({
@@ -49,6 +57,6 @@ export class PartnerNotesPage implements OnInit {
 
 @NgModule({
   declarations: [PartnerNotesPage],
-  imports: [NoteListItemModule, RouterModule.forChild([{ path: '', component: PartnerNotesPage }])],
+  imports: [NoteListItemModule, RouterModule.forChild([{ path: '', component: PartnerNotesPage }]), IonBackButton, IonContent, IonFab, IonFabButton, IonIcon, IonItemDivider, IonLabel, IonList],
 })
 export class PartnerNotesPageModule {}

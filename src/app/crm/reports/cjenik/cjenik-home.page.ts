@@ -3,6 +3,11 @@ import { RouterModule } from '@angular/router';
 import { CrmFilterModule } from '../roba-filter/crm-filter.module';
 import { hasValue } from '../roba-filter/report-criteria';
 import { CjenikForm, CjenikService } from './cjenik.service';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The price-list filter. */
 @Component({
@@ -63,6 +68,6 @@ export class CjenikHomePage {
 
 @NgModule({
   declarations: [CjenikHomePage],
-  imports: [CrmFilterModule, RouterModule.forChild([{ path: '', component: CjenikHomePage }])],
+  imports: [CrmFilterModule, RouterModule.forChild([{ path: '', component: CjenikHomePage }]), IonBackButton, IonContent, IonItemDivider, IonLabel, IonList],
 })
 export class HomePageModule {}

@@ -5,6 +5,17 @@ import { ListWidgetsModule } from '@shared/widgets/list-widgets.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { GroupedReport } from '../grouped-report';
 import { cjenikGroupField, CjenikRow, CjenikService } from './cjenik.service';
+import { IonCol } from '@ionic-parts/directives/proxies/ion-col';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonGrid } from '@ionic-parts/directives/proxies/ion-grid';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemGroup } from '@ionic-parts/directives/proxies/ion-item-group';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonSearchbar } from '@ionic-parts/directives/searchbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The price rows of the kept filter, grouped, with a search by goods name. */
 @Component({
@@ -74,6 +85,6 @@ export class CjenikListPage implements OnInit {
 
 @NgModule({
   declarations: [CjenikListPage],
-  imports: [SharedModule, WidgetsModule, ListWidgetsModule, RouterModule.forChild([{ path: '', component: CjenikListPage }])],
+  imports: [SharedModule, WidgetsModule, ListWidgetsModule, RouterModule.forChild([{ path: '', component: CjenikListPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonItemGroup, IonLabel, IonList, IonRow, IonSearchbar, IonToolbar],
 })
 export class ListPageModule {}

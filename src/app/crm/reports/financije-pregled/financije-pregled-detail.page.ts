@@ -1,6 +1,12 @@
 import { Component, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import type { RefresherCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import type { RefresherCustomEvent } from '@ionic/core/components';
 import { TimeService } from '@core/time/time.service';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
@@ -118,6 +124,6 @@ export class FinancijePregledDetailPage implements OnInit {
 
 @NgModule({
   declarations: [FinancijePregledDetailPage],
-  imports: [SharedModule, WidgetsModule, RouterModule.forChild([{ path: '', component: FinancijePregledDetailPage }])],
+  imports: [SharedModule, WidgetsModule, RouterModule.forChild([{ path: '', component: FinancijePregledDetailPage }]), IonBackButton, IonContent, IonItem, IonLabel, IonList, IonToolbar],
 })
 export class FinancijePregledDetailPageModule {}

@@ -1,6 +1,22 @@
 import { ChangeDetectorRef, Component, ElementRef, ErrorHandler, NgModule, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import type { RefresherCustomEvent } from '@ionic/angular';
+import { IonCheckbox } from '@ionic-parts/directives/checkbox';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonCard } from '@ionic-parts/directives/proxies/ion-card';
+import { IonCardContent } from '@ionic-parts/directives/proxies/ion-card-content';
+import { IonCardHeader } from '@ionic-parts/directives/proxies/ion-card-header';
+import { IonCardSubtitle } from '@ionic-parts/directives/proxies/ion-card-subtitle';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFab } from '@ionic-parts/directives/proxies/ion-fab';
+import { IonFabButton } from '@ionic-parts/directives/proxies/ion-fab-button';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import type { RefresherCustomEvent } from '@ionic/core/components';
 import { Application, MenuItem } from '@core/models/core-models';
 import { VariableService } from '@core/state/variable.service';
 import { TimeService } from '@core/time/time.service';
@@ -303,6 +319,6 @@ export class FinancijePregledPage implements OnInit, OnDestroy {
 
 @NgModule({
   declarations: [FinancijePregledPage],
-  imports: [SharedModule, WidgetsModule, RouterModule.forChild([{ path: '', component: FinancijePregledPage }])],
+  imports: [SharedModule, WidgetsModule, RouterModule.forChild([{ path: '', component: FinancijePregledPage }]), IonBackButton, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCheckbox, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonItemDivider, IonLabel, IonList, IonToolbar],
 })
 export class FinancijePregledPageModule {}

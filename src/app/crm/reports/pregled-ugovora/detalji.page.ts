@@ -4,6 +4,14 @@ import { withLoading } from '@core/ui/decorator.service';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { PregledUgovoraService, UgovorRow } from './pregled-ugovora.service';
+import { IonCol } from '@ionic-parts/directives/proxies/ion-col';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonGrid } from '@ionic-parts/directives/proxies/ion-grid';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The lines of the contract chosen in the list. */
 @Component({
@@ -73,6 +81,6 @@ export class UgovorDetaljiPage implements OnInit, OnDestroy {
 
 @NgModule({
   declarations: [UgovorDetaljiPage],
-  imports: [SharedModule, WidgetsModule, RouterModule.forChild([{ path: '', component: UgovorDetaljiPage }])],
+  imports: [SharedModule, WidgetsModule, RouterModule.forChild([{ path: '', component: UgovorDetaljiPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonList, IonRow, IonToolbar],
 })
 export class DetaljiPageModule {}

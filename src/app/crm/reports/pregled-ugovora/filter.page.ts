@@ -3,6 +3,18 @@ import { RouterModule } from '@angular/router';
 import { CrmFilterModule } from '../roba-filter/crm-filter.module';
 import { hasValue } from '../roba-filter/report-criteria';
 import { PregledUgovoraForm, PregledUgovoraSegment, PregledUgovoraService } from './pregled-ugovora.service';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonSegmentButton } from '@ionic-parts/directives/proxies/ion-segment-button';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonSegment } from '@ionic-parts/directives/segment';
+import { IonToggle } from '@ionic-parts/directives/toggle';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The contract filter, by customer or by goods, on the service's own record. */
 @Component({
@@ -109,6 +121,6 @@ export class PregledUgovoraFilterPage implements OnInit {
 
 @NgModule({
   declarations: [PregledUgovoraFilterPage],
-  imports: [CrmFilterModule, RouterModule.forChild([{ path: '', component: PregledUgovoraFilterPage }])],
+  imports: [CrmFilterModule, RouterModule.forChild([{ path: '', component: PregledUgovoraFilterPage }]), IonBackButton, IonContent, IonFooter, IonIcon, IonItem, IonItemDivider, IonLabel, IonList, IonSegment, IonSegmentButton, IonToggle, IonToolbar],
 })
 export class FilterPageModule {}

@@ -4,6 +4,12 @@ import { withLoading } from '@core/ui/decorator.service';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { PregledUgovoraSegment, PregledUgovoraService, UgovorRow } from './pregled-ugovora.service';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The contracts (by customer) or contract lines (by goods) of the shown filter. */
 @Component({
@@ -67,6 +73,6 @@ export class UgovoriListaPage implements OnInit {
 
 @NgModule({
   declarations: [UgovoriListaPage],
-  imports: [SharedModule, WidgetsModule, RouterModule.forChild([{ path: '', component: UgovoriListaPage }])],
+  imports: [SharedModule, WidgetsModule, RouterModule.forChild([{ path: '', component: UgovoriListaPage }]), IonBackButton, IonContent, IonItem, IonLabel, IonList, IonNote],
 })
 export class ListaPageModule {}

@@ -3,6 +3,13 @@ import { RouterModule } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
 import { PregledUgovoraService, UgovorRow } from './pregled-ugovora.service';
 import { TermRow, ugovorDate, ugovorGoodsLabel, ugovorTerms } from './ugovor-card';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The card of one contract line: what the service holds, whatever id the route carries. */
 @Component({
@@ -70,6 +77,6 @@ export class UgovorPage implements OnDestroy {
 
 @NgModule({
   declarations: [UgovorPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: UgovorPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: UgovorPage }]), IonBackButton, IonContent, IonItem, IonLabel, IonList, IonNote, IonToolbar],
 })
 export class UgovorPageModule {}

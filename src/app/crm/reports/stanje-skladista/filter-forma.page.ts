@@ -2,6 +2,11 @@ import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@a
 import { RouterModule } from '@angular/router';
 import { CrmFilterModule } from '../roba-filter/crm-filter.module';
 import { CrmStanjeSkladistaService, StanjeSkladistaParametri } from './stanje-skladista.service';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The stock filter on the service's own record. */
 @Component({
@@ -65,6 +70,6 @@ export class StanjeSkladistaFilterPage implements OnInit {
 
 @NgModule({
   declarations: [StanjeSkladistaFilterPage],
-  imports: [CrmFilterModule, RouterModule.forChild([{ path: '', component: StanjeSkladistaFilterPage }])],
+  imports: [CrmFilterModule, RouterModule.forChild([{ path: '', component: StanjeSkladistaFilterPage }]), IonBackButton, IonContent, IonItemDivider, IonLabel, IonList],
 })
 export class FilterFormaPageModule {}

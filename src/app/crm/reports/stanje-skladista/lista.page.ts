@@ -5,6 +5,16 @@ import { SharedModule } from '@shared/shared.module';
 import { ListWidgetsModule } from '@shared/widgets/list-widgets.module';
 import { GroupedReport } from '../grouped-report';
 import { CrmStanjeSkladistaService, StanjeRow, stanjeGrouping } from './stanje-skladista.service';
+import { IonCol } from '@ionic-parts/directives/proxies/ion-col';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonGrid } from '@ionic-parts/directives/proxies/ion-grid';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemGroup } from '@ionic-parts/directives/proxies/ion-item-group';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonSearchbar } from '@ionic-parts/directives/searchbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The stock rows of the shown filter, grouped, with a search by goods name. */
 @Component({
@@ -71,6 +81,6 @@ export class StanjeSkladistaListaPage implements OnInit {
 
 @NgModule({
   declarations: [StanjeSkladistaListaPage],
-  imports: [SharedModule, ListWidgetsModule, HighlightSearchModule, RouterModule.forChild([{ path: '', component: StanjeSkladistaListaPage }])],
+  imports: [SharedModule, ListWidgetsModule, HighlightSearchModule, RouterModule.forChild([{ path: '', component: StanjeSkladistaListaPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonItemGroup, IonList, IonRow, IonSearchbar, IonToolbar],
 })
 export class ListaPageModule {}

@@ -1,7 +1,7 @@
 import { ErrorHandler, provideZonelessChangeDetection, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+
 import { environment } from '../../../../environments/environment';
 import { ENVIRONMENT } from '@core/config/environment';
 import { GlobalService } from '@core/navigation/global.service';
@@ -50,7 +50,7 @@ async function render<T>(module: Type<unknown>, page: Type<T>, opts: { izvjestaj
   TestBed.resetTestingModule();
   const service = new IzvjestajiService(h.data.asDataService(), h.narudzbe, new DmsService(h.data.asDataService()), h.time, h.toastService, h.store, h.lokacije);
   TestBed.configureTestingModule({
-    imports: [IonicModule, module],
+    imports: [module],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),

@@ -8,6 +8,13 @@ import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { Row } from '../velkad-models';
 import { VrstaDokumentaIzvjestaja } from './izvjestaji-models';
 import { realizacijaUkupno, RealizacijaUkupno } from './realizacija-putnika/realizacija-totals';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonSelectOption } from '@ionic-parts/directives/proxies/ion-select-option';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonSelect } from '@ionic-parts/directives/select';
 
 /** A server date in a named format; a text that is no date is shown as it came, a missing one as nothing. */
 @Pipe({ name: 'izvjestajDatum', standalone: false })
@@ -244,7 +251,7 @@ const COMPONENTS = [IzvjestajToolbarComponent, IzvjestajListaComponent, Izvjesta
 /** What every report page module imports. */
 @NgModule({
   declarations: [...COMPONENTS, IzvjestajDatumPipe, TriDecimalePipe],
-  imports: [SharedModule, PickersModule, WidgetsModule],
+  imports: [SharedModule, PickersModule, WidgetsModule, IonButton, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonToolbar],
   exports: [SharedModule, PickersModule, WidgetsModule, ...COMPONENTS, IzvjestajDatumPipe, TriDecimalePipe],
 })
 export class IzvjestajiSharedModule {}

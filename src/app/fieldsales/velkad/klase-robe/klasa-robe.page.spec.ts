@@ -1,7 +1,7 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+
 import { environment } from '../../../../environments/environment';
 import { ENVIRONMENT } from '@core/config/environment';
 import { GlobalService } from '@core/navigation/global.service';
@@ -46,7 +46,7 @@ async function setup(kindId = 1, switches: Record<string, string> = { RobaFavori
   await h.store.setSyncData();
   h.store.selectedDocument = h.store.vrsteDokumenata!.find((v) => v.vrstaDokId === kindId)!;
   TestBed.configureTestingModule({
-    imports: [IonicModule, KlasaRobePageModule],
+    imports: [KlasaRobePageModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),

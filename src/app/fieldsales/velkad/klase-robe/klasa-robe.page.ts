@@ -1,6 +1,7 @@
 import { Component, ErrorHandler, OnInit, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { InfiniteScrollCustomEvent, IonSearchbar } from '@ionic/angular';
+import { IonSearchbar } from '@ionic-parts/directives/searchbar';
+import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { GlobalService } from '@core/navigation/global.service';
 import { ArrayUtil } from '@shared/utils/array-util';
 import { StavkaEditService } from '../services/stavka-edit.service';

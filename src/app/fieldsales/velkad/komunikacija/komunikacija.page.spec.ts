@@ -1,7 +1,7 @@
 import { ErrorHandler, Injector, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { ENVIRONMENT } from '@core/config/environment';
@@ -22,7 +22,7 @@ let h: VelkadHarness;
 
 function open() {
   TestBed.configureTestingModule({
-    imports: [IonicModule, KomunikacijaPageModule],
+    imports: [KomunikacijaPageModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),

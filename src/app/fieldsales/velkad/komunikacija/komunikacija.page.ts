@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, signal } from '@angular/core';
-import { RefresherCustomEvent } from '@ionic/angular';
+import { RefresherCustomEvent } from '@ionic/core/components';
 import { VariableService } from '@core/state/variable.service';
 import { TimeService } from '@core/time/time.service';
 import { ToastService } from '@core/ui/toast.service';

@@ -4,6 +4,12 @@ import { withLoading } from '@core/ui/decorator.service';
 import { IzvjestajiSharedModule } from '../izvjestajiputnika/izvjestaji-shared.module';
 import { IzvjestajiService } from '../services/izvjestaji.service';
 import { Row } from '../velkad-models';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 const amounts: Array<[string, string]> = [
   ['Duguje', 'duguje'],
@@ -60,6 +66,6 @@ export class FinancijskoStanjePage implements OnInit {
 
 @NgModule({
   declarations: [FinancijskoStanjePage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: FinancijskoStanjePage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: FinancijskoStanjePage }]), IonBackButton, IonContent, IonItem, IonLabel, IonList, IonNote],
 })
 export class FinancijskoStanjePageModule {}

@@ -4,6 +4,11 @@ import { NarucenoIsporucenoGrupa } from '../izvjestajiputnika/izvjestaji-models'
 import { IzvjestajiSharedModule } from '../izvjestajiputnika/izvjestaji-shared.module';
 import { navigationRecord } from '../izvjestajiputnika/navigation-state';
 import { Row } from '../velkad-models';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The lines of one order of the ordered-and-delivered report. */
 @Component({
@@ -45,6 +50,6 @@ export class NarucenoIsporucenoDetaljiPage {
 
 @NgModule({
   declarations: [NarucenoIsporucenoDetaljiPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: NarucenoIsporucenoDetaljiPage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: NarucenoIsporucenoDetaljiPage }]), IonBackButton, IonContent, IonItem, IonLabel, IonList],
 })
 export class NarucenoIsporucenoDetaljiPageModule {}

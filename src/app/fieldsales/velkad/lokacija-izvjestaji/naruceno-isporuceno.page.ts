@@ -6,6 +6,10 @@ import { IzvjestajRoute, NarucenoIsporucenoGrupa } from '../izvjestajiputnika/iz
 import { IzvjestajiSharedModule } from '../izvjestajiputnika/izvjestaji-shared.module';
 import { IzvjestajStranica, traziRobu } from '../izvjestajiputnika/izvjestaj-stranica';
 import { VelkadDataService } from '../services/velkad-data.service';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /**
  * What the selected location ordered against what it received, per order. The
@@ -79,6 +83,6 @@ export class NarucenoIsporucenoPage extends IzvjestajStranica<NarucenoIsporuceno
 
 @NgModule({
   declarations: [NarucenoIsporucenoPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: NarucenoIsporucenoPage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: NarucenoIsporucenoPage }]), IonBackButton, IonContent, IonItem, IonLabel],
 })
 export class NarucenoIsporucenoPageModule {}

@@ -7,6 +7,17 @@ import { IzvjestajiPoruke, IzvjestajiService } from '../services/izvjestaji.serv
 import { VelkadDataService } from '../services/velkad-data.service';
 import { VelkadConstants } from '../velkad-constants';
 import { Row } from '../velkad-models';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonCol } from '@ionic-parts/directives/proxies/ion-col';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonGrid } from '@ionic-parts/directives/proxies/ion-grid';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 function num(value: unknown): number {
   const n = Number(value);
@@ -102,6 +113,6 @@ export class OtvoreniRacuniPage implements OnInit {
 
 @NgModule({
   declarations: [OtvoreniRacuniPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: OtvoreniRacuniPage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: OtvoreniRacuniPage }]), IonBackButton, IonButton, IonCol, IonContent, IonFooter, IonGrid, IonIcon, IonItem, IonList, IonRow, IonToolbar],
 })
 export class OtvoreniRacuniPageModule {}

@@ -6,6 +6,12 @@ import { IzvjestajStranica } from '../izvjestajiputnika/izvjestaj-stranica';
 import { VelkadDataService } from '../services/velkad-data.service';
 import { Row } from '../velkad-models';
 import { realizacijaUkupno } from '../izvjestajiputnika/realizacija-putnika/realizacija-totals';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The selected location's realisation of a period, optionally of one goods class. */
 @Component({
@@ -64,6 +70,6 @@ export class RealizacijaPartneraPage extends IzvjestajStranica<Row> implements O
 
 @NgModule({
   declarations: [RealizacijaPartneraPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: RealizacijaPartneraPage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: RealizacijaPartneraPage }]), IonBackButton, IonContent, IonFooter, IonItem, IonLabel, IonToolbar],
 })
 export class RealizacijaPartneraPageModule {}

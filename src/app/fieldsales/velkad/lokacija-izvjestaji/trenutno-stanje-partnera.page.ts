@@ -4,6 +4,13 @@ import { withLoading } from '@core/ui/decorator.service';
 import { IzvjestajiSharedModule } from '../izvjestajiputnika/izvjestaji-shared.module';
 import { IzvjestajiService } from '../services/izvjestaji.service';
 import { Row } from '../velkad-models';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The selected location's current state: one line per field of each answer row, as the server sends it. */
 @Component({
@@ -54,6 +61,6 @@ export class TrenutnoStanjePartneraPage implements OnInit {
 
 @NgModule({
   declarations: [TrenutnoStanjePartneraPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: TrenutnoStanjePartneraPage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: TrenutnoStanjePartneraPage }]), IonBackButton, IonContent, IonItem, IonItemDivider, IonLabel, IonList, IonNote],
 })
 export class TrenutnoStanjePartneraPageModule {}

@@ -1,7 +1,7 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { environment } from '../../../../environments/environment';
 import { ENVIRONMENT } from '@core/config/environment';
 import { GlobalService } from '@core/navigation/global.service';
@@ -66,7 +66,7 @@ async function open(o: VelkadNarudzba, switches: Record<string, string> = {}, ki
   h.store.selectedDocument = { ...h.store.vrsteDokumenata![0], ...kind };
   const slanje = new NarudzbaSlanjeService(h.narudzbe, h.store, h.toastService, h.errorHandler);
   TestBed.configureTestingModule({
-    imports: [IonicModule, NarudzbaDetaljPageModule],
+    imports: [NarudzbaDetaljPageModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),

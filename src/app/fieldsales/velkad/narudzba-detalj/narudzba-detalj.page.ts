@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { Subscription } from 'rxjs';
 import { VariableService } from '@core/state/variable.service';
 import { AlertService } from '@core/ui/alert.service';

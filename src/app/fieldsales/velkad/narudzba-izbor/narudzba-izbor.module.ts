@@ -2,11 +2,22 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { VelkadSharedModule } from '../shared/velkad-shared.module';
 import { NarudzbaIzborPage } from './narudzba-izbor.page';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
+import { IonItemOption } from '@ionic-parts/directives/proxies/ion-item-option';
+import { IonItemOptions } from '@ionic-parts/directives/proxies/ion-item-options';
+import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 
 /** The order choice for the screens that open it as a modal. */
 @NgModule({
   declarations: [NarudzbaIzborPage],
-  imports: [VelkadSharedModule],
+  imports: [VelkadSharedModule, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList],
   exports: [NarudzbaIzborPage],
 })
 export class NarudzbaIzborComponentModule {}

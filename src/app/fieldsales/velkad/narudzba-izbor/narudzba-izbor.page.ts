@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { Subscription } from 'rxjs';
 import { TimeService } from '@core/time/time.service';
 import { PrijenosStatus } from '../field-sales-enums';

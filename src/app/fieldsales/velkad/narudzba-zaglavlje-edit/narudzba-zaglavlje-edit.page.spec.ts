@@ -1,7 +1,7 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { environment } from '../../../../environments/environment';
 import { ENVIRONMENT } from '@core/config/environment';
 import { TimeService } from '@core/time/time.service';
@@ -50,7 +50,7 @@ async function open(kind: Record<string, unknown>, switches: Record<string, stri
   await h.store.updateNarudzbe([order()]);
   h.store.selectedDocument = { ...h.store.vrsteDokumenata!.find((v) => v.oznaka === kind['oznaka'])!, ...kind };
   TestBed.configureTestingModule({
-    imports: [IonicModule, NarudzbaZaglavljeEditComponentModule],
+    imports: [NarudzbaZaglavljeEditComponentModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),

@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, Input, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { ModalService } from '@core/ui/modal.service';
 import { VelkadDataService } from '../services/velkad-data.service';
 import { type narudzbaHeaderFields, VelkadNarudzbeService } from '../services/velkad-narudzbe.service';

@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, OnInit, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonSearchbar } from '@ionic/angular';
+import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { StavkaEditService } from '../services/stavka-edit.service';
 import { VelkadDataService } from '../services/velkad-data.service';
 import { Roba, Row } from '../velkad-models';

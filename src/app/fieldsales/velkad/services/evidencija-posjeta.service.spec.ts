@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { DmsService } from '@shared/dms/dms.service';
 import { GeolocationService } from '@shared/device/geolocation/geolocation.service';
 import { PhotosService } from '@shared/files/photos.service';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { DataService } from '@core/data/data.service';
 import { ParamPlaceholder } from '@core/data/data-request';
 import { StorageService } from '@core/storage/storage.service';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { settle } from '../testing/velkad-harness';
 import { ObilazakService } from './obilazak.service';

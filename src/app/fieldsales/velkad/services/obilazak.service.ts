@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { VelSharedService } from './vel-shared.service';
 
 /** A document kind row as both field-sales applications hand it in. */

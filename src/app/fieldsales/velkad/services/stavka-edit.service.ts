@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { VelkadStavka } from '../velkad-models';
 import { UnosStavkePage } from '../unos-stavke/unos-stavke.page';
 import { StavkaNarudzbeService } from './stavka-narudzbe.service';

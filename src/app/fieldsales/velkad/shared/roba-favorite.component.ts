@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, EventEmitter, Input, OnInit, Output } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular';
+import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
 import { VariableService } from '@core/state/variable.service';
 import { ToastService } from '@core/ui/toast.service';
 import { VelkadDataService } from '../services/velkad-data.service';

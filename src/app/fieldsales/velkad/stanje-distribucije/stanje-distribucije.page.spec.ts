@@ -1,7 +1,7 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+
 import { environment } from '../../../../environments/environment';
 import { ENVIRONMENT } from '@core/config/environment';
 import { HEADER_FAVORITES } from '@shared/components/header-favorites';
@@ -36,7 +36,7 @@ async function open(asortimanVrsta: unknown[] = kinds) {
   h.lokacije.selectedLokacija = h.store.lokacije![1];
   service = new StanjeDistribucijeService(h.data.asDataService(), h.storage, h.toastService, h.store, h.lokacije, h.errorHandler);
   TestBed.configureTestingModule({
-    imports: [IonicModule, StanjeDistribucijePageModule],
+    imports: [StanjeDistribucijePageModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),

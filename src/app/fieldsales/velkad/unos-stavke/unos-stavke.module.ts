@@ -2,11 +2,24 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { VelkadSharedModule } from '../shared/velkad-shared.module';
 import { UnosStavkePage } from './unos-stavke.page';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonButtons } from '@ionic-parts/directives/proxies/ion-buttons';
+import { IonCol } from '@ionic-parts/directives/proxies/ion-col';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonGrid } from '@ionic-parts/directives/proxies/ion-grid';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
+import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonTextarea } from '@ionic-parts/directives/textarea';
 
 /** The line entry for the screens that open it as a modal. */
 @NgModule({
   declarations: [UnosStavkePage],
-  imports: [VelkadSharedModule],
+  imports: [VelkadSharedModule, IonButton, IonButtons, IonCol, IonContent, IonFooter, IonGrid, IonIcon, IonItem, IonLabel, IonNote, IonRow, IonTextarea, IonToolbar],
   exports: [UnosStavkePage],
 })
 export class UnosStavkeComponentModule {}

@@ -1,7 +1,7 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { environment } from '../../../../environments/environment';
 import { ENVIRONMENT } from '@core/config/environment';
 import { VariableService } from '@core/state/variable.service';
@@ -48,7 +48,7 @@ async function setup(switches: Record<string, string>, orders: VelkadNarudzba[] 
   await h.store.updateNarudzbe(orders);
   h.store.selectedDocument = h.store.vrsteDokumenata!.find((v) => v.vrstaDokId === kind)!;
   TestBed.configureTestingModule({
-    imports: [IonicModule, UnosStavkeComponentModule],
+    imports: [UnosStavkeComponentModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),

@@ -1,7 +1,7 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { environment } from '../../../../environments/environment';
 import { ENVIRONMENT } from '@core/config/environment';
 import { GlobalService } from '@core/navigation/global.service';
@@ -61,7 +61,7 @@ async function setup(parStruId: number | null = 502) {
     dismiss: async (data?: unknown) => void dismissed.push(data),
   };
   TestBed.configureTestingModule({
-    imports: [IonicModule, UpitniciListaPageModule, UpitnikPageModule, PitanjeComponentModule],
+    imports: [UpitniciListaPageModule, UpitnikPageModule, PitanjeComponentModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),

@@ -1,7 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { ChangeDetectorRef, Component, ErrorHandler, Input, NgModule, OnInit } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
 import { TimeService } from '@core/time/time.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { periodText } from '../pregled/pregled-odsutnih';
@@ -77,6 +82,6 @@ export class EvidencijaDetailsPage implements OnInit {
 
 @NgModule({
   declarations: [EvidencijaDetailsPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: EvidencijaDetailsPage }])],
+  imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: EvidencijaDetailsPage }]), IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote],
 })
 export class EvidencijaDetailsPageModule {}

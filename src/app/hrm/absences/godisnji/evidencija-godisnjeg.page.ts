@@ -1,7 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { EvidencijaDetailsPage } from './evidencija-details.page';
 import { EvidencijaService, Row, rowOf, rowsOf, usedOfGranted } from './evidencija.service';
@@ -68,6 +75,6 @@ export class EvidencijaGodisnjegPage implements OnInit {
 
 @NgModule({
   declarations: [EvidencijaGodisnjegPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: EvidencijaGodisnjegPage }])],
+  imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: EvidencijaGodisnjegPage }]), IonBackButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote],
 })
 export class HomePageModule {}

@@ -2,7 +2,21 @@ import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@a
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonCheckbox } from '@ionic-parts/directives/checkbox';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonInput } from '@ionic-parts/directives/input';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFab } from '@ionic-parts/directives/proxies/ion-fab';
+import { IonFabButton } from '@ionic-parts/directives/proxies/ion-fab-button';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonSelectOption } from '@ionic-parts/directives/proxies/ion-select-option';
+import { IonSelect } from '@ionic-parts/directives/select';
+import { IonTextarea } from '@ionic-parts/directives/textarea';
+import { IonToggle } from '@ionic-parts/directives/toggle';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { DateFormatName } from '@core/time/date-format';
 import { withLoading } from '@core/ui/decorator.service';
 import { ModalService } from '@core/ui/modal.service';
@@ -189,6 +203,6 @@ export class NajavaOdsustvaPage implements OnInit {
 
 @NgModule({
   declarations: [NajavaOdsustvaPage],
-  imports: [CommonModule, FormsModule, IonicModule, SharedComponentsModule, PickersModule, RouterModule.forChild([{ path: '', component: NajavaOdsustvaPage }])],
+  imports: [CommonModule, FormsModule, SharedComponentsModule, PickersModule, RouterModule.forChild([{ path: '', component: NajavaOdsustvaPage }]), IonBackButton, IonCheckbox, IonContent, IonFab, IonFabButton, IonIcon, IonInput, IonItem, IonItemDivider, IonLabel, IonList, IonSelect, IonSelectOption, IonTextarea, IonToggle],
 })
 export class HomePageModule {}

@@ -1,7 +1,22 @@
 import { CommonModule } from '@angular/common';
 import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonCheckbox } from '@ionic-parts/directives/checkbox';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFab } from '@ionic-parts/directives/proxies/ion-fab';
+import { IonFabButton } from '@ionic-parts/directives/proxies/ion-fab-button';
+import { IonFabList } from '@ionic-parts/directives/proxies/ion-fab-list';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemOption } from '@ionic-parts/directives/proxies/ion-item-option';
+import { IonItemOptions } from '@ionic-parts/directives/proxies/ion-item-options';
+import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { DateFormatName } from '@core/time/date-format';
 import { TimeService } from '@core/time/time.service';
 import { withLoading } from '@core/ui/decorator.service';
@@ -161,6 +176,6 @@ export class OdobravanjeOdsustvaPage implements OnInit {
 
 @NgModule({
   declarations: [OdobravanjeOdsustvaPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: OdobravanjeOdsustvaPage }])],
+  imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: OdobravanjeOdsustvaPage }]), IonBackButton, IonCheckbox, IonContent, IonFab, IonFabButton, IonFabList, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote, IonToolbar],
 })
 export class HomePageModule {}

@@ -1,7 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { decisionColour, dots, OdsustvoRequest } from './odobravanje';
@@ -77,6 +81,6 @@ export class OdsustvoDetailsPage {
 
 @NgModule({
   declarations: [OdsustvoDetailsPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, WidgetsModule, RouterModule.forChild([{ path: '', component: OdsustvoDetailsPage }])],
+  imports: [CommonModule, SharedComponentsModule, WidgetsModule, RouterModule.forChild([{ path: '', component: OdsustvoDetailsPage }]), IonContent, IonIcon, IonItem, IonLabel, IonList],
 })
 export class OdsustvoDetailsPageModule {}

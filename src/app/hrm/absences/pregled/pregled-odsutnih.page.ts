@@ -1,7 +1,19 @@
 import { CommonModule } from '@angular/common';
 import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonButtons } from '@ionic-parts/directives/proxies/ion-buttons';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
+import { IonSegmentButton } from '@ionic-parts/directives/proxies/ion-segment-button';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonSegment } from '@ionic-parts/directives/segment';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { TimeService } from '@core/time/time.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
@@ -128,6 +140,6 @@ export class PregledOdsutnihPage implements OnInit {
 
 @NgModule({
   declarations: [PregledOdsutnihPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, PickersModule, RouterModule.forChild([{ path: '', component: PregledOdsutnihPage }])],
+  imports: [CommonModule, SharedComponentsModule, PickersModule, RouterModule.forChild([{ path: '', component: PregledOdsutnihPage }]), IonBackButton, IonButton, IonButtons, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSegment, IonSegmentButton, IonToolbar],
 })
 export class HomePageModule {}

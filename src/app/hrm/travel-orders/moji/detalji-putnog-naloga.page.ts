@@ -1,7 +1,18 @@
 import { CommonModule } from '@angular/common';
 import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit, Type } from '@angular/core';
 import { ActivatedRoute, RouterModule } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonButtons } from '@ionic-parts/directives/proxies/ion-buttons';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
@@ -261,6 +272,6 @@ export class DetaljiPutnogNalogaPage implements OnInit {
 
 @NgModule({
   declarations: [DetaljiPutnogNalogaPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, DmsPhotosModule, RouterModule.forChild([{ path: '', component: DetaljiPutnogNalogaPage }])],
+  imports: [CommonModule, SharedComponentsModule, DmsPhotosModule, RouterModule.forChild([{ path: '', component: DetaljiPutnogNalogaPage }]), IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonIcon, IonItem, IonItemDivider, IonLabel, IonList, IonToolbar],
 })
 export class DetaljiNalogaPageModule {}

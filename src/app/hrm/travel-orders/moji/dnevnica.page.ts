@@ -2,7 +2,13 @@ import { CommonModule } from '@angular/common';
 import { Component, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonTextarea } from '@ionic-parts/directives/textarea';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { PickersModule } from '@shared/pickers/pickers.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
@@ -58,6 +64,6 @@ export class DnevnicaPage extends StavkaPage<DnevnicaForm> {
 
 @NgModule({
   declarations: [DnevnicaPage],
-  imports: [CommonModule, FormsModule, IonicModule, SharedComponentsModule, PickersModule, WidgetsModule, RouterModule.forChild([{ path: '', component: DnevnicaPage }])],
+  imports: [CommonModule, FormsModule, SharedComponentsModule, PickersModule, WidgetsModule, RouterModule.forChild([{ path: '', component: DnevnicaPage }]), IonButton, IonContent, IonFooter, IonItem, IonList, IonTextarea, IonToolbar],
 })
 export class DnevnicaPageModule {}

@@ -2,7 +2,17 @@ import { CommonModule } from '@angular/common';
 import { ChangeDetectorRef, Component, DestroyRef, ErrorHandler, inject, NgModule, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonSegmentButton } from '@ionic-parts/directives/proxies/ion-segment-button';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonSegment } from '@ionic-parts/directives/segment';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { withLoading } from '@core/ui/decorator.service';
@@ -111,6 +121,6 @@ export class MojiNaloziPage implements OnInit {
 
 @NgModule({
   declarations: [MojiNaloziPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, PickersModule, RouterModule.forChild([{ path: '', component: MojiNaloziPage }])],
+  imports: [CommonModule, SharedComponentsModule, PickersModule, RouterModule.forChild([{ path: '', component: MojiNaloziPage }]), IonBackButton, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, IonToolbar],
 })
 export class MojiNaloziPageModule {}

@@ -2,7 +2,14 @@ import { CommonModule } from '@angular/common';
 import { Component, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonInput } from '@ionic-parts/directives/input';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonTextarea } from '@ionic-parts/directives/textarea';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { PickersModule } from '@shared/pickers/pickers.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
@@ -61,6 +68,6 @@ export class OstaliTroskoviPage extends StavkaPage<OstaliTrosakForm> {
 
 @NgModule({
   declarations: [OstaliTroskoviPage],
-  imports: [CommonModule, FormsModule, IonicModule, SharedComponentsModule, PickersModule, WidgetsModule, RouterModule.forChild([{ path: '', component: OstaliTroskoviPage }])],
+  imports: [CommonModule, FormsModule, SharedComponentsModule, PickersModule, WidgetsModule, RouterModule.forChild([{ path: '', component: OstaliTroskoviPage }]), IonButton, IonContent, IonFooter, IonInput, IonItem, IonList, IonTextarea, IonToolbar],
 })
 export class OstaliTroskoviPageModule {}

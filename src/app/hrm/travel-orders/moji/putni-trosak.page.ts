@@ -2,7 +2,16 @@ import { CommonModule } from '@angular/common';
 import { Component, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonInput } from '@ionic-parts/directives/input';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonCol } from '@ionic-parts/directives/proxies/ion-col';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonTextarea } from '@ionic-parts/directives/textarea';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { PickersModule } from '@shared/pickers/pickers.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
@@ -73,6 +82,6 @@ export class PutniTrosakPage extends StavkaPage<PutniTrosakForm> {
 
 @NgModule({
   declarations: [PutniTrosakPage],
-  imports: [CommonModule, FormsModule, IonicModule, SharedComponentsModule, PickersModule, WidgetsModule, RouterModule.forChild([{ path: '', component: PutniTrosakPage }])],
+  imports: [CommonModule, FormsModule, SharedComponentsModule, PickersModule, WidgetsModule, RouterModule.forChild([{ path: '', component: PutniTrosakPage }]), IonButton, IonCol, IonContent, IonFooter, IonInput, IonItem, IonList, IonRow, IonTextarea, IonToolbar],
 })
 export class PutniTrosakPageModule {}

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, ErrorHandler, inject, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { NEPOPUNJENO, PutniNalogStavka } from '../putni-nalozi';

@@ -1,7 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { ChangeDetectorRef, Component, ErrorHandler, Input, NgModule, Optional } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonButtons } from '@ionic-parts/directives/proxies/ion-buttons';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
@@ -117,7 +125,7 @@ export class DetaljiNalogaOdobravanjePage {
 
 @NgModule({
   declarations: [DetaljiNalogaOdobravanjePage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: DetaljiNalogaOdobravanjePage }])],
+  imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: DetaljiNalogaOdobravanjePage }]), IonButton, IonButtons, IonContent, IonFooter, IonItem, IonLabel, IonList, IonToolbar],
   exports: [DetaljiNalogaOdobravanjePage],
 })
 export class DetaljiNalogaPageModule {}

@@ -1,7 +1,18 @@
 import { CommonModule } from '@angular/common';
 import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonCol } from '@ionic-parts/directives/proxies/ion-col';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonGrid } from '@ionic-parts/directives/proxies/ion-grid';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
+import { IonSegmentButton } from '@ionic-parts/directives/proxies/ion-segment-button';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonSegment } from '@ionic-parts/directives/segment';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { TimeService } from '@core/time/time.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
@@ -116,6 +127,6 @@ export class OdobravanjeNalogaPage implements OnInit {
 
 @NgModule({
   declarations: [OdobravanjeNalogaPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: OdobravanjeNalogaPage }])],
+  imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: OdobravanjeNalogaPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonLabel, IonList, IonRow, IonSegment, IonSegmentButton, IonToolbar],
 })
 export class OdobravanjeNalogaPageModule {}

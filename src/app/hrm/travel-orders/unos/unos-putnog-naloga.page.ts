@@ -2,7 +2,18 @@ import { CommonModule } from '@angular/common';
 import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonInput } from '@ionic-parts/directives/input';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonCol } from '@ionic-parts/directives/proxies/ion-col';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonTextarea } from '@ionic-parts/directives/textarea';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
@@ -162,6 +173,6 @@ export class UnosPutnogNalogaPage implements OnInit {
 
 @NgModule({
   declarations: [UnosPutnogNalogaPage],
-  imports: [CommonModule, FormsModule, IonicModule, SharedComponentsModule, PickersModule, WidgetsModule, RouterModule.forChild([{ path: '', component: UnosPutnogNalogaPage }])],
+  imports: [CommonModule, FormsModule, SharedComponentsModule, PickersModule, WidgetsModule, RouterModule.forChild([{ path: '', component: UnosPutnogNalogaPage }]), IonBackButton, IonButton, IonCol, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, IonRow, IonTextarea, IonToolbar],
 })
 export class UnosPutnogNalogaPageModule {}

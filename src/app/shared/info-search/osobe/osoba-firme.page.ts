@@ -3,6 +3,8 @@ import { RouterModule } from '@angular/router';
 import { InfoCardModule, LIST_TAB_STYLES } from '../info-card.module';
 import { cardRows, cardText, InfoRecord } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 
 @Component({
   selector: 'app-firme',
@@ -41,6 +43,6 @@ export class OsobaFirmePage {
 
 @NgModule({
   declarations: [OsobaFirmePage],
-  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: OsobaFirmePage }])],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: OsobaFirmePage }]), IonContent, IonList],
 })
 export class FirmePageModule {}

@@ -4,6 +4,8 @@ import { ToastService } from '@core/ui/toast.service';
 import { InfoCardModule } from '../info-card.module';
 import { InfoRecord, personPhone } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 
 @Component({
   selector: 'app-info',
@@ -43,6 +45,6 @@ export class OsobaInfoPage {
 
 @NgModule({
   declarations: [OsobaInfoPage],
-  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: OsobaInfoPage }])],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: OsobaInfoPage }]), IonContent, IonList],
 })
 export class InfoPageModule {}

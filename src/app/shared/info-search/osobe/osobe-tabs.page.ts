@@ -3,6 +3,12 @@ import { RouterModule } from '@angular/router';
 import { CARD_FRAME_STYLES, InfoCardModule } from '../info-card.module';
 import { cardTitle } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonTabBar } from '@ionic-parts/directives/proxies/ion-tab-bar';
+import { IonTabButton } from '@ionic-parts/directives/proxies/ion-tab-button';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { IonTabs } from '@ionic-parts/navigation/tabs';
 
 /** The person card: personal and contact data, and the companies the person works for. */
 @Component({
@@ -44,7 +50,7 @@ export class OsobeTabsPage {
           { path: '', redirectTo: 'info', pathMatch: 'full' },
         ],
       },
-    ]),
+    ]), IonBackButton, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs,
   ],
 })
 export class OsobeTabsPageModule {}

@@ -3,6 +3,9 @@ import { ActivatedRoute, RouterModule } from '@angular/router';
 import { InfoCardModule } from '../info-card.module';
 import { InfoRecord, partnerPerson, personTitle } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** One contact person of the partner on the card; a button only where there is something to call or mail. */
 @Component({
@@ -43,6 +46,6 @@ export class DetaljiOsobePage {
 
 @NgModule({
   declarations: [DetaljiOsobePage],
-  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: DetaljiOsobePage }])],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: DetaljiOsobePage }]), IonBackButton, IonContent, IonList],
 })
 export class DetaljiOsobePageModule {}

@@ -4,6 +4,10 @@ import { ToastService } from '@core/ui/toast.service';
 import { InfoCardModule } from '../info-card.module';
 import { cardText, InfoRecord } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 
 @Component({
   selector: 'app-info',
@@ -42,6 +46,6 @@ export class PartnerInfoPage {
 
 @NgModule({
   declarations: [PartnerInfoPage],
-  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: PartnerInfoPage }])],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: PartnerInfoPage }]), IonContent, IonItem, IonLabel, IonList],
 })
 export class InfoPageModule {}

@@ -3,6 +3,10 @@ import { RouterModule } from '@angular/router';
 import { InfoCardModule } from '../info-card.module';
 import { cardRows, cardText, InfoRecord } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 
 @Component({
   selector: 'app-location',
@@ -34,6 +38,6 @@ export class PartnerLocationPage {
 
 @NgModule({
   declarations: [PartnerLocationPage],
-  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: PartnerLocationPage }])],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: PartnerLocationPage }]), IonContent, IonItem, IonLabel, IonList],
 })
 export class LocationPageModule {}

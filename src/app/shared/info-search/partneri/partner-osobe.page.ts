@@ -5,6 +5,18 @@ import { ContactActionsService } from '../contact-actions.service';
 import { InfoCardModule } from '../info-card.module';
 import { cardRows, cardText, InfoRecord, searchContactPersons } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonAvatar } from '@ionic-parts/directives/proxies/ion-avatar';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonHeader } from '@ionic-parts/directives/proxies/ion-header';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemOption } from '@ionic-parts/directives/proxies/ion-item-option';
+import { IonItemOptions } from '@ionic-parts/directives/proxies/ion-item-options';
+import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 
 /** The client's generic person picture, the same for every contact person. */
 export const PERSON_AVATAR = 'assets/images/user-unknown.jpg';
@@ -68,6 +80,6 @@ export class PartnerOsobePage {
 
 @NgModule({
   declarations: [PartnerOsobePage],
-  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: PartnerOsobePage }])],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: PartnerOsobePage }]), IonAvatar, IonContent, IonHeader, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSearchbar, IonToolbar],
 })
 export class OsobePageModule {}

@@ -3,6 +3,10 @@ import { RouterModule } from '@angular/router';
 import { InfoCardModule } from '../info-card.module';
 import { cardRows, cardText, InfoRecord } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 
 @Component({
   selector: 'app-records',
@@ -34,6 +38,6 @@ export class PartnerRecordsPage {
 
 @NgModule({
   declarations: [PartnerRecordsPage],
-  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: PartnerRecordsPage }])],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: PartnerRecordsPage }]), IonContent, IonItem, IonLabel, IonList],
 })
 export class RecordsPageModule {}

@@ -3,6 +3,13 @@ import { RouterModule } from '@angular/router';
 import { CARD_FRAME_STYLES, InfoCardModule } from '../info-card.module';
 import { cardTitle, InfoRecord, tableBadge } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonBadge } from '@ionic-parts/directives/proxies/ion-badge';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonTabBar } from '@ionic-parts/directives/proxies/ion-tab-bar';
+import { IonTabButton } from '@ionic-parts/directives/proxies/ion-tab-button';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { IonTabs } from '@ionic-parts/navigation/tabs';
 
 /** The partner card: address and contacts, contact persons, locations and notes with their counts. */
 @Component({
@@ -71,7 +78,7 @@ export class PartneriTabsPage {
           { path: '', redirectTo: 'info', pathMatch: 'full' },
         ],
       },
-    ]),
+    ]), IonBackButton, IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs,
   ],
 })
 export class PartneriTabsPageModule {}

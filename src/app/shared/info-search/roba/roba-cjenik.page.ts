@@ -3,6 +3,10 @@ import { RouterModule } from '@angular/router';
 import { InfoCardModule, LIST_TAB_STYLES } from '../info-card.module';
 import { cardRows, cardText, InfoRecord } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonListHeader } from '@ionic-parts/directives/proxies/ion-list-header';
 
 const FIELDS = [
   ['Bruto KN', 'brutoCijenaKn'],
@@ -45,6 +49,6 @@ export class RobaCjenikPage {
 
 @NgModule({
   declarations: [RobaCjenikPage],
-  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: RobaCjenikPage }])],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: RobaCjenikPage }]), IonContent, IonLabel, IonList, IonListHeader],
 })
 export class CjenikPageModule {}

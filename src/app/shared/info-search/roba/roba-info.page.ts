@@ -4,6 +4,8 @@ import { ToastService } from '@core/ui/toast.service';
 import { InfoCardModule } from '../info-card.module';
 import { InfoRecord } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 
 @Component({
   selector: 'app-info',
@@ -42,6 +44,6 @@ export class RobaInfoPage {
 
 @NgModule({
   declarations: [RobaInfoPage],
-  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: RobaInfoPage }])],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: RobaInfoPage }]), IonContent, IonList],
 })
 export class InfoPageModule {}

@@ -3,6 +3,8 @@ import { RouterModule } from '@angular/router';
 import { InfoCardModule, LIST_TAB_STYLES } from '../info-card.module';
 import { cardRows, cardText, InfoRecord } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 
 @Component({
   selector: 'app-kom-stanje',
@@ -48,6 +50,6 @@ export class RobaKomStanjePage {
 
 @NgModule({
   declarations: [RobaKomStanjePage],
-  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: RobaKomStanjePage }])],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: RobaKomStanjePage }]), IonContent, IonList],
 })
 export class KomStanjePageModule {}

@@ -5,6 +5,10 @@ import { TimeService } from '@core/time/time.service';
 import { InfoCardModule, LIST_TAB_STYLES } from '../info-card.module';
 import { cardRows, cardText, InfoRecord } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonListHeader } from '@ionic-parts/directives/proxies/ion-list-header';
 
 @Component({
   selector: 'app-nabava',
@@ -64,6 +68,6 @@ export class RobaNabavaPage {
 
 @NgModule({
   declarations: [RobaNabavaPage],
-  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: RobaNabavaPage }])],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: RobaNabavaPage }]), IonContent, IonLabel, IonList, IonListHeader],
 })
 export class NabavaPageModule {}

@@ -3,6 +3,10 @@ import { RouterModule } from '@angular/router';
 import { InfoCardModule, LIST_TAB_STYLES } from '../info-card.module';
 import { cardRows, cardText, InfoRecord } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonListHeader } from '@ionic-parts/directives/proxies/ion-list-header';
 
 @Component({
   selector: 'app-stanje',
@@ -43,6 +47,6 @@ export class RobaStanjePage {
 
 @NgModule({
   declarations: [RobaStanjePage],
-  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: RobaStanjePage }])],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: RobaStanjePage }]), IonContent, IonLabel, IonList, IonListHeader],
 })
 export class StanjePageModule {}

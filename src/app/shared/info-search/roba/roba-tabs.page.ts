@@ -6,6 +6,13 @@ import { CARD_FRAME_STYLES, InfoCardModule } from '../info-card.module';
 import { cardText, cardTitle, InfoRecord } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
 import { COMPANY_SWITCHES, CompanySwitches } from '../info-sources';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonTabBar } from '@ionic-parts/directives/proxies/ion-tab-bar';
+import { IonTabButton } from '@ionic-parts/directives/proxies/ion-tab-button';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { IonTabs } from '@ionic-parts/navigation/tabs';
 
 /** The goods card: master data, price lists, purchase, stock and commercial stock. */
 @Component({
@@ -85,7 +92,7 @@ export class RobaTabsPage {
           { path: '', redirectTo: 'info', pathMatch: 'full' },
         ],
       },
-    ]),
+    ]), IonBackButton, IonButton, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs,
   ],
 })
 export class RobaTabsPageModule {}

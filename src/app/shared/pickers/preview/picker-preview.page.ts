@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { VxSearchTreePage } from '../../search/vx-search-tree.page';
 import { VxSearchPage } from '../../search/vx-search.page';
 import { SearchPage } from '../../info-search/search.page';

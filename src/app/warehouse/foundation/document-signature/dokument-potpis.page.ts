@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, signal } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular';
+import { ViewWillEnter } from '@ionic/angular/common';
 import { ToastService } from '@core/ui/toast.service';
 import { SignatureService } from '@shared/signature/signature.service';
 import { SkladisteVariableService } from '../skladiste-variable.service';

@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { IonicModule, PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic-parts/providers/popover-controller';
 import { SharedDokumentService } from '../shared-dokument.service';
 import { TraziliceService } from '../trazilice.service';
 import { FilterDokumenataComponent, InfoStanjeSkladistaComponent, OpisDokumentaComponent } from './header-widgets.component';
@@ -31,7 +31,7 @@ class HostComponent {
   stanje: any = { stanje: 0, rezervirano: null, raspolozivo: 35.75 };
 }
 
-@NgModule({ declarations: [HostComponent], imports: [IonicModule, SkladisteSharedModule] })
+@NgModule({ declarations: [HostComponent], imports: [SkladisteSharedModule] })
 class HostModule {}
 
 const searches: string[] = [];

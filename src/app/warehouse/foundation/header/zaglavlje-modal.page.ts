@@ -1,5 +1,5 @@
 import { Directive, ErrorHandler, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { GlobalService } from '@core/navigation/global.service';
 import { ToastService } from '@core/ui/toast.service';
 import { imaPolja } from '../query-params';

@@ -1,6 +1,8 @@
 import { ChangeDetectorRef, Directive, ErrorHandler, Injector, OnDestroy, OnInit, signal, Type, ViewChild } from '@angular/core';
 import { ActivatedRoute, Data } from '@angular/router';
-import { InfiniteScrollCustomEvent, IonContent, ModalController, RefresherCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { Subscription } from 'rxjs';
 import { GlobalService } from '@core/navigation/global.service';
 import { DateFormat } from '@core/time/date-format';

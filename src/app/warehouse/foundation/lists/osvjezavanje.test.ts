@@ -1,5 +1,5 @@
 import { ErrorHandler } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/core/components';
 import { describe, expect, it } from 'vitest';
 import { osvjeziPovlacenjem } from './osvjezavanje';
 

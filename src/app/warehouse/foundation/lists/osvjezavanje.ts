@@ -1,5 +1,5 @@
 import { ErrorHandler } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/core/components';
 
 /** A pull to refresh: a failed load is shown, and the refresher closes either way. */
 export async function osvjeziPovlacenjem(event: RefresherCustomEvent, ucitaj: () => Promise<void>, errorHandler: ErrorHandler): Promise<void> {

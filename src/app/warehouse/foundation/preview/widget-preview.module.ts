@@ -4,6 +4,13 @@ import { SkladisteSharedModule } from '../header/skladiste-shared.module';
 import { OperaterLockService } from '../operater-lock.service';
 import { TablicaDokumenta } from '../skladiste-constants';
 import { SkladisteWidgetsModule } from '../widgets/skladiste-widgets.module';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonHeader } from '@ionic-parts/directives/proxies/ion-header';
+import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonTitle } from '@ionic-parts/directives/proxies/ion-title';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 
 /** The local build's page of warehouse widgets, until the document screens host them. */
 @Component({
@@ -47,6 +54,6 @@ export class SkladisteWidgetPreviewPage {
 
 @NgModule({
   declarations: [SkladisteWidgetPreviewPage],
-  imports: [SkladisteSharedModule, SkladisteWidgetsModule, RouterModule.forChild([{ path: '', component: SkladisteWidgetPreviewPage }])],
+  imports: [SkladisteSharedModule, SkladisteWidgetsModule, RouterModule.forChild([{ path: '', component: SkladisteWidgetPreviewPage }]), IonButton, IonContent, IonHeader, IonItemDivider, IonList, IonTitle, IonToolbar],
 })
 export class SkladisteWidgetPreviewModule {}

@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { TimeService } from '@core/time/time.service';
 import { KolicinaPribrojiZamijeniService } from '../kolicina-dialogs.service';
 import { SharedStavkaService } from '../shared-stavka.service';

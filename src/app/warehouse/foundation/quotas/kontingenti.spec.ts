@@ -1,7 +1,7 @@
 import { ErrorHandler, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { DataService } from '@core/data/data.service';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TimeService } from '@core/time/time.service';
@@ -102,7 +102,7 @@ describe('quota list', () => {
   it('shows each row as number | transport unit with its quantity, the total, and the empty notice when none is left', async () => {
     data.answer('mob.spSklad_Shared_Kontingenti_Lista', redovi).answer('mob.spSklad_Shared_Kontingenti_KolicinaUkupno', { ukupnaKolicina: 20 });
     TestBed.configureTestingModule({
-      imports: [IonicModule, KontingentListaPageModule],
+      imports: [KontingentListaPageModule],
       providers: [
         { provide: DataService, useValue: data.asDataService() },
         { provide: SkladisteKontingentiService, useValue: ctx },

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { DataService } from '@core/data/data.service';
 import { GlobalService } from '@core/navigation/global.service';
 import { AlertService } from '@core/ui/alert.service';

@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+
 import { SkladisteWidgetsModule } from './skladiste-widgets.module';
 
 @Component({
@@ -32,7 +32,7 @@ class HostComponent {
   emitted: Array<[string, number]> = [];
 }
 
-@NgModule({ declarations: [HostComponent], imports: [IonicModule, SkladisteWidgetsModule] })
+@NgModule({ declarations: [HostComponent], imports: [SkladisteWidgetsModule] })
 class HostModule {}
 
 let fixture: ComponentFixture<HostComponent>;

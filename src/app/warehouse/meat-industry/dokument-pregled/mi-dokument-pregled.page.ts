@@ -1,5 +1,6 @@
 import { Directive, ErrorHandler, inject, OnInit } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';

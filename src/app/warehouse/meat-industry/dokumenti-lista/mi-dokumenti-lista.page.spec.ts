@@ -1,7 +1,8 @@
 import { ErrorHandler, Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { AlertController, IonicModule, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
+import { LoadingController } from '@ionic-parts/providers/loading-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '@core/data/data.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
@@ -70,7 +71,7 @@ beforeEach(() => {
 async function open(vrsta: Vrsta, rows = 20): Promise<{ page: MiDokumentiListaPage<Red>; fixture: ComponentFixture<MiDokumentiListaPage<Red>> }> {
   const time = new TimeService();
   TestBed.configureTestingModule({
-    imports: [IonicModule, vrsta === 'web' ? WebModule : MaloprodajaModule],
+    imports: [vrsta === 'web' ? WebModule : MaloprodajaModule],
     providers: [
       provideRouter([]),
       { provide: ActivatedRoute, useValue: { snapshot: { data: { parametriUpita: filter } } } },

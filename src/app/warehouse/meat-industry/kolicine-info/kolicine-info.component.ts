@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, NgModule } from '@angular/core';
 import { SharedModule } from '@shared/shared.module';
+import { IonCard } from '@ionic-parts/directives/proxies/ion-card';
+import { IonCardContent } from '@ionic-parts/directives/proxies/ion-card-content';
+import { IonCardHeader } from '@ionic-parts/directives/proxies/ion-card-header';
+import { IonCardSubtitle } from '@ionic-parts/directives/proxies/ion-card-subtitle';
 
 /** The open document's total quantity as its header answer gives it: the card sums and formats nothing. */
 @Component({
@@ -23,7 +27,7 @@ export class KolicineInfoComponent {
 
 @NgModule({
   declarations: [KolicineInfoComponent],
-  imports: [SharedModule],
+  imports: [SharedModule, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle],
   exports: [KolicineInfoComponent],
 })
 export class KolicineInfoModule {}

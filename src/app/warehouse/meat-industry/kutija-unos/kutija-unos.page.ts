@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input, OnInit, Optional, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { KutijaBrojService } from '../kutija-broj.service';
 
 /**

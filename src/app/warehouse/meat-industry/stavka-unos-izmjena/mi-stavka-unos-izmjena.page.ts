@@ -1,5 +1,6 @@
 import { Directive, ErrorHandler, inject, OnInit, signal } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { NavController } from '@ionic/angular/common';
 import { ToastService } from '@core/ui/toast.service';
 import { KolicinaPribrojiZamijeniService } from '@warehouse/foundation/kolicina-dialogs.service';
 import { SharedStavkaService } from '@warehouse/foundation/shared-stavka.service';

@@ -1,6 +1,6 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic-parts/providers/loading-controller';
 import { BehaviorSubject } from 'rxjs';
 import { provideRouter } from '@angular/router';
 import { DecoratorService } from '../../../ui/decorator.service';
@@ -27,7 +27,7 @@ function setup(answer: () => SharedStorageList | Promise<never>) {
     copyStorage: async () => undefined,
   };
   TestBed.configureTestingModule({
-    imports: [IonicModule, HomePageModule],
+    imports: [HomePageModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),

@@ -3,6 +3,11 @@ import { RouterModule } from '@angular/router';
 import { DnevnaRealizacijaRow } from '../izvjestaji-models';
 import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
 import { IzvjestajStranica } from '../izvjestaj-stranica';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonListHeader } from '@ionic-parts/directives/proxies/ion-list-header';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The realisation of the orders held on the device, computed here: it works offline. */
 @Component({
@@ -39,6 +44,6 @@ export class DnevnaRealizacijaPage extends IzvjestajStranica<DnevnaRealizacijaRo
 
 @NgModule({
   declarations: [DnevnaRealizacijaPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: DnevnaRealizacijaPage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: DnevnaRealizacijaPage }]), IonBackButton, IonContent, IonItem, IonLabel, IonListHeader],
 })
 export class DnevnaRealizacijaPageModule {}

@@ -4,6 +4,12 @@ import { GlobalService } from '@core/navigation/global.service';
 import { SharedModule } from '@shared/shared.module';
 import { IzvjestajiPoruke, IzvjestajiService } from '../../services/izvjestaji.service';
 import { IzvjestajRow } from '../izvjestaji-models';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonListHeader } from '@ionic-parts/directives/proxies/ion-list-header';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The representative's report menu: the report rows meant for the representative. */
 @Component({
@@ -48,6 +54,6 @@ export class HomeOdabirIzvjestajaPage {
 
 @NgModule({
   declarations: [HomeOdabirIzvjestajaPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: HomeOdabirIzvjestajaPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: HomeOdabirIzvjestajaPage }]), IonBackButton, IonContent, IonItem, IonLabel, IonList, IonListHeader],
 })
 export class HomeOdabirIzvjestajaPageModule {}

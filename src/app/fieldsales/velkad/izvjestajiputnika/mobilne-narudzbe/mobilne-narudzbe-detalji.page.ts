@@ -4,6 +4,13 @@ import { Row } from '../../velkad-models';
 import { MobilnaNarudzba } from '../izvjestaji-models';
 import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
 import { navigationRecord } from '../navigation-state';
+import { IonCol } from '@ionic-parts/directives/proxies/ion-col';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonGrid } from '@ionic-parts/directives/proxies/ion-grid';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The lines of a mobile order as its row carried them; nothing is asked of the server. */
 @Component({
@@ -53,6 +60,6 @@ export class MobilneNarudzbeDetaljiPage {
 
 @NgModule({
   declarations: [MobilneNarudzbeDetaljiPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: MobilneNarudzbeDetaljiPage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: MobilneNarudzbeDetaljiPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonList, IonRow],
 })
 export class MobilneNarudzbeDetaljiPageModule {}

@@ -4,6 +4,13 @@ import { GlobalService } from '@core/navigation/global.service';
 import { IzvjestajRoute, MobilnaNarudzba } from '../izvjestaji-models';
 import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
 import { IzvjestajStranica } from '../izvjestaj-stranica';
+import { IonCol } from '@ionic-parts/directives/proxies/ion-col';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonGrid } from '@ionic-parts/directives/proxies/ion-grid';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The orders sent from the devices in a period, one row per order and kind; a row carries its lines. */
 @Component({
@@ -69,6 +76,6 @@ export class MobilneNarudzbePage extends IzvjestajStranica<MobilnaNarudzba> impl
 
 @NgModule({
   declarations: [MobilneNarudzbePage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: MobilneNarudzbePage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: MobilneNarudzbePage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonRow, IonToolbar],
 })
 export class MobilneNarudzbePageModule {}

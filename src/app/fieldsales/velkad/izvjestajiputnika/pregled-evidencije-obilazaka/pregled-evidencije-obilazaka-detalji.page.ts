@@ -3,6 +3,12 @@ import { Router, RouterModule } from '@angular/router';
 import { EvidencijaObilaska } from '../izvjestaji-models';
 import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
 import { navigationRecord } from '../navigation-state';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The reasons of one recorded visit. */
 @Component({
@@ -43,6 +49,6 @@ export class PregledEvidencijeObilazakaDetaljiPage {
 
 @NgModule({
   declarations: [PregledEvidencijeObilazakaDetaljiPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: PregledEvidencijeObilazakaDetaljiPage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: PregledEvidencijeObilazakaDetaljiPage }]), IonBackButton, IonContent, IonItem, IonItemDivider, IonLabel, IonList],
 })
 export class PregledEvidencijeObilazakaDetaljiPageModule {}

@@ -4,6 +4,12 @@ import { GlobalService } from '@core/navigation/global.service';
 import { EvidencijaObilaska, IzvjestajRoute } from '../izvjestaji-models';
 import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
 import { IzvjestajStranica } from '../izvjestaj-stranica';
+import { IonCol } from '@ionic-parts/directives/proxies/ion-col';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonGrid } from '@ionic-parts/directives/proxies/ion-grid';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /**
  * The recorded visits of a period. The gornja-vrela variant (its route gives it in
@@ -67,6 +73,6 @@ export class PregledEvidencijeObilazakaPage extends IzvjestajStranica<Evidencija
 
 @NgModule({
   declarations: [PregledEvidencijeObilazakaPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: PregledEvidencijeObilazakaPage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: PregledEvidencijeObilazakaPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonRow],
 })
 export class PregledEvidencijeObilazakaPageModule {}

@@ -4,6 +4,12 @@ import { withLoading } from '@core/ui/decorator.service';
 import { IzvjestajiService } from '../../services/izvjestaji.service';
 import { Row } from '../../velkad-models';
 import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The lines of one order of the period overview, asked of the server by the order's id. */
 @Component({
@@ -53,6 +59,6 @@ export class PregledNarudzbeDetaljiPage implements OnInit {
 
 @NgModule({
   declarations: [PregledNarudzbeDetaljiPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: PregledNarudzbeDetaljiPage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: PregledNarudzbeDetaljiPage }]), IonBackButton, IonContent, IonItem, IonItemDivider, IonLabel, IonList],
 })
 export class DetaljiPageModule {}

@@ -6,6 +6,10 @@ import { Row } from '../../velkad-models';
 import { IzvjestajRoute } from '../izvjestaji-models';
 import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
 import { IzvjestajStranica } from '../izvjestaj-stranica';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The orders the ERP holds for a period; a row opens the order's lines. */
 @Component({
@@ -59,6 +63,6 @@ export class PregledNarudzbeRazdobljePage extends IzvjestajStranica<Row> impleme
 
 @NgModule({
   declarations: [PregledNarudzbeRazdobljePage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: PregledNarudzbeRazdobljePage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: PregledNarudzbeRazdobljePage }]), IonBackButton, IonContent, IonItem, IonLabel],
 })
 export class PregledNarudzbeRazdobljePageModule {}

@@ -7,6 +7,10 @@ import { Lokacija, Row } from '../../velkad-models';
 import { IzvjestajRoute, IzvjestajVrsta, VrstaDokumentaIzvjestaja } from '../izvjestaji-models';
 import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
 import { IzvjestajStranica, traziOdDvaZnaka } from '../izvjestaj-stranica';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** Order lines of a period, narrowed by document kind, partner and location. */
 @Component({
@@ -113,6 +117,6 @@ export class PregledNarudzbiPoPerioduPage extends IzvjestajStranica<Row> impleme
 
 @NgModule({
   declarations: [PregledNarudzbiPoPerioduPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: PregledNarudzbiPoPerioduPage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: PregledNarudzbiPoPerioduPage }]), IonBackButton, IonContent, IonItem, IonLabel],
 })
 export class PregledNarudzbiPoPerioduPageModule {}

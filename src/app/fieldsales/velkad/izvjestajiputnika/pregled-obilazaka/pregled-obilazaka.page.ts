@@ -4,6 +4,10 @@ import { Row } from '../../velkad-models';
 import { IzvjestajRoute } from '../izvjestaji-models';
 import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
 import { IzvjestajStranica } from '../izvjestaj-stranica';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** Visits and orders per transfer day of a period. */
 @Component({
@@ -41,6 +45,6 @@ export class PregledObilazakaPage extends IzvjestajStranica<Row> implements OnIn
 
 @NgModule({
   declarations: [PregledObilazakaPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: PregledObilazakaPage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: PregledObilazakaPage }]), IonBackButton, IonContent, IonItem, IonLabel],
 })
 export class PregledObilazakaPageModule {}

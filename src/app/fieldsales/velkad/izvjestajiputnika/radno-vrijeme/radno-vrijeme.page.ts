@@ -4,6 +4,10 @@ import { Row } from '../../velkad-models';
 import { IzvjestajRoute } from '../izvjestaji-models';
 import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
 import { IzvjestajStranica } from '../izvjestaj-stranica';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The working days of a period with their kilometres. */
 @Component({
@@ -44,6 +48,6 @@ export class RadnoVrijemePage extends IzvjestajStranica<Row> implements OnInit {
 
 @NgModule({
   declarations: [RadnoVrijemePage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: RadnoVrijemePage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: RadnoVrijemePage }]), IonBackButton, IonContent, IonItem, IonLabel],
 })
 export class RadnoVrijemePageModule {}

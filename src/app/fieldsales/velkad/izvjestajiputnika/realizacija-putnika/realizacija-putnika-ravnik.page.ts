@@ -6,6 +6,9 @@ import { Lokacija, Row } from '../../velkad-models';
 import { IzvjestajRoute, VrstaDokumentaIzvjestaja } from '../izvjestaji-models';
 import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
 import { IzvjestajStranica, traziOdDvaZnaka, traziRobu } from '../izvjestaj-stranica';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The customer's variant of the rep realisation: the same rows and totals, narrowed by location, article and kind. */
 @Component({
@@ -75,6 +78,6 @@ export class RealizacijaPutnikaRavnikPage extends IzvjestajStranica<Row> impleme
 
 @NgModule({
   declarations: [RealizacijaPutnikaRavnikPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: RealizacijaPutnikaRavnikPage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: RealizacijaPutnikaRavnikPage }]), IonBackButton, IonContent, IonFooter],
 })
 export class RealizacijaPutnikaRavnikPageModule {}

@@ -4,6 +4,9 @@ import { Row } from '../../velkad-models';
 import { IzvjestajRoute } from '../izvjestaji-models';
 import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
 import { IzvjestajStranica } from '../izvjestaj-stranica';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The representative's realisation of a period, article by article, with its totals. */
 @Component({
@@ -35,6 +38,6 @@ export class RealizacijaPutnikaPage extends IzvjestajStranica<Row> implements On
 
 @NgModule({
   declarations: [RealizacijaPutnikaPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: RealizacijaPutnikaPage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: RealizacijaPutnikaPage }]), IonBackButton, IonContent, IonFooter],
 })
 export class RealizacijaPutnikaPageModule {}

@@ -4,6 +4,10 @@ import { Row } from '../../velkad-models';
 import { IzvjestajRoute, VrstaDokumentaIzvjestaja } from '../izvjestaji-models';
 import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
 import { IzvjestajStranica } from '../izvjestaj-stranica';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** Quantities per article over a period and one document kind. */
 @Component({
@@ -50,6 +54,6 @@ export class RekapitulacijaPoRobiPage extends IzvjestajStranica<Row> implements 
 
 @NgModule({
   declarations: [RekapitulacijaPoRobiPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: RekapitulacijaPoRobiPage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: RekapitulacijaPoRobiPage }]), IonBackButton, IonContent, IonItem, IonLabel],
 })
 export class RekapitulacijaPoRobiPageModule {}

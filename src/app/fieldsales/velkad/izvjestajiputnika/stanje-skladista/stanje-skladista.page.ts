@@ -7,6 +7,10 @@ import { VelkadDataService } from '../../services/velkad-data.service';
 import { Row } from '../../velkad-models';
 import { IzvjestajiSharedModule } from '../izvjestaji-shared.module';
 import { IzvjestajStranica } from '../izvjestaj-stranica';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 function num(value: unknown): number {
   const n = Number(value);
@@ -91,6 +95,6 @@ export class StanjeSkladistaPage extends IzvjestajStranica<Row> {
 
 @NgModule({
   declarations: [StanjeSkladistaPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: StanjeSkladistaPage }])],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: StanjeSkladistaPage }]), IonBackButton, IonContent, IonItem, IonLabel],
 })
 export class StanjeSkladistaPageModule {}

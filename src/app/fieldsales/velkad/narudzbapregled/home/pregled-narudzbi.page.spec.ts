@@ -1,7 +1,8 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ActionSheetController, IonicModule, Platform } from '@ionic/angular';
+import { ActionSheetController } from '@ionic-parts/providers/action-sheet-controller';
+import { Platform } from '@ionic/angular/common';
 import { environment } from '../../../../../environments/environment';
 import { ENVIRONMENT } from '@core/config/environment';
 import { VariableService } from '@core/state/variable.service';
@@ -43,7 +44,7 @@ async function open(orders: VelkadNarudzba[], switches: Record<string, string> =
   await loadSmallStore(h, { PonovnoSlanjeZabrana: '1', PrikaziTezinuNarudzbe: '1', ...switches });
   await h.store.updateNarudzbe(orders);
   TestBed.configureTestingModule({
-    imports: [IonicModule, HomePageModule],
+    imports: [HomePageModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),

@@ -1,6 +1,7 @@
 import { Component, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/core';
-import { ActionSheetController, Platform } from '@ionic/angular';
-import type { ActionSheetButton } from '@ionic/angular';
+import { ActionSheetController } from '@ionic-parts/providers/action-sheet-controller';
+import { Platform } from '@ionic/angular/common';
+import type { ActionSheetButton } from '@ionic/core/components';
 import { Subscription } from 'rxjs';
 import { VariableService } from '@core/state/variable.service';
 import { TimeService } from '@core/time/time.service';

@@ -2,6 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
 import { ObavijestiPregledPage } from './obavijesti-pregled.page';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonListHeader } from '@ionic-parts/directives/proxies/ion-list-header';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 @NgModule({
   imports: [RouterModule.forChild([{ path: '', component: ObavijestiPregledPage }])],
@@ -12,6 +18,6 @@ export class PregledPageRoutingModule {}
 /** The notices overview, under "obavijesti" and under the visit granule's "obavijesti/:parStruId/:partneriId". */
 @NgModule({
   declarations: [ObavijestiPregledPage],
-  imports: [SharedModule, PregledPageRoutingModule],
+  imports: [SharedModule, PregledPageRoutingModule, IonBackButton, IonContent, IonItem, IonLabel, IonList, IonListHeader],
 })
 export class PregledPageModule {}

@@ -1,7 +1,7 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+
 import { environment } from '../../../../../environments/environment';
 import { ENVIRONMENT } from '@core/config/environment';
 import { HEADER_FAVORITES } from '@shared/components/header-favorites';
@@ -39,7 +39,7 @@ async function open(indikatorObilazak: unknown, entry?: PosjetEntry, switches: R
     sendEvidencijaPosjeta: async () => sendOk,
   };
   TestBed.configureTestingModule({
-    imports: [IonicModule, EvidencijaPosjetaPageModule],
+    imports: [EvidencijaPosjetaPageModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),

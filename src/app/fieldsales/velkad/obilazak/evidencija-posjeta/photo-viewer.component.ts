@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 /** A photo shown before it is sent: "Pošalji" answers true, "Odustani" nothing. */
 @Component({

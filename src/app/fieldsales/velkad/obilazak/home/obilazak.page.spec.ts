@@ -1,7 +1,7 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+
 import { environment } from '../../../../../environments/environment';
 import { ENVIRONMENT } from '@core/config/environment';
 import { GlobalService } from '@core/navigation/global.service';
@@ -31,7 +31,7 @@ async function open(extra: Record<string, unknown> = {}) {
   h = velkadHarness();
   await loadSmallStore(h, {}, { lokacije, rute, ...extra });
   TestBed.configureTestingModule({
-    imports: [IonicModule, ObilazakPageModule],
+    imports: [ObilazakPageModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),

@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, OnInit, signal } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { GlobalService } from '@core/navigation/global.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';

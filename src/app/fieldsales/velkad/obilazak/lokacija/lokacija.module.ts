@@ -2,11 +2,17 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
 import { LokacijaPage } from './lokacija.page';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonTextarea } from '@ionic-parts/directives/textarea';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** The location screen for the hub, which opens it as a modal. */
 @NgModule({
   declarations: [LokacijaPage],
-  imports: [SharedModule],
+  imports: [SharedModule, IonBackButton, IonButton, IonContent, IonFooter, IonItem, IonTextarea],
   exports: [LokacijaPage],
 })
 export class LokacijaComponentModule {}

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, Optional, signal } from '@angular/core';
 import { Location } from '@angular/common';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { LokacijaService } from '../../services/lokacija.service';
 import { Lokacija } from '../../velkad-models';
 

@@ -1,7 +1,8 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ActionSheetController, IonicModule, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic-parts/providers/action-sheet-controller';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { environment } from '../../../../../environments/environment';
 import { ENVIRONMENT } from '@core/config/environment';
 import { GlobalService } from '@core/navigation/global.service';
@@ -35,7 +36,7 @@ async function open(over: { kinds?: number; izvjestaji?: unknown[]; indikatorObi
   await loadSmallStore(h, {}, { vrsteDokumenata: kinds(over.kinds ?? 3), izvjestaji: over.izvjestaji ?? [] });
   h.lokacije.selectedLokacija = { ...h.store.lokacije![0], indikatorObilazak: over.indikatorObilazak ?? 0 };
   TestBed.configureTestingModule({
-    imports: [IonicModule, ObilazakAkcijaPageModule],
+    imports: [ObilazakAkcijaPageModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),

@@ -1,6 +1,7 @@
 import { Component, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/core';
-import { ActionSheetController, ModalController } from '@ionic/angular';
-import type { ActionSheetButton } from '@ionic/angular';
+import { ActionSheetController } from '@ionic-parts/providers/action-sheet-controller';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import type { ActionSheetButton } from '@ionic/core/components';
 import { Observable, of } from 'rxjs';
 import { GlobalService } from '@core/navigation/global.service';
 import { AlertService } from '@core/ui/alert.service';

@@ -1,7 +1,7 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+
 import { environment } from '../../../../../environments/environment';
 import { ENVIRONMENT } from '@core/config/environment';
 import { TimeService } from '@core/time/time.service';
@@ -17,7 +17,7 @@ let service: PocetakRadaService;
 
 async function open() {
   TestBed.configureTestingModule({
-    imports: [IonicModule, HomePageModule],
+    imports: [HomePageModule],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),

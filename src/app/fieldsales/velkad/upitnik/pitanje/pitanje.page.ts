@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { LokacijaService } from '../../services/lokacija.service';
 import { PitanjeRed, UpitnikService } from '../../services/upitnik.service';
 import { buildOdgovor, PitanjeUnos, PonudeniOdgovor, prefill, rangeScale, RangeScale, VrstaPitanja } from '../upitnik-logic';

@@ -1,13 +1,21 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { PitanjeComponentModule } from '../pitanje/pitanje.module';
 import { UpitnikPage } from './upitnik.page';
 
 @NgModule({
   declarations: [UpitnikPage],
-  imports: [CommonModule, IonicModule, SharedComponentsModule, PitanjeComponentModule, RouterModule.forChild([{ path: '', component: UpitnikPage }])],
+  imports: [CommonModule, SharedComponentsModule, PitanjeComponentModule, RouterModule.forChild([{ path: '', component: UpitnikPage }]), IonBackButton, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonToolbar],
 })
 export class UpitnikPageModule {}

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
-import type { IonItemSliding, IonList } from '@ionic/angular';
+import type { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
+import type { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';

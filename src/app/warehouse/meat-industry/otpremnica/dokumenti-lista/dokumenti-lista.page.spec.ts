@@ -1,7 +1,8 @@
 import { ErrorHandler, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { AlertController, IonicModule, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
+import { LoadingController } from '@ionic-parts/providers/loading-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '@core/data/data.service';
 import { GlobalService } from '@core/navigation/global.service';
@@ -106,7 +107,7 @@ function providers() {
 }
 
 async function open(): Promise<OtpremnicaDokumentiListaPage> {
-  TestBed.configureTestingModule({ imports: [IonicModule, DokumentiListaPageModule], providers: providers() });
+  TestBed.configureTestingModule({ imports: [DokumentiListaPageModule], providers: providers() });
   const fixture = TestBed.createComponent(OtpremnicaDokumentiListaPage);
   const page = fixture.componentInstance;
   fixture.detectChanges();
@@ -253,7 +254,7 @@ describe('opening a note', () => {
 describe('the rows on screen', () => {
   async function render(visible: object, rows: object[]) {
     data.answer('mob.spSklad_MI_Shared_GetKonfiguratorPoljaVisible', visible).answer('mob.spSklad_MI_ProNotp_GlaLista', rows);
-    TestBed.configureTestingModule({ imports: [IonicModule, DokumentiListaPageModule], providers: providers() });
+    TestBed.configureTestingModule({ imports: [DokumentiListaPageModule], providers: providers() });
     const fixture = TestBed.createComponent(OtpremnicaDokumentiListaPage);
     await fixture.componentInstance.ngOnInit();
     fixture.componentInstance.ionViewWillEnter();

@@ -3,12 +3,21 @@ import { RouterModule } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
 import { SkladisteWidgetsModule } from '@warehouse/foundation/widgets/skladiste-widgets.module';
 import { MiKontingentIzmjenaPage } from './mi-kontingent-izmjena.page';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 
 // Shares its selector with the warehouse foundation's quota modal: never imported beside it.
 /** The quota modal, for the screens that open it. */
 @NgModule({
   declarations: [MiKontingentIzmjenaPage],
-  imports: [SharedModule, SkladisteWidgetsModule],
+  imports: [SharedModule, SkladisteWidgetsModule, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonNote, IonToolbar],
   exports: [MiKontingentIzmjenaPage],
 })
 export class MiKontingentIzmjenaModule {}

@@ -5,9 +5,19 @@ import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-sh
 import { SkladisteWidgetsModule } from '@warehouse/foundation/widgets/skladiste-widgets.module';
 import { KutijaUnosModule } from '../../kutija-unos/kutija-unos.module';
 import { OtpremnicaStavkaUnosIzmjenaPage } from './otpremnica-stavka-unos-izmjena.page';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonCard } from '@ionic-parts/directives/proxies/ion-card';
+import { IonCardContent } from '@ionic-parts/directives/proxies/ion-card-content';
+import { IonCardHeader } from '@ionic-parts/directives/proxies/ion-card-header';
+import { IonCardSubtitle } from '@ionic-parts/directives/proxies/ion-card-subtitle';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 @NgModule({
   declarations: [OtpremnicaStavkaUnosIzmjenaPage],
-  imports: [SharedModule, SkladisteSharedModule, SkladisteWidgetsModule, KutijaUnosModule, RouterModule.forChild([{ path: '', component: OtpremnicaStavkaUnosIzmjenaPage }])],
+  imports: [SharedModule, SkladisteSharedModule, SkladisteWidgetsModule, KutijaUnosModule, RouterModule.forChild([{ path: '', component: OtpremnicaStavkaUnosIzmjenaPage }]), IonBackButton, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonContent, IonFooter, IonIcon, IonToolbar],
 })
 export class StavkaUnosIzmjenaPageModule {}

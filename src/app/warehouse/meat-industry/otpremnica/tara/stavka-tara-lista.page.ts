@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, signal } from '@angular/core';
-import type { IonItemSliding } from '@ionic/angular';
+import type { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
 import { GlobalService } from '@core/navigation/global.service';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, ErrorHandler, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DataQuery } from '@core/data/data-request';
@@ -278,7 +278,7 @@ describe('rows and rights', () => {
   function render(r: Record<string, PermissionRow>): HTMLElement {
     rights = r;
     TestBed.configureTestingModule({
-      imports: [IonicModule, PregledDokumenataHomePageModule],
+      imports: [PregledDokumenataHomePageModule],
       providers: [
         provideRouter([]),
         { provide: MOVEMENT_INSTANCE, useValue: meduskladisnica },

@@ -4,11 +4,19 @@ import { SharedFormModule, SharedModule } from '@shared/shared.module';
 import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';
 import { SkladisteWidgetsModule } from '@warehouse/foundation/widgets/skladiste-widgets.module';
 import { StavkaUnosIzmjenaPage } from './stavka-unos-izmjena.page';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonInput } from '@ionic-parts/directives/input';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 
 /** The line modal, for the lines page that opens it. */
 @NgModule({
   declarations: [StavkaUnosIzmjenaPage],
-  imports: [SharedModule, SkladisteSharedModule, SharedFormModule, SkladisteWidgetsModule],
+  imports: [SharedModule, SkladisteSharedModule, SharedFormModule, SkladisteWidgetsModule, IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, IonToolbar],
   exports: [StavkaUnosIzmjenaPage],
 })
 export class StavkaUnosIzmjenaModule {}

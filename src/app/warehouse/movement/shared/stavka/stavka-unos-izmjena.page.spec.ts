@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, ErrorHandler, Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { GlobalService } from '@core/navigation/global.service';

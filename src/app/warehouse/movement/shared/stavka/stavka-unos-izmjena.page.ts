@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, ErrorHandler, HostBinding, Inject, OnDestroy, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { GlobalService } from '@core/navigation/global.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';

@@ -5,9 +5,28 @@ import { KontingentIzmjenaModule } from '@warehouse/foundation/quotas/kontingent
 import { StavkaUnosIzmjenaModule } from '../stavka/stavka-unos-izmjena.module';
 import { DokumentUnosIzmjenaModule } from '../zaglavlje/dokument-unos-izmjena.module';
 import { PregledStavkiPage } from './pregled-stavki.page';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFab } from '@ionic-parts/directives/proxies/ion-fab';
+import { IonFabButton } from '@ionic-parts/directives/proxies/ion-fab-button';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonInfiniteScroll } from '@ionic-parts/directives/proxies/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic-parts/directives/proxies/ion-infinite-scroll-content';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonItemOption } from '@ionic-parts/directives/proxies/ion-item-option';
+import { IonItemOptions } from '@ionic-parts/directives/proxies/ion-item-options';
+import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
+import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonSegmentButton } from '@ionic-parts/directives/proxies/ion-segment-button';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { IonSegment } from '@ionic-parts/directives/segment';
+import { IonTextarea } from '@ionic-parts/directives/textarea';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 @NgModule({
   declarations: [PregledStavkiPage],
-  imports: [SharedModule, DokumentUnosIzmjenaModule, StavkaUnosIzmjenaModule, KontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: PregledStavkiPage }])],
+  imports: [SharedModule, DokumentUnosIzmjenaModule, StavkaUnosIzmjenaModule, KontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: PregledStavkiPage }]), IonBackButton, IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSegment, IonSegmentButton, IonTextarea, IonToolbar],
 })
 export class PregledStavkiPageModule {}

@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, Component, ErrorHandler, Inject, Injector, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
-import { InfiniteScrollCustomEvent, IonContent, ModalController, RefresherCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { GlobalService } from '@core/navigation/global.service';
 import { DateFormat } from '@core/time/date-format';
 import { AlertService } from '@core/ui/alert.service';

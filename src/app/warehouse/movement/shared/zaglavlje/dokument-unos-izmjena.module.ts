@@ -4,11 +4,16 @@ import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-sh
 import { SharedModule } from '@shared/shared.module';
 import { DokumentUnosIzmjenaPage } from './dokument-unos-izmjena.page';
 import { SearchRadniNalogComponent, SearchRadniNalogPredatnicaComponent } from './radni-nalog-pickers.component';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 
 /** The header modal, for the screens that open it. */
 @NgModule({
   declarations: [DokumentUnosIzmjenaPage, SearchRadniNalogComponent, SearchRadniNalogPredatnicaComponent],
-  imports: [SharedModule, SkladisteSharedModule],
+  imports: [SharedModule, SkladisteSharedModule, IonButton, IonContent, IonFooter, IonList, IonToolbar],
   exports: [DokumentUnosIzmjenaPage],
 })
 export class DokumentUnosIzmjenaModule {}

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DataQuery } from '@core/data/data-request';
 import { GlobalService } from '@core/navigation/global.service';

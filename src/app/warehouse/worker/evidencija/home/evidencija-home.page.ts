@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
-import type { IonItemSliding, RefresherCustomEvent } from '@ionic/angular';
+import type { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import type { RefresherCustomEvent } from '@ionic/core/components';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerService } from '@shared/scanner/scanner.service';

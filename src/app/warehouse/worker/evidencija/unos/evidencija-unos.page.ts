@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, Optional, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { ToastService } from '@core/ui/toast.service';
 import { PorukaEvidencijaUspjeh } from '@warehouse/foundation/skladiste-poruke';
 import { ValidateService } from '@warehouse/foundation/validate.service';

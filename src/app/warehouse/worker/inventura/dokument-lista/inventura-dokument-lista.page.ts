@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { RefresherCustomEvent } from '@ionic/angular';
+import { RefresherCustomEvent } from '@ionic/core/components';
 import { Subscription } from 'rxjs';
 import { GlobalService } from '@core/navigation/global.service';
 import { DateFormat } from '@core/time/date-format';

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, ErrorHandler, Input, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { DateFormat } from '@core/time/date-format';
 import { ukljuceno } from '../inventura-logic';
 import { InventuraDefaults, InventuraKontingent, InventuraZapis } from '../inventura-models';

@@ -1,5 +1,8 @@
 import { ChangeDetectorRef, Component, ErrorHandler, Injector, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
-import { InfiniteScrollCustomEvent, IonContent, IonSearchbar, ModalController, RefresherCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonSearchbar } from '@ionic-parts/directives/searchbar';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService, ScanRecord } from '@shared/scanner/scanner.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, ErrorHandler, Injector, Input, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { AlertService } from '@core/ui/alert.service';
 import { ToastService } from '@core/ui/toast.service';
 import { KolicinaPribrojiZamijeniService } from '@warehouse/foundation/kolicina-dialogs.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, ErrorHandler, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { DataService } from '@core/data/data.service';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -250,7 +250,7 @@ describe('what the configurator shows', () => {
   function render(konfigurator: Record<string, unknown>): HTMLElement {
     vars.konfigurator = konfigurator;
     TestBed.configureTestingModule({
-      imports: [IonicModule, PregledDokumenataHomePageModule],
+      imports: [PregledDokumenataHomePageModule],
       providers: [
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { data: new BehaviorSubject({}) } },

@@ -2,11 +2,17 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
 import { ParametriKvaliteteSlikePage } from './parametri-kvalitete-slike.page';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonCard } from '@ionic-parts/directives/proxies/ion-card';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFab } from '@ionic-parts/directives/proxies/ion-fab';
+import { IonFabButton } from '@ionic-parts/directives/proxies/ion-fab-button';
 
 /** The photos screen, for the quality screen that opens it as a modal. */
 @NgModule({
   declarations: [ParametriKvaliteteSlikePage],
-  imports: [SharedModule],
+  imports: [SharedModule, IonButton, IonCard, IonContent, IonFab, IonFabButton, IonIcon],
   exports: [ParametriKvaliteteSlikePage],
 })
 export class ParametriKvaliteteSlikeModule {}

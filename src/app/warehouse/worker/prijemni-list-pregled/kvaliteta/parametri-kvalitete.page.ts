@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, ErrorHandler, Injector, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { GlobalService } from '@core/navigation/global.service';
 import { VariableService } from '@core/state/variable.service';
 import { AlertService } from '@core/ui/alert.service';

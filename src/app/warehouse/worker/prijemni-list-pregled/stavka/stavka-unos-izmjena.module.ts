@@ -5,11 +5,19 @@ import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-sh
 import { SkladisteWidgetsModule } from '@warehouse/foundation/widgets/skladiste-widgets.module';
 import { SearchKontingentComponent } from './search-kontingent.component';
 import { PrijemniListStavkaUnosIzmjenaPage } from './stavka-unos-izmjena.page';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonInput } from '@ionic-parts/directives/input';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 
 /** The line modal, for the screens that open it. */
 @NgModule({
   declarations: [PrijemniListStavkaUnosIzmjenaPage, SearchKontingentComponent],
-  imports: [SharedModule, SkladisteSharedModule, SkladisteWidgetsModule],
+  imports: [SharedModule, SkladisteSharedModule, SkladisteWidgetsModule, IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, IonToolbar],
   exports: [PrijemniListStavkaUnosIzmjenaPage],
 })
 export class StavkaUnosIzmjenaModule {}

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { GlobalService } from '@core/navigation/global.service';
 import { ToastService } from '@core/ui/toast.service';
 import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, ErrorHandler, Injector } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { GlobalService } from '@core/navigation/global.service';

@@ -4,11 +4,19 @@ import { SharedModule } from '@shared/shared.module';
 import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';
 import { PrijemniListDokumentUnosIzmjenaPage } from './dokument-unos-izmjena.page';
 import { SearchLokacijaComponent, SearchPartnerComponent } from './partner-lokacija.component';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonInput } from '@ionic-parts/directives/input';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
+import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 
 /** The receiving-list header, for the screens that open it as a modal. */
 @NgModule({
   declarations: [PrijemniListDokumentUnosIzmjenaPage, SearchPartnerComponent, SearchLokacijaComponent],
-  imports: [SharedModule, SkladisteSharedModule],
+  imports: [SharedModule, SkladisteSharedModule, IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, IonToolbar],
   exports: [PrijemniListDokumentUnosIzmjenaPage],
 })
 export class DokumentUnosIzmjenaModule {}

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, ErrorHandler, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { ToastService } from '@core/ui/toast.service';

@@ -1,5 +1,5 @@
 import { ErrorHandler, signal } from '@angular/core';
-import type { IonItemSliding } from '@ionic/angular';
+import type { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
 import { ToastService } from '@core/ui/toast.service';
 import { PorukaStavkaGreska, PorukaStavkaUspjeh, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
 

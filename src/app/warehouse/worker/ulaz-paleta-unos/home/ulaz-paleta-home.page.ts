@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, ErrorHandler, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/core/components';
 import { TimeService } from '@core/time/time.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';

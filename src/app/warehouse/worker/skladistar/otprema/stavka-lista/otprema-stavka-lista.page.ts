@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, WritableSignal } from '@angular/core';
-import type { IonItemSliding } from '@ionic/angular';
+import type { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
 import { ToastService } from '@core/ui/toast.service';
 import { Red } from '../../skladistar-models';
 import { StavkaListaStanje } from '../../shared/stavka-lista-stanje';

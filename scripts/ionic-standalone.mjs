@@ -1,0 +1,129 @@
+// Runs after every npm install (postinstall), and again from the build, type-check, test
+// and start scripts, which find it done unless the install skipped its scripts: lays out
+// Ionic's standalone Angular components as one module per component, so that a lazy
+// chunk carries only the components its screens import. Every module of the client
+// imports them from "@ionic-parts/…" (tsconfig.json paths), so nothing builds or
+// type-checks without this copy; it lives under node_modules and goes with it.
+//
+// Why: the package's entry point for them is one flat file, and its generated proxies
+// are one module importing every Ionic web component; a bundler can only place a
+// module whole, so the first chunk that imports any component gets all of them (about
+// 1 MB). The package also ships the same code unflattened (esm2022); this copies it,
+// cuts the proxies module into one file per component, and marks the copy free of
+// side effects so that whatever nobody imports drops out. tsconfig.json maps
+// "@ionic-parts/*" to the copy; the code and the typings are Ionic's own.
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const PKG = join(ROOT, 'node_modules/@ionic/angular');
+export const OUT = join(ROOT, 'node_modules/.vantra/ionic-standalone');
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).isDirectory() ? walk(join(dir, n)) : [join(dir, n)]));
+}
+
+const stripMap = (text) => text.replace(/\n\/\/# sourceMappingURL=.*$/m, '\n');
+
+/** Cuts the generated proxies module into one module per component and an index of them. */
+export function splitProxies(text) {
+  const start = text.search(/^let Ion\w+ = class /m);
+  if (start < 0) throw new Error('The proxies module has no component classes: has Ionic changed its layout?');
+  const header = text.slice(0, start);
+  const defines = new Map();
+  for (const m of header.matchAll(/^import \{ defineCustomElement as (\w+) \} from '([^']+)';$/gm)) defines.set(m[1], m[2]);
+  const common = header
+    .split('\n')
+    .filter((l) => l.startsWith('import ') && !l.includes('defineCustomElement'))
+    .map((l) => l.replace("'./angular-component-lib/utils'", "'../angular-component-lib/utils'"));
+  const body = stripMap(text.slice(start));
+  const parts = body.split(/^(?=let Ion\w+ = class )/m);
+  const files = new Map();
+  const index = [];
+  for (const part of parts) {
+    const name = /^let (Ion\w+) = class /.exec(part)[1];
+    const used = [...defines.keys()].filter((d) => new RegExp(`\\b${d}\\b`).test(part));
+    if (used.length !== 1) throw new Error(`${name} defines ${used.length} web components; expected one`);
+    const file = name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+    files.set(`${file}.js`, [...common, `import { defineCustomElement as ${used[0]} } from '${defines.get(used[0])}';`, part.trimEnd(), ''].join('\n'));
+    index.push(`export { ${name} } from './proxies/${file}';`);
+  }
+  return { files, index: index.join('\n') + '\n' };
+}
+
+/** Cuts the proxies' typings the same way, so that each component is declared by its own module. */
+export function splitProxyTypings(text) {
+  const start = text.search(/^export declare class Ion\w+/m);
+  const header = text.slice(0, start).split('\n').filter((l) => l.startsWith('import ')).join('\n');
+  const files = new Map();
+  for (const part of text.slice(start).split(/^(?=export declare class Ion\w+)/m)) {
+    const name = /^export declare class (Ion\w+)/.exec(part)[1];
+    files.set(`${name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}.d.ts`, header + '\n' + part.trimEnd() + '\n');
+  }
+  return files;
+}
+
+/**
+ * Where each name of the entry point lives, as the module to import it from: one
+ * module per component, so that importing one never brings the others. Names the
+ * entry point takes from other packages keep those packages.
+ */
+export function symbolMap(out) {
+  const declared = {};
+  for (const f of walk(out)) {
+    if (!f.endsWith('.js')) continue;
+    const rel = relative(out, f).replace(/\\/g, '/').replace(/\.js$/, '');
+    for (const m of readFileSync(f, 'utf8').matchAll(/^(?:let (\w+) = class |export class (\w+)|class (\w+)|export const (\w+)|export function (\w+)|const (\w+) = )/gm)) {
+      const name = m.slice(1).find(Boolean);
+      declared[name] ??= rel;
+    }
+  }
+  const map = {};
+  const text = readFileSync(join(out, 'index.d.ts'), 'utf8');
+  for (const m of text.matchAll(/export (?:type )?\{([^}]*)\} from '([^']+)'/g)) {
+    for (const raw of m[1].split(',')) {
+      const n = raw.replace(/\/\/.*$/gm, '').trim().split(/\s+as\s+/).pop();
+      if (!n || !/^\w+$/.test(n)) continue;
+      map[n] = m[2].startsWith('.') ? declared[n] : m[2];
+    }
+  }
+  for (const m of readFileSync(join(out, 'directives/proxies.js'), 'utf8').matchAll(/export \{ (\w+) \} from '\.\/(proxies\/[\w-]+)'/g)) map[m[1]] = `directives/${m[2]}`;
+  const missing = Object.entries(map).filter(([, v]) => !v).map(([k]) => k);
+  if (missing.length) throw new Error(`No module declares ${missing.join(', ')}`);
+  return map;
+}
+
+export function generate() {
+  const version = JSON.parse(readFileSync(join(PKG, 'package.json'), 'utf8')).version;
+  const stamp = join(OUT, 'package.json');
+  if (existsSync(stamp) && JSON.parse(readFileSync(stamp, 'utf8')).ionicVersion === version) return false;
+  rmSync(OUT, { recursive: true, force: true });
+  mkdirSync(OUT, { recursive: true });
+  const src = join(PKG, 'esm2022/standalone');
+  for (const f of walk(src)) {
+    if (!f.endsWith('.mjs')) continue;
+    const target = join(OUT, relative(src, f)).replace(/\.mjs$/, '.js');
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, stripMap(readFileSync(f, 'utf8')));
+  }
+  // The flat entry of the unflattened copy would only re-export; index.js is the entry.
+  rmSync(join(OUT, 'ionic-angular-standalone.js'), { force: true });
+  const { files, index } = splitProxies(readFileSync(join(src, 'directives/proxies.mjs'), 'utf8'));
+  mkdirSync(join(OUT, 'directives/proxies'), { recursive: true });
+  for (const [name, text] of files) writeFileSync(join(OUT, 'directives/proxies', name), text);
+  writeFileSync(join(OUT, 'directives/proxies.js'), index);
+  // Typings: Ionic's own, next to the code they describe.
+  cpSync(join(PKG, 'standalone'), OUT, { recursive: true, filter: (f) => statSync(f).isDirectory() || f.endsWith('.d.ts') });
+  for (const [name, text] of splitProxyTypings(readFileSync(join(PKG, 'standalone/directives/proxies.d.ts'), 'utf8'))) {
+    writeFileSync(join(OUT, 'directives/proxies', name), text);
+  }
+  writeFileSync(join(OUT, 'symbols.json'), JSON.stringify(symbolMap(OUT), null, 2) + '\n');
+  writeFileSync(stamp, JSON.stringify({ name: 'ionic-standalone', private: true, type: 'module', sideEffects: false, ionicVersion: version }, null, 2) + '\n');
+  return true;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  if (!existsSync(PKG)) process.exit(0);
+  console.log(generate() ? `Ionic standalone components laid out in ${relative(ROOT, OUT)}` : 'Ionic standalone components are laid out already');
+}
