@@ -123,4 +123,47 @@ export class StavkeModule {}
     expect(out).not.toContain('addIcons');
     expect(out).not.toContain('ionicons');
   });
+
+  it('gives a module whose screens open modals or popovers, also through a base class, its own controllers, and a test module none', () => {
+    fixture('base.page.ts', `import { ModalController } from '@ionic/angular';
+export abstract class BasePage { constructor(protected readonly modals: ModalController) {} }
+`);
+    fixture(
+      'detalj.page.ts',
+      `import { Component } from '@angular/core';
+import { BasePage } from './base.page';
+@Component({ selector: 'app-detalj', standalone: false, template: '<ion-content></ion-content>' })
+export class DetaljPage extends BasePage {}
+@Component({ selector: 'app-plain', standalone: false, template: '<ion-content></ion-content>' })
+export class PlainPage {}
+`,
+    );
+    const file = fixture(
+      'detalj.module.ts',
+      `import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { DetaljPage, PlainPage } from './detalj.page';
+
+@NgModule({ declarations: [DetaljPage], imports: [IonicModule] })
+export class DetaljModule {}
+
+@NgModule({ declarations: [PlainPage], imports: [IonicModule] })
+export class PlainModule {}
+`,
+    );
+    const once = rewrite(file, readFileSync(file, 'utf8'), tables);
+    expect(once).toContain("import { ModalController } from '@ionic-parts/providers/modal-controller';");
+    expect(once).toContain("@NgModule({\n  providers: [ModalController], declarations: [DetaljPage], imports: [IonContent] })");
+    expect(once).toContain('@NgModule({ declarations: [PlainPage], imports: [IonContent] })');
+    expect(rewrite(file, once, tables)).toBe(once);
+
+    const spec = fixture(
+      'detalj.page.spec.ts',
+      `import { TestBed } from '@angular/core/testing';
+import { DetaljPage } from './detalj.page';
+TestBed.configureTestingModule({ declarations: [DetaljPage] });
+`,
+    );
+    expect(rewrite(spec, readFileSync(spec, 'utf8'), tables)).not.toContain('providers');
+  });
 });

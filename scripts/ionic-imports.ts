@@ -201,6 +201,19 @@ function templateText(sf: ts.SourceFile, e: ts.Node | undefined, seen = new Set<
   return '';
 }
 
+const MODULE_CONTROLLERS = ['ModalController', 'PopoverController'];
+
+/** The modal and popover controllers a class (or a class it extends) of ours refers to. */
+function controllersUsed(sf: ts.SourceFile, name: string, seen = new Set<string>()): string[] {
+  const found = resolveClass(sf, name);
+  if (!found || seen.has(`${found.file}#${name}`)) return [];
+  seen.add(`${found.file}#${name}`);
+  const text = found.cls.getText(source(found.file));
+  const own = MODULE_CONTROLLERS.filter((c) => new RegExp(`\\b${c}\\b`).test(text));
+  const base = found.cls.heritageClauses?.find((h) => h.token === ts.SyntaxKind.ExtendsKeyword)?.types[0]?.expression;
+  return base && ts.isIdentifier(base) ? [...own, ...controllersUsed(source(found.file), base.text, seen)] : own;
+}
+
 interface ComponentUse extends TemplateUse {
   /** Icon names among the string literals of the component's file, for bound icons. */
   codeIcons: Set<string>;
@@ -310,6 +323,18 @@ export function rewrite(file: string, text: string, tables: Tables): string {
     const importsArr = imports && ts.isArrayLiteralExpression(imports) ? imports : undefined;
     const ionicInImports = importsArr?.elements.filter(isIonicModule) ?? [];
     const ionicInExports = exportsArr && ts.isArrayLiteralExpression(exportsArr) ? exportsArr.elements.filter(isIonicModule) : [];
+    // IonicModule gave every module that imported it its own modal and popover
+    // controller, so that a modal sees the providers of the module whose screen opened
+    // it. A module whose screens use one keeps its own.
+    const providersArr = providers && ts.isArrayLiteralExpression(providers) ? providers : undefined;
+    const ownControllers = cls ? [...new Set(declared.flatMap((id) => controllersUsed(sf, id.text)))] : [];
+    const provided = new Set(identifiersOf(providersArr).map((i) => i.text));
+    const missingControllers = ownControllers.filter((c) => !provided.has(c)).sort();
+    ownControllers.forEach((c) => neededStandalone.add(c));
+    if (missingControllers.length) {
+      if (providersArr) edits.push(appendToArray(sf, providersArr, missingControllers, new Set()));
+      else edits.push({ start: obj.getStart(sf) + 1, end: obj.getStart(sf) + 1, text: `\n  providers: [${missingControllers.join(', ')}],` });
+    }
     if (want.size === 0 && ionicInImports.length === 0 && ionicInExports.length === 0) return;
 
     // forRoot's configuration moves to the providers.

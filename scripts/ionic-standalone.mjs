@@ -94,10 +94,36 @@ export function symbolMap(out) {
   return map;
 }
 
+// Bumped whenever the layout changes, so that an existing copy is laid out again.
+const LAYOUT = 2;
+
+/**
+ * Ionic's standalone modal and popover controllers have no provider of their own: its
+ * `provideIonicAngular` lists them, so they would come with the first load, and
+ * IonicModule provided them in every module that imported it. Provided in root here,
+ * a screen module that uses them lists them among its providers (as IonicModule did,
+ * so that its modals see the module's own providers), and whoever else asks gets the
+ * root's, which comes with the first service that fetches it.
+ */
+export function provideInRoot(text, name) {
+  const declaration = `ngImport: i0, type: ${name} });`;
+  if (text.includes(declaration)) return text.replace(declaration, `ngImport: i0, type: ${name}, providedIn: 'root' });`);
+  // A class without any injectable declaration (the popover controller's).
+  const head = new RegExp(`^(export )?class ${name} extends \\w+ \\{$`, 'm');
+  if (!head.test(text) || /\bɵprov\b/.test(text)) throw new Error(`${name} has no declaration to provide in root: has Ionic changed its layout?`);
+  return (
+    `import { ɵɵdefineInjectable } from '@angular/core';\n` +
+    text.replace(head, (line) => `${line}\n    static ɵprov = ɵɵdefineInjectable({ token: ${name}, providedIn: 'root', factory: () => new ${name}() });`)
+  );
+}
+
 export function generate() {
   const version = JSON.parse(readFileSync(join(PKG, 'package.json'), 'utf8')).version;
   const stamp = join(OUT, 'package.json');
-  if (existsSync(stamp) && JSON.parse(readFileSync(stamp, 'utf8')).ionicVersion === version) return false;
+  if (existsSync(stamp)) {
+    const laid = JSON.parse(readFileSync(stamp, 'utf8'));
+    if (laid.ionicVersion === version && laid.layout === LAYOUT) return false;
+  }
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
   const src = join(PKG, 'esm2022/standalone');
@@ -106,6 +132,9 @@ export function generate() {
     const target = join(OUT, relative(src, f)).replace(/\.mjs$/, '.js');
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, stripMap(readFileSync(f, 'utf8')));
+  }
+  for (const [file, name] of [['providers/modal-controller.js', 'ModalController'], ['providers/popover-controller.js', 'PopoverController']]) {
+    writeFileSync(join(OUT, file), provideInRoot(readFileSync(join(OUT, file), 'utf8'), name));
   }
   // The flat entry of the unflattened copy would only re-export; index.js is the entry.
   rmSync(join(OUT, 'ionic-angular-standalone.js'), { force: true });
@@ -119,7 +148,7 @@ export function generate() {
     writeFileSync(join(OUT, 'directives/proxies', name), text);
   }
   writeFileSync(join(OUT, 'symbols.json'), JSON.stringify(symbolMap(OUT), null, 2) + '\n');
-  writeFileSync(stamp, JSON.stringify({ name: 'ionic-standalone', private: true, type: 'module', sideEffects: false, ionicVersion: version }, null, 2) + '\n');
+  writeFileSync(stamp, JSON.stringify({ name: 'ionic-standalone', private: true, type: 'module', sideEffects: false, ionicVersion: version, layout: LAYOUT }, null, 2) + '\n');
   return true;
 }
 

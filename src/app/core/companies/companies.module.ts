@@ -8,12 +8,15 @@ import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
 import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { PopoverController } from '@ionic-parts/providers/popover-controller';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { CompaniesPage } from './companies.page';
 import { ThemePickerComponent } from './theme-picker.component';
 
 /** The companies list and its theme picker, also used as the company prompt. */
 @NgModule({
+  providers: [ModalController, PopoverController],
   declarations: [CompaniesPage, ThemePickerComponent],
   imports: [CommonModule, SharedComponentsModule, IonBackButton, IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList],
   exports: [CompaniesPage, ThemePickerComponent],

@@ -22,7 +22,7 @@ export const signInExpiredText = 'Prijava je istekla. Molimo prijavite se ponovn
 /** Runs the sign-in and the logout. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly modalController = lazyController(() => import('@ionic-parts/providers/modal-controller').then((m) => m.ModalController));
+  private readonly modalController = lazyController('modal');
 
   constructor(
     private readonly systemService: SystemService,
@@ -129,10 +129,12 @@ export class AuthService {
       .catch((e) => this.errorHandler.handleError(e));
   }
 
-  private topModal() {
-    return this.modalController()
-      .then((modals) => modals.getTop())
-      .catch(() => undefined);
+  private async topModal() {
+    try {
+      return await (await this.modalController()).getTop();
+    } catch {
+      return undefined;
+    }
   }
 
   clearOnLogout(): void {

@@ -38,7 +38,7 @@ export class MessageOverviewService {
   readonly pushNotificationMessage = new BehaviorSubject<TappedPushMessage | null>(null);
   warnedAboutNotifications = false;
 
-  private readonly modalController = lazyController(() => import('@ionic-parts/providers/modal-controller').then((m) => m.ModalController));
+  private readonly modalController = lazyController('modal');
 
   constructor(
     private readonly messagesRepo: MessagesRepo,

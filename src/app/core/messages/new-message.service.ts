@@ -15,7 +15,7 @@ export function parseSentTime(text: unknown): Date | null {
 
 @Injectable({ providedIn: 'root' })
 export class NewMessageService {
-  private readonly modalController = lazyController(() => import('@ionic-parts/providers/modal-controller').then((m) => m.ModalController));
+  private readonly modalController = lazyController('modal');
 
   constructor(
     private readonly messageContentService: MessageContentService,

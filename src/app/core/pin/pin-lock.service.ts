@@ -15,7 +15,7 @@ export const PIN_MODAL_CLASS = 'pin-modal-fullscreen';
  */
 @Injectable({ providedIn: 'root' })
 export class PinLockService {
-  private readonly modalController = lazyController(() => import('@ionic-parts/providers/modal-controller').then((m) => m.ModalController));
+  private readonly modalController = lazyController('modal');
 
   constructor(modalService: ModalService) {
     modalService.registerPinModal(() => this.showPinModal());

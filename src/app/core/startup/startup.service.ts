@@ -39,7 +39,7 @@ export class StartupService implements OnDestroy {
   backButtonPressed = false;
   private backTimer?: ReturnType<typeof setTimeout>;
   private readonly stopListeners: (() => void)[] = [];
-  private readonly modalController = lazyController(() => import('@ionic-parts/providers/modal-controller').then((m) => m.ModalController));
+  private readonly modalController = lazyController('modal');
 
   constructor(
     private readonly platform: Platform,

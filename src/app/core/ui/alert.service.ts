@@ -29,10 +29,10 @@ export interface MessageAlertOptions {
 /** Dialogs with buttons. Message texts are escaped: outside text never becomes markup. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alertController: () => Promise<AlertController>;
+  private readonly alertController: () => AlertController | Promise<AlertController>;
 
   constructor(@Optional() @Inject(GIVEN_CONTROLLER) controller?: AlertController | null) {
-    this.alertController = lazyController(() => import('@ionic-parts/providers/alert-controller').then((m) => m.AlertController), controller);
+    this.alertController = lazyController('alert', controller);
   }
 
   async showAlert(options: AlertOptions = {}): Promise<Alert> {

@@ -1,5 +1,6 @@
 import { Injectable, Injector } from '@angular/core';
 import { VariableService } from '../state/variable.service';
+import { controllerClass } from './lazy-controller';
 
 export interface LoadingOptions {
   /** Default "Učitavanje...". */
@@ -45,8 +46,7 @@ export class DecoratorService {
 /** Runs `operation` under a loading overlay, which closes `timeout` ms after it ends either way. */
 export async function withLoading<T>(operation: () => T | Promise<T>, options: LoadingOptions = {}): Promise<T> {
   // Fetched on first use: its module defines ion-loading, which no first screen shows.
-  const { LoadingController } = await import('@ionic-parts/providers/loading-controller');
-  const overlay = await DecoratorService.get(LoadingController).create({ message: options.message ?? 'Učitavanje...' });
+  const overlay = await DecoratorService.get(await controllerClass('loading')).create({ message: options.message ?? 'Učitavanje...' });
   void overlay.present();
   try {
     return await operation();

@@ -20,7 +20,7 @@ export class ModalService {
   private readonly loaders = new Map<ModalPageKind, () => Promise<Type<unknown>>>();
   private pinModal?: () => Promise<void>;
 
-  private readonly modalController = lazyController(() => import('@ionic-parts/providers/modal-controller').then((m) => m.ModalController));
+  private readonly modalController = lazyController('modal');
 
   /** The PIN lock registers how its page opens; the PIN page is its own, not a page of this service. */
   registerPinModal(show: () => Promise<void>): void {

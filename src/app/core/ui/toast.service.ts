@@ -18,10 +18,10 @@ const defaults: ToastOptions = { color: 'primary', duration: 2500, position: 'bo
 /** Short notices at the edge of the screen. Message texts are escaped: outside text never becomes markup. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController: () => Promise<ToastController>;
+  private readonly toastController: () => ToastController | Promise<ToastController>;
 
   constructor(@Optional() @Inject(GIVEN_CONTROLLER) controller?: ToastController | null) {
-    this.toastController = lazyController(() => import('@ionic-parts/providers/toast-controller').then((m) => m.ToastController), controller);
+    this.toastController = lazyController('toast', controller);
   }
 
   /** Completes once the toast exists; it is shown without waiting for its animation. */

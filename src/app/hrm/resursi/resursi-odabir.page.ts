@@ -124,6 +124,7 @@ export class ResursiOdabirPage implements OnInit {
 }
 
 @NgModule({
+  providers: [ModalController],
   declarations: [ResursiOdabirPage],
   imports: [CommonModule, FormsModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: ResursiOdabirPage }]), IonBackButton, IonButton, IonContent, IonFooter, IonItem, IonItemDivider, IonLabel, IonList, IonRadio, IonRadioGroup, IonTextarea, IonToolbar],
 })

@@ -91,6 +91,7 @@ export class ZauzeceResursaPage {
 }
 
 @NgModule({
+  providers: [ModalController],
   declarations: [ZauzeceResursaPage],
   imports: [CommonModule, SharedComponentsModule, PickersModule, RouterModule.forChild([{ path: '', component: ZauzeceResursaPage }]), IonBackButton, IonContent, IonFab, IonFabButton, IonIcon],
 })

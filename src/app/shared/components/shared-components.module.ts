@@ -14,6 +14,7 @@ import { IonRefresherContent } from '@ionic-parts/directives/proxies/ion-refresh
 import { IonSpinner } from '@ionic-parts/directives/proxies/ion-spinner';
 import { IonTitle } from '@ionic-parts/directives/proxies/ion-title';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { DeletableItem } from './deletable-item.component';
 import { HeaderComponent } from './header.component';
 import { ModalBackButtonComponent } from './modal-back-button.component';
@@ -34,6 +35,7 @@ const components = [
 
 /** The small components that nearly every screen shows. */
 @NgModule({
+  providers: [ModalController],
   declarations: components,
   imports: [CommonModule, IonButton, IonButtons, IonHeader, IonIcon, IonInput, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonRefresher, IonRefresherContent, IonSpinner, IonTitle, IonToolbar],
   exports: components,

@@ -22,7 +22,7 @@ export class DeviceDialogsService implements PermissionDialogs {
     private readonly toastService: ToastService,
   ) {}
 
-  private readonly sheets = lazyController(() => import('@ionic-parts/providers/action-sheet-controller').then((m) => m.ActionSheetController));
+  private readonly sheets = lazyController('actionSheet');
 
   confirm(header: string, message: string): Promise<boolean> {
     return this.alertService.showPromptAlert({ header, message });

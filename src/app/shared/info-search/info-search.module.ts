@@ -15,12 +15,14 @@ import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SharedComponentsModule } from '../components/shared-components.module';
 import { HighlightSearchModule } from './highlight-search.module';
 import { SearchPage } from './search.page';
 
 /** The info search screen, for the info routes and as a picker modal inside applications. */
 @NgModule({
+  providers: [ModalController],
   declarations: [SearchPage],
   imports: [CommonModule, SharedComponentsModule, HighlightSearchModule, IonBackButton, IonBadge, IonButton, IonCheckbox, IonContent, IonIcon, IonItem, IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSearchbar, IonToolbar],
   exports: [SearchPage],

@@ -13,12 +13,14 @@ import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
 import { IonToggle } from '@ionic-parts/directives/toggle';
 import { IonModal } from '@ionic-parts/overlays/modal';
+import { PopoverController } from '@ionic-parts/providers/popover-controller';
 import { DatePeriodComponent } from './date-period.component';
 import { DateTimeComponent } from './date-time.component';
 import { PeriodPickerComponent } from './period-picker.component';
 
 /** Date-time field, period block and the period popover, for any screen. */
 @NgModule({
+  providers: [PopoverController],
   declarations: [DateTimeComponent, DatePeriodComponent, PeriodPickerComponent],
   imports: [CommonModule, IonButton, IonButtons, IonContent, IonDatetime, IonIcon, IonInput, IonItem, IonItemDivider, IonLabel, IonList, IonModal, IonNote, IonToggle],
   exports: [DateTimeComponent, DatePeriodComponent, PeriodPickerComponent],

@@ -14,12 +14,14 @@ import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding
 import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SharedComponentsModule } from '../components/shared-components.module';
 import { PrintDialogPage } from './print-dialog.page';
 
 export { PrintDialogPage } from './print-dialog.page';
 
 @NgModule({
+  providers: [ModalController],
   declarations: [PrintDialogPage],
   imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: PrintDialogPage }]), IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
 })

@@ -11,6 +11,7 @@ import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SharedComponentsModule } from '../components/shared-components.module';
 import { LongPressDirective } from './long-press.directive';
 import { VxSearchTreePage } from './vx-search-tree.page';
@@ -18,6 +19,7 @@ import { VxSearchPage } from './vx-search.page';
 
 /** The list search and the tree search, opened as modals by any screen. */
 @NgModule({
+  providers: [ModalController],
   declarations: [VxSearchPage, VxSearchTreePage, LongPressDirective],
   imports: [CommonModule, SharedComponentsModule, IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote, IonSearchbar, IonToolbar],
   exports: [VxSearchPage, VxSearchTreePage, LongPressDirective],

@@ -5,6 +5,7 @@ import { AccordionListComponent } from './accordion-list.component';
 import { ListWidgetsModule } from './list-widgets.module';
 import { SelectComponent } from './select.component';
 import { WidgetsModule } from './widgets.module';
+import { shownText } from '@core/ui/testing/shown-text';
 
 @Component({
   standalone: false,
@@ -67,7 +68,7 @@ describe('money and counter in templates', () => {
   it('shows the Croatian amount and the counter text', () => {
     const el: HTMLElement = setup().nativeElement;
     expect(el.querySelector('.amount')?.textContent).toBe('1.234,50');
-    expect(el.querySelector('app-grouped-list-counter ion-label')?.textContent?.trim()).toBe('Prikazano 3 od 0');
+    expect(shownText(el.querySelector('app-grouped-list-counter ion-label'))?.trim()).toBe('Prikazano 3 od 0');
   });
 });
 

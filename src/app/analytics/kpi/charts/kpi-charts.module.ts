@@ -7,9 +7,11 @@ import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 /** The chart view and the trend view, opened as modals by both tabs and as screens by their routes. */
 @NgModule({
+  providers: [ModalController],
   declarations: [GrafModalComponent, PokazateljiGrafModal],
   imports: [SharedModule, IonButton, IonCheckbox, IonContent, IonIcon, IonItem],
   exports: [GrafModalComponent, PokazateljiGrafModal],

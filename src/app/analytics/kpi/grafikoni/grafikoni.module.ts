@@ -63,6 +63,7 @@ export class GrafikoniPage implements OnInit, OnDestroy {
 }
 
 @NgModule({
+  providers: [ModalController],
   declarations: [GrafikoniPage],
   imports: [SharedModule, WidgetsModule, KpiChartsModule, RouterModule.forChild([{ path: '', component: GrafikoniPage }]), IonContent, IonIcon, IonItem, IonLabel, IonList],
 })

@@ -15,6 +15,7 @@ import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonSegmentButton } from '@ionic-parts/directives/proxies/ion-segment-button';
 import { IonSegment } from '@ionic-parts/directives/segment';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 /** How many indicator rows one frame adds. */
 export const ROWS_PER_FRAME = 10;
@@ -112,6 +113,7 @@ export class PokazateljiPage implements OnInit, OnDestroy {
 }
 
 @NgModule({
+  providers: [ModalController],
   declarations: [PokazateljiPage, PokazateljCard],
   imports: [SharedModule, WidgetsModule, KpiChartsModule, RouterModule.forChild([{ path: '', component: PokazateljiPage }]), IonButton, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton],
 })

@@ -10,10 +10,12 @@ import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonRefresher } from '@ionic-parts/directives/proxies/ion-refresher';
 import { IonRefresherContent } from '@ionic-parts/directives/proxies/ion-refresher-content';
 import { IonSpinner } from '@ionic-parts/directives/proxies/ion-spinner';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { CompaniesComponentsModule } from '../../companies/companies.module';
 import { ApplicationsPage } from './applications.page';
 
 @NgModule({
+  providers: [ModalController],
   declarations: [ApplicationsPage],
   imports: [CommonModule, CompaniesComponentsModule, RouterModule.forChild([{ path: '', component: ApplicationsPage }]), IonChip, IonContent, IonIcon, IonItem, IonItemDivider, IonLabel, IonRefresher, IonRefresherContent, IonSpinner],
 })

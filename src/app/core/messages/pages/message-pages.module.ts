@@ -22,6 +22,7 @@ import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { IonSegment } from '@ionic-parts/directives/segment';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { RichEditComponent } from '../rich-edit/rich-edit.component';
 import { MessagesHomePage } from './home.page';
@@ -40,12 +41,14 @@ import { SendMessageModal } from './send-message-modal.page';
 export class MessageComponentsModule {}
 
 @NgModule({
+  providers: [ModalController],
   declarations: [MessageOverviewPage],
   imports: [CommonModule, MessageComponentsModule, RouterModule.forChild([{ path: '', component: MessageOverviewPage }]), IonContent, IonFab, IonFabButton, IonIcon],
 })
 export class MessageOverviewPageModule {}
 
 @NgModule({
+  providers: [ModalController],
   declarations: [SendMessageModal],
   imports: [CommonModule, MessageComponentsModule, RouterModule.forChild([{ path: '', component: SendMessageModal }]), IonContent, IonFab, IonFabButton, IonIcon, IonInput, IonItem, IonLabel, IonSpinner],
 })

@@ -26,6 +26,7 @@ import { RealizacijaPutnikaRavnikPage, RealizacijaPutnikaRavnikPageModule } from
 import { StanjeSkladistaPage, StanjeSkladistaPageModule } from './stanje-skladista/stanje-skladista.page';
 import { DetaljiPageModule, PregledNarudzbeDetaljiPage } from './pregled-narudzbe-razdoblje/pregled-narudzbe-detalji.page';
 import { PregledEvidencijeObilazakaDetaljiPage, PregledEvidencijeObilazakaDetaljiPageModule } from './pregled-evidencije-obilazaka/pregled-evidencije-obilazaka-detalji.page';
+import { shownText } from '@core/ui/testing/shown-text';
 
 let h: VelkadHarness;
 let searches: Array<Record<string, any>>;
@@ -322,7 +323,7 @@ describe('the financial state', () => {
     h.data.answer('mob.spVelkad_IzvjestajiFinStanjePartnera', { komercijalista: '', kupac: 'Konzum', duguje: 1234.5, ukupno: 10 });
     await f.componentInstance.ngOnInit();
     f.detectChanges();
-    const lines = [...f.nativeElement.querySelectorAll('.vx-linija')].map((l: Element) => [l.querySelector('ion-label')!.textContent, l.querySelector('ion-note')!.textContent]);
+    const lines = [...f.nativeElement.querySelectorAll('.vx-linija')].map((l: Element) => [shownText(l.querySelector('ion-label')), l.querySelector('ion-note')!.textContent]);
     expect(lines).toHaveLength(11);
     expect(lines.slice(0, 5)).toEqual([
       ['Komercijalist:', '...'],

@@ -15,6 +15,7 @@ import { RobaFavoriteComponent } from '../shared/roba-favorite.component';
 import { settle, velkadHarness, VelkadHarness } from '../testing/velkad-harness';
 import { KlasaRobePageModule } from './klasa-robe.module';
 import { KlasaRobePage } from './klasa-robe.page';
+import { shownText } from '@core/ui/testing/shown-text';
 
 let h: VelkadHarness;
 let opened: Array<[number, string, Record<string, unknown>]>;
@@ -90,7 +91,7 @@ describe('the goods picker', () => {
     expect([lengths, p.robaSearchResult().length, complete.n]).toEqual([[20, 40, 45], 45, 2]);
     expect(el.querySelector('ion-infinite-scroll')?.hasAttribute('disabled') || (el.querySelector('ion-infinite-scroll') as any)?.disabled).toBe(true);
     expect(el.querySelectorAll('.vx-trazilica app-roba-favorite')).toHaveLength(45);
-    expect(el.querySelector('.vx-trazilica app-roba-favorite ion-label')?.textContent?.trim()).toBe('5000 Sok 0');
+    expect(shownText(el.querySelector('.vx-trazilica app-roba-favorite ion-label'))?.trim()).toBe('5000 Sok 0');
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { loadSmallStore, settle, velkadHarness, VelkadHarness } from '../testing
 import { lazyVelkadSummary } from '../velkad-summary.provider';
 import { KomunikacijaPageModule } from './komunikacija-page.module';
 import { KomunikacijaPage } from './komunikacija.page';
+import { shownText } from '@core/ui/testing/shown-text';
 
 let h: VelkadHarness;
 
@@ -42,7 +43,7 @@ function open() {
   return f;
 }
 
-const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+const text = (el: Element | null) => shownText(el)?.replace(/\s+/g, ' ').trim() ?? '';
 const rows = (el: HTMLElement) => [...el.querySelectorAll('ion-item.vx-count')].map((i) => `${text(i.querySelector('ion-label'))} ${text(i.querySelector('ion-note'))}`);
 const refresher = () => {
   const r = { completed: 0 };

@@ -24,8 +24,10 @@ import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 @NgModule({
+  providers: [ModalController],
   declarations: [NarudzbaDetaljPage, NarudzbaHeaderItemComponent, NarudzbaTotalComponent],
   imports: [
     VelkadSharedModule,

@@ -13,9 +13,11 @@ import { IonItemOptions } from '@ionic-parts/directives/proxies/ion-item-options
 import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
 import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 /** The order choice for the screens that open it as a modal. */
 @NgModule({
+  providers: [ModalController],
   declarations: [NarudzbaIzborPage],
   imports: [VelkadSharedModule, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList],
   exports: [NarudzbaIzborPage],

@@ -12,9 +12,11 @@ import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
 import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonTextarea } from '@ionic-parts/directives/textarea';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 /** The header edit for the screens that open it as a modal. */
 @NgModule({
+  providers: [ModalController],
   declarations: [NarudzbaZaglavljeEditPage],
   imports: [VelkadSharedModule, PickersModule, IonButton, IonButtons, IonContent, IonFooter, IonInput, IonItem, IonItemDivider, IonTextarea, IonToolbar],
   exports: [NarudzbaZaglavljeEditPage],

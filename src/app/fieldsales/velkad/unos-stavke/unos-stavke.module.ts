@@ -15,9 +15,11 @@ import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
 import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonTextarea } from '@ionic-parts/directives/textarea';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 /** The line entry for the screens that open it as a modal. */
 @NgModule({
+  providers: [ModalController],
   declarations: [UnosStavkePage],
   imports: [VelkadSharedModule, IonButton, IonButtons, IonCol, IonContent, IonFooter, IonGrid, IonIcon, IonItem, IonLabel, IonNote, IonRow, IonTextarea, IonToolbar],
   exports: [UnosStavkePage],

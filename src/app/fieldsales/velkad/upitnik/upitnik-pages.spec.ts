@@ -17,6 +17,7 @@ import { UpitniciListaPageModule } from './upitnici-lista/upitnici-lista.module'
 import { UpitniciListaPage } from './upitnici-lista/upitnici-lista.page';
 import { UpitnikPageModule } from './upitnik/upitnik.module';
 import { UpitnikPage } from './upitnik/upitnik.page';
+import { shownText } from '@core/ui/testing/shown-text';
 
 let h: VelkadHarness;
 let service: UpitnikService;
@@ -79,7 +80,7 @@ async function setup(parStruId: number | null = 502) {
   });
 }
 
-const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+const text = (el: Element | null) => shownText(el)?.replace(/\s+/g, ' ').trim() ?? '';
 
 function openEditor(pitanjeId: number, upitnikId: number | null = 1) {
   const f = TestBed.createComponent(PitanjePage);

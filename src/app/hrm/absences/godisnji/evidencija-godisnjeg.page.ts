@@ -74,6 +74,7 @@ export class EvidencijaGodisnjegPage implements OnInit {
 }
 
 @NgModule({
+  providers: [ModalController],
   declarations: [EvidencijaGodisnjegPage],
   imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: EvidencijaGodisnjegPage }]), IonBackButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote],
 })

@@ -175,6 +175,7 @@ export class OdobravanjeOdsustvaPage implements OnInit {
 }
 
 @NgModule({
+  providers: [ModalController],
   declarations: [OdobravanjeOdsustvaPage],
   imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: OdobravanjeOdsustvaPage }]), IonBackButton, IonCheckbox, IonContent, IonFab, IonFabButton, IonFabList, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote, IonToolbar],
 })

@@ -139,6 +139,7 @@ export class PregledOdsutnihPage implements OnInit {
 }
 
 @NgModule({
+  providers: [ModalController],
   declarations: [PregledOdsutnihPage],
   imports: [CommonModule, SharedComponentsModule, PickersModule, RouterModule.forChild([{ path: '', component: PregledOdsutnihPage }]), IonBackButton, IonButton, IonButtons, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSegment, IonSegmentButton, IonToolbar],
 })

@@ -271,6 +271,7 @@ export class DetaljiPutnogNalogaPage implements OnInit {
 }
 
 @NgModule({
+  providers: [ModalController],
   declarations: [DetaljiPutnogNalogaPage],
   imports: [CommonModule, SharedComponentsModule, DmsPhotosModule, RouterModule.forChild([{ path: '', component: DetaljiPutnogNalogaPage }]), IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonIcon, IonItem, IonItemDivider, IonLabel, IonList, IonToolbar],
 })

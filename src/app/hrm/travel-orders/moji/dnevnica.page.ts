@@ -9,6 +9,7 @@ import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonTextarea } from '@ionic-parts/directives/textarea';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { PickersModule } from '@shared/pickers/pickers.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
@@ -63,6 +64,7 @@ export class DnevnicaPage extends StavkaPage<DnevnicaForm> {
 }
 
 @NgModule({
+  providers: [ModalController],
   declarations: [DnevnicaPage],
   imports: [CommonModule, FormsModule, SharedComponentsModule, PickersModule, WidgetsModule, RouterModule.forChild([{ path: '', component: DnevnicaPage }]), IonButton, IonContent, IonFooter, IonItem, IonList, IonTextarea, IonToolbar],
 })

@@ -10,6 +10,7 @@ import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonTextarea } from '@ionic-parts/directives/textarea';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { PickersModule } from '@shared/pickers/pickers.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
@@ -67,6 +68,7 @@ export class OstaliTroskoviPage extends StavkaPage<OstaliTrosakForm> {
 }
 
 @NgModule({
+  providers: [ModalController],
   declarations: [OstaliTroskoviPage],
   imports: [CommonModule, FormsModule, SharedComponentsModule, PickersModule, WidgetsModule, RouterModule.forChild([{ path: '', component: OstaliTroskoviPage }]), IonButton, IonContent, IonFooter, IonInput, IonItem, IonList, IonTextarea, IonToolbar],
 })

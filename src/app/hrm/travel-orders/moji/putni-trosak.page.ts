@@ -12,6 +12,7 @@ import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonTextarea } from '@ionic-parts/directives/textarea';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { PickersModule } from '@shared/pickers/pickers.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
@@ -81,6 +82,7 @@ export class PutniTrosakPage extends StavkaPage<PutniTrosakForm> {
 }
 
 @NgModule({
+  providers: [ModalController],
   declarations: [PutniTrosakPage],
   imports: [CommonModule, FormsModule, SharedComponentsModule, PickersModule, WidgetsModule, RouterModule.forChild([{ path: '', component: PutniTrosakPage }]), IonButton, IonCol, IonContent, IonFooter, IonInput, IonItem, IonList, IonRow, IonTextarea, IonToolbar],
 })

@@ -124,6 +124,7 @@ export class DetaljiNalogaOdobravanjePage {
 }
 
 @NgModule({
+  providers: [ModalController],
   declarations: [DetaljiNalogaOdobravanjePage],
   imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: DetaljiNalogaOdobravanjePage }]), IonButton, IonButtons, IonContent, IonFooter, IonItem, IonLabel, IonList, IonToolbar],
   exports: [DetaljiNalogaOdobravanjePage],

@@ -126,6 +126,7 @@ export class OdobravanjeNalogaPage implements OnInit {
 }
 
 @NgModule({
+  providers: [ModalController],
   declarations: [OdobravanjeNalogaPage],
   imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: OdobravanjeNalogaPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonLabel, IonList, IonRow, IonSegment, IonSegmentButton, IonToolbar],
 })

@@ -10,12 +10,14 @@ import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { SkladisteWidgetsModule } from '../widgets/skladiste-widgets.module';
 import { SkladisteKontingentIzmjenaPage } from './kontingent-izmjena.page';
 
 /** The quota modal's page, for the screens that open it. */
 @NgModule({
+  providers: [ModalController],
   declarations: [SkladisteKontingentIzmjenaPage],
   imports: [CommonModule, SharedComponentsModule, SkladisteWidgetsModule, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonNote, IonToolbar],
   exports: [SkladisteKontingentIzmjenaPage],

@@ -15,11 +15,13 @@ import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { KontingentIzmjenaModule } from './kontingent-izmjena.module';
 import { SkladisteKontingentListaPage } from './kontingent-lista.page';
 
 @NgModule({
+  providers: [ModalController],
   declarations: [SkladisteKontingentListaPage],
   imports: [CommonModule, SharedComponentsModule, KontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: SkladisteKontingentListaPage }]), IonBackButton, IonCard, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
 })

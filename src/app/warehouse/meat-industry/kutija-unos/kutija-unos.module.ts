@@ -11,9 +11,11 @@ import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
 import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 /** The box-number modal, for the pages that open it. */
 @NgModule({
+  providers: [ModalController],
   declarations: [KutijaUnosPage],
   imports: [SharedModule, SkladisteWidgetsModule, IonBackButton, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonToolbar],
   exports: [KutijaUnosPage],

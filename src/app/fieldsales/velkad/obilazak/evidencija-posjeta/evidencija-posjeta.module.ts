@@ -18,8 +18,10 @@ import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonTextarea } from '@ionic-parts/directives/textarea';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 @NgModule({
+  providers: [ModalController],
   declarations: [EvidencijaPosjetaPage, PhotoViewerComponent],
   imports: [SharedModule, RouterModule.forChild([{ path: '', component: EvidencijaPosjetaPage }]), IonBackButton, IonButton, IonCheckbox, IonCol, IonContent, IonFooter, IonGrid, IonIcon, IonInput, IonItem, IonItemDivider, IonLabel, IonRow, IonTextarea, IonToolbar],
 })

@@ -8,9 +8,11 @@ import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
 import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
 import { IonTextarea } from '@ionic-parts/directives/textarea';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 /** The location screen for the hub, which opens it as a modal. */
 @NgModule({
+  providers: [ModalController],
   declarations: [LokacijaPage],
   imports: [SharedModule, IonBackButton, IonButton, IonContent, IonFooter, IonItem, IonTextarea],
   exports: [LokacijaPage],

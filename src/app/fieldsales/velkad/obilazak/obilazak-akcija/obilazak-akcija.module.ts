@@ -14,8 +14,10 @@ import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 @NgModule({
+  providers: [ModalController],
   declarations: [ObilazakAkcijaPage],
   imports: [VelkadSharedModule, LokacijaComponentModule, NarudzbaIzborComponentModule, RouterModule.forChild([{ path: '', component: ObilazakAkcijaPage }]), IonBackButton, IonContent, IonIcon, IonItem, IonItemDivider, IonLabel, IonList, IonNote],
 })

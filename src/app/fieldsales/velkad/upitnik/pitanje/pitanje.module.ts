@@ -12,11 +12,13 @@ import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonRadioGroup } from '@ionic-parts/directives/radio-group';
 import { IonRange } from '@ionic-parts/directives/range';
 import { IonTextarea } from '@ionic-parts/directives/textarea';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { PitanjePage } from './pitanje.page';
 
 /** The editor alone, for the questionnaire screen that opens it as a modal. */
 @NgModule({
+  providers: [ModalController],
   declarations: [PitanjePage],
   imports: [CommonModule, SharedComponentsModule, IonButton, IonCheckbox, IonContent, IonFooter, IonItem, IonLabel, IonRadio, IonRadioGroup, IonRange, IonTextarea, IonToolbar],
   exports: [PitanjePage],

@@ -10,11 +10,13 @@ import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { PitanjeComponentModule } from '../pitanje/pitanje.module';
 import { UpitnikPage } from './upitnik.page';
 
 @NgModule({
+  providers: [ModalController],
   declarations: [UpitnikPage],
   imports: [CommonModule, SharedComponentsModule, PitanjeComponentModule, RouterModule.forChild([{ path: '', component: UpitnikPage }]), IonBackButton, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonToolbar],
 })

@@ -17,8 +17,10 @@ import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSegment } from '@ionic-parts/directives/segment';
 import { IonTextarea } from '@ionic-parts/directives/textarea';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 @NgModule({
+  providers: [ModalController],
   declarations: [MaloprodajaDokumentPregledPage],
   imports: [SharedModule, KolicineInfoModule, RouterModule.forChild([{ path: '', component: MaloprodajaDokumentPregledPage }]), IonBackButton, IonButton, IonContent, IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, IonTextarea, IonToolbar],
 })

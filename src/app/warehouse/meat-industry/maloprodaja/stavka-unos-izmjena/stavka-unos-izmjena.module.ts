@@ -14,8 +14,10 @@ import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 @NgModule({
+  providers: [ModalController],
   declarations: [MaloprodajaStavkaUnosIzmjenaPage],
   imports: [SharedModule, SkladisteSharedModule, SkladisteWidgetsModule, RouterModule.forChild([{ path: '', component: MaloprodajaStavkaUnosIzmjenaPage }]), IonBackButton, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonContent, IonFooter, IonIcon, IonToolbar],
 })

@@ -23,8 +23,10 @@ import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSegment } from '@ionic-parts/directives/segment';
 import { IonTextarea } from '@ionic-parts/directives/textarea';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 @NgModule({
+  providers: [ModalController],
   declarations: [OtpremnicaDokumentPregledPage],
   imports: [SharedModule, KolicineInfoModule, MiKontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: OtpremnicaDokumentPregledPage }]), IonBackButton, IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSegment, IonSegmentButton, IonTextarea, IonToolbar],
 })

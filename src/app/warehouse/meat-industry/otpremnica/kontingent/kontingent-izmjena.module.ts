@@ -12,10 +12,12 @@ import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 // Shares its selector with the warehouse foundation's quota modal: never imported beside it.
 /** The quota modal, for the screens that open it. */
 @NgModule({
+  providers: [ModalController],
   declarations: [MiKontingentIzmjenaPage],
   imports: [SharedModule, SkladisteWidgetsModule, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonNote, IonToolbar],
   exports: [MiKontingentIzmjenaPage],

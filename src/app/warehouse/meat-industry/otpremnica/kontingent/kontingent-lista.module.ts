@@ -18,9 +18,11 @@ import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 // Shares its selector with the warehouse foundation's quota list: never imported beside it.
 @NgModule({
+  providers: [ModalController],
   declarations: [MiKontingentListaPage],
   imports: [SharedModule, MiKontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: MiKontingentListaPage }]), IonBackButton, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonContent, IonFooter, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
 })

@@ -15,8 +15,10 @@ import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 @NgModule({
+  providers: [ModalController],
   declarations: [OtpremnicaStavkaUnosIzmjenaPage],
   imports: [SharedModule, SkladisteSharedModule, SkladisteWidgetsModule, KutijaUnosModule, RouterModule.forChild([{ path: '', component: OtpremnicaStavkaUnosIzmjenaPage }]), IonBackButton, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonContent, IonFooter, IonIcon, IonToolbar],
 })

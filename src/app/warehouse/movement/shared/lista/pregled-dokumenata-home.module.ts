@@ -21,8 +21,10 @@ import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { IonSegment } from '@ionic-parts/directives/segment';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 @NgModule({
+  providers: [ModalController],
   declarations: [PregledDokumenataHomePage],
   imports: [SharedModule, SkladisteSharedModule, DokumentUnosIzmjenaModule, RouterModule.forChild([{ path: '', component: PregledDokumenataHomePage }]), IonBackButton, IonContent, IonFab, IonFabButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar],
 })

@@ -12,9 +12,11 @@ import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
 import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 /** The line modal, for the lines page that opens it. */
 @NgModule({
+  providers: [ModalController],
   declarations: [StavkaUnosIzmjenaPage],
   imports: [SharedModule, SkladisteSharedModule, SharedFormModule, SkladisteWidgetsModule, IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, IonToolbar],
   exports: [StavkaUnosIzmjenaPage],

@@ -9,9 +9,11 @@ import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 /** The header modal, for the screens that open it. */
 @NgModule({
+  providers: [ModalController],
   declarations: [DokumentUnosIzmjenaPage, SearchRadniNalogComponent, SearchRadniNalogPredatnicaComponent],
   imports: [SharedModule, SkladisteSharedModule, IonButton, IonContent, IonFooter, IonList, IonToolbar],
   exports: [DokumentUnosIzmjenaPage],

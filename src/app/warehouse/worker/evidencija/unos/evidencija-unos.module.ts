@@ -8,9 +8,11 @@ import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 /** The entry modal, for the list that opens it. */
 @NgModule({
+  providers: [ModalController],
   declarations: [EvidencijaUnosPage],
   imports: [SharedModule, SkladisteWidgetsModule, IonButton, IonContent, IonFooter, IonInput, IonToolbar],
   exports: [EvidencijaUnosPage],

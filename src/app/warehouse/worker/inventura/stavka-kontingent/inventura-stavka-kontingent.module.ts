@@ -12,9 +12,11 @@ import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonTitle } from '@ionic-parts/directives/proxies/ion-title';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 /** The quota choice, for the line modal that opens it. */
 @NgModule({
+  providers: [ModalController],
   declarations: [InventuraStavkaKontingentPage],
   imports: [SharedModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar],
   exports: [InventuraStavkaKontingentPage],

@@ -12,9 +12,11 @@ import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
 import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
 import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 /** The line modal, for the lines screen that opens it. */
 @NgModule({
+  providers: [ModalController],
   declarations: [InventuraStavkaUnosIzmjenaPage],
   imports: [SharedModule, SkladisteWidgetsModule, InventuraStavkaKontingentModule, IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonLabel, IonToolbar],
   exports: [InventuraStavkaUnosIzmjenaPage],

@@ -23,8 +23,10 @@ import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { IonSegment } from '@ionic-parts/directives/segment';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { IonModal } from '@ionic-parts/overlays/modal';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 @NgModule({
+  providers: [ModalController],
   declarations: [PrijemniListPregledDokumenataPage],
   imports: [SharedModule, SkladisteSharedModule, InlineSignaturePadModule, DokumentUnosIzmjenaModule, RouterModule.forChild([{ path: '', component: PrijemniListPregledDokumenataPage }]), IonBackButton, IonContent, IonFab, IonFabButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonModal, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar],
 })

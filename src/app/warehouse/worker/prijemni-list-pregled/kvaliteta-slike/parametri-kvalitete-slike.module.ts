@@ -8,9 +8,11 @@ import { IonCard } from '@ionic-parts/directives/proxies/ion-card';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonFab } from '@ionic-parts/directives/proxies/ion-fab';
 import { IonFabButton } from '@ionic-parts/directives/proxies/ion-fab-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 /** The photos screen, for the quality screen that opens it as a modal. */
 @NgModule({
+  providers: [ModalController],
   declarations: [ParametriKvaliteteSlikePage],
   imports: [SharedModule, IonButton, IonCard, IonContent, IonFab, IonFabButton, IonIcon],
   exports: [ParametriKvaliteteSlikePage],

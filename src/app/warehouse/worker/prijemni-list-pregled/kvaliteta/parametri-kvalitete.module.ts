@@ -18,8 +18,10 @@ import { IonSelect } from '@ionic-parts/directives/select';
 import { IonTextarea } from '@ionic-parts/directives/textarea';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { IonModal } from '@ionic-parts/overlays/modal';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 @NgModule({
+  providers: [ModalController],
   declarations: [ParametriKvalitetePage],
   imports: [SharedModule, ParametriKvaliteteSlikeModule, RouterModule.forChild([{ path: '', component: ParametriKvalitetePage }]), IonBackButton, IonButton, IonCheckbox, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonItemDivider, IonList, IonModal, IonSelect, IonSelectOption, IonTextarea, IonToolbar],
 })

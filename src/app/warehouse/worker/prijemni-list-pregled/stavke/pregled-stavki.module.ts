@@ -25,8 +25,10 @@ import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSegment } from '@ionic-parts/directives/segment';
 import { IonTextarea } from '@ionic-parts/directives/textarea';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 @NgModule({
+  providers: [ModalController],
   declarations: [PrijemniListPregledStavkiPage],
   imports: [SharedModule, SkladisteSharedModule, DokumentUnosIzmjenaModule, StavkaUnosIzmjenaModule, RouterModule.forChild([{ path: '', component: PrijemniListPregledStavkiPage }]), IonBackButton, IonBadge, IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSegment, IonSegmentButton, IonTextarea, IonToolbar],
 })

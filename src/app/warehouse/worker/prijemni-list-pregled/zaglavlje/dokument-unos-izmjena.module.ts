@@ -12,9 +12,11 @@ import { IonFooter } from '@ionic-parts/directives/proxies/ion-footer';
 import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
 
 /** The receiving-list header, for the screens that open it as a modal. */
 @NgModule({
+  providers: [ModalController],
   declarations: [PrijemniListDokumentUnosIzmjenaPage, SearchPartnerComponent, SearchLokacijaComponent],
   imports: [SharedModule, SkladisteSharedModule, IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonList, IonToolbar],
   exports: [PrijemniListDokumentUnosIzmjenaPage],
