@@ -8,7 +8,6 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { VxPinPageModule } from './core/pin/vx-pin.module';
 import { ENVIRONMENT } from './core/config/environment';
 import { errorHandlerProviders, logProviders } from './core/errors/error-providers';
 import { DecoratorService } from './core/ui/decorator.service';
@@ -32,7 +31,7 @@ registerLocaleData(localeHr, 'hr-HR');
       // in a browser, where only the stand-in's device presses the button.
       hardwareBackButton: true,
     }),
-    VxPinPageModule, AppRoutingModule],
+    AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     // The XHR backend: a request that gets no answer fails with the browser's
