@@ -14,7 +14,7 @@ import { DecoratorService } from './core/ui/decorator.service';
 import { deviceProviders } from './device-providers';
 import { registerSearchModals } from './shared/search/search-modals';
 import { messagePagesProvider } from './core/messages/pages/message-pages.provider';
-import { registerMessagesPush } from './core/messages/messages-push';
+import { messagesPushProvider } from './core/messages/messages-push.provider';
 import { applicationsProviders } from './applications-providers';
 
 registerLocaleData(localeHr, 'hr-HR');
@@ -47,7 +47,7 @@ registerLocaleData(localeHr, 'hr-HR');
     ...applicationsProviders,
     provideAppInitializer(registerSearchModals),
     messagePagesProvider,
-    provideAppInitializer(registerMessagesPush),
+    messagesPushProvider,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,4 +1,4 @@
-import { ErrorHandler, Inject, Injectable } from '@angular/core';
+import { ErrorHandler, Inject, inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, combineLatest, map, Observable, switchMap } from 'rxjs';
 import { VariableService } from '../state/variable.service';
@@ -10,6 +10,7 @@ import { MessageContentService } from './message-content.service';
 import { FilterResult, MessageFilterService } from './message-filter.service';
 import { MESSAGE_PAGES, messagePage, MessagePages } from './message-pages';
 import { MessagesRepo } from './messages.repo';
+import { ShellMessages } from './messages-port';
 
 export interface TappedPushMessage {
   message: Message;
@@ -47,7 +48,9 @@ export class MessageOverviewService {
     private readonly modalController: ModalController,
     private readonly errorHandler: ErrorHandler,
     @Inject(MESSAGE_PAGES) private readonly pages: MessagePages,
-  ) {}
+  ) {
+    inject(ShellMessages).attachOverview(this);
+  }
 
   private get ownLogin(): string | undefined {
     return this.variableService.vantraSystemData?.user?.login;
