@@ -1,4 +1,5 @@
 import { Component, ErrorHandler, OnInit, ViewChild, ViewContainerRef } from '@angular/core';
+import { loadLoginModule } from './app-routing.module';
 import { afterPaintAndIdle, firstScreenShown } from './core/startup/first-screen-preloading';
 import { StartupService } from './core/startup/startup.service';
 
@@ -48,6 +49,10 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     void this.startup.initializeApp();
+    // The start-up chooses the first screen only once it has read the stored sign-in; the
+    // login screen's small module comes meanwhile, so that it shows without another wait.
+    // A failed fetch is the router's to report, when it opens the screen.
+    void loadLoginModule().catch(() => undefined);
     // The menu's entries, their services and components are of no use to the first
     // screen; they come once it is shown and the browser is idle, or when the menu opens.
     void firstScreenShown()
