@@ -297,15 +297,20 @@ export function rewrite(file: string, text: string, tables: Tables): string {
   let usesProvide = false;
   let usesAddIcons = false;
 
-  const handleModule = (obj: ts.ObjectLiteralExpression, cls: ts.ClassDeclaration | undefined) => {
+  // `standalone`: a standalone component, which imports for its own template.
+  const handleModule = (obj: ts.ObjectLiteralExpression, cls: ts.ClassDeclaration | undefined, standalone?: ts.ClassDeclaration) => {
     const imports = property(obj, 'imports')?.initializer;
     const exportsArr = property(obj, 'exports')?.initializer;
     const providers = property(obj, 'providers')?.initializer;
-    const declared = identifiersOf(property(obj, 'declarations')?.initializer, sf);
+    const declared = standalone ? [] : identifiersOf(property(obj, 'declarations')?.initializer, sf);
     const uses: ComponentUse[] = [];
     for (const id of declared) {
       const found = resolveClass(sf, id.text);
       const use = found && componentUse(found.file, found.cls, tables.icons);
+      if (use) uses.push(use);
+    }
+    if (standalone) {
+      const use = componentUse(sf.fileName, standalone, tables.icons);
       if (use) uses.push(use);
     }
     const want = new Set<string>();
@@ -399,6 +404,8 @@ export function rewrite(file: string, text: string, tables: Tables): string {
     if (ts.isClassDeclaration(n)) {
       const meta = decorator(n, 'NgModule');
       if (meta) handleModule(meta, n);
+      const component = decorator(n, 'Component');
+      if (component && property(component, 'imports')) handleModule(component, undefined, n);
     }
     if (
       ts.isCallExpression(n) &&

@@ -96,12 +96,14 @@ describe('start-up of the production build', () => {
       // The login screen's own component is found the same way, so the check can see a screen at all.
       expect(selectorsFetched(atLogin, selectorsIn('core/login'))).toEqual(['app-login']);
       expect(selectorsFetched(atLogin, selectorsIn(...APPLICATIONS, ...SIGNED_IN_SCREENS))).toEqual([]);
+      // Nor the side menu's entries: they come once the screen is shown (checked below).
+      expect(selectorsFetched(atLogin, selectorsIn('core/navigation'))).toEqual([]);
     } finally {
       await close();
     }
   });
 
-  it('then fetches the control centre and the application menu ahead, and still no application', async () => {
+  it('then fetches the control centre, the application menu and the side menu ahead, and still no application', async () => {
     const { page, fetched, close } = await openLogin();
     try {
       const ahead = ['app-application-menu', 'app-tabs'];
@@ -115,6 +117,9 @@ describe('start-up of the production build', () => {
           { timeout: 15_000 },
         )
         .toEqual(ahead);
+      await expect
+        .poll(async () => selectorsFetched((await fetched()).all, selectorsIn('core/navigation')), { timeout: 15_000 })
+        .toEqual(['app-side-menu']);
       // Whatever else preloading might fetch would have gone out with them.
       await page.waitForLoadState('networkidle');
       const { all } = await fetched();

@@ -8,6 +8,9 @@ const underConstruction = () => import('./shared/under-construction/under-constr
  * An application path needs a granule after it: "skladiste" alone (or with an
  * empty granule, "skladiste//") must fail as a missing route, not open an empty page.
  */
+/** The login screen's module: also fetched ahead while the start-up reads the stored sign-in. */
+export const loadLoginModule = () => import('./core/login/login.module').then((m) => m.LoginPageModule);
+
 const granuleGiven: CanMatchFn = (_route, segments) => segments.length > 1 && segments[1].path !== '';
 
 // Every screen is its own lazily loaded module. Once the first screen is shown and the
@@ -15,7 +18,7 @@ const granuleGiven: CanMatchFn = (_route, segments) => segments.length > 1 && se
 // application's menu) is fetched ahead; every application waits until it is opened.
 // The start-up opens the first route itself; there is no empty path and no catch-all.
 export const routes: Routes = [
-  { path: 'login', loadChildren: () => import('./core/login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'login', loadChildren: loadLoginModule },
   {
     path: 'control-center',
     data: PRELOAD_AFTER_START,

@@ -4,14 +4,8 @@ import localeHr from '@angular/common/locales/hr';
 import { inject, Injector, LOCALE_ID, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonApp } from '@ionic-parts/directives/proxies/ion-app';
-import { IonBadge } from '@ionic-parts/directives/proxies/ion-badge';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
-import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
-import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
-import { IonList } from '@ionic-parts/directives/proxies/ion-list';
-import { IonListHeader } from '@ionic-parts/directives/proxies/ion-list-header';
 import { IonMenu } from '@ionic-parts/directives/proxies/ion-menu';
 import { IonSplitPane } from '@ionic-parts/directives/proxies/ion-split-pane';
 import { IonRouterOutlet } from '@ionic-parts/navigation/router-outlet';
@@ -19,7 +13,6 @@ import { IonicRouteStrategy } from '@ionic/angular/common';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { VxPinPageModule } from './core/pin/vx-pin.module';
 import { ENVIRONMENT } from './core/config/environment';
 import { provideIonic } from './core/startup/ionic-providers';
 import { errorHandlerProviders, logProviders } from './core/errors/error-providers';
@@ -27,14 +20,14 @@ import { DecoratorService } from './core/ui/decorator.service';
 import { deviceProviders } from './device-providers';
 import { registerSearchModals } from './shared/search/search-modals';
 import { messagePagesProvider } from './core/messages/pages/message-pages.provider';
-import { registerMessagesPush } from './core/messages/messages-push';
+import { messagesPushProvider } from './core/messages/messages-push.provider';
 import { applicationsProviders } from './applications-providers';
 
 registerLocaleData(localeHr, 'hr-HR');
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, VxPinPageModule, AppRoutingModule, IonApp, IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonMenu, IonRouterOutlet, IonSplitPane],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonContent, IonMenu, IonRouterOutlet, IonSplitPane],
   providers: [
     provideIonic({
       mode: 'md',
@@ -60,7 +53,7 @@ registerLocaleData(localeHr, 'hr-HR');
     ...applicationsProviders,
     provideAppInitializer(registerSearchModals),
     messagePagesProvider,
-    provideAppInitializer(registerMessagesPush),
+    messagesPushProvider,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,4 +1,4 @@
-import { ErrorHandler, Inject, Injectable } from '@angular/core';
+import { ErrorHandler, Inject, Injectable, Injector } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ConstService, coreStorageKeys } from '../config/const.service';
 import { DIGEST, Digest } from '../device/digest/digest';
@@ -13,7 +13,7 @@ import { ApplicationsService } from '../applications/applications.service';
 import { Favorite, FavoritesService } from '../favorites/favorites.service';
 import { KnownSecrets } from '../errors/known-secrets';
 import { ShellMessages } from '../messages/messages-port';
-import { PushNotificationService } from '../push/push-notification.service';
+import { loadPushService } from '../push/push-loader';
 import { normaliseLogin, SystemService } from './system.service';
 import { lazyController } from '../ui/lazy-controller';
 
@@ -37,9 +37,9 @@ export class AuthService {
     @Inject(KEY_VALUE_STORE) private readonly store: KeyValueStore,
     private readonly favoritesService: FavoritesService,
     private readonly applicationsService: ApplicationsService,
-    private readonly pushService: PushNotificationService,
     private readonly messagesService: ShellMessages,
     private readonly knownSecrets: KnownSecrets,
+    private readonly injector: Injector,
   ) {}
 
   /** Completes once login data and system data are held and stored and the user's settings read. */
@@ -48,7 +48,9 @@ export class AuthService {
     await this.systemService.getVantraSystemData(normaliseLogin(login), pin);
     loginData.uuid = await this.getHashedPin(pin);
     this.knownSecrets.remember(loginData.uuid);
-    void this.pushService.toggleLeftoverUserPushIfExists().catch((e) => this.errorHandler.handleError(e));
+    void loadPushService(this.injector)
+      .then((push) => push.toggleLeftoverUserPushIfExists())
+      .catch((e) => this.errorHandler.handleError(e));
     await this.setStorage();
   }
 
@@ -97,7 +99,7 @@ export class AuthService {
         failures.push(e);
       }
       try {
-        await this.pushService.disableOnLogout();
+        await (await loadPushService(this.injector)).disableOnLogout();
       } catch (e) {
         failures.push(e);
       }

@@ -1,8 +1,8 @@
-import { Component, ErrorHandler, signal } from '@angular/core';
+import { Component, ErrorHandler, Injector, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { isPinHash } from '../pin/pin-hash';
 import { PinLockService } from '../pin/pin-lock.service';
-import { PushNotificationService } from '../push/push-notification.service';
+import { loadPushService } from '../push/push-loader';
 import { VariableService } from '../state/variable.service';
 import { AuthService } from './auth.service';
 
@@ -67,7 +67,7 @@ export class LoginPage {
     private readonly pinLockService: PinLockService,
     private readonly navController: NavController,
     private readonly errorHandler: ErrorHandler,
-    private readonly pushService: PushNotificationService,
+    private readonly injector: Injector,
   ) {}
 
   canSubmit(): boolean {
@@ -81,7 +81,9 @@ export class LoginPage {
       await this.authService.loginUser(this.pin, this.login.trim());
       // A user new on this device gets an empty settings record: later steps read its fields.
       this.variableService.settings ??= {};
-      void this.pushService.setUpPushNotificationsOnLogin().catch((e) => this.errorHandler.handleError(e));
+      void loadPushService(this.injector)
+        .then((push) => push.setUpPushNotificationsOnLogin())
+        .catch((e) => this.errorHandler.handleError(e));
       this.pin = '';
       if (!isPinHash(this.variableService.settings.hashPin)) await this.pinLockService.showPinModal();
       await this.navController.navigateRoot('/control-center', { replaceUrl: true });

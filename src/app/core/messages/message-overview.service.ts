@@ -1,4 +1,4 @@
-import { ErrorHandler, Inject, Injectable } from '@angular/core';
+import { ErrorHandler, Inject, inject, Injectable } from '@angular/core';
 import { BehaviorSubject, combineLatest, map, Observable, switchMap } from 'rxjs';
 import { VariableService } from '../state/variable.service';
 import { showTapToast } from '../push/tap-toast';
@@ -10,6 +10,7 @@ import { FilterResult, MessageFilterService } from './message-filter.service';
 import { MESSAGE_PAGES, messagePage, MessagePages } from './message-pages';
 import { MessagesRepo } from './messages.repo';
 import { lazyController } from '../ui/lazy-controller';
+import { ShellMessages } from './messages-port';
 
 export interface TappedPushMessage {
   message: Message;
@@ -48,7 +49,9 @@ export class MessageOverviewService {
     private readonly toastService: ToastService,
     private readonly errorHandler: ErrorHandler,
     @Inject(MESSAGE_PAGES) private readonly pages: MessagePages,
-  ) {}
+  ) {
+    inject(ShellMessages).attachOverview(this);
+  }
 
   private get ownLogin(): string | undefined {
     return this.variableService.vantraSystemData?.user?.login;

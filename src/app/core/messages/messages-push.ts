@@ -5,8 +5,8 @@ import { Message } from './message';
 import { MessageOverviewService } from './message-overview.service';
 
 /**
- * Messages take the "poruka" notifications from push; registered once at start-up,
- * before the push listeners are installed.
+ * Messages take the "poruka" notifications from push; registered once, when push first
+ * starts (see messagesPushProvider); notifications that come sooner wait for it.
  */
 export function registerMessagesPush(): void {
   const overview = inject(MessageOverviewService);

@@ -14,6 +14,7 @@ import { VariableService } from '../state/variable.service';
 import { Message, MessageFolder } from './message';
 import { MessageContentService } from './message-content.service';
 import { MESSAGE_PAGES } from './message-pages';
+import { ShellMessages } from './messages-port';
 import { MessageOverviewService } from './message-overview.service';
 import { NewMessageService } from './new-message.service';
 import { RecipientsService } from './recipients.service';
@@ -277,6 +278,28 @@ describe('messages from push', () => {
     t.tapped.openMessageWhenAuthorized();
     await settle();
     expect(t.modals).toHaveLength(1);
+  });
+});
+
+describe("the shell's view of messages", () => {
+  it('counts the unread ones, opens a message tapped before the PIN once it is entered, and forgets everything at logout', async () => {
+    const t = setUp();
+    const shell = TestBed.inject(ShellMessages);
+    const counts: number[] = [];
+    const counting = shell.unreadMessagesCount$.subscribe((n) => counts.push(n));
+    await settle();
+    t.overview.putOnTop(MessageFolder.inbox, Message.fromJson(row(1)));
+    t.overview.putOnTop(MessageFolder.inbox, Message.fromJson(row(2, { Viewed: '1' })));
+    t.tapped.openMessageWhenTapped(Message.fromJson(row(5, { Viewed: '1' })), false);
+    await shell.openMessageWhenAuthorized();
+    await settle();
+    expect(t.modals).toHaveLength(1);
+
+    shell.clearMessages();
+    await settle();
+    expect(counts).toEqual([0, 1, 1, 0]);
+    expect(t.overview.messages[MessageFolder.inbox].value).toEqual([]);
+    counting.unsubscribe();
   });
 });
 

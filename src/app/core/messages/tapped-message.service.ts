@@ -1,7 +1,8 @@
-import { ErrorHandler, Injectable } from '@angular/core';
+import { ErrorHandler, inject, Injectable } from '@angular/core';
 import { VariableService } from '../state/variable.service';
 import { isRecipient, Message } from './message';
 import { MessageOverviewService } from './message-overview.service';
+import { ShellMessages } from './messages-port';
 import { NewMessageService } from './new-message.service';
 
 /** A message tapped in a notification, held until the PIN lock lets it open. */
@@ -14,7 +15,9 @@ export class TappedMessageService {
     private readonly messageOverviewService: MessageOverviewService,
     private readonly newMessageService: NewMessageService,
     private readonly errorHandler: ErrorHandler,
-  ) {}
+  ) {
+    inject(ShellMessages).attachTapped(this);
+  }
 
   private isRecipientOf(message: Message): boolean {
     const user = this.variableService.vantraSystemData?.user;

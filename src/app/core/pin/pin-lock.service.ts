@@ -1,12 +1,18 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable, InjectionToken, Type } from '@angular/core';
 import { lazyController } from '../ui/lazy-controller';
 import { ModalService } from '../ui/modal.service';
-import { VxPinPage } from './vx-pin.page';
-// The page is declared in its module; whoever opens the page compiles that module with it.
-import './vx-pin.module';
 
 export const PIN_MODAL_ID = 'pin-modal';
 export const PIN_MODAL_CLASS = 'pin-modal-fullscreen';
+
+/**
+ * Most starts never show the lock, and the page brings the form controls with it, so
+ * it loads with its module (which gives it its template scope) when first shown.
+ */
+export const PIN_PAGE = new InjectionToken<() => Promise<Type<unknown>>>('PIN_PAGE', {
+  providedIn: 'root',
+  factory: () => () => import('./vx-pin.module').then((m) => m.VxPinPage),
+});
 
 /**
  * Opens the PIN page full screen, closed only by the right PIN. The shared modal
@@ -17,13 +23,18 @@ export const PIN_MODAL_CLASS = 'pin-modal-fullscreen';
 export class PinLockService {
   private readonly modalController = lazyController('modal');
 
-  constructor(modalService: ModalService) {
+  constructor(
+    modalService: ModalService,
+    @Inject(PIN_PAGE) private readonly loadPage: () => Promise<Type<unknown>>,
+  ) {
     modalService.registerPinModal(() => this.showPinModal());
   }
 
   async showPinModal(): Promise<void> {
+    // A page that fails to load rejects like any other failure to open it.
+    const component = await this.loadPage();
     const modal = await (await this.modalController()).create({
-      component: VxPinPage,
+      component,
       id: PIN_MODAL_ID,
       cssClass: PIN_MODAL_CLASS,
       backdropDismiss: false,

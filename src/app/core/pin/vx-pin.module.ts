@@ -7,6 +7,9 @@ import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { VxPinPage } from './vx-pin.page';
 
+// Opened as a modal, the page is reached through its module, which gives it its template scope.
+export { VxPinPage } from './vx-pin.page';
+
 @NgModule({
   providers: [ModalController],
   declarations: [VxPinPage],

@@ -6,6 +6,7 @@ import { MessageOverviewService } from '../messages/message-overview.service';
 import { registerMessagesPush } from '../messages/messages-push';
 import { VariableService } from '../state/variable.service';
 import { PushChannellingService } from './push-channelling.service';
+import { PUSH_KINDS, PushKindLoader } from './push-kinds';
 import { PushSqlService } from './push-sql.service';
 import { ApplicationsService } from '../applications/applications.service';
 import { CompanyService } from '../companies/company.service';
@@ -23,7 +24,7 @@ const other = [
   app('SKLADIŠTE MOBILE', [[item(11, 'Other')], [item(12, 'SkladisteInventuraPage')], [item(13, 'skladisteinventurapage')]]),
 ];
 
-function setUp(loaded: Application[] | null) {
+function setUp(loaded: Application[] | null, kinds?: PushKindLoader[]) {
   const log: string[] = [];
   const toastController = new FakeOverlayController();
   const state = { apps: loaded };
@@ -50,6 +51,7 @@ function setUp(loaded: Application[] | null) {
       },
       { provide: MessageOverviewService, useValue: { onMessageReceived: async () => log.push('received'), onPushNotifMessageTapped: async (_m: unknown, p: boolean) => log.push(`tapped:${p}`) } },
       { provide: ErrorHandler, useValue: { handleError: () => log.push('error') } },
+      ...(kinds ? [{ provide: PUSH_KINDS, useValue: kinds }] : []),
     ],
   });
   const vars = TestBed.inject(VariableService);
@@ -121,6 +123,24 @@ describe('PushChannellingService', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(t.log).toEqual(['received', 'tapped:true', 'open:3']);
     expect(t.toasts).toEqual([]);
+  });
+
+  it('holds what comes while an owner still loads and hands it over in order; an owner that fails to load is reported', async () => {
+    let load!: () => void;
+    const owner = new Promise<() => void>((resolve) => (load = () => resolve(registerMessagesPush)));
+    const t = setUp(demo, [() => owner, () => Promise.reject(new Error('nije učitano'))]);
+    t.vars.settings = { pinDisabled: true };
+    t.channelling.channelReceivedNotification({ data: { messageType: 'poruka', MessageId: '1' } });
+    t.channelling.channelNotificationTapped({ notification: { data: { messageType: 'poruka', MessageId: '2' } } });
+    t.channelling.channelNotificationTapped({ notification: { data: { messageType: 'sql', db: 'VANTRA_DEMO', app: 'SKLADIŠTE', page: 'X' } } });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.log).toEqual(['error']);
+    load();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.log).toEqual(['error', 'received', 'tapped:true', 'open:3']);
+    // Once every owner is in, a notification is handed over at once.
+    t.channelling.channelReceivedNotification({ data: { messageType: 'poruka', MessageId: '3' } });
+    expect(t.log.at(-1)).toBe('received');
   });
 
   it('hands a handler that throws or rejects to the error handler', async () => {

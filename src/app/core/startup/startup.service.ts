@@ -7,7 +7,6 @@ import { APP_LIFECYCLE, AppLifecycle } from '../device/app-lifecycle/app-lifecyc
 import { DEVICE_INFO, DeviceInfoSource } from '../device/device-info/device-info';
 import { NETWORK_STATUS, NetworkStatusSource } from '../device/network/network';
 import { SYSTEM_UI, SystemUi } from '../device/system-ui/system-ui';
-import { AuthService } from '../login/auth.service';
 import { SignInExpiry } from '../data/sign-in-expiry';
 import { SystemService } from '../login/system.service';
 import { Favorite, FavoritesService } from '../favorites/favorites.service';
@@ -16,7 +15,7 @@ import { PushNotificationsData } from '../models/core-models';
 import { GlobalService } from '../navigation/global.service';
 import { isPinHash } from '../pin/pin-hash';
 import { PinLockService } from '../pin/pin-lock.service';
-import { PushNotificationService } from '../push/push-notification.service';
+import { loadPushService } from '../push/push-loader';
 import { StorageService, StoredValueError } from '../storage/storage.service';
 import { asCompany, asListOf, asLoginData, asSettings, asSystemData, isRecordEntry } from '../storage/stored-shapes';
 import { KnownSecrets } from '../errors/known-secrets';
@@ -60,7 +59,6 @@ export class StartupService implements OnDestroy {
     @Inject(NETWORK_STATUS) private readonly network: NetworkStatusSource,
     @Inject(SYSTEM_UI) private readonly systemUi: SystemUi,
     private readonly favoritesService: FavoritesService,
-    private readonly pushService: PushNotificationService,
     private readonly messagesService: ShellMessages,
     private readonly signInExpiry: SignInExpiry,
     private readonly injector: Injector,
@@ -129,9 +127,13 @@ export class StartupService implements OnDestroy {
   }
 
   async addListeners(): Promise<void> {
-    // Fetched when needed: the sign-in services sit above the start-up's own.
+    // Fetched when needed: the sign-in services sit above the start-up's own, and the
+    // first screen does not wait for their code.
     const expiry = this.signInExpiry.expired$.subscribe(
-      () => void this.injector.get(AuthService).endExpiredSignIn().catch((e) => this.errorHandler.handleError(e)),
+      () =>
+        void import('../login/auth.service')
+          .then(({ AuthService }) => this.injector.get(AuthService).endExpiredSignIn())
+          .catch((e) => this.errorHandler.handleError(e)),
     );
     this.stopListeners.push(() => expiry.unsubscribe());
     // Overlays (priority 100) and the side menu (99) close first; a press they leave
@@ -198,7 +200,7 @@ export class StartupService implements OnDestroy {
 
   async setUpPushNotifications(): Promise<void> {
     if (this.platform.is('mobileweb') || !this.variableService.settings) return;
-    await this.pushService.setUpPushNotifications();
+    await (await loadPushService(this.injector)).setUpPushNotifications();
   }
 
   private async showPinResetNotice(): Promise<void> {

@@ -7,7 +7,8 @@ import { ToastController } from '@ionic-parts/providers/toast-controller';
 import { VariableService } from '../state/variable.service';
 import { AlertService } from './alert.service';
 import { DecoratorService, Loading, PinDisable } from './decorator.service';
-import { PinLockService } from '../pin/pin-lock.service';
+import { PIN_PAGE, PinLockService } from '../pin/pin-lock.service';
+import { VxPinPage } from '../pin/vx-pin.page';
 import { ModalService } from './modal.service';
 import { FakeOverlayController } from './testing/fake-overlays';
 import { ToastService } from './toast.service';
@@ -194,12 +195,20 @@ describe('ModalService', () => {
     let pinClosed = false;
     const pin = TestBed.inject(ModalService).showPinModal().then(() => (pinClosed = true));
     await vi.waitFor(() => expect(modals.made.length).toBe(1));
-    expect(modals.last.options).toMatchObject({ id: 'pin-modal', cssClass: 'pin-modal-fullscreen', backdropDismiss: false });
+    expect(modals.last.options).toMatchObject({ component: VxPinPage, id: 'pin-modal', cssClass: 'pin-modal-fullscreen', backdropDismiss: false });
     await Promise.resolve();
     expect(pinClosed).toBe(false);
     await modals.last.dismiss();
     await pin;
     expect(pinClosed).toBe(true);
+  });
+
+  it('a PIN page that fails to load fails the call and opens nothing', async () => {
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    TestBed.overrideProvider(PIN_PAGE, { useValue: () => Promise.reject(failure) });
+    TestBed.inject(PinLockService);
+    await expect(TestBed.inject(ModalService).showPinModal()).rejects.toBe(failure);
+    expect(modals.made).toEqual([]);
   });
 });
 
