@@ -16,6 +16,9 @@ import { benchMovementLines, TRANSFER_MENU } from './bench-movement';
 import { control, median, openApp, p95, type PageBench, signIn, timeKeystrokes, WAREHOUSE_APPLICATION } from './bench-support';
 
 const DIST = resolve('dist/local');
+// What a user gets: the figures of the first load come from it. The local build also
+// loads the browser tests' hooks at start, which reach into the applications.
+const PRODUCTION = resolve('dist/app');
 const BLANK = resolve('dist/blank');
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -82,18 +85,29 @@ async function main(): Promise<void> {
   layOutIonicComponents();
   // Both builds in this run, so that the figures compare like with like.
   if (!args.includes('--no-build') && (await run('npx', ['ng', 'build', '--configuration', 'local'])) !== 0) throw new Error('The local build failed');
+  if (!args.includes('--no-build') && (wanted('bundle') || wanted('login') || wanted('paint')) && (await run('npx', ['ng', 'build', '--stats-json'])) !== 0) throw new Error('The production build failed');
   if (!args.includes('--no-build') && (await run('npx', ['ng', 'build'], { cwd: resolve('scripts/blank-app') })) !== 0) throw new Error('The blank app did not build');
   const standIn = await startStandIn({ port: 0, staticDir: DIST });
   const browser = await chromium.launch({ executablePath });
   try {
     if (wanted('bundle')) benchBundle();
-    if (wanted('login')) await benchLoginLoad(browser, standIn.url);
+    if (wanted('login')) {
+      const productionSite = await startStandIn({ port: 0, staticDir: PRODUCTION });
+      try {
+        await benchLoginLoad(browser, productionSite.url, PRODUCTION, 'production build');
+      } finally {
+        await productionSite.close();
+      }
+      await benchLoginLoad(browser, standIn.url, DIST, 'local build, with the browser tests\' hooks');
+    }
     if (wanted('paint')) {
       const blankSite = await startStandIn({ port: 0, staticDir: BLANK });
+      const productionSite = await startStandIn({ port: 0, staticDir: PRODUCTION });
       try {
-        await benchFirstPaint(browser, standIn.url, blankSite.url);
+        await benchFirstPaint(browser, productionSite.url, blankSite.url);
       } finally {
         await blankSite.close();
+        await productionSite.close();
       }
     }
     if (wanted('scroll')) await benchListScroll(browser, standIn.url);
@@ -134,9 +148,11 @@ async function benchListSearch(browser: import('playwright-core').Browser, url: 
 }
 
 function benchBundle(): void {
-  const app = initialSize(DIST);
+  const app = initialSize(PRODUCTION);
+  const local = initialSize(DIST);
   const blank = initialSize(BLANK);
   console.log(`Initial JavaScript as the build lists it (${app.files} files): ${kB(app.raw)} raw, ${kB(app.gzip)} gzip`);
+  console.log(`  local build (${local.files} files): ${kB(local.raw)} raw, ${kB(local.gzip)} gzip`);
   console.log(`Blank app, same framework and pins (${blank.files} files): ${kB(blank.raw)} raw, ${kB(blank.gzip)} gzip`);
   console.log(
     `  ratio to the blank app: ${(app.raw / blank.raw).toFixed(2)}x raw, ${(app.gzip / blank.gzip).toFixed(2)}x gzip; ` +
@@ -212,7 +228,7 @@ function noteShown(selector: string): void {
 }
 
 /** Scripts fetched until the login screen can be typed into, and those fetched after, once the page is quiet. */
-async function benchLoginLoad(browser: Browser, url: string): Promise<void> {
+async function benchLoginLoad(browser: Browser, url: string, dist: string, build: string): Promise<void> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript('globalThis.__name = (f) => f');
@@ -230,10 +246,10 @@ async function benchLoginLoad(browser: Browser, url: string): Promise<void> {
       .filter((e) => new URL(e.name).pathname.endsWith('.js'))
       .map((e) => ({ path: new URL(e.name).pathname.slice(1), startTime: e.startTime })),
   }));
-  const before = sizeOf(DIST, scripts.filter((s) => s.startTime < shownAt).map((s) => s.path));
-  const after = sizeOf(DIST, scripts.filter((s) => s.startTime >= shownAt).map((s) => s.path));
+  const before = sizeOf(dist, scripts.filter((s) => s.startTime < shownAt).map((s) => s.path));
+  const after = sizeOf(dist, scripts.filter((s) => s.startTime >= shownAt).map((s) => s.path));
   console.log(
-    `JavaScript fetched until the login screen is usable (${Math.round(shownAt)} ms): ${before.files} files, ${kB(before.raw)} raw, ${kB(before.gzip)} gzip ` +
+    `JavaScript fetched until the login screen is usable, ${build} (${Math.round(shownAt)} ms): ${before.files} files, ${kB(before.raw)} raw, ${kB(before.gzip)} gzip ` +
       `(target ≤ 450 kB raw, ≤ 140 kB gzip: ${verdict(before.raw <= 450_000 && before.gzip <= 140_000)})`,
   );
   console.log(`  fetched afterwards (preloading, once idle): ${after.files} files, ${kB(after.raw)} raw, ${kB(after.gzip)} gzip`);
@@ -283,7 +299,7 @@ async function benchFirstPaint(browser: Browser, appUrl: string, blankUrl: strin
   const ms = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ');
   const appFcp = median(app.map((r) => r.fcp));
   const blankFcp = median(blank.map((r) => r.fcp));
-  console.log(`First contentful paint at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold loads:`);
+  console.log(`First contentful paint at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold loads (production build):`);
   console.log(`  login screen ${Math.round(appFcp)} ms (${ms(app.map((r) => r.fcp))}); blank app ${Math.round(blankFcp)} ms (${ms(blank.map((r) => r.fcp))})`);
   console.log(`  ratio ${(appFcp / blankFcp).toFixed(2)}x (target ≤ 1.2x: ${verdict(appFcp / blankFcp <= 1.2)})`);
   const appShown = median(app.map((r) => r.shown));

@@ -8,11 +8,11 @@ import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonSpinner } from '@ionic-parts/directives/proxies/ion-spinner';
-import { SharedComponentsModule } from '@shared/components/shared-components.module';
+import { HeaderModule } from '@shared/components/header.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [CommonModule, FormsModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: LoginPage }]), IonButton, IonContent, IonInput, IonItem, IonList, IonSpinner],
+  imports: [CommonModule, FormsModule, HeaderModule, RouterModule.forChild([{ path: '', component: LoginPage }]), IonButton, IonContent, IonInput, IonItem, IonList, IonSpinner],
 })
 export class LoginPageModule {}

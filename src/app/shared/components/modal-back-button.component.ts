@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Output } from '@angular/core';
-import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { lazyController } from '@core/ui/lazy-controller';
 
 @Component({
   selector: 'app-modal-back-button',
@@ -13,7 +13,9 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 export class ModalBackButtonComponent {
   @Output() readonly pressed = new EventEmitter<void>();
 
-  constructor(private readonly modalController: ModalController) {}
+  // The modal it closes has loaded the controller already; a screen module that only
+  // shows this button need not bring the modal element.
+  private readonly modalController = lazyController('modal');
 
   /** A screen that listens decides itself; otherwise the top modal closes without a result. */
   press(): void {
@@ -21,6 +23,7 @@ export class ModalBackButtonComponent {
       this.pressed.emit();
       return;
     }
-    void this.modalController.dismiss().catch(() => undefined);
+    const modals = this.modalController();
+    void (modals instanceof Promise ? modals.then((m) => m.dismiss()) : modals.dismiss()).catch(() => undefined);
   }
 }
