@@ -18,6 +18,22 @@ export default tseslint.config(
     rules: { 'layout/one-way-dependencies': 'error' },
   },
   {
+    // Ionic's components come one module each from the laid-out copy
+    // (scripts/ionic-standalone.mjs); either package entry would bring all of them.
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@ionic/angular', '@ionic/angular/standalone'].map((name) => ({
+            name,
+            message: 'Ionic se uvozi po komponenti iz "@ionic-parts/…": pokrenite npm run ionic-imports.',
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: ['stand-in/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'scripts/**/*.ts'],
     rules: { 'no-console': 'off' },
   },

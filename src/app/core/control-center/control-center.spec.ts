@@ -102,12 +102,11 @@ async function render<T>(fixture: ComponentFixture<T>): Promise<ComponentFixture
 }
 
 /**
- * The tab's button on screen. Once the bar has rendered again, the test DOM still holds
- * the earlier copy of its buttons, which nothing listens to any more (a browser shows
- * the five of them only): the last one is the live one.
+ * The tab's button in the page's own bar: once a tab is chosen, the tabs route this
+ * test gives renders another tabs page inside the outlet.
  */
 function tabButton(el: HTMLElement, tab: string): HTMLElement {
-  return [...el.querySelectorAll<HTMLElement & { tab?: string }>('ion-tab-button')].filter((b) => b.tab === tab).pop()!;
+  return [...el.querySelectorAll<HTMLElement & { tab?: string }>(':scope > ion-tabs > ion-tab-bar ion-tab-button')].find((b) => b.tab === tab)!;
 }
 
 describe('control centre', () => {
@@ -166,9 +165,8 @@ describe('control centre', () => {
     tabButton(el, 'profile').click();
     await render(f);
     expect(f.componentInstance.title()).toBe('Profil');
-    // The menu button goes. Its icon may outlive it in the test DOM, where the framework's
-    // elements move their slotted children as they do in no browser.
-    expect(el.querySelector('ion-button[aria-label="Izbornik"]')).toBeNull();
+    // The page's own header (the tabs page the outlet now shows has its own).
+    expect(el.querySelector(':scope > app-vx-header ion-icon[name="menu-outline"]')).toBeNull();
     expect(messages.onMessagesScreenInitialized).not.toHaveBeenCalled();
 
     tabButton(el, 'poruke').click();
