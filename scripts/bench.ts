@@ -1,6 +1,6 @@
-// npm run bench: initial bundle, start-up, list scrolling and storage speed of the
-// local build in Chromium, next to a blank app on the same framework built in the
-// same run. Reports numbers; it asserts nothing, so it is not part of npm test.
+// npm run bench: initial bundle, start-up, list scrolling and storage speed in
+// Chromium. The first-load figures are the production build's, next to a blank app on
+// the same framework built in the same run; the rest drive the local build's test hooks. Reports numbers; it asserts nothing, so it is not part of npm test.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Browser, chromium, Page } from 'playwright-core';
@@ -15,6 +15,8 @@ import { benchMovementLines, TRANSFER_MENU } from './bench-movement';
 import { control, median, openApp, p95, type PageBench, signIn, timeKeystrokes, WAREHOUSE_APPLICATION } from './bench-support';
 
 const DIST = resolve('dist/local');
+// What a new user loads: the production build, without the local build's test hooks.
+const PRODUCTION = resolve('dist/app');
 const BLANK = resolve('dist/blank');
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -78,17 +80,21 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM);
   // Both builds in this run, so that the figures compare like with like.
-  if (!args.includes('--no-build') && (await run('npx', ['ng', 'build', '--configuration', 'local'])) !== 0) throw new Error('The local build failed');
+  const firstLoad = wanted('bundle') || wanted('login') || wanted('paint');
+  const hooked = parts.length === 0 || parts.some((p) => !['bundle', 'login', 'paint'].includes(p));
+  if (hooked && !args.includes('--no-build') && (await run('npx', ['ng', 'build', '--configuration', 'local'])) !== 0) throw new Error('The local build failed');
+  if (firstLoad && !args.includes('--no-build') && (await run('npx', ['ng', 'build', '--stats-json'])) !== 0) throw new Error('The production build failed');
   if (!args.includes('--no-build') && (await run('npx', ['ng', 'build'], { cwd: resolve('scripts/blank-app') })) !== 0) throw new Error('The blank app did not build');
   const standIn = await startStandIn({ port: 0, staticDir: DIST });
+  const productionSite = firstLoad ? await startStandIn({ port: 0, staticDir: PRODUCTION }) : undefined;
   const browser = await chromium.launch({ executablePath });
   try {
     if (wanted('bundle')) benchBundle();
-    if (wanted('login')) await benchLoginLoad(browser, standIn.url);
+    if (wanted('login')) await benchLoginLoad(browser, productionSite!.url);
     if (wanted('paint')) {
       const blankSite = await startStandIn({ port: 0, staticDir: BLANK });
       try {
-        await benchFirstPaint(browser, standIn.url, blankSite.url);
+        await benchFirstPaint(browser, productionSite!.url, blankSite.url);
       } finally {
         await blankSite.close();
       }
@@ -110,6 +116,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await standIn.close();
+    await productionSite?.close();
   }
 }
 
@@ -131,7 +138,7 @@ async function benchListSearch(browser: import('playwright-core').Browser, url: 
 }
 
 function benchBundle(): void {
-  const app = initialSize(DIST);
+  const app = initialSize(PRODUCTION);
   const blank = initialSize(BLANK);
   console.log(`Initial JavaScript as the build lists it (${app.files} files): ${kB(app.raw)} raw, ${kB(app.gzip)} gzip`);
   console.log(`Blank app, same framework and pins (${blank.files} files): ${kB(blank.raw)} raw, ${kB(blank.gzip)} gzip`);
@@ -227,8 +234,8 @@ async function benchLoginLoad(browser: Browser, url: string): Promise<void> {
       .filter((e) => new URL(e.name).pathname.endsWith('.js'))
       .map((e) => ({ path: new URL(e.name).pathname.slice(1), startTime: e.startTime })),
   }));
-  const before = sizeOf(DIST, scripts.filter((s) => s.startTime < shownAt).map((s) => s.path));
-  const after = sizeOf(DIST, scripts.filter((s) => s.startTime >= shownAt).map((s) => s.path));
+  const before = sizeOf(PRODUCTION, scripts.filter((s) => s.startTime < shownAt).map((s) => s.path));
+  const after = sizeOf(PRODUCTION, scripts.filter((s) => s.startTime >= shownAt).map((s) => s.path));
   console.log(
     `JavaScript fetched until the login screen is usable (${Math.round(shownAt)} ms): ${before.files} files, ${kB(before.raw)} raw, ${kB(before.gzip)} gzip ` +
       `(target ≤ 450 kB raw, ≤ 140 kB gzip: ${verdict(before.raw <= 450_000 && before.gzip <= 140_000)})`,
