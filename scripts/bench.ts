@@ -1,6 +1,6 @@
-// npm run bench: initial bundle, start-up, list scrolling and storage speed of the
-// local build in Chromium, next to a blank app on the same framework built in the
-// same run. Reports numbers; it asserts nothing, so it is not part of npm test.
+// npm run bench: initial bundle, start-up, list scrolling and storage speed in
+// Chromium. The first-load figures are the production build's, next to a blank app on
+// the same framework built in the same run; the rest drive the local build's test hooks. Reports numbers; it asserts nothing, so it is not part of npm test.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Browser, chromium, Page } from 'playwright-core';
@@ -16,8 +16,7 @@ import { benchMovementLines, TRANSFER_MENU } from './bench-movement';
 import { control, median, openApp, p95, type PageBench, signIn, timeKeystrokes, WAREHOUSE_APPLICATION } from './bench-support';
 
 const DIST = resolve('dist/local');
-// What a user gets: the figures of the first load come from it. The local build also
-// loads the browser tests' hooks at start, which reach into the applications.
+// What a new user loads: the production build, without the local build's test hooks.
 const PRODUCTION = resolve('dist/app');
 const BLANK = resolve('dist/blank');
 const RUNS = 7;
@@ -84,30 +83,23 @@ async function main(): Promise<void> {
   // The client's modules import Ionic's components from the laid-out copy.
   layOutIonicComponents();
   // Both builds in this run, so that the figures compare like with like.
-  if (!args.includes('--no-build') && (await run('npx', ['ng', 'build', '--configuration', 'local'])) !== 0) throw new Error('The local build failed');
-  if (!args.includes('--no-build') && (wanted('bundle') || wanted('login') || wanted('paint')) && (await run('npx', ['ng', 'build', '--stats-json'])) !== 0) throw new Error('The production build failed');
+  const firstLoad = wanted('bundle') || wanted('login') || wanted('paint');
+  const hooked = parts.length === 0 || parts.some((p) => !['bundle', 'login', 'paint'].includes(p));
+  if (hooked && !args.includes('--no-build') && (await run('npx', ['ng', 'build', '--configuration', 'local'])) !== 0) throw new Error('The local build failed');
+  if (firstLoad && !args.includes('--no-build') && (await run('npx', ['ng', 'build', '--stats-json'])) !== 0) throw new Error('The production build failed');
   if (!args.includes('--no-build') && (await run('npx', ['ng', 'build'], { cwd: resolve('scripts/blank-app') })) !== 0) throw new Error('The blank app did not build');
   const standIn = await startStandIn({ port: 0, staticDir: DIST });
+  const productionSite = firstLoad ? await startStandIn({ port: 0, staticDir: PRODUCTION }) : undefined;
   const browser = await chromium.launch({ executablePath });
   try {
     if (wanted('bundle')) benchBundle();
-    if (wanted('login')) {
-      const productionSite = await startStandIn({ port: 0, staticDir: PRODUCTION });
-      try {
-        await benchLoginLoad(browser, productionSite.url, PRODUCTION, 'production build');
-      } finally {
-        await productionSite.close();
-      }
-      await benchLoginLoad(browser, standIn.url, DIST, 'local build, with the browser tests\' hooks');
-    }
+    if (wanted('login')) await benchLoginLoad(browser, productionSite!.url);
     if (wanted('paint')) {
       const blankSite = await startStandIn({ port: 0, staticDir: BLANK });
-      const productionSite = await startStandIn({ port: 0, staticDir: PRODUCTION });
       try {
-        await benchFirstPaint(browser, productionSite.url, blankSite.url);
+        await benchFirstPaint(browser, productionSite!.url, blankSite.url);
       } finally {
         await blankSite.close();
-        await productionSite.close();
       }
     }
     if (wanted('scroll')) await benchListScroll(browser, standIn.url);
@@ -127,6 +119,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await standIn.close();
+    await productionSite?.close();
   }
 }
 
@@ -149,10 +142,8 @@ async function benchListSearch(browser: import('playwright-core').Browser, url: 
 
 function benchBundle(): void {
   const app = initialSize(PRODUCTION);
-  const local = initialSize(DIST);
   const blank = initialSize(BLANK);
   console.log(`Initial JavaScript as the build lists it (${app.files} files): ${kB(app.raw)} raw, ${kB(app.gzip)} gzip`);
-  console.log(`  local build (${local.files} files): ${kB(local.raw)} raw, ${kB(local.gzip)} gzip`);
   console.log(`Blank app, same framework and pins (${blank.files} files): ${kB(blank.raw)} raw, ${kB(blank.gzip)} gzip`);
   console.log(
     `  ratio to the blank app: ${(app.raw / blank.raw).toFixed(2)}x raw, ${(app.gzip / blank.gzip).toFixed(2)}x gzip; ` +
@@ -228,7 +219,7 @@ function noteShown(selector: string): void {
 }
 
 /** Scripts fetched until the login screen can be typed into, and those fetched after, once the page is quiet. */
-async function benchLoginLoad(browser: Browser, url: string, dist: string, build: string): Promise<void> {
+async function benchLoginLoad(browser: Browser, url: string): Promise<void> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript('globalThis.__name = (f) => f');
@@ -246,10 +237,10 @@ async function benchLoginLoad(browser: Browser, url: string, dist: string, build
       .filter((e) => new URL(e.name).pathname.endsWith('.js'))
       .map((e) => ({ path: new URL(e.name).pathname.slice(1), startTime: e.startTime })),
   }));
-  const before = sizeOf(dist, scripts.filter((s) => s.startTime < shownAt).map((s) => s.path));
-  const after = sizeOf(dist, scripts.filter((s) => s.startTime >= shownAt).map((s) => s.path));
+  const before = sizeOf(PRODUCTION, scripts.filter((s) => s.startTime < shownAt).map((s) => s.path));
+  const after = sizeOf(PRODUCTION, scripts.filter((s) => s.startTime >= shownAt).map((s) => s.path));
   console.log(
-    `JavaScript fetched until the login screen is usable, ${build} (${Math.round(shownAt)} ms): ${before.files} files, ${kB(before.raw)} raw, ${kB(before.gzip)} gzip ` +
+    `JavaScript fetched until the login screen is usable (${Math.round(shownAt)} ms): ${before.files} files, ${kB(before.raw)} raw, ${kB(before.gzip)} gzip ` +
       `(target ≤ 450 kB raw, ≤ 140 kB gzip: ${verdict(before.raw <= 450_000 && before.gzip <= 140_000)})`,
   );
   console.log(`  fetched afterwards (preloading, once idle): ${after.files} files, ${kB(after.raw)} raw, ${kB(after.gzip)} gzip`);
@@ -299,7 +290,7 @@ async function benchFirstPaint(browser: Browser, appUrl: string, blankUrl: strin
   const ms = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ');
   const appFcp = median(app.map((r) => r.fcp));
   const blankFcp = median(blank.map((r) => r.fcp));
-  console.log(`First contentful paint at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold loads (production build):`);
+  console.log(`First contentful paint at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold loads:`);
   console.log(`  login screen ${Math.round(appFcp)} ms (${ms(app.map((r) => r.fcp))}); blank app ${Math.round(blankFcp)} ms (${ms(blank.map((r) => r.fcp))})`);
   console.log(`  ratio ${(appFcp / blankFcp).toFixed(2)}x (target ≤ 1.2x: ${verdict(appFcp / blankFcp <= 1.2)})`);
   const appShown = median(app.map((r) => r.shown));
