@@ -1,6 +1,6 @@
-// npm run bench: initial bundle, start-up, list scrolling and storage speed of the
-// local build in Chromium, next to a blank app on the same framework built in the
-// same run. Reports numbers; it asserts nothing, so it is not part of npm test.
+// npm run bench: initial bundle, start-up, list scrolling and storage speed in
+// Chromium. The first-load figures are the production build's, next to a blank app on
+// the same framework built in the same run; the rest drive the local build's test hooks. Reports numbers; it asserts nothing, so it is not part of npm test.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Browser, chromium, Page } from 'playwright-core';
@@ -15,7 +15,7 @@ import { benchMovementLines, TRANSFER_MENU } from './bench-movement';
 import { control, median, openApp, p95, type PageBench, signIn, timeKeystrokes, WAREHOUSE_APPLICATION } from './bench-support';
 
 const DIST = resolve('dist/local');
-// The build a user's browser gets: no test hooks, which the local build loads at start.
+// What a new user loads: the production build, without the local build's test hooks.
 const PRODUCTION = resolve('dist/app');
 const BLANK = resolve('dist/blank');
 const RUNS = 7;
@@ -80,24 +80,21 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM);
   // Both builds in this run, so that the figures compare like with like.
-  if (!args.includes('--no-build') && (await run('npx', ['ng', 'build', '--configuration', 'local'])) !== 0) throw new Error('The local build failed');
+  const firstLoad = wanted('bundle') || wanted('login') || wanted('paint');
+  const hooked = parts.length === 0 || parts.some((p) => !['bundle', 'login', 'paint'].includes(p));
+  if (hooked && !args.includes('--no-build') && (await run('npx', ['ng', 'build', '--configuration', 'local'])) !== 0) throw new Error('The local build failed');
+  if (firstLoad && !args.includes('--no-build') && (await run('npx', ['ng', 'build', '--stats-json'])) !== 0) throw new Error('The production build failed');
   if (!args.includes('--no-build') && (await run('npx', ['ng', 'build'], { cwd: resolve('scripts/blank-app') })) !== 0) throw new Error('The blank app did not build');
-  const firstLoad = wanted('login') || wanted('paint');
-  if (firstLoad && !args.includes('--no-build') && (await run('npx', ['ng', 'build'])) !== 0) throw new Error('The production build failed');
   const standIn = await startStandIn({ port: 0, staticDir: DIST });
-  const production = firstLoad ? await startStandIn({ port: 0, staticDir: PRODUCTION }) : undefined;
+  const productionSite = firstLoad ? await startStandIn({ port: 0, staticDir: PRODUCTION }) : undefined;
   const browser = await chromium.launch({ executablePath });
   try {
     if (wanted('bundle')) benchBundle();
-    if (wanted('login')) {
-      await benchLoginLoad(browser, standIn.url, DIST, 'local build, with the test hooks');
-      await benchLoginLoad(browser, production!.url, PRODUCTION, 'production build');
-    }
+    if (wanted('login')) await benchLoginLoad(browser, productionSite!.url);
     if (wanted('paint')) {
       const blankSite = await startStandIn({ port: 0, staticDir: BLANK });
       try {
-        await benchFirstPaint(browser, standIn.url, blankSite.url, 'local build');
-        await benchFirstPaint(browser, production!.url, blankSite.url, 'production build');
+        await benchFirstPaint(browser, productionSite!.url, blankSite.url);
       } finally {
         await blankSite.close();
       }
@@ -119,7 +116,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await standIn.close();
-    await production?.close();
+    await productionSite?.close();
   }
 }
 
@@ -141,7 +138,7 @@ async function benchListSearch(browser: import('playwright-core').Browser, url: 
 }
 
 function benchBundle(): void {
-  const app = initialSize(DIST);
+  const app = initialSize(PRODUCTION);
   const blank = initialSize(BLANK);
   console.log(`Initial JavaScript as the build lists it (${app.files} files): ${kB(app.raw)} raw, ${kB(app.gzip)} gzip`);
   console.log(`Blank app, same framework and pins (${blank.files} files): ${kB(blank.raw)} raw, ${kB(blank.gzip)} gzip`);
@@ -219,7 +216,7 @@ function noteShown(selector: string): void {
 }
 
 /** Scripts fetched until the login screen can be typed into, and those fetched after, once the page is quiet. */
-async function benchLoginLoad(browser: Browser, url: string, dist: string, build: string): Promise<void> {
+async function benchLoginLoad(browser: Browser, url: string): Promise<void> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript('globalThis.__name = (f) => f');
@@ -237,10 +234,10 @@ async function benchLoginLoad(browser: Browser, url: string, dist: string, build
       .filter((e) => new URL(e.name).pathname.endsWith('.js'))
       .map((e) => ({ path: new URL(e.name).pathname.slice(1), startTime: e.startTime })),
   }));
-  const before = sizeOf(dist, scripts.filter((s) => s.startTime < shownAt).map((s) => s.path));
-  const after = sizeOf(dist, scripts.filter((s) => s.startTime >= shownAt).map((s) => s.path));
+  const before = sizeOf(PRODUCTION, scripts.filter((s) => s.startTime < shownAt).map((s) => s.path));
+  const after = sizeOf(PRODUCTION, scripts.filter((s) => s.startTime >= shownAt).map((s) => s.path));
   console.log(
-    `JavaScript fetched until the login screen is usable, ${build} (${Math.round(shownAt)} ms): ${before.files} files, ${kB(before.raw)} raw, ${kB(before.gzip)} gzip ` +
+    `JavaScript fetched until the login screen is usable (${Math.round(shownAt)} ms): ${before.files} files, ${kB(before.raw)} raw, ${kB(before.gzip)} gzip ` +
       `(target ≤ 450 kB raw, ≤ 140 kB gzip: ${verdict(before.raw <= 450_000 && before.gzip <= 140_000)})`,
   );
   console.log(`  fetched afterwards (preloading, once idle): ${after.files} files, ${kB(after.raw)} raw, ${kB(after.gzip)} gzip`);
@@ -279,7 +276,7 @@ async function coldLoad(browser: Browser, url: string, ready: string): Promise<{
   }
 }
 
-async function benchFirstPaint(browser: Browser, appUrl: string, blankUrl: string, build: string): Promise<void> {
+async function benchFirstPaint(browser: Browser, appUrl: string, blankUrl: string): Promise<void> {
   const app: Array<{ fcp: number; shown: number }> = [];
   const blank: Array<{ fcp: number; shown: number }> = [];
   // Alternating, so that a slow spell of the machine weighs on both alike.
@@ -290,7 +287,7 @@ async function benchFirstPaint(browser: Browser, appUrl: string, blankUrl: strin
   const ms = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ');
   const appFcp = median(app.map((r) => r.fcp));
   const blankFcp = median(blank.map((r) => r.fcp));
-  console.log(`First contentful paint at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold loads, ${build}:`);
+  console.log(`First contentful paint at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold loads:`);
   console.log(`  login screen ${Math.round(appFcp)} ms (${ms(app.map((r) => r.fcp))}); blank app ${Math.round(blankFcp)} ms (${ms(blank.map((r) => r.fcp))})`);
   console.log(`  ratio ${(appFcp / blankFcp).toFixed(2)}x (target ≤ 1.2x: ${verdict(appFcp / blankFcp <= 1.2)})`);
   const appShown = median(app.map((r) => r.shown));
