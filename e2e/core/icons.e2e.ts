@@ -23,7 +23,7 @@ describe('icons', () => {
       const icon = entries.filter({ hasText: title }).locator('ion-icon');
       // The outline arrives once the icon is on screen and its file has been fetched.
       await expect
-        .poll(() => icon.evaluate((el) => [...(el.shadowRoot?.querySelectorAll('svg path') ?? [])].map((p) => p.getAttribute('d'))))
+        .poll(() => icon.evaluate((el) => Array.from(el.shadowRoot?.querySelectorAll('svg path') ?? [], (p) => p.getAttribute('d'))))
         .toEqual(shippedPaths(name));
       expect(await icon.evaluate((el) => el.shadowRoot!.querySelector('svg')!.getBoundingClientRect().width)).toBeGreaterThan(0);
     }

@@ -20,7 +20,7 @@ export const applicationEdges = {
 };
 
 /** The screen modules of the shell show the shared header and widgets in their templates; nothing else of shared/. */
-export const shellModuleException = ['shared/components/shared-components.module', 'shared/widgets/widgets.module'];
+export const shellModuleException = ['shared/components/shared-components.module', 'shared/components/header.module', 'shared/widgets/widgets.module'];
 
 const areasWithApplications = new Set(['warehouse', 'fieldsales', 'utility']);
 

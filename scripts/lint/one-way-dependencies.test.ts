@@ -26,6 +26,7 @@ describe('one-way dependencies', () => {
     ['core/data/x.ts', imp('@warehouse/foundation/query-params'), 'core/ must not depend on an application'],
     // the shell's screen modules: the shared header and widgets modules only
     ['core/login/login.module.ts', imp('@shared/components/shared-components.module'), null],
+    ['core/login/login.module.ts', imp('@shared/components/header.module'), null],
     ['core/login/login.module.ts', imp('@shared/widgets/widgets.module'), null],
     ['core/login/login.module.ts', imp('@shared/pickers/pickers.module'), 'core/ must not depend on shared/'],
     ['core/login/login.page.ts', imp('@shared/components/shared-components.module'), 'core/ must not depend on shared/'],
