@@ -166,4 +166,28 @@ TestBed.configureTestingModule({ declarations: [DetaljPage] });
     );
     expect(rewrite(spec, readFileSync(spec, 'utf8'), tables)).not.toContain('providers');
   });
+
+  it('gives a standalone component the components of its own template in place of IonicModule', () => {
+    const file = fixture(
+      'izbornik.component.ts',
+      `import { AsyncPipe } from '@angular/common';
+import { Component } from '@angular/core';
+import { IonicModule, MenuController } from '@ionic/angular';
+
+@Component({
+  selector: 'app-izbornik',
+  imports: [IonicModule, AsyncPipe],
+  template: \`<ion-list><ion-item><ion-label>Roba</ion-label></ion-item></ion-list>\`,
+})
+export class IzbornikComponent {
+  constructor(readonly menu: MenuController) {}
+}
+`,
+    );
+    const once = rewrite(file, readFileSync(file, 'utf8'), tables);
+    expect(once).toMatch(/imports: \[AsyncPipe, IonItem, IonLabel, IonList\]/);
+    expect(once).toContain("import { MenuController } from '@ionic-parts/providers/menu-controller';");
+    expect(once).not.toContain('IonicModule');
+    expect(rewrite(file, once, tables)).toBe(once);
+  });
 });

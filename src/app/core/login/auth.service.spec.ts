@@ -100,7 +100,8 @@ describe('sign-in', () => {
     // The records are stored without being waited for; sealing the login data takes its own time.
     await vi.waitFor(() => expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.loginData', 'vantraSystemData']));
     expect(t.store.entries.get('VANTRA\\ihorvat.loginData')).not.toContain('acc-1');
-    expect(t.push.left).toBe(1);
+    // The push service is fetched on first use, which may end after the records are stored.
+    await vi.waitFor(() => expect(t.push.left).toBe(1));
   });
 
   it.each([

@@ -45,6 +45,11 @@ export class DecoratorService {
 
 /** Runs `operation` under a loading overlay, which closes `timeout` ms after it ends either way. */
 export async function withLoading<T>(operation: () => T | Promise<T>, options: LoadingOptions = {}): Promise<T> {
+  // The overlay takes the focus from the field or button that had it (Ionic's
+  // keyboardClose) once it is shown; here that happens at once, so that the rest of the
+  // key that started the operation (a scanner's Enter) cannot press that button as
+  // well, however long the overlay takes to come.
+  (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
   // Fetched on first use: its module defines ion-loading, which no first screen shows.
   const overlay = await DecoratorService.get(await controllerClass('loading')).create({ message: options.message ?? 'Učitavanje...' });
   void overlay.present();

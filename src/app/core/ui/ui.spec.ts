@@ -6,7 +6,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { ToastController } from '@ionic-parts/providers/toast-controller';
 import { VariableService } from '../state/variable.service';
 import { AlertService } from './alert.service';
-import { DecoratorService, Loading, PinDisable } from './decorator.service';
+import { DecoratorService, Loading, PinDisable, withLoading } from './decorator.service';
 import { PIN_PAGE, PinLockService } from '../pin/pin-lock.service';
 import { VxPinPage } from '../pin/vx-pin.page';
 import { ModalService } from './modal.service';
@@ -249,6 +249,17 @@ describe('operation wrappers', () => {
     finish('gotovo');
     expect(await running).toBe('gotovo');
     expect(loadings.open.length).toBe(0);
+  });
+
+  it('takes the focus from the pressed button before the key that started it has ended', async () => {
+    const button = document.body.appendChild(document.createElement('button'));
+    button.focus();
+    expect(document.activeElement).toBe(button);
+    const running = withLoading(async () => 'gotovo');
+    // The same task as the key press: its default action must find the button unfocused.
+    expect(document.activeElement).not.toBe(button);
+    expect(await running).toBe('gotovo');
+    button.remove();
   });
 
   it('Loading passes a failure on unchanged and still closes, at once or after its timeout', async () => {
