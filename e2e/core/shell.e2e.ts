@@ -184,6 +184,31 @@ describe('back button and logout', () => {
   });
 });
 
+describe('logout without network', () => {
+  it('ends on the login screen and reports nothing', async () => {
+    const { page, context } = await openClient();
+    await signIn(page);
+    await chooseCompany(page);
+    await context.setOffline(true);
+    const reported = await page.evaluate(async () => {
+      const hooks = (globalThis as any).__vantraTest;
+      hooks.get('VariableService').isOnline.next(false);
+      const handler = hooks.get('ErrorHandler');
+      const seen: string[] = [];
+      const handle = handler.handleError.bind(handler);
+      handler.handleError = (failure: any) => {
+        seen.push(String(failure?.message ?? failure));
+        handle(failure);
+      };
+      await hooks.get('AuthService').confirmLogout();
+      return seen;
+    });
+    expect(reported).toEqual([]);
+    await page.waitForURL(/\/login$/);
+    await context.close();
+  });
+});
+
 describe('side menu', () => {
   const openMenu = async (page: Page) => {
     await page.evaluate(() => (document.querySelector('ion-menu') as any).open());

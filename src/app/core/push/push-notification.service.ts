@@ -1,4 +1,4 @@
-import { ErrorHandler, Inject, Injectable, InjectionToken } from '@angular/core';
+import { ErrorHandler, Inject, inject, Injectable, InjectionToken } from '@angular/core';
 import { BehaviorSubject, combineLatest, distinctUntilChanged, map, Observable } from 'rxjs';
 import { coreStorageKeys } from '../config/const.service';
 import { isSet } from '../config/environment';
@@ -7,6 +7,7 @@ import { PushNotificationsData } from '../models/core-models';
 import { VariableService } from '../state/variable.service';
 import { StorageService } from '../storage/storage.service';
 import { PushChannellingService } from './push-channelling.service';
+import { CREATED_PUSH } from './push-loader';
 import { PushIdentity, PushNotificationPayload, PushNotificationsApiService, SendPushResult } from './push-api.service';
 import { PinDisable } from '../ui/decorator.service';
 import { ToastService } from '../ui/toast.service';
@@ -46,6 +47,7 @@ export class PushNotificationService {
       map(([enabled, online]) => enabled && online),
       distinctUntilChanged(),
     );
+    inject(CREATED_PUSH).service = this;
   }
 
   get isFirstDeviceLogin(): boolean {
