@@ -19,13 +19,13 @@ export default tseslint.config(
   },
   {
     // Ionic's components come one module each from the laid-out copy
-    // (scripts/ionic-standalone.mjs); either package entry would bring all of them.
+    // (scripts/ionic-standalone.mjs), its common layer too; any package entry would bring all of them.
     files: ['src/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: ['@ionic/angular', '@ionic/angular/standalone'].map((name) => ({
+          paths: ['@ionic/angular', '@ionic/angular/common', '@ionic/angular/standalone'].map((name) => ({
             name,
             message: 'Ionic se uvozi po komponenti iz "@ionic-parts/…": pokrenite npm run ionic-imports.',
           })),

@@ -449,7 +449,8 @@ function moduleOf(name: string): string {
   return where.startsWith('@') ? where : `${PARTS}${where}`;
 }
 
-const isIonicSpecifier = (spec: string) => spec === '@ionic/angular' || spec === STANDALONE || spec.startsWith(PARTS);
+// The common layer's flat entry too: the laid-out copy carries its own, and two would mean two of every token.
+const isIonicSpecifier = (spec: string) => spec === '@ionic/angular' || spec === '@ionic/angular/common' || spec === STANDALONE || spec.startsWith(PARTS);
 
 /** Import declarations: '@ionic/angular' goes; each Ionic name comes from its own module, with addIcons and the icons. */
 function importEdits(sf: ts.SourceFile, standalone: Set<string>, provide: boolean, icons: Set<string>): Edit[] {

@@ -5,3 +5,7 @@ export function provideInRoot(text: string, name: string): string;
 export function symbolMap(out: string): Record<string, string>;
 /** Lays the components out; false when they already are, for the installed version. */
 export function generate(): boolean;
+/** Name → the module of the laid-out common layer (`dir`) that declares it. */
+export function commonExports(dir: string, file?: string): Map<string, string>;
+/** Points a file's imports of the common layer's flat entry at the laid-out modules. */
+export function pointAtCommon(text: string, names: Map<string, string>, fromDir: string, commonDir: string): string;

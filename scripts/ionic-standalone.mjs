@@ -12,6 +12,13 @@
 // cuts the proxies module into one file per component, and marks the copy free of
 // side effects so that whatever nobody imports drops out. tsconfig.json maps
 // "@ionic-parts/*" to the copy; the code and the typings are Ionic's own.
+//
+// Ionic's common layer (@ionic/angular/common), which the standalone code builds on,
+// is one flat file as well: whatever any chunk used of it (the form value accessors,
+// which bring @angular/forms) went into one shared chunk of the first load. Its
+// unflattened code is laid out beside the copy (common/), and every import of it in the
+// copy points at the module that declares the name. The client imports it from
+// "@ionic-parts/common/…" too: two copies of it would mean two of every service token.
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -72,6 +79,8 @@ export function splitProxyTypings(text) {
 export function symbolMap(out) {
   const declared = {};
   for (const f of walk(out)) {
+    // The common layer declares base classes under the components' own names.
+    if (relative(out, f).replace(/\\/g, '/').startsWith('common/')) continue;
     if (!f.endsWith('.js')) continue;
     const rel = relative(out, f).replace(/\\/g, '/').replace(/\.js$/, '');
     for (const m of readFileSync(f, 'utf8').matchAll(/^(?:let (\w+) = class |export class (\w+)|class (\w+)|export const (\w+)|export function (\w+)|const (\w+) = )/gm)) {
@@ -85,17 +94,19 @@ export function symbolMap(out) {
     for (const raw of m[1].split(',')) {
       const n = raw.replace(/\/\/.*$/gm, '').trim().split(/\s+as\s+/).pop();
       if (!n || !/^\w+$/.test(n)) continue;
-      map[n] = m[2].startsWith('.') ? declared[n] : m[2];
+      map[n] = m[2].startsWith('./common/') ? m[2].slice(2) : m[2].startsWith('.') ? declared[n] : m[2];
     }
   }
   for (const m of readFileSync(join(out, 'directives/proxies.js'), 'utf8').matchAll(/export \{ (\w+) \} from '\.\/(proxies\/[\w-]+)'/g)) map[m[1]] = `directives/${m[2]}`;
+  // The rest of the common layer (the delegate and tokens our start-up provides).
+  if (existsSync(join(out, 'common/index.d.ts'))) for (const [n, where] of commonExports(join(out, 'common'))) map[n] ??= `common/${where}`;
   const missing = Object.entries(map).filter(([, v]) => !v).map(([k]) => k);
   if (missing.length) throw new Error(`No module declares ${missing.join(', ')}`);
   return map;
 }
 
 // Bumped whenever the layout changes, so that an existing copy is laid out again.
-const LAYOUT = 2;
+const LAYOUT = 4;
 
 /**
  * Ionic's standalone modal and popover controllers have no provider of their own: its
@@ -115,6 +126,63 @@ export function provideInRoot(text, name) {
     `import { ɵɵdefineInjectable } from '@angular/core';\n` +
     text.replace(head, (line) => `${line}\n    static ɵprov = ɵɵdefineInjectable({ token: ${name}, providedIn: 'root', factory: () => new ${name}() });`)
   );
+}
+
+const COMMON = '@ionic/angular/common';
+
+/** Name → the module of the common layer that declares it (typings' paths, without extension). */
+export function commonExports(dir, file = 'index.d.ts') {
+  const map = new Map();
+  const text = readFileSync(join(dir, file), 'utf8');
+  for (const m of text.matchAll(/^export (?:type )?\{([^}]*)\} from '([^']+)'/gm)) {
+    const where = join(dirname(file), m[2]).replace(/\\/g, '/');
+    for (const raw of m[1].split(',')) {
+      const n = raw.trim().split(/\s+as\s+/).pop();
+      if (n) map.set(n, where);
+    }
+  }
+  for (const m of text.matchAll(/^export \* from '([^']+)'/gm)) {
+    const target = join(dirname(file), m[1]).replace(/\\/g, '/');
+    if (existsSync(join(dir, `${target}.d.ts`))) {
+      for (const d of readFileSync(join(dir, `${target}.d.ts`), 'utf8').matchAll(/^export declare (?:abstract )?(?:class|const|function|type|interface) (\w+)/gm)) map.set(d[1], target);
+    } else {
+      for (const [n, w] of commonExports(dir, join(target, 'index.d.ts'))) map.set(n, w);
+    }
+  }
+  return map;
+}
+
+/**
+ * Points every import and re-export of the common layer's flat entry at the modules
+ * of the laid-out common layer (`commonDir`, relative to the file's folder `fromDir`).
+ */
+export function pointAtCommon(text, names, fromDir, commonDir) {
+  // The compiler's namespace imports (`import * as i2 from …`, used as `i2.Config` in
+  // factories): named imports under the namespace's name, so that each stays one module.
+  text = text.replace(/^import \* as (\w+) from "@ionic\/angular\/common";$/gm, (_all, ns) => {
+    const used = [...new Set([...text.matchAll(new RegExp(`\\b${ns}\\.(\\w+)`, 'g'))].map((m) => m[1]))];
+    return used.map((n) => `import { ${n} as ${ns}_${n} } from '${COMMON}';`).join('\n');
+  });
+  text = text.replace(/\b(i\d+)\.(\w+)\b/g, (all, ns, n) => (text.includes(`${n} as ${ns}_${n} } from '${COMMON}'`) ? `${ns}_${n}` : all));
+  return text.replace(/^(import|export)( type)? \{([^}]*)\} from '@ionic\/angular\/common';$/gm, (_all, kind, type, list) => {
+    const byModule = new Map();
+    for (const raw of list.split(',')) {
+      const spec = raw.trim();
+      if (!spec) continue;
+      const name = spec.replace(/^type\s+/, '').split(/\s+as\s+/)[0];
+      const where = names.get(name);
+      if (!where) throw new Error(`The common layer does not export ${name}: has Ionic changed its layout?`);
+      if (!byModule.has(where)) byModule.set(where, []);
+      byModule.get(where).push(spec);
+    }
+    return [...byModule]
+      .map(([where, specs]) => {
+        let path = relative(fromDir, join(commonDir, where)).replace(/\\/g, '/');
+        if (!path.startsWith('.')) path = `./${path}`;
+        return `${kind}${type ?? ''} { ${specs.join(', ')} } from '${path}';`;
+      })
+      .join('\n');
+  });
 }
 
 export function generate() {
@@ -146,6 +214,26 @@ export function generate() {
   cpSync(join(PKG, 'standalone'), OUT, { recursive: true, filter: (f) => statSync(f).isDirectory() || f.endsWith('.d.ts') });
   for (const [name, text] of splitProxyTypings(readFileSync(join(PKG, 'standalone/directives/proxies.d.ts'), 'utf8'))) {
     writeFileSync(join(OUT, 'directives/proxies', name), text);
+  }
+  // The common layer, code and typings, and every use of its flat entry pointed at it.
+  const commonSrc = join(PKG, 'esm2022/common');
+  const commonOut = join(OUT, 'common');
+  for (const f of walk(commonSrc)) {
+    if (!f.endsWith('.mjs')) continue;
+    const target = join(commonOut, relative(commonSrc, f)).replace(/\.mjs$/, '.js');
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, stripMap(readFileSync(f, 'utf8')));
+  }
+  rmSync(join(commonOut, 'ionic-angular-common.js'), { force: true });
+  cpSync(join(PKG, 'common'), commonOut, { recursive: true, filter: (f) => statSync(f).isDirectory() || f.endsWith('.d.ts') });
+  const names = commonExports(commonOut);
+  for (const f of walk(OUT)) {
+    if (!/\.(js|d\.ts)$/.test(f) || f.startsWith(commonOut)) continue;
+    const text = readFileSync(f, 'utf8');
+    if (!text.includes(COMMON)) continue;
+    const pointed = pointAtCommon(text, names, dirname(f), commonOut);
+    if (pointed.includes(COMMON)) throw new Error(`${relative(OUT, f)} still imports ${COMMON} in a form this script does not know`);
+    writeFileSync(f, pointed);
   }
   writeFileSync(join(OUT, 'symbols.json'), JSON.stringify(symbolMap(OUT), null, 2) + '\n');
   writeFileSync(stamp, JSON.stringify({ name: 'ionic-standalone', private: true, type: 'module', sideEffects: false, ionicVersion: version, layout: LAYOUT }, null, 2) + '\n');

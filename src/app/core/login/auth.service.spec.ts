@@ -1,9 +1,9 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { AlertController } from '@ionic-parts/providers/alert-controller';
 import { LoadingController } from '@ionic-parts/providers/loading-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { NavController } from '@ionic/angular/common';
 import { ENVIRONMENT, Environment } from '../config/environment';
 import { DataService } from '../data/data.service';
 import { DataOptions, DataRequest } from '../data/data-request';

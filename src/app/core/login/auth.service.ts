@@ -1,5 +1,5 @@
 import { ErrorHandler, Inject, Injectable, Injector } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
+import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ConstService, coreStorageKeys } from '../config/const.service';
 import { DIGEST, Digest } from '../device/digest/digest';
 import { KEY_VALUE_STORE, KeyValueStore } from '../device/key-value-store/key-value-store';

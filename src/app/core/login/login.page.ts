@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, Injector, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
+import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { isPinHash } from '../pin/pin-hash';
 import { PinLockService } from '../pin/pin-lock.service';
 import { loadPushService } from '../push/push-loader';

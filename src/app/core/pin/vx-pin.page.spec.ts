@@ -1,10 +1,10 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { IonInput } from '@ionic-parts/directives/input';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { NavController } from '@ionic/angular/common';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../config/environment';
 import { KEY_VALUE_STORE } from '../device/key-value-store/key-value-store';

@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
+import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { IonInput } from '@ionic-parts/directives/input';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { NavController } from '@ionic/angular/common';
 import { KnownSecrets } from '../errors/known-secrets';
 import { StorageService } from '../storage/storage.service';
 import { VariableService } from '../state/variable.service';

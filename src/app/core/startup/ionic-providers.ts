@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { provideComponentInputBinding } from '@ionic-parts/common/directives/navigation/router-outlet';
+import { AngularDelegate } from '@ionic-parts/common/providers/angular-delegate';
+import { ConfigToken } from '@ionic-parts/common/providers/config';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**

@@ -1,6 +1,6 @@
 import { ErrorHandler, Inject, Injectable, Injector, OnDestroy, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic-parts/common/providers/platform';
 import { ConstService, coreStorageKeys } from '../config/const.service';
 import { ENVIRONMENT, Environment } from '../config/environment';
 import { APP_LIFECYCLE, AppLifecycle } from '../device/app-lifecycle/app-lifecycle';

@@ -1,5 +1,5 @@
 import { Injectable, Type } from '@angular/core';
-import type { ModalOptions } from '@ionic/angular/common';
+import type { ModalOptions } from '@ionic-parts/common/types/overlay-options';
 import { lazyController } from './lazy-controller';
 
 export type Modal = HTMLIonModalElement;

@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, Input, OnInit, signal } from '@angular/core';
+import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { NavController } from '@ionic/angular/common';
 import { RefresherCustomEvent } from '@ionic/core/components';
 import { BluetoothDevice } from '../device/bluetooth-serial/bluetooth-serial';
 import { BluetoothDeviceGroup, BluetoothService } from './bluetooth.service';

@@ -1,7 +1,7 @@
 import { Component, ErrorHandler, Input, OnInit, Optional, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { NavController } from '@ionic/angular/common';
 import { PubVarNaziv, PubVarService } from '@core/pubvars/pubvar.service';
 import { AlertService } from '@core/ui/alert.service';
 import { CameraOptions } from '../device/camera/camera';

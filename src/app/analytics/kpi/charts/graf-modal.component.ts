@@ -1,6 +1,6 @@
 import { Component, ElementRef, ErrorHandler, Inject, Input, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
+import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { withLoading } from '@core/ui/decorator.service';
 import { CHART, ChartFacility, ChartHandle } from '@shared/device/chart/chart';

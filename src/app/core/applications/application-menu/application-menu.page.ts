@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
+import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { GlobalService } from '../../navigation/global.service';
 import { MenuGroup, MenuItem } from '../../models/core-models';
 import { VariableService } from '../../state/variable.service';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ChangeDetectorRef, ErrorHandler } from '@angular/core';
+import type { NavController } from '@ionic-parts/common/providers/nav-controller';
 import type { ModalController } from '@ionic-parts/providers/modal-controller';
-import type { NavController } from '@ionic/angular/common';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { TimeService } from '@core/time/time.service';
 import type { AlertService, MessageAlertOptions } from '@core/ui/alert.service';

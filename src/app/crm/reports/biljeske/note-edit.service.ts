@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
+import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { NavController } from '@ionic/angular/common';
 import { AlertService } from '@core/ui/alert.service';
 import { BLANK_NOTE_MESSAGE, isBlankNote, Note } from './note';
 import { NoteFormService } from './note-form.service';

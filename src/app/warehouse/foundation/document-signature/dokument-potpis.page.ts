@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, signal } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/common';
+import { ViewWillEnter } from '@ionic-parts/common/types/ionic-lifecycle-hooks';
 import { ToastService } from '@core/ui/toast.service';
 import { SignatureService } from '@shared/signature/signature.service';
 import { SkladisteVariableService } from '../skladiste-variable.service';

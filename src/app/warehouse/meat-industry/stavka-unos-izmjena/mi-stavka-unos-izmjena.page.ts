@@ -1,6 +1,6 @@
 import { Directive, ErrorHandler, inject, OnInit, signal } from '@angular/core';
+import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { NavController } from '@ionic/angular/common';
 import { ToastService } from '@core/ui/toast.service';
 import { KolicinaPribrojiZamijeniService } from '@warehouse/foundation/kolicina-dialogs.service';
 import { SharedStavkaService } from '@warehouse/foundation/shared-stavka.service';

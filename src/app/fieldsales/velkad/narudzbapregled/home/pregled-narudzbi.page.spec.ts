@@ -1,8 +1,8 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { Platform } from '@ionic-parts/common/providers/platform';
 import { ActionSheetController } from '@ionic-parts/providers/action-sheet-controller';
-import { Platform } from '@ionic/angular/common';
 import { environment } from '../../../../../environments/environment';
 import { ENVIRONMENT } from '@core/config/environment';
 import { VariableService } from '@core/state/variable.service';

@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/core';
+import { Platform } from '@ionic-parts/common/providers/platform';
 import { ActionSheetController } from '@ionic-parts/providers/action-sheet-controller';
-import { Platform } from '@ionic/angular/common';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { Subscription } from 'rxjs';
 import { VariableService } from '@core/state/variable.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
+import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ToastService } from '@core/ui/toast.service';
 import { PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaValidacija, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
 import { MiKontingentiService } from '../kontingent/mi-kontingenti.service';

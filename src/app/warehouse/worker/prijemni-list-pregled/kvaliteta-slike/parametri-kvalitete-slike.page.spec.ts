@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, ErrorHandler, Injector } from '@angular/core';
+import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { NavController } from '@ionic/angular/common';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { PubVarService } from '@core/pubvars/pubvar.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, ErrorHandler, OnInit, signal } from '@angular/core';
+import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { NavController } from '@ionic/angular/common';
 import { PubVarNaziv, PubVarService } from '@core/pubvars/pubvar.service';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';

@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, signal } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/common';
+import { ViewWillEnter } from '@ionic-parts/common/types/ionic-lifecycle-hooks';
 import { GlobalService } from '@core/navigation/global.service';
 import { ToastService } from '@core/ui/toast.service';
 import { FileService } from '@shared/files/file.service';
