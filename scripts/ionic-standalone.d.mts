@@ -9,3 +9,5 @@ export function generate(): boolean;
 export function commonExports(dir: string, file?: string): Map<string, string>;
 /** Points a file's imports of the common layer's flat entry at the laid-out modules. */
 export function pointAtCommon(text: string, names: Map<string, string>, fromDir: string, commonDir: string): string;
+/** Points a file's imports of the proxies' index (`proxiesDir`) at each component's own module. */
+export function pointAtProxies(text: string, fromDir: string, proxiesDir: string): string;

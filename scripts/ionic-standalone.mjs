@@ -106,7 +106,7 @@ export function symbolMap(out) {
 }
 
 // Bumped whenever the layout changes, so that an existing copy is laid out again.
-const LAYOUT = 4;
+const LAYOUT = 5;
 
 /**
  * Ionic's standalone modal and popover controllers have no provider of their own: its
@@ -185,6 +185,21 @@ export function pointAtCommon(text, names, fromDir, commonDir) {
   });
 }
 
+const proxyFile = (name) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+
+/** Points imports of the proxies' index (`proxiesDir`.js) at each component's own module. */
+export function pointAtProxies(text, fromDir, proxiesDir) {
+  return text.replace(/^import( type)? \{([^}]*)\} from '(\.[^']*)';$/gm, (all, type, list, spec) => {
+    if (resolve(fromDir, spec) !== proxiesDir) return all;
+    return list
+      .split(',')
+      .map((n) => n.trim())
+      .filter(Boolean)
+      .map((n) => `import${type ?? ''} { ${n} } from '${spec}/${proxyFile(n.split(/\s+as\s+/)[0])}';`)
+      .join('\n');
+  });
+}
+
 export function generate() {
   const version = JSON.parse(readFileSync(join(PKG, 'package.json'), 'utf8')).version;
   const stamp = join(OUT, 'package.json');
@@ -234,6 +249,14 @@ export function generate() {
     const pointed = pointAtCommon(text, names, dirname(f), commonOut);
     if (pointed.includes(COMMON)) throw new Error(`${relative(OUT, f)} still imports ${COMMON} in a form this script does not know`);
     writeFileSync(f, pointed);
+  }
+  // The same for the index of the proxies (the tabs import the tab bar through it): a
+  // module that imports it brings every component's proxy, defining them all.
+  for (const f of walk(OUT)) {
+    if (!/\.(js|d\.ts)$/.test(f) || f.startsWith(join(OUT, 'directives/proxies'))) continue;
+    const text = readFileSync(f, 'utf8');
+    const pointed = pointAtProxies(text, dirname(f), join(OUT, 'directives/proxies'));
+    if (pointed !== text) writeFileSync(f, pointed);
   }
   writeFileSync(join(OUT, 'symbols.json'), JSON.stringify(symbolMap(OUT), null, 2) + '\n');
   writeFileSync(stamp, JSON.stringify({ name: 'ionic-standalone', private: true, type: 'module', sideEffects: false, ionicVersion: version, layout: LAYOUT }, null, 2) + '\n');

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { commonExports, generate, OUT, pointAtCommon } from './ionic-standalone.mjs';
+import { commonExports, generate, OUT, pointAtCommon, pointAtProxies } from './ionic-standalone.mjs';
 
 const names = new Map([
   ['NavController', 'providers/nav-controller'],
@@ -39,6 +39,15 @@ describe('imports of the common layer', () => {
   });
 });
 
+describe("imports of the proxies' index", () => {
+  it('go to each component’s own module; other relative imports stay', () => {
+    const text = `import { IonTabBar, IonTab } from '../directives/proxies';\nimport { IonRouterOutlet } from './router-outlet';`;
+    expect(pointAtProxies(text, '/copy/navigation', '/copy/directives/proxies')).toBe(
+      `import { IonTabBar } from '../directives/proxies/ion-tab-bar';\nimport { IonTab } from '../directives/proxies/ion-tab';\nimport { IonRouterOutlet } from './router-outlet';`,
+    );
+  });
+});
+
 describe('the laid-out copy', () => {
   beforeAll(() => {
     generate();
@@ -50,6 +59,19 @@ describe('the laid-out copy', () => {
   it("imports nothing from the common layer's flat entry, whose services would be a second set of tokens", () => {
     const flat = walk(OUT).filter((f) => /\.(js|d\.ts)$/.test(f) && /from ['"]@ionic\/angular\/common['"]/.test(readFileSync(f, 'utf8')));
     expect(flat).toEqual([]);
+  });
+
+  it("imports no component through the proxies' index, which would bring every component", () => {
+    const index = join(OUT, 'directives/proxies');
+    const through = walk(OUT).filter(
+      (f) =>
+        /\.(js|d\.ts)$/.test(f) &&
+        !f.startsWith(index) &&
+        f !== join(OUT, 'index.js') &&
+        f !== join(OUT, 'index.d.ts') &&
+        [...readFileSync(f, 'utf8').matchAll(/from '(\.[^']*)'/g)].some((m) => join(dirname(f), m[1]) === index),
+    );
+    expect(through).toEqual([]);
   });
 
   it('finds every export of the common layer in the module that declares it, through its re-export of the value accessors', () => {

@@ -20,7 +20,13 @@ export const applicationEdges = {
 };
 
 /** The screen modules of the shell show the shared header and widgets in their templates; nothing else of shared/. */
-export const shellModuleException = ['shared/components/shared-components.module', 'shared/components/header.module', 'shared/widgets/widgets.module'];
+export const shellModuleException = [
+  'shared/components/shared-components.module',
+  'shared/components/header.module',
+  'shared/components/no-data.module',
+  'shared/widgets/widgets.module',
+  'shared/widgets/money-pipe.module',
+];
 
 const areasWithApplications = new Set(['warehouse', 'fieldsales', 'utility']);
 

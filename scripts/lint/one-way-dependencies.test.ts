@@ -28,6 +28,9 @@ describe('one-way dependencies', () => {
     ['core/login/login.module.ts', imp('@shared/components/shared-components.module'), null],
     ['core/login/login.module.ts', imp('@shared/components/header.module'), null],
     ['core/login/login.module.ts', imp('@shared/widgets/widgets.module'), null],
+    ['core/applications/application-menu/application-menu.module.ts', imp('@shared/components/no-data.module'), null],
+    ['core/applications/application-menu/application-menu.module.ts', imp('@shared/widgets/money-pipe.module'), null],
+    ['core/applications/application-menu/application-menu.page.ts', imp('@shared/widgets/money-pipe.module'), 'core/ must not depend on shared/'],
     ['core/login/login.module.ts', imp('@shared/pickers/pickers.module'), 'core/ must not depend on shared/'],
     ['core/login/login.page.ts', imp('@shared/components/shared-components.module'), 'core/ must not depend on shared/'],
     // the edges between applications, each way

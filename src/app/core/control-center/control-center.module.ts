@@ -11,14 +11,11 @@ import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonTabBar } from '@ionic-parts/directives/proxies/ion-tab-bar';
 import { IonTabButton } from '@ionic-parts/directives/proxies/ion-tab-button';
-import { IonToggle } from '@ionic-parts/directives/toggle';
 import { IonTabs } from '@ionic-parts/navigation/tabs';
-import { SharedComponentsModule } from '@shared/components/shared-components.module';
+import { HeaderModule } from '@shared/components/header.module';
 import { FavoritesPage } from './favorites/favorites.page';
-import { MessageComponentsModule } from '../messages/pages/message-pages.module';
-import { MessagesTabPage } from './poruke/messages-tab.page';
 import { ProfilePage } from './profile/profile.page';
-import { SettingsPage } from './settings/settings.page';
+import { loadMessagesTab, loadSettingsTab } from './tab-modules';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
@@ -34,22 +31,10 @@ export class FavoritesPageModule {}
 export class ProfilePageModule {}
 
 @NgModule({
-  declarations: [SettingsPage],
-  imports: [CommonModule, RouterModule.forChild([{ path: '', component: SettingsPage }]), IonContent, IonIcon, IonItem, IonLabel, IonList, IonToggle],
-})
-export class SettingsPageModule {}
-
-@NgModule({
-  declarations: [MessagesTabPage],
-  imports: [CommonModule, MessageComponentsModule, RouterModule.forChild([{ path: '', component: MessagesTabPage }])],
-})
-export class MessagesTabPageModule {}
-
-@NgModule({
   declarations: [TabsPage],
   imports: [
     CommonModule,
-    SharedComponentsModule,
+    HeaderModule,
     RouterModule.forChild([
       {
         path: '',
@@ -61,8 +46,8 @@ export class MessagesTabPageModule {}
           },
           { path: 'favorites', loadChildren: () => Promise.resolve(FavoritesPageModule) },
           { path: 'profile', loadChildren: () => Promise.resolve(ProfilePageModule) },
-          { path: 'poruke', loadChildren: () => Promise.resolve(MessagesTabPageModule) },
-          { path: 'settings', loadChildren: () => Promise.resolve(SettingsPageModule) },
+          { path: 'poruke', loadChildren: loadMessagesTab },
+          { path: 'settings', loadChildren: loadSettingsTab },
           { path: '', redirectTo: 'applications', pathMatch: 'full' },
         ],
       },

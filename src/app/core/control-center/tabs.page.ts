@@ -12,6 +12,8 @@ import { MessageOverviewService } from '../messages/message-overview.service';
 import { TappedMessageService } from '../messages/tapped-message.service';
 import { GlobalService } from '../navigation/global.service';
 import { PushNotificationService } from '../push/push-notification.service';
+import { afterPaintAndIdle } from '../startup/first-screen-preloading';
+import { loadMessagesTab, loadSettingsTab } from './tab-modules';
 
 interface TabDef {
   tab: string;
@@ -75,6 +77,7 @@ export class TabsPage implements OnInit, OnDestroy {
   notificationsAvailable$!: Observable<boolean>;
   unread$!: Observable<number>;
   private readonly subscriptions = new Subscription();
+  private destroyed = false;
 
   constructor(
     private readonly companyService: CompanyService,
@@ -110,6 +113,13 @@ export class TabsPage implements OnInit, OnDestroy {
       }),
     );
     this.subscriptions.add(this.applicationsService.setAppOnNavigationChange());
+    // The tabs of their own modules, fetched before anyone taps them; a failed fetch is
+    // the router's to report when the tab is opened (it fetches again then).
+    void afterPaintAndIdle().then(() => {
+      if (this.destroyed) return;
+      loadMessagesTab().catch(() => undefined);
+      loadSettingsTab().catch(() => undefined);
+    });
   }
 
   ionViewWillEnter(): void {
@@ -120,6 +130,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.subscriptions.unsubscribe();
   }
 

@@ -287,7 +287,9 @@ describe("the shell's view of messages", () => {
     const shell = TestBed.inject(ShellMessages);
     const counts: number[] = [];
     const counting = shell.unreadMessagesCount$.subscribe((n) => counts.push(n));
-    await settle();
+    // The count comes from the overview's module, fetched on subscription: under load that
+    // takes longer than a settled turn.
+    await vi.waitFor(() => expect(counts).toEqual([0]));
     t.overview.putOnTop(MessageFolder.inbox, Message.fromJson(row(1)));
     t.overview.putOnTop(MessageFolder.inbox, Message.fromJson(row(2, { Viewed: '1' })));
     t.tapped.openMessageWhenTapped(Message.fromJson(row(5, { Viewed: '1' })), false);

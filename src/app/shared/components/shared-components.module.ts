@@ -13,14 +13,13 @@ import { IonSpinner } from '@ionic-parts/directives/proxies/ion-spinner';
 import { DeletableItem } from './deletable-item.component';
 import { HeaderModule } from './header.module';
 import { ModalBackButtonComponent } from './modal-back-button.component';
-import { NoDataComponent } from './no-data.component';
+import { NoDataModule } from './no-data.module';
 import { PickerRowComponent } from './picker-row.component';
 import { RefresherComponent } from './refresher.component';
 import { SpinnerComponent } from './spinner.component';
 
 const components = [
   ModalBackButtonComponent,
-  NoDataComponent,
   RefresherComponent,
   SpinnerComponent,
   DeletableItem,
@@ -30,7 +29,7 @@ const components = [
 /** The small components that nearly every screen shows. */
 @NgModule({
   declarations: components,
-  imports: [CommonModule, HeaderModule, IonButton, IonIcon, IonInput, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonRefresher, IonRefresherContent, IonSpinner],
-  exports: [...components, HeaderModule],
+  imports: [CommonModule, HeaderModule, NoDataModule, IonButton, IonIcon, IonInput, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonRefresher, IonRefresherContent, IonSpinner],
+  exports: [...components, HeaderModule, NoDataModule],
 })
 export class SharedComponentsModule {}

@@ -6,13 +6,13 @@ import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
 import { IonSelectOption } from '@ionic-parts/directives/proxies/ion-select-option';
 import { IonSelect } from '@ionic-parts/directives/select';
 import { AccordionListComponent } from './accordion-list.component';
-import { MoneyPipe } from './money.pipe';
+import { MoneyPipeModule } from './money-pipe.module';
 import { SearchItemComponent } from './search-item.component';
 import { SelectComponent } from './select.component';
 
 @NgModule({
-  declarations: [SelectComponent, MoneyPipe, AccordionListComponent, SearchItemComponent],
-  imports: [CommonModule, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption],
-  exports: [SelectComponent, MoneyPipe, AccordionListComponent, SearchItemComponent],
+  declarations: [SelectComponent, AccordionListComponent, SearchItemComponent],
+  imports: [CommonModule, MoneyPipeModule, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption],
+  exports: [SelectComponent, MoneyPipeModule, AccordionListComponent, SearchItemComponent],
 })
 export class WidgetsModule {}
