@@ -127,6 +127,10 @@ describe('start-up of the production build', () => {
       // A selector that the preloaded screens use as well (two pages may both be "app-home") proves nothing.
       for (const s of selectorsIn('core/control-center', 'core/applications', 'core/messages').keys()) elsewhere.delete(s);
       expect(selectorsFetched(all, elsewhere)).toEqual([]);
+      // The control centre opens on its applications tab: the messages and settings tabs,
+      // with the message editor and list, wait until it is on screen.
+      const later = ['app-messages-tab', 'app-settings', 'app-rich-edit', 'app-message-list'];
+      expect(selectorsFetched(all, new Map(later.map((s) => [s, s])))).toEqual([]);
     } finally {
       await close();
     }
