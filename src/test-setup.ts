@@ -10,3 +10,16 @@ if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => undefined;
 // The app fetches Ionic's overlay controllers on first use; the specs find them here
 // from the start, as the app does once they have loaded, and no fetch outlives a spec.
 await loadControllers();
+
+// ion-icon fetches an unregistered icon from the svg folder under the asset path, as in
+// the app; jsdom has neither the base nor the files. An empty drawing keeps the specs'
+// output to what they report themselves.
+// Ionic's own components carry a copy of ion-icon with a base of its own.
+const [{ setAssetPath }, ionic] = await Promise.all([import('ionicons/components'), import('@ionic/core/components')]);
+setAssetPath('http://localhost/');
+ionic.setAssetPath('http://localhost/');
+const fetchBefore = globalThis.fetch;
+globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+  String(input instanceof Request ? input.url : input).endsWith('.svg')
+    ? Promise.resolve(new Response('<svg xmlns="http://www.w3.org/2000/svg"></svg>', { headers: { 'Content-Type': 'image/svg+xml' } }))
+    : fetchBefore(input, init)) as typeof fetch;
