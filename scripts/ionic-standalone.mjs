@@ -200,6 +200,16 @@ export function pointAtProxies(text, fromDir, proxiesDir) {
   });
 }
 
+/** Copies the package's unflattened modules as plain .js files, without their source maps. */
+function copyUnflattened(src, out) {
+  for (const f of walk(src)) {
+    if (!f.endsWith('.mjs')) continue;
+    const target = join(out, relative(src, f)).replace(/\.mjs$/, '.js');
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, stripMap(readFileSync(f, 'utf8')));
+  }
+}
+
 export function generate() {
   const version = JSON.parse(readFileSync(join(PKG, 'package.json'), 'utf8')).version;
   const stamp = join(OUT, 'package.json');
@@ -210,12 +220,7 @@ export function generate() {
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
   const src = join(PKG, 'esm2022/standalone');
-  for (const f of walk(src)) {
-    if (!f.endsWith('.mjs')) continue;
-    const target = join(OUT, relative(src, f)).replace(/\.mjs$/, '.js');
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, stripMap(readFileSync(f, 'utf8')));
-  }
+  copyUnflattened(src, OUT);
   for (const [file, name] of [['providers/modal-controller.js', 'ModalController'], ['providers/popover-controller.js', 'PopoverController']]) {
     writeFileSync(join(OUT, file), provideInRoot(readFileSync(join(OUT, file), 'utf8'), name));
   }
@@ -233,12 +238,7 @@ export function generate() {
   // The common layer, code and typings, and every use of its flat entry pointed at it.
   const commonSrc = join(PKG, 'esm2022/common');
   const commonOut = join(OUT, 'common');
-  for (const f of walk(commonSrc)) {
-    if (!f.endsWith('.mjs')) continue;
-    const target = join(commonOut, relative(commonSrc, f)).replace(/\.mjs$/, '.js');
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, stripMap(readFileSync(f, 'utf8')));
-  }
+  copyUnflattened(commonSrc, commonOut);
   rmSync(join(commonOut, 'ionic-angular-common.js'), { force: true });
   cpSync(join(PKG, 'common'), commonOut, { recursive: true, filter: (f) => statSync(f).isDirectory() || f.endsWith('.d.ts') });
   const names = commonExports(commonOut);

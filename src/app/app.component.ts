@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, OnInit, ViewChild, ViewContainerRef } from '@angular/core';
 import { loadLoginModule } from './app-routing.module';
-import { afterPaintAndIdle, firstScreenShown } from './core/startup/first-screen-preloading';
+import { firstScreenIdle } from './core/startup/first-screen-preloading';
 import { StartupService } from './core/startup/startup.service';
 
 @Component({
@@ -55,9 +55,7 @@ export class AppComponent implements OnInit {
     void loadLoginModule().catch(() => undefined);
     // The menu's entries, their services and components are of no use to the first
     // screen; they come once it is shown and the browser is idle, or when the menu opens.
-    void firstScreenShown()
-      .then(() => afterPaintAndIdle())
-      .then(() => this.loadSideMenu(false));
+    void firstScreenIdle().then(() => this.loadSideMenu(false));
   }
 
   /** Puts the menu's entries in place once; a load that fails is tried again when the menu next opens. */

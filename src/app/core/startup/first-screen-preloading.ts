@@ -62,6 +62,16 @@ export function afterPaintAndIdle(win: IdleWindow = window): Promise<void> {
   });
 }
 
+let firstScreenIdleOnce: Promise<void> | undefined;
+
+/**
+ * Once per start: the first screen is shown and the thread idle after it. Preloading and
+ * the side menu both wait for this; sharing it keeps one loop watching the page each frame.
+ */
+export function firstScreenIdle(): Promise<void> {
+  return (firstScreenIdleOnce ??= firstScreenShown().then(() => afterPaintAndIdle()));
+}
+
 /**
  * The router asks this strategy for every lazy route after the first navigation has
  * ended, which is before the first screen's components have loaded and shown it. Only the routes marked
@@ -74,7 +84,7 @@ export class FirstScreenPreloading implements PreloadingStrategy {
 
   /** Overridden by tests that have no painting browser. */
   protected waitForIdle(): Promise<void> {
-    return firstScreenShown().then(() => afterPaintAndIdle());
+    return firstScreenIdle();
   }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
