@@ -15,6 +15,7 @@ import { ParametriStorageService } from '@warehouse/foundation/parametri-storage
 import { ZamijeniPribroji } from '@warehouse/foundation/skladiste-models';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { KutijaBrojService } from './kutija-broj.service';
+import { KutijaUnosPage } from './kutija-unos/kutija-unos.page';
 import { pretraziRedove, sljedecaStranica } from './lista-pretraga';
 import { MesnaIndustrijaDataService } from './mesna-industrija-data.service';
 import { zastavicaPostavljena } from './mesna-industrija-models';
@@ -206,5 +207,35 @@ describe('search and paging of a document list', () => {
     const all = Array.from({ length: 45 }, (_, i) => i);
     expect([0, 20, 40, 45].map((shown) => sljedecaStranica(all, shown).length)).toEqual([20, 20, 5, 0]);
     expect(sljedecaStranica(all, 40)).toEqual([40, 41, 42, 43, 44]);
+  });
+});
+
+describe('the box-number modal', () => {
+  const lateBox = (broj: number | null) => {
+    let answer!: (row: { brojKutije: number | null }) => void;
+    const saved: Array<number | null> = [];
+    const service = {
+      getBrojKutije: () => new Promise((resolve) => (answer = resolve)),
+      updateBrojKutije: async (_id: number, _t: string, value: number | null) => void saved.push(value),
+    } as unknown as KutijaBrojService;
+    const page = new KutijaUnosPage(service, { handleError: () => undefined } as never, null);
+    Object.assign(page, { stavkaId: 80240, tablica: 'proNotpDet' });
+    return { page, saved, answer: () => answer({ brojKutije: broj }) };
+  };
+
+  it('shows the stored number, and a number typed before it arrived is kept and saved', async () => {
+    const shown = lateBox(7);
+    const loading = shown.page.ngOnInit();
+    shown.answer();
+    await loading;
+    expect(shown.page.kolicina()).toBe(7);
+
+    const typed = lateBox(null);
+    const late = typed.page.ngOnInit();
+    typed.page.upisi(14);
+    typed.answer();
+    await late;
+    await typed.page.spremi();
+    expect([typed.page.kolicina(), typed.saved]).toEqual([14, [14]]);
   });
 });

@@ -23,7 +23,7 @@ import { KutijaBrojService } from '../kutija-broj.service';
         <ion-icon name="cube-outline" slot="start"></ion-icon>
         <ion-label>Broj kutije:</ion-label>
       </ion-item>
-      <app-unos-kolicine [kolicina]="kolicina()" (kolicinaChange)="kolicina.set($event)" [jedinicaMjere]="jedinicaMjere" [brojDecimala]="brojDecimala" [focus]="true"></app-unos-kolicine>
+      <app-unos-kolicine [kolicina]="kolicina()" (kolicinaChange)="upisi($event)" [jedinicaMjere]="jedinicaMjere" [brojDecimala]="brojDecimala" [focus]="true"></app-unos-kolicine>
     </ion-content>
     <ion-footer>
       <ion-toolbar>
@@ -39,6 +39,7 @@ export class KutijaUnosPage implements OnInit {
   readonly jedinicaMjere = 'kom';
   readonly brojDecimala = 0;
   readonly spremanje = signal(false);
+  private upisano = false;
 
   constructor(
     private readonly kutijaBrojService: KutijaBrojService,
@@ -54,11 +55,19 @@ export class KutijaUnosPage implements OnInit {
     if (!this.imaStavku) return;
     try {
       const row = await this.kutijaBrojService.getBrojKutije(this.stavkaId!, this.tablica!);
+      // A number typed while the stored one was on its way is the user's: a late answer
+      // must not overwrite it, or "Spremi" would send the stored number instead.
+      if (this.upisano) return;
       const broj = row.brojKutije;
       this.kolicina.set(broj === undefined || broj === null || !Number.isFinite(Number(broj)) ? null : Number(broj));
     } catch (failure) {
       this.errorHandler.handleError(failure);
     }
+  }
+
+  upisi(broj: number | null): void {
+    this.upisano = true;
+    this.kolicina.set(broj);
   }
 
   /** No check and no toast; after a failed save the modal stays open. */
