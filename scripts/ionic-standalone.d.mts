@@ -11,3 +11,5 @@ export function commonExports(dir: string, file?: string): Map<string, string>;
 export function pointAtCommon(text: string, names: Map<string, string>, fromDir: string, commonDir: string): string;
 /** Points a file's imports of the proxies' index (`proxiesDir`) at each component's own module. */
 export function pointAtProxies(text: string, fromDir: string, proxiesDir: string): string;
+/** File name → a module that re-exports one of `names` from the file of Ionic's core entry that declares it. */
+export function coreEntries(indexJs: string, names?: string[]): Map<string, string>;

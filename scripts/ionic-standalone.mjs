@@ -106,7 +106,7 @@ export function symbolMap(out) {
 }
 
 // Bumped whenever the layout changes, so that an existing copy is laid out again.
-const LAYOUT = 5;
+const LAYOUT = 6;
 
 /**
  * Ionic's standalone modal and popover controllers have no provider of their own: its
@@ -200,6 +200,34 @@ export function pointAtProxies(text, fromDir, proxiesDir) {
   });
 }
 
+/**
+ * Modules that re-export one function each of Ionic's core entry (@ionic/core/components)
+ * from the file that declares it. That entry re-exports from a dozen files (the overlay
+ * controllers, the page transitions), and the package does not say they are free of
+ * side effects: a bundler keeps every one that is imported through it. The first screen
+ * needs only `initialize` and `setAssetPath`. Returns file name → code.
+ */
+export function coreEntries(indexJs, names = CORE_ENTRIES) {
+  const files = new Map();
+  for (const name of names) {
+    let found;
+    for (const m of indexJs.matchAll(/export\s*\{([^}]*)\}\s*from\s*"(\.\/[\w-]+\.js)"/g)) {
+      for (const part of m[1].split(',')) {
+        const [local, exported] = part.trim().split(/\s+as\s+/);
+        if ((exported ?? local) === name) found = { local, file: m[2].slice(2) };
+      }
+    }
+    if (!found) throw new Error(`Ionic's core entry no longer exports ${name}: has Ionic changed its layout?`);
+    const as = found.local === name ? name : `${found.local} as ${name}`;
+    files.set(`${kebabCase(name)}.js`, `export { ${as} } from '@ionic/core/components/${found.file}';\n`);
+    files.set(`${kebabCase(name)}.d.ts`, `export { ${name} } from '@ionic/core/components';\n`);
+  }
+  return files;
+}
+
+const CORE_ENTRIES = ['initialize', 'setAssetPath'];
+const kebabCase = (name) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+
 /** Copies the package's unflattened modules as plain .js files, without their source maps. */
 function copyUnflattened(src, out) {
   for (const f of walk(src)) {
@@ -257,6 +285,10 @@ export function generate() {
     const text = readFileSync(f, 'utf8');
     const pointed = pointAtProxies(text, dirname(f), join(OUT, 'directives/proxies'));
     if (pointed !== text) writeFileSync(f, pointed);
+  }
+  mkdirSync(join(OUT, 'core'), { recursive: true });
+  for (const [name, text] of coreEntries(readFileSync(join(ROOT, 'node_modules/@ionic/core/components/index.js'), 'utf8'))) {
+    writeFileSync(join(OUT, 'core', name), text);
   }
   writeFileSync(join(OUT, 'symbols.json'), JSON.stringify(symbolMap(OUT), null, 2) + '\n');
   writeFileSync(stamp, JSON.stringify({ name: 'ionic-standalone', private: true, type: 'module', sideEffects: false, ionicVersion: version, layout: LAYOUT }, null, 2) + '\n');

@@ -211,6 +211,8 @@ describe('logout without network', () => {
 
 describe('side menu', () => {
   const openMenu = async (page: Page) => {
+    // A start with no stored sign-in shows the login form before the client (and its menu) has loaded.
+    await page.locator('ion-menu').waitFor({ state: 'attached' });
     await page.evaluate(() => (document.querySelector('ion-menu') as any).open());
     await page.locator('ion-menu.show-menu').waitFor();
   };

@@ -94,7 +94,7 @@ describe('start-up of the production build', () => {
       await page.locator(LOGIN_READY).fill('VANTRA/ihorvat');
       expect(await page.locator(LOGIN_READY).inputValue()).toBe('VANTRA/ihorvat');
       // The login screen's own component is found the same way, so the check can see a screen at all.
-      expect(selectorsFetched(atLogin, selectorsIn('core/login'))).toEqual(['app-login']);
+      expect(selectorsFetched(atLogin, selectorsIn('core/login'))).toContain('app-login-form');
       expect(selectorsFetched(atLogin, selectorsIn(...APPLICATIONS, ...SIGNED_IN_SCREENS))).toEqual([]);
       // Nor the side menu's entries: they come once the screen is shown (checked below).
       expect(selectorsFetched(atLogin, selectorsIn('core/navigation'))).toEqual([]);

@@ -14,6 +14,7 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { ENVIRONMENT } from './core/config/environment';
+import { IONIC_CONFIG } from './core/startup/ionic-config';
 import { provideIonic } from './core/startup/ionic-providers';
 import { errorHandlerProviders, logProviders } from './core/errors/error-providers';
 import { DecoratorService } from './core/ui/decorator.service';
@@ -29,16 +30,7 @@ registerLocaleData(localeHr, 'hr-HR');
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonContent, IonMenu, IonRouterOutlet, IonSplitPane],
   providers: [
-    provideIonic({
-      mode: 'md',
-      backButtonIcon: 'arrow-back',
-      backButtonText: '',
-      innerHTMLTemplatesEnabled: true,
-      // The framework's back-button chain takes every press: overlays and the side menu
-      // close first, then the start-up's own handler runs (see StartupService). On, also
-      // in a browser, where only the stand-in's device presses the button.
-      hardwareBackButton: true,
-    }),
+    provideIonic(IONIC_CONFIG),
     provideZonelessChangeDetection(),
     // The XHR backend: a request that gets no answer fails with the browser's
     // network error event, which the error handler recognises.

@@ -1,36 +1,14 @@
 import { Injectable } from '@angular/core';
 import { DEFAULT_COMPANY_ICON, DEFAULT_PROFILE_IMAGE } from './default-images';
 import { MIME_TYPES, MimeType } from './mime-types';
+import { coreStorageKeys } from './storage-keys';
 
 export interface ThemeOption {
   name: string;
   color: string;
 }
 
-/** Names of the core's stored values. Those meant for settings sharing carry "core". */
-export const coreStorageKeys = {
-  vantraSystemData: 'vantraSystemData',
-  loginData: 'loginData',
-  company: 'core.company',
-  settings: 'core.settings',
-  favorites: 'core.favorites',
-  logPages: 'logPages',
-  applications: 'core.applications',
-  pubVars: 'core.pubVars',
-  pushNotifications: 'pushNotifications',
-  leftoverPushToggle: 'leftoverPushToggle',
-  logErrors: 'logErrors',
-} as const;
-
-export type CoreStorageKey = (typeof coreStorageKeys)[keyof typeof coreStorageKeys];
-
-/** Keys stored without the user prefix. */
-export const deviceLevelKeys: readonly string[] = [
-  coreStorageKeys.pushNotifications,
-  coreStorageKeys.vantraSystemData,
-  coreStorageKeys.leftoverPushToggle,
-  coreStorageKeys.logErrors,
-];
+export { coreStorageKeys, deviceLevelKeys, type CoreStorageKey } from './storage-keys';
 
 /** Fixed values that the shell shares. */
 @Injectable({ providedIn: 'root' })

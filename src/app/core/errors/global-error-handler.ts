@@ -1,6 +1,7 @@
 import { ErrorHandler, Injectable, Injector } from '@angular/core';
 import { SignInExpiry } from '../data/sign-in-expiry';
 import { Toast, ToastService } from '../ui/toast.service';
+import { dropFirstScreen } from '../startup/first-screen/first-screen-handover';
 import { generateErrorMessage } from './error-message';
 import { ErrorReport, LogService } from './log.service';
 
@@ -24,6 +25,8 @@ export class GlobalErrorHandler implements ErrorHandler {
       // An expired sign-in is told once, by the logout it starts, not by each request it fails.
       if (this.injector.get(SignInExpiry).explains(data)) return;
       const stack = data instanceof Error ? data.stack : error instanceof Error ? error.stack : undefined;
+      // A report never stays hidden under the login form that the start showed ahead.
+      dropFirstScreen();
       void this.showError({ data, stackTrace: stack ?? null });
     } catch {
       // The handler itself never fails visibly.

@@ -1,12 +1,14 @@
-import { Component, ErrorHandler, Injector, signal } from '@angular/core';
+import { AfterViewInit, Component, ErrorHandler, Injector, signal, ViewChild } from '@angular/core';
 import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { isPinHash } from '../pin/pin-hash';
 import { PinLockService } from '../pin/pin-lock.service';
 import { loadPushService } from '../push/push-loader';
 import { VariableService } from '../state/variable.service';
+import { FirstScreenState, takeFirstScreen } from '../startup/first-screen/first-screen-handover';
 import { AuthService } from './auth.service';
+import { canSubmitLogin, LoginFormComponent } from './login-form.component';
 
-export const CORE_PIN_LENGTH = 8;
+export { CORE_PIN_LENGTH } from './login-form.component';
 
 @Component({
   selector: 'app-login',
@@ -14,52 +16,17 @@ export const CORE_PIN_LENGTH = 8;
   template: `
     <app-vx-header title="Prijava"></app-vx-header>
     <ion-content class="ion-padding">
-      <div class="vx-login">
-        <img src="assets/images/vantra-logo.svg" alt="Vantra" class="vx-login-logo" />
-        <form (ngSubmit)="signIn()">
-          <ion-list>
-            <ion-item>
-              <ion-input
-                label="Korisničko ime"
-                labelPlacement="stacked"
-                name="login"
-                autocomplete="username"
-                autocapitalize="off"
-                [(ngModel)]="login"
-                placeholder="DOMENA/korisnik"
-              ></ion-input>
-            </ion-item>
-            <ion-item>
-              <ion-input
-                label="Core PIN"
-                labelPlacement="stacked"
-                name="pin"
-                type="password"
-                autocomplete="current-password"
-                [maxlength]="pinLength"
-                [(ngModel)]="pin"
-                placeholder="8 znakova"
-              ></ion-input>
-            </ion-item>
-          </ion-list>
-          <ion-button type="submit" expand="block" class="vx-login-submit" [disabled]="busy() || !canSubmit()">
-            @if (busy()) {
-              <ion-spinner name="dots"></ion-spinner>
-            } @else {
-              Prijava
-            }
-          </ion-button>
-        </form>
-      </div>
+      <app-login-form [(login)]="login" [(pin)]="pin" [busy]="busy()" (submitted)="signIn()"></app-login-form>
     </ion-content>
   `,
-  styles: [`.vx-login { max-width: 420px; margin: 8vh auto 0; } .vx-login-logo { display: block; margin: 0 auto 24px; height: 48px; }`],
 })
-export class LoginPage {
-  readonly pinLength = CORE_PIN_LENGTH;
-  login = '';
-  pin = '';
+export class LoginPage implements AfterViewInit {
+  readonly login = signal('');
+  readonly pin = signal('');
   readonly busy = signal(false);
+  @ViewChild(LoginFormComponent) private form?: LoginFormComponent;
+  /** What was typed on the first screen, which this page replaces before it renders. */
+  private readonly handedOver: FirstScreenState | null = takeFirstScreen();
 
   constructor(
     private readonly authService: AuthService,
@@ -68,23 +35,35 @@ export class LoginPage {
     private readonly navController: NavController,
     private readonly errorHandler: ErrorHandler,
     private readonly injector: Injector,
-  ) {}
+  ) {
+    if (this.handedOver) {
+      this.login.set(this.handedOver.login);
+      this.pin.set(this.handedOver.pin);
+    }
+  }
+
+  ngAfterViewInit(): void {
+    const state = this.handedOver;
+    if (!state) return;
+    if (state.focused) void this.form?.continueEdit(state.focused).catch(() => undefined);
+    if (state.submitted) void this.signIn();
+  }
 
   canSubmit(): boolean {
-    return this.login.trim() !== '' && this.pin.length === CORE_PIN_LENGTH;
+    return canSubmitLogin(this.login(), this.pin());
   }
 
   async signIn(): Promise<void> {
     if (this.busy() || !this.canSubmit()) return;
     this.busy.set(true);
     try {
-      await this.authService.loginUser(this.pin, this.login.trim());
+      await this.authService.loginUser(this.pin(), this.login().trim());
       // A user new on this device gets an empty settings record: later steps read its fields.
       this.variableService.settings ??= {};
       void loadPushService(this.injector)
         .then((push) => push.setUpPushNotificationsOnLogin())
         .catch((e) => this.errorHandler.handleError(e));
-      this.pin = '';
+      this.pin.set('');
       if (!isPinHash(this.variableService.settings.hashPin)) await this.pinLockService.showPinModal();
       await this.navController.navigateRoot('/control-center', { replaceUrl: true });
     } catch (failure) {

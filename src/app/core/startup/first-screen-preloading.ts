@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { from, Observable, of, switchMap } from 'rxjs';
+import { afterPaintAndIdle, isShown } from './paint-idle';
+
+export { afterPaintAndIdle, IDLE_TIMEOUT_MS, isShown } from './paint-idle';
 
 /** Marks a root route whose module a signed-in user opens first, so it is fetched ahead. */
 export const PRELOAD_AFTER_START = { preloadAfterStart: true } as const;
-
-/** How long preloading waits for an idle main thread before it goes ahead anyway. */
-export const IDLE_TIMEOUT_MS = 3000;
 
 /** How long preloading waits for the first screen before it goes ahead anyway. */
 export const FIRST_SCREEN_TIMEOUT_MS = 10_000;
@@ -15,20 +15,6 @@ export const FIRST_SCREEN_TIMEOUT_MS = 10_000;
 // first page has none and shows at once, before its components have loaded. It is on
 // screen when every framework component in it has loaded ("hydrated").
 const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)';
-
-export function isShown(page: Element | null): boolean {
-  if (!page) return false;
-  const all = page.querySelectorAll('*');
-  for (let i = 0; i < all.length; i++) {
-    const el = all[i];
-    if (el.tagName.startsWith('ION-') && !el.classList.contains('hydrated')) return false;
-  }
-  return true;
-}
-
-type IdleWindow = Pick<Window, 'requestAnimationFrame' | 'setTimeout'> & {
-  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-};
 
 /** Resolves once a routed page is on screen with all its components, checked every frame, or after `timeoutMs`. */
 export function firstScreenShown(
@@ -42,23 +28,6 @@ export function firstScreenShown(
       else win.requestAnimationFrame(check);
     };
     check();
-  });
-}
-
-/**
- * Resolves once the frame after the current one has been painted and the main thread
- * is idle, so that fetching and compiling a module never competes with the first screen.
- * Without requestIdleCallback (older iOS web views) a short pause stands in for it.
- */
-export function afterPaintAndIdle(win: IdleWindow = window): Promise<void> {
-  return new Promise((resolve) => {
-    win.requestAnimationFrame(() => {
-      // The callback runs before the paint; the task after it runs after.
-      win.setTimeout(() => {
-        if (win.requestIdleCallback) win.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-        else win.setTimeout(() => resolve(), 200);
-      }, 0);
-    });
   });
 }
 

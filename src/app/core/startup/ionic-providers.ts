@@ -1,9 +1,9 @@
-import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideComponentInputBinding } from '@ionic-parts/common/directives/navigation/router-outlet';
 import { AngularDelegate } from '@ionic-parts/common/providers/angular-delegate';
 import { ConfigToken } from '@ionic-parts/common/providers/config';
-import { initialize, type IonicConfig } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core/components';
+import { provideIonicSetUp } from './ionic-config';
 
 /**
  * What Ionic's own `provideIonicAngular` provides, without its modal and popover
@@ -14,12 +14,7 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
-    provideAppInitializer(() => {
-      // The elements are defined one by one and never hydrated by a loader: Ionic's
-      // style for that case keys on this class.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
-    }),
+    provideIonicSetUp(config),
     provideComponentInputBinding(),
     AngularDelegate,
   ]);

@@ -23,6 +23,7 @@ import { VariableService } from '../state/variable.service';
 import { AlertService } from '../ui/alert.service';
 import { lazyController } from '../ui/lazy-controller';
 import { ToastService } from '../ui/toast.service';
+import { dropFirstScreen } from './first-screen/first-screen-handover';
 import { NetworkService } from './network.service';
 
 export const EXIT_WINDOW_MS = 3000;
@@ -76,6 +77,8 @@ export class StartupService implements OnDestroy {
       try {
         await this.coreAppSetup();
       } catch (failure) {
+        // The report must not stay hidden under the login form shown ahead.
+        dropFirstScreen();
         this.errorHandler.handleError(failure);
       }
     }
@@ -117,12 +120,16 @@ export class StartupService implements OnDestroy {
         setTimeout(() => void this.showPinResetNotice(), PIN_RESET_ALERT_DELAY_MS);
       }
     }
+    // The login form shown ahead stays until the login page takes it over; any other
+    // first screen replaces it at once.
+    if (signedIn) dropFirstScreen();
     this.globalService.navigate(signedIn ? 'control-center' : 'login', { replaceUrl: true });
   }
 
   async templateSetup(): Promise<void> {
     const favorites = await this.readOrNull<Favorite[]>(coreStorageKeys.favorites);
     if (favorites) this.favoritesService.favorites = favorites;
+    dropFirstScreen();
     this.globalService.navigate('');
   }
 

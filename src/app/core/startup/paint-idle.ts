@@ -1,0 +1,38 @@
+// When a screen is on show and the browser has time. Kept apart from the preloading: the
+// first screen waits for it too, before the router has loaded.
+
+/** How long preloading waits for an idle main thread before it goes ahead anyway. */
+export const IDLE_TIMEOUT_MS = 3000;
+
+/** Whether every Ionic element under `page` has rendered ("hydrated"). */
+export function isShown(page: Element | null): boolean {
+  if (!page) return false;
+  const all = page.querySelectorAll('*');
+  for (let i = 0; i < all.length; i++) {
+    const el = all[i];
+    if (el.tagName.startsWith('ION-') && !el.classList.contains('hydrated')) return false;
+  }
+  return true;
+}
+
+export type IdleWindow = Pick<Window, 'requestAnimationFrame' | 'setTimeout'> & {
+  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+};
+
+/**
+ * Resolves once the frame after the current one has been painted and the main thread
+ * is idle, so that fetching and compiling a module never competes with the first screen.
+ * Without requestIdleCallback (older iOS web views) a short pause stands in for it.
+ */
+export function afterPaintAndIdle(win: IdleWindow = window): Promise<void> {
+  return new Promise((resolve) => {
+    win.requestAnimationFrame(() => {
+      // The callback runs before the paint; the task after it runs after.
+      win.setTimeout(() => {
+        if (win.requestIdleCallback) win.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+        else win.setTimeout(() => resolve(), 200);
+      }, 0);
+    });
+  });
+}
+
