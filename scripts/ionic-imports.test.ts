@@ -76,6 +76,26 @@ export class RobaModule {}
     expect(rewrite(file, once, tables)).toBe(once);
   });
 
+  it('leaves alone a module that binds the elements themselves (CUSTOM_ELEMENTS_SCHEMA)', () => {
+    fixture(
+      'prijava.page.ts',
+      `import { Component } from '@angular/core';
+@Component({ selector: 'app-prijava', standalone: false, template: \`<ion-list><ion-item><ion-input name="login"></ion-input></ion-item></ion-list>\` })
+export class PrijavaPage {}
+`,
+    );
+    const text = `import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { PrijavaPage } from './prijava.page';
+
+@NgModule({ declarations: [PrijavaPage], imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] })
+export class PrijavaModule {}
+`;
+    const file = fixture('prijava.module.ts', text);
+    expect(rewrite(file, text, tables)).toBe(text);
+    const withoutSchema = text.replace(', schemas: [CUSTOM_ELEMENTS_SCHEMA]', '');
+    expect(rewrite(file, withoutSchema, tables)).toMatch(/imports: \[IonInput, IonItem, IonList\]/);
+  });
+
   it('turns the root configuration into provideIonicAngular among the providers', () => {
     const file = fixture(
       'app.module.ts',

@@ -299,6 +299,8 @@ export function rewrite(file: string, text: string, tables: Tables): string {
 
   // `standalone`: a standalone component, which imports for its own template.
   const handleModule = (obj: ts.ObjectLiteralExpression, cls: ts.ClassDeclaration | undefined, standalone?: ts.ClassDeclaration) => {
+    // A module that binds Ionic's elements as the plain elements they are defines them itself.
+    if (property(obj, 'schemas')?.initializer.getText(sf).includes('CUSTOM_ELEMENTS_SCHEMA')) return;
     const imports = property(obj, 'imports')?.initializer;
     const exportsArr = property(obj, 'exports')?.initializer;
     const providers = property(obj, 'providers')?.initializer;

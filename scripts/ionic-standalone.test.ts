@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { commonExports, generate, OUT, pointAtCommon, pointAtProxies } from './ionic-standalone.mjs';
+import { commonExports, coreEntries, generate, OUT, pointAtCommon, pointAtProxies } from './ionic-standalone.mjs';
 
 const names = new Map([
   ['NavController', 'providers/nav-controller'],
@@ -36,6 +36,31 @@ describe('imports of the common layer', () => {
 
   it('fails on a name the common layer does not declare, rather than guessing', () => {
     expect(() => pointAtCommon(`import { Nepoznato } from '@ionic/angular/common';`, names, '/copy/x', '/copy/common')).toThrow(/Nepoznato/);
+  });
+});
+
+describe("functions of Ionic's core entry, each from the file that declares it", () => {
+  const index =
+    'export{L as LogLevel,s as setAssetPath,a as setNonce}from"./p-CHqRYvYm.js";export{createGesture}from"./p-BYRVyMu9.js";' +
+    'export{g as getPlatforms,i as initialize,a as isPlatform}from"./p-DOFCbuQR.js";';
+
+  it('re-exports a renamed and a plain export from its own file, with the entry\'s typings', () => {
+    const files = coreEntries(index, ['initialize', 'createGesture']);
+    expect(Object.fromEntries(files)).toEqual({
+      'initialize.js': "export { i as initialize } from '@ionic/core/components/p-DOFCbuQR.js';\n",
+      'initialize.d.ts': "export { initialize } from '@ionic/core/components';\n",
+      'create-gesture.js': "export { createGesture } from '@ionic/core/components/p-BYRVyMu9.js';\n",
+      'create-gesture.d.ts': "export { createGesture } from '@ionic/core/components';\n",
+    });
+  });
+
+  it('fails when the entry no longer exports a name, rather than dropping it', () => {
+    expect(() => coreEntries(index, ['setupConfig'])).toThrow(/setupConfig/);
+  });
+
+  it("finds what the first screen needs in the installed package", () => {
+    const installed = readFileSync(join(import.meta.dirname, '../node_modules/@ionic/core/components/index.js'), 'utf8');
+    expect([...coreEntries(installed).keys()].sort()).toEqual(['initialize.d.ts', 'initialize.js', 'set-asset-path.d.ts', 'set-asset-path.js']);
   });
 });
 

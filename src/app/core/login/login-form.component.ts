@@ -81,7 +81,12 @@ export class LoginFormComponent {
     // The spinner shows only while signing in: its element comes once the form can be
     // sent, not with the first screen.
     effect(() => {
-      if (this.busy() || this.canSubmit()) this.spinner ??= import('@ionic/core/components/ion-spinner.js').then((m) => m.defineCustomElement());
+      if (!this.busy() && !this.canSubmit()) return;
+      // A fetch that fails (offline) only leaves the button without its spinner; the next change tries again.
+      this.spinner ??= import('@ionic/core/components/ion-spinner.js').then(
+        (m) => m.defineCustomElement(),
+        () => (this.spinner = undefined),
+      );
     });
   }
 

@@ -1,13 +1,23 @@
-import { APP_ID, Component, ElementRef, NgModule, OnDestroy, provideZonelessChangeDetection, signal, ViewChild } from '@angular/core';
+import { APP_ID, Component, CUSTOM_ELEMENTS_SCHEMA, Directive, ElementRef, NgModule, OnDestroy, provideZonelessChangeDetection, signal, ViewChild } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
-import { IonHeader } from '@ionic-parts/directives/proxies/ion-header';
-import { IonTitle } from '@ionic-parts/directives/proxies/ion-title';
-import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { LoginFormComponent } from '../../login/login-form.component';
 import { LoginFormModule } from '../../login/login-form.module';
 import { IONIC_CONFIG, provideIonicSetUp } from '../ionic-config';
 import { FirstScreenState } from './first-screen-handover';
+
+const DEFINE: Record<string, () => void> = { 'ION-CONTENT': defineContent, 'ION-HEADER': defineHeader, 'ION-TITLE': defineTitle, 'ION-TOOLBAR': defineToolbar };
+
+/** The first screen's Ionic elements as the elements themselves, as in the login form (LoginFormElements). */
+@Directive({ selector: 'ion-content, ion-header, ion-title, ion-toolbar', standalone: true })
+export class FirstScreenElements {
+  constructor(host: ElementRef<HTMLElement>) {
+    DEFINE[host.nativeElement.tagName]?.();
+  }
+}
 
 /** The element the first screen is bootstrapped on; it sits above the client's own root until taken over. */
 export const FIRST_SCREEN_SELECTOR = 'app-first-screen';
@@ -15,7 +25,8 @@ export const FIRST_SCREEN_SELECTOR = 'app-first-screen';
 /**
  * The login screen of a start with no stored sign-in, shown before the router and the
  * client's services have loaded. It looks as the login page does (the header as the
- * shared one draws a bare title, whose empty button slots take no room) and keeps what is typed until the login page takes it.
+ * shared one draws a bare title, whose empty button slots take no room) and keeps what
+ * is typed until the login page takes it over.
  */
 @Component({
   selector: FIRST_SCREEN_SELECTOR,
@@ -53,7 +64,8 @@ export class FirstScreenComponent implements OnDestroy {
 
 @NgModule({
   declarations: [FirstScreenComponent],
-  imports: [BrowserModule, LoginFormModule, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [BrowserModule, LoginFormModule, FirstScreenElements],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [
     provideZonelessChangeDetection(),
     provideIonicSetUp(IONIC_CONFIG),

@@ -1,0 +1,90 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic-parts/common/providers/nav-controller';
+import { PinLockService } from '../pin/pin-lock.service';
+import { VariableService } from '../state/variable.service';
+import { dropFirstScreen, FirstScreenState, offerFirstScreen } from '../startup/first-screen/first-screen-handover';
+import { AuthService } from './auth.service';
+import { LoginPage } from './login.page';
+import { LoginPageModule } from './login.module';
+
+function setUp() {
+  const auth = { loginUser: vi.fn(() => Promise.resolve()) };
+  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const pinLock = { showPinModal: vi.fn(() => Promise.resolve()) };
+  const errors = { handleError: vi.fn() };
+  TestBed.configureTestingModule({
+    imports: [LoginPageModule],
+    providers: [
+      { provide: AuthService, useValue: auth },
+      { provide: NavController, useValue: nav },
+      { provide: PinLockService, useValue: pinLock },
+      { provide: ErrorHandler, useValue: errors },
+    ],
+  });
+  return { auth, nav, pinLock, errors };
+}
+
+async function render() {
+  const fixture = TestBed.createComponent(LoginPage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return fixture;
+}
+
+const submitButton = (el: HTMLElement) => el.querySelector('ion-button.vx-login-submit') as HTMLElement & { disabled: boolean };
+
+describe('LoginPage', () => {
+  afterEach(() => dropFirstScreen());
+
+  it('signs in only with a login name and a full core PIN, trimmed, and goes on to the control centre', async () => {
+    const { auth, nav } = setUp();
+    const fixture = await render();
+    const page = fixture.componentInstance;
+    const form = fixture.nativeElement.querySelector('form') as HTMLFormElement;
+    const submit = () => form.dispatchEvent(new Event('submit', { cancelable: true }));
+
+    page.login.set('  VANTRA/ihorvat ');
+    page.pin.set('1234567');
+    fixture.detectChanges();
+    expect(submitButton(fixture.nativeElement).disabled).toBe(true);
+    submit();
+    expect(auth.loginUser).not.toHaveBeenCalled();
+
+    page.pin.set('12345678');
+    fixture.detectChanges();
+    expect(submitButton(fixture.nativeElement).disabled).toBe(false);
+    const event = new Event('submit', { cancelable: true });
+    form.dispatchEvent(event);
+    // The form is never sent as a page load.
+    expect(event.defaultPrevented).toBe(true);
+    await fixture.whenStable();
+    expect(auth.loginUser).toHaveBeenCalledWith('12345678', 'VANTRA/ihorvat');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/control-center', { replaceUrl: true });
+    expect(page.pin()).toBe('');
+  });
+
+  it('takes over the first screen: its text, and a sign-in asked for there', async () => {
+    const { auth } = setUp();
+    const remove = vi.fn();
+    const state: FirstScreenState = { login: 'VANTRA/ihorvat', pin: '12345678', focused: null, submitted: true };
+    offerFirstScreen({ state: () => state, remove });
+    const fixture = await render();
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(fixture.componentInstance.login()).toBe('VANTRA/ihorvat');
+    expect(auth.loginUser).toHaveBeenCalledWith('12345678', 'VANTRA/ihorvat');
+  });
+
+  it('a failed sign-in is reported, and the form can be sent again', async () => {
+    const { auth, errors, nav } = setUp();
+    auth.loginUser.mockRejectedValueOnce(new Error('Neispravan PIN'));
+    const fixture = await render();
+    fixture.componentInstance.login.set('VANTRA/ihorvat');
+    fixture.componentInstance.pin.set('12345678');
+    await fixture.componentInstance.signIn();
+    expect(errors.handleError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Neispravan PIN' }));
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.busy()).toBe(false);
+    expect(TestBed.inject(VariableService).settings).toBeUndefined();
+  });
+});
