@@ -1,4 +1,4 @@
-import { APP_ID, Component, CUSTOM_ELEMENTS_SCHEMA, Directive, ElementRef, NgModule, OnDestroy, provideZonelessChangeDetection, signal, ViewChild } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, Directive, ElementRef, NgModule, OnDestroy, provideZonelessChangeDetection, signal, ViewChild } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
@@ -66,13 +66,7 @@ export class FirstScreenComponent implements OnDestroy {
   declarations: [FirstScreenComponent],
   imports: [BrowserModule, LoginFormModule, FirstScreenElements],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  providers: [
-    provideZonelessChangeDetection(),
-    provideIonicSetUp(IONIC_CONFIG),
-    // An id of its own: the client's root, started beside it, would otherwise adopt its
-    // styles as if rendered ahead by a server, and lose them when this one goes.
-    { provide: APP_ID, useValue: 'vxfirst' },
-  ],
+  providers: [provideZonelessChangeDetection(), provideIonicSetUp(IONIC_CONFIG)],
   bootstrap: [FirstScreenComponent],
 })
 export class FirstScreenModule {}
