@@ -32,6 +32,12 @@ async function render() {
   return fixture;
 }
 
+/** Types into a field as the element reports it: one ionInput with the field's whole text. */
+function type(fixture: { nativeElement: HTMLElement; detectChanges(): void }, field: 'login' | 'pin', value: string): void {
+  fixture.nativeElement.querySelector(`ion-input[name="${field}"]`)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  fixture.detectChanges();
+}
+
 const submitButton = (el: HTMLElement) => el.querySelector('ion-button.vx-login-submit') as HTMLElement & { disabled: boolean };
 
 describe('LoginPage', () => {
@@ -44,15 +50,13 @@ describe('LoginPage', () => {
     const form = fixture.nativeElement.querySelector('form') as HTMLFormElement;
     const submit = () => form.dispatchEvent(new Event('submit', { cancelable: true }));
 
-    page.login.set('  VANTRA/ihorvat ');
-    page.pin.set('1234567');
-    fixture.detectChanges();
+    type(fixture, 'login', '  VANTRA/ihorvat ');
+    type(fixture, 'pin', '1234567');
     expect(submitButton(fixture.nativeElement).disabled).toBe(true);
     submit();
     expect(auth.loginUser).not.toHaveBeenCalled();
 
-    page.pin.set('12345678');
-    fixture.detectChanges();
+    type(fixture, 'pin', '12345678');
     expect(submitButton(fixture.nativeElement).disabled).toBe(false);
     const event = new Event('submit', { cancelable: true });
     form.dispatchEvent(event);
@@ -61,7 +65,7 @@ describe('LoginPage', () => {
     await fixture.whenStable();
     expect(auth.loginUser).toHaveBeenCalledWith('12345678', 'VANTRA/ihorvat');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/control-center', { replaceUrl: true });
-    expect(page.pin()).toBe('');
+    expect(page.pin).toBe('');
   });
 
   it('takes over the first screen: its text, and a sign-in asked for there', async () => {
@@ -71,7 +75,7 @@ describe('LoginPage', () => {
     offerFirstScreen({ state: () => state, remove });
     const fixture = await render();
     expect(remove).toHaveBeenCalledTimes(1);
-    expect(fixture.componentInstance.login()).toBe('VANTRA/ihorvat');
+    expect(fixture.componentInstance.login).toBe('VANTRA/ihorvat');
     expect(auth.loginUser).toHaveBeenCalledWith('12345678', 'VANTRA/ihorvat');
   });
 
@@ -79,8 +83,8 @@ describe('LoginPage', () => {
     const { auth, errors, nav } = setUp();
     auth.loginUser.mockRejectedValueOnce(new Error('Neispravan PIN'));
     const fixture = await render();
-    fixture.componentInstance.login.set('VANTRA/ihorvat');
-    fixture.componentInstance.pin.set('12345678');
+    type(fixture, 'login', 'VANTRA/ihorvat');
+    type(fixture, 'pin', '12345678');
     await fixture.componentInstance.signIn();
     expect(errors.handleError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Neispravan PIN' }));
     expect(nav.navigateRoot).not.toHaveBeenCalled();

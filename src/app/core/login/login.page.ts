@@ -21,8 +21,8 @@ export { CORE_PIN_LENGTH } from './login-form.component';
   `,
 })
 export class LoginPage implements AfterViewInit {
-  readonly login = signal('');
-  readonly pin = signal('');
+  login = '';
+  pin = '';
   readonly busy = signal(false);
   @ViewChild(LoginFormComponent) private form?: LoginFormComponent;
   /** What was typed on the first screen, which this page replaces before it renders. */
@@ -37,8 +37,8 @@ export class LoginPage implements AfterViewInit {
     private readonly injector: Injector,
   ) {
     if (this.handedOver) {
-      this.login.set(this.handedOver.login);
-      this.pin.set(this.handedOver.pin);
+      this.login = this.handedOver.login;
+      this.pin = this.handedOver.pin;
     }
   }
 
@@ -50,20 +50,20 @@ export class LoginPage implements AfterViewInit {
   }
 
   canSubmit(): boolean {
-    return canSubmitLogin(this.login(), this.pin());
+    return canSubmitLogin(this.login, this.pin);
   }
 
   async signIn(): Promise<void> {
     if (this.busy() || !this.canSubmit()) return;
     this.busy.set(true);
     try {
-      await this.authService.loginUser(this.pin(), this.login().trim());
+      await this.authService.loginUser(this.pin, this.login.trim());
       // A user new on this device gets an empty settings record: later steps read its fields.
       this.variableService.settings ??= {};
       void loadPushService(this.injector)
         .then((push) => push.setUpPushNotificationsOnLogin())
         .catch((e) => this.errorHandler.handleError(e));
-      this.pin.set('');
+      this.pin = '';
       if (!isPinHash(this.variableService.settings.hashPin)) await this.pinLockService.showPinModal();
       await this.navController.navigateRoot('/control-center', { replaceUrl: true });
     } catch (failure) {
