@@ -12,7 +12,7 @@ import { MessageOverviewService } from '../messages/message-overview.service';
 import { TappedMessageService } from '../messages/tapped-message.service';
 import { GlobalService } from '../navigation/global.service';
 import { PushNotificationService } from '../push/push-notification.service';
-import { afterPaintAndIdle } from '../startup/first-screen-preloading';
+import { afterPaintAndIdle } from '../startup/paint-idle';
 import { loadMessagesTab, loadSettingsTab } from './tab-modules';
 
 interface TabDef {

@@ -1,6 +1,7 @@
 import { firstValueFrom, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { afterPaintAndIdle, FirstScreenPreloading, firstScreenShown, IDLE_TIMEOUT_MS, PRELOAD_AFTER_START } from './first-screen-preloading';
+import { FirstScreenPreloading, firstScreenShown, PRELOAD_AFTER_START } from './first-screen-preloading';
+import { afterPaintAndIdle, IDLE_TIMEOUT_MS } from './paint-idle';
 
 class ControlledPreloading extends FirstScreenPreloading {
   release!: () => void;

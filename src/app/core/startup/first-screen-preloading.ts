@@ -1,15 +1,10 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { from, Observable, of, switchMap } from 'rxjs';
-import { afterPaintAndIdle, isShown } from './paint-idle';
-
-export { afterPaintAndIdle, IDLE_TIMEOUT_MS, isShown } from './paint-idle';
+import { afterPaintAndIdle, SHOWN_TIMEOUT_MS, whenShown } from './paint-idle';
 
 /** Marks a root route whose module a signed-in user opens first, so it is fetched ahead. */
 export const PRELOAD_AFTER_START = { preloadAfterStart: true } as const;
-
-/** How long preloading waits for the first screen before it goes ahead anyway. */
-export const FIRST_SCREEN_TIMEOUT_MS = 10_000;
 
 // The router outlet keeps an entering page invisible until its transition runs; the
 // first page has none and shows at once, before its components have loaded. It is on
@@ -19,16 +14,9 @@ const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)';
 /** Resolves once a routed page is on screen with all its components, checked every frame, or after `timeoutMs`. */
 export function firstScreenShown(
   win: Pick<Window, 'requestAnimationFrame' | 'performance'> & { document: Pick<Document, 'querySelector'> } = window,
-  timeoutMs = FIRST_SCREEN_TIMEOUT_MS,
+  timeoutMs = SHOWN_TIMEOUT_MS,
 ): Promise<void> {
-  const until = win.performance.now() + timeoutMs;
-  return new Promise((resolve) => {
-    const check = () => {
-      if (isShown(win.document.querySelector(SHOWN_PAGE)) || win.performance.now() >= until) resolve();
-      else win.requestAnimationFrame(check);
-    };
-    check();
-  });
+  return whenShown(() => win.document.querySelector(SHOWN_PAGE), win, timeoutMs);
 }
 
 let firstScreenIdleOnce: Promise<void> | undefined;

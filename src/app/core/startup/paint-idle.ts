@@ -15,6 +15,25 @@ export function isShown(page: Element | null): boolean {
   return true;
 }
 
+/** How long a wait for a screen goes on before it gives up and lets the start go ahead. */
+export const SHOWN_TIMEOUT_MS = 10_000;
+
+/** Resolves once `page()` is an element whose Ionic elements have all rendered, checked every frame, or after `timeoutMs`. */
+export function whenShown(
+  page: () => Element | null,
+  win: Pick<Window, 'requestAnimationFrame' | 'performance'> = window,
+  timeoutMs = SHOWN_TIMEOUT_MS,
+): Promise<void> {
+  const until = win.performance.now() + timeoutMs;
+  return new Promise((resolve) => {
+    const check = () => {
+      if (isShown(page()) || win.performance.now() >= until) resolve();
+      else win.requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
 export type IdleWindow = Pick<Window, 'requestAnimationFrame' | 'setTimeout'> & {
   requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
 };

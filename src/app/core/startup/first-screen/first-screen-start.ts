@@ -2,12 +2,9 @@ import { ApplicationRef, PlatformRef } from '@angular/core';
 import { coreStorageKeys } from '../../config/storage-keys';
 import { KeyValueStore } from '../../device/key-value-store/key-value-store';
 import { IndexedDbKeyValueStore } from '../../device/key-value-store/key-value-store.web';
-import { afterPaintAndIdle, isShown } from '../paint-idle';
+import { afterPaintAndIdle, whenShown } from '../paint-idle';
 import { offerFirstScreen } from './first-screen-handover';
 import { FIRST_SCREEN_SELECTOR, FirstScreenComponent, FirstScreenModule } from './first-screen.module';
-
-/** How long the start waits for the first screen's components before it starts the client anyway. */
-export const FIRST_SCREEN_SHOWN_TIMEOUT_MS = 10_000;
 
 /**
  * Whether a sign-in is stored on the device (the same store and key the start-up reads).
@@ -22,18 +19,6 @@ export async function hasStoredSignIn(store: Pick<KeyValueStore, 'get'> = new In
   }
 }
 
-/** Resolves once every Ionic element under `host` has rendered, checked each frame, or after `timeoutMs`. */
-export function whenShown(host: Element, win: Pick<Window, 'requestAnimationFrame' | 'performance'> = window, timeoutMs = FIRST_SCREEN_SHOWN_TIMEOUT_MS): Promise<void> {
-  const until = win.performance.now() + timeoutMs;
-  return new Promise((resolve) => {
-    const check = () => {
-      if ((host.firstElementChild && isShown(host)) || win.performance.now() >= until) resolve();
-      else win.requestAnimationFrame(check);
-    };
-    check();
-  });
-}
-
 /**
  * Shows the login form on its own small application above the client's root, and
  * resolves once it is on screen and the browser is idle: the client starts behind it
@@ -45,6 +30,7 @@ export async function showFirstScreen(platform: PlatformRef, doc: Document = doc
   const ref = await platform.bootstrapModule(FirstScreenModule);
   const screen = ref.injector.get(ApplicationRef).components[0].instance as FirstScreenComponent;
   offerFirstScreen({ state: () => screen.state(), remove: () => ref.destroy() });
-  await whenShown(host);
+  // An empty host would count as shown: the form is there once it has children.
+  await whenShown(() => (host.firstElementChild ? host : null));
   await afterPaintAndIdle();
 }

@@ -1,23 +1,10 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, Directive, ElementRef, NgModule, OnDestroy, provideZonelessChangeDetection, signal, ViewChild } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, NgModule, OnDestroy, provideZonelessChangeDetection, signal, ViewChild } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { LoginFormElements } from '../../login/login-form-elements';
 import { LoginFormComponent } from '../../login/login-form.component';
 import { LoginFormModule } from '../../login/login-form.module';
 import { IONIC_CONFIG, provideIonicSetUp } from '../ionic-config';
 import { FirstScreenState } from './first-screen-handover';
-
-const DEFINE: Record<string, () => void> = { 'ION-CONTENT': defineContent, 'ION-HEADER': defineHeader, 'ION-TITLE': defineTitle, 'ION-TOOLBAR': defineToolbar };
-
-/** The first screen's Ionic elements as the elements themselves, as in the login form (LoginFormElements). */
-@Directive({ selector: 'ion-content, ion-header, ion-title, ion-toolbar', standalone: true })
-export class FirstScreenElements {
-  constructor(host: ElementRef<HTMLElement>) {
-    DEFINE[host.nativeElement.tagName]?.();
-  }
-}
 
 /** The element the first screen is bootstrapped on; it sits above the client's own root until taken over. */
 export const FIRST_SCREEN_SELECTOR = 'app-first-screen';
@@ -64,7 +51,7 @@ export class FirstScreenComponent implements OnDestroy {
 
 @NgModule({
   declarations: [FirstScreenComponent],
-  imports: [BrowserModule, LoginFormModule, FirstScreenElements],
+  imports: [BrowserModule, LoginFormModule, LoginFormElements],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [provideZonelessChangeDetection(), provideIonicSetUp(IONIC_CONFIG)],
   bootstrap: [FirstScreenComponent],

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { whenShown } from '../paint-idle';
 import { dropFirstScreen, FirstScreenState, offerFirstScreen, takeFirstScreen } from './first-screen-handover';
 
 // The module itself needs a browser; these cases are about the choice and the wait.
 vi.mock('./first-screen.module', () => ({ FIRST_SCREEN_SELECTOR: 'app-first-screen' }));
-const { hasStoredSignIn, whenShown } = await import('./first-screen-start');
+const { hasStoredSignIn } = await import('./first-screen-start');
 
 const typed: FirstScreenState = { login: 'VANTRA/ihorvat', pin: '1234', focused: 'pin', submitted: false };
 
@@ -53,7 +54,7 @@ describe('hasStoredSignIn', () => {
 describe('whenShown', () => {
   function fakePage(tags: Array<{ tagName: string; hydrated: boolean }>) {
     const all = tags.map((t) => ({ tagName: t.tagName, classList: { contains: (c: string) => c === 'hydrated' && t.hydrated } }));
-    return { host: { firstElementChild: all[0] ?? null, querySelectorAll: () => all } as unknown as Element, all: tags };
+    return { host: { querySelectorAll: () => all } as unknown as Element, all: tags };
   }
 
   function frames(now: () => number) {
@@ -70,7 +71,7 @@ describe('whenShown', () => {
     ]);
     const { win, next } = frames(() => 0);
     let done = false;
-    void whenShown(page.host, win, 1000).then(() => (done = true));
+    void whenShown(() => page.host, win, 1000).then(() => (done = true));
     next();
     await Promise.resolve();
     expect(done).toBe(false);
@@ -83,7 +84,8 @@ describe('whenShown', () => {
   it('gives up after its time, so that the client starts even if a component never renders', async () => {
     let now = 0;
     const { win, next } = frames(() => now);
-    const shown = whenShown(fakePage([{ tagName: 'ION-INPUT', hydrated: false }]).host, win, 1000);
+    const page = fakePage([{ tagName: 'ION-INPUT', hydrated: false }]);
+    const shown = whenShown(() => page.host, win, 1000);
     now = 1000;
     next();
     await expect(shown).resolves.toBeUndefined();
