@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, ErrorHandler, Injector } from '@angular/core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
@@ -13,7 +13,7 @@ import { SkladisteScannerService } from '@warehouse/foundation/scan/skladiste-sc
 import './stavka-lista/inventura-stavka-lista.module';
 import { InventuraDefaults, InventuraZapis } from './inventura-models';
 import { SkladisteInventuraService } from './skladiste-inventura.service';
-import { InventuraStavkaListaPage } from './stavka-lista/inventura-stavka-lista.page';
+import { FOKUS_MS, InventuraStavkaListaPage } from './stavka-lista/inventura-stavka-lista.page';
 import { InventuraStavkaUnosIzmjenaPage } from './stavka-unos-izmjena/inventura-stavka-unos-izmjena.page';
 
 let data: RecordingDataService;
@@ -165,5 +165,28 @@ describe('the lines screen', () => {
     expect(page.redovi().map((r) => r.sktInventuraDetId)).toEqual([1]);
     await new Promise((r) => setTimeout(r, 10));
     expect(loadings.open).toEqual([]);
+  });
+
+  describe('puts the cursor into the barcode field after a line modal closes', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['when nothing else opens', false, 1],
+      ['but not once another line modal has opened over it meanwhile', true, 0],
+    ])('%s', async (_n, reopen, focused) => {
+      vi.useFakeTimers();
+      data.answer('mob.spSklad_InventuraDet_Grid', []);
+      const page = linesScreen();
+      page.inventuraDefaults = { indFocusBarcodeSearch: 1 };
+      let focus = 0;
+      page.barkodPolje = { setFocus: async () => void focus++ } as never;
+      page.izmijeni(kulen());
+      await vi.advanceTimersByTimeAsync(0);
+      await modals.last.dismiss(undefined, 'spremljeno');
+      await vi.advanceTimersByTimeAsync(FOKUS_MS / 2);
+      if (reopen) page.izmijeni(kulen());
+      await vi.advanceTimersByTimeAsync(FOKUS_MS);
+      expect([focus, modals.made.length]).toEqual([focused, reopen ? 2 : 1]);
+    });
   });
 });

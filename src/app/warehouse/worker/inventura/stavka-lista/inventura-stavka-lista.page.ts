@@ -243,6 +243,9 @@ export class InventuraStavkaListaPage implements OnInit, OnDestroy {
   }
 
   private async otvoriModal(componentProps: Record<string, unknown>, nova: boolean): Promise<void> {
+    // A focus still due from the last closing would take the barcode field behind the
+    // new modal, and the quantity typed next would go into it.
+    clearTimeout(this.fokusTimer);
     const modal = await this.modalController.create({ component: InventuraStavkaUnosIzmjenaPage, componentProps, id: INVENTURA_STAVKA_MODAL, injector: this.injector, backdropDismiss: false });
     void modal.onWillDismiss().then(() => {
       this.scannerService.clearBarcode();
