@@ -1,7 +1,7 @@
 // When a screen is on show and the browser has time. Kept apart from the preloading: the
 // first screen waits for it too, before the router has loaded.
 
-/** How long preloading waits for an idle main thread before it goes ahead anyway. */
+/** How long a wait for an idle main thread goes on before the start goes ahead anyway. */
 export const IDLE_TIMEOUT_MS = 3000;
 
 /** Whether every Ionic element under `page` has rendered ("hydrated"). */
