@@ -1,4 +1,4 @@
-import { Component, computed, effect, ElementRef, input, model, output, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, DestroyRef, effect, ElementRef, inject, input, model, output, signal } from '@angular/core';
 
 export const CORE_PIN_LENGTH = 8;
 
@@ -76,6 +76,8 @@ export class LoginFormComponent {
    */
   readonly continuingPin = signal(false);
   private spinner?: Promise<unknown>;
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(private readonly host: ElementRef<HTMLElement>) {
     // The spinner shows only while signing in: its element comes once the form can be
@@ -107,18 +109,38 @@ export class LoginFormComponent {
     return field === 'login' || field === 'pin' ? field : null;
   }
 
-  /** Puts the caret after the text of `field` once its input has rendered (within a second), to go on with an edit. */
-  async continueEdit(field: LoginField): Promise<void> {
-    if (field === 'pin') this.continuingPin.set(true);
-    const el = this.host.nativeElement.querySelector(`ion-input[name="${field}"]`);
-    for (let frame = 0; el && frame < 60; frame++) {
-      const input = el.querySelector('input');
-      if (input) {
-        input.focus();
-        input.setSelectionRange(input.value.length, input.value.length);
-        return;
-      }
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
+  /**
+   * Resolves in the very turn the native inputs of both fields are there. A mutation
+   * observer's callback runs before any other task, so no key and no query can come
+   * between their rendering and what the caller does next. Never resolves once the form
+   * is gone.
+   */
+  whenRendered(): Promise<void> {
+    const host = this.host.nativeElement;
+    const rendered = () => host.querySelectorAll('ion-input[name] input').length >= 2;
+    if (rendered()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!rendered()) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(host, { childList: true, subtree: true });
+      this.destroyRef.onDestroy(() => observer.disconnect());
+    });
   }
+
+  /** Puts the focus into `field`, its caret after the text, to go on with an edit begun elsewhere. */
+  continueEdit(field: LoginField): void {
+    if (field === 'pin') {
+      this.continuingPin.set(true);
+      // The rule must reach the element before the next key does.
+      this.changes.detectChanges();
+    }
+    const input = this.host.nativeElement.querySelector<HTMLInputElement>(`ion-input[name="${field}"] input`);
+    if (!input) return;
+    input.focus();
+    input.setSelectionRange(input.value.length, input.value.length);
+  }
+
 }

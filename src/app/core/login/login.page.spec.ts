@@ -68,15 +68,65 @@ describe('LoginPage', () => {
     expect(page.pin).toBe('');
   });
 
-  it('takes over the first screen: its text, and a sign-in asked for there', async () => {
-    const { auth } = setUp();
-    const remove = vi.fn();
-    const state: FirstScreenState = { login: 'VANTRA/ihorvat', pin: '12345678', focused: null, submitted: true };
-    offerFirstScreen({ state: () => state, remove });
-    const fixture = await render();
-    expect(remove).toHaveBeenCalledTimes(1);
-    expect(fixture.componentInstance.login).toBe('VANTRA/ihorvat');
-    expect(auth.loginUser).toHaveBeenCalledWith('12345678', 'VANTRA/ihorvat');
+  describe('taking over the first screen', () => {
+    const nativeInputs = (el: HTMLElement) => el.querySelectorAll<HTMLInputElement>('ion-input[name] input');
+    /** The fields' inputs as the elements render them; jsdom may leave that to the spec. */
+    function renderInputs(el: HTMLElement): void {
+      for (const ionInput of Array.from(el.querySelectorAll('ion-input[name]'))) {
+        if (!ionInput.querySelector('input')) ionInput.appendChild(document.createElement('input'));
+      }
+    }
+    const microtasks = async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    };
+
+    it.each([
+      { case: 'an edit of the PIN goes on in the PIN field', focused: 'pin' as const, submitted: false },
+      { case: 'a sign-in asked for there goes ahead', focused: null, submitted: true },
+    ])('waits for the fields, then takes the text in the same turn: $case', async ({ focused, submitted }) => {
+      const { auth } = setUp();
+      const state: FirstScreenState = { login: 'VANTRA/ihorvat', pin: submitted ? '12345678' : '1234', focused, submitted };
+      const fixture = TestBed.createComponent(LoginPage);
+      const el = fixture.nativeElement as HTMLElement;
+      // Taken over any earlier, a key pressed while the fields render would be lost.
+      let inputsWhenRemoved = -1;
+      const remove = vi.fn(() => (inputsWhenRemoved = nativeInputs(el).length));
+      offerFirstScreen({ state: () => state, remove });
+      fixture.detectChanges();
+      await fixture.whenStable();
+      if (!remove.mock.calls.length) {
+        renderInputs(el);
+        // The takeover comes in the same turn as the fields, before any other task.
+        await microtasks();
+      }
+      expect(remove).toHaveBeenCalledTimes(1);
+      expect(inputsWhenRemoved).toBe(2);
+      expect(fixture.componentInstance.login).toBe('VANTRA/ihorvat');
+      const [login, pin] = Array.from(el.querySelectorAll<HTMLElement & { value: string; clearOnEdit?: boolean }>('ion-input[name]'));
+      expect([login.value, pin.value]).toEqual(['VANTRA/ihorvat', state.pin]);
+      if (focused) {
+        expect(document.activeElement).toBe(pin.querySelector('input'));
+        // The digits already typed survive the next key.
+        expect(pin.clearOnEdit).toBe(false);
+      }
+      await fixture.whenStable();
+      expect(auth.loginUser.mock.calls).toEqual(submitted ? [['12345678', 'VANTRA/ihorvat']] : []);
+    });
+
+    it('a first screen dropped while the fields render is not taken over, and nothing signs in', async () => {
+      const { auth } = setUp();
+      const state = vi.fn((): FirstScreenState => ({ login: 'x', pin: '12345678', focused: null, submitted: true }));
+      offerFirstScreen({ state, remove: vi.fn() });
+      const fixture = TestBed.createComponent(LoginPage);
+      fixture.detectChanges();
+      dropFirstScreen();
+      renderInputs(fixture.nativeElement);
+      await microtasks();
+      await fixture.whenStable();
+      expect(state).not.toHaveBeenCalled();
+      expect(fixture.componentInstance.login).toBe('');
+      expect(auth.loginUser).not.toHaveBeenCalled();
+    });
   });
 
   it('a failed sign-in is reported, and the form can be sent again', async () => {

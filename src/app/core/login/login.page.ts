@@ -1,10 +1,10 @@
-import { AfterViewInit, Component, ErrorHandler, Injector, signal, ViewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ErrorHandler, Injector, signal, ViewChild } from '@angular/core';
 import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { isPinHash } from '../pin/pin-hash';
 import { PinLockService } from '../pin/pin-lock.service';
 import { loadPushService } from '../push/push-loader';
 import { VariableService } from '../state/variable.service';
-import { FirstScreenState, takeFirstScreen } from '../startup/first-screen/first-screen-handover';
+import { firstScreenOffered, takeFirstScreen } from '../startup/first-screen/first-screen-handover';
 import { AuthService } from './auth.service';
 import { canSubmitLogin, LoginFormComponent } from './login-form.component';
 
@@ -25,8 +25,6 @@ export class LoginPage implements AfterViewInit {
   pin = '';
   readonly busy = signal(false);
   @ViewChild(LoginFormComponent) private form?: LoginFormComponent;
-  /** What was typed on the first screen, which this page replaces before it renders. */
-  private readonly handedOver: FirstScreenState | null = takeFirstScreen();
 
   constructor(
     private readonly authService: AuthService,
@@ -35,17 +33,25 @@ export class LoginPage implements AfterViewInit {
     private readonly navController: NavController,
     private readonly errorHandler: ErrorHandler,
     private readonly injector: Injector,
-  ) {
-    if (this.handedOver) {
-      this.login = this.handedOver.login;
-      this.pin = this.handedOver.pin;
-    }
-  }
+    private readonly changes: ChangeDetectorRef,
+  ) {}
 
   ngAfterViewInit(): void {
-    const state = this.handedOver;
+    // The first screen stays in front, and takes what is typed, until this page's
+    // fields are there to go on with it: taken over any earlier, a key pressed while
+    // they render would be lost.
+    if (firstScreenOffered()) void this.form?.whenRendered().then(() => this.takeOver());
+  }
+
+  /** Puts what was typed on the first screen into this page's form, in the same turn as it is removed. */
+  private takeOver(): void {
+    const state = takeFirstScreen();
     if (!state) return;
-    if (state.focused) void this.form?.continueEdit(state.focused).catch(() => undefined);
+    this.login = state.login;
+    this.pin = state.pin;
+    // The fields' values must reach the elements before the next key does.
+    this.changes.detectChanges();
+    if (state.focused) this.form?.continueEdit(state.focused);
     if (state.submitted) void this.signIn();
   }
 

@@ -22,10 +22,16 @@ export function offerFirstScreen(screen: FirstScreen): void {
   shown = screen;
 }
 
+/** Whether a first screen is on show for the login page to take over. */
+export function firstScreenOffered(): boolean {
+  return shown !== undefined;
+}
+
 /**
  * Removes the first screen and hands over what was typed on it, in one step: never are
- * two login forms on the page, and nothing typed in between is lost. Null when there
- * is none (a later sign-out, or a start that did not show it).
+ * two login forms on the page, and nothing typed in between is lost, as long as the
+ * caller puts the state into a form already rendered within the same turn. Null when
+ * there is none (a later sign-out, a start that did not show it, or one dropped since).
  */
 export function takeFirstScreen(): FirstScreenState | null {
   const screen = shown;
