@@ -35,6 +35,10 @@ describe('the dispatch-note view', () => {
     await expect.poll(() => toastTexts(page)).toContain('Stavka uspješno unesena');
     const kutija = page.locator('app-kutija-unos');
     await kutija.getByText('Unos broja kutije').waitFor();
+    // The modal puts the cursor into its field once it is on screen; keys sent while it
+    // still slides in may land on the page behind it, as a user's would.
+    const broj = kutija.locator('app-unos-kolicine input.kolicina-input');
+    await expect.poll(() => broj.evaluate((el) => el === document.activeElement)).toBe(true);
     await typeQuantity(page, kutija as never, '14');
     await kutija.locator('ion-button.kutija-spremi').click();
     await kutija.waitFor({ state: 'detached' });
