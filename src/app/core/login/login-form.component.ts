@@ -142,5 +142,4 @@ export class LoginFormComponent {
     input.focus();
     input.setSelectionRange(input.value.length, input.value.length);
   }
-
 }
