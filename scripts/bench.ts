@@ -13,6 +13,7 @@ import { benchVelkad } from './bench-velkad';
 import { benchVelkadOrders, benchVelkadVisits } from './bench-velkad-orders';
 import { benchInventura } from './bench-inventura';
 import { benchMovementLines, TRANSFER_MENU } from './bench-movement';
+import { benchSearchList } from './bench-search-list';
 import { control, median, openApp, p95, type PageBench, signIn, timeKeystrokes, WAREHOUSE_APPLICATION } from './bench-support';
 
 const DIST = resolve('dist/local');
@@ -84,7 +85,8 @@ async function main(): Promise<void> {
   layOutIonicComponents();
   // Both builds in this run, so that the figures compare like with like.
   const firstLoad = wanted('bundle') || wanted('login') || wanted('paint');
-  const hooked = parts.length === 0 || parts.some((p) => !['bundle', 'login', 'paint'].includes(p));
+  // The search-list base runs from its source in a blank page and needs no build.
+const hooked = parts.length === 0 || parts.some((p) => !['bundle', 'login', 'paint', 'search-list'].includes(p));
   if (hooked && !args.includes('--no-build') && (await run('npx', ['ng', 'build', '--configuration', 'local'])) !== 0) throw new Error('The local build failed');
   if (firstLoad && !args.includes('--no-build') && (await run('npx', ['ng', 'build', '--stats-json'])) !== 0) throw new Error('The production build failed');
   if (!args.includes('--no-build') && (await run('npx', ['ng', 'build'], { cwd: resolve('scripts/blank-app') })) !== 0) throw new Error('The blank app did not build');
@@ -106,6 +108,7 @@ async function main(): Promise<void> {
     if (wanted('storage')) await benchStorage(browser, standIn.url);
     if (wanted('menu')) await benchApplicationMenu(browser, standIn.url);
     if (wanted('search')) await benchListSearch(browser, standIn.url);
+    if (wanted('search-list')) await benchSearchList(browser);
     if (wanted('dispatch')) await benchDispatchList(browser, standIn.url);
     if (wanted('movement')) await benchMovementList(browser, standIn.url);
     if (wanted('movement')) await benchMovementLines(browser, standIn.url);
