@@ -82,6 +82,32 @@ describe('the live list', () => {
     expect(h.stored('velpar.narudzbe').map((n: any) => n.proNarudzbeGlaId)).toEqual([1, 2, 3]);
   });
 
+  it('appended one after another onto the stored list, the stored text holds exactly the live list', async () => {
+    h.seedText('velpar.narudzbe', ` [ ${JSON.stringify(doc(1))} , ${JSON.stringify(doc(2))} ] `);
+    h.vars.company = { db: 'DRUGA', name: 'Druga d.o.o.', operaterId: 9 };
+    await h.store.ready();
+    h.vars.company = { db: 'SLAVONKA', name: 'Slavonka prehrana d.d.', operaterId: 5 };
+    await h.store.ready();
+    for (const id of [3, 4]) await h.store.saveNarudzbaToStorage(doc(id));
+    // Added to the text as it was stored, not written again whole.
+    expect(h.kv.entries.get(PREFIX + 'velpar.narudzbe')!.startsWith('[ {')).toBe(true);
+    expect(h.stored('velpar.narudzbe')).toEqual(JSON.parse(JSON.stringify(h.store.narudzbe)));
+    h.store.narudzbe.splice(0, 1);
+    await h.store.updateNarudzbe(h.store.narudzbe);
+    await h.store.saveNarudzbaToStorage(doc(5));
+    expect(h.stored('velpar.narudzbe')).toEqual(JSON.parse(JSON.stringify(h.store.narudzbe)));
+    expect(h.stored('velpar.narudzbe').map((n: any) => n.proNarudzbeGlaId)).toEqual([2, 3, 4, 5]);
+  });
+
+  it('of two documents saved together, the one whose write failed is in neither list', async () => {
+    let failures = 1;
+    h.kv.failSet = () => failures-- > 0;
+    const [a, b] = await Promise.allSettled([h.store.saveNarudzbaToStorage(doc(3)), h.store.saveNarudzbaToStorage(doc(4))]);
+    expect([a.status, b.status]).toEqual(['rejected', 'fulfilled']);
+    expect(h.store.narudzbe.map((n) => n.proNarudzbeGlaId)).toEqual([1, 2, 4]);
+    expect(h.stored('velpar.narudzbe').map((n: any) => n.proNarudzbeGlaId)).toEqual([1, 2, 4]);
+  });
+
   it('updateNarudzbe resolves only once the list is stored, and emits after it', async () => {
     h.kv.delayMs = 20;
     h.store.narudzbe[0].opis = 'Dostava do 10 sati';

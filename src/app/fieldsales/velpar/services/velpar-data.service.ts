@@ -172,6 +172,10 @@ export class VelparDataService {
   private loadingScope: string | undefined;
   /** Bumped by every load, so that a load overtaken by a newer one installs nothing. */
   private generation = 0;
+  /** The document writes, one after another: each takes its text when its turn comes. */
+  private writes: Promise<unknown> = Promise.resolve();
+  /** What the last write stored: the list, its length then and its last document. */
+  private written: { scope: string; list: VelparNarudzba[]; count: number; last: VelparNarudzba | undefined } | null = null;
 
   readonly narudzbe$: Observable<VelparNarudzba[]> = this.narudzbeSubject.asObservable();
   readonly syncDate$: Observable<string | null> = this.syncDateSubject.asObservable();
@@ -317,15 +321,18 @@ export class VelparDataService {
   }
 
   /**
-   * Appends a new document to the live list (found there at once), writes the list and
-   * emits it. When the write fails the document leaves the list again and the caller
+   * Appends a new document to the live list (found there at once), stores it and emits
+   * the list. When the list was stored whole just before, the document is added to the
+   * stored text rather than the whole list written again: a year of documents costs no
+   * more than one. Changes made in place are stored by `updateNarudzbe`, as its callers
+   * make them. When the write fails the document leaves the list again and the caller
    * gets the failure: a document is created only once it is stored.
    */
   saveNarudzbaToStorage(narudzba: VelparNarudzba): Promise<void> {
     if (!this.isReady) return this.ready().then(() => this.saveNarudzbaToStorage(narudzba));
     this.live.push(narudzba);
     const list = this.live;
-    return this.write(this.scope!, list).catch((e) => {
+    return this.write(this.scope!, list, narudzba).catch((e) => {
       const at = list.indexOf(narudzba);
       if (at >= 0) list.splice(at, 1);
       if (list === this.live) this.narudzbeSubject.next(list);
@@ -471,10 +478,33 @@ export class VelparDataService {
     }
   }
 
-  /** The list goes back under the key it was loaded from, whichever company is chosen meanwhile. */
-  private async write(scope: string, list: VelparNarudzba[]): Promise<void> {
-    await this.storageService.setTextWithFullKey(scope, JSON.stringify(list));
-    if (list === this.live && scope === this.scope) this.narudzbeSubject.next(list);
+  /**
+   * The list goes back under the key it was loaded from, whichever company is chosen
+   * meanwhile. Writes run one after another and each takes the list as it stands when
+   * its turn comes. A document appended alone since the last write is added to the
+   * stored text, which then holds exactly the list.
+   */
+  private write(scope: string, list: VelparNarudzba[], appended?: VelparNarudzba): Promise<void> {
+    const run = this.writes
+      .catch(() => undefined)
+      .then(async () => {
+        const w = this.written;
+        let text: string | null = null;
+        const count = list.length;
+        const last = list[count - 1];
+        if (appended && w && w.scope === scope && w.list === list && count === w.count + 1 && last === appended && list[w.count - 1] === w.last) {
+          const stored = await this.storageService.getTextWithFullKey(scope);
+          const body = stored?.trim();
+          if (body?.startsWith('[') && body.endsWith(']')) text = (w.count === 0 ? '[' : body.slice(0, -1) + ',') + JSON.stringify(appended) + ']';
+        }
+        text ??= JSON.stringify(list);
+        this.written = null;
+        await this.storageService.setTextWithFullKey(scope, text);
+        this.written = { scope, list, count, last };
+        if (list === this.live && scope === this.scope) this.narudzbeSubject.next(list);
+      });
+    this.writes = run.catch(() => undefined);
+    return run;
   }
 
   private async load(scope: string, generation: number): Promise<void> {
@@ -493,6 +523,8 @@ export class VelparDataService {
     this.install(next);
     this.scope = scope;
     this.live = stored.list;
+    // Stored text and list agree only when nothing had to be left out.
+    this.written = stored.rescued || stored.skipped > 0 ? null : { scope, list: this.live, count: this.live.length, last: this.live[this.live.length - 1] };
     this.syncDateSubject.next(isSet(next.user?.syncDate) ? String(next.user!.syncDate) : null);
     this.narudzbeSubject.next(this.live);
     if (stored.rescued) this.tell(VelparPoruke.neispravniDokumenti);
