@@ -41,6 +41,7 @@ describe('applications and company switches of the stand-in', () => {
     const test = await post('erp/dataToken', { db: 'AGROKOR_TEST', queries: five }, token);
     expect(test.applications.map((a: any) => [a.code, a.group.length])).toEqual([
       ['skladiste-mobile', 2],
+      ['utility-mobile', 2],
       ['hrm-mobile', 0],
       ['velpar-mobile', 1],
       ['admin-mobile', 1],

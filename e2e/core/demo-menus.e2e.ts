@@ -120,8 +120,17 @@ describe('demo menus', () => {
       'Stanje skladišta /crm/stanjeskladistafilterforma/filter-forma',
       'Pregled ugovora /crm/pregledugovoratabs/filter',
     ];
-    expect(demo).toEqual([...warehouse, ...velkad, 'Odobravanje dokumenata /utility/odobravanjelista/', ...analytics, ...hrm, ...crm]);
-    expect(agrokor).toEqual([...warehouse, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home', ...crm]);
+    const utility = [
+      'Odobravanje dokumenata /utility/odobravanjelista/',
+      'KUP - dostavna knjiga /utility/kupuragendokumenti/',
+      'DMS dokumenti /utility/dmsv2manager/',
+      'Izlazni računi /utility/genericlist/304/',
+      'Otpremnice kupcima /utility/genericlist/305/',
+      'Kontrola kvalitete /utility/mobevradninalozi/',
+      'Inventura osnovnih sredstava /utility/inventura/',
+    ];
+    expect(demo).toEqual([...warehouse, ...velkad, ...utility, ...analytics, ...hrm, ...crm]);
+    expect(agrokor).toEqual([...warehouse, ...utility, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home', ...crm]);
     await context.close();
     // Every granule of two companies, one after another: longer than one screen's test.
   }, 180_000);

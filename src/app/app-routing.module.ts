@@ -42,7 +42,7 @@ export const routes: Routes = [
   { path: 'bi', loadChildren: () => import('./analytics/bi.module').then((m) => m.ModuleModule) },
   { path: 'crm', loadChildren: () => import('./crm/crm.module').then((m) => m.ModuleModule) },
   { path: 'hrm', loadChildren: () => import('./hrm/hrm.module').then((m) => m.ModuleModule) },
-  { path: 'utility', loadChildren: underConstruction },
+  { path: 'utility', canMatch: [granuleGiven], loadChildren: () => import('./utility/utility.module').then((m) => m.ModuleModule) },
   { path: 'velpar', loadChildren: underConstruction },
   {
     path: 'application-menu/:code',

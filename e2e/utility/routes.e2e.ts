@@ -1,0 +1,94 @@
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../fixture';
+import { chooseCompany, goTo, openClient, signIn, toastTexts } from '../helpers';
+
+useBrowserAndStandIn();
+
+const menu = (page: Page) => page.locator('app-application-menu:not(.ion-page-hidden)');
+const shownTitle = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) app-vx-header ion-title').last();
+
+async function openUtilityMenu(page: Page): Promise<void> {
+  await goTo(page, '/control-center/applications');
+  await page.locator('app-applications button.app[data-code="utility"]').click();
+  await page.waitForURL(/\/application-menu\/utility$/);
+  await menu(page).locator('.menu-list').waitFor();
+}
+
+/** Taps each row of the open utility menu; answers the row's name and the path it reached. */
+async function openEveryItem(page: Page): Promise<string[]> {
+  const rows = menu(page).locator('button.menu-row');
+  const names = await rows.locator('.menu-name').allTextContents();
+  const reached: string[] = [];
+  for (const name of names) {
+    await rows.filter({ hasText: name }).click();
+    await page.waitForURL((url) => url.pathname.startsWith('/utility/'));
+    await page.locator('.ion-page:not(.ion-page-hidden) .under-construction', { hasText: 'Granula u izradi' }).waitFor();
+    await expect.poll(() => shownTitle(page).textContent()).toBe(name);
+    reached.push(`${name.trim()} ${new URL(page.url()).pathname}`);
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await page.waitForURL(/\/application-menu\/utility$/);
+    await menu(page).locator('.menu-list').waitFor();
+  }
+  return reached;
+}
+
+const utilityRoutes = [
+  'Odobravanje dokumenata /utility/odobravanjelista/',
+  // The menu's key "kupuradokumenti" opens the delivery book's granule.
+  'KUP - dostavna knjiga /utility/kupuragendokumenti/',
+  'DMS dokumenti /utility/dmsv2manager/',
+  // Two generic lists: one route table, each list by its own menu item.
+  'Izlazni računi /utility/genericlist/304/',
+  'Otpremnice kupcima /utility/genericlist/305/',
+  'Kontrola kvalitete /utility/mobevradninalozi/',
+  'Inventura osnovnih sredstava /utility/inventura/',
+];
+
+describe('the utility application', () => {
+  it('each menu item of both companies reaches its granule', async () => {
+    const { page, context } = await openClient();
+    await signIn(page);
+    await chooseCompany(page, 'VANTRA_DEMO');
+    await openUtilityMenu(page);
+    expect(await openEveryItem(page)).toEqual(utilityRoutes);
+
+    await goTo(page, '/control-center/applications');
+    await page.locator('app-applications .company-row').click();
+    await chooseCompany(page, 'AGROKOR_TEST');
+    await openUtilityMenu(page);
+    expect(await openEveryItem(page)).toEqual(utilityRoutes);
+    await context.close();
+  }, 120_000);
+
+  it.each([
+    // A menu item whose key names no granule, opened as the menu opens one.
+    { what: 'an unknown granule key', parameter: 'UtilityNepostojecaGranulaPage', url: null },
+    // The key itself is no route: only the navigation turns it into the delivery book's.
+    { what: 'the menu key "kupuradokumenti" typed as a route', parameter: null, url: '/utility/kupuradokumenti/' },
+    // The application alone names no granule.
+    { what: 'the application without a granule', parameter: null, url: '/utility' },
+  ])('$what shows "Granula u izradi"', async ({ parameter, url }) => {
+    const { page, context } = await openClient();
+    await signIn(page);
+    await chooseCompany(page, 'VANTRA_DEMO');
+    await openUtilityMenu(page);
+    await page.evaluate(
+      ({ parameter, url }) => {
+        const hooks = (globalThis as any).__vantraTest;
+        if (parameter) {
+          const vars = hooks.get('VariableService');
+          vars.currentMenu = { menuId: 399, name: 'Nepostojeća granula', parameter, mobParameter: null };
+          hooks.get('GlobalService').navigate('');
+        } else {
+          // As the navigation service does: nobody waits for the navigation.
+          void hooks.get('Router').navigateByUrl(url);
+        }
+      },
+      { parameter, url },
+    );
+    await expect.poll(() => toastTexts(page)).toEqual(['Granula u izradi']);
+    expect(new URL(page.url()).pathname).toBe('/application-menu/utility');
+    await context.close();
+  });
+});
