@@ -2,7 +2,7 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
-import { chooseCompany, control, openClient, pressSlidingOption, recordedRequests, toastTexts } from '../../helpers';
+import { chooseCompany, control, goTo, openClient, pressSlidingOption, recordedRequests, toastTexts } from '../../helpers';
 import { documentItem, onTop, openApprovals, openUtilityGranule, previewFiles, rowTexts, sentQueries, shownIds, tapBack } from './helpers';
 
 useBrowserAndStandIn();
@@ -212,4 +212,24 @@ describe('document approval', () => {
     expect(await documentItem(restricted, 70011).locator('.vx-ispis').evaluate((b: any) => b.disabled)).toBe(false);
     await context.close();
   }, 90_000);
+
+  it('the filter, note and DMS routes show their screens as pages, without a document the no-data notice, and go back', async () => {
+    const { page, context } = await openClient();
+    await openApprovals(page);
+    for (const [route, screen, filled] of [
+      ['filter', 'app-filter-dokumenata', '.vx-grupa'],
+      ['dokument-detalj', 'app-dokument-detalji', 'app-no-data'],
+      ['dms-popis-dokumenatas', 'app-dms-popis-dokumenata', 'app-no-data'],
+    ]) {
+      await control('clear-requests');
+      await goTo(page, `/utility/odobravanjelista/${route}`);
+      const shown = onTop(page, screen);
+      await shown.locator(filled).first().waitFor();
+      if (route !== 'filter') expect(await shown.locator('.vx-potvrdi, .vx-broj').count()).toBe(0);
+      await shown.locator('app-modal-back-button').click();
+      await page.waitForURL(/\/utility\/odobravanjelista\/lista$/);
+      expect((await sentQueries(ODOBRI)).length + (await sentQueries('mob.spDMS_Query')).length).toBe(0);
+    }
+    await context.close();
+  });
 });
