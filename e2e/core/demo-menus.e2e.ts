@@ -31,7 +31,14 @@ async function openEveryGranule(page: Page): Promise<string[]> {
     const names = await rows.locator('.menu-name').allTextContents();
     for (const name of names) {
       await rows.filter({ hasText: name }).click();
-      await page.waitForURL((url) => !url.pathname.includes('application-menu'));
+      // Velpar's working granules stay closed until its first download: the menu stays, with a toast.
+      const refused = page.locator('ion-toast', { hasText: 'Potrebno je izvršiti bar jednu sinkronizaciju' });
+      await Promise.race([page.waitForURL((url) => !url.pathname.includes('application-menu')), refused.waitFor()]);
+      if (new URL(page.url()).pathname.includes('application-menu')) {
+        opened.push(`${name} ${new URL(page.url()).pathname} ${(await toastTexts(page)).join(' ')}`.trim());
+        await refused.waitFor({ state: 'detached' });
+        continue;
+      }
       // A route that no screen serves ends in the error toast instead of a screen.
       // A document list has its own title; the menu row names its subtitle's kind. The
       // meat-industry home is titled "SKLADIŠTE" whatever its menu row is called.
@@ -130,8 +137,15 @@ describe('demo menus', () => {
       'Kontrola kvalitete /utility/mobevradninalozi/',
       'Inventura osnovnih sredstava /utility/inventura/',
     ];
+    const velpar = [
+      'Obilazak /application-menu/velpar Potrebno je izvršiti bar jednu sinkronizaciju za početak rada!',
+      'Pregled dokumenata /application-menu/velpar Potrebno je izvršiti bar jednu sinkronizaciju za početak rada!',
+      'Izvještaji /application-menu/velpar Potrebno je izvršiti bar jednu sinkronizaciju za početak rada!',
+      'Komunikacija /velpar/komunikacija/home',
+      'Početak rada /velpar/pocetakrada/home',
+    ];
     expect(demo).toEqual([...warehouse, ...velkad, ...utility, ...analytics, ...hrm, ...crm]);
-    expect(agrokor).toEqual([...warehouse, ...utility, 'Računi /velpar/racuni/', 'Kopiranje storagea /admin/storagecopy/home', ...crm]);
+    expect(agrokor).toEqual([...warehouse, ...utility, ...velpar, 'Kopiranje storagea /admin/storagecopy/home', ...crm]);
     await context.close();
     // Every granule of two companies, one after another: longer than one screen's test.
   }, 180_000);

@@ -43,7 +43,7 @@ export const routes: Routes = [
   { path: 'crm', loadChildren: () => import('./crm/crm.module').then((m) => m.ModuleModule) },
   { path: 'hrm', loadChildren: () => import('./hrm/hrm.module').then((m) => m.ModuleModule) },
   { path: 'utility', canMatch: [granuleGiven], loadChildren: () => import('./utility/utility.module').then((m) => m.ModuleModule) },
-  { path: 'velpar', loadChildren: underConstruction },
+  { path: 'velpar', loadChildren: () => import('./fieldsales/velpar/velpar.module').then((m) => m.ModuleModule) },
   {
     path: 'application-menu/:code',
     data: PRELOAD_AFTER_START,

@@ -7,6 +7,7 @@ import './shared/testing/shared-test-hooks';
 import './warehouse/foundation/testing/warehouse-test-hooks';
 import './warehouse/worker/testing/inventura-test-hooks';
 import './fieldsales/velkad/testing/test-hooks';
+import './fieldsales/velpar/testing/test-hooks';
 import './warehouse/worker/prijemni-list-pregled/testing/test-hooks';
 
 /** Loaded by the stand-in build only: what browser tests reach as `__vantraTest`. */

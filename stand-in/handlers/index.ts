@@ -16,6 +16,7 @@ import { registerMovement } from './movement';
 import { registerVelkad } from './velkad';
 import { registerVelkadUpitnici } from './velkad-upitnici';
 import { registerVelkadIzvjestaji } from './velkad-izvjestaji';
+import { registerVelpar } from './fieldsales/velpar';
 import { registerBi, registerBiKpi } from './bi';
 import { registerHrm } from './hrm';
 import { registerTravelOrders } from './travel-orders';
@@ -60,6 +61,7 @@ export function registerAll(r: Registry): void {
   registerVelkadUpitnici(r);
   // After Velkad and document storage: it extends their download and report printing.
   registerVelkadIzvjestaji(r);
+  registerVelpar(r);
   registerBi(r);
   registerBiKpi(r);
   registerHrm(r);

@@ -84,6 +84,12 @@ export class StorageService {
     return this.enqueue(fullKey, () => this.store.remove(fullKey));
   }
 
+  /** The stored text under its full key as it stands, after the writes queued before: also a text that is not JSON. */
+  async getTextWithFullKey(fullKey: string): Promise<string | null> {
+    await this.queues.get(fullKey)?.catch(() => undefined);
+    return this.store.get(fullKey);
+  }
+
   /** Writes a stored text under its full key as it stands: no prefix added, not encoded again. */
   setTextWithFullKey(fullKey: string, text: string): Promise<void> {
     return this.enqueue(fullKey, () => this.store.set(fullKey, text));

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { granuleStart } from '@fieldsales/velkad/granule-start';
+import { UnderConstructionModule, UnderConstructionPage } from '@shared/under-construction/under-construction.module';
+import { velparDokumentRoutes } from '../velpar-dokument-routes';
+
+/** The visit of locations: zones and locations, a location's activities, the document choice, the document. */
+@NgModule({
+  imports: [
+    UnderConstructionModule,
+    RouterModule.forChild([
+      { matcher: granuleStart, redirectTo: 'home' },
+      { path: 'home', component: UnderConstructionPage },
+      // The location's `parStruId`.
+      { path: 'aktivnosti/:id', component: UnderConstructionPage },
+      { path: 'odabir-narudzbe', component: UnderConstructionPage },
+      { path: 'detail/:proNarudzbeGlaId', component: UnderConstructionPage },
+      ...velparDokumentRoutes,
+    ]),
+  ],
+})
+export class GranulaModule {}
