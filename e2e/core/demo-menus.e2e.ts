@@ -128,7 +128,8 @@ describe('demo menus', () => {
       'Pregled ugovora /crm/pregledugovoratabs/filter',
     ];
     const utility = [
-      'Odobravanje dokumenata /utility/odobravanjelista/',
+      'Odobravanje dokumenata /utility/odobravanjelista/lista',
+      'Odobravanje nabave /utility/odobravanjelista/lista',
       'KUP - dostavna knjiga /utility/kupuragendokumenti/',
       'DMS dokumenti /utility/dmsv2manager/',
       'Izlazni računi /utility/genericlist/304/',

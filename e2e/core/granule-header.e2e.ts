@@ -21,7 +21,7 @@ const sideMenuFavorites = (page: Page) => page.locator('ion-menu .vx-menu-favori
 
 describe('the header of a granule that is not built yet', () => {
   it.each([
-    { appCode: 'utility', granule: 'Odobravanje dokumenata', route: /\/utility\/odobravanjelista/ },
+    { appCode: 'utility', granule: 'KUP - dostavna knjiga', route: /\/utility\/kupuragendokumenti/ },
   ])('$granule: the star adds the granule to the favourites and removes it again', async ({ appCode, granule, route }) => {
     const { page, context } = await openClient();
     await signIn(page);

@@ -15,6 +15,12 @@ async function openUtilityMenu(page: Page): Promise<void> {
   await menu(page).locator('.menu-list').waitFor();
 }
 
+/** The granules built so far show their own first screen instead of the notice. */
+const builtScreens: Record<string, string> = {
+  'Odobravanje dokumenata': 'app-odobravanje-lista',
+  'Odobravanje nabave': 'app-odobravanje-lista',
+};
+
 /** Taps each row of the open utility menu; answers the row's name and the path it reached. */
 async function openEveryItem(page: Page): Promise<string[]> {
   const rows = menu(page).locator('button.menu-row');
@@ -23,7 +29,9 @@ async function openEveryItem(page: Page): Promise<string[]> {
   for (const name of names) {
     await rows.filter({ hasText: name }).click();
     await page.waitForURL((url) => url.pathname.startsWith('/utility/'));
-    await page.locator('.ion-page:not(.ion-page-hidden) .under-construction', { hasText: 'Granula u izradi' }).waitFor();
+    const built = builtScreens[name.trim()];
+    if (built) await page.locator(`${built}.ion-page:not(.ion-page-hidden)`).waitFor();
+    else await page.locator('.ion-page:not(.ion-page-hidden) .under-construction', { hasText: 'Granula u izradi' }).waitFor();
     await expect.poll(() => shownTitle(page).textContent()).toBe(name);
     reached.push(`${name.trim()} ${new URL(page.url()).pathname}`);
     await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
@@ -34,7 +42,9 @@ async function openEveryItem(page: Page): Promise<string[]> {
 }
 
 const utilityRoutes = [
-  'Odobravanje dokumenata /utility/odobravanjelista/',
+  // The approval granule lands on its list.
+  'Odobravanje dokumenata /utility/odobravanjelista/lista',
+  'Odobravanje nabave /utility/odobravanjelista/lista',
   // The menu's key "kupuradokumenti" opens the delivery book's granule.
   'KUP - dostavna knjiga /utility/kupuragendokumenti/',
   'DMS dokumenti /utility/dmsv2manager/',

@@ -36,6 +36,7 @@ import { registerStanjeSkladista } from './stanje-skladista';
 import { registerKontingentPrioritet } from './kontingent-prioritet';
 import { registerSkladistaPrava } from './skladista-prava';
 import { registerKomisioniranje } from './komisioniranje';
+import { registerApprovals } from './utility/documents/approvals';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -83,4 +84,6 @@ export function registerAll(r: Registry): void {
   registerStanjeSkladista(r);
   registerKontingentPrioritet(r);
   registerKomisioniranje(r);
+  // After document storage: it extends its DMS list and printouts with the approval documents.
+  registerApprovals(r);
 }

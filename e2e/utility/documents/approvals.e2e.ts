@@ -1,0 +1,235 @@
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
+import { useBrowserAndStandIn } from '../../fixture';
+import { chooseCompany, control, goTo, openClient, pressSlidingOption, recordedRequests, toastTexts } from '../../helpers';
+import { documentItem, onTop, openApprovals, openUtilityGranule, previewFiles, rowTexts, sentQueries, shownIds, tapBack } from './helpers';
+
+useBrowserAndStandIn();
+
+const GRID = 'mob.spUtility_Odobravanje_Grid';
+const ODOBRI = 'mob.spUtility_Odobravanje_Odobri';
+const ALL = [70011, 70012, 70013, 70014, 70015, 70016];
+
+const note = (page: Page) => page.locator('ion-modal app-dokument-detalji');
+
+/** The browser shows an opened file in a tab of its own; the client's tab comes back to the front. */
+async function closeViewer(viewer: Page): Promise<void> {
+  expect(viewer.url()).toMatch(/^blob:/);
+  await viewer.close();
+}
+
+describe('document approval', () => {
+  it('shows each document with its own rows; a selected one expands with four buttons; a slide approves it without a note', async () => {
+    const { page, context } = await openClient();
+    const list = await openApprovals(page);
+    expect(await list.locator('app-vx-header ion-title').innerText()).toBe('Odobravanje dokumenata');
+    expect(await shownIds(list)).toEqual(ALL);
+    expect(await rowTexts(documentItem(list, 70011))).toEqual([
+      'Vrsta dokumenta: Narudžba dobavljaču',
+      'Partner: Podravka d.d.',
+      'Broj dokumenta: NAR-2026-00041',
+      'Datum dokumenta: 02.03.2026.',
+    ]);
+    expect(await rowTexts(documentItem(list, 70012))).toEqual(['Vrsta dokumenta: Ulazni račun', 'Partner: INA d.d.', 'Broj dokumenta: UR-2026-00318']);
+    expect(await rowTexts(documentItem(list, 70014))).toEqual(['Vrsta dokumenta: Primka', 'Broj dokumenta: PRI-2026-00777', 'Datum dokumenta: 06.03.2026.']);
+    expect(await list.locator('.vx-expanded').count()).toBe(0);
+
+    await documentItem(list, 70011).locator('.vx-dokument-item').click();
+    const expanded = documentItem(list, 70011).locator('.vx-expanded');
+    await expanded.waitFor();
+    expect(await rowTexts(documentItem(list, 70011), '.vx-expanded')).toEqual([
+      'Status: Na odobravanju',
+      'Iznos: 12.450,80',
+      'Napomena: Hitna nadopuna zaliha za Uskrs',
+      'Operater: Marko Marić',
+      'Datum isporuke: 09.03.2026.',
+      'Lokacija: Zagreb',
+      'Skladište: Centralno skladište Zagreb',
+      'Org. jedinica: Nabava',
+    ]);
+    expect(await expanded.locator('.vx-buttons ion-button').evaluateAll((bs) => bs.map((b) => b.className.match(/vx-(dms|ispis|odobri|odbaci)/)![1]))).toEqual([
+      'dms',
+      'ispis',
+      'odobri',
+      'odbaci',
+    ]);
+    // Another item takes the selection.
+    await documentItem(list, 70015).locator('.vx-dokument-item').click();
+    await documentItem(list, 70015).locator('.vx-expanded').waitFor();
+    expect(await list.locator('.vx-expanded').count()).toBe(1);
+
+    await control('clear-requests');
+    await pressSlidingOption(documentItem(list, 70012), '.vx-slide-odobri');
+    await expect.poll(() => shownIds(list)).toEqual(ALL.filter((id) => id !== 70012));
+    const [decision] = await sentQueries(ODOBRI);
+    expectParamsInOrder(decision.params, { dokumentid: 70012, operateriid: '@@operateriid', status: 'odobri', statusid: 5, tablica: 'NabUraGla' });
+    // The reload came after the decision, and the expanded item closed with it.
+    expect((await sentQueries(GRID)).length).toBe(1);
+    expect(await list.locator('.vx-expanded').count()).toBe(0);
+    await context.close();
+  });
+
+  it('rejects with a note; with the server failing, the note screen stays open with its note and the list stays', async () => {
+    const { page, context } = await openClient();
+    const list = await openApprovals(page);
+    await documentItem(list, 70013).locator('.vx-dokument-item').click();
+    await documentItem(list, 70013).locator('.vx-odbaci').click();
+    await note(page).waitFor();
+    expect(await note(page).locator('ion-title').innerText()).toBe('Razlog odbacivanja');
+    expect(await note(page).locator('ion-item-divider').innerText()).toBe('Napomena:');
+    const button = note(page).locator('ion-button.vx-potvrdi');
+    expect([(await button.textContent())?.trim(), await button.getAttribute('color')]).toEqual(['Odbaci', 'danger']);
+    await control('clear-requests');
+    await note(page).locator('ion-textarea textarea').fill('Rabat iznad odobrenog');
+    await button.click();
+    await note(page).waitFor({ state: 'detached' });
+    await expect.poll(() => shownIds(list)).toEqual(ALL.filter((id) => id !== 70013));
+    const [rejected] = await sentQueries(ODOBRI);
+    expectParamsInOrder(rejected.params, { dokumentid: 70013, operateriid: '@@operateriid', napomena: 'Rabat iznad odobrenog', status: 'Odbaci', statusid: 7, tablica: 'ProPonGla' });
+
+    // Approving through the note screen: its button is the success colour.
+    await documentItem(list, 70014).locator('.vx-dokument-item').click();
+    await documentItem(list, 70014).locator('.vx-odobri').click();
+    await note(page).waitFor();
+    expect(await note(page).locator('ion-title').innerText()).toBe('Napomena uz odobravanje');
+    expect(await note(page).locator('ion-button.vx-potvrdi').getAttribute('color')).toBe('success');
+    await control('fault', { kind: 'error', status: 500, query: ODOBRI, count: 1, body: 'Dogodila se greška: dokument je zaključan u ERP-u.' });
+    await control('clear-requests');
+    await note(page).locator('ion-textarea textarea').fill('Količine provjerene');
+    await note(page).locator('ion-button.vx-potvrdi').click();
+    await page.locator('ion-toast.ion-color-danger').first().waitFor();
+    await expect.poll(async () => (await toastTexts(page)).join(' ')).toContain('dokument je zaključan u ERP-u.');
+    expect(await note(page).locator('ion-textarea textarea').inputValue()).toBe('Količine provjerene');
+    expect((await sentQueries(ODOBRI)).map((q) => q.params.status)).toEqual(['Odobri']);
+    expect(await sentQueries(GRID)).toEqual([]);
+    // Going back sends nothing, and the list stays as it was.
+    await note(page).locator('app-modal-back-button').click();
+    await note(page).waitFor({ state: 'detached' });
+    expect(await sentQueries(ODOBRI)).toHaveLength(1);
+    expect(await sentQueries(GRID)).toEqual([]);
+    expect(await shownIds(list)).toContain(70014);
+    await context.close();
+  });
+
+  it('the kind filter: a ticked group shows only its kinds, and the choice follows the user into another company', async () => {
+    const { page, context } = await openClient();
+    const list = await openApprovals(page);
+    await list.locator('.vx-filter').click();
+    const filter = page.locator('ion-modal app-filter-dokumenata');
+    await filter.locator('ion-checkbox').first().waitFor();
+    expect(await filter.locator('ion-title').innerText()).toBe('Filtriranje dokumenata');
+    // A group of one kind has its title, a group of several a box of its own.
+    expect(await filter.locator('app-vx-accordion-list .title').allInnerTexts()).toEqual(['Putni troškovi']);
+    expect(await filter.locator('.vx-grupa-check').allInnerTexts()).toEqual(['Nabava', 'Prodaja']);
+    await filter.locator('.vx-grupa-check', { hasText: 'Nabava' }).click();
+    await expect.poll(() => filter.locator('.vx-vrsta-check').evaluateAll((cs: any[]) => cs.map((c) => `${c.textContent.trim()}:${c.checked}`))).toEqual([
+      'Narudžba dobavljaču:true',
+      'Ulazni račun:true',
+      'Primka:true',
+      'Ponuda kupcu:false',
+      'Izlazni račun:false',
+      'Putni nalog:false',
+    ]);
+    await control('clear-requests');
+    await filter.locator('app-modal-back-button').click();
+    await filter.waitFor({ state: 'detached' });
+    await expect.poll(() => shownIds(list)).toEqual([70011, 70012, 70014]);
+    expect(await sentQueries(GRID)).toEqual([]);
+
+    // Unticking one kind unticks its group; ticking it again ticks the group.
+    await list.locator('.vx-filter').click();
+    await filter.locator('.vx-vrsta[data-id="12"] ion-checkbox').click();
+    await expect.poll(() => filter.locator('.vx-grupa-check', { hasText: 'Nabava' }).evaluate((c: any) => c.checked)).toBe(false);
+    await filter.locator('.vx-vrsta[data-id="12"] ion-checkbox').click();
+    await expect.poll(() => filter.locator('.vx-grupa-check', { hasText: 'Nabava' }).evaluate((c: any) => c.checked)).toBe(true);
+    await filter.locator('app-modal-back-button').click();
+    await filter.waitFor({ state: 'detached' });
+
+    await tapBack(page);
+    await page.waitForURL(/\/application-menu\/utility$/);
+    await tapBack(page);
+    await page.waitForURL(/\/control-center/);
+    await page.locator('app-applications .company-row').click();
+    await chooseCompany(page, 'AGROKOR_TEST');
+    await openUtilityGranule(page, 'Odobravanje dokumenata');
+    const other = onTop(page, 'app-odobravanje-lista');
+    await other.locator('.vx-dokument').first().waitFor();
+    // Of its two documents, only the supplier order is of a chosen kind.
+    await expect.poll(() => shownIds(other)).toEqual([81001]);
+    await context.close();
+  }, 90_000);
+
+  it('previews the printout and the DMS files; the menu item without "btnDMS" disables the DMS button', async () => {
+    const { page, context } = await openClient();
+    const list = await openApprovals(page);
+    const item = documentItem(list, 70011);
+    await item.locator('.vx-dokument-item').click();
+    await control('clear-requests');
+    let popup = context.waitForEvent('page');
+    await item.locator('.vx-ispis').click();
+    await closeViewer(await popup);
+    const [repx] = (await recordedRequests()).filter((r) => r.path.endsWith('/repx'));
+    expect(repx.body.queries).toHaveLength(1);
+    expect(repx.body.queries[0].query).toBe('stora');
+    expectParamsInOrder(repx.body.queries[0].params, { Id: 70011, repx: 'rptNarudzbaDobavljacu' });
+    expect(await previewFiles(page)).toContain('NAR-2026-00041.pdf');
+
+    await item.locator('.vx-dms').click();
+    const dms = page.locator('ion-modal app-dms-popis-dokumenata');
+    await dms.locator('.vx-dms-dokument').first().waitFor();
+    expect(await dms.locator('ion-title').innerText()).toBe('Pregled dokumenata - DMS');
+    expect((await dms.locator('.vx-broj').innerText()).replace(/\s+/g, ' ')).toBe('Dokument broj: NAR-2026-00041');
+    expect(await dms.locator('.vx-dms-dokument').allInnerTexts()).toEqual(['Ponuda dobavljača Podravka', 'Skenirana narudžba']);
+    const [grid] = await sentQueries('mob.spDMS_Query');
+    expectParamsInOrder(grid.params, { action: 'Grid', tablica: 'NabNarGla', id: 70011, ind: null, barcode: null });
+    popup = context.waitForEvent('page');
+    await dms.locator('.vx-dms-dokument', { hasText: 'Skenirana narudžba' }).click();
+    await closeViewer(await popup);
+    expect(await previewFiles(page)).toContain('Skenirana narudžba.jpg');
+    await dms.locator('app-modal-back-button').click();
+    await dms.waitFor({ state: 'detached' });
+
+    // A document without files shows its number and the no-data notice.
+    await documentItem(list, 70013).locator('.vx-dokument-item').click();
+    await documentItem(list, 70013).locator('.vx-dms').click();
+    await dms.locator('app-no-data', { hasText: 'Nema podataka' }).waitFor();
+    expect((await dms.locator('.vx-broj').innerText()).replace(/\s+/g, ' ')).toBe('Dokument broj: PON-2026-00127');
+    await dms.locator('app-modal-back-button').click();
+    await dms.waitFor({ state: 'detached' });
+
+    await tapBack(page);
+    await page.waitForURL(/\/application-menu\/utility$/);
+    const menu = page.locator('app-application-menu:not(.ion-page-hidden)');
+    await menu.locator('button.menu-row').filter({ has: page.getByText('Odobravanje nabave', { exact: true }) }).click();
+    await page.waitForURL(/\/utility\/odobravanjelista\/lista$/);
+    const restricted = onTop(page, 'app-odobravanje-lista');
+    await expect.poll(() => restricted.locator('app-vx-header ion-title').innerText()).toBe('Odobravanje nabave');
+    await documentItem(restricted, 70011).locator('.vx-dokument-item').click();
+    const button = documentItem(restricted, 70011).locator('.vx-dms');
+    await button.waitFor();
+    expect(await button.evaluate((b: any) => b.disabled)).toBe(true);
+    expect(await documentItem(restricted, 70011).locator('.vx-ispis').evaluate((b: any) => b.disabled)).toBe(false);
+    await context.close();
+  }, 90_000);
+
+  it('the filter, note and DMS routes show their screens as pages, without a document the no-data notice, and go back', async () => {
+    const { page, context } = await openClient();
+    await openApprovals(page);
+    for (const [route, screen, filled] of [
+      ['filter', 'app-filter-dokumenata', '.vx-grupa'],
+      ['dokument-detalj', 'app-dokument-detalji', 'app-no-data'],
+      ['dms-popis-dokumenatas', 'app-dms-popis-dokumenata', 'app-no-data'],
+    ]) {
+      await control('clear-requests');
+      await goTo(page, `/utility/odobravanjelista/${route}`);
+      const shown = onTop(page, screen);
+      await shown.locator(filled).first().waitFor();
+      if (route !== 'filter') expect(await shown.locator('.vx-potvrdi, .vx-broj').count()).toBe(0);
+      await shown.locator('app-modal-back-button').click();
+      await page.waitForURL(/\/utility\/odobravanjelista\/lista$/);
+      expect((await sentQueries(ODOBRI)).length + (await sentQueries('mob.spDMS_Query')).length).toBe(0);
+    }
+    await context.close();
+  });
+});

@@ -1,0 +1,57 @@
+import { Locator, Page } from 'playwright-core';
+import { chooseCompany, recordedRequests, signIn } from '../../helpers';
+
+/** The routed screen on top (its host is the page). */
+export const onTop = (page: Page, selector: string): Locator => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`).last();
+
+/** The header's back button of the screen on top, as the user taps it. */
+export async function tapBack(page: Page): Promise<void> {
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+}
+
+/** From the control centre: the utility application's menu, then the menu row `name`. */
+export async function openUtilityGranule(page: Page, name: string): Promise<void> {
+  await page.locator('app-applications button.app[data-code="utility"]').click();
+  await page.waitForURL(/\/application-menu\/utility$/);
+  const menu = page.locator('app-application-menu:not(.ion-page-hidden)');
+  await menu.locator('button.menu-row').first().waitFor();
+  await menu.locator('button.menu-row').filter({ has: page.getByText(name, { exact: true }) }).click();
+  await page.waitForURL(/\/utility\//);
+}
+
+/** Signs the demo user in, chooses the company and opens an approval granule of the utility menu at its list. */
+export async function openApprovals(page: Page, name = 'Odobravanje dokumenata', db = 'VANTRA_DEMO'): Promise<Locator> {
+  await signIn(page);
+  await chooseCompany(page, db);
+  await openUtilityGranule(page, name);
+  await page.waitForURL(/\/utility\/odobravanjelista\/lista$/);
+  const list = onTop(page, 'app-odobravanje-lista');
+  await list.locator('.vx-dokument, app-no-data').first().waitFor();
+  return list;
+}
+
+/** The ids of the documents the list shows, in order. */
+export function shownIds(list: Locator): Promise<number[]> {
+  return list.locator('.vx-dokument').evaluateAll((items) => items.map((i) => Number(i.getAttribute('data-id'))));
+}
+
+/** One document's item of the list. */
+export const documentItem = (list: Locator, id: number): Locator => list.locator(`.vx-dokument[data-id="${id}"]`);
+
+/** The texts of the rows of an item (its expanded part included when it is open). */
+export function rowTexts(item: Locator, within = ''): Promise<string[]> {
+  return item.locator(`${within} .vx-row`).evaluateAll((rows) => rows.map((r) => (r.textContent ?? '').replace(/\s+/g, ' ').trim()));
+}
+
+/** The queries of one procedure the ERP stand-in received, oldest first. */
+export async function sentQueries(procedure: string): Promise<any[]> {
+  return (await recordedRequests())
+    .filter((r) => r.endpoint === 'dataToken')
+    .flatMap((r) => r.body.queries ?? [])
+    .filter((q: any) => q.query === procedure);
+}
+
+/** The files the client wrote to its preview folder. */
+export function previewFiles(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as any).__vantraTest.get('FileService').fileSystem.readdir('VantraMobileDocs/preview'));
+}
