@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { parametriUpitaResolver } from '@warehouse/foundation/skladiste-parametri.resolver';
-import { VrstaPrometa } from '@warehouse/foundation/skladiste-constants';
+import { parametriUpitaResolver } from '@warehouse/foundation/services/skladiste-parametri.resolver';
+import { VrstaPrometa } from '@warehouse/foundation/model/skladiste-constants';
 
 const dokumentGranula = (nazivGranule: string, vrstaPrometa: VrstaPrometa) => ({
   data: { nazivGranule, vrstaPrometa },

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
-import { queryParams } from '@warehouse/foundation/query-params';
-import { SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
+import { queryParams } from '@warehouse/foundation/services/query-params';
+import { SkladisteStavkaAkcija } from '@warehouse/foundation/model/skladiste-ui-constants';
 import { MiKonfigurator, MiPoljeVisible, MiPoljeZastavica, MiZastavica, ScanParseOdgovor, zastavicaPostavljena } from './mesna-industrija-models';
 
 function jedanRed<T>(answer: unknown): T {

@@ -2,9 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, ResolveFn } from '@angular/router';
 import { PeriodPickerService } from '@shared/pickers/period-picker.service';
 import { TimePeriod } from '@shared/pickers/period';
-import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
-import { MesnaIndustrijaKljuc } from '@warehouse/foundation/skladiste-constants';
-import { ParametriUpita } from '@warehouse/foundation/skladiste-models';
+import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
+import { MesnaIndustrijaKljuc } from '@warehouse/foundation/model/skladiste-constants';
+import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
 
 /** `nazivGranule` of the three document lists. */
 export type MiNazivGranule = 'Otpremnica' | 'Maloprodaja' | 'WebNarudzbe';

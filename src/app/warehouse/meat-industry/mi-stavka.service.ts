@@ -1,6 +1,6 @@
 import { DataService } from '@core/data/data.service';
-import { queryParams } from '@warehouse/foundation/query-params';
-import { ZamijeniPribroji } from '@warehouse/foundation/skladiste-models';
+import { queryParams } from '@warehouse/foundation/services/query-params';
+import { ZamijeniPribroji } from '@warehouse/foundation/model/skladiste-models';
 import { JedinicaZapis, Red, redovi, StavkaZapis } from './mesna-industrija-models';
 import { miJedanRed, miUpit } from './mi-upit';
 

@@ -1,7 +1,7 @@
 import { DataService } from '@core/data/data.service';
 import { DataQuery } from '@core/data/data-request';
 import { ToastService } from '@core/ui/toast.service';
-import { PorukaDokumentUspjeh, tekstGreskeServera } from '@warehouse/foundation/skladiste-poruke';
+import { PorukaDokumentUspjeh, tekstGreskeServera } from '@warehouse/foundation/model/skladiste-poruke';
 import { Red } from './mesna-industrija-models';
 
 /** One stored procedure in one data request. */

@@ -11,7 +11,7 @@ import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService } from '@shared/scanner/scanner.service';
-import { KolicinaRazlicitaOdNalozeneService } from '@warehouse/foundation/kolicina-dialogs.service';
+import { KolicinaRazlicitaOdNalozeneService } from '@warehouse/foundation/services/kolicina-dialogs.service';
 import { MesnaIndustrijaDataService } from '../mesna-industrija-data.service';
 import { ScannerMesnaIndustrijaService } from '../scanner-mesna-industrija.service';
 // The modules give the pages their template scope in the test build.

@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
-import { MesnaIndustrijaKljuc } from '@warehouse/foundation/skladiste-constants';
-import { ParametriUpita } from '@warehouse/foundation/skladiste-models';
+import { MesnaIndustrijaKljuc } from '@warehouse/foundation/model/skladiste-constants';
+import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
 import { ALATI_LISTE, DokumentiListaOsnova } from '../dokumenti-lista-osnova';
 import { UCITAJ_JOS } from '../lista-pretraga';
 import { Red } from '../mesna-industrija-models';

@@ -2,9 +2,9 @@ import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
-import { queryParams } from '@warehouse/foundation/query-params';
-import { ParametriUpita } from '@warehouse/foundation/skladiste-models';
-import { PorukaUcitavanje } from '@warehouse/foundation/skladiste-poruke';
+import { queryParams } from '@warehouse/foundation/services/query-params';
+import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
+import { PorukaUcitavanje } from '@warehouse/foundation/model/skladiste-poruke';
 import { MaloprodajaListaRed, Red, redovi, zastavicaPostavljena } from '../mesna-industrija-models';
 import { miJedanRed, miUpit, posaljiZakljucak } from '../mi-upit';
 

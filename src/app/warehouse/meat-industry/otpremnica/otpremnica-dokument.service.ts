@@ -3,9 +3,9 @@ import { DataService } from '@core/data/data.service';
 import { DataQuery } from '@core/data/data-request';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
-import { queryParams } from '@warehouse/foundation/query-params';
-import { ParametriUpita } from '@warehouse/foundation/skladiste-models';
-import { PorukaUcitavanje } from '@warehouse/foundation/skladiste-poruke';
+import { queryParams } from '@warehouse/foundation/services/query-params';
+import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
+import { PorukaUcitavanje } from '@warehouse/foundation/model/skladiste-poruke';
 import { DokumentPoSkenu, OtpremnicaListaRed, Red, redovi } from '../mesna-industrija-models';
 import { posaljiZakljucak } from '../mi-upit';
 

@@ -10,11 +10,11 @@ import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
-import { KolicinaPribrojiZamijeniService } from '@warehouse/foundation/kolicina-dialogs.service';
-import { SharedStavkaService } from '@warehouse/foundation/shared-stavka.service';
-import { SkladisteVariableService } from '@warehouse/foundation/skladiste-variable.service';
-import { TraziliceService } from '@warehouse/foundation/trazilice.service';
-import { ValidateService } from '@warehouse/foundation/validate.service';
+import { KolicinaPribrojiZamijeniService } from '@warehouse/foundation/services/kolicina-dialogs.service';
+import { SharedStavkaService } from '@warehouse/foundation/services/shared-stavka.service';
+import { SkladisteVariableService } from '@warehouse/foundation/services/skladiste-variable.service';
+import { TraziliceService } from '@warehouse/foundation/services/trazilice.service';
+import { ValidateService } from '@warehouse/foundation/services/validate.service';
 import { MesnaIndustrijaDataService } from '../mesna-industrija-data.service';
 import { ScannerMesnaIndustrijaService } from '../scanner-mesna-industrija.service';
 // The modules give the pages their template scope in the test build.

@@ -1,4 +1,4 @@
-import { RequiredFieldRule, ZamijeniPribroji } from '@warehouse/foundation/skladiste-models';
+import { RequiredFieldRule, ZamijeniPribroji } from '@warehouse/foundation/model/skladiste-models';
 import { JedinicaZapis, Red, StavkaZapis } from '../mesna-industrija-models';
 
 /** The line calls an instance of the item page makes; each document kind's line service answers them. */

@@ -1,7 +1,7 @@
 import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { dokumentPotpisRoute } from '@warehouse/foundation/document-signature/dokument-potpis-routing';
 import { kontingentRoutes } from '@warehouse/foundation/quotas/kontingent-routing';
-import { parametriUpitaResolver } from '@warehouse/foundation/skladiste-parametri.resolver';
+import { parametriUpitaResolver } from '@warehouse/foundation/services/skladiste-parametri.resolver';
 import { MOVEMENT_INSTANCE, MovementInstance } from './movement-instance';
 
 function prazanSegment(segments: UrlSegment[]): UrlMatchResult | null {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MesnaIndustrijaKljuc } from '@warehouse/foundation/skladiste-constants';
+import { MesnaIndustrijaKljuc } from '@warehouse/foundation/model/skladiste-constants';
 import { ListaInstanca, listaInstanca, MI_DOKUMENTI_LISTA_TEMPLATE, MiDokumentiListaPage } from '../../dokumenti-lista/mi-dokumenti-lista.page';
 import { MaloprodajaListaRed } from '../../mesna-industrija-models';
 import { MaloprodajaDokumentService } from '../maloprodaja-dokument.service';

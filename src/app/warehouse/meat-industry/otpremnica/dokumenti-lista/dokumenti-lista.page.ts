@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
-import { imaPolja } from '@warehouse/foundation/query-params';
-import { MesnaIndustrijaKljuc, VrstaPrometa } from '@warehouse/foundation/skladiste-constants';
-import { ParametriUpita } from '@warehouse/foundation/skladiste-models';
-import { PorukaScan } from '@warehouse/foundation/skladiste-poruke';
+import { imaPolja } from '@warehouse/foundation/services/query-params';
+import { MesnaIndustrijaKljuc, VrstaPrometa } from '@warehouse/foundation/model/skladiste-constants';
+import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
+import { PorukaScan } from '@warehouse/foundation/model/skladiste-poruke';
 import { ALATI_LISTE, DokumentiListaOsnova } from '../../dokumenti-lista-osnova';
 import { UCITAJ_JOS } from '../../lista-pretraga';
 import { MiPoljeVisible, OtpremnicaListaRed, zastavicaPostavljena } from '../../mesna-industrija-models';

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
 import { DataQuery } from '@core/data/data-request';
-import { queryParams } from '@warehouse/foundation/query-params';
-import { TablicaDokumenta } from '@warehouse/foundation/skladiste-constants';
-import { ZamijeniPribroji } from '@warehouse/foundation/skladiste-models';
+import { queryParams } from '@warehouse/foundation/services/query-params';
+import { TablicaDokumenta } from '@warehouse/foundation/model/skladiste-constants';
+import { ZamijeniPribroji } from '@warehouse/foundation/model/skladiste-models';
 import { Red, redovi } from '../../mesna-industrija-models';
 
 /** A quota taken on a dispatch line. */

@@ -10,7 +10,7 @@ import { TimeService } from '@core/time/time.service';
 import { ModalService } from '@core/ui/modal.service';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanCallback, ScannerService } from '@shared/scanner/scanner.service';
-import { ValidateService } from '@warehouse/foundation/validate.service';
+import { ValidateService } from '@warehouse/foundation/services/validate.service';
 import { SkladistarScannerService } from '../skladistar-scanner.service';
 import { SkladistarService } from '../skladistar.service';
 

@@ -2,9 +2,9 @@ import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
 import { DataQuery } from '@core/data/data-request';
 import { OPERATER, queryParams } from './query-params';
-import { TablicaDokumenta } from './skladiste-constants';
-import { RobaPodaci, StanjeSkladista, StavkaListaRed, StavkaPodaci, StavkaRed, ZamijeniPribroji } from './skladiste-models';
-import { GRESKA } from './skladiste-poruke';
+import { TablicaDokumenta } from '../model/skladiste-constants';
+import { RobaPodaci, StanjeSkladista, StavkaListaRed, StavkaPodaci, StavkaRed, ZamijeniPribroji } from '../model/skladiste-models';
+import { GRESKA } from '../model/skladiste-poruke';
 import { SkladisteVariableService } from './skladiste-variable.service';
 
 /** Lines of warehouse movement documents ("sktPrometDet") and the look-ups of a line form. */

@@ -3,8 +3,8 @@ import { DataService } from '@core/data/data.service';
 import { ParametriStorageService } from './parametri-storage.service';
 import { imaPolja, queryParams } from './query-params';
 import { SharedDokumentService } from './shared-dokument.service';
-import { SkladisteEntitet } from './skladiste-constants';
-import { PostavkeZaOperatera } from './skladiste-models';
+import { SkladisteEntitet } from '../model/skladiste-constants';
+import { PostavkeZaOperatera } from '../model/skladiste-models';
 
 /** The part of a header form record that the defaults fill. */
 export interface ZadanoZaglavlje {

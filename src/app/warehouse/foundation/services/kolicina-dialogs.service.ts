@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AlertService } from '@core/ui/alert.service';
-import { DaNe, ZamijeniPribroji } from './skladiste-models';
+import { DaNe, ZamijeniPribroji } from '../model/skladiste-models';
 
 /** Whether counted quantities differ from ordered ones; the answer stays in a field. */
 @Injectable({ providedIn: 'root' })

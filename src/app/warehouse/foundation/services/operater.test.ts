@@ -9,8 +9,8 @@ import { OperaterLockService } from './operater-lock.service';
 import { ParametriStorageService } from './parametri-storage.service';
 import { PostavkeZaOperateraService } from './postavke-za-operatera.service';
 import { SharedDokumentService } from './shared-dokument.service';
-import { DaNe, ZamijeniPribroji } from './skladiste-models';
-import { PorukaPitanje } from './skladiste-poruke';
+import { DaNe, ZamijeniPribroji } from '../model/skladiste-models';
+import { PorukaPitanje } from '../model/skladiste-poruke';
 import { SkladisteVariableService } from './skladiste-variable.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 

@@ -2,9 +2,9 @@ import { ErrorHandler } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ParametriStorageService } from './parametri-storage.service';
 import { SharedDokumentService, zaglavljeIzReda } from './shared-dokument.service';
-import { StatusAkcija, TablicaDokumenta, VrsteDokAkcija } from './skladiste-constants';
-import { DokumentZaglavlje } from './skladiste-models';
-import { SkladisteDokumentAkcija } from './skladiste-ui-constants';
+import { StatusAkcija, TablicaDokumenta, VrsteDokAkcija } from '../model/skladiste-constants';
+import { DokumentZaglavlje } from '../model/skladiste-models';
+import { SkladisteDokumentAkcija } from '../model/skladiste-ui-constants';
 import { SkladisteVariableService } from './skladiste-variable.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 

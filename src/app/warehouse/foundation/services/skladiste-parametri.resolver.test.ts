@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { environment } from '../../../environments/environment';
+import { environment } from '../../../../environments/environment';
 import { MemoryKeyValueStore } from '@core/device/key-value-store/key-value-store.memory';
 import { MemorySecretBox } from '@core/device/secret-box/secret-box.memory';
 import { VariableService } from '@core/state/variable.service';
@@ -7,7 +7,7 @@ import { StorageService } from '@core/storage/storage.service';
 import { TimeService } from '@core/time/time.service';
 import { ParametriStorageService } from './parametri-storage.service';
 import { filterKljuc, SkladisteParametriResolver } from './skladiste-parametri.resolver';
-import { MeduskladisnicaKljuc } from './skladiste-constants';
+import { MeduskladisnicaKljuc } from '../model/skladiste-constants';
 import { SkladisteVariableService } from './skladiste-variable.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 

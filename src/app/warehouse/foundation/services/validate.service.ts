@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { TimeService } from '@core/time/time.service';
-import { RequiredFieldRule } from './skladiste-models';
-import { PorukaValidacija } from './skladiste-poruke';
+import { RequiredFieldRule } from '../model/skladiste-models';
+import { PorukaValidacija } from '../model/skladiste-poruke';
 import { ToastService } from '@core/ui/toast.service';
 
 /** The checks with which warehouse forms refuse incomplete input. */

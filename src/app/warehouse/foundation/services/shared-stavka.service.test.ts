@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedStavkaService } from './shared-stavka.service';
-import { RobaPodaci, StavkaPodaci, ZamijeniPribroji } from './skladiste-models';
+import { RobaPodaci, StavkaPodaci, ZamijeniPribroji } from '../model/skladiste-models';
 import { SkladisteVariableService } from './skladiste-variable.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 

@@ -3,10 +3,10 @@ import { DataService } from '@core/data/data.service';
 import { DataQuery } from '@core/data/data-request';
 import { ParametriStorageService } from './parametri-storage.service';
 import { OPERATER, imaPolja, queryParams } from './query-params';
-import { SkladisteEntitet, StatusAkcija, TablicaDokumenta, VrsteDokAkcija } from './skladiste-constants';
-import { DokumentListaRed, DokumentZaglavlje, DokumentZaglavljeRed, NoviDokument, ParametriUpita, VrstaDokumenta } from './skladiste-models';
-import { GRESKA } from './skladiste-poruke';
-import { SkladisteDokumentAkcija } from './skladiste-ui-constants';
+import { SkladisteEntitet, StatusAkcija, TablicaDokumenta, VrsteDokAkcija } from '../model/skladiste-constants';
+import { DokumentListaRed, DokumentZaglavlje, DokumentZaglavljeRed, NoviDokument, ParametriUpita, VrstaDokumenta } from '../model/skladiste-models';
+import { GRESKA } from '../model/skladiste-poruke';
+import { SkladisteDokumentAkcija } from '../model/skladiste-ui-constants';
 import { SkladisteVariableService } from './skladiste-variable.service';
 
 export type SkladisteDataAkcija = SkladisteEntitet.OrganizacijskaShema | SkladisteEntitet.OdgovornaOsoba | 'organizacijskaShema' | 'odgovornaOsoba';

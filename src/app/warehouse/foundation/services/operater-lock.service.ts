@@ -3,9 +3,9 @@ import { DataService } from '@core/data/data.service';
 import { GlobalService } from '@core/navigation/global.service';
 import { ToastService } from '@core/ui/toast.service';
 import { queryParams } from './query-params';
-import { TablicaDokumenta } from './skladiste-constants';
-import { OperaterLockAkcija, OperaterLockStatus } from './skladiste-models';
-import { PorukaDokumentGreska } from './skladiste-poruke';
+import { TablicaDokumenta } from '../model/skladiste-constants';
+import { OperaterLockAkcija, OperaterLockStatus } from '../model/skladiste-models';
+import { PorukaDokumentGreska } from '../model/skladiste-poruke';
 
 /**
  * A: the configuration's lock flag takes the lock outright; otherwise a held

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
-import { Konfigurator } from './skladiste-constants';
-import { GlobalSettings, MobPubVar, VrstaPrometaInfo } from './skladiste-models';
+import { Konfigurator } from '../model/skladiste-constants';
+import { GlobalSettings, MobPubVar, VrstaPrometaInfo } from '../model/skladiste-models';
 import { imaPolja, queryParams } from './query-params';
-import { GRESKA } from './skladiste-poruke';
+import { GRESKA } from '../model/skladiste-poruke';
 
 /**
  * The open warehouse document's state, one instance for the run and shared by

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, ResolveFn } from '@angular/router';
 import { TimeService } from '@core/time/time.service';
 import { ParametriStorageService } from './parametri-storage.service';
-import { ParametriUpita } from './skladiste-models';
+import { ParametriUpita } from '../model/skladiste-models';
 import { SkladisteVariableService } from './skladiste-variable.service';
 
 export interface DokumentGranulaData {

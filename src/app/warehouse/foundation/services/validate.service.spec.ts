@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastService } from '@core/ui/toast.service';
-import { PorukaValidacija } from './skladiste-poruke';
+import { PorukaValidacija } from '../model/skladiste-poruke';
 import { ValidateService } from './validate.service';
 
 class RecordingToasts {
