@@ -6,10 +6,10 @@ import { ToastService } from '@core/ui/toast.service';
 import { queryParams } from '@warehouse/foundation/services/query-params';
 import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
 import { PorukaUcitavanje } from '@warehouse/foundation/model/skladiste-poruke';
-import { DokumentPoSkenu, OtpremnicaListaRed, Red, redovi } from '../mesna-industrija-models';
-import { posaljiZakljucak } from '../mi-upit';
+import { DokumentPoSkenu, OtpremnicaListaRed, Red, redovi } from '../shared/mesna-industrija-models';
+import { posaljiZakljucak } from '../services/mi-upit';
 
-export type { GreskaZakljucka } from '../mi-upit';
+export type { GreskaZakljucka } from '../services/mi-upit';
 
 /** Headers of the meat-industry dispatch notes on the ERP server. */
 @Injectable({ providedIn: 'root' })

@@ -17,7 +17,7 @@ import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { TraziliceService } from '@warehouse/foundation/services/trazilice.service';
 import { ValidateService } from '@warehouse/foundation/services/validate.service';
-import { MesnaIndustrijaDataService } from '../../mesna-industrija-data.service';
+import { MesnaIndustrijaDataService } from '../../services/mesna-industrija-data.service';
 import { OtpremnicaDokumentService } from '../otpremnica-dokument.service';
 import { DokumentiListaPageModule } from './dokumenti-lista.module';
 import { OtpremnicaDokumentiListaPage } from './dokumenti-lista.page';

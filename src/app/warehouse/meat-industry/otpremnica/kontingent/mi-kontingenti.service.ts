@@ -4,7 +4,7 @@ import { DataQuery } from '@core/data/data-request';
 import { queryParams } from '@warehouse/foundation/services/query-params';
 import { TablicaDokumenta } from '@warehouse/foundation/model/skladiste-constants';
 import { ZamijeniPribroji } from '@warehouse/foundation/model/skladiste-models';
-import { Red, redovi } from '../../mesna-industrija-models';
+import { Red, redovi } from '../../shared/mesna-industrija-models';
 
 /** A quota taken on a dispatch line. */
 export interface MiKontingentRed {

@@ -15,9 +15,9 @@ import { SharedStavkaService } from '@warehouse/foundation/services/shared-stavk
 import { SkladisteVariableService } from '@warehouse/foundation/services/skladiste-variable.service';
 import { TraziliceService } from '@warehouse/foundation/services/trazilice.service';
 import { ValidateService } from '@warehouse/foundation/services/validate.service';
-import { KutijaUnosPage } from '../../kutija-unos/kutija-unos.page';
-import { MesnaIndustrijaDataService } from '../../mesna-industrija-data.service';
-import { ScannerMesnaIndustrijaService } from '../../scanner-mesna-industrija.service';
+import { KutijaUnosPage } from '../../shared/kutija-unos/kutija-unos.page';
+import { MesnaIndustrijaDataService } from '../../services/mesna-industrija-data.service';
+import { ScannerMesnaIndustrijaService } from '../../services/scanner-mesna-industrija.service';
 // The module gives the page its template scope in the test build.
 import './stavka-unos-izmjena.module';
 import { OtpremnicaStavkaUnosIzmjenaPage } from './otpremnica-stavka-unos-izmjena.page';
