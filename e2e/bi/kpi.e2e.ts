@@ -1,7 +1,7 @@
 import { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Registry } from '../../stand-in/registry';
-import { registerBiKpi } from '../../stand-in/handlers/bi';
+import { registerBiKpi } from '../../stand-in/handlers/analytics/bi';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, openClient, recordedRequests, toastTexts } from '../helpers';
 import { openBiItem, signInToBi } from './helpers';

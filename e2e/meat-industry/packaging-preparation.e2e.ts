@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { kodEtikete } from '../../stand-in/fixtures/meat-industry';
+import { kodEtikete } from '../../stand-in/fixtures/warehouse/meat-industry/meat-industry';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, openClient, pressSlidingOption, toastTexts } from '../helpers';
 import { calls, ean, failProcedure, openDispatchList, openNote, scan, top } from './helpers';

@@ -95,7 +95,7 @@ describe('quality of a receiving line', () => {
     await modal.locator('ion-fab-button.dodaj').click();
     const chooser = page.waitForEvent('filechooser');
     await page.locator('ion-action-sheet button', { hasText: 'Galerija' }).click();
-    const slika = readFileSync('stand-in/fixtures/documents/otpremnica-potpis.jpg');
+    const slika = readFileSync('stand-in/fixtures/shared/documents/otpremnica-potpis.jpg');
     (await chooser).setFiles([
       { name: 'a.jpg', mimeType: 'image/jpeg', buffer: slika },
       { name: 'b.jpg', mimeType: 'image/jpeg', buffer: slika },

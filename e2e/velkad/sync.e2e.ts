@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { roba } from '../../stand-in/fixtures/velkad';
+import { roba } from '../../stand-in/fixtures/fieldsales/velkad/velkad';
 import { chooseCompany, control, openClient, recordedRequests, signIn, toastTexts } from '../helpers';
 import { alertWith, answerDailyPrompt, openVelkadDownloaded, openVelkadMenu, summaryCard, tapGranule } from './helpers';
 

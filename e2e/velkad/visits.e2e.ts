@@ -122,7 +122,7 @@ describe('the visit record', () => {
     await record(page).locator('ion-button.vx-kamera').click();
     const chooser = page.waitForEvent('filechooser');
     await page.locator('ion-action-sheet button', { hasText: 'Uslikaj' }).click();
-    (await chooser).setFiles({ name: 'polica.jpg', mimeType: 'image/jpeg', buffer: readFileSync('stand-in/fixtures/documents/otpremnica-potpis.jpg') });
+    (await chooser).setFiles({ name: 'polica.jpg', mimeType: 'image/jpeg', buffer: readFileSync('stand-in/fixtures/shared/documents/otpremnica-potpis.jpg') });
     await page.locator('ion-modal app-photo-viewer img.vx-photo').waitFor();
     await page.locator('ion-modal app-photo-viewer ion-button.vx-photo-posalji').click();
     await toast(page, 'Fotografija uspješno poslana!').waitFor();
