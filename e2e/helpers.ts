@@ -1,5 +1,5 @@
 import { BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
-import { DEMO_LOGIN, DEMO_PIN } from '../stand-in/fixtures/core';
+import { DEMO_LOGIN, DEMO_PIN } from '../stand-in/fixtures/core/core';
 import { baseUrl, newContext } from './fixture';
 
 // The roads every area's browser tests take: open the client, sign in, choose a

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_LOGIN, DEMO_PIN } from './fixtures/core';
+import { DEMO_LOGIN, DEMO_PIN } from './fixtures/core/core';
 import { StandIn, startStandIn } from './server';
 import { postJson } from './test-client';
 

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { DEMO_LOGIN, DEMO_PIN } from './fixtures/core';
+import { DEMO_LOGIN, DEMO_PIN } from './fixtures/core/core';
 import { startStandIn } from './server';
 
 // Usage: tsx stand-in/main.ts [--port 4300] [--static dist/app]

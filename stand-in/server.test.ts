@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PIN } from './fixtures/core';
+import { DEMO_PIN } from './fixtures/core/core';
 import { chooseEncoding, insideFolder, StandIn, startStandIn } from './server';
 import { postJson } from './test-client';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { DEMO_PIN } from './fixtures/core';
+import { DEMO_PIN } from './fixtures/core/core';
 import { StandIn, startStandIn } from './server';
 
 /** An answer of the stand-in as its tests read it: the status, the body and the body as JSON when it is JSON. */

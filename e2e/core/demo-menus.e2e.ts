@@ -2,7 +2,7 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { chooseCompany, openClient, signIn, toastTexts } from '../helpers';
-import { answerDailyPrompt } from '../velkad/helpers';
+import { answerDailyPrompt } from '../fieldsales/velkad/helpers';
 
 useBrowserAndStandIn();
 

@@ -1,6 +1,6 @@
 import { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { biljeskeByDb, vrsteKontakta } from '../../stand-in/fixtures/crm-biljeske';
+import { biljeskeByDb, vrsteKontakta } from '../../stand-in/fixtures/crm/crm-biljeske';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, openClient, pressSlidingOption, toastTexts } from '../helpers';
 import { onTop, openCrmItem, pickInInfoSearch, pickListed, sentQueries, signInToCrm } from './helpers';

@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { formatMoney } from '../../src/app/shared/widgets/money';
-import { financijePartnera } from '../../stand-in/fixtures/crm-financije';
+import { financijePartnera } from '../../stand-in/fixtures/crm/crm-financije';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, goTo, openClient, toastTexts } from '../helpers';
 import { onTop, openCrmItem, pickInInfoSearch, sentQueries, signInToCrm, storedForCompany, switchCompany } from './helpers';

@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { artikli, cjenici, skladistaByDb, uCjeniku } from '../../stand-in/fixtures/crm';
+import { artikli, cjenici, skladistaByDb, uCjeniku } from '../../stand-in/fixtures/crm/crm';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, goTo, openClient, recordedRequests, toastTexts } from '../helpers';
 import { closeAlert, fieldValue, groupedList, onTop, openCrmItem, pickInInfoSearch, pickListed, signInToCrm, storedForCompany, switchCompany } from './helpers';

@@ -110,7 +110,7 @@ describe('photos of a record', () => {
     (await chooser).setFiles({
       name: 'slika.jpg',
       mimeType: 'image/jpeg',
-      buffer: readFileSync('stand-in/fixtures/documents/otpremnica-potpis.jpg'),
+      buffer: readFileSync('stand-in/fixtures/shared/documents/otpremnica-potpis.jpg'),
     });
     await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(3);
     const insert = (await recordedRequests()).find((r) => r.endpoint === 'dms/insert');

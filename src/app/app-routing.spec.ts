@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Location } from '@angular/common';
-import { routes } from './app-routing.module';
+import { routes } from './app-routing';
 
 describe('root routes', () => {
   function setUp() {

@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, OnInit, ViewChild, ViewContainerRef } from '@angular/core';
-import { loadLoginModule } from './app-routing.module';
+import { loadLoginModule } from './app-routing';
 import { firstScreenIdle } from './core/startup/first-screen-preloading';
 import { StartupService } from './core/startup/startup.service';
 

@@ -12,7 +12,7 @@ import { IonSplitPane } from '@ionic-parts/directives/proxies/ion-split-pane';
 import { IonRouterOutlet } from '@ionic-parts/navigation/router-outlet';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
-import { AppRoutingModule } from './app-routing.module';
+import { AppRoutingModule } from './app-routing';
 import { ENVIRONMENT } from './core/config/environment';
 import { IONIC_CONFIG } from './core/startup/ionic-config';
 import { provideIonic } from './core/startup/ionic-providers';

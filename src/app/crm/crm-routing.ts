@@ -10,11 +10,11 @@ const underConstruction = () => import('@shared/under-construction/under-constru
  * path, and would otherwise show an empty screen.
  */
 export const crmRoutes: Routes = [
-  { path: 'cjenikfilterforma', loadChildren: () => import('./reports/cjenik/cjenik.module').then((m) => m.GranulaModule) },
-  { path: 'filter/:granulaId', loadChildren: () => import('@analytics/analysis/granula.module').then((m) => m.GranulaModule) },
-  { path: 'financijepregled', loadChildren: () => import('./reports/financije-pregled/financije-pregled.module').then((m) => m.GranulaModule) },
-  { path: 'biljeskefilterforma', loadChildren: () => import('./reports/biljeske/biljeske.module').then((m) => m.GranulaModule) },
-  { path: 'stanjeskladistafilterforma', loadChildren: () => import('./reports/stanje-skladista/stanje-skladista.module').then((m) => m.GranulaModule) },
-  { path: 'pregledugovoratabs', loadChildren: () => import('./reports/pregled-ugovora/pregled-ugovora.module').then((m) => m.GranulaModule) },
+  { path: 'cjenikfilterforma', loadChildren: () => import('./cjenik/cjenik.module').then((m) => m.GranulaModule) },
+  { path: 'filter/:granulaId', loadChildren: () => import('@analytics/analysis/analysis.module').then((m) => m.GranulaModule) },
+  { path: 'financijepregled', loadChildren: () => import('./financije-pregled/financije-pregled.module').then((m) => m.GranulaModule) },
+  { path: 'biljeskefilterforma', loadChildren: () => import('./biljeske/biljeske.module').then((m) => m.GranulaModule) },
+  { path: 'stanjeskladistafilterforma', loadChildren: () => import('./stanje-skladista/stanje-skladista.module').then((m) => m.GranulaModule) },
+  { path: 'pregledugovoratabs', loadChildren: () => import('./pregled-ugovora/pregled-ugovora.module').then((m) => m.GranulaModule) },
   { matcher: emptyPath, loadChildren: underConstruction },
 ];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { ToastService } from '@core/ui/toast.service';
-import { NajavaOdsustvaService } from '../absences/najava/najava-odsustva.service';
-import { OdobravanjeOdsustvaService } from '../absences/odobravanje/odobravanje-odsustva.service';
+import { NajavaOdsustvaService } from '../odsustva-najava/najava-odsustva.service';
+import { OdobravanjeOdsustvaService } from '../odsustva-odobravanje/odobravanje-odsustva.service';
 import { EmployeeService } from './employee.service';
 
 const failure = { status: 500, error: 'Greška na poslužitelju', message: 'Http failure response: 500' };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CallContext, newState, Registry } from '../../../registry';
 import { shapeAnswer } from '../../../shape-answer';
 import { Tokens } from '../../../tokens';
-import { registerDocumentsStorage } from '../../documents-storage';
+import { registerDocumentsStorage } from '../../shared/documents-storage';
 import { registerApprovals } from './approvals';
 
 const r = new Registry();

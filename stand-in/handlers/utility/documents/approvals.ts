@@ -1,6 +1,6 @@
 import { approvalDmsFiles, approvalDocumentsByDb, approvalKindsByDb, approvalReports, type ApprovalDocument } from '../../../fixtures/utility/documents/approvals';
 import { CallContext, ProcedureError, Registry } from '../../../registry';
-import { readFixtureFile, tinyPdf } from '../../documents-storage';
+import { readFixtureFile, tinyPdf } from '../../shared/documents-storage';
 
 const STATUSES = ['odobri', 'odbaci', 'Odobri', 'Odbaci'];
 

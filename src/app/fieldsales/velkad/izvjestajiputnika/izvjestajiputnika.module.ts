@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { granuleStart } from '../granule-start';
-import { lokacijaIzvjestajiPutnika } from '../lokacija-izvjestaji/lokacija-izvjestaji.routes';
+import { lokacijaIzvjestajiPutnika } from '../lokacija-izvjestaji/lokacija-izvjestaji-routing';
 import { IzvjestajRoute } from './izvjestaji-models';
 
 const evidencija = () => import('./pregled-evidencije-obilazaka/pregled-evidencije-obilazaka.page').then((m) => m.PregledEvidencijeObilazakaPageModule);

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { UnderConstructionModule, UnderConstructionPage } from '@shared/under-construction/under-construction.module';
 import { granuleStart } from '../granule-start';
-import { VelkadNarudzbaRoutingModule } from '../narudzba/velkad-narudzba-routing.module';
+import { VelkadNarudzbaRoutingModule } from '../narudzba/velkad-narudzba-routing';
 
 /** The orders overview, with the order routes beside it. */
 @NgModule({

@@ -2,9 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { UnderConstructionModule, UnderConstructionPage } from '@shared/under-construction/under-construction.module';
 import { granuleStart } from '../granule-start';
-import { VelkadNarudzbaRoutingModule } from '../narudzba/velkad-narudzba-routing.module';
-import { LokacijaIzvjestajiRoutingModule } from '../lokacija-izvjestaji/lokacija-izvjestaji.routes';
-import { VelkadObilazakZapisiRoutingModule } from '../upitnik/velkad-obilazak-zapisi-routing.module';
+import { VelkadNarudzbaRoutingModule } from '../narudzba/velkad-narudzba-routing';
+import { LokacijaIzvjestajiRoutingModule } from '../lokacija-izvjestaji/lokacija-izvjestaji-routing';
+import { VelkadObilazakZapisiRoutingModule } from '../upitnik/velkad-obilazak-zapisi-routing';
 
 /**
  * Visits of locations, with the order routes, the location reports, the questionnaires

@@ -20,7 +20,7 @@ import { withLoading } from '@core/ui/decorator.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { FileService } from '@shared/files/file.service';
 import { formatMoney } from '@shared/widgets/money';
-import { PermissionService } from '@warehouse/foundation/permission.service';
+import { PermissionService } from '@warehouse/foundation/services/permission.service';
 import { DmsPopisDokumenataModule, DmsPopisDokumenataPage } from './dms-popis-dokumenata.page';
 import { DokumentDetaljiModule, DokumentDetaljiPage } from './dokument-detalji.page';
 import { FilterDokumenataModule, OdobravanjeFilterDokumenataPage } from './filter-dokumenata.page';

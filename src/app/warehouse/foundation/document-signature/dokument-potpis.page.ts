@@ -2,8 +2,8 @@ import { Component, ErrorHandler, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic-parts/common/types/ionic-lifecycle-hooks';
 import { ToastService } from '@core/ui/toast.service';
 import { SignatureService } from '@shared/signature/signature.service';
-import { SkladisteVariableService } from '../skladiste-variable.service';
-import { GRESKA, PorukaPotpisGreska, PorukaPotpisUspjeh } from '../skladiste-poruke';
+import { SkladisteVariableService } from '../services/skladiste-variable.service';
+import { GRESKA, PorukaPotpisGreska, PorukaPotpisUspjeh } from '../model/skladiste-poruke';
 import { DokumentPotpisService } from './dokument-potpis.service';
 
 /** The customer's signature of the open warehouse document: draw, replace, delete. */

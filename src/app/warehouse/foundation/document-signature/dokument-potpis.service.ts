@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
 import { ParamPlaceholder } from '@core/data/data-request';
-import { queryParams } from '../query-params';
+import { queryParams } from '../services/query-params';
 
 export interface PohranjeniPotpis {
   potpis?: string;

@@ -2,7 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { ToastService } from '@core/ui/toast.service';
 import { DataService } from '@core/data/data.service';
 import { SignatureService } from '@shared/signature/signature.service';
-import { SkladisteVariableService } from '../skladiste-variable.service';
+import { SkladisteVariableService } from '../services/skladiste-variable.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import './dokument-potpis.module';
 import { DokumentPotpisPage } from './dokument-potpis.page';

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, EventEmitter, Input, Output } from '@angular/core';
-import { ParametriUpita, StanjeSkladista, VrstaDokumenta } from '../skladiste-models';
-import { Placeholder } from '../skladiste-ui-constants';
-import { FormRecord, TraziliceService } from '../trazilice.service';
+import { ParametriUpita, StanjeSkladista, VrstaDokumenta } from '../model/skladiste-models';
+import { Placeholder } from '../model/skladiste-ui-constants';
+import { FormRecord, TraziliceService } from '../services/trazilice.service';
 
 /** Note of a document or a line. */
 @Component({

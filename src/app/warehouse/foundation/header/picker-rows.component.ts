@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Directive, Input } from '@angular/core';
-import { FormRecord, TraziliceService } from '../trazilice.service';
+import { FormRecord, TraziliceService } from '../services/trazilice.service';
 
 /**
  * A picker row writes into the owner's record and the owner reads it when it

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, Input } from '@angular/core';
-import { SharedDokumentService } from '../shared-dokument.service';
-import { FormRecord, TraziliceService } from '../trazilice.service';
-import { SkladisteOpis } from '../skladiste-ui-constants';
+import { SharedDokumentService } from '../services/shared-dokument.service';
+import { FormRecord, TraziliceService } from '../services/trazilice.service';
+import { SkladisteOpis } from '../model/skladiste-ui-constants';
 
 /** The issuing (or only) warehouse, or with `skladisteDodatniOpis` "2" the receiving one. */
 @Component({

@@ -2,10 +2,10 @@ import { Directive, ErrorHandler, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { GlobalService } from '@core/navigation/global.service';
 import { ToastService } from '@core/ui/toast.service';
-import { imaPolja } from '../query-params';
-import { StanjeDokumenta, VrstaDokumenta } from '../skladiste-models';
-import { PorukaDokumentGreska, PorukaDokumentUspjeh, porukaGreske } from '../skladiste-poruke';
-import { SkladisteDokumentAkcija, SkladisteStavkaAkcija } from '../skladiste-ui-constants';
+import { imaPolja } from '../services/query-params';
+import { StanjeDokumenta, VrstaDokumenta } from '../model/skladiste-models';
+import { PorukaDokumentGreska, PorukaDokumentUspjeh, porukaGreske } from '../model/skladiste-poruke';
+import { SkladisteDokumentAkcija, SkladisteStavkaAkcija } from '../model/skladiste-ui-constants';
 
 /** The server's answer to a create. */
 export interface NovoZaglavlje {

@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SkladisteSharedModule } from '../header/skladiste-shared.module';
-import { OperaterLockService } from '../operater-lock.service';
-import { TablicaDokumenta } from '../skladiste-constants';
+import { OperaterLockService } from '../services/operater-lock.service';
+import { TablicaDokumenta } from '../model/skladiste-constants';
 import { SkladisteWidgetsModule } from '../widgets/skladiste-widgets.module';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';

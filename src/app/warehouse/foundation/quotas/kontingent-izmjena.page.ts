@@ -1,13 +1,13 @@
 import { Component, ErrorHandler, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { TimeService } from '@core/time/time.service';
-import { KolicinaPribrojiZamijeniService } from '../kolicina-dialogs.service';
-import { SharedStavkaService } from '../shared-stavka.service';
-import { TablicaDokumenta } from '../skladiste-constants';
-import { RobaPodaci, StavkaPodaci, ZamijeniPribroji } from '../skladiste-models';
-import { SkladisteStavkaAkcija, SmjerKolicine } from '../skladiste-ui-constants';
-import { SkladisteVariableService } from '../skladiste-variable.service';
-import { TraziliceService } from '../trazilice.service';
+import { KolicinaPribrojiZamijeniService } from '../services/kolicina-dialogs.service';
+import { SharedStavkaService } from '../services/shared-stavka.service';
+import { TablicaDokumenta } from '../model/skladiste-constants';
+import { RobaPodaci, StavkaPodaci, ZamijeniPribroji } from '../model/skladiste-models';
+import { SkladisteStavkaAkcija, SmjerKolicine } from '../model/skladiste-ui-constants';
+import { SkladisteVariableService } from '../services/skladiste-variable.service';
+import { TraziliceService } from '../services/trazilice.service';
 import { SkladisteKontingentiService } from './skladiste-kontingenti.service';
 
 /** The quota picker's record: the search writes the picked quota into it. */

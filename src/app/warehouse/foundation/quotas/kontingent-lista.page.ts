@@ -3,10 +3,10 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
-import { SharedStavkaService } from '../shared-stavka.service';
-import { TablicaDokumenta } from '../skladiste-constants';
-import { GRESKA, PorukaKontingentGreska, PorukaKontingentUspjeh, PorukaPitanje } from '../skladiste-poruke';
-import { SkladisteStavkaAkcija } from '../skladiste-ui-constants';
+import { SharedStavkaService } from '../services/shared-stavka.service';
+import { TablicaDokumenta } from '../model/skladiste-constants';
+import { GRESKA, PorukaKontingentGreska, PorukaKontingentUspjeh, PorukaPitanje } from '../model/skladiste-poruke';
+import { SkladisteStavkaAkcija } from '../model/skladiste-ui-constants';
 import { SkladisteKontingentIzmjenaPage } from './kontingent-izmjena.page';
 import { KontingentRed, SkladisteKontingentiService } from './skladiste-kontingenti.service';
 

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
 import { DataQuery } from '@core/data/data-request';
-import { queryParams } from '../query-params';
-import { RobaPodaci } from '../skladiste-models';
-import { SkladisteStavkaAkcija } from '../skladiste-ui-constants';
+import { queryParams } from '../services/query-params';
+import { RobaPodaci } from '../model/skladiste-models';
+import { SkladisteStavkaAkcija } from '../model/skladiste-ui-constants';
 
 /** The operator placeholder in the form the quota procedures expect. */
 const KONTINGENT_OPERATER = '@@operateriId';

@@ -4,11 +4,11 @@ import { AlertService } from '@core/ui/alert.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService } from '@shared/scanner/scanner.service';
-import { KolicinaPribrojiZamijeniService } from '../kolicina-dialogs.service';
-import { SharedStavkaService } from '../shared-stavka.service';
-import { Konfigurator } from '../skladiste-constants';
-import { RobaPodaci, StavkaPodaci } from '../skladiste-models';
-import { SkladisteVariableService } from '../skladiste-variable.service';
+import { KolicinaPribrojiZamijeniService } from '../services/kolicina-dialogs.service';
+import { SharedStavkaService } from '../services/shared-stavka.service';
+import { Konfigurator } from '../model/skladiste-constants';
+import { RobaPodaci, StavkaPodaci } from '../model/skladiste-models';
+import { SkladisteVariableService } from '../services/skladiste-variable.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { SkladisteScannerService } from './skladiste-scanner.service';
 

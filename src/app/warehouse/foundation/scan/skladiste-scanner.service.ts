@@ -6,14 +6,14 @@ import { GlobalService } from '@core/navigation/global.service';
 import { AlertService } from '@core/ui/alert.service';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService } from '@shared/scanner/scanner.service';
-import { KolicinaPribrojiZamijeniService } from '../kolicina-dialogs.service';
-import { imaPolja, queryParams } from '../query-params';
-import { SharedStavkaService } from '../shared-stavka.service';
-import { konfiguratorUkljucen } from '../skladiste-constants';
-import { RobaPodaci, StavkaListaRed, StavkaPodaci, ZamijeniPribroji } from '../skladiste-models';
-import { PorukaPitanje, PorukaScan } from '../skladiste-poruke';
-import { SkladisteStavkaAkcija } from '../skladiste-ui-constants';
-import { SkladisteVariableService } from '../skladiste-variable.service';
+import { KolicinaPribrojiZamijeniService } from '../services/kolicina-dialogs.service';
+import { imaPolja, queryParams } from '../services/query-params';
+import { SharedStavkaService } from '../services/shared-stavka.service';
+import { konfiguratorUkljucen } from '../model/skladiste-constants';
+import { RobaPodaci, StavkaListaRed, StavkaPodaci, ZamijeniPribroji } from '../model/skladiste-models';
+import { PorukaPitanje, PorukaScan } from '../model/skladiste-poruke';
+import { SkladisteStavkaAkcija } from '../model/skladiste-ui-constants';
+import { SkladisteVariableService } from '../services/skladiste-variable.service';
 
 /** The operator placeholder in the form the scan procedures expect. */
 export const SCAN_OPERATER = '@@operateriId';

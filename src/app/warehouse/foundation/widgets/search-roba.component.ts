@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { Placeholder } from '../skladiste-ui-constants';
+import { Placeholder } from '../model/skladiste-ui-constants';
 
 /** Read-only goods row: asks its owner to open the goods search or to clear the goods. */
 @Component({

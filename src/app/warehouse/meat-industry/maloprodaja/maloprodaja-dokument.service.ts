@@ -2,11 +2,11 @@ import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
-import { queryParams } from '@warehouse/foundation/query-params';
-import { ParametriUpita } from '@warehouse/foundation/skladiste-models';
-import { PorukaUcitavanje } from '@warehouse/foundation/skladiste-poruke';
-import { MaloprodajaListaRed, Red, redovi, zastavicaPostavljena } from '../mesna-industrija-models';
-import { miJedanRed, miUpit, posaljiZakljucak } from '../mi-upit';
+import { queryParams } from '@warehouse/foundation/services/query-params';
+import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
+import { PorukaUcitavanje } from '@warehouse/foundation/model/skladiste-poruke';
+import { MaloprodajaListaRed, Red, redovi, zastavicaPostavljena } from '../shared/mesna-industrija-models';
+import { miJedanRed, miUpit, posaljiZakljucak } from '../services/mi-upit';
 
 /** Shown when the server's close check refuses; longer than an error toast's usual 2000 ms. */
 export const PORUKA_KOLICINE_RAZLICITE = 'Otpremljene količine razlikuju se od naloženih. Zaključak nije moguć.';

@@ -4,9 +4,9 @@ import { RecordingDataService } from '@core/data/testing/recording-data-service'
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
-import { ZamijeniPribroji } from '@warehouse/foundation/skladiste-models';
-import { WebNarudzbeDokumentService } from '../web-narudzbe/web-narudzbe-dokument.service';
-import { WebNarudzbeStavkaService } from '../web-narudzbe/web-narudzbe-stavka.service';
+import { ZamijeniPribroji } from '@warehouse/foundation/model/skladiste-models';
+import { WebNarudzbeDokumentService } from '../mesna-industrija/web-narudzbe/web-narudzbe-dokument.service';
+import { WebNarudzbeStavkaService } from '../mesna-industrija/web-narudzbe/web-narudzbe-stavka.service';
 import { MaloprodajaDokumentService } from './maloprodaja-dokument.service';
 import { MaloprodajaStavkaService } from './maloprodaja-stavka.service';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
-import { MiStavkaRed, StavkaZapis } from '../mesna-industrija-models';
-import { MiStavkaProcedure, MiStavkaService } from '../mi-stavka.service';
+import { MiStavkaRed, StavkaZapis } from '../shared/mesna-industrija-models';
+import { MiStavkaProcedure, MiStavkaService } from '../services/mi-stavka.service';
 
 /**
  * Lines of the meat-industry retail documents on the ERP server. Without a

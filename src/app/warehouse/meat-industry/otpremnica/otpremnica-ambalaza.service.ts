@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
 import { DataQuery } from '@core/data/data-request';
-import { queryParams } from '@warehouse/foundation/query-params';
-import { Red, redovi } from '../mesna-industrija-models';
+import { queryParams } from '@warehouse/foundation/services/query-params';
+import { Red, redovi } from '../shared/mesna-industrija-models';
 
 /** One packaging entry of a quota on a line; `detId` and `ind` are the server's and go back unchanged. */
 export interface AmbalazaRed {

@@ -3,13 +3,13 @@ import { DataService } from '@core/data/data.service';
 import { DataQuery } from '@core/data/data-request';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
-import { queryParams } from '@warehouse/foundation/query-params';
-import { ParametriUpita } from '@warehouse/foundation/skladiste-models';
-import { PorukaUcitavanje } from '@warehouse/foundation/skladiste-poruke';
-import { DokumentPoSkenu, OtpremnicaListaRed, Red, redovi } from '../mesna-industrija-models';
-import { posaljiZakljucak } from '../mi-upit';
+import { queryParams } from '@warehouse/foundation/services/query-params';
+import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
+import { PorukaUcitavanje } from '@warehouse/foundation/model/skladiste-poruke';
+import { DokumentPoSkenu, OtpremnicaListaRed, Red, redovi } from '../shared/mesna-industrija-models';
+import { posaljiZakljucak } from '../services/mi-upit';
 
-export type { GreskaZakljucka } from '../mi-upit';
+export type { GreskaZakljucka } from '../services/mi-upit';
 
 /** Headers of the meat-industry dispatch notes on the ERP server. */
 @Injectable({ providedIn: 'root' })

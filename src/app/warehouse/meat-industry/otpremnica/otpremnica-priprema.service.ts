@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
-import { queryParams } from '@warehouse/foundation/query-params';
-import { MesnaIndustrijaDataService } from '../mesna-industrija-data.service';
-import { redovi } from '../mesna-industrija-models';
+import { queryParams } from '@warehouse/foundation/services/query-params';
+import { MesnaIndustrijaDataService } from '../services/mesna-industrija-data.service';
+import { redovi } from '../shared/mesna-industrija-models';
 
 /** A note that transport units of the open note can be moved to. */
 export interface PripremaDokumentRed {

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
-import { queryParams } from '@warehouse/foundation/query-params';
-import { StavkaZapis } from '../mesna-industrija-models';
-import { MiStavkaProcedure, MiStavkaService } from '../mi-stavka.service';
-import { miUpit } from '../mi-upit';
+import { queryParams } from '@warehouse/foundation/services/query-params';
+import { StavkaZapis } from '../shared/mesna-industrija-models';
+import { MiStavkaProcedure, MiStavkaService } from '../services/mi-stavka.service';
+import { miUpit } from '../services/mi-upit';
 
 /** Lines of the meat-industry dispatch notes on the ERP server. */
 @Injectable({ providedIn: 'root' })

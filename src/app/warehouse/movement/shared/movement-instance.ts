@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { VrstaPrometa, VrsteDokAkcija } from '@warehouse/foundation/skladiste-constants';
-import { PorukaValidacija } from '@warehouse/foundation/skladiste-poruke';
+import { VrstaPrometa, VrsteDokAkcija } from '@warehouse/foundation/model/skladiste-constants';
+import { PorukaValidacija } from '@warehouse/foundation/model/skladiste-poruke';
 
 /** A header field, in the order an instance shows them. */
 export type ZaglavljePolje =

@@ -1,4 +1,4 @@
-import { PorukaEvidencijaValidacija, PorukaValidacija } from '@warehouse/foundation/skladiste-poruke';
+import { PorukaEvidencijaValidacija, PorukaValidacija } from '@warehouse/foundation/model/skladiste-poruke';
 import { EvidencijaPodaci } from './evidencija-deklaracija.service';
 
 const unesen = (v: unknown) => v !== null && v !== undefined && v !== '' && Number.isFinite(Number(v));

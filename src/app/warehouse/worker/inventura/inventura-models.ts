@@ -1,4 +1,4 @@
-import { ParametriUpita } from '@warehouse/foundation/skladiste-models';
+import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
 
 /** The filter of the stock-taking queries: a period and, optionally, a warehouse. */
 export type InventuraFilter = Partial<ParametriUpita>;

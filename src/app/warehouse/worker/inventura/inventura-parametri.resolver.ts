@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { ResolveFn } from '@angular/router';
 import { TimePeriod } from '@shared/pickers/period';
 import { PeriodPickerService } from '@shared/pickers/period-picker.service';
-import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
+import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
 import { InventuraFilter } from './inventura-models';
 import { INVENTURA_FILTER_KLJUC } from './skladiste-inventura.service';
 

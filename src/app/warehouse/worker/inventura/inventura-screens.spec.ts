@@ -6,8 +6,8 @@ import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService } from '@shared/scanner/scanner.service';
-import { KolicinaPribrojiZamijeniService } from '@warehouse/foundation/kolicina-dialogs.service';
-import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
+import { KolicinaPribrojiZamijeniService } from '@warehouse/foundation/services/kolicina-dialogs.service';
+import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
 import { SkladisteScannerService } from '@warehouse/foundation/scan/skladiste-scanner.service';
 // The modules give the pages their template scope in the test build.
 import './stavka-lista/inventura-stavka-lista.module';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
-import { ZamijeniPribroji } from '@warehouse/foundation/skladiste-models';
+import { ZamijeniPribroji } from '@warehouse/foundation/model/skladiste-models';
 import { InventuraDefaults, InventuraZapis } from './inventura-models';
 import { InventuraSpremanjeDijalozi, InventuraSpremanjeStanje, spremiStavkuInventure } from './inventura-spremanje';
 import { SkladisteInventuraService } from './skladiste-inventura.service';

@@ -1,4 +1,4 @@
-import { ZamijeniPribroji } from '@warehouse/foundation/skladiste-models';
+import { ZamijeniPribroji } from '@warehouse/foundation/model/skladiste-models';
 import { kolicinaZaSlanje, porukaIzmjenaPolice, porukaPostoji, ukljuceno } from './inventura-logic';
 import { InventuraDefaults, InventuraFilter, InventuraStavkaZaUnos, InventuraZapis } from './inventura-models';
 

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
 import { DataQuery } from '@core/data/data-request';
-import { queryParams } from '@warehouse/foundation/query-params';
-import { ZamijeniPribroji } from '@warehouse/foundation/skladiste-models';
+import { queryParams } from '@warehouse/foundation/services/query-params';
+import { ZamijeniPribroji } from '@warehouse/foundation/model/skladiste-models';
 import { kodoviSkena } from './inventura-logic';
 import { InventuraDefaults, InventuraDokument, InventuraFilter, InventuraKontingent, InventuraPostoji, InventuraStavkaZaUnos, InventuraZapis } from './inventura-models';
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
-import { imaPolja, OPERATER, queryParams } from '@warehouse/foundation/query-params';
+import { imaPolja, OPERATER, queryParams } from '@warehouse/foundation/services/query-params';
 
 /** A kind of transport unit: `taraPaleta` is the weight of the empty unit. */
 export interface VrstaTransportneJedinice {

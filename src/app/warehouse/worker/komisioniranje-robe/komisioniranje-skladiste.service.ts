@@ -3,7 +3,7 @@ import { DataService } from '@core/data/data.service';
 import { StorageService } from '@core/storage/storage.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ModalService } from '@core/ui/modal.service';
-import { SkladistaPrava, SkladistePravoRed } from '@warehouse/foundation/skladista-prava';
+import { SkladistaPrava, SkladistePravoRed } from '@warehouse/foundation/services/skladista-prava';
 
 export const KLJUC_SKLADISTE = 'komisioniranje.skladiste';
 export type SkladisteRed = SkladistePravoRed;

@@ -4,8 +4,8 @@ import { BehaviorSubject } from 'rxjs';
 import { DataService } from '@core/data/data.service';
 import { StorageService } from '@core/storage/storage.service';
 import { ModalService } from '@core/ui/modal.service';
-import { OPERATER, queryParams } from '@warehouse/foundation/query-params';
-import { SkladistaPrava, SkladistePravoRed } from '@warehouse/foundation/skladista-prava';
+import { OPERATER, queryParams } from '@warehouse/foundation/services/query-params';
+import { SkladistaPrava, SkladistePravoRed } from '@warehouse/foundation/services/skladista-prava';
 
 export const KLJUC_SKLADISTE = 'prioritet.skladiste';
 export const KLJUC_SKLADISTA = 'prioritet.skladistaLista';

@@ -5,7 +5,7 @@ import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService, ScanRecord } from '@shared/scanner/scanner.service';
 import { SKLADISTE_SCAN_OPCIJE } from '@warehouse/foundation/scan/skladiste-scanner.service';
-import { GRESKA, tekstGreskeServera } from '@warehouse/foundation/skladiste-poruke';
+import { GRESKA, tekstGreskeServera } from '@warehouse/foundation/model/skladiste-poruke';
 import { KontingentPrioritetRed, KontingentPrioritetService, PrioritetSkladisteService, SkladisteRed } from './kontingent-prioritet.service';
 
 export const PORUKA_NEMA_SKLADISTA = 'Niste odabrali skladište';

@@ -1,5 +1,5 @@
 import { generateErrorMessage } from '@core/errors/error-message';
-import { GRESKA } from '@warehouse/foundation/skladiste-poruke';
+import { GRESKA } from '@warehouse/foundation/model/skladiste-poruke';
 
 /** The refusal text of the server's answer body, or nothing when the failure carries none. */
 function tekstOdbijanja(failure: unknown): string {

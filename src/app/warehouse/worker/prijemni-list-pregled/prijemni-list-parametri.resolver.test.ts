@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { PeriodPickerService } from '@shared/pickers/period-picker.service';
 import { TimePeriod } from '@shared/pickers/period';
-import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
-import { SkladisteVariableService } from '@warehouse/foundation/skladiste-variable.service';
+import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
+import { SkladisteVariableService } from '@warehouse/foundation/services/skladiste-variable.service';
 import { PrijemniListParametriResolver } from './prijemni-list-parametri.resolver';
 import { PrijemniListVariableService } from './services/prijemni-list-variable.service';
 

@@ -2,9 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { ResolveFn } from '@angular/router';
 import { TimePeriod } from '@shared/pickers/period';
 import { PeriodPickerService } from '@shared/pickers/period-picker.service';
-import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
-import { PrijemniListKljuc } from '@warehouse/foundation/skladiste-constants';
-import { SkladisteVariableService } from '@warehouse/foundation/skladiste-variable.service';
+import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
+import { PrijemniListKljuc } from '@warehouse/foundation/model/skladiste-constants';
+import { SkladisteVariableService } from '@warehouse/foundation/services/skladiste-variable.service';
 import { PrijemniListFilter } from './prijemni-list-models';
 import { PrijemniListVariableService, SIFRA_PRIJEMNI_LIST } from './services/prijemni-list-variable.service';
 

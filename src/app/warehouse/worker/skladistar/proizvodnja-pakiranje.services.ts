@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
 import { DataQuery } from '@core/data/data-request';
 import { ModalService } from '@core/ui/modal.service';
-import { queryParams } from '@warehouse/foundation/query-params';
+import { queryParams } from '@warehouse/foundation/services/query-params';
 import { red, Red, redovi } from './skladistar-models';
 
 export interface ProizvodnjaUnos {

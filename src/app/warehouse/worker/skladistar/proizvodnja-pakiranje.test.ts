@@ -3,7 +3,7 @@ import { ModalService } from '@core/ui/modal.service';
 import { PakiranjeDokumentUnosPage } from './pakiranje/pakiranje-dokument-unos.page';
 import { PakiranjeService, ProizvodnjaService } from './proizvodnja-pakiranje.services';
 import { ProizvodnjaDokumentUnosPage } from './proizvodnja/proizvodnja-dokument-unos.page';
-import { failure, SkladistarOkolina } from './testing/skladistar-okolina';
+import { failure, SkladistarOkolina } from '../testing/skladistar-okolina';
 
 let o: SkladistarOkolina;
 let pick: unknown;

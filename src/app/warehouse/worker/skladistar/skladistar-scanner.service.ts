@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
-import { queryParams } from '@warehouse/foundation/query-params';
+import { queryParams } from '@warehouse/foundation/services/query-params';
 import { MaticniPodatak } from './skladistar-constants';
 import { getSecondPartOfScanInput } from './skladistar-sken';
 import { red, Red } from './skladistar-models';

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
 import { StorageService } from '@core/storage/storage.service';
 import { ModalService } from '@core/ui/modal.service';
-import { queryParams } from '@warehouse/foundation/query-params';
+import { queryParams } from '@warehouse/foundation/services/query-params';
 import { MIN_ZNAKOVA_PRETRAGE, PLACEHOLDER_PRETRAGE } from './skladistar-sken';
 import { ParametriUpitaSkladistar, pocetniObrazac, Red, redovi, VrstaDokumenta } from './skladistar-models';
 

@@ -6,7 +6,7 @@ import { PrijemStavkaListaPage } from './prijem/stavka-lista/prijem-stavka-lista
 import { PrijemStavkaUnosPage } from './prijem/stavka-unos/prijem-stavka-unos.page';
 import { PrijemDokumentService, PrijemStavkaService } from './prijem/prijem.services';
 import { SkladistarHomePage } from './home/skladistar-home.page';
-import { failure, SkladistarOkolina } from './testing/skladistar-okolina';
+import { failure, SkladistarOkolina } from '../testing/skladistar-okolina';
 
 let o: SkladistarOkolina;
 let dok: PrijemDokumentService;

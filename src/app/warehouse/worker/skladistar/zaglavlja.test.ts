@@ -3,7 +3,7 @@ import { OtpremaDokumentUnosPage } from './otprema/dokument-unos/otprema-dokumen
 import { OtpremaDokumentService } from './otprema/otprema.services';
 import { PrijemDokumentUnosPage } from './prijem/dokument-unos/prijem-dokument-unos.page';
 import { PrijemDokumentService } from './prijem/prijem.services';
-import { failure, SkladistarOkolina } from './testing/skladistar-okolina';
+import { failure, SkladistarOkolina } from '../testing/skladistar-okolina';
 
 let o: SkladistarOkolina;
 let prijemDok: PrijemDokumentService;

@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { PorukaDokumentGreska, PorukaDokumentUspjeh, PorukaValidacija, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
+import { PorukaDokumentGreska, PorukaDokumentUspjeh, PorukaValidacija, porukaGreske } from '@warehouse/foundation/model/skladiste-poruke';
 import { SkladistarObrazac } from './shared/obrazac';
 import { SkladistarIzbornik, SkladistarNaredba, SkladistarPolje, SkladistarPrefiks } from './skladistar-constants';
 import { prazno, Red } from './skladistar-models';

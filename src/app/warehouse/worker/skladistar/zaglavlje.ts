@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { PorukaDokumentGreska, PorukaDokumentUspjeh, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
+import { PorukaDokumentGreska, PorukaDokumentUspjeh, porukaGreske } from '@warehouse/foundation/model/skladiste-poruke';
 import { SkladistarObrazac } from './shared/obrazac';
 import { DokumentOdgovor, VrstaDokumenta } from './skladistar-models';
 

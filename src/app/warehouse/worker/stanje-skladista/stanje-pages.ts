@@ -5,7 +5,7 @@ import { GlobalService } from '@core/navigation/global.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService, ScanRecord } from '@shared/scanner/scanner.service';
-import { imaPolja } from '@warehouse/foundation/query-params';
+import { imaPolja } from '@warehouse/foundation/services/query-params';
 import { SKLADISTE_SCAN_OPCIJE } from '@warehouse/foundation/scan/skladiste-scanner.service';
 import { KontingentStanjeRed, SkladisteStanjeRed, StanjeSkladistaService, TransportnaJedinicaStanjeRed } from './stanje-skladista.service';
 

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { DataService } from '@core/data/data.service';
 import { DataQuery } from '@core/data/data-request';
-import { imaPolja, queryParams } from '@warehouse/foundation/query-params';
+import { imaPolja, queryParams } from '@warehouse/foundation/services/query-params';
 
 export interface RobaScanData {
   robaNaziv?: string | null;

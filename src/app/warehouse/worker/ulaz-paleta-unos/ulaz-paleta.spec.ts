@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ModalService } from '@core/ui/modal.service';
-import { failure, SkladistarOkolina } from '../skladistar/testing/skladistar-okolina';
+import { failure, SkladistarOkolina } from '../testing/skladistar-okolina';
 import { kolicinaPutaFaktor, NEMA_SKLADISTA, UlazPaletaHomePage } from './home/ulaz-paleta-home.page';
 import { SKLADISTE_KLJUC, UlazPaletaService } from './ulaz-paleta.service';
 

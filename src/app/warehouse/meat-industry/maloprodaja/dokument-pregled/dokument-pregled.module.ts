@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
-import { KolicineInfoModule } from '../../kolicine-info/kolicine-info.component';
+import { KolicineInfoModule } from '../../shared/kolicine-info/kolicine-info.component';
 import { MaloprodajaDokumentPregledPage } from './maloprodaja-dokument-pregled.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TablicaDokumenta, VrstaPrometa } from '@warehouse/foundation/skladiste-constants';
-import { MI_DOKUMENT_PREGLED_TEMPLATE, MiDokumentPregledPage, PregledInstanca } from '../../dokument-pregled/mi-dokument-pregled.page';
+import { TablicaDokumenta, VrstaPrometa } from '@warehouse/foundation/model/skladiste-constants';
+import { MI_DOKUMENT_PREGLED_TEMPLATE, MiDokumentPregledPage, PregledInstanca } from '../../shared/dokument-pregled/mi-dokument-pregled.page';
 import { MaloprodajaDokumentService } from '../maloprodaja-dokument.service';
 import { MaloprodajaStavkaService } from '../maloprodaja-stavka.service';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MesnaIndustrijaKljuc } from '@warehouse/foundation/skladiste-constants';
-import { ListaInstanca, listaInstanca, MI_DOKUMENTI_LISTA_TEMPLATE, MiDokumentiListaPage } from '../../dokumenti-lista/mi-dokumenti-lista.page';
-import { MaloprodajaListaRed } from '../../mesna-industrija-models';
+import { MesnaIndustrijaKljuc } from '@warehouse/foundation/model/skladiste-constants';
+import { ListaInstanca, listaInstanca, MI_DOKUMENTI_LISTA_TEMPLATE, MiDokumentiListaPage } from '../../shared/dokumenti-lista/mi-dokumenti-lista.page';
+import { MaloprodajaListaRed } from '../../shared/mesna-industrija-models';
 import { MaloprodajaDokumentService } from '../maloprodaja-dokument.service';
 
 export function maloprodajaListaInstanca(servis: MaloprodajaDokumentService): ListaInstanca<MaloprodajaListaRed> {

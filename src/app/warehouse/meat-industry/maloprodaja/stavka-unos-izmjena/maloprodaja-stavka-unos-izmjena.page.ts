@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TablicaDokumenta, VrstaPrometa } from '@warehouse/foundation/skladiste-constants';
-import { PorukaStavkaUspjeh } from '@warehouse/foundation/skladiste-poruke';
-import { MiStavkaUnosIzmjenaPage, STAVKA_UNOS_IZMJENA_TEMPLATE } from '../../stavka-unos-izmjena/mi-stavka-unos-izmjena.page';
-import { pitanjeStavka, StavkaInstanca } from '../../stavka-unos-izmjena/stavka-instanca';
+import { TablicaDokumenta, VrstaPrometa } from '@warehouse/foundation/model/skladiste-constants';
+import { PorukaStavkaUspjeh } from '@warehouse/foundation/model/skladiste-poruke';
+import { MiStavkaUnosIzmjenaPage, STAVKA_UNOS_IZMJENA_TEMPLATE } from '../../shared/stavka-unos-izmjena/mi-stavka-unos-izmjena.page';
+import { pitanjeStavka, StavkaInstanca } from '../../shared/stavka-unos-izmjena/stavka-instanca';
 import { MaloprodajaStavkaService } from '../maloprodaja-stavka.service';
 
 /** The retail instance of the item page. */

@@ -9,23 +9,23 @@ import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
-import { KolicinaRazlicitaOdNalozeneService } from '@warehouse/foundation/kolicina-dialogs.service';
-import { OperaterLockService } from '@warehouse/foundation/operater-lock.service';
-import { imaPolja } from '@warehouse/foundation/query-params';
-import { TablicaDokumenta, VrstaPrometa } from '@warehouse/foundation/skladiste-constants';
-import { OperaterLockAkcija, ZamijeniPribroji } from '@warehouse/foundation/skladiste-models';
-import { PorukaDokumentGreska, PorukaPitanje, PorukaScan, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, PorukaValidacija, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
-import { Segment, SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
-import { DokumentPregledOsnova, NAPOMENA_PREGLEDA, SEGMENTI_PREGLEDA } from '../../dokument-pregled-osnova';
-import { UCITAJ_JOS } from '../../lista-pretraga';
-import { MesnaIndustrijaDataService } from '../../mesna-industrija-data.service';
-import { MiPoljeVisible, Red, ScanParseOdgovor, zastavicaPostavljena } from '../../mesna-industrija-models';
-import { ScannerMesnaIndustrijaService } from '../../scanner-mesna-industrija.service';
+import { KolicinaRazlicitaOdNalozeneService } from '@warehouse/foundation/services/kolicina-dialogs.service';
+import { OperaterLockService } from '@warehouse/foundation/services/operater-lock.service';
+import { imaPolja } from '@warehouse/foundation/services/query-params';
+import { TablicaDokumenta, VrstaPrometa } from '@warehouse/foundation/model/skladiste-constants';
+import { OperaterLockAkcija, ZamijeniPribroji } from '@warehouse/foundation/model/skladiste-models';
+import { PorukaDokumentGreska, PorukaPitanje, PorukaScan, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, PorukaValidacija, porukaGreske } from '@warehouse/foundation/model/skladiste-poruke';
+import { Segment, SkladisteStavkaAkcija } from '@warehouse/foundation/model/skladiste-ui-constants';
+import { DokumentPregledOsnova, NAPOMENA_PREGLEDA, SEGMENTI_PREGLEDA } from '../../shared/dokument-pregled-osnova';
+import { UCITAJ_JOS } from '../../shared/lista-pretraga';
+import { MesnaIndustrijaDataService } from '../../services/mesna-industrija-data.service';
+import { MiPoljeVisible, Red, ScanParseOdgovor, zastavicaPostavljena } from '../../shared/mesna-industrija-models';
+import { ScannerMesnaIndustrijaService } from '../../services/scanner-mesna-industrija.service';
 import { MiKontingentIzmjenaPage } from '../kontingent/mi-kontingent-izmjena.page';
 import { MiKontingentiService } from '../kontingent/mi-kontingenti.service';
 import { OtpremnicaDokumentService } from '../otpremnica-dokument.service';
 import { OtpremnicaStavkaService } from '../otpremnica-stavka.service';
-import { jeQrKod, odluciKod } from '../../sken-kod';
+import { jeQrKod, odluciKod } from '../../shared/sken-kod';
 
 /** A line of the note as the line list answers it. */
 export interface OtpremnicaStavkaRed extends Red {

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
-import { imaPolja } from '@warehouse/foundation/query-params';
-import { MesnaIndustrijaKljuc, VrstaPrometa } from '@warehouse/foundation/skladiste-constants';
-import { ParametriUpita } from '@warehouse/foundation/skladiste-models';
-import { PorukaScan } from '@warehouse/foundation/skladiste-poruke';
-import { ALATI_LISTE, DokumentiListaOsnova } from '../../dokumenti-lista-osnova';
-import { UCITAJ_JOS } from '../../lista-pretraga';
-import { MiPoljeVisible, OtpremnicaListaRed, zastavicaPostavljena } from '../../mesna-industrija-models';
+import { imaPolja } from '@warehouse/foundation/services/query-params';
+import { MesnaIndustrijaKljuc, VrstaPrometa } from '@warehouse/foundation/model/skladiste-constants';
+import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
+import { PorukaScan } from '@warehouse/foundation/model/skladiste-poruke';
+import { ALATI_LISTE, DokumentiListaOsnova } from '../../shared/dokumenti-lista-osnova';
+import { UCITAJ_JOS } from '../../shared/lista-pretraga';
+import { MiPoljeVisible, OtpremnicaListaRed, zastavicaPostavljena } from '../../shared/mesna-industrija-models';
 import { OtpremnicaDokumentService } from '../otpremnica-dokument.service';
 
-export { zakljucakOnemogucen } from '../../dokumenti-lista-osnova';
+export { zakljucakOnemogucen } from '../../shared/dokumenti-lista-osnova';
 
 /** A list row with its date already in the display format, so rows are formatted once, not on every check. */
 export interface OtpremnicaPrikazRed extends OtpremnicaListaRed {

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, Optional, sig
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
-import { KolicinaPribrojiZamijeniService } from '@warehouse/foundation/kolicina-dialogs.service';
-import { ZamijeniPribroji } from '@warehouse/foundation/skladiste-models';
-import { MesnaIndustrijaDataService } from '../../mesna-industrija-data.service';
+import { KolicinaPribrojiZamijeniService } from '@warehouse/foundation/services/kolicina-dialogs.service';
+import { ZamijeniPribroji } from '@warehouse/foundation/model/skladiste-models';
+import { MesnaIndustrijaDataService } from '../../services/mesna-industrija-data.service';
 import { MiKontingentiService, MiKontingentPodaci } from './mi-kontingenti.service';
 
 /** The add-or-replace question of a quota already on the line; the quantity is the server's own text. */

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
-import { GRESKA, PorukaKontingentGreska, PorukaKontingentUspjeh, PorukaPitanje } from '@warehouse/foundation/skladiste-poruke';
+import { GRESKA, PorukaKontingentGreska, PorukaKontingentUspjeh, PorukaPitanje } from '@warehouse/foundation/model/skladiste-poruke';
 import { MiKontingentIzmjenaPage } from './mi-kontingent-izmjena.page';
 import { MiKontingentiService, MiKontingentRed } from './mi-kontingenti.service';
 

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
 import { DataQuery } from '@core/data/data-request';
-import { queryParams } from '@warehouse/foundation/query-params';
-import { TablicaDokumenta } from '@warehouse/foundation/skladiste-constants';
-import { ZamijeniPribroji } from '@warehouse/foundation/skladiste-models';
-import { Red, redovi } from '../../mesna-industrija-models';
+import { queryParams } from '@warehouse/foundation/services/query-params';
+import { TablicaDokumenta } from '@warehouse/foundation/model/skladiste-constants';
+import { ZamijeniPribroji } from '@warehouse/foundation/model/skladiste-models';
+import { Red, redovi } from '../../shared/mesna-industrija-models';
 
 /** A quota taken on a dispatch line. */
 export interface MiKontingentRed {

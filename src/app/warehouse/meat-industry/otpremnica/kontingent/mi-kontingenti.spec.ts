@@ -7,8 +7,8 @@ import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
-import { KolicinaPribrojiZamijeniService } from '@warehouse/foundation/kolicina-dialogs.service';
-import { MesnaIndustrijaDataService } from '../../mesna-industrija-data.service';
+import { KolicinaPribrojiZamijeniService } from '@warehouse/foundation/services/kolicina-dialogs.service';
+import { MesnaIndustrijaDataService } from '../../services/mesna-industrija-data.service';
 // The modules give the pages their template scope in the test build.
 import './kontingent-izmjena.module';
 import './kontingent-lista.module';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from '@angular/core';
 import { GlobalService } from '@core/navigation/global.service';
 import { withLoading } from '@core/ui/decorator.service';
-import { PorukaUcitavanje } from '@warehouse/foundation/skladiste-poruke';
+import { PorukaUcitavanje } from '@warehouse/foundation/model/skladiste-poruke';
 import { OtpremnicaPripremaService, PripremaDokumentRed } from '../otpremnica-priprema.service';
 
 /** The notes the open note's transport units may move to. */

@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
-import { imaPolja } from '@warehouse/foundation/query-params';
-import { PorukaScan, PorukaUcitavanje } from '@warehouse/foundation/skladiste-poruke';
+import { imaPolja } from '@warehouse/foundation/services/query-params';
+import { PorukaScan, PorukaUcitavanje } from '@warehouse/foundation/model/skladiste-poruke';
 import { OtpremnicaPripremaService, PripremaDokumentRed, PripremaSkenRed } from '../otpremnica-priprema.service';
 
 /** Scans transport units of the open note and moves each to the chosen note. */

@@ -6,7 +6,7 @@ import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService } from '@shared/scanner/scanner.service';
-import { MesnaIndustrijaDataService } from '../../mesna-industrija-data.service';
+import { MesnaIndustrijaDataService } from '../../services/mesna-industrija-data.service';
 import { OtpremnicaPripremaService } from '../otpremnica-priprema.service';
 // The modules give the pages their template scope in the test build.
 import './priprema-dokumenti-lista.module';

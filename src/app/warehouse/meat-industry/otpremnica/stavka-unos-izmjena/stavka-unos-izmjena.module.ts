@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
 import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';
 import { SkladisteWidgetsModule } from '@warehouse/foundation/widgets/skladiste-widgets.module';
-import { KutijaUnosModule } from '../../kutija-unos/kutija-unos.module';
+import { KutijaUnosModule } from '../../shared/kutija-unos/kutija-unos.module';
 import { OtpremnicaStavkaUnosIzmjenaPage } from './otpremnica-stavka-unos-izmjena.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';

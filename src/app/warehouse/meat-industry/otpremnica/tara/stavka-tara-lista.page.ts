@@ -5,8 +5,8 @@ import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
-import { imaPolja } from '@warehouse/foundation/query-params';
-import { PorukaPitanje, PorukaScan, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
+import { imaPolja } from '@warehouse/foundation/services/query-params';
+import { PorukaPitanje, PorukaScan, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, porukaGreske } from '@warehouse/foundation/model/skladiste-poruke';
 import { MiKontingentiService } from '../kontingent/mi-kontingenti.service';
 import { AmbalazaRed, AmbalazaUkupno, OtpremnicaAmbalazaService } from '../otpremnica-ambalaza.service';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, signal } from '@angular/core';
 import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ToastService } from '@core/ui/toast.service';
-import { PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaValidacija, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
+import { PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaValidacija, porukaGreske } from '@warehouse/foundation/model/skladiste-poruke';
 import { MiKontingentiService } from '../kontingent/mi-kontingenti.service';
 import { AmbalazaSken, OtpremnicaAmbalazaService } from '../otpremnica-ambalaza.service';
 

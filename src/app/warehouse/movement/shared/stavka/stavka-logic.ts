@@ -1,7 +1,7 @@
 import { faktorIspravan } from '@warehouse/foundation/widgets/kolicina-logic';
-import { RequiredFieldRule, RobaPodaci, StavkaPodaci } from '@warehouse/foundation/skladiste-models';
-import { PorukaValidacija } from '@warehouse/foundation/skladiste-poruke';
-import { SmjerKolicine } from '@warehouse/foundation/skladiste-ui-constants';
+import { RequiredFieldRule, RobaPodaci, StavkaPodaci } from '@warehouse/foundation/model/skladiste-models';
+import { PorukaValidacija } from '@warehouse/foundation/model/skladiste-poruke';
+import { SmjerKolicine } from '@warehouse/foundation/model/skladiste-ui-constants';
 
 export interface UnosStavke {
   dokumentId: number;

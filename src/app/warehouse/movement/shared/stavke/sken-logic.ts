@@ -1,4 +1,4 @@
-import { StavkaListaRed } from '@warehouse/foundation/skladiste-models';
+import { StavkaListaRed } from '@warehouse/foundation/model/skladiste-models';
 
 /** A configurator flag or an indicator of a row: on when it holds anything but 0. */
 export function jeUkljuceno(v: unknown): boolean {

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input } from '@angular/core';
-import { FormRecord, TraziliceService } from '@warehouse/foundation/trazilice.service';
+import { FormRecord, TraziliceService } from '@warehouse/foundation/services/trazilice.service';
 
 /** The service work order of an issue note; it writes into the header form. */
 @Component({

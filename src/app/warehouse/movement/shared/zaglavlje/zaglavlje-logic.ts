@@ -1,5 +1,5 @@
-import { DokumentZaglavlje, PostavkeZaOperatera, RequiredFieldRule } from '@warehouse/foundation/skladiste-models';
-import { PorukaValidacija } from '@warehouse/foundation/skladiste-poruke';
+import { DokumentZaglavlje, PostavkeZaOperatera, RequiredFieldRule } from '@warehouse/foundation/model/skladiste-models';
+import { PorukaValidacija } from '@warehouse/foundation/model/skladiste-poruke';
 import { MovementInstance } from '../movement-instance';
 
 /** The header form: id and display text of every chosen value, as the pickers write them. */

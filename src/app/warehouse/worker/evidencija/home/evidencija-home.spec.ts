@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Injector } from '@angular/core';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
-import { failure, SkladistarOkolina } from '../../skladistar/testing/skladistar-okolina';
+import { failure, SkladistarOkolina } from '../../testing/skladistar-okolina';
 import { EvidencijaDeklaracijaService } from '../evidencija-deklaracija.service';
 import { EvidencijaUnosPage } from '../unos/evidencija-unos.page';
 import './evidencija-home.module';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, Optional, signal } from '@angular/core';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { ToastService } from '@core/ui/toast.service';
-import { PorukaEvidencijaUspjeh } from '@warehouse/foundation/skladiste-poruke';
-import { ValidateService } from '@warehouse/foundation/validate.service';
+import { PorukaEvidencijaUspjeh } from '@warehouse/foundation/model/skladiste-poruke';
+import { ValidateService } from '@warehouse/foundation/services/validate.service';
 import { EvidencijaDeklaracijaService, EvidencijaPodaci } from '../evidencija-deklaracija.service';
 import { pravilaEvidencije } from '../evidencija-pravila';
 

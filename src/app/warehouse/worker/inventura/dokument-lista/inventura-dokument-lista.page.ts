@@ -6,10 +6,10 @@ import { GlobalService } from '@core/navigation/global.service';
 import { DateFormat } from '@core/time/date-format';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
-import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
-import { ParametriUpita } from '@warehouse/foundation/skladiste-models';
-import { PorukaValidacija } from '@warehouse/foundation/skladiste-poruke';
-import { ValidateService } from '@warehouse/foundation/validate.service';
+import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
+import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
+import { PorukaValidacija } from '@warehouse/foundation/model/skladiste-poruke';
+import { ValidateService } from '@warehouse/foundation/services/validate.service';
 import { InventuraDokument, InventuraFilter } from '../inventura-models';
 import { INVENTURA_FILTER_KLJUC, SkladisteInventuraService } from '../skladiste-inventura.service';
 

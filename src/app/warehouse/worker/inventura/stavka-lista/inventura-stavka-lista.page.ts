@@ -6,9 +6,9 @@ import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/com
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService, ScanRecord } from '@shared/scanner/scanner.service';
-import { imaPolja } from '@warehouse/foundation/query-params';
+import { imaPolja } from '@warehouse/foundation/services/query-params';
 import { SKLADISTE_SCAN_OPCIJE, SkladisteScannerService } from '@warehouse/foundation/scan/skladiste-scanner.service';
-import { SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
+import { SkladisteStavkaAkcija } from '@warehouse/foundation/model/skladiste-ui-constants';
 import { InventuraStavke, ukljuceno } from '../inventura-logic';
 import { InventuraDefaults, InventuraDokument, InventuraZapis } from '../inventura-models';
 import { INVENTURA_STAVKA_MODAL, InventuraStavkaUnosIzmjenaPage } from '../stavka-unos-izmjena/inventura-stavka-unos-izmjena.page';

@@ -2,9 +2,9 @@ import { ChangeDetectorRef, Component, ErrorHandler, Injector, Input, OnInit, si
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { AlertService } from '@core/ui/alert.service';
 import { ToastService } from '@core/ui/toast.service';
-import { KolicinaPribrojiZamijeniService } from '@warehouse/foundation/kolicina-dialogs.service';
-import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
-import { SkladisteStavkaAkcija } from '@warehouse/foundation/skladiste-ui-constants';
+import { KolicinaPribrojiZamijeniService } from '@warehouse/foundation/services/kolicina-dialogs.service';
+import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
+import { SkladisteStavkaAkcija } from '@warehouse/foundation/model/skladiste-ui-constants';
 import { dodatnaKolicinaLinije, ukljuceno } from '../inventura-logic';
 import { InventuraDefaults, InventuraZapis } from '../inventura-models';
 import { InventuraSpremanjeDijalozi, InventuraSpremanjeStanje, spremiStavkuInventure } from '../inventura-spremanje';

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, ErrorHandler, OnInit, signal } from '@angular/core';
 import { GlobalService } from '@core/navigation/global.service';
 import { ToastService } from '@core/ui/toast.service';
-import { GRESKA, PorukaPaletaUspjeh } from '@warehouse/foundation/skladiste-poruke';
+import { GRESKA, PorukaPaletaUspjeh } from '@warehouse/foundation/model/skladiste-poruke';
 import { razlogGreske, sTekstomServera } from '../greska-servera';
 import { PrijemniListStavkaService } from '../services/prijemni-list-stavka.service';
 import { PrijemniListVariableService } from '../services/prijemni-list-variable.service';

@@ -9,7 +9,7 @@ import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
-import { FormRecord, TraziliceService } from '@warehouse/foundation/trazilice.service';
+import { FormRecord, TraziliceService } from '@warehouse/foundation/services/trazilice.service';
 import { PrijemniListKvalitetaService } from '../services/prijemni-list-kvaliteta.service';
 import { PrijemniListVariableService } from '../services/prijemni-list-variable.service';
 import { ParametriKvalitetePageModule } from './parametri-kvalitete.module';

@@ -5,8 +5,8 @@ import { ToastService } from '@core/ui/toast.service';
 import { FileService } from '@shared/files/file.service';
 import { SignatureService } from '@shared/signature/signature.service';
 import { DokumentPotpisService } from '@warehouse/foundation/document-signature/dokument-potpis.service';
-import { imaPolja } from '@warehouse/foundation/query-params';
-import { GRESKA, PorukaPotpisGreska, PorukaPotpisUspjeh } from '@warehouse/foundation/skladiste-poruke';
+import { imaPolja } from '@warehouse/foundation/services/query-params';
+import { GRESKA, PorukaPotpisGreska, PorukaPotpisUspjeh } from '@warehouse/foundation/model/skladiste-poruke';
 import { bezDataUrlPrefiksa, PORUKA_PREDLOZAK_NIJE_POTPIS, PREDLOZAK_POTPISA } from '../potpis-predlozak';
 import { PrijemniListVariableService } from '../services/prijemni-list-variable.service';
 

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
 import { DataQuery } from '@core/data/data-request';
-import { imaPolja, OPERATER, queryParams } from '@warehouse/foundation/query-params';
-import { SharedDokumentService } from '@warehouse/foundation/shared-dokument.service';
-import { StatusAkcija, TablicaDokumenta } from '@warehouse/foundation/skladiste-constants';
-import { VrstaDokumenta } from '@warehouse/foundation/skladiste-models';
-import { GRESKA } from '@warehouse/foundation/skladiste-poruke';
+import { imaPolja, OPERATER, queryParams } from '@warehouse/foundation/services/query-params';
+import { SharedDokumentService } from '@warehouse/foundation/services/shared-dokument.service';
+import { StatusAkcija, TablicaDokumenta } from '@warehouse/foundation/model/skladiste-constants';
+import { VrstaDokumenta } from '@warehouse/foundation/model/skladiste-models';
+import { GRESKA } from '@warehouse/foundation/model/skladiste-poruke';
 import { NoviPrijemniList, PrijemniListRed, PrijemniListZaglavlje, PrijemniListZaglavljeRed } from '../prijemni-list-models';
 
 const prazno = (v: unknown) => v === undefined || v === null || v === '';

@@ -4,8 +4,8 @@ import { DatecsPrintService, ReceiptPrintItem } from '@shared/printing/datecs-pr
 import { pngSize } from '@shared/printing/png-size';
 import { SignatureService } from '@shared/signature/signature.service';
 import { DokumentPotpisService } from '@warehouse/foundation/document-signature/dokument-potpis.service';
-import { imaPolja, OPERATER, queryParams } from '@warehouse/foundation/query-params';
-import { GRESKA, PorukaIspisGreska } from '@warehouse/foundation/skladiste-poruke';
+import { imaPolja, OPERATER, queryParams } from '@warehouse/foundation/services/query-params';
+import { GRESKA, PorukaIspisGreska } from '@warehouse/foundation/model/skladiste-poruke';
 
 const LF = '\n';
 

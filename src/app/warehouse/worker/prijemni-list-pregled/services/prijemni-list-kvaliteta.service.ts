@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
 import { DataQuery } from '@core/data/data-request';
-import { OPERATER, queryParams } from '@warehouse/foundation/query-params';
+import { OPERATER, queryParams } from '@warehouse/foundation/services/query-params';
 import { bit, grupirajPoOznaci, izmijenjeniRedovi, KvalitetaSekcija, ParametriKvalitete, StatusKvalitete, VrstaKvalitete } from '../kvaliteta/kvaliteta-logic';
 import { PrijemniListVariableService } from './prijemni-list-variable.service';
 

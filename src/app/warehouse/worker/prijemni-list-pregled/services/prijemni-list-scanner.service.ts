@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
-import { queryParams } from '@warehouse/foundation/query-params';
+import { queryParams } from '@warehouse/foundation/services/query-params';
 import { SCAN_OPERATER, SkeniranaRoba, SkeniraniDokument } from '@warehouse/foundation/scan/skladiste-scanner.service';
 
 /** What a scanned text names: the server decides, the text goes to it whole. */

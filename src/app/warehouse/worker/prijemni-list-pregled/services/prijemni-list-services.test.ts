@@ -1,9 +1,9 @@
 import { ErrorHandler } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
-import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
-import { SharedDokumentService } from '@warehouse/foundation/shared-dokument.service';
-import { SkladisteVariableService } from '@warehouse/foundation/skladiste-variable.service';
+import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
+import { SharedDokumentService } from '@warehouse/foundation/services/shared-dokument.service';
+import { SkladisteVariableService } from '@warehouse/foundation/services/skladiste-variable.service';
 import { PrijemniListZaglavlje } from '../prijemni-list-models';
 import { PrijemniListDokumentService } from './prijemni-list-dokument.service';
 import { PrijemniListScannerService } from './prijemni-list-scanner.service';

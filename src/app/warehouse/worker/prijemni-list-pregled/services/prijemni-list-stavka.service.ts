@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
 import { DataQuery } from '@core/data/data-request';
-import { OPERATER, queryParams } from '@warehouse/foundation/query-params';
+import { OPERATER, queryParams } from '@warehouse/foundation/services/query-params';
 import { PrijemniListStavka, PrijemniListStavkaRed } from '../prijemni-list-models';
 
 /** A quantity that is not a finite number is never sent as one. */

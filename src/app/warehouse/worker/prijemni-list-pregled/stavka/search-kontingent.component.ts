@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, ErrorHandler, Input } from '@angular/core';
-import { FormRecord, TraziliceService } from '@warehouse/foundation/trazilice.service';
+import { FormRecord, TraziliceService } from '@warehouse/foundation/services/trazilice.service';
 
 /** The quota of a receiving line, picked among the quotas of the document's warehouse. */
 @Component({

@@ -1,5 +1,5 @@
-import { RequiredFieldRule } from '@warehouse/foundation/skladiste-models';
-import { PorukaValidacija } from '@warehouse/foundation/skladiste-poruke';
+import { RequiredFieldRule } from '@warehouse/foundation/model/skladiste-models';
+import { PorukaValidacija } from '@warehouse/foundation/model/skladiste-poruke';
 
 const postavljen = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false && Number(v) !== 0;
 

@@ -4,12 +4,12 @@ import { RecordingDataService } from '@core/data/testing/recording-data-service'
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { ToastService } from '@core/ui/toast.service';
-import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
-import { PermissionService } from '@warehouse/foundation/permission.service';
-import { SharedStavkaService } from '@warehouse/foundation/shared-stavka.service';
-import { SkladisteVariableService } from '@warehouse/foundation/skladiste-variable.service';
-import { FormRecord, TraziliceService } from '@warehouse/foundation/trazilice.service';
-import { ValidateService } from '@warehouse/foundation/validate.service';
+import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
+import { PermissionService } from '@warehouse/foundation/services/permission.service';
+import { SharedStavkaService } from '@warehouse/foundation/services/shared-stavka.service';
+import { SkladisteVariableService } from '@warehouse/foundation/services/skladiste-variable.service';
+import { FormRecord, TraziliceService } from '@warehouse/foundation/services/trazilice.service';
+import { ValidateService } from '@warehouse/foundation/services/validate.service';
 import { PrijemniListStavkaService } from '../services/prijemni-list-stavka.service';
 import { PrijemniListVariableService } from '../services/prijemni-list-variable.service';
 import { SearchKontingentComponent } from './search-kontingent.component';

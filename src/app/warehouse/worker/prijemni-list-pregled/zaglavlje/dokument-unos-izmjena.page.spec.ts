@@ -4,10 +4,10 @@ import { RecordingDataService } from '@core/data/testing/recording-data-service'
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { ToastService } from '@core/ui/toast.service';
-import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
-import { SharedDokumentService } from '@warehouse/foundation/shared-dokument.service';
-import { FormRecord, TraziliceService } from '@warehouse/foundation/trazilice.service';
-import { ValidateService } from '@warehouse/foundation/validate.service';
+import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
+import { SharedDokumentService } from '@warehouse/foundation/services/shared-dokument.service';
+import { FormRecord, TraziliceService } from '@warehouse/foundation/services/trazilice.service';
+import { ValidateService } from '@warehouse/foundation/services/validate.service';
 import { PrijemniListDokumentService } from '../services/prijemni-list-dokument.service';
 import { PrijemniListVariableService } from '../services/prijemni-list-variable.service';
 import { DokumentUnosIzmjenaModule } from './dokument-unos-izmjena.module';

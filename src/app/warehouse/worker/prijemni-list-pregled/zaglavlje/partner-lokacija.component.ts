@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, ErrorHandler, Input } from '@angular/core';
-import { imaPolja } from '@warehouse/foundation/query-params';
-import { SharedDokumentService } from '@warehouse/foundation/shared-dokument.service';
-import { FormRecord, TraziliceService } from '@warehouse/foundation/trazilice.service';
+import { imaPolja } from '@warehouse/foundation/services/query-params';
+import { SharedDokumentService } from '@warehouse/foundation/services/shared-dokument.service';
+import { FormRecord, TraziliceService } from '@warehouse/foundation/services/trazilice.service';
 
 const ima = (v: unknown) => v !== undefined && v !== null && v !== '';
 

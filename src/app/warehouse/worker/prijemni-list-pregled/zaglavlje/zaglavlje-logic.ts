@@ -1,5 +1,5 @@
-import { RequiredFieldRule } from '@warehouse/foundation/skladiste-models';
-import { PorukaValidacija } from '@warehouse/foundation/skladiste-poruke';
+import { RequiredFieldRule } from '@warehouse/foundation/model/skladiste-models';
+import { PorukaValidacija } from '@warehouse/foundation/model/skladiste-poruke';
 import { PrijemniListZaglavlje } from '../prijemni-list-models';
 
 /** The header form as the pickers fill it: each value as an id and a display text. */

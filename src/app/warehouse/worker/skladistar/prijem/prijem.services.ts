@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
 import { DataQuery } from '@core/data/data-request';
-import { queryParams } from '@warehouse/foundation/query-params';
+import { queryParams } from '@warehouse/foundation/services/query-params';
 import { DokumentOdgovor, red, Red, redovi } from '../skladistar-models';
 
 const OPERATER: readonly [string, unknown] = ['operateriId', '@@operateriId'];

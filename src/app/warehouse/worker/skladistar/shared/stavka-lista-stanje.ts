@@ -1,7 +1,7 @@
 import { ErrorHandler, signal } from '@angular/core';
 import type { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
 import { ToastService } from '@core/ui/toast.service';
-import { PorukaStavkaGreska, PorukaStavkaUspjeh, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
+import { PorukaStavkaGreska, PorukaStavkaUspjeh, porukaGreske } from '@warehouse/foundation/model/skladiste-poruke';
 
 /** How one document kind reads and deletes its lines; the rest of the list is the same. */
 export interface StavkaListaIzvor<T> {

@@ -3,7 +3,7 @@ import type { RefresherCustomEvent } from '@ionic/core/components';
 import { TimeService } from '@core/time/time.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
-import { PorukaPaletaUspjeh, PorukaUcitavanje, PorukaValidacija } from '@warehouse/foundation/skladiste-poruke';
+import { PorukaPaletaUspjeh, PorukaUcitavanje, PorukaValidacija } from '@warehouse/foundation/model/skladiste-poruke';
 import { Paleta, SkladisteRed, UlazPaletaService } from '../ulaz-paleta.service';
 
 /** How long the screen waits before it moves the input focus. */

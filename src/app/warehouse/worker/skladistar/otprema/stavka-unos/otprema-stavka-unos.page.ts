@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit } from '@angul
 import { GlobalService } from '@core/navigation/global.service';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService } from '@shared/scanner/scanner.service';
-import { PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaValidacija, porukaGreske } from '@warehouse/foundation/skladiste-poruke';
-import { ValidateService } from '@warehouse/foundation/validate.service';
+import { PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaValidacija, porukaGreske } from '@warehouse/foundation/model/skladiste-poruke';
+import { ValidateService } from '@warehouse/foundation/services/validate.service';
 import { SkladistarStavkaUnos } from '../../shared/stavka-unos';
 import { bezKolicine, GrupiraniRed, prazno } from '../../skladistar-models';
 import { SkladistarService } from '../../skladistar.service';

@@ -1,0 +1,208 @@
+import { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../../fixture';
+import { control, openClient, toastTexts } from '../../helpers';
+import { card, cardTitle, dataRequests, openedLinks, openSearch, openTab, pickRow, printedLabels, searchPage, signInTo } from './helpers';
+
+useBrowserAndStandIn();
+
+/** An info row by its label, exactly. */
+const infoRow = (scope: Locator, label: string) =>
+  scope.locator('app-info-row').filter({ has: scope.page().locator('.vx-info-label').getByText(label, { exact: true }) });
+
+const badges = (page: Page) => card(page, 'partneri').locator('ion-tab-button').evaluateAll((tabs) =>
+  tabs.map((t) => t.querySelector('ion-badge')?.textContent?.trim() ?? null),
+);
+
+describe('partner card', () => {
+  it('shows the counts, searches the contact persons, opens one and comes back to the list', async () => {
+    const { page, context, errors } = await openClient();
+    await signInTo(page);
+    await openSearch(page, 'partneri');
+    await pickRow(page, 'kon', 'Konzum plus d.o.o.');
+    await page.waitForURL(/\/info\/partneri\/info$/);
+    expect(await cardTitle(page, 'partneri')).toBe('Partner - Konzum plus d.o.o.');
+    expect(await badges(page)).toEqual([null, '3', '0', '5']);
+    const info = page.locator('app-partneri-tabs app-info:visible');
+    expect((await info.locator('.vx-partner-address').innerText()).split('\n').map((l) => l.trim())).toEqual(['Marijana Čavića 1a', '10000 Zagreb']);
+    expect(await infoRow(info, 'Porezni broj (OIB)').locator('.vx-info-value').innerText()).toBe('62226620908');
+    expect(await infoRow(info, 'Porezni broj (OIB)').locator('.vx-info-action').count()).toBe(0);
+    await infoRow(info, 'Telefon').locator('.vx-info-action[data-action="call"]').click();
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:+385 1 6300 000']);
+
+    const before = (await dataRequests()).length;
+    await openTab(page, 'partneri', 'Osobe');
+    const list = page.locator('app-osobe:visible');
+    const names = () => list.locator('.vx-osoba h2').allInnerTexts();
+    await expect.poll(names).toEqual(['Horvat Ana', 'Babić Ivana', 'Perković Dario']);
+    const search = list.locator('ion-searchbar input');
+    await search.pressSequentially('an');
+    expect(await names()).toHaveLength(3);
+    await search.pressSequentially('a hor');
+    await expect.poll(names).toEqual(['Horvat Ana']);
+    await search.pressSequentially(' x');
+    await expect.poll(names).toEqual([]);
+    await search.fill('ana hor');
+    await expect.poll(names).toEqual(['Horvat Ana']);
+    await openTab(page, 'partneri', 'Lokacije');
+    await openTab(page, 'partneri', 'Bilješke');
+    await page.locator('app-records:visible .vx-biljeska').first().waitFor();
+    // The note's markup is the ERP's text, not ours.
+    expect(await page.locator('app-records:visible .vx-biljeska h2').last().innerText()).toBe('Sastanak s nabavom <b>potvrđen</b> za 12.01.');
+    await openTab(page, 'partneri', 'Osobe');
+    expect((await dataRequests()).length).toBe(before);
+
+    await list.locator('.vx-osoba ion-item', { hasText: 'Horvat Ana' }).click();
+    await page.waitForURL(/\/info\/partneri\/osobe\/501$/);
+    const person = page.locator('app-detalji-osobe:visible');
+    await expect.poll(() => person.locator('app-vx-header ion-title').innerText()).toBe('Horvat Ana');
+    await infoRow(person, 'Mobitel').locator('.vx-info-action').click();
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:+385 1 6300 000', 'tel:+385 91 234 5678']);
+    expect(page.url()).toMatch(/\/info\/partneri\/osobe\/501$/);
+
+    await person.locator('ion-back-button').click();
+    await page.waitForURL(/\/info\/partneri\/osobe$/);
+    expect(await cardTitle(page, 'partneri')).toBe('Partner - Konzum plus d.o.o.');
+    await expect.poll(names).toEqual(['Horvat Ana']);
+
+    // A person with only a business address has one button, beside it.
+    await search.fill('');
+    await list.locator('.vx-osoba ion-item', { hasText: 'Perković Dario' }).click();
+    const dario = page.locator('app-detalji-osobe:visible');
+    await expect.poll(() => dario.locator('app-vx-header ion-title').innerText()).toBe('Perković Dario');
+    const withButtons = await dario.locator('app-info-row').evaluateAll((rows) =>
+      rows.filter((r) => r.querySelector('.vx-info-action')).map((r) => r.querySelector('.vx-info-label')?.textContent),
+    );
+    expect(withButtons).toEqual(['Poslovni e-mail']);
+    // The sign-in's push switch-off for a user the push service does not know answers 400.
+    expect(errors.filter((e) => !e.includes('status of 400'))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('goods card', () => {
+  it('shows the first warehouse open and prints one label; an article without a barcode prints none', async () => {
+    const { page, context } = await openClient();
+    await signInTo(page);
+    await openSearch(page, 'roba');
+    await pickRow(page, 'trajno', 'Mlijeko trajno 2,8% m.m. 1 l');
+    await page.waitForURL(/\/info\/roba\/info$/);
+    expect(await cardTitle(page, 'roba')).toBe('Roba - Mlijeko trajno 2,8% m.m. 1 l');
+    const info = page.locator('app-roba-tabs app-info:visible');
+    expect(await infoRow(info, 'OsnovniBarCode').locator('.vx-info-value').innerText()).toBe('3850104001218');
+    await infoRow(info, 'www').locator('.vx-info-action[data-action="web"]').click();
+    await expect.poll(() => toastTexts(page)).toContain('Funkcionalnost je u izradi, www.dukat.hr/trajno-mlijeko');
+
+    await openTab(page, 'roba', 'Stanje');
+    const stanje = page.locator('app-stanje:visible');
+    await expect.poll(() => stanje.locator('app-vx-accordion-list').count()).toBe(3);
+    expect(await stanje.locator('app-vx-accordion-list .accordion-body').count()).toBe(1);
+    expect(await stanje.locator('app-vx-accordion-list').first().locator('.accordion-body').count()).toBe(1);
+    expect(await stanje.locator('app-vx-accordion-list').first().locator('ion-item', { hasText: 'Količina' }).innerText()).toMatch(/Količina\s+1271/);
+
+    await openTab(page, 'roba', 'Nabava');
+    const nabava = page.locator('app-nabava:visible');
+    await expect.poll(() => nabava.locator('[data-field="datum"]').allInnerTexts()).toEqual(['20.12.2026.', '']);
+
+    await card(page, 'roba').locator('.vx-label-print').click();
+    await expect.poll(() => printedLabels(page)).toHaveLength(1);
+    expect((await printedLabels(page))[0]).toContain('Mlijeko trajno 2,8% m.m. 1 l');
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+
+    await card(page, 'roba').locator('ion-back-button').click();
+    await page.waitForURL(/\/info\/search\/roba$/);
+    await pickRow(page, 'jabuke', 'Jabuke Idared rinfuza');
+    await expect.poll(() => cardTitle(page, 'roba')).toBe('Roba - Jabuke Idared rinfuza');
+    await card(page, 'roba').locator('.vx-label-print').click();
+    const alert = page.locator('ion-alert', { hasText: 'Roba bez barkoda:' });
+    await alert.waitFor();
+    expect(await alert.locator('.alert-message').innerText()).toBe('1.Jabuke Idared rinfuza');
+    expect(await printedLabels(page)).toHaveLength(1);
+    await context.close();
+  });
+
+  it('has no print button in a company whose switch is "0"; an empty table shows the notice on its tab only', async () => {
+    const { page, context } = await openClient();
+    await signInTo(page, 'Slavonka prehrana d.d.');
+    await openSearch(page, 'roba');
+    await pickRow(page, 'brtva', 'Brtva <DN20> gumena');
+    expect(await cardTitle(page, 'roba')).toBe('Roba - Brtva <DN20> gumena');
+    expect(await card(page, 'roba').locator('.vx-label-print').count()).toBe(0);
+    await openTab(page, 'roba', 'Cjenik');
+    await page.locator('app-cjenik:visible app-no-data').getByText('Nema podataka').waitFor();
+    await openTab(page, 'roba', 'Kom.Stanje');
+    const kom = page.locator('app-kom-stanje:visible');
+    await kom.locator('app-vx-accordion-list').first().waitFor();
+    expect(await kom.locator('app-no-data').count()).toBe(0);
+    expect(await kom.locator('.accordion-body ion-item').allInnerTexts()).toHaveLength(10);
+    await context.close();
+  });
+});
+
+describe('person card', () => {
+  it('shows the phone separator alone, warns of the web address and lists two companies', async () => {
+    const { page, context } = await openClient();
+    await signInTo(page);
+    await openSearch(page, 'osobe');
+    await pickRow(page, 'horvat', 'Horvat Ana');
+    expect(await cardTitle(page, 'osobe')).toBe('Osobe - Ana Horvat');
+    const info = page.locator('app-osobe-tabs app-info:visible');
+    expect(await infoRow(info, 'Telefon').locator('.vx-info-value').textContent()).toBe(' / ');
+    expect(await infoRow(info, 'Telefon').locator('.vx-info-action').count()).toBe(0);
+    await infoRow(info, 'www').locator('.vx-info-action').click();
+    await expect.poll(() => toastTexts(page)).toContain('Funkcionalnost je u izradi, www.konzum.hr');
+    expect(await openedLinks(page)).toEqual([]);
+    await infoRow(info, 'Email').locator('.vx-info-action').click();
+    await expect.poll(() => openedLinks(page)).toEqual(['mailto:ana.horvat@konzum.hr']);
+
+    await openTab(page, 'osobe', 'Firme');
+    const firme = page.locator('app-firme:visible');
+    await expect.poll(() => firme.locator('app-vx-accordion-list').count()).toBe(2);
+    expect(await firme.locator('app-vx-accordion-list').nth(0).locator('.accordion-body').count()).toBe(1);
+    expect(await firme.locator('app-vx-accordion-list').nth(1).locator('.accordion-body').count()).toBe(0);
+    await firme.locator('app-vx-accordion-list').nth(1).locator('.accordion-header-row').click();
+    await firme.locator('app-vx-accordion-list').nth(1).locator('.accordion-body', { hasText: 'članica nadzornog odbora' }).waitFor();
+    await context.close();
+  });
+});
+
+describe('card failures', () => {
+  it('a failed card request keeps the search page and the former card data', async () => {
+    const { page, context } = await openClient();
+    await signInTo(page);
+    await openSearch(page, 'partneri');
+    await pickRow(page, 'kon', 'Konzum plus d.o.o.');
+    expect(await cardTitle(page, 'partneri')).toBe('Partner - Konzum plus d.o.o.');
+    await card(page, 'partneri').locator('ion-back-button').click();
+    await page.waitForURL(/\/info\/search\/partneri$/);
+    const row = searchPage(page).locator('.vx-search-entry', { hasText: 'Studenac d.o.o.' });
+    const input = searchPage(page).locator('ion-searchbar input');
+    await input.fill('');
+    await input.pressSequentially('stud');
+    await row.waitFor();
+    await control('fault', { path: 'dataToken', kind: 'error', status: 500, body: 'Greška na poslužitelju' });
+    await row.click();
+    await page.locator('ion-toast.ion-color-danger').first().waitFor();
+    expect(page.url()).toMatch(/\/info\/search\/partneri$/);
+    const kept = await page.evaluate(() => (globalThis as any).__vantraTest.get('InfoSearchService').infoData?.naziv);
+    expect(kept).toBe('Konzum plus d.o.o.');
+    await context.close();
+  });
+
+  it('with Bluetooth off the print says so and prints nothing', async () => {
+    const { page, context } = await openClient();
+    await signInTo(page);
+    await openSearch(page, 'roba');
+    await pickRow(page, 'kava', 'Kava mljevena 250 g');
+    expect(await cardTitle(page, 'roba')).toBe('Roba - Kava mljevena 250 g');
+    await page.evaluate(() => {
+      (globalThis as any).__vantraTest.get('BluetoothLe').enableFailure = 'Bluetooth is off';
+    });
+    await card(page, 'roba').locator('.vx-label-print').click();
+    await expect.poll(() => toastTexts(page)).toContain('Potrebno je uključiti bluetooth kako bi aplikacija ispravno radila');
+    expect(await printedLabels(page)).toEqual([]);
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    expect(await cardTitle(page, 'roba')).toBe('Roba - Kava mljevena 250 g');
+    await context.close();
+  });
+});

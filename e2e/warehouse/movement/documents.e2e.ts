@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../../fixture';
+import { control, goTo, openClient, pressSlidingOption, recordedRequests, toastTexts } from '../../helpers';
+import { calls, list, listReady, listRows, openFromMenu, openGranule, rowNumbers, scan, year } from './helpers';
+
+useBrowserAndStandIn();
+
+describe('movement document list', () => {
+  it('lists the month, searches, keeps its filter and creates a header that opens its lines', async () => {
+    const { page, context } = await openClient();
+    await openFromMenu(page, 'Međuskladišnica');
+    await list(page).locator('.vx-subtitle', { hasText: 'MEĐUSKLADIŠNICA' }).waitFor();
+    // 26 transfers this month: the first page holds 20.
+    await expect.poll(() => listRows(page).count()).toBe(20);
+    expect((await rowNumbers(page)).every((n) => n.startsWith(`41-${year}-`))).toBe(true);
+
+    await list(page).locator('ion-searchbar input').fill('dubrava');
+    await expect.poll(async () => (await list(page).locator('.treci-red').allTextContents()).every((t) => t.includes('Dubrava'))).toBe(true);
+    expect(await listRows(page).count()).toBeGreaterThan(0);
+    expect(await listRows(page).count()).toBeLessThan(20);
+
+    // The filter: the first ten days and one warehouse, then leave and come back.
+    await list(page).locator('ion-segment-button.seg-filter').click();
+    await list(page).locator('app-filter-dokumenata .vx-period-button').click();
+    await page.locator('ion-popover ion-item', { hasText: 'Ova godina' }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await list(page).locator('app-filter-dokumenata ion-item', { hasText: 'Skladište' }).click();
+    await page.locator('app-vx-search .vx-search-row', { hasText: 'Skladište gotovih proizvoda Vukovar' }).click();
+    await list(page).locator('app-filter-dokumenata ion-button.btn-filtriraj').click();
+    await list(page).locator('ion-searchbar').waitFor();
+    await list(page).locator('ion-searchbar input').fill('');
+    await expect.poll(async () => (await list(page).locator('.skladiste').allTextContents()).every((t) => t.includes('Vukovar'))).toBe(true);
+    const lastLoad = (await calls('mob.spSklad_Shared_Dokument_Lista')).at(-1)![1];
+    expect(lastLoad).toMatchObject({ vrstaPromId: 41, datumOd: `${year}-01-01T00:00:00`, datumDo: `${year}-12-31T23:59:59`, skladisteId: 4, operateriId: '@@operaterId' });
+
+    await goTo(page, '/control-center');
+    await page.waitForURL(/control-center/);
+    await page.locator('app-applications button.app[data-code="skladiste"]').click();
+    await page.locator('app-application-menu button.menu-row', { hasText: 'Međuskladišnica' }).click();
+    await listReady(page);
+    await expect.poll(async () => (await calls('mob.spSklad_Shared_Dokument_Lista')).at(-1)![1]).toEqual(lastLoad);
+
+    // A new header: defaults from the remembered one, then the receiving warehouse.
+    await control('clear-requests');
+    await list(page).locator('ion-fab-button.dodaj-dokument').click();
+    const modal = page.locator('app-dokument-unos-izmjena');
+    await modal.locator('ion-title', { hasText: 'Unos dokumenta' }).waitFor();
+    await modal.locator('app-search-skladiste.skladiste ion-item').click();
+    await page.locator('app-vx-search .vx-search-row', { hasText: 'Veleprodajno skladište Osijek' }).click();
+    await modal.locator('app-search-skladiste.skladiste-ulaz ion-item').click();
+    await page.locator('app-vx-search .vx-search-row', { hasText: 'Maloprodaja Zagreb - Dubrava' }).click();
+    await modal.locator('app-search-odgovorna-osoba ion-item').click();
+    await page.locator('app-vx-search .vx-search-row', { hasText: 'Marko Jurić' }).click();
+    await modal.locator('app-search-organizacijska-jedinica ion-item').click();
+    await page.locator('app-vx-search-tree ion-item', { hasText: 'Veleprodaja' }).first().click();
+    await page.locator('app-vx-search-tree ion-item', { hasText: 'Veleprodaja Osijek' }).click();
+    await modal.locator('ion-button.btn-spremi').click();
+    await page.waitForURL(/\/skladiste\/msklpregled\/pregled-stavki$/);
+    const creates = await calls('mob.spSklad_Shared_Dokument_Unos');
+    expect(creates).toHaveLength(1);
+    expect(creates[0][1]).toMatchObject({ vrstaDokId: 4101, skladisteId: 3, skladiste2Id: 5, osobeId: 77, orgShemaId: 12, operateriId: '@@operaterId' });
+    const newId = await page.evaluate(() => (globalThis as any).__vantraTest.get('SkladisteVariableService').dokumentId);
+    const created = (await recordedRequests()).filter((r) => r.body.queries?.[0]?.query === 'mob.spSklad_Shared_Dokument_Unos');
+    expect(created.map((r) => [r.body.db, r.authorization?.startsWith('Bearer ')])).toEqual([['VANTRA_DEMO', true]]);
+    expect(newId).toBeGreaterThan(6000);
+    await page.locator('app-pregled-stavki .zaglavlje .skladiste', { hasText: 'Veleprodajno skladište Osijek' }).waitFor();
+    expect(await toastTexts(page)).toContain('Dokument uspješno kreiran');
+    await context.close();
+  });
+
+  it('deletes an open document after the question and steps a closed one back', async () => {
+    const { page, context } = await openClient();
+    await openGranule(page);
+    await control('clear-requests');
+    const row = (broj: string) => listRows(page).filter({ has: page.locator('.broj', { hasText: broj }) });
+
+    // Both lie beyond the first page: the search brings them up and stays over the reloads.
+    await list(page).locator('ion-searchbar input').fill('-00010');
+    await expect.poll(() => rowNumbers(page)).toEqual([`41-${year}-000102`, `41-${year}-000101`]);
+    const open = `41-${year}-000101`;
+    await pressSlidingOption(row(open), 'ion-item-option.opcija-obrisi');
+    const question = page.locator('ion-alert', { hasText: 'Jeste li sigurni da želite obrisati dokument?' });
+    await question.locator('button', { hasText: 'NE' }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(await calls('mob.spSklad_Shared_Dokument_Brisanje')).toEqual([]);
+    await pressSlidingOption(row(open), 'ion-item-option.opcija-obrisi');
+    await question.locator('button', { hasText: 'DA' }).click();
+    await page.locator('ion-toast', { hasText: 'Dokument uspješno obrisan' }).waitFor();
+    await expect.poll(() => rowNumbers(page)).toEqual([`41-${year}-000102`]);
+    expect(await calls('mob.spSklad_Shared_Dokument_Brisanje')).toEqual([['mob.spSklad_Shared_Dokument_Brisanje', { sktPrometGlaId: 5101, operateriId: '@@operaterId' }]]);
+
+    const closed = `41-${year}-000102`;
+    expect(await row(closed).locator('.status').textContent()).toBe('Zaključen');
+    await control('clear-requests');
+    await row(closed).evaluate((el: any) => el.open('start'));
+    await row(closed).locator('ion-item-option.opcija-vrati').click();
+    await expect.poll(() => row(closed).locator('.status').textContent()).toBe('Otvoren');
+    const steps = (await calls()).filter(([q]) => q !== 'mob.spSklad_Shared_Dokument_Lista' && !q.startsWith('mob.spSklad_Shared_Get') && q !== 'mob.spSklad_getVrsteDokProm');
+    expect(steps).toEqual([
+      ['mob.spSklad_Shared_StatusGetNext', { action: 4, id: 5102, tablica: 'sktPrometGla', operateriId: '@@operaterId' }],
+      ['mob.spSklad_Shared_StatusGetNext', { action: 2, id: 5102, tablica: 'sktPrometGla', operateriId: '@@operaterId' }],
+      ['mob.spSklad_Shared_StatusPromijeni', { sktPrometGlaId: 5102, statusiId: 1, operateriId: '@@operaterId' }],
+    ]);
+    expect(await row(closed).locator('.status').getAttribute('class')).toContain('status-otvoren');
+    expect(await rowNumbers(page)).toEqual([closed]);
+    await context.close();
+  });
+
+  it('opens a scanned document and reports a code the server does not know', async () => {
+    const { page, context } = await openClient();
+    await openGranule(page);
+    await scan(page, 'NEPOZNATI-KOD-42');
+    await page.locator('ion-toast', { hasText: 'Nije pronađen dokument za skenirani barkod' }).waitFor();
+    expect(page.url()).toMatch(/\/msklpregled\/home$/);
+    await scan(page, '2900000051024');
+    await page.waitForURL(/\/msklpregled\/pregled-stavki$/);
+    await page.locator('app-pregled-stavki ion-title', { hasText: `41-${year}-000102` }).waitFor();
+    expect(await calls('mob.spSklad_Shared_Dokument_ScanFoundDoc')).toEqual([
+      ['mob.spSklad_Shared_Dokument_ScanFoundDoc', { scanInput: 'NEPOZNATI-KOD-42', operateriId: '@@operateriId', vrstaPromId: 41 }],
+      ['mob.spSklad_Shared_Dokument_ScanFoundDoc', { scanInput: '2900000051024', operateriId: '@@operateriId', vrstaPromId: 41 }],
+    ]);
+    await context.close();
+  });
+
+  it('keeps the header modal open with what was typed when the create is refused', async () => {
+    const { page, context } = await openClient();
+    await openGranule(page, { menuId: 106, name: 'Izdatnica na RN', parameter: 'SkladisteIzdatnicaProizvodnjaRNPage' });
+    await list(page).locator('ion-fab-button.dodaj-dokument').click();
+    const modal = page.locator('app-dokument-unos-izmjena');
+    await modal.locator('.vx-subtitle', { hasText: 'Izdatnica - RN' }).waitFor();
+    // The operator has no settings for this kind: nothing is proposed.
+    await modal.locator('ion-button.btn-spremi').click();
+    await page.locator('ion-toast', { hasText: 'Niste odabrali skladište' }).waitFor();
+    for (const [row, pick] of [
+      ['app-search-skladiste.skladiste ion-item', 'Skladište gotovih proizvoda Vukovar'],
+      ['app-search-odgovorna-osoba ion-item', 'Ana Perić'],
+      ['app-search-radni-nalog-predatnica ion-item', 'RN-P-2026-0451 Kobasice domaće'],
+    ] as const) {
+      await modal.locator(row).click();
+      await page.locator('app-vx-search .vx-search-row', { hasText: pick }).click();
+    }
+    await modal.locator('app-search-organizacijska-jedinica ion-item').click();
+    await page.locator('app-vx-search-tree ion-item', { hasText: 'Proizvodnja Vukovar' }).click();
+    await modal.locator('app-opis-dokumenta textarea').fill('Crijeva i začini za šaržu 14');
+    await control('fault', { path: 'dataToken', kind: 'error', status: 500, body: 'Radni nalog RN-P-2026-0451 je zatvoren.' });
+    await modal.locator('ion-button.btn-spremi').click();
+    await page.locator('ion-toast', { hasText: 'Došlo je do pogreške kod spremanja dokumenta!' }).filter({ hasText: 'Radni nalog RN-P-2026-0451 je zatvoren.' }).waitFor();
+    expect(page.url()).toMatch(/\/izdatnicaproizvodnjarn\/home$/);
+    await expect.poll(() => modal.locator('app-opis-dokumenta textarea').inputValue()).toBe('Crijeva i začini za šaržu 14');
+    expect(await modal.locator('app-search-radni-nalog-predatnica input').inputValue()).toBe('RN-P-2026-0451 Kobasice domaće');
+    expect(await modal.locator('ion-title').textContent()).toContain('Unos dokumenta');
+    // Saved again, the header is created once.
+    await control('clear-requests');
+    await modal.locator('ion-button.btn-spremi').click();
+    await page.waitForURL(/\/izdatnicaproizvodnjarn\/pregled-stavki$/);
+    const creates = await calls('mob.spSklad_Shared_Dokument_Unos');
+    expect(creates.map(([, p]) => p)).toEqual([
+      expect.objectContaining({ vrstaDokId: 7401, skladisteId: 4, osobeId: 78, orgShemaId: 14, rnNaloziId: 4401, orgDok: 'Crijeva i začini za šaržu 14' }),
+    ]);
+    await context.close();
+  });
+});

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../../../fixture';
+import { control, openClient, pressSlidingOption, toastTexts } from '../../../helpers';
+import { calls, scan } from '../skladistar/helpers';
+import { articles, openRecords } from './helpers';
+
+useBrowserAndStandIn();
+
+describe('output records', () => {
+  it('a scanned label opens the entry; a saved record joins the list; "Obriši" takes it out again', async () => {
+    const { page } = await openClient();
+    await openRecords(page);
+    expect(await articles(page)).toEqual(['Kulen domaći', 'Pileća prsa file']);
+
+    await scan(page, '0000000000000');
+    await expect.poll(() => toastTexts(page)).toContain('Nije pronađena roba za skenirani barkod');
+    expect(await page.locator('app-evidencija-unos').count()).toBe(0);
+
+    await scan(page, '3850123000031');
+    const entry = page.locator('ion-modal app-evidencija-unos');
+    await expect.poll(() => entry.locator('.ev-roba').innerText()).toBe('RobaId: 3003');
+    await entry.locator('app-unos-kolicine input.kolicina-input').fill('96');
+    for (const [cls, value] of [['ev-deklariranje', '96'], ['ev-pakiranje', '0'], ['ev-barkodiranje', '96'], ['ev-od', '2001'], ['ev-do', '2096'], ['ev-primka', 'PRI-2027-000119'], ['ev-djelatnik', 'Ana Horvat']]) {
+      await entry.locator(`ion-input.${cls} input`).fill(value);
+    }
+    await entry.locator('ion-button.ev-spremi').click();
+    await expect.poll(() => toastTexts(page)).toContain('Evidencija uspješno unesena');
+    await entry.waitFor({ state: 'detached' });
+    await expect.poll(() => articles(page)).toEqual(['Kulen domaći', 'Pileća prsa file', 'Jogurt 2,8 % m.m. 1 kg']);
+    expect(await calls('mob.spSklad_EvidencijaUcinka_Insert')).toEqual([{
+      robaId: 3003, kolicina: 96, deklariranje: 96, pakiranje: 0, barkodiranje: 96, numeracijaOd: 2001, numeracijaDo: 2096, primka: 'PRI-2027-000119', djelatnik: 'Ana Horvat', operateriId: '@@operaterId',
+    }]);
+
+    const row = page.locator('app-evidencija-home ion-item-sliding.ev-zapis').last();
+    await pressSlidingOption(row, 'ion-item-option.ev-obrisi');
+    await expect.poll(() => articles(page)).toEqual(['Kulen domaći', 'Pileća prsa file']);
+    const stored = await control('table', { name: 'evidencija.zapisi' });
+    expect(await calls('mob.spSklad_EvidencijaUcinka_Delete')).toEqual([{ id: 1203, operateriId: '@@operaterId' }]);
+    expect(stored.map((z: any) => z.id)).toEqual([1201, 1202]);
+  });
+});

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../../../fixture';
+import { control, openClient, pressSlidingOption, toastTexts } from '../../../helpers';
+import { calls, openWorkerHome, rowValue, scan, scanAndWaitForScreen, top } from './helpers';
+
+useBrowserAndStandIn();
+
+const grouped = (page: import('playwright-core').Page) => top(page).locator('.grupirana-stavka').allInnerTexts();
+const flat = (texts: string[]) => texts.map((t) => t.replace(/\s+/g, ' ').trim());
+
+describe('warehouse worker', () => {
+  it('receiving by scans alone: header, lines summed per goods item, close by "VX_CONFIRM"', async () => {
+    const { page } = await openClient();
+    await openWorkerHome(page);
+    expect(await page.locator('app-home .skladistar-home-gumb b').allTextContents()).toEqual(['Prijem', 'Proizvodnja', 'Pakiranje', 'Otprema']);
+
+    await scanAndWaitForScreen(page, 'VX_VD_PRIJEM', /\/skladistar\/prijem-home$/);
+    await scan(page, 'VX_S_SK01');
+    await scan(page, 'VX_P_10112');
+    await expect.poll(() => rowValue(page, 'partner')).toBe('Farma Jurić j.d.o.o.');
+    expect(await rowValue(page, 'skladiste')).toBe('Veleprodajno skladište Zagreb');
+
+    await scanAndWaitForScreen(page, 'VX_OK', /\/skladistar\/prijem-stavka$/);
+    const creates = await calls('mob.spSklad_Skladistar_PrijemGlaInsert');
+    expect(creates).toEqual([{ action: 0, datumDok: expect.stringMatching(/T00:00:00$/), skladisteId: 1, partneriId: 10112, vrstaDokId: 731, otpremnica: '', prefix: '-', operateriId: '@@operateriId' }]);
+    await expect.poll(() => top(page).locator('.vx-subtitle').innerText()).toMatch(/^Dokument br\. PRI-\d{4}-000119$/);
+    await expect.poll(() => top(page).locator('app-no-data').innerText()).toContain('Nema stavaka');
+
+    for (const code of ['3850123000017270501012500', 'VX_OK', '3850123000017270502011800', 'VX_OK', '3850123000031', 'VX_OK']) await scan(page, code);
+    await expect.poll(async () => flat(await grouped(page))).toEqual([
+      'Pileća prsa file Ukupno: stavaka 2 | količina 24.3',
+      'Jogurt 2,8 % m.m. 1 kg Ukupno: stavaka 1 | količina 1',
+    ]);
+    expect((await calls('mob.spSklad_Skladistar_PrijemDetInsert')).map((p) => [p['robaId'], p['brojKontigenta'], p['scanInput']])).toEqual([
+      [3001, 'K-270501', '3850123000017270501012500'],
+      [3001, 'K-270502', '3850123000017270502011800'],
+      [3003, '', '3850123000031'],
+    ]);
+
+    await scan(page, 'VX_CONFIRM');
+    await page.waitForURL(/\/skladistar\/prijem-home$/);
+    const id = creates.length && (await control('table', { name: 'skladistar.prijemGla' })).find((d: any) => d.broj.endsWith('000119'));
+    expect(await calls('mob.spSklad_Skladistar_PrijemZakljuci')).toEqual([{ nabPriGlaId: id.id, operateriId: '@@operateriId' }]);
+    expect(id.zakljucen).toBe(1);
+    // The header shows the stored warehouse and partner again.
+    await expect.poll(() => rowValue(page, 'partner')).toBe('Farma Jurić j.d.o.o.');
+  });
+
+  it('dispatch: a box code finds its document; grouped lines show box counts; a line is deleted', async () => {
+    const { page } = await openClient();
+    await openWorkerHome(page);
+    await page.locator('app-home ion-button', { hasText: 'Otprema' }).click();
+    await page.waitForURL(/\/skladistar\/otprema-home$/);
+    await expect.poll(() => top(page).locator('ion-item.lokacija').evaluate((el: any) => el.disabled)).toBe(true);
+    await page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
+
+    await scanAndWaitForScreen(page, 'BOX-000452', /\/skladistar\/otprema-stavka$/);
+    expect(await toastTexts(page)).toContain('Dokument pronađen');
+    await expect.poll(async () => flat(await grouped(page))).toEqual([
+      'Pileća prsa file Ukupno stavaka: 2 | količina 20.05 Ukupno kutija: 2 Broj kutija: 000451, 000452',
+      'Jogurt 2,8 % m.m. 1 kg Ukupno stavaka: 1 | količina 24 Broj kutija: 0',
+    ]);
+
+    await top(page).locator('.grupirana-stavka').first().click();
+    await page.waitForURL(/\/skladistar\/otprema-stavka-lista$/);
+    const rows = () => page.locator('app-stavka-lista[otpremnica] ion-item-sliding.stavka');
+    await expect.poll(() => rows().count()).toBe(2);
+    await pressSlidingOption(rows().first(), 'ion-item-option.obrisi');
+    await expect.poll(() => rows().count()).toBe(1);
+    expect(await calls('mob.spSklad_Skladistar_OtpremaDetDelete')).toEqual([{ proNotpGlaId: 7201, proNotpDetId: 72001, kkvalGlaId: 451, operateriId: '@@operateriId' }]);
+    await expect.poll(() => toastTexts(page)).toContain('Stavka uspješno obrisana');
+  });
+
+  it('an unknown warehouse code on the header warns with the code and fills nothing', async () => {
+    const { page } = await openClient();
+    await openWorkerHome(page);
+    await scanAndWaitForScreen(page, 'VX_VD_PRIJEM', /\/skladistar\/prijem-home$/);
+    await scan(page, 'VX_S_SK99');
+    await expect.poll(() => toastTexts(page)).toContain('Nije pronađeno skladište s oznakom SK99');
+    expect(await rowValue(page, 'skladiste')).toBe('');
+    expect(await calls('mob.spSklad_Skladistar_ScanInputFind')).toEqual([{ action: 'skladiste', scanInput: 'SK99', operateriId: '@@operateriId' }]);
+  });
+});

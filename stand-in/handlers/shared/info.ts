@@ -1,0 +1,117 @@
+import { biljeske, kontaktOsobe, lokacije, osobaDetails, osobaFirme, partnerDetails, robaExtras, SKLADISTA } from '../../fixtures/shared/info';
+import { osobe, partneri, roba } from '../../fixtures/shared/search';
+import { ProcedureError, Registry } from '../../registry';
+import { Row } from '../../shape-answer';
+
+const byId = <T extends { id: number }>(list: T[], id: unknown): T | undefined => list.find((x) => String(x.id) === String(id));
+
+function needOperator(params: Record<string, unknown>): void {
+  if (params['operaterid'] !== '@@operaterid') throw new ProcedureError("Procedure expects parameter '@operaterid'.");
+}
+
+/** Prices of an article, derived from its id so that every article has its own. */
+function basePrice(id: number): number {
+  return Math.round(((id % 997) / 100 + 0.49) * 100) / 100;
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+function stanjeRows(id: number) {
+  const extra = robaExtras[id] ?? {};
+  if (extra.bezStanja) return [];
+  return SKLADISTA.slice(0, extra.skladista ?? 1).map((skladiste, i) => {
+    const stanje = 1240 - i * 515 + (id % 37);
+    const rezervirano = 120 - i * 40;
+    return { skladiste, stanje, raspolozivo: stanje - rezervirano, rezervirano, naruceno: 300 - i * 100 };
+  });
+}
+
+/** The info points' cards: goods, partners and persons with their tables. */
+export function registerInfo(r: Registry): void {
+  r.procedure('mob.spInfoPartner', 'getInfo', (p) => {
+    const partner = byId(partneri, p['id']);
+    if (!partner) return [];
+    const d = partnerDetails[partner.id];
+    return [{ partnerId: partner.id, naziv: partner.naziv, mjesto: partner.mjesto, porezniBroj: partner.oib, ...d }];
+  });
+  r.procedure('mob.spInfoPartner', 'getOsobe', (p) =>
+    kontaktOsobe.filter((o) => String(o.partnerId) === String(p['id'])).map(({ partnerId: _, ...o }) => ({ ...o }) as Row),
+  );
+  r.procedure('mob.spInfoPartner', 'getLokacije', (p) => (lokacije[Number(p['id'])] ?? []).map((l) => ({ ...l })));
+  r.procedure('mob.spInfoPartner', 'getBiljeske', (p) => (biljeske[Number(p['id'])] ?? []).map((b) => ({ ...b })));
+
+  r.procedure('mob.spInfoOsoba', 'osobaInfo', (p) => {
+    const osoba = byId(osobe, p['id']);
+    if (!osoba) return [];
+    return [{ osobaId: osoba.id, naziv: `${osoba.ime} ${osoba.prezime}`, ime: osoba.ime, prezime: osoba.prezime, ...osobaDetails[osoba.id] }];
+  });
+  r.procedure('mob.spInfoOsoba', 'osobaFirme', (p) => (osobaFirme[Number(p['id'])] ?? []).map((f) => ({ ...f })));
+
+  r.procedure('mob.spInfoRoba', 'getInfo', (p) => {
+    const a = byId(roba, p['id']);
+    if (!a) return [];
+    const extra = robaExtras[a.id] ?? {};
+    return [
+      {
+        robaId: a.id,
+        naziv: a.naziv,
+        userId: a.sifra,
+        robaKod: `R-${a.sifra}`,
+        barcode: a.barkod,
+        oznaka: a.naziv.split(' ')[0].toUpperCase(),
+        klasa: a.sifra.startsWith('5') ? 'Neprehrana' : 'Prehrana',
+        status: extra.status ?? 'Aktivan',
+        jmNaziv: a.jmj,
+        opis: a.naziv,
+        memo: extra.memo ?? null,
+        webUrl: extra.webUrl === undefined ? `www.vantra-demo.hr/roba/${a.sifra}` : extra.webUrl,
+      },
+    ];
+  });
+  r.procedure('mob.spInfoRoba', 'getCjenici', (p) => {
+    needOperator(p);
+    const a = byId(roba, p['id']);
+    if (!a || robaExtras[a.id]?.bezCjenika) return [];
+    const neto = basePrice(a.id);
+    const row = (opis: string, factor: number) => ({
+      opis,
+      netoCijenaKn: round2(neto * factor * 7.5345),
+      brutoCijenaKn: round2(neto * factor * 1.25 * 7.5345),
+      netoCijenaBod: round2(neto * factor),
+      brutoCijenaBod: round2(neto * factor * 1.25),
+      mpCijenaKn: round2(neto * factor * 1.4 * 7.5345),
+      mpCijenaBod: round2(neto * factor * 1.4),
+    });
+    return [row('Veleprodajni cjenik 2027', 1), row('Cjenik ključni kupci 2027', 0.95)];
+  });
+  r.procedure('mob.spInfoRoba', 'getStanje', (p) => {
+    needOperator(p);
+    const a = byId(roba, p['id']);
+    return a ? stanjeRows(a.id) : [];
+  });
+  r.procedure('mob.spInfoRoba', 'getKomerStanje', (p) => {
+    needOperator(p);
+    if (!p['datumOd'] || !p['datumDo']) throw new ProcedureError("Procedure expects parameter '@datumOd'.");
+    const a = byId(roba, p['id']);
+    if (!a) return [];
+    const neto = basePrice(a.id);
+    return stanjeRows(a.id).map((s) => ({
+      ...s,
+      nabavnaCijena: round2(neto * 0.8),
+      netoCijena: neto,
+      brutoCijena: round2(neto * 1.25),
+      mpCijena: round2(neto * 1.4),
+      kolicinaMin: 50,
+      kolicinaMax: 2000,
+    }));
+  });
+  r.procedure('mob.spInfoRoba', 'getNabava', (p) => {
+    const a = byId(roba, p['id']);
+    if (!a || p['retired'] !== '0' || robaExtras[a.id]?.bezNabave) return [];
+    const neto = basePrice(a.id);
+    return [
+      { partnerUgovor: 'Dukat d.d.', ugovor: 'UG-2027-014', listPrice: round2(neto * 0.85), dobBod: 2, nasListPrice: round2(neto * 0.83), nasaNabavna: round2(neto * 0.8), datum: '2026-12-20T00:00:00', minKolicina: 100, opis: 'Godišnji ugovor' },
+      { partnerUgovor: 'Mljekara Slavonija d.d.', ugovor: 'UG-2026-221', listPrice: round2(neto * 0.88), dobBod: 0, nasListPrice: round2(neto * 0.86), nasaNabavna: round2(neto * 0.84), datum: null, minKolicina: 50, opis: 'Okvirni sporazum, bez roka' },
+    ];
+  });
+}
