@@ -179,6 +179,7 @@ describe("the switch to Ionic's package entries", () => {
       });
       const problems = ts.getPreEmitDiagnostics(program).map((d) => ts.flattenDiagnosticMessageText(d.messageText, ' '));
       expect(problems).toEqual([]);
-    });
+      // Reading Ionic's and Angular's typings takes a second alone, several beside the other test files.
+    }, 30_000);
   });
 });
