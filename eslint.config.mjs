@@ -12,8 +12,10 @@ export default tseslint.config(
     },
   },
   {
-    // Which part may import which: scripts/lint/one-way-dependencies.mjs.
+    // Which part may import which: scripts/lint/one-way-dependencies.mjs. No comment in
+    // the code turns a rule off here, so an edge can only be opened in that file.
     files: ['src/app/**/*.ts'],
+    linterOptions: { noInlineConfig: true },
     plugins: { layout: oneWay },
     rules: { 'layout/one-way-dependencies': 'error' },
   },

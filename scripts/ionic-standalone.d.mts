@@ -3,8 +3,17 @@ export function splitProxies(text: string): { files: Map<string, string>; index:
 export function splitProxyTypings(text: string): Map<string, string>;
 export function provideInRoot(text: string, name: string): string;
 export function symbolMap(out: string): Record<string, string>;
-/** Lays the components out; false when they already are, for the installed version. */
-export function generate(): boolean;
+export type LayoutMode = 'copy' | 'package';
+/** The environment variable that chooses the layout. */
+export const SWITCH: string;
+/** The layout the environment asks for; throws on an unknown value. */
+export function layoutMode(env?: Record<string, string | undefined>): LayoutMode;
+/** Module path of the layout (without extension) → the package entry it re-exports in the package layout. */
+export function packageEntries(): Map<string, string>;
+/** The code of one module of the package layout. */
+export function packageModule(entry: string, providedInRoot?: string): string;
+/** Lays the components out (`out`, by default OUT, as `mode` asks); false when they already are, for the installed version. */
+export function generate(options?: { out?: string; mode?: LayoutMode }): boolean;
 /** Name → the module of the laid-out common layer (`dir`) that declares it. */
 export function commonExports(dir: string, file?: string): Map<string, string>;
 /** Points a file's imports of the common layer's flat entry at the laid-out modules. */

@@ -19,6 +19,10 @@
 // unflattened code is laid out beside the copy (common/), and every import of it in the
 // copy points at the module that declares the name. The client imports it from
 // "@ionic-parts/common/…" too: two copies of it would mean two of every service token.
+//
+// With VANTRA_IONIC_STANDALONE=package the same folder holds, module for module, only
+// re-exports of the package entries, for an Ionic release whose layout this script no
+// longer understands (see layoutMode).
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -107,6 +111,12 @@ export function symbolMap(out) {
 
 // Bumped whenever the layout changes, so that an existing copy is laid out again.
 const LAYOUT = 6;
+
+/** The controllers provided in root (see provideInRoot), by their module. */
+const PROVIDED_IN_ROOT = [
+  ['providers/modal-controller.js', 'ModalController'],
+  ['providers/popover-controller.js', 'PopoverController'],
+];
 
 /**
  * Ionic's standalone modal and popover controllers have no provider of their own: its
@@ -238,64 +248,143 @@ function copyUnflattened(src, out) {
   }
 }
 
-export function generate() {
-  const version = JSON.parse(readFileSync(join(PKG, 'package.json'), 'utf8')).version;
-  const stamp = join(OUT, 'package.json');
-  if (existsSync(stamp)) {
-    const laid = JSON.parse(readFileSync(stamp, 'utf8'));
-    if (laid.ionicVersion === version && laid.layout === LAYOUT) return false;
-  }
-  rmSync(OUT, { recursive: true, force: true });
-  mkdirSync(OUT, { recursive: true });
+/** The copy: Ionic's unflattened code, one module per component, with the common layer beside it. */
+function layOutCopy(out) {
   const src = join(PKG, 'esm2022/standalone');
-  copyUnflattened(src, OUT);
-  for (const [file, name] of [['providers/modal-controller.js', 'ModalController'], ['providers/popover-controller.js', 'PopoverController']]) {
-    writeFileSync(join(OUT, file), provideInRoot(readFileSync(join(OUT, file), 'utf8'), name));
+  copyUnflattened(src, out);
+  for (const [file, name] of PROVIDED_IN_ROOT) {
+    writeFileSync(join(out, file), provideInRoot(readFileSync(join(out, file), 'utf8'), name));
   }
   // The flat entry of the unflattened copy would only re-export; index.js is the entry.
-  rmSync(join(OUT, 'ionic-angular-standalone.js'), { force: true });
+  rmSync(join(out, 'ionic-angular-standalone.js'), { force: true });
   const { files, index } = splitProxies(readFileSync(join(src, 'directives/proxies.mjs'), 'utf8'));
-  mkdirSync(join(OUT, 'directives/proxies'), { recursive: true });
-  for (const [name, text] of files) writeFileSync(join(OUT, 'directives/proxies', name), text);
-  writeFileSync(join(OUT, 'directives/proxies.js'), index);
+  mkdirSync(join(out, 'directives/proxies'), { recursive: true });
+  for (const [name, text] of files) writeFileSync(join(out, 'directives/proxies', name), text);
+  writeFileSync(join(out, 'directives/proxies.js'), index);
   // Typings: Ionic's own, next to the code they describe.
-  cpSync(join(PKG, 'standalone'), OUT, { recursive: true, filter: (f) => statSync(f).isDirectory() || f.endsWith('.d.ts') });
+  cpSync(join(PKG, 'standalone'), out, { recursive: true, filter: (f) => statSync(f).isDirectory() || f.endsWith('.d.ts') });
   for (const [name, text] of splitProxyTypings(readFileSync(join(PKG, 'standalone/directives/proxies.d.ts'), 'utf8'))) {
-    writeFileSync(join(OUT, 'directives/proxies', name), text);
+    writeFileSync(join(out, 'directives/proxies', name), text);
   }
   // The common layer, code and typings, and every use of its flat entry pointed at it.
   const commonSrc = join(PKG, 'esm2022/common');
-  const commonOut = join(OUT, 'common');
+  const commonOut = join(out, 'common');
   copyUnflattened(commonSrc, commonOut);
   rmSync(join(commonOut, 'ionic-angular-common.js'), { force: true });
   cpSync(join(PKG, 'common'), commonOut, { recursive: true, filter: (f) => statSync(f).isDirectory() || f.endsWith('.d.ts') });
   const names = commonExports(commonOut);
-  for (const f of walk(OUT)) {
+  for (const f of walk(out)) {
     if (!/\.(js|d\.ts)$/.test(f) || f.startsWith(commonOut)) continue;
     const text = readFileSync(f, 'utf8');
     if (!text.includes(COMMON)) continue;
     const pointed = pointAtCommon(text, names, dirname(f), commonOut);
-    if (pointed.includes(COMMON)) throw new Error(`${relative(OUT, f)} still imports ${COMMON} in a form this script does not know`);
+    if (pointed.includes(COMMON)) throw new Error(`${relative(out, f)} still imports ${COMMON} in a form this script does not know`);
     writeFileSync(f, pointed);
   }
   // The same for the index of the proxies (the tabs import the tab bar through it): a
   // module that imports it brings every component's proxy, defining them all.
-  for (const f of walk(OUT)) {
-    if (!/\.(js|d\.ts)$/.test(f) || f.startsWith(join(OUT, 'directives/proxies'))) continue;
+  for (const f of walk(out)) {
+    if (!/\.(js|d\.ts)$/.test(f) || f.startsWith(join(out, 'directives/proxies'))) continue;
     const text = readFileSync(f, 'utf8');
-    const pointed = pointAtProxies(text, dirname(f), join(OUT, 'directives/proxies'));
+    const pointed = pointAtProxies(text, dirname(f), join(out, 'directives/proxies'));
     if (pointed !== text) writeFileSync(f, pointed);
   }
-  mkdirSync(join(OUT, 'core'), { recursive: true });
+  mkdirSync(join(out, 'core'), { recursive: true });
   for (const [name, text] of coreEntries(readFileSync(join(ROOT, 'node_modules/@ionic/core/components/index.js'), 'utf8'))) {
-    writeFileSync(join(OUT, 'core', name), text);
+    writeFileSync(join(out, 'core', name), text);
   }
-  writeFileSync(join(OUT, 'symbols.json'), JSON.stringify(symbolMap(OUT), null, 2) + '\n');
-  writeFileSync(stamp, JSON.stringify({ name: 'ionic-standalone', private: true, type: 'module', sideEffects: false, ionicVersion: version, layout: LAYOUT }, null, 2) + '\n');
+  writeFileSync(join(out, 'symbols.json'), JSON.stringify(symbolMap(out), null, 2) + '\n');
+}
+
+
+/**
+ * The switch that builds with Ionic's own package entries instead of the laid-out copy:
+ * `VANTRA_IONIC_STANDALONE=package` before the script (or any npm script that runs it).
+ * Unset, or "copy", lays out the copy.
+ */
+export const SWITCH = 'VANTRA_IONIC_STANDALONE';
+
+/** Which layout the environment asks for; an unknown value stops the build rather than guess. */
+export function layoutMode(env = process.env) {
+  const value = env[SWITCH];
+  if (value === undefined || value === '' || value === 'copy') return 'copy';
+  if (value === 'package') return 'package';
+  throw new Error(`${SWITCH}=${value}: expected "package" (Ionic's package entries) or "copy" (the laid-out copy, the default)`);
+}
+
+/**
+ * Every module of Ionic's Angular code that the copy lays out (its path without
+ * extension) → the package entry that exports the same names: the standalone entry for
+ * the components, controllers and proxies, the common entry for the common layer.
+ */
+export function packageEntries() {
+  const typings = (dir) =>
+    walk(dir)
+      .filter((f) => f.endsWith('.d.ts'))
+      .map((f) => relative(dir, f).replace(/\\/g, '/').replace(/\.d\.ts$/, ''));
+  const entries = new Map();
+  for (const p of typings(join(PKG, 'standalone'))) entries.set(p, '@ionic/angular/standalone');
+  for (const file of splitProxyTypings(readFileSync(join(PKG, 'standalone/directives/proxies.d.ts'), 'utf8')).keys()) {
+    entries.set(`directives/proxies/${file.replace(/\.d\.ts$/, '')}`, '@ionic/angular/standalone');
+  }
+  for (const p of typings(join(PKG, 'common'))) entries.set(`common/${p}`, '@ionic/angular/common');
+  return entries;
+}
+
+/**
+ * A module of the package layout: the whole entry re-exported, so the client's imports
+ * stay as they are; the modal and popover controllers are provided in root as in the copy.
+ */
+export function packageModule(entry, providedInRoot) {
+  if (!providedInRoot) return `export * from '${entry}';\n`;
+  return [
+    `import { ɵɵdefineInjectable } from '@angular/core';`,
+    `import { ${providedInRoot} } from '${entry}';`,
+    `export * from '${entry}';`,
+    `${providedInRoot}.ɵprov = ɵɵdefineInjectable({ token: ${providedInRoot}, providedIn: 'root', factory: () => new ${providedInRoot}() });`,
+    '',
+  ].join('\n');
+}
+
+function layOutPackage(out) {
+  const rooted = new Map(PROVIDED_IN_ROOT);
+  for (const [p, entry] of packageEntries()) {
+    mkdirSync(dirname(join(out, p)), { recursive: true });
+    writeFileSync(join(out, `${p}.js`), packageModule(entry, rooted.get(`${p}.js`)));
+    writeFileSync(join(out, `${p}.d.ts`), packageModule(entry));
+  }
+  // The first screen's two functions of Ionic's core still come from the files that
+  // declare them: its entry would bring a dozen more into the first load (about 45 kB).
+  mkdirSync(join(out, 'core'), { recursive: true });
+  for (const [name, text] of coreEntries(readFileSync(join(ROOT, 'node_modules/@ionic/core/components/index.js'), 'utf8'))) {
+    writeFileSync(join(out, 'core', name), text);
+  }
+}
+
+/**
+ * Lays out `out` as `mode` asks; false when it is laid out so already, for the
+ * installed version.
+ */
+export function generate({ out = OUT, mode = layoutMode() } = {}) {
+  const version = JSON.parse(readFileSync(join(PKG, 'package.json'), 'utf8')).version;
+  const stamp = join(out, 'package.json');
+  if (existsSync(stamp)) {
+    const laid = JSON.parse(readFileSync(stamp, 'utf8'));
+    if (laid.ionicVersion === version && laid.layout === LAYOUT && (laid.mode ?? 'copy') === mode) return false;
+  }
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  if (mode === 'package') layOutPackage(out);
+  else layOutCopy(out);
+  // The package layout only re-exports, apart from the two controllers it provides in root.
+  const sideEffects = mode === 'package' ? PROVIDED_IN_ROOT.map(([file]) => `./${file}`) : false;
+  writeFileSync(stamp, JSON.stringify({ name: 'ionic-standalone', private: true, type: 'module', sideEffects, ionicVersion: version, layout: LAYOUT, mode }, null, 2) + '\n');
   return true;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   if (!existsSync(PKG)) process.exit(0);
-  console.log(generate() ? `Ionic standalone components laid out in ${relative(ROOT, OUT)}` : 'Ionic standalone components are laid out already');
+  const mode = layoutMode();
+  const what = mode === 'package' ? "Ionic's package entries" : 'Ionic standalone components';
+  console.log(generate({ mode }) ? `${what} laid out in ${relative(ROOT, OUT)}` : `${what} are laid out already`);
 }

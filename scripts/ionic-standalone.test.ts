@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { commonExports, coreEntries, generate, OUT, pointAtCommon, pointAtProxies } from './ionic-standalone.mjs';
+import ts from 'typescript';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { commonExports, coreEntries, generate, layoutMode, OUT, pointAtCommon, pointAtProxies } from './ionic-standalone.mjs';
 
 const names = new Map([
   ['NavController', 'providers/nav-controller'],
@@ -105,5 +106,80 @@ describe('the laid-out copy', () => {
       const file = join(OUT, 'common', `${map.get(name)}.d.ts`);
       expect(readFileSync(file, 'utf8'), name).toMatch(new RegExp(`export (declare )?(abstract )?(class|interface|function|const) ${name}\\b`));
     }
+  });
+});
+
+describe("the switch to Ionic's package entries", () => {
+  it.each([
+    [undefined, 'copy'],
+    ['', 'copy'],
+    ['copy', 'copy'],
+    ['package', 'package'],
+  ])('VANTRA_IONIC_STANDALONE=%s lays out the %s', (value, mode) => {
+    expect(layoutMode({ VANTRA_IONIC_STANDALONE: value })).toBe(mode);
+  });
+
+  it('refuses a value it does not know rather than build with a guess', () => {
+    expect(() => layoutMode({ VANTRA_IONIC_STANDALONE: 'Package' })).toThrow(/VANTRA_IONIC_STANDALONE=Package/);
+  });
+
+  describe('the package layout', () => {
+    const root = join(import.meta.dirname, '..');
+    let out: string;
+    beforeAll(() => {
+      // Beside the copy, never over it (other tests resolve through the copy meanwhile), and
+      // under node_modules as the copy is, so that the package entries resolve from it.
+      out = mkdtempSync(join(root, 'node_modules/.vantra/ionic-package-'));
+      generate({ out, mode: 'package' });
+    });
+    afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+    const walk = (dir: string): string[] =>
+      readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).isDirectory() ? walk(join(dir, n)) : [join(dir, n)]));
+    /** Module under @ionic-parts/ → the names the client imports from it. */
+    const clientImports = () => {
+      const byModule = new Map<string, Set<string>>();
+      for (const f of walk(join(root, 'src')).filter((f) => f.endsWith('.ts'))) {
+        for (const m of readFileSync(f, 'utf8').matchAll(/import (?:type )?\{([^}]*)\} from '@ionic-parts\/([^']+)'/g)) {
+          const names = byModule.get(m[2]) ?? new Set<string>();
+          for (const spec of m[1].split(',')) if (spec.trim()) names.add(spec.trim().split(/\s+as\s+/)[0]);
+          byModule.set(m[2], names);
+        }
+      }
+      return byModule;
+    };
+
+    it("points each module the client imports at Ionic's package entry (the core functions at the files that declare them)", () => {
+      const modules = [...clientImports().keys()];
+      expect(modules.length).toBeGreaterThan(40);
+      const wrong = modules.filter((m) => {
+        const code = readFileSync(join(out, `${m}.js`), 'utf8');
+        const entry = m.startsWith('core/') ? /from '@ionic\/core\/components\/[\w.-]+\.js'/ : m.startsWith('common/') ? /from '@ionic\/angular\/common'/ : /from '@ionic\/angular\/standalone'/;
+        return !entry.test(code) || /from '\./.test(code);
+      });
+      expect(wrong).toEqual([]);
+    });
+
+    it('resolves every name the client imports, as the type-check and the build do through tsconfig.json', () => {
+      const files = [...clientImports()].map(([m, names], i) => {
+        const file = join(out, `check-${i}.ts`);
+        writeFileSync(file, `import { ${[...names].join(', ')} } from '@ionic-parts/${m}';\nexport {};\n`);
+        return file;
+      });
+      const program = ts.createProgram(files, {
+        baseUrl: root,
+        paths: { '@ionic-parts/*': [`${out}/*`] },
+        module: ts.ModuleKind.ES2022,
+        moduleResolution: ts.ModuleResolutionKind.Bundler,
+        target: ts.ScriptTarget.ES2022,
+        lib: ['lib.es2022.d.ts', 'lib.dom.d.ts'],
+        types: [],
+        skipLibCheck: true,
+        noEmit: true,
+      });
+      const problems = ts.getPreEmitDiagnostics(program).map((d) => ts.flattenDiagnosticMessageText(d.messageText, ' '));
+      expect(problems).toEqual([]);
+      // Reading Ionic's and Angular's typings takes a second alone, several beside the other test files.
+    }, 30_000);
   });
 });

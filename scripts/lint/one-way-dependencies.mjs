@@ -1,7 +1,10 @@
 // Dependencies between the parts of the client point one way: applications → shared/
 // → core/, and an application uses another only along the edges below. Every import
-// is resolved to the file it names (relative paths and path aliases alike, static
-// and dynamic), so neither spelling slips past the rule.
+// is resolved to the file it names (relative paths, path aliases and paths from the
+// repository root alike, static and dynamic), so no spelling slips past the rule. A
+// dynamic import whose path is computed is checked by its fixed start, which must stay
+// inside the importer's own part; the test and demo equipment beside the client is
+// never imported by it. Inline comments cannot turn the rule off (eslint.config.mjs).
 import path from 'node:path';
 
 /** Path aliases of tsconfig.json: `@<top>/…` → `src/app/<top>/…`. */
@@ -16,8 +19,15 @@ export const applicationEdges = {
   'fieldsales/velpar': ['warehouse/foundation', 'warehouse/worker', 'fieldsales/velkad'],
   'utility/documents': ['warehouse/foundation', 'warehouse/worker', 'fieldsales/velpar'],
   'utility/asset-inventory': ['fieldsales/velpar', 'utility/documents'],
+  // The customer analysis only, not the KPI screens: "CRM → analytics" means its analyses.
   crm: ['analytics/analysis'],
 };
+
+/** Folders of the repository beside the client: the stand-in, the browser tests and the scripts. */
+export const outsideTheClient = ['stand-in', 'e2e', 'scripts'];
+
+/** Top folders of the repository, which tsconfig's baseUrl lets a bare path start from. */
+const repositoryTops = ['src', ...outsideTheClient];
 
 /** The screen modules of the shell show the shared header and widgets in their templates; nothing else of shared/. */
 export const shellModuleException = [
@@ -65,6 +75,21 @@ export function violation(importer, target) {
   return `${from} may use only ${['core', 'shared', ...allowed].join(', ')}, not ${to}`;
 }
 
+/**
+ * The fixed start of a computed import path: the text before the first expression of a
+ * template literal, or the leftmost string of a chain of `+`; undefined when the path
+ * starts with an expression.
+ */
+export function fixedStart(node) {
+  if (node?.type === 'TemplateLiteral') return node.quasis[0].value.cooked;
+  if (node?.type === 'BinaryExpression' && node.operator === '+') return fixedStart(node.left);
+  if (node?.type === 'Literal' && typeof node.value === 'string') return node.value;
+  return undefined;
+}
+
+/** The folder of src/app (without a trailing slash, '' for src/app itself) that a part owns. */
+const folderOf = (unit) => (unit === 'root' ? '' : unit);
+
 function appRelativeOf(file) {
   const normal = file.split(path.sep).join('/');
   const at = normal.lastIndexOf('/src/app/');
@@ -79,6 +104,8 @@ const rule = {
     messages: {
       edge: '{{reason}}',
       alias: 'An import that leaves {{unit}} uses its path alias ({{alias}})',
+      outside: 'The client must not import {{folder}}/ (test and demo equipment beside it): {{source}}',
+      computed: 'A computed import path must start inside {{unit}}: {{start}}',
     },
   },
   create(context) {
@@ -87,22 +114,40 @@ const rule = {
     const importer = stripTs(file.rel);
     const importerUnit = unitOf(importer);
 
+    /** Where `source` points under src/app, or the repository path for what lies outside it; null for a package. */
+    function resolve(source) {
+      const alias = /^@([\w-]+)\/(.*)$/.exec(source);
+      if (alias && aliasTops.includes(alias[1])) return { target: `${alias[1]}/${alias[2]}`, relative: false };
+      let fromRoot;
+      if (source.startsWith('.')) fromRoot = path.posix.normalize(path.posix.join('src/app', path.posix.dirname(file.rel), source));
+      else if (repositoryTops.includes(source.split('/')[0])) fromRoot = path.posix.normalize(source);
+      else return null;
+      if (fromRoot === 'src/app' || fromRoot.startsWith('src/app/')) return { target: fromRoot.slice('src/app/'.length), relative: true };
+      return { outside: fromRoot };
+    }
+
+    function checkComputed(node, argument) {
+      const start = fixedStart(argument);
+      const own = folderOf(importerUnit);
+      // Only whole folders of the fixed start count: "./granule-" may still become "./granule-x/…".
+      const folders = start?.slice(0, start.lastIndexOf('/') + 1);
+      const where = folders ? resolve(folders) : null;
+      const folder = where && !where.outside ? where.target.replace(/\/$/, '') : null;
+      if (folder !== null && (own === '' || folder === own || folder.startsWith(`${own}/`))) return;
+      context.report({ node, messageId: 'computed', data: { unit: own === '' ? 'src/app' : `${own}/`, start: start === undefined ? '(an expression)' : JSON.stringify(start) } });
+    }
+
     function check(node, source) {
       if (typeof source !== 'string') return;
-      let target;
-      let relative = false;
-      const alias = /^@([\w-]+)\/(.*)$/.exec(source);
-      if (alias && aliasTops.includes(alias[1])) {
-        target = `${alias[1]}/${alias[2]}`;
-      } else if (source.startsWith('.')) {
-        const resolved = path.posix.normalize(path.posix.join(path.posix.dirname(file.rel), source));
-        if (resolved.startsWith('../')) return; // outside src/app (environments), not a part of the client
-        target = resolved;
-        relative = true;
-      } else {
-        return;
+      const where = resolve(source);
+      if (!where) return;
+      if (where.outside) {
+        const folder = where.outside.split('/')[0];
+        if (outsideTheClient.includes(folder)) context.report({ node, messageId: 'outside', data: { folder, source } });
+        return; // the rest of src/ (environments) is not a part of the client
       }
-      target = stripTs(target);
+      const relative = where.relative;
+      const target = stripTs(where.target);
       const reason = violation(importer, target);
       if (reason) {
         context.report({ node, messageId: 'edge', data: { reason } });
@@ -116,8 +161,12 @@ const rule = {
       ImportDeclaration: (n) => check(n.source, n.source.value),
       ExportNamedDeclaration: (n) => n.source && check(n.source, n.source.value),
       ExportAllDeclaration: (n) => check(n.source, n.source.value),
-      ImportExpression: (n) => check(n.source, literal(n.source)),
-      TSImportType: (n) => check(n, literal(n.argument?.literal ?? n.argument)),
+      ImportExpression: (n) => {
+        const source = literal(n.source);
+        if (source === undefined) checkComputed(n.source, n.source);
+        else check(n.source, source);
+      },
+      TSImportType: (n) => check(n, literal(n.source ?? n.argument?.literal ?? n.argument)),
     };
   },
 };

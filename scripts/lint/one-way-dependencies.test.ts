@@ -1,4 +1,5 @@
-import { Linter } from 'eslint';
+import { ESLint, Linter } from 'eslint';
+import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 import oneWay from './one-way-dependencies.mjs';
@@ -71,5 +72,61 @@ describe('one-way dependencies', () => {
     const messages = lint(file, code);
     if (expected === null) expect(messages).toEqual([]);
     else expect(messages).toEqual([expect.stringContaining(expected)]);
+  });
+
+  const load = (path: string) => `const m = () => import(${path});`;
+  // [importing file, import statement, a word the message holds or null when allowed]
+  const computed: [string, string, string | null][] = [
+    // a computed path is judged by the folders it fixes before its first expression
+    ['warehouse/worker/x.ts', load('`./${granula}/granula.module`'), null],
+    ['warehouse/worker/a/x.ts', load('`../${granula}/granula.module`'), null],
+    ['warehouse/worker/a/x.ts', load('`@warehouse/worker/${granula}`'), null],
+    ['warehouse/worker/a/x.ts', load("'./' + granula + '/granula.module'"), null],
+    ['warehouse/worker/x.ts', load('`./granula-${ime}.module`'), null],
+    ['app-routing.module.ts', load('`./warehouse/${app}/${app}.module`'), null],
+    ['warehouse/worker/x.ts', load('`../${app}/granula.module`'), 'must start inside warehouse/worker/: "../"'],
+    ['warehouse/worker/a/x.ts', load('`../../movement/${granula}`'), 'must start inside warehouse/worker/'],
+    ['warehouse/worker/a/x.ts', load('`@warehouse/${app}/granula.module`'), 'must start inside warehouse/worker/'],
+    ['crm/kupci/x.ts', load('`@analytics/analysis/${x}`'), 'must start inside crm/'],
+    ['shared/files/x.ts', load("'../' + dio"), null],
+    ['shared/files/x.ts', load("'../../' + dio"), 'must start inside shared/'],
+    ['hrm/x.ts', load('`${put}/granula.module`'), 'must start inside hrm/: ""'],
+    ['hrm/x.ts', load('`hrm${put}`'), 'must start inside hrm/'],
+    ['hrm/x.ts', load('put'), 'must start inside hrm/: (an expression)'],
+    ['hrm/x.ts', load('putDo(granula)'), 'must start inside hrm/: (an expression)'],
+    ['app-routing.module.ts', load('`../../stand-in/${x}`'), 'must start inside src/app'],
+    // the stand-in, the browser tests and the scripts are never part of the client
+    ['warehouse/worker/a/x.ts', imp('../../../../../stand-in/fixtures/warehouse'), 'must not import stand-in/'],
+    ['core/data/testing/x.ts', imp('../../../../../e2e/fixture'), 'must not import e2e/'],
+    ['app.module.ts', `export * from '../../scripts/lint/one-way-dependencies.mjs';`, 'must not import scripts/'],
+    ['shared/files/x.ts', load("'../../../../stand-in/registry'"), 'must not import stand-in/'],
+    ['hrm/x.ts', `type T = import('../../../e2e/helpers').T;`, 'must not import e2e/'],
+    // …nor through tsconfig's baseUrl, which resolves a path from the repository root
+    ['hrm/x.ts', imp('stand-in/registry'), 'must not import stand-in/'],
+    ['hrm/x.ts', imp('src/app/warehouse/foundation/x'), 'not warehouse'],
+    ['warehouse/worker/a/x.ts', imp('src/app/warehouse/foundation/x'), '@warehouse/foundation/x'],
+    ['hrm/x.ts', imp('src/environments/environment'), null],
+  ];
+
+  it.each(computed)('%s: %s', (file, code, expected) => {
+    const messages = lint(file, code);
+    if (expected === null) expect(messages).toEqual([]);
+    else expect(messages).toEqual([expect.stringContaining(expected)]);
+  });
+});
+
+describe("the project's lint configuration", () => {
+  const eslint = new ESLint({ cwd: fileURLToPath(new URL('../..', import.meta.url)) });
+  const refused = `import { x } from '@warehouse/worker/inventura/x';\nexport const y = x;\n`;
+  const ruled = async (code: string) =>
+    (await eslint.lintText(code, { filePath: 'src/app/warehouse/foundation/x.ts' }))[0].messages.filter((m) => m.ruleId === 'layout/one-way-dependencies').length;
+
+  it.each([
+    ['the line disabled by name', `// eslint-disable-next-line layout/one-way-dependencies\n${refused}`],
+    ['the file disabled by name', `/* eslint-disable layout/one-way-dependencies */\n${refused}`],
+    ['every rule disabled', `/* eslint-disable */\n${refused}`],
+    ['the rule turned off inline', `/* eslint layout/one-way-dependencies: "off" */\n${refused}`],
+  ])('an inline comment does not silence the rule: %s', async (_case, code) => {
+    expect(await ruled(code)).toBe(1);
   });
 });

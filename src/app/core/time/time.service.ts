@@ -6,13 +6,13 @@ import {
   addWeeks,
   addYears,
   isValid,
+  lightFormat as formatDate,
   parseISO,
   startOfMonth,
   startOfWeek,
   startOfYear,
 } from 'date-fns';
 import { DateFormat, DateFormatName, TIMESTAMP_PATTERN } from './date-format';
-import { formatPattern as formatDate } from './format-pattern';
 
 export type DateInput = string | Date | number;
 

@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
+import { ParamPlaceholder } from '@core/data/data-request';
 
 const PROCEDURE = 'mob.spHRMEvidencijaGodisnjih';
-const OPERATER = '@@operaterid';
+const OPERATER = ParamPlaceholder.operaterid;
 
 export type Row = Record<string, unknown>;
 

@@ -1,3 +1,4 @@
+import { ParamPlaceholder } from '@core/data/data-request';
 import { DefaultTime, PeriodGroup, TimePeriod } from '@shared/pickers/period';
 
 /** The kind of an official trip: it alone carries the trip's data. */
@@ -58,12 +59,12 @@ export function insertParams(p: OdsustvoParameters): Record<string, unknown> {
   const tripValue = <T>(v: T | null | undefined): T | null | undefined => (trip ? v : undefined);
   return {
     action: 'insert',
-    operaterid: '@@operaterid',
+    operaterid: ParamPlaceholder.operaterid,
     datumOd: p.vrijemeOd,
     datumDo: p.vrijemeDo,
     napomena: p.napomena,
     zamId: p.zamjenikId,
-    unioId: '@@operaterid',
+    unioId: ParamPlaceholder.operaterid,
     hrOdsustvaId: p.hrOdsustvaId,
     sPutMjesto: tripValue(p.sPutMjesto),
     sPutZadatak: tripValue(p.sPutZadatak),

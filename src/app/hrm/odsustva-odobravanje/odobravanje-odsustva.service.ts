@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
+import { ParamPlaceholder } from '@core/data/data-request';
 import { ToastService } from '@core/ui/toast.service';
 import { ODOBRI, OdsustvoRequest } from './odobravanje';
 
@@ -13,7 +14,7 @@ export class OdobravanjeOdsustvaService {
 
   async getRequests(): Promise<OdsustvoRequest[]> {
     const answer = await this.dataService.getData<Record<string, unknown>>({
-      queries: [{ query: 'mob.spHrmOdsustvaOdobravanjeQuery', params: { operaterid: '@@operaterid' }, tablename: 'requests' }],
+      queries: [{ query: 'mob.spHrmOdsustvaOdobravanjeQuery', params: { operaterid: ParamPlaceholder.operaterid }, tablename: 'requests' }],
     });
     const rows = answer?.['requests'];
     return Array.isArray(rows) ? rows.filter((r): r is OdsustvoRequest => !!r && typeof r === 'object') : [];
@@ -23,7 +24,7 @@ export class OdobravanjeOdsustvaService {
   async processRequests(ids: string, odobreno: number): Promise<void> {
     try {
       await this.dataService.getData({
-        queries: [{ query: 'mob.spHrmOdsustvaOdobravanjeAzur', params: { action: 'update', operaterid: '@@operaterid', ids, odobreno } }],
+        queries: [{ query: 'mob.spHrmOdsustvaOdobravanjeAzur', params: { action: 'update', operaterid: ParamPlaceholder.operaterid, ids, odobreno } }],
       });
     } catch (failure) {
       throw { error: failure };

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
+import { ParamPlaceholder } from '@core/data/data-request';
 
 /** The one user error every profile failure becomes: the screen has nothing else to say. */
 export const PROFIL_ERROR = { error: 'Greška: Greška pri učitavanju podataka!' };
@@ -12,7 +13,7 @@ export class EmployeeProfileService {
   async getData(): Promise<Record<string, unknown>> {
     let row: unknown;
     try {
-      row = await this.dataService.getData<unknown>({ queries: [{ query: 'mob.spHrmProfil', params: { operaterid: '@@operaterid' }, singlerow: true }] });
+      row = await this.dataService.getData<unknown>({ queries: [{ query: 'mob.spHrmProfil', params: { operaterid: ParamPlaceholder.operaterid }, singlerow: true }] });
     } catch {
       throw PROFIL_ERROR;
     }

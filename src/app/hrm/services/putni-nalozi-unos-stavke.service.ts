@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DataService } from '@core/data/data.service';
+import { ParamPlaceholder } from '@core/data/data-request';
 import { PutniNaloziService } from './putni-nalozi.service';
 import { StavkaQuery } from '../shared/stavke';
 
@@ -29,13 +30,13 @@ export class PutniNaloziUnosStavkeService {
 
   /** Completes after the reload, so that the detail re-reading its order sees the item. */
   async spremiStavku(q: StavkaQuery): Promise<void> {
-    await this.dataService.getData({ queries: [{ query: q.query, params: { ...q.params, operateriId: '@@operaterid', indMobPN: 1 } }] });
+    await this.dataService.getData({ queries: [{ query: q.query, params: { ...q.params, operateriId: ParamPlaceholder.operaterid, indMobPN: 1 } }] });
     await this.putniNaloziService.getMojiPutniNalozi();
   }
 
   async obrisiStavku(id: number | string): Promise<void> {
     await this.dataService.getData({
-      queries: [{ query: 'spPNAzur', params: { action: 'brisanje_stavki_izv', ids: String(id), operateriId: '@@operaterid', indMobPN: 1 } }],
+      queries: [{ query: 'spPNAzur', params: { action: 'brisanje_stavki_izv', ids: String(id), operateriId: ParamPlaceholder.operaterid, indMobPN: 1 } }],
     });
     await this.putniNaloziService.getMojiPutniNalozi();
   }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { DataService } from '@core/data/data.service';
+import { ParamPlaceholder } from '@core/data/data-request';
 import { VariableService } from '@core/state/variable.service';
 import { ModalService } from '@core/ui/modal.service';
 import { datePart, findNalog, groupMojiNalozi, MojiPutniNalozi, NaloziZaOdobravanje, PutniNalog, PutniNalogForm, splitOdobravanje, unosParams, OdobravanjeRow } from '../shared/putni-nalozi';
@@ -68,7 +69,7 @@ export class PutniNaloziService {
 
   async getNaloziZaOdobravanje(): Promise<NaloziZaOdobravanje> {
     const answer = await this.dataService.getData({
-      queries: [{ query: 'spPNMasterQuery', params: { action: 'mobMaster_ListaOdobrenje', operateriId: '@@operaterid' } }],
+      queries: [{ query: 'spPNMasterQuery', params: { action: 'mobMaster_ListaOdobrenje', operateriId: ParamPlaceholder.operaterid } }],
     });
     return splitOdobravanje(answer);
   }
@@ -91,7 +92,7 @@ export class PutniNaloziService {
             datumOd: datumOd || this.datumOd,
             datumDo: datumDo || this.datumDo,
             hrKadroviId: this.variableService.company?.hrKadroviId ?? undefined,
-            operateriId: '@@operaterid',
+            operateriId: ParamPlaceholder.operaterid,
           },
         },
       ],
@@ -106,7 +107,7 @@ export class PutniNaloziService {
       queries: [
         {
           query: 'spPNPromjenaStatusa',
-          params: { action, pnNaloziId: row.pnnaloziid ?? undefined, odTipId: row.odtipid ?? undefined, napomena, operateriId: '@@operaterid' },
+          params: { action, pnNaloziId: row.pnnaloziid ?? undefined, odTipId: row.odtipid ?? undefined, napomena, operateriId: ParamPlaceholder.operaterid },
         },
       ],
     });
@@ -121,7 +122,7 @@ export class PutniNaloziService {
 
   async zavrsiPutniNalog(id: number): Promise<void> {
     await this.dataService.getData({
-      queries: [{ query: 'spPNPromjenaStatusa', params: { action: 'unos_status_radnik', operateriId: '@@operaterid', indMobPN: 1, pnNaloziId: id } }],
+      queries: [{ query: 'spPNPromjenaStatusa', params: { action: 'unos_status_radnik', operateriId: ParamPlaceholder.operaterid, indMobPN: 1, pnNaloziId: id } }],
     });
     await this.getMojiPutniNalozi();
   }

@@ -9,7 +9,6 @@ import { DeviceDialogsService } from '../device/device-dialogs.service';
 import { FileService } from '../files/file.service';
 import { parsePhotoSettings, PhotosService } from '../files/photos.service';
 import { DmsDocumentRow, DmsService } from './dms.service';
-import { uuidV4 } from './uuid';
 
 /** The photos of one ERP record: viewing, taking and deleting. */
 @Component({
@@ -95,7 +94,7 @@ export class DmsPhotosComponent implements OnInit {
       const taken = await this.photosService.getPhotosWithPrompt({ imageOptions: this.cameraOptions });
       const photo = taken?.[0];
       if (!photo) return;
-      await this.dmsService.sendFile({ content: photo.base64String, fileName: uuidV4() + '.jpg' });
+      await this.dmsService.sendFile({ content: photo.base64String, fileName: crypto.randomUUID() + '.jpg' });
       await this.loadPhotos();
     } catch (failure) {
       this.errorHandler.handleError(failure);

@@ -18,15 +18,6 @@ import { InfoRowComponent } from './info-row.component';
 })
 export class InfoCardModule {}
 
-/**
- * The card pages stack their header above the tab set; Ionic places the tab set over
- * the whole page otherwise.
- */
-export const CARD_FRAME_STYLES = `
-  ion-tabs { position: relative; flex: 1 1 auto; height: auto; min-height: 0; }
-  ion-tab-button ion-badge { font-size: 11px; }
-`;
-
 /** The record headings of the list tabs; their rows carry their own look. */
 export const LIST_TAB_STYLES = `
   .vx-card-block-heading { font-weight: 600; }

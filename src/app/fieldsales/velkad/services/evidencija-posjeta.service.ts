@@ -6,7 +6,6 @@ import { StorageService } from '@core/storage/storage.service';
 import { TimeService } from '@core/time/time.service';
 import { ToastService } from '@core/ui/toast.service';
 import { DmsService } from '@shared/dms/dms.service';
-import { uuidV4 } from '@shared/dms/uuid';
 import { PhotosService } from '@shared/files/photos.service';
 import { GeolocationService } from '@shared/device/geolocation/geolocation.service';
 import { withLoading } from '@core/ui/decorator.service';
@@ -159,7 +158,7 @@ export class EvidencijaPosjetaService {
     await modal.present();
     const { data } = await modal.onDidDismiss<boolean>();
     if (data !== true) return;
-    await this.dmsService.sendFile({ content, fileName: `${uuidV4()}.jpg`, entitiyName: 'vkObilazakGla', entitiyId: id });
+    await this.dmsService.sendFile({ content, fileName: `${crypto.randomUUID()}.jpg`, entitiyName: 'vkObilazakGla', entitiyId: id });
     void this.toastService.showToastSuccess(EvidencijaPoruke.poslanaFotografija);
   }
 

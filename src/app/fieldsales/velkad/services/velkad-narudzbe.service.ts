@@ -6,7 +6,6 @@ import { GlobalService } from '@core/navigation/global.service';
 import { VariableService } from '@core/state/variable.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
-import { uuidV4 } from '@shared/dms/uuid';
 import { PrijenosStatus } from '../field-sales-enums';
 import { VelkadConstants, VelkadPoruke } from '../velkad-constants';
 import { PrijenosOdgovor, VelkadNarudzba, VelkadStavka } from '../velkad-models';
@@ -48,10 +47,6 @@ function isNeposlana(n: VelkadNarudzba): boolean {
 
 function isDeposit(s: VelkadStavka): boolean {
   return isSet(s.povratnaNaknadaSysInd) && Number(s.povratnaNaknadaSysInd) !== 0;
-}
-
-function newUuid(): string {
-  return typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : uuidV4();
 }
 
 /** Local orders: creation, the sums that line entry checks, and the upload. */
@@ -312,7 +307,7 @@ export class VelkadNarudzbeService {
       prijenosInd: PrijenosStatus.Nepreneseno,
       opis: '',
       skladisteId: d.getSkladisteIdByOznaka(),
-      uuid: newUuid(),
+      uuid: crypto.randomUUID(),
       stavke: [],
       iznos: 0,
     });

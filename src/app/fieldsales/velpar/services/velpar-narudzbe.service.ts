@@ -3,7 +3,6 @@ import { distinctUntilChanged, map, Observable } from 'rxjs';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { NarudzbaStatus, PrijenosStatus, VrstaDokOznaka } from '@fieldsales/velkad/field-sales-enums';
-import { uuidV4 } from '@shared/dms/uuid';
 import { ArrayUtil } from '@shared/utils/array-util';
 import { allDocumentsId, gotovina, neobradeneId, VelparPoruke } from '../velpar-constants';
 import { VelparNarudzba, VrstaDokumenta } from '../velpar-models';
@@ -12,7 +11,7 @@ import { VelparNarudzbaDetailService } from './velpar-narudzba-detail.service';
 import { sameId, VelparDataService } from './velpar-data.service';
 
 function newUuid(): string {
-  return typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : uuidV4();
+  return crypto.randomUUID();
 }
 
 /** Access to the local documents: find, create, open, patch. */

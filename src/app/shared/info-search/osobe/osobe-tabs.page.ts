@@ -1,35 +1,22 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { CARD_FRAME_STYLES, InfoCardModule } from '../info-card.module';
+import { CardTab, InfoCardFrameModule } from '../info-card-frame.component';
 import { cardTitle } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
-import { IonIcon } from '@ionic-parts/directives/icon';
-import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
-import { IonTabBar } from '@ionic-parts/directives/proxies/ion-tab-bar';
-import { IonTabButton } from '@ionic-parts/directives/proxies/ion-tab-button';
-import { IonBackButton } from '@ionic-parts/navigation/back-button';
-import { IonTabs } from '@ionic-parts/navigation/tabs';
 
 /** The person card: personal and contact data, and the companies the person works for. */
 @Component({
   selector: 'app-osobe-tabs',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-vx-header [title]="title">
-      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
-    </app-vx-header>
-    <ion-tabs>
-      <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="info"><ion-icon name="information-circle"></ion-icon><ion-label>Info</ion-label></ion-tab-button>
-        <ion-tab-button tab="firme"><ion-icon name="briefcase"></ion-icon><ion-label>Firme</ion-label></ion-tab-button>
-      </ion-tab-bar>
-    </ion-tabs>
-  `,
-  styles: [CARD_FRAME_STYLES],
+  template: `<app-info-card-frame [title]="title" [tabs]="tabs"></app-info-card-frame>`,
 })
 export class OsobeTabsPage {
   readonly title: string;
+  readonly tabs: readonly CardTab[] = [
+    { tab: 'info', icon: 'information-circle', label: 'Info' },
+    { tab: 'firme', icon: 'briefcase', label: 'Firme' },
+  ];
 
   constructor(readonly infoService: InfoSearchService) {
     this.title = cardTitle('osobe', infoService.infoData);
@@ -39,7 +26,7 @@ export class OsobeTabsPage {
 @NgModule({
   declarations: [OsobeTabsPage],
   imports: [
-    InfoCardModule,
+    InfoCardFrameModule,
     RouterModule.forChild([
       {
         path: '',
@@ -50,7 +37,7 @@ export class OsobeTabsPage {
           { path: '', redirectTo: 'info', pathMatch: 'full' },
         ],
       },
-    ]), IonBackButton, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs,
+    ]),
   ],
 })
 export class OsobeTabsPageModule {}

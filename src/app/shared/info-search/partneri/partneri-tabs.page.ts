@@ -1,55 +1,21 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { CARD_FRAME_STYLES, InfoCardModule } from '../info-card.module';
+import { CardTab, InfoCardFrameModule } from '../info-card-frame.component';
 import { cardTitle, InfoRecord, tableBadge } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
-import { IonIcon } from '@ionic-parts/directives/icon';
-import { IonBadge } from '@ionic-parts/directives/proxies/ion-badge';
-import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
-import { IonTabBar } from '@ionic-parts/directives/proxies/ion-tab-bar';
-import { IonTabButton } from '@ionic-parts/directives/proxies/ion-tab-button';
-import { IonBackButton } from '@ionic-parts/navigation/back-button';
-import { IonTabs } from '@ionic-parts/navigation/tabs';
 
 /** The partner card: address and contacts, contact persons, locations and notes with their counts. */
 @Component({
   selector: 'app-partneri-tabs',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-vx-header [title]="title">
-      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
-    </app-vx-header>
-    <ion-tabs>
-      <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="info"><ion-icon name="information-circle"></ion-icon><ion-label>Info</ion-label></ion-tab-button>
-        <ion-tab-button tab="osobe">
-          <ion-icon name="people"></ion-icon><ion-label>Osobe</ion-label>
-          @if (badges.osobe !== null) {
-            <ion-badge color="primary">{{ badges.osobe }}</ion-badge>
-          }
-        </ion-tab-button>
-        <ion-tab-button tab="location">
-          <ion-icon name="location"></ion-icon><ion-label>Lokacije</ion-label>
-          @if (badges.lokacije !== null) {
-            <ion-badge color="primary">{{ badges.lokacije }}</ion-badge>
-          }
-        </ion-tab-button>
-        <ion-tab-button tab="records">
-          <ion-icon name="document-text"></ion-icon><ion-label>Bilješke</ion-label>
-          @if (badges.biljeske !== null) {
-            <ion-badge color="primary">{{ badges.biljeske }}</ion-badge>
-          }
-        </ion-tab-button>
-      </ion-tab-bar>
-    </ion-tabs>
-  `,
-  styles: [CARD_FRAME_STYLES],
+  template: `<app-info-card-frame [title]="title" [tabs]="tabs"></app-info-card-frame>`,
 })
 export class PartneriTabsPage {
   readonly data: InfoRecord | null;
   readonly title: string;
   readonly badges: Record<'osobe' | 'lokacije' | 'biljeske', number | null>;
+  readonly tabs: readonly CardTab[];
 
   constructor(readonly infoService: InfoSearchService) {
     this.data = infoService.infoData;
@@ -59,13 +25,19 @@ export class PartneriTabsPage {
       lokacije: tableBadge(this.data, 'lokacije'),
       biljeske: tableBadge(this.data, 'biljeske'),
     };
+    this.tabs = [
+      { tab: 'info', icon: 'information-circle', label: 'Info' },
+      { tab: 'osobe', icon: 'people', label: 'Osobe', badge: this.badges.osobe },
+      { tab: 'location', icon: 'location', label: 'Lokacije', badge: this.badges.lokacije },
+      { tab: 'records', icon: 'document-text', label: 'Bilješke', badge: this.badges.biljeske },
+    ];
   }
 }
 
 @NgModule({
   declarations: [PartneriTabsPage],
   imports: [
-    InfoCardModule,
+    InfoCardFrameModule,
     RouterModule.forChild([
       {
         path: '',
@@ -78,7 +50,7 @@ export class PartneriTabsPage {
           { path: '', redirectTo: 'info', pathMatch: 'full' },
         ],
       },
-    ]), IonBackButton, IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs,
+    ]),
   ],
 })
 export class PartneriTabsPageModule {}

@@ -2,17 +2,12 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, Inject, NgModule, sig
 import { RouterModule } from '@angular/router';
 import { withLoading } from '@core/ui/decorator.service';
 import { LabelPrintService } from '../../printing/label-print.service';
-import { CARD_FRAME_STYLES, InfoCardModule } from '../info-card.module';
+import { CardTab, InfoCardFrameModule } from '../info-card-frame.component';
 import { cardText, cardTitle, InfoRecord } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
 import { COMPANY_SWITCHES, CompanySwitches } from '../info-sources';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
-import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
-import { IonTabBar } from '@ionic-parts/directives/proxies/ion-tab-bar';
-import { IonTabButton } from '@ionic-parts/directives/proxies/ion-tab-button';
-import { IonBackButton } from '@ionic-parts/navigation/back-button';
-import { IonTabs } from '@ionic-parts/navigation/tabs';
 
 /** The goods card: master data, price lists, purchase, stock and commercial stock. */
 @Component({
@@ -20,25 +15,14 @@ import { IonTabs } from '@ionic-parts/navigation/tabs';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-vx-header [title]="title">
-      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+    <app-info-card-frame [title]="title" [tabs]="tabs">
       @if (labelPrintEnabled) {
         <ion-button vx-buttons-end class="vx-label-print" [disabled]="printing()" (click)="printLabel()" aria-label="Ispis naljepnice">
           <ion-icon slot="icon-only" name="print-outline"></ion-icon>
         </ion-button>
       }
-    </app-vx-header>
-    <ion-tabs>
-      <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="info"><ion-icon name="information-circle"></ion-icon><ion-label>Info</ion-label></ion-tab-button>
-        <ion-tab-button tab="cjenik"><ion-icon name="reader"></ion-icon><ion-label>Cjenik</ion-label></ion-tab-button>
-        <ion-tab-button tab="nabava"><ion-icon name="cash"></ion-icon><ion-label>Nabava</ion-label></ion-tab-button>
-        <ion-tab-button tab="stanje"><ion-icon name="cart"></ion-icon><ion-label>Stanje</ion-label></ion-tab-button>
-        <ion-tab-button tab="kom-stanje"><ion-icon name="basket"></ion-icon><ion-label>Kom.Stanje</ion-label></ion-tab-button>
-      </ion-tab-bar>
-    </ion-tabs>
+    </app-info-card-frame>
   `,
-  styles: [CARD_FRAME_STYLES],
 })
 export class RobaTabsPage {
   readonly data: InfoRecord | null;
@@ -46,6 +30,13 @@ export class RobaTabsPage {
   /** Decided once: a changed company switch shows on the next card. */
   readonly labelPrintEnabled: boolean;
   readonly printing = signal(false);
+  readonly tabs: readonly CardTab[] = [
+    { tab: 'info', icon: 'information-circle', label: 'Info' },
+    { tab: 'cjenik', icon: 'reader', label: 'Cjenik' },
+    { tab: 'nabava', icon: 'cash', label: 'Nabava' },
+    { tab: 'stanje', icon: 'cart', label: 'Stanje' },
+    { tab: 'kom-stanje', icon: 'basket', label: 'Kom.Stanje' },
+  ];
 
   constructor(
     readonly infoService: InfoSearchService,
@@ -78,7 +69,7 @@ export class RobaTabsPage {
 @NgModule({
   declarations: [RobaTabsPage],
   imports: [
-    InfoCardModule,
+    InfoCardFrameModule,
     RouterModule.forChild([
       {
         path: '',
@@ -92,7 +83,7 @@ export class RobaTabsPage {
           { path: '', redirectTo: 'info', pathMatch: 'full' },
         ],
       },
-    ]), IonBackButton, IonButton, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs,
+    ]), IonButton, IonIcon,
   ],
 })
 export class RobaTabsPageModule {}

@@ -14,6 +14,7 @@ import { PermissionRow, PermissionService } from '@warehouse/foundation/services
 import { SkladisteKontingentIzmjenaPage } from '@warehouse/foundation/quotas/kontingent-izmjena.page';
 import { SkladisteKontingentiService } from '@warehouse/foundation/quotas/skladiste-kontingenti.service';
 import { SkladisteScannerService } from '@warehouse/foundation/scan/skladiste-scanner.service';
+import { StavkeScanService } from '@warehouse/foundation/services/stavke-scan.service';
 import { SharedDokumentService } from '@warehouse/foundation/services/shared-dokument.service';
 import { SharedStavkaService } from '@warehouse/foundation/services/shared-stavka.service';
 import { Konfigurator } from '@warehouse/foundation/model/skladiste-constants';
@@ -79,7 +80,6 @@ beforeEach(() => {
   vars.konfigurator = { indOperaterLock: 0 };
   scanner = new SkladisteScannerService(data.asDataService(), vars, null as never, null as never, null as never, null as never, null as never, null as never, null as never, null as never);
   overlay = false;
-  scanner.overlayOtvoren = async () => overlay || !!(await modals.getTop());
   kontingenti = new SkladisteKontingentiService(data.asDataService());
   alerts = new FakeOverlayController();
   modals = new FakeModals();
@@ -97,11 +97,15 @@ function page(inst: MovementInstance = meduskladisnica, rights: Record<string, P
     showToastWarning: async (m: string) => void toasts.push(`warn:${m}`),
   } as unknown as ToastService;
   const alertService = new AlertService(alerts as never);
+  const globalService = { navigate: (r: string) => void navigated.push(r) } as unknown as GlobalService;
+  const errorHandler = { handleError: (e: unknown) => void errors.push(e) } as ErrorHandler;
+  // Scans see an open modal of the page, and an alert as `overlay` says.
+  const alertController = { getTop: async () => (overlay ? {} : undefined) };
   const p = new PregledStavkiPage(
     inst,
     vars,
     scanner,
-    kontingenti,
+    new StavkeScanService(modals as never, alertController as never, alertService, toastService, globalService, kontingenti, errorHandler),
     new SharedDokumentService(data.asDataService(), vars, null as never, null as never),
     new SharedStavkaService(data.asDataService(), vars),
     new OperaterLockService(data.asDataService(), null as never, null as never, null as never),
@@ -114,10 +118,10 @@ function page(inst: MovementInstance = meduskladisnica, rights: Record<string, P
     } as unknown as ScannerService,
     alertService,
     toastService,
-    { navigate: (r: string) => void navigated.push(r) } as unknown as GlobalService,
+    globalService,
     modals as never,
     null as unknown as Injector,
-    { handleError: (e: unknown) => void errors.push(e) } as ErrorHandler,
+    errorHandler,
     { markForCheck: () => undefined, detectChanges: () => undefined } as unknown as ChangeDetectorRef,
   );
   return p;

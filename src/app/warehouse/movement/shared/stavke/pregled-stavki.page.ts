@@ -13,13 +13,13 @@ import { OperaterLockService } from '@warehouse/foundation/services/operater-loc
 import { PermissionButton, PermissionRow, PermissionService } from '@warehouse/foundation/services/permission.service';
 import { imaPolja } from '@warehouse/foundation/services/query-params';
 import { SkladisteKontingentIzmjenaPage } from '@warehouse/foundation/quotas/kontingent-izmjena.page';
-import { SkladisteKontingentiService } from '@warehouse/foundation/quotas/skladiste-kontingenti.service';
-import { SKLADISTE_SCAN_OPCIJE, SkeniranaRoba, SkladisteScannerService } from '@warehouse/foundation/scan/skladiste-scanner.service';
+import { SKLADISTE_SCAN_OPCIJE, SkladisteScannerService } from '@warehouse/foundation/scan/skladiste-scanner.service';
+import { SkenPravila, SkenStranica, StavkeScanService } from '@warehouse/foundation/services/stavke-scan.service';
 import { SharedDokumentService } from '@warehouse/foundation/services/shared-dokument.service';
 import { SharedStavkaService } from '@warehouse/foundation/services/shared-stavka.service';
 import { StatusAkcija, TablicaDokumenta } from '@warehouse/foundation/model/skladiste-constants';
 import { DaNe, DokumentZaglavljeRed, OperaterLockAkcija, StavkaListaRed } from '@warehouse/foundation/model/skladiste-models';
-import { GRESKA, PorukaDokumentGreska, PorukaDokumentUspjeh, PorukaPitanje, PorukaScan, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, PorukaValidacija } from '@warehouse/foundation/model/skladiste-poruke';
+import { GRESKA, PorukaDokumentGreska, PorukaDokumentUspjeh, PorukaPitanje, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, PorukaValidacija } from '@warehouse/foundation/model/skladiste-poruke';
 import { jeZakljucenSktPromet, Placeholder, Segment, SkladisteDokumentAkcija, SkladisteStavkaAkcija } from '@warehouse/foundation/model/skladiste-ui-constants';
 import { SkladisteVariableService } from '@warehouse/foundation/services/skladiste-variable.service';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
@@ -138,14 +138,16 @@ const STYLES = `
 
 /**
  * The working screen of one movement document: its header, its lines 20 at a
- * time, the note, the signature, the status change and the scans that add or
- * open lines. The document is locked for the operator while the page is shown.
+ * time, the note, the signature, the status change and the lines and quota modals
+ * that its scans open (StavkeScanService decides which). The document is locked
+ * for the operator while the page is shown.
  */
 @Component({
   selector: 'app-pregled-stavki',
   standalone: false,
   template: TEMPLATE,
   styles: [STYLES, IKONE_REDOVA],
+  providers: [StavkeScanService],
 })
 export class PregledStavkiPage implements OnInit, OnDestroy {
   readonly Segment = Segment;
@@ -172,14 +174,34 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
   private stvoreno!: Promise<void>;
   /** Only a lock this page took is given back when it is left. */
   private lockUzet = false;
-  /** From the start of a scan's handling or a tap until its modal has closed: nothing else opens meanwhile. */
-  private zauzeto = false;
+  /** The page as its scans see it: its lines, and the modals they open. */
+  private readonly stranica: SkenStranica<StavkaListaRed> = {
+    predaja: () => this.skladisteScannerService,
+    trazi: (tekst) => this.skladisteScannerService.getItemByScanInput(tekst, this.skladisteVariableService.skladisteId),
+    stavke: () => this.lista.sve,
+    linija: (roba, poKontingentu) => postojecaStavka(this.lista.sve, roba, poKontingentu),
+    zastavica: (ime) => jeUkljuceno(this.skladisteVariableService.konfigurator?.[ime]),
+    prikazujeStavke: () => this.segment() === Segment.Stavke,
+    uredi: (linija) => this.urediStavku(linija.sktPrometDetId, this.inst.kontingenti ? linija.robaId : undefined),
+    dodaj: (linija) => {
+      if (linija) this.skladisteVariableService.stavkaId = linija.sktPrometDetId;
+      return this.addStavka();
+    },
+    kontingenti: {
+      obavezan: (roba) => jeUkljuceno(roba.kontingentObavezanInd),
+      tablica: TABLICA,
+      otvori: (naLiniji) => {
+        if (naLiniji) this.skladisteVariableService.skladisteId = this.dokumentData()?.skladisteId;
+        return this.openInsertEditKontingent();
+      },
+    },
+  };
 
   constructor(
     @Inject(MOVEMENT_INSTANCE) readonly inst: MovementInstance,
     private readonly skladisteVariableService: SkladisteVariableService,
     private readonly skladisteScannerService: SkladisteScannerService,
-    private readonly kontingentiService: SkladisteKontingentiService,
+    private readonly sken: StavkeScanService,
     private readonly sharedDokumentService: SharedDokumentService,
     private readonly stavkaService: SharedStavkaService,
     private readonly operaterLockService: OperaterLockService,
@@ -221,7 +243,7 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
     this.zakljucakDisabled.set(jeZakljucenSktPromet(zaglavlje?.status));
     await this.refresListaStavaka();
     this.napomena = this.napomenaOld = (zaglavlje?.memo as string | null | undefined) ?? '';
-    if (this.inst.kontingenti) this.kontingentiService.dokumentId = this.dokumentId;
+    if (this.inst.kontingenti) this.sken.kontingentiDokumenta(this.dokumentId);
     this.cdr.markForCheck();
   }
 
@@ -275,30 +297,22 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
     if (value === Segment.Stavke || value === Segment.Opis) this.segment.set(value);
   }
 
-  async openDokumentEdit(): Promise<void> {
-    if (this.zauzeto) return;
-    this.zauzeto = true;
-    try {
+  openDokumentEdit(): Promise<void> {
+    return this.sken.jedno(async () => {
       this.skladisteVariableService.akcijaDokument = SkladisteDokumentAkcija.Izmjena;
       await this.otvoriModal(DokumentUnosIzmjenaPage);
       this.scannerService.clearBarcode();
       if (this.inst.stavke.stavkeNakonZaglavlja) this.refresListaStavaka().catch((e) => this.errorHandler.handleError(e));
       await this.ucitajZaglavlje();
-    } catch (e) {
-      this.errorHandler.handleError(e);
-    } finally {
-      this.zauzeto = false;
-    }
+    });
   }
 
   /** The add button: a manual line never joins an earlier scanned one. */
   dodajRucno(): void {
-    if (this.zauzeto) return;
-    this.skladisteScannerService.skeniranaRobaPostojiNaDokumentu = false;
-    this.zauzeto = true;
-    this.addStavka()
-      .catch((e) => this.errorHandler.handleError(e))
-      .finally(() => (this.zauzeto = false));
+    void this.sken.jedno(() => {
+      this.skladisteScannerService.skeniranaRobaPostojiNaDokumentu = false;
+      return this.addStavka();
+    });
   }
 
   async addStavka(): Promise<void> {
@@ -311,11 +325,7 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
 
   /** A tap on a row; a scan runs the same steps. */
   editStavka(sktPrometDetId: number, robaId?: number): void {
-    if (this.zauzeto) return;
-    this.zauzeto = true;
-    this.urediStavku(sktPrometDetId, robaId)
-      .catch((e) => this.errorHandler.handleError(e))
-      .finally(() => (this.zauzeto = false));
+    void this.sken.jedno(() => this.urediStavku(sktPrometDetId, robaId));
   }
 
   private async urediStavku(sktPrometDetId: number, robaId?: number): Promise<void> {
@@ -325,15 +335,7 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
     v.zakljucakDisabled = jeZakljucenSktPromet(this.dokumentData()?.status);
     v.skladisteId = this.dokumentData()?.skladisteId;
     v.stavkaId = sktPrometDetId;
-    if (this.inst.kontingenti && robaId !== undefined) {
-      const prva = this.lista.sve.find((s) => s.robaId === robaId);
-      if (prva && jeUkljuceno(prva.kontingentObavezanInd)) {
-        this.kontingentiService.robaZaKontingent = prva as never;
-        this.kontingentiService.robaId = robaId;
-        this.globalService.navigate('kontingent-lista');
-        return;
-      }
-    }
+    if (this.inst.kontingenti && robaId !== undefined && this.sken.otvoriListuKontingenata(robaId, this.stranica)) return;
     await this.openStavka();
   }
 
@@ -432,108 +434,11 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
 
   /** The scanner's handler: what a scan stands for decides which modal opens, if any. */
   findItemByScan(scan: ScanRecord): void {
-    if (this.zauzeto) {
-      // Two modals are never open at once: the scan is dropped (or, where the instance says so, refused aloud).
-      if (this.inst.sken.odbijPodModalom) {
-        void this.modalOtvoren().then((otvoren) => {
-          if (otvoren) void this.toastService.showToastError(PorukaScan.RobaNotFound);
-        });
-      }
-      return;
-    }
-    this.zauzeto = true;
-    this.obradiSken(scan.keys)
-      .catch((e) => this.errorHandler.handleError(e))
-      .finally(() => (this.zauzeto = false));
+    this.sken.skeniraj(scan.keys, this.pravila, this.stranica);
   }
 
-  private async obradiSken(tekst: string): Promise<void> {
-    const s = this.inst.sken;
-    const sc = this.skladisteScannerService;
-    if (s.ponistiPostojanje) sc.skeniranaRobaPostojiNaDokumentu = false;
-    if (s.strogo) {
-      if ((await sc.overlayOtvoren()) || this.segment() !== Segment.Stavke) return;
-    } else if (await this.modalOtvoren()) {
-      if (s.odbijPodModalom) void this.toastService.showToastError(PorukaScan.RobaNotFound);
-      return;
-    }
-    if (s.biljeziBarkod) sc.skeniraniBarkod = tekst;
-    const roba = await sc.getItemByScanInput(tekst, this.skladisteVariableService.skladisteId);
-    if (this.inst.kontingenti && imaPolja(roba) && jeUkljuceno(roba.kontingentObavezanInd)) return this.scanStavkaImaKontingentObavezan(roba);
-    return this.scanStavkaNemaKontingentObavezan(roba);
-  }
-
-  async scanStavkaNemaKontingentObavezan(roba: SkeniranaRoba): Promise<void> {
-    const s = this.inst.sken;
-    const sc = this.skladisteScannerService;
-    if (this.inst.kontingenti) {
-      sc.skeniranaRobaPostojiNaDokumentu = false;
-      if (await this.modalOtvoren()) {
-        void this.toastService.showToastError(PorukaScan.RobaNotFound);
-        return;
-      }
-    }
-    if (!imaPolja(roba)) {
-      if (s.porukaNijePronadena) void this.toastService.showToastError(PorukaScan.RobaNotFound);
-      return;
-    }
-    const konf = this.skladisteVariableService.konfigurator;
-    const postojeca = postojecaStavka(this.lista.sve, roba);
-    if (postojeca) {
-      if (s.pridruzi && jeUkljuceno(konf?.indPitanjePridruziZamijeni)) {
-        sc.skeniranaRoba = roba;
-        sc.skeniranaRobaIndikator = true;
-        sc.skeniranaRobaPostojiNaDokumentu = true;
-        this.skladisteVariableService.stavkaId = postojeca.sktPrometDetId;
-        return this.addStavka();
-      }
-      return this.urediStavku(postojeca.sktPrometDetId, this.inst.kontingenti ? postojeca.robaId : undefined);
-    }
-    if (jeUkljuceno(konf?.indPitanjeDodajStavkuDa)) return this.afterScanAddItem(roba);
-    if (jeUkljuceno(konf?.indPitanjeDodajStavkuNe)) {
-      void this.toastService.showToastError(PorukaScan.RobaNotExistOnDoc);
-      return;
-    }
-    if (await this.alertService.showPromptAlert({ message: PorukaPitanje.AddScanStavka, backdropDismiss: false })) return this.afterScanAddItem(roba);
-  }
-
-  afterScanAddItem(roba: SkeniranaRoba): Promise<void> {
-    const sc = this.skladisteScannerService;
-    sc.skeniranaRoba = roba;
-    sc.skeniranaRobaIndikator = true;
-    sc.skeniranaRobaPostojiNaDokumentu = false;
-    return this.addStavka();
-  }
-
-  async scanStavkaImaKontingentObavezan(roba: SkeniranaRoba): Promise<void> {
-    const k = this.kontingentiService;
-    const linija = postojecaStavka(this.lista.sve, roba, true);
-    const imaKontingent = roba.kontingentId !== undefined && roba.kontingentId !== null;
-    if (!imaKontingent) void this.toastService.showToastWarning(PorukaValidacija.KontingentNotExists);
-    if (imaKontingent && !linija) {
-      k.title = SkladisteStavkaAkcija.Unos;
-      k.robaZaKontingent = roba as never;
-      return this.openInsertEditKontingent();
-    }
-    if (!linija) {
-      void this.toastService.showToastWarning(PorukaScan.RobaNotExistOnDoc);
-      return;
-    }
-    const redovi = await k.getKontingentiVezaniZaDok(k.dokumentId, linija.robaId, TABLICA);
-    const red = (Array.isArray(redovi) ? redovi : []).find((r) => r.kontingentId === roba.kontingentId && r.sktTransportnaJedinica === roba.sktTransportnaJedinica);
-    k.stavkaId = red?.sktPrometDetId ?? null;
-    k.kontingentId = roba.kontingentId;
-    k.sktTransportnaJedinica = roba.sktTransportnaJedinica;
-    k.stavkaSkenirana = false;
-    k.robaZaKontingent = roba as never;
-    this.skladisteVariableService.skladisteId = this.dokumentData()?.skladisteId;
-    if (red) {
-      k.stavkaSkenirana = true;
-      k.title = SkladisteStavkaAkcija.Izmjena;
-    } else {
-      k.title = SkladisteStavkaAkcija.Unos;
-    }
-    return this.openInsertEditKontingent();
+  private get pravila(): SkenPravila {
+    return { ...this.inst.sken, kontingenti: this.inst.kontingenti, jedanPoJedan: true, predajOdmah: false, pitanjeBezPozadine: true };
   }
 
   async openInsertEditKontingent(): Promise<void> {
@@ -547,10 +452,6 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
     const modal = await this.modalController.create({ component: component as never, injector: this.injector, backdropDismiss: false });
     await modal.present();
     await modal.onDidDismiss();
-  }
-
-  private async modalOtvoren(): Promise<boolean> {
-    return !!(await this.modalController.getTop());
   }
 
   private async ucitajZaglavlje(): Promise<void> {

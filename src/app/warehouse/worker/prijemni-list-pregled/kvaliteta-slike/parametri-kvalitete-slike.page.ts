@@ -6,7 +6,6 @@ import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { CameraOptions } from '@shared/device/camera/camera';
 import { DmsDocumentRow, DmsService } from '@shared/dms/dms.service';
-import { uuidV4 } from '@shared/dms/uuid';
 import { FileService } from '@shared/files/file.service';
 import { parsePhotoSettings, PhotosService } from '@shared/files/photos.service';
 import { PrijemniListVariableService } from '../services/prijemni-list-variable.service';
@@ -87,7 +86,7 @@ export class ParametriKvaliteteSlikePage implements OnInit {
       if (!odabrane?.length) return;
       await withLoading(
         async () => {
-          await Promise.all(odabrane.map((f) => this.dmsService.sendFile({ content: f.base64String, fileName: uuidV4() + '.jpg' })));
+          await Promise.all(odabrane.map((f) => this.dmsService.sendFile({ content: f.base64String, fileName: crypto.randomUUID() + '.jpg' })));
           await this.ucitaj();
         },
         { message: 'Spremanje fotografija...' },

@@ -11,6 +11,8 @@ import { ToastService } from '@core/ui/toast.service';
 import { ScannerService } from '@shared/scanner/scanner.service';
 import { OperaterLockService } from '@warehouse/foundation/services/operater-lock.service';
 import { PermissionService } from '@warehouse/foundation/services/permission.service';
+import { SkladisteKontingentiService } from '@warehouse/foundation/quotas/skladiste-kontingenti.service';
+import { StavkeScanService } from '@warehouse/foundation/services/stavke-scan.service';
 import { SharedDokumentService } from '@warehouse/foundation/services/shared-dokument.service';
 import { PrijemniListStavkaRed } from '../prijemni-list-models';
 import { PrijemniListDokumentService } from '../services/prijemni-list-dokument.service';
@@ -67,6 +69,7 @@ function page(): PrijemniListPregledStavkiPage {
   const globalService = { navigate: (r: string) => void navigated.push(r) } as unknown as GlobalService;
   const errorHandler = { handleError: (e: unknown) => void errors.push(e) } as ErrorHandler;
   const modalController = { create: (o: Record<string, unknown>) => modals.create(o), getTop: async () => (overlayOpen ? {} : undefined) } as unknown as ModalController;
+  const alertService = new AlertService(alerts as never);
   const p = new PrijemniListPregledStavkiPage(
     vars,
     new PrijemniListDokumentService(ds, new SharedDokumentService(ds, null as never, null as never, null as never)),
@@ -80,11 +83,11 @@ function page(): PrijemniListPregledStavkiPage {
       clearBarcode: () => void scanner.cleared++,
     } as unknown as ScannerService,
     { getPermission: (name: string) => ({ functionName: name, visible: true, enabled: true }) } as unknown as PermissionService,
-    new AlertService(alerts as never),
+    alertService,
     toastService,
     globalService,
     modalController,
-    { getTop: async () => undefined } as unknown as AlertController,
+    new StavkeScanService(modalController, { getTop: async () => undefined } as unknown as AlertController, alertService, toastService, globalService, new SkladisteKontingentiService(ds), errorHandler),
     null as never,
     errorHandler,
     { markForCheck: () => undefined } as unknown as ChangeDetectorRef,

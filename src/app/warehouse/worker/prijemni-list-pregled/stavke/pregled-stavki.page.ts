@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, ErrorHandler, Injector, OnInit, signal, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
-import { AlertController } from '@ionic-parts/providers/alert-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { GlobalService } from '@core/navigation/global.service';
@@ -15,8 +14,9 @@ import { PermissionButton, PermissionRow, PermissionService } from '@warehouse/f
 import { imaPolja } from '@warehouse/foundation/services/query-params';
 import { osvjeziPovlacenjem } from '@warehouse/foundation/lists/osvjezavanje';
 import { SKLADISTE_SCAN_OPCIJE } from '@warehouse/foundation/scan/skladiste-scanner.service';
+import { SkenPravila, SkenStranica, StavkeScanService } from '@warehouse/foundation/services/stavke-scan.service';
 import { TablicaDokumenta } from '@warehouse/foundation/model/skladiste-constants';
-import { GRESKA, PorukaDokumentGreska, PorukaDokumentUspjeh, PorukaPitanje, PorukaScan, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, PorukaValidacija, tekstGreskeServera } from '@warehouse/foundation/model/skladiste-poruke';
+import { GRESKA, PorukaDokumentGreska, PorukaDokumentUspjeh, PorukaPitanje, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, PorukaValidacija, tekstGreskeServera } from '@warehouse/foundation/model/skladiste-poruke';
 import { jeZakljucenPrijemniList, Placeholder, Segment, SkladisteDokumentAkcija, SkladisteStavkaAkcija } from '@warehouse/foundation/model/skladiste-ui-constants';
 import { operaterLockBezProvjere, PrijemniListKonfigurator, PrijemniListZastavica, zastavica } from '../prijemni-list-konfigurator';
 import { PrijemniListStavkaRed, PrijemniListZaglavljeRed } from '../prijemni-list-models';
@@ -30,6 +30,20 @@ import { PrijemniListDokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-
 import { obradjena, smijeZakljuciti, stavkaZaSken } from './stavke-logic';
 
 const TABLICA = TablicaDokumenta.PrijemniListDok;
+
+/** A scan under any overlay belongs to it; the found goods wait for the line form at once; the question may be dismissed. */
+const PRAVILA_SKENA: SkenPravila = {
+  jedanPoJedan: false,
+  ponistiPostojanje: false,
+  strogo: true,
+  odbijPodModalom: false,
+  porukaNijePronadena: true,
+  pridruzi: false,
+  biljeziBarkod: false,
+  kontingenti: false,
+  predajOdmah: true,
+  pitanjeBezPozadine: false,
+};
 
 const TEMPLATE = `
   <app-vx-header [title]="title" subtitle="PRIJEMNI LIST">
@@ -124,14 +138,16 @@ const STYLES = `
 `;
 
 /**
- * The working screen of one receiving list: its lines, scans, note, lock,
- * printing and the way to the signature, take-over and quality screens.
+ * The working screen of one receiving list: its lines, the line modal its scans
+ * open (StavkeScanService decides when), note, lock, printing and the way to the
+ * signature, take-over and quality screens.
  */
 @Component({
   selector: 'app-pregled-stavki',
   standalone: false,
   template: TEMPLATE,
   styles: [STYLES],
+  providers: [StavkeScanService],
 })
 export class PrijemniListPregledStavkiPage implements OnInit {
   readonly Segment = Segment;
@@ -158,6 +174,16 @@ export class PrijemniListPregledStavkiPage implements OnInit {
   private zaglavlje?: Promise<void>;
   /** This page took the lock, so leaving it gives the lock back. */
   private zakljucaoOvajEkran = false;
+  /** The page as its scans see it: its lines, and the line modal they open. */
+  private readonly stranica: SkenStranica<PrijemniListStavkaRed> = {
+    predaja: () => this.prijemniListVariableService,
+    trazi: (tekst) => this.prijemniListScannerService.getItemByScanInput(tekst, this.prijemniListVariableService.skladisteId),
+    stavke: () => this.listaStavakaAll,
+    linija: (roba) => stavkaZaSken(this.listaStavakaAll, roba),
+    zastavica: (ime) => this.pokazi(ime),
+    uredi: (linija) => this.urediStavku(linija),
+    dodaj: () => this.dodajStavku(),
+  };
 
   constructor(
     private readonly prijemniListVariableService: PrijemniListVariableService,
@@ -172,7 +198,7 @@ export class PrijemniListPregledStavkiPage implements OnInit {
     private readonly toastService: ToastService,
     private readonly globalService: GlobalService,
     private readonly modalController: ModalController,
-    private readonly alertController: AlertController,
+    private readonly sken: StavkeScanService,
     private readonly injector: Injector,
     private readonly errorHandler: ErrorHandler,
     private readonly cdr: ChangeDetectorRef,
@@ -249,28 +275,9 @@ export class PrijemniListPregledStavkiPage implements OnInit {
     if (value === Segment.Stavke || value === Segment.Opis) this.segment.set(value);
   }
 
-  /** Scans while a modal or an alert is up belong to it. */
+  /** The scanner's handler: a scan opens the goods' line or a new one, or says why not. */
   onScan(scan: ScanRecord): void {
-    void (async () => {
-      const [modal, alert] = await Promise.all([this.modalController.getTop(), this.alertController.getTop()]);
-      if (modal || alert) return;
-      const v = this.prijemniListVariableService;
-      const roba = await this.prijemniListScannerService.getItemByScanInput(scan.keys, v.skladisteId);
-      if (!imaPolja(roba)) {
-        void this.toastService.showToastError(PorukaScan.RobaNotFound);
-        return;
-      }
-      v.skeniranaRoba = roba;
-      v.skeniranaRobaIndikator = true;
-      const postojeca = stavkaZaSken(this.listaStavakaAll, roba);
-      if (postojeca) return this.urediStavku(postojeca);
-      if (this.pokazi('indPitanjeDodajStavkuDa')) return this.dodajStavku();
-      if (this.pokazi('indPitanjeDodajStavkuNe')) {
-        void this.toastService.showToastError(PorukaScan.RobaNotExistOnDoc);
-        return;
-      }
-      if (await this.alertService.showPromptAlert({ message: PorukaPitanje.AddScanStavka })) await this.dodajStavku();
-    })().catch((e) => this.errorHandler.handleError(e));
+    this.sken.skeniraj(scan.keys, PRAVILA_SKENA, this.stranica);
   }
 
   async dodajStavku(): Promise<void> {
