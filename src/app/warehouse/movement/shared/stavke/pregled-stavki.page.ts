@@ -170,8 +170,12 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
   /** Settles when creation has loaded the header and the lines. */
   private stvoreno!: Promise<void>;
-  /** Only a lock this page took is given back when it is left. */
-  private lockUzet = false;
+  /**
+   * Between a showing and its leave. Every leave sends "unlock", whether or not this
+   * page took the lock: the ERP releases only the operator's own, and so a stale
+   * lock of this operator never outlives the page.
+   */
+  private prikazana = false;
   /** From the start of a scan's handling or a tap until its modal has closed: nothing else opens meanwhile. */
   private zauzeto = false;
 
@@ -226,6 +230,7 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.prikazana = true;
     this.stvoreno
       .then(() => (this.zakljucakDisabled() ? this.scannerService.disableScanner() : this.scannerService.enableScanner((scan) => this.findItemByScan(scan), SKLADISTE_SCAN_OPCIJE)))
       .catch((e) => this.errorHandler.handleError(e));
@@ -238,13 +243,14 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
     this.otkljucaj();
   }
 
+  /** A page destroyed while shown was left without its leave. */
   ngOnDestroy(): void {
     this.otkljucaj();
   }
 
   private otkljucaj(): void {
-    if (!this.lockUzet) return;
-    this.lockUzet = false;
+    if (!this.prikazana) return;
+    this.prikazana = false;
     this.operaterLockService.lockUnlockDokument(this.dokumentId, OperaterLockAkcija.Unlock, TABLICA).catch((e) => this.errorHandler.handleError(e));
   }
 
@@ -421,7 +427,6 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
 
   private async zakljucaj(): Promise<void> {
     await this.operaterLockService.lockUnlockDokument(this.dokumentId, OperaterLockAkcija.Lock, TABLICA);
-    this.lockUzet = true;
   }
 
   private odbijZakljucan(): void {
