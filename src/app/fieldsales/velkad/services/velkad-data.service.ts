@@ -57,7 +57,6 @@ export class VelkadDataService {
   evidencijaPosjeta: Row[] | null = null;
   transferPartneri: Row[] | null = null;
   stanjeDistribucije: Row[] | null = null;
-  stanjeDistribucijePoslano: number[] | null = null;
 
   /** The document kind chosen on the location hub; it decides new orders and the article search. */
   selectedDocument: VrstaDokumenta | null = null;
@@ -141,7 +140,6 @@ export class VelkadDataService {
     this.evidencijaPosjeta = t.evidencijaPosjeta as Row[];
     this.transferPartneri = t.transferPartneri as Row[];
     this.stanjeDistribucije = t.stanjeDistribucije as Row[];
-    this.stanjeDistribucijePoslano = t.stanjeDistribucijePoslano as number[];
 
     this.pitanja = t.pitanja as Row[];
     const perUpitnik = new Map<string, number>();
@@ -174,7 +172,6 @@ export class VelkadDataService {
     this.asortimanVrsta = null;
     this.asortiman = null;
     this.stanjeDistribucije = null;
-    this.stanjeDistribucijePoslano = null;
     this.naciniIsporuke = null;
     this.izvjestaji = null;
     this.skladista = null;
