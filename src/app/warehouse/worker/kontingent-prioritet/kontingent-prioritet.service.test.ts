@@ -82,7 +82,7 @@ describe('the quota units', () => {
     await storage.setData('unsentKontingenti', { nije: 'red' }, true);
     network = 'down';
     expect(await service.getKontingenti(3)).toEqual([]);
-    expect(await service.sendUnsentKontingentiToDb()).toEqual([]);
+    expect(await service.sendUnsentKontingentiToDb()).toBe(0);
   });
 });
 
@@ -110,21 +110,24 @@ describe('priority changes', () => {
     expect(await queue()).toBeNull();
   });
 
-  it('queued are sent once each, in order, when the network is back; a refused one leaves the queue and is returned', async () => {
+  it('queued are sent once each, in order, when the network is back; a refused one stays queued and goes again with the next send', async () => {
     await service.getKontingenti(3);
     network = 'down';
     await changeOffline(3, '0385001', 1);
     await changeOffline(3, '0385003', 1);
     await changeOffline(3, '0385002', 1);
     network = 'up';
-    refuse['0385003'] = 'Transportna jedinica je zaključana.';
+    refuse['0385003'] = 'Greška na poslužitelju';
     const before = azur().length;
-    const odbijene = await service.sendUnsentKontingentiToDb();
-    expect(odbijene.map((o) => o.promjena.sktTransportnaJedinica)).toEqual(['0385003']);
+    expect(await service.sendUnsentKontingentiToDb()).toBe(1);
     expect(appliedOnServer).toEqual([['0385001', 1], ['0385002', 1]]);
+    // Only what the server accepted left the queue; the refused change is kept whole.
+    expect((await queue()).map((q) => [q.sktTransportnaJedinica, q.prioritet, q.skladisteId])).toEqual([['0385003', 1, 3]]);
+    delete refuse['0385003'];
+    expect(await service.sendUnsentKontingentiToDb()).toBe(0);
+    expect(appliedOnServer).toEqual([['0385001', 1], ['0385002', 1], ['0385003', 1]]);
     expect(await queue()).toBeNull();
-    await service.sendUnsentKontingentiToDb();
-    expect(azur().slice(before).map((p) => p!['sktTransportnaJedinica'])).toEqual(['0385001', '0385003', '0385002']);
+    expect(azur().slice(before).map((p) => p!['sktTransportnaJedinica'])).toEqual(['0385001', '0385003', '0385002', '0385003']);
   });
 
   it('stop at the first change without an answer and keep it and those after it', async () => {
@@ -132,8 +135,13 @@ describe('priority changes', () => {
     network = 'down';
     await changeOffline(3, '0385001', 1);
     await changeOffline(3, '0385002', 1);
-    expect(await service.sendUnsentKontingentiToDb()).toEqual([]);
+    expect(await service.sendUnsentKontingentiToDb()).toBe(2);
     expect((await queue()).map((q) => q.sktTransportnaJedinica)).toEqual(['0385001', '0385002']);
+    // Back on line a moment with the first change refused: it stays, the next goes.
+    network = 'up';
+    refuse['0385001'] = 'Greška na poslužitelju';
+    expect(await service.sendUnsentKontingentiToDb()).toBe(1);
+    expect((await queue()).map((q) => q.sktTransportnaJedinica)).toEqual(['0385001']);
   });
 
   it('an older queued change never overwrites a newer direct one', async () => {

@@ -33,12 +33,6 @@ export interface NeposlanaPromjena extends KontingentPrioritetRed {
   skladisteId?: number | null;
 }
 
-/** A queued change that the server refused when the queue was sent. */
-export interface OdbijenaPromjena {
-  promjena: NeposlanaPromjena;
-  greska: unknown;
-}
-
 /**
  * Whether the server answered at all (an HTTP failure with a status): only a
  * change that got no answer waits in the queue.
@@ -180,24 +174,28 @@ export class KontingentPrioritetService {
   }
 
   /**
-   * Sends the queue, one change at a time in the order queued. A change without an
-   * answer stops the run and stays queued with those after it; a refused change
-   * leaves the queue and is returned so that its error is shown once.
+   * Sends the queue, one change at a time in the order queued. Only the server's
+   * acceptance takes a change off the queue. A failure is silent and loses nothing:
+   * a change without an answer stops the run and stays queued with those after it; a
+   * refused one stays queued too while the run goes on with the next, and both go
+   * again with the next return of the network. Resolves to how many still wait.
    */
-  sendUnsentKontingentiToDb(): Promise<OdbijenaPromjena[]> {
+  sendUnsentKontingentiToDb(): Promise<number> {
     return this.uLancu(async () => {
-      const odbijene: OdbijenaPromjena[] = [];
-      for (const q of kaoRed(await this.storageService.getDataOrNull(KLJUC_NEPOSLANO, true))) {
+      const red = kaoRed(await this.storageService.getDataOrNull(KLJUC_NEPOSLANO, true));
+      let ceka = 0;
+      for (const [i, q] of red.entries()) {
         try {
           await this.posalji([q]);
         } catch (e) {
-          if (!stigaoOdgovor(e)) break;
-          odbijene.push({ promjena: q, greska: e });
+          if (!stigaoOdgovor(e)) return ceka + red.length - i;
+          ceka++;
+          continue;
         }
         const ostatak = await this.storageService.update<NeposlanaPromjena[]>(KLJUC_NEPOSLANO, (cur) => kaoRed(cur).filter((x) => !istiRed(x, q)), true);
         if (ostatak.length === 0) await this.storageService.removeData(KLJUC_NEPOSLANO, true);
       }
-      return odbijene;
+      return ceka;
     });
   }
 
