@@ -86,6 +86,23 @@ describe('the quota units', () => {
   });
 });
 
+describe('a damaged queue or cache', () => {
+  it('skips what is not a unit row, keeps every row (also one it cannot send), and sends the rest', async () => {
+    const queued = { ...unit(2, '0385002', 'K-1', 1), unsent: true, skladisteId: 3 };
+    const nameless = { sktTransportnaJedinica: '0385999', prioritet: 1 };
+    await storage.setData('unsentKontingenti', [null, 7, 'x', nameless, queued], true);
+    await storage.setData('kontingenti', { '3': [null, ...OSIJEK], '4': 'x' }, true);
+    network = 'down';
+    // Off line the cached units load, each marked by the queue.
+    expect((await service.getKontingenti(3)).map((r) => [r.kKvalGlaId, r.unsent])).toEqual([[1, false], [2, true], [3, false]]);
+    network = 'up';
+    // The row without its quota record stays queued unsent: it cannot be addressed.
+    expect(await service.sendUnsentKontingentiToDb()).toBe(1);
+    expect(appliedOnServer).toEqual([['0385002', 1]]);
+    expect(await queue()).toEqual([nameless]);
+  });
+});
+
 describe('priority changes', () => {
   it('without an answer are queued before they resolve, merged per unit, and marked in the cache', async () => {
     await service.getKontingenti(3);
