@@ -5,7 +5,7 @@ import { chooseCompany, goTo, signIn, toastTexts } from '../../helpers';
 export const alertWith = (page: Page, header: string) => page.locator('ion-alert', { hasText: header });
 
 /** A card of the Velkad summary on the application menu, by its label. */
-export const summaryCard = (page: Page, label: string) =>
+export const summaryCard = (page: Page, label: string | RegExp) =>
   page.locator('app-application-menu:not(.ion-page-hidden) app-velkad app-sync-item', { has: page.locator('.label', { hasText: label }) }).locator('.value');
 
 /** From the applications tab, opens the Velkad menu; its summary starts the daily check. */

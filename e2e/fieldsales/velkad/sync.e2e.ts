@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { roba } from '../../../stand-in/fixtures/fieldsales/velkad/velkad';
 import { chooseCompany, control, openClient, recordedRequests, signIn, toastTexts } from '../../helpers';
-import { alertWith, answerDailyPrompt, openVelkadDownloaded, openVelkadMenu, summaryCard, tapGranule } from './helpers';
+import { alertWith, answerDailyPrompt, openVelkadDownloaded, openVelkadMenu, seedOrder, storedOrder, summaryCard, tapGranule } from './helpers';
 
 useBrowserAndStandIn();
 
@@ -104,6 +104,55 @@ describe('downloads that fail', () => {
     await page.locator('ion-button.vx-sync-button').click();
     await page.locator('ion-toast .toast-message', { hasText: 'Nemate interneta!' }).waitFor();
     expect(await recordedRequests()).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a damaged stored order list', () => {
+  const damageLogged = async () =>
+    (await recordedRequests())
+      .filter((r) => r.endpoint === 'generic' && r.body.queries?.[0]?.query === 'spLogError')
+      .flatMap((r) => JSON.parse(r.body.queries[0].params.errors))
+      .filter((e: any) => JSON.stringify(e.error).includes('velkad.narudzbe'));
+
+  it('entries that are not orders are skipped: the menu counts the unsent order, the hub has its kinds and takes a new one, the download warns; the damage is logged once', async () => {
+    const { page, context } = await openClient();
+    await openVelkadDownloaded(page);
+    const id = await seedOrder(page, 502, [{ robaId: 1002, kolicina: 12 }]);
+    const order = await storedOrder(page, id);
+    await page.evaluate((o) => (globalThis as any).__vantraTest.get('StorageService').setData('velkad.narudzbe', [null, 7, 'x', o], true), order);
+
+    // Opened again, the menu loads the store from what is stored (twice: the damage is reported once).
+    for (let i = 0; i < 2; i++) {
+      await openVelkadMenu(page);
+      await expect.poll(() => summaryCard(page, /^Neposlanih narudžbi$/).textContent()).toBe('1');
+      expect(await summaryCard(page, /^Ukupno narudžbi$/).textContent()).toBe('1');
+    }
+
+    await tapGranule(page, 'Obilazak');
+    await page.waitForURL(/\/velkad\/obilazak\/home$/);
+    await page.locator('app-obilazak .vx-lokacija[data-id="502"]').first().click();
+    await page.waitForURL(/\/obilazak-akcija$/);
+    const hub = page.locator('app-obilazak-akcija:not(.ion-page-hidden)');
+    await expect.poll(() => hub.locator('app-vrsta-dokumenta ion-label').allInnerTexts()).toEqual(['Veleprodajna narudžba', 'Maloprodajna narudžba', 'Gratis narudžba']);
+    expect(await hub.locator('app-vrsta-dokumenta', { hasText: 'Veleprodajna narudžba' }).locator('.vx-broj').textContent()).toBe('1');
+    // An order taken now is written with the list: every order stays, only the junk goes.
+    await hub.locator('app-vrsta-dokumenta', { hasText: 'Maloprodajna narudžba' }).click();
+    await page.waitForURL(/\/velkad\/obilazak\/detail\/2$/);
+    const written = await page.evaluate(() => (globalThis as any).__vantraTest.get('StorageService').getData('velkad.narudzbe', true));
+    expect(written.map((n: any) => [n.narudzbaId, n.vrstaDokId, n.stavke.length])).toEqual([[1, 1, order.stavke.length], [2, 2, 0]]);
+
+    await openVelkadMenu(page);
+    await tapGranule(page, 'Komunikacija');
+    await page.locator('app-komunikacija ion-button.vx-sync-button').click();
+    const warning = alertWith(page, 'Imate nedovršene narudžbe koje ćete izgubiti!');
+    await warning.waitFor();
+    await warning.locator('button', { hasText: 'Odustani' }).click();
+    await warning.waitFor({ state: 'detached' });
+    expect(await downloads()).toHaveLength(1);
+
+    await expect.poll(async () => (await damageLogged()).length).toBe(1);
+    expect(written[0]).toEqual(order);
     await context.close();
   });
 });

@@ -1,5 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
 import { control, openClient, recordedRequests, toastTexts } from '../../helpers';
 import { alertWith, openVelkadDownloaded, tapGranule } from './helpers';
@@ -153,7 +154,7 @@ async function chooseKind(page: Page, naziv: string): Promise<void> {
 const headersSent = async () => (await requestsOf('spVelkad_PrijenosAsortiman')).filter((q) => q[0]?.params?.action === 'GLA').map((q) => q[0].params.parStruId);
 
 describe('the distribution audit', () => {
-  it('a competitor price and a toggled item at two locations; lower location first, and sent only once', async () => {
+  it('a competitor price and a toggled item at two locations; lower location first; each "Pošalji" sends everything again', async () => {
     const { page, context } = await openClient();
     await openVelkadDownloaded(page);
     await openHub(page, 502);
@@ -199,10 +200,22 @@ describe('the distribution audit', () => {
       [{ query: 'spVelkad_PrijenosAsortiman', params: { action: 'DET', asortimanGlaId: 6002, asortimanId: 201, prisutan: 1, cijena: 2.5 } }],
     ]);
 
-    await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((t: any) => t.dismiss())));
-    await audit(page).locator('ion-button.sd-posalji').click();
-    await toast(page, 'Asortiman uspješno poslan.');
-    expect(await requestsOf('spVelkad_PrijenosAsortiman')).toHaveLength(4);
+    // Each upload is the shelf as it is at that visit: the ERP reads a missing one as an audit not done.
+    for (const round of [2, 3]) {
+      await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((t: any) => t.dismiss())));
+      await audit(page).locator('ion-button.sd-posalji').click();
+      await toast(page, 'Asortiman uspješno poslan.');
+      await expect.poll(async () => (await requestsOf('spVelkad_PrijenosAsortiman')).length).toBe(4 * round);
+    }
+    const all = await requestsOf('spVelkad_PrijenosAsortiman');
+    expect(await headersSent()).toEqual([501, 502, 501, 502, 501, 502]);
+    // Every round under new headers, with the same records.
+    expect(all.filter((_q, i) => i % 2 === 1).map((q) => q[0].params.asortimanGlaId)).toEqual([6001, 6002, 6003, 6004, 6005, 6006]);
+    for (const [i, q] of all.entries()) {
+      const first = sent[i % 4][0];
+      if (first.params.action === 'GLA') expectParamsInOrder(q[0].params, first.params, `request ${i + 1}`);
+      else expectParamsInOrder(q[0].params, { ...first.params, asortimanGlaId: q[0].params.asortimanGlaId }, `request ${i + 1}`);
+    }
     await context.close();
   });
 

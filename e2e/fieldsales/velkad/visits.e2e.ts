@@ -72,6 +72,52 @@ describe('the visit list to an order', () => {
   });
 });
 
+describe('back from the order detail', () => {
+  it('hub, order, a line in the goods picker, the cart, then back through history: the hub still shows its location and kinds', async () => {
+    const { page, context } = await openClient();
+    await openVelkadDownloaded(page);
+    await openVisits(page);
+    await openLocation(page, 502);
+    await kind(page, 'Veleprodajna narudžba').click();
+    await page.waitForURL(/\/velkad\/obilazak\/detail\/1$/);
+    const detail = page.locator('app-narudzba-detalj:not(.ion-page-hidden)');
+    await detail.locator('ion-fab-button.vx-dodaj').click();
+    await page.waitForURL(/\/velkad\/obilazak\/klase-robe\/1$/);
+    const picker = page.locator('app-klasa-robe');
+    await picker.locator('ion-searchbar input').fill('sok od');
+    await picker.locator('.vx-trazilica app-roba-favorite', { hasText: 'Sok od naranče 0,5 L' }).click();
+    const entry = page.locator('ion-modal app-unos-stavke');
+    await entry.locator('ion-button.vx-spremi').click();
+    await entry.waitFor({ state: 'detached' });
+    await expect.poll(() => picker.locator('.vx-cart-count').textContent()).toBe('2');
+    await picker.locator('ion-fab-button.vx-cart').click();
+    await page.waitForURL(/\/velkad\/obilazak\/detail\/1$/);
+    await detail.locator('.vx-stavka').first().waitFor();
+
+    // The phone's back button follows the browser's history: the picker, the detail, then the hub.
+    // Ionic no longer holds the picker, so it builds it anew and lets go of every page under it, the hub too.
+    await page.goBack();
+    await page.waitForURL(/\/klase-robe\/1$/);
+    await page.locator('app-klasa-robe:not(.ion-page-hidden) ion-segment').first().waitFor();
+    await expect.poll(() => page.locator('app-obilazak-akcija').count()).toBe(0);
+    await page.goBack();
+    await page.waitForURL(/\/detail\/1$/);
+    await expect.poll(() => page.locator('app-narudzba-detalj .vx-stavka').count()).toBeGreaterThan(0);
+    await page.goBack();
+    await page.waitForURL(/\/velkad\/obilazak\/obilazak-akcija$/);
+    const shown = page.locator('app-obilazak-akcija:not(.ion-page-hidden)');
+    await expect.poll(() => shown.locator('app-vx-header .vx-subtitle').textContent()).toContain('Caffe bar Galija');
+    await expect.poll(() => shown.locator('app-vrsta-dokumenta').allInnerTexts()).toEqual([expect.stringContaining('Veleprodajna narudžba'), 'Maloprodajna narudžba', 'Gratis narudžba']);
+    expect(await shown.locator('app-vrsta-dokumenta', { hasText: 'Veleprodajna narudžba' }).locator('.vx-broj').textContent()).toBe('1');
+
+    // Going back past the hub ends the work at the location.
+    await page.goBack();
+    await page.waitForURL(/\/velkad\/obilazak\/home$/);
+    await expect.poll(() => page.evaluate(async () => (await (globalThis as any).__vantraTest.getLazy('LokacijaService')).selectedLokacija)).toBeNull();
+    await context.close();
+  });
+});
+
 describe('the reports of a location', () => {
   it('the sheet offers the location reports alone and opens the tapped one inside the visit granule', async () => {
     const { page, context } = await openClient();

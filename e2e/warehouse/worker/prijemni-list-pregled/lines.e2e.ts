@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { expectParamsInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../../fixture';
 import { control, openClient } from '../../../helpers';
-import { calls, drawSignature, lineModal, lineRow, linesPage, list, openGranule, openLines, pairPrinter, printed, scan, setKonfigurator, waitUntil } from './helpers';
+import { broj, calls, drawSignature, lineModal, lineRow, linesPage, list, listReady, openGranule, openLines, pairPrinter, printed, row, scan, setKonfigurator, waitUntil } from './helpers';
 
 useBrowserAndStandIn();
 
@@ -61,6 +62,41 @@ describe('receiving-list lines', () => {
     await linesPage(page).locator('ion-button.btn-zakljuci').click();
     await page.locator('ion-toast', { hasText: 'Nisu obrađene sve stavke, nije moguće zaključiti dokument' }).waitFor();
     expect(await calls('mob.spSklad_Shared_StatusGetNext')).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the operator lock of a receiving list', () => {
+  const lockCalls = async () => (await calls('mob.spSklad_Shared_OperateLock_LockUnlockDok')).map(([, p]) => [p['dokumentId'], p['action']]);
+  const lastUnlock = async (id: number) =>
+    expectParamsInOrder((await calls('mob.spSklad_Shared_OperateLock_LockUnlockDok')).at(-1)![1], { dokumentId: id, action: 'unlock', tablica: 'nabPriGla', operateriId: '@@operaterId' });
+
+  it.each<[string, number, Array<[number, string]>]>([
+    ['with the lock flag', 1, [[6101, 'lock'], [6101, 'unlock']]],
+    // A free list is not locked while the flag is off: leaving unlocks it all the same.
+    ['without the lock flag', 0, [[6101, 'unlock']]],
+  ])('leaving the lines page %s sends "unlock"', async (_name, indOperaterLock, sent) => {
+    await setKonfigurator({ indOperaterLock });
+    const { page, context } = await openClient();
+    await openLines(page, 6101);
+    await expect.poll(lockCalls).toEqual(sent.slice(0, -1));
+    await linesPage(page).locator('ion-back-button').click();
+    await listReady(page);
+    await expect.poll(lockCalls).toEqual(sent);
+    await lastUnlock(6101);
+    await context.close();
+  });
+
+  it('a list another operator holds goes back to the list with the warning, and the refusal is followed by "unlock"', async () => {
+    await setKonfigurator({ indOperaterLock: 0 });
+    const { page, context } = await openClient();
+    await openGranule(page);
+    await list(page).locator('ion-searchbar input').fill(broj(6103));
+    await row(page, 6103).locator('ion-item').click();
+    await page.locator('ion-toast', { hasText: 'Dokument je zaključan od strane drugog operatera' }).waitFor();
+    await page.waitForURL(/\/prijemnilistpregled\/home$/);
+    await expect.poll(lockCalls).toEqual([[6103, 'unlock']]);
+    await lastUnlock(6103);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { PopoverController } from '@ionic-parts/providers/popover-controller';
 import { BehaviorSubject } from 'rxjs';
@@ -33,7 +33,7 @@ function setup() {
     imports: [ApplicationMenuPageModule, CompaniesComponentsModule, ApplicationsPageModule],
     providers: [
       provideZonelessChangeDetection(),
-      provideRouter([]),
+      provideRouter([{ path: '**', children: [] }]),
       { provide: ENVIRONMENT, useValue: environment },
       { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore() },
       { provide: SECRET_BOX, useValue: new MemorySecretBox() },
@@ -109,6 +109,18 @@ describe('application menu', () => {
     ]);
     f.destroy();
     expect(velkad.clearSyncData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['going back to the applications empties the store', '/control-center/applications', 1],
+    // Ionic lets go of the menu on a browser back to a page of the application that it builds anew.
+    ['destroyed while a page of Velkad is open keeps it', '/velkad/obilazak/klase-robe/1', 0],
+  ])('the Velkad menu: %s', async (_n, destination, cleared) => {
+    const { vars, velkad } = setup();
+    const f = openMenu(vars, { code: 'velkad', name: 'VELKAD', group: [] });
+    await TestBed.inject(Router).navigateByUrl(destination);
+    f.destroy();
+    expect(velkad.clearSyncData).toHaveBeenCalledTimes(cleared);
   });
 
   it('the Velpar summary stands only under VELPAR, with its cards', () => {

@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Environment } from '../config/environment';
 import { environment } from '../../../environments/environment';
@@ -5,12 +6,16 @@ import { MemoryKeyValueStore } from '../device/key-value-store/key-value-store.m
 import { MemorySecretBox } from '../device/secret-box/secret-box.memory';
 import { VariableService } from '../state/variable.service';
 import { StorageKeyError, StorageService } from './storage.service';
+import { isIdEntry, STORED_DAMAGE_LOG } from './stored-list';
 
 function setup(env: Partial<Environment> = {}) {
   const store = new MemoryKeyValueStore();
   const vars = new VariableService();
-  const storage = new StorageService(store, new MemorySecretBox(), { ...environment, ...env }, vars);
-  return { store, vars, storage };
+  const logged: string[] = [];
+  const log = { logError: async (r: { data: unknown }) => void logged.push((r.data as { error: string }).error) };
+  const injector = { get: (token: unknown) => (token === STORED_DAMAGE_LOG ? log : null) } as unknown as Injector;
+  const storage = new StorageService(store, new MemorySecretBox(), { ...environment, ...env }, vars, injector);
+  return { store, vars, storage, logged };
 }
 
 function signIn(vars: VariableService, login = 'VANTRA\\IHorvat', db = 'VANTRA_Demo') {
@@ -178,5 +183,59 @@ describe('StorageService.batch', () => {
     await Promise.all([first, batch, after]);
     expect(order).toEqual(['set', 'batch', 'update']);
     expect(await t.storage.getData('a')).toBe('batch+after');
+  });
+});
+
+describe('StorageService stored lists', () => {
+  const order = (narudzbaId: number) => ({ narudzbaId, prijenosInd: 0, stavke: [{ robaId: 1002, kolicina: 2 }] });
+  const FULL = 'VANTRA\\IHorvat.vantra_demo.velkad.narudzbe';
+  let t: ReturnType<typeof setup>;
+  beforeEach(() => {
+    t = setup();
+    signIn(t.vars);
+  });
+
+  it('skips what is not a record, keeps every record, and reports the damage once per key', async () => {
+    t.store.entries.set(FULL, JSON.stringify([null, 7, 'x', order(1)]));
+    expect(await t.storage.getList('velkad.narudzbe', true)).toEqual([order(1)]);
+    expect(await t.storage.getList('velkad.narudzbe', true)).toEqual([order(1)]);
+    expect(t.logged).toEqual(['Oštećen popis u pohrani "velkad.narudzbe": preskočeno neispravnih unosa: 3.']);
+    // The stored text is not touched by reading.
+    expect(JSON.parse(t.store.entries.get(FULL)!)).toHaveLength(4);
+  });
+
+  it('written back through updateList, only the junk goes', async () => {
+    t.store.entries.set(FULL, JSON.stringify([order(1), null, order(2), 'x']));
+    await t.storage.updateList<ReturnType<typeof order>>('velkad.narudzbe', (list) => [...list, order(3)], true);
+    expect(JSON.parse(t.store.entries.get(FULL)!)).toEqual([order(1), order(2), order(3)]);
+    expect(t.logged).toHaveLength(1);
+  });
+
+  it.each<[string, string | null, number, string[]]>([
+    // stored text, entries read, what the error log receives
+    ['a key never written', null, 0, []],
+    ['a sound list', JSON.stringify([order(1)]), 1, []],
+    ['a record where the list belongs', JSON.stringify({ a: 1 }), 0, ['Oštećen popis u pohrani "velkad.narudzbe": vrijednost nije popis, čita se kao prazan popis.']],
+    ['text that is not JSON', '[{"narudzbaId":', 0, ['Oštećen popis u pohrani "velkad.narudzbe": zapis se ne može pročitati, čita se kao prazan popis.']],
+  ])('%s', async (_name, text, read, logged) => {
+    if (text !== null) t.store.entries.set(FULL, text);
+    expect([(await t.storage.getList('velkad.narudzbe', true)).length, t.logged]).toEqual([read, logged]);
+  });
+
+  it('a key with no company reads as an empty list and reports nothing', async () => {
+    t.vars.company = null;
+    expect(await t.storage.getList('velkad.narudzbe', true)).toEqual([]);
+    expect(t.logged).toEqual([]);
+  });
+
+  it('a list of ids keeps its ids', async () => {
+    t.store.entries.set('VANTRA\\IHorvat.vantra_demo.velkad.favoriti', JSON.stringify([501, null, '502']));
+    expect(await t.storage.getList('velkad.favoriti', true, isIdEntry)).toEqual([501, '502']);
+  });
+
+  it('without an error log (a store built by hand) it reads all the same', async () => {
+    const bare = new StorageService(t.store, new MemorySecretBox(), environment, t.vars);
+    t.store.entries.set(FULL, JSON.stringify([null, order(1)]));
+    expect(await bare.getList('velkad.narudzbe', true)).toEqual([order(1)]);
   });
 });

@@ -1,9 +1,10 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, Injector, Optional } from '@angular/core';
 import { ENVIRONMENT, Environment, isSet } from '../config/environment';
 import { coreStorageKeys, deviceLevelKeys } from '../config/const.service';
 import { KEY_VALUE_STORE, KeyValueStore } from '../device/key-value-store/key-value-store';
 import { SECRET_BOX, SecretBox } from '../device/secret-box/secret-box';
 import { VariableService } from '../state/variable.service';
+import { damageText, isDamaged, ListEntry, readStoredList, STORED_DAMAGE_LOG, StoredList } from './stored-list';
 
 export interface StoredEntry {
   key: string;
@@ -32,12 +33,16 @@ export interface StorageChange {
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly queues = new Map<string, Promise<unknown>>();
+  /** Full keys whose damage went to the error log in this run: each is reported once. */
+  private readonly reported = new Set<string>();
 
   constructor(
     @Inject(KEY_VALUE_STORE) private readonly store: KeyValueStore,
     @Inject(SECRET_BOX) private readonly secretBox: SecretBox,
     @Inject(ENVIRONMENT) private readonly environment: Environment,
     private readonly variableService: VariableService,
+    // Asked for the error log only when damage is found: the log itself stores through this service.
+    @Optional() private readonly injector: Injector | null = null,
   ) {}
 
   /** The full key of `key`; throws when the user or company it needs is not known. */
@@ -66,6 +71,71 @@ export class StorageService {
     } catch {
       return null;
     }
+  }
+
+  /**
+   * A stored list, read entry by entry: an entry that is not a record (or that
+   * `keep` refuses) is skipped, every other is kept as it is, so a store that writes
+   * the list back loses only the junk. A value that is not a list, or cannot be
+   * read, counts as an empty list; so does a key with no user or company. The
+   * damage goes to the error log once per key and run.
+   */
+  async getList<T = Record<string, unknown>>(key: string, perCompany = false, keep?: ListEntry<T>): Promise<T[]> {
+    let full: string;
+    try {
+      full = this.fullKey(key, perCompany);
+    } catch {
+      return [];
+    }
+    let value: unknown;
+    try {
+      value = await this.getData(key, perCompany);
+    } catch {
+      this.reportDamage(full, key, 'unreadable');
+      return [];
+    }
+    return this.listOf(full, key, value, keep);
+  }
+
+  /**
+   * As `update`, for a stored list: `change` receives the list as `getList` reads it
+   * (its junk left out, every record kept) and its result is written back.
+   */
+  async updateList<T = Record<string, unknown>>(key: string, change: (list: T[]) => T[], perCompany = false, keep?: ListEntry<T>): Promise<T[]> {
+    const full = this.fullKey(key, perCompany);
+    return this.enqueue(full, async () => {
+      let list: T[];
+      try {
+        list = this.listOf(full, key, await this.readFull(full, key), keep);
+      } catch {
+        this.reportDamage(full, key, 'unreadable');
+        list = [];
+      }
+      const next = change(list);
+      await this.writeFull(full, key, next);
+      return next;
+    });
+  }
+
+  /**
+   * Reports a damaged stored value once per key and run; a store that reads lists
+   * inside a stored record (`readStoredList`) reports what it skipped here.
+   */
+  reportDamage(fullKey: string, key: string, damage: Pick<StoredList<unknown>, 'skipped' | 'notAList'> | 'unreadable'): void {
+    if (this.reported.has(fullKey)) return;
+    this.reported.add(fullKey);
+    try {
+      const log = this.injector?.get(STORED_DAMAGE_LOG, null);
+      void Promise.resolve(log?.logError({ data: { error: damageText(key, damage) }, stackTrace: null })).catch(() => undefined);
+    } catch {
+      // Reporting never stands in the way of the reading.
+    }
+  }
+
+  private listOf<T>(full: string, key: string, value: unknown, keep?: ListEntry<T>): T[] {
+    const list = readStoredList<T>(value, keep);
+    if (isDamaged(list)) this.reportDamage(full, key, list);
+    return list.entries;
   }
 
   // The operations below fail as a rejected promise, never by throwing: callers

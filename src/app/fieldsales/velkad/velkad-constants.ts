@@ -31,8 +31,6 @@ const storageKeys = {
   evidencijaPosjeta: 'velkad.evidencijaPosjeta',
   transferPartneri: 'velkad.transferPartneri',
   stanjeDistribucije: 'velkad.stanjeDistribucije',
-  /** Locations whose audit the server accepted since their last change; a download removes it with the records. */
-  stanjeDistribucijePoslano: 'velkad.stanjeDistribucijePoslano',
 } as const;
 
 export type VelkadTable = keyof typeof storageKeys;

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Inject, Input, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
 import { map, Observable } from 'rxjs';
+import { routeWithin } from '../../navigation/left-behind';
+import { VariableService } from '../../state/variable.service';
 import { TimeService } from '../../time/time.service';
 import { VELKAD_SUMMARY, VelkadCounts, VelkadSummarySource, VELPAR_SUMMARY, VelparCounts, VelparSummarySource } from '../sync-summary';
 
@@ -19,6 +22,27 @@ import { VELKAD_SUMMARY, VelkadCounts, VelkadSummarySource, VELPAR_SUMMARY, Velp
 export class SyncItemComponent {
   @Input() label?: string | null;
   @Input() value?: string | number | null;
+}
+
+/**
+ * A field-sales store is loaded while the application's menu is open and emptied
+ * when the user leaves it. The menu destroyed while a page of its application is
+ * open was not left: Ionic let go of it on a browser back to a page it builds anew.
+ */
+class StoreLifetime {
+  private readonly appRoute: string;
+
+  constructor(
+    private readonly router: Router,
+    variableService: VariableService,
+  ) {
+    const code = String(variableService.application?.code ?? '').toLowerCase();
+    this.appRoute = code ? `/${code}` : '';
+  }
+
+  get left(): boolean {
+    return !this.appRoute || !routeWithin(this.router.url, this.appRoute);
+  }
 }
 
 function displayDate(time: TimeService) {
@@ -58,14 +82,18 @@ export class VelkadSummaryComponent implements OnInit, OnDestroy {
   counts$!: Observable<VelkadCounts | null>;
   syncDate$!: Observable<string>;
   obavijesti$!: Observable<string | number | null>;
+  private lifetime!: StoreLifetime;
 
   constructor(
     @Inject(VELKAD_SUMMARY) private readonly source: VelkadSummarySource,
     private readonly time: TimeService,
     private readonly errorHandler: ErrorHandler,
+    private readonly router: Router,
+    private readonly variableService: VariableService,
   ) {}
 
   ngOnInit(): void {
+    this.lifetime = new StoreLifetime(this.router, this.variableService);
     this.counts$ = this.source.narudzbeCounts$;
     this.syncDate$ = this.source.syncDate$.pipe(displayDate(this.time));
     this.obavijesti$ = this.source.obavijestiCounts$;
@@ -74,7 +102,7 @@ export class VelkadSummaryComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.source.clearSyncData();
+    if (!this.lifetime || this.lifetime.left) this.source.clearSyncData();
   }
 }
 
@@ -106,14 +134,18 @@ export class VelparSummaryComponent implements OnInit, OnDestroy {
   counts$!: Observable<VelparCounts | null>;
   syncDate$!: Observable<string>;
   syncInProgress$!: Observable<boolean>;
+  private lifetime!: StoreLifetime;
 
   constructor(
     @Inject(VELPAR_SUMMARY) private readonly source: VelparSummarySource,
     private readonly time: TimeService,
     private readonly errorHandler: ErrorHandler,
+    private readonly router: Router,
+    private readonly variableService: VariableService,
   ) {}
 
   ngOnInit(): void {
+    this.lifetime = new StoreLifetime(this.router, this.variableService);
     this.counts$ = this.source.narudzbeCounts$;
     this.syncDate$ = this.source.syncDate$.pipe(displayDate(this.time));
     this.syncInProgress$ = this.source.syncInProgress$;
@@ -121,6 +153,6 @@ export class VelparSummaryComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.source.clearSyncData();
+    if (!this.lifetime || this.lifetime.left) this.source.clearSyncData();
   }
 }

@@ -114,14 +114,10 @@ export class SinkronizacijaService {
   }
 
   private async storedLocalWork(): Promise<LocalWork> {
-    const read = async (key: string) => {
-      const v = await this.storageService.getDataOrNull(key, true);
-      return Array.isArray(v) ? v : [];
-    };
     return {
-      narudzbe: await read(keys.narudzbe),
-      mojiOdgovori: await read(keys.mojiOdgovori),
-      poslaniUpitnici: await read(keys.poslaniUpitnici),
+      narudzbe: await this.storageService.getList<VelkadNarudzba>(keys.narudzbe, true),
+      mojiOdgovori: await this.storageService.getList(keys.mojiOdgovori, true),
+      poslaniUpitnici: await this.storageService.getList(keys.poslaniUpitnici, true),
     };
   }
 

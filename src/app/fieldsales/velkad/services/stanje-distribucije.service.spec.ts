@@ -106,27 +106,37 @@ describe('uploading the audit', () => {
     expect([h.data.calls.length, h.toastTexts()]).toEqual([0, ['Asortiman uspješno poslan.']]);
   });
 
-  it('a second upload sends only the locations changed since the first', async () => {
+  it('every upload sends all records of every location again, each time under new headers, and marks nothing', async () => {
     service.updateAsortiman(101, { prisutan: true }, 1);
     at(501);
     service.updateAsortiman(101, { prisutan: true }, 1);
     await service.posaljiStanjeDistribucije();
     await service.posaljiStanjeDistribucije();
-    expect(h.data.calls).toHaveLength(4);
     service.updateAsortiman(102, { prisutan: true }, 1);
     await service.posaljiStanjeDistribucije();
-    expect(requests().slice(4)).toEqual([
+    expect(requests()).toEqual([
       ['GLA {"parStruId":501,"operateriId":"@@operaterId"}'],
-      ['DET {"asortimanGlaId":72,"asortimanId":101,"prisutan":1}', 'DET {"asortimanGlaId":72,"asortimanId":102,"prisutan":1}'],
+      ['DET {"asortimanGlaId":70,"asortimanId":101,"prisutan":1}'],
+      ['GLA {"parStruId":502,"operateriId":"@@operaterId"}'],
+      ['DET {"asortimanGlaId":71,"asortimanId":101,"prisutan":1}'],
+      ['GLA {"parStruId":501,"operateriId":"@@operaterId"}'],
+      ['DET {"asortimanGlaId":72,"asortimanId":101,"prisutan":1}'],
+      ['GLA {"parStruId":502,"operateriId":"@@operaterId"}'],
+      ['DET {"asortimanGlaId":73,"asortimanId":101,"prisutan":1}'],
+      ['GLA {"parStruId":501,"operateriId":"@@operaterId"}'],
+      ['DET {"asortimanGlaId":74,"asortimanId":101,"prisutan":1}', 'DET {"asortimanGlaId":74,"asortimanId":102,"prisutan":1}'],
+      ['GLA {"parStruId":502,"operateriId":"@@operaterId"}'],
+      ['DET {"asortimanGlaId":75,"asortimanId":101,"prisutan":1}'],
     ]);
     await settle();
-    expect(h.stored('stanjeDistribucijePoslano')).toEqual([502, 501]);
+    // The records alone are stored: no mark of what went.
+    expect([...h.kv.entries.keys()].filter((k) => k.includes('stanjeDistribucije'))).toEqual([expect.stringMatching(/\.velkad\.stanjeDistribucije$/)]);
   });
 
   it.each([
     ['header', 'GLA'],
     ['lines', 'DET'],
-  ])('a failed %s request of the second location stops there; the retry sends only that location', async (_n, failing) => {
+  ])('a failed %s request of the second location stops there; the next upload sends every location again', async (_n, failing) => {
     at(501);
     service.updateAsortiman(101, { prisutan: true }, 1);
     at(503);
@@ -142,7 +152,7 @@ describe('uploading the audit', () => {
     h.data.calls.length = 0;
     h.data.answer('spVelkad_PrijenosAsortiman', (q: any) => (q.params.action === 'GLA' ? { Column1: nextId++ } : []));
     await service.posaljiStanjeDistribucije();
-    expect(h.data.calls.map((c) => c.request.queries![0]?.params!['parStruId'] ?? 'DET')).toEqual([503, 'DET']);
+    expect(h.data.calls.map((c) => c.request.queries![0]?.params!['parStruId'] ?? 'DET')).toEqual([501, 'DET', 503, 'DET']);
   });
 
   it('a header answer without its id fails with a clear message before any line', async () => {

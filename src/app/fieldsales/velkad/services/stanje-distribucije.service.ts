@@ -91,11 +91,6 @@ export class StanjeDistribucijeService {
     return this.velkadDataService.stanjeDistribucije as AsortimanEvidencija[];
   }
 
-  private get poslano(): number[] {
-    if (!Array.isArray(this.velkadDataService.stanjeDistribucijePoslano)) this.velkadDataService.stanjeDistribucijePoslano = [];
-    return this.velkadDataService.stanjeDistribucijePoslano;
-  }
-
   private get parStruId(): number | undefined {
     return this.lokacijaService.selectedLokacija?.parStruId;
   }
@@ -123,8 +118,7 @@ export class StanjeDistribucijeService {
 
   /**
    * Stores the item's record at the selected location. The write is not awaited by
-   * the screen; a failed one reaches the error handler. The change clears the
-   * location's upload mark, so the next "Pošalji" sends it again.
+   * the screen; a failed one reaches the error handler.
    */
   updateAsortiman(asortimanId: number, values: EvidencijaVrijednosti, asortimanVrstaId: unknown): AsortimanStavka[] {
     const parStruId = this.parStruId;
@@ -142,17 +136,14 @@ export class StanjeDistribucijeService {
     if (at >= 0) list[at] = record;
     else list.push(record);
     this.storageService.setData(keys.stanjeDistribucije, list, true).catch((e) => this.errorHandler.handleError(e));
-    if (this.poslano.some((id) => same(id, parStruId))) {
-      this.velkadDataService.stanjeDistribucijePoslano = this.poslano.filter((id) => !same(id, parStruId));
-      this.storageService.setData(keys.stanjeDistribucijePoslano, this.poslano, true).catch((e) => this.errorHandler.handleError(e));
-    }
     return this.getAsortiman(asortimanVrstaId);
   }
 
   /**
-   * Every location with a change since its last accepted upload, in ascending order:
-   * its header, then its present records. A location is marked once its lines are
-   * accepted, so a retry after a failure sends only what the server has not taken.
+   * Every location with records, in ascending order: its header, then its present
+   * records. Each upload is the shelf as it is at that visit, so every "Pošalji"
+   * sends all records again under new headers and nothing is marked: the ERP reads a
+   * missing upload as an audit not done.
    */
   posaljiStanjeDistribucije(): Promise<void> {
     return withLoading(async () => {
@@ -162,12 +153,9 @@ export class StanjeDistribucijeService {
         if (!Number.isFinite(id)) continue;
         groups.set(id, [...(groups.get(id) ?? []), r]);
       }
-      const waiting = [...groups.keys()].filter((id) => !this.poslano.some((p) => same(p, id))).sort((a, b) => a - b);
-      for (const parStruId of waiting) {
+      for (const parStruId of [...groups.keys()].sort((a, b) => a - b)) {
         const glaId = await this.sendGLA(parStruId);
         await this.sendDET(glaId, groups.get(parStruId)!);
-        this.poslano.push(parStruId);
-        await this.storageService.setData(keys.stanjeDistribucijePoslano, this.poslano, true);
       }
       void this.toastService.showToastSuccess(StanjeDistribucijePoruke.poslano);
     }, { message: StanjeDistribucijePoruke.slanje });

@@ -2,7 +2,8 @@ import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RoundUtil } from '../field-sales-enums';
 import { NarudzbaCalc } from '../narudzba-calc';
-import { loadSmallStore, PREFIX, velkadHarness, VelkadHarness } from '../testing/velkad-harness';
+import { VelkadNarudzba } from '../velkad-models';
+import { loadSmallStore, PREFIX, smallTables, velkadHarness, VelkadHarness } from '../testing/velkad-harness';
 
 let h: VelkadHarness;
 beforeEach(() => {
@@ -43,6 +44,24 @@ describe('loading the Velkad store', () => {
     await h.store.setSyncData();
     expect([h.store.roba, h.store.lokacije]).toEqual([[], []]);
     expect(h.store.skladista).toHaveLength(2);
+  });
+
+  it('a stored list with entries that are not records keeps its records: counts, kinds and writes go on, the damage is logged once', async () => {
+    const order = (narudzbaId: number, prijenosInd: number) => ({ narudzbaId, parStruId: 502, vrstaDokId: 1, prijenosInd, stavke: [line(1, 1.7, 2)] });
+    await loadSmallStore(h, {}, { narudzbe: [null, 7, 'x', order(1, 0), order(2, 1)], favoriti: [null, 502, {}], skladista: [false, smallTables.skladista[0]] });
+    await h.store.setSyncData();
+    expect(await firstValueFrom(h.store.narudzbeCounts$)).toMatchObject({ sve: 2, neposlane: 1 });
+    expect(h.store.getVrsteDokumenataForLocation(502).map((k) => k.brojNarudzbi)).toEqual([2, 0, 0]);
+    expect(h.store.lokacije!.filter((l) => l.favorite).map((l) => l.parStruId)).toEqual([502, 502]);
+    expect(h.store.skladista).toEqual([smallTables.skladista[0]]);
+    // Junk goes with the next write; every order stays.
+    await h.store.updateNarudzbeWith((list) => list.push(order(3, 0) as unknown as VelkadNarudzba));
+    expect(h.stored('narudzbe').map((n: { narudzbaId: number }) => n.narudzbaId)).toEqual([1, 2, 3]);
+    expect(h.damage).toEqual([
+      'Oštećen popis u pohrani "velkad.skladista": preskočeno neispravnih unosa: 1.',
+      'Oštećen popis u pohrani "velkad.narudzbe": preskočeno neispravnih unosa: 3.',
+      'Oštećen popis u pohrani "velkad.favoriti": preskočeno neispravnih unosa: 2.',
+    ]);
   });
 
   it('leaving the menu forgets the tables; a load that a clear overtook fills nothing', async () => {

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, map, Observable, shareReplay } from 'rxjs';
 import { StorageService } from '@core/storage/storage.service';
+import { isIdEntry } from '@core/storage/stored-list';
 import { NarudzbaCalc } from '../narudzba-calc';
 import { VelkadConstants, VelkadTable } from '../velkad-constants';
 import { Lokacija, NarudzbeCounts, PubvarRow, Roba, Row, VelkadNarudzba, VelkadUser, VrstaDokumenta } from '../velkad-models';
@@ -57,7 +58,6 @@ export class VelkadDataService {
   evidencijaPosjeta: Row[] | null = null;
   transferPartneri: Row[] | null = null;
   stanjeDistribucije: Row[] | null = null;
-  stanjeDistribucijePoslano: number[] | null = null;
 
   /** The document kind chosen on the location hub; it decides new orders and the article search. */
   selectedDocument: VrstaDokumenta | null = null;
@@ -112,9 +112,9 @@ export class VelkadDataService {
 
   async setSyncData(): Promise<void> {
     const generation = ++this.generation;
-    // A stored value that cannot be read counts as never written: the store stays usable.
-    const read = async <T = Row>(key: VelkadTable): Promise<T[]> =>
-      asList<T>(await this.storageService.getDataOrNull(keys[key], true));
+    // Each table is read entry by entry: junk in a stored list never blocks the work its records serve.
+    const read = (key: VelkadTable): Promise<unknown[]> =>
+      key === 'favoriti' ? this.storageService.getList(keys[key], true, isIdEntry) : this.storageService.getList(keys[key], true);
     const t: Partial<Record<VelkadTable, unknown[]>> = {};
     for (const key of Object.keys(keys) as VelkadTable[]) {
       if (key === 'user' || key === 'odgovoreniUpitnici') continue;
@@ -141,7 +141,6 @@ export class VelkadDataService {
     this.evidencijaPosjeta = t.evidencijaPosjeta as Row[];
     this.transferPartneri = t.transferPartneri as Row[];
     this.stanjeDistribucije = t.stanjeDistribucije as Row[];
-    this.stanjeDistribucijePoslano = t.stanjeDistribucijePoslano as number[];
 
     this.pitanja = t.pitanja as Row[];
     const perUpitnik = new Map<string, number>();
@@ -174,7 +173,6 @@ export class VelkadDataService {
     this.asortimanVrsta = null;
     this.asortiman = null;
     this.stanjeDistribucije = null;
-    this.stanjeDistribucijePoslano = null;
     this.naciniIsporuke = null;
     this.izvjestaji = null;
     this.skladista = null;

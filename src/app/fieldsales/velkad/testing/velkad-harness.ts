@@ -5,6 +5,7 @@ import { MemorySecretBox } from '@core/device/secret-box/secret-box.memory';
 import { GlobalService } from '@core/navigation/global.service';
 import { VariableService } from '@core/state/variable.service';
 import { StorageService } from '@core/storage/storage.service';
+import { STORED_DAMAGE_LOG } from '@core/storage/stored-list';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
@@ -33,7 +34,10 @@ export function velkadHarness() {
   vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
   vars.application = { applicationId: 2, code: 'velkad', name: 'VELKAD', group: [] } as any;
   vars.isOnline.next(true);
-  const storage = new StorageService(kv, new MemorySecretBox(), environment, vars);
+  // What the storage layer reports to the error log about damaged stored lists.
+  const damage: string[] = [];
+  const damageLog = { logError: (r: { data: unknown }) => void damage.push((r.data as { error: string }).error) };
+  const storage = new StorageService(kv, new MemorySecretBox(), environment, vars, { get: (t: unknown) => (t === STORED_DAMAGE_LOG ? damageLog : null) } as unknown as Injector);
   const time = new TimeService();
   time.now = () => new Date(2027, 2, 15, 10, 30, 0);
   const data = new RecordingDataService();
@@ -63,7 +67,7 @@ export function velkadHarness() {
   };
   const toastTexts = () => toasts.made.map((t) => t.options['message']);
 
-  return { kv, vars, storage, time, data, alerts, toasts, loadings, errors, errorHandler, alertService, toastService, routes, store, detail, lokacije, narudzbe, stavke, sync, seed, stored, toastTexts };
+  return { kv, vars, storage, time, data, alerts, toasts, loadings, errors, errorHandler, alertService, toastService, routes, store, detail, lokacije, narudzbe, stavke, sync, seed, stored, toastTexts, damage };
 }
 
 export type VelkadHarness = ReturnType<typeof velkadHarness>;

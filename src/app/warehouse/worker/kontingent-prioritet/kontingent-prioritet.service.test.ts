@@ -82,7 +82,24 @@ describe('the quota units', () => {
     await storage.setData('unsentKontingenti', { nije: 'red' }, true);
     network = 'down';
     expect(await service.getKontingenti(3)).toEqual([]);
-    expect(await service.sendUnsentKontingentiToDb()).toEqual([]);
+    expect(await service.sendUnsentKontingentiToDb()).toBe(0);
+  });
+});
+
+describe('a damaged queue or cache', () => {
+  it('skips what is not a unit row, keeps every row (also one it cannot send), and sends the rest', async () => {
+    const queued = { ...unit(2, '0385002', 'K-1', 1), unsent: true, skladisteId: 3 };
+    const nameless = { sktTransportnaJedinica: '0385999', prioritet: 1 };
+    await storage.setData('unsentKontingenti', [null, 7, 'x', nameless, queued], true);
+    await storage.setData('kontingenti', { '3': [null, ...OSIJEK], '4': 'x' }, true);
+    network = 'down';
+    // Off line the cached units load, each marked by the queue.
+    expect((await service.getKontingenti(3)).map((r) => [r.kKvalGlaId, r.unsent])).toEqual([[1, false], [2, true], [3, false]]);
+    network = 'up';
+    // The row without its quota record stays queued unsent: it cannot be addressed.
+    expect(await service.sendUnsentKontingentiToDb()).toBe(1);
+    expect(appliedOnServer).toEqual([['0385002', 1]]);
+    expect(await queue()).toEqual([nameless]);
   });
 });
 
@@ -110,21 +127,24 @@ describe('priority changes', () => {
     expect(await queue()).toBeNull();
   });
 
-  it('queued are sent once each, in order, when the network is back; a refused one leaves the queue and is returned', async () => {
+  it('queued are sent once each, in order, when the network is back; a refused one stays queued and goes again with the next send', async () => {
     await service.getKontingenti(3);
     network = 'down';
     await changeOffline(3, '0385001', 1);
     await changeOffline(3, '0385003', 1);
     await changeOffline(3, '0385002', 1);
     network = 'up';
-    refuse['0385003'] = 'Transportna jedinica je zaključana.';
+    refuse['0385003'] = 'Greška na poslužitelju';
     const before = azur().length;
-    const odbijene = await service.sendUnsentKontingentiToDb();
-    expect(odbijene.map((o) => o.promjena.sktTransportnaJedinica)).toEqual(['0385003']);
+    expect(await service.sendUnsentKontingentiToDb()).toBe(1);
     expect(appliedOnServer).toEqual([['0385001', 1], ['0385002', 1]]);
+    // Only what the server accepted left the queue; the refused change is kept whole.
+    expect((await queue()).map((q) => [q.sktTransportnaJedinica, q.prioritet, q.skladisteId])).toEqual([['0385003', 1, 3]]);
+    delete refuse['0385003'];
+    expect(await service.sendUnsentKontingentiToDb()).toBe(0);
+    expect(appliedOnServer).toEqual([['0385001', 1], ['0385002', 1], ['0385003', 1]]);
     expect(await queue()).toBeNull();
-    await service.sendUnsentKontingentiToDb();
-    expect(azur().slice(before).map((p) => p!['sktTransportnaJedinica'])).toEqual(['0385001', '0385003', '0385002']);
+    expect(azur().slice(before).map((p) => p!['sktTransportnaJedinica'])).toEqual(['0385001', '0385003', '0385002', '0385003']);
   });
 
   it('stop at the first change without an answer and keep it and those after it', async () => {
@@ -132,8 +152,13 @@ describe('priority changes', () => {
     network = 'down';
     await changeOffline(3, '0385001', 1);
     await changeOffline(3, '0385002', 1);
-    expect(await service.sendUnsentKontingentiToDb()).toEqual([]);
+    expect(await service.sendUnsentKontingentiToDb()).toBe(2);
     expect((await queue()).map((q) => q.sktTransportnaJedinica)).toEqual(['0385001', '0385002']);
+    // Back on line a moment with the first change refused: it stays, the next goes.
+    network = 'up';
+    refuse['0385001'] = 'Greška na poslužitelju';
+    expect(await service.sendUnsentKontingentiToDb()).toBe(1);
+    expect((await queue()).map((q) => q.sktTransportnaJedinica)).toEqual(['0385001']);
   });
 
   it('an older queued change never overwrites a newer direct one', async () => {

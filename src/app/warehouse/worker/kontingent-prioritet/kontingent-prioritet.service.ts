@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { BehaviorSubject } from 'rxjs';
 import { DataService } from '@core/data/data.service';
 import { StorageService } from '@core/storage/storage.service';
+import { readStoredList } from '@core/storage/stored-list';
 import { ModalService } from '@core/ui/modal.service';
 import { OPERATER, queryParams } from '@warehouse/foundation/services/query-params';
 import { SkladistaPrava, SkladistePravoRed } from '@warehouse/foundation/services/skladista-prava';
@@ -33,12 +34,6 @@ export interface NeposlanaPromjena extends KontingentPrioritetRed {
   skladisteId?: number | null;
 }
 
-/** A queued change that the server refused when the queue was sent. */
-export interface OdbijenaPromjena {
-  promjena: NeposlanaPromjena;
-  greska: unknown;
-}
-
 /**
  * Whether the server answered at all (an HTTP failure with a status): only a
  * change that got no answer waits in the queue.
@@ -47,17 +42,25 @@ export function stigaoOdgovor(e: unknown): boolean {
   return !!e && typeof e === 'object' && 'status' in e && Number((e as { status: unknown }).status) > 0;
 }
 
-function kaoRed(v: unknown): NeposlanaPromjena[] {
-  return Array.isArray(v) ? v.filter((r): r is NeposlanaPromjena => !!r && typeof r === 'object' && Number.isFinite(Number((r as NeposlanaPromjena).kKvalGlaId))) : [];
+/** A queued change the server can be asked to apply: it names its quota record. Others stay queued, unsent. */
+function imaAdresu(q: NeposlanaPromjena): boolean {
+  return q.kKvalGlaId !== null && q.kKvalGlaId !== undefined && Number.isFinite(Number(q.kKvalGlaId));
 }
 
 // The cache keeps one list per warehouse, so that a change made off line after a
-// warehouse switch never lands in another warehouse's list.
-function kaoMapa(v: unknown): Record<string, KontingentPrioritetRed[]> {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return {};
-  const out: Record<string, KontingentPrioritetRed[]> = {};
-  for (const [k, rows] of Object.entries(v as Record<string, unknown>)) if (Array.isArray(rows)) out[k] = rows as KontingentPrioritetRed[];
-  return out;
+// warehouse switch never lands in another warehouse's list. Each list is read
+// entry by entry, as the storage layer reads a stored list.
+function kaoMapa(v: unknown): { mapa: Record<string, KontingentPrioritetRed[]>; skipped: number } {
+  const mapa: Record<string, KontingentPrioritetRed[]> = {};
+  let skipped = 0;
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return { mapa, skipped };
+  for (const [k, rows] of Object.entries(v as Record<string, unknown>)) {
+    if (!Array.isArray(rows)) continue;
+    const list = readStoredList<KontingentPrioritetRed>(rows);
+    mapa[k] = list.entries;
+    skipped += list.skipped;
+  }
+  return { mapa, skipped };
 }
 
 function istiRed(a: NeposlanaPromjena, b: NeposlanaPromjena): boolean {
@@ -89,8 +92,8 @@ export class PrioritetSkladisteService {
       return list;
     } catch (e) {
       if (stigaoOdgovor(e)) throw e;
-      const cached = await this.storageService.getDataOrNull<SkladisteRed[]>(KLJUC_SKLADISTA, true);
-      if (!Array.isArray(cached) || cached.length === 0) throw e;
+      const cached = await this.storageService.getList<SkladisteRed>(KLJUC_SKLADISTA, true);
+      if (cached.length === 0) throw e;
       return cached;
     }
   }
@@ -125,19 +128,19 @@ export class KontingentPrioritetService {
         queries: [{ query: 'mob.spSklad_KontingentiPrioritet_Query', params: queryParams([['skladisteId', skladisteId], ['operateriId', OPERATER]]) }],
       });
     } catch {
-      const cache = kaoMapa(await this.storageService.getDataOrNull(KLJUC_KONTINGENTI, true));
-      const red = kaoRed(await this.storageService.getDataOrNull(KLJUC_NEPOSLANO, true));
+      const cache = this.cache(await this.storageService.getDataOrNull(KLJUC_KONTINGENTI, true));
+      const red = await this.red();
       this.kontingenti = (cache[String(skladisteId)] ?? []).map((r) => ({ ...r, unsent: red.some((q) => istiRed(q, r)) }));
       return this.kontingenti;
     }
-    const red = kaoRed(await this.storageService.getDataOrNull(KLJUC_NEPOSLANO, true));
+    const red = await this.red();
     // A change still waiting for the server is what the worker last set: the list shows it.
     this.kontingenti = (Array.isArray(rows) ? rows : []).map((r) => {
       const q = red.find((x) => istiRed(x, r));
       return q ? { ...r, prioritet: q.prioritet, unsent: true } : r;
     });
     const list = this.kontingenti;
-    await this.storageService.update<Record<string, unknown>>(KLJUC_KONTINGENTI, (cur) => ({ ...kaoMapa(cur), [String(skladisteId)]: list }), true);
+    await this.storageService.update<Record<string, unknown>>(KLJUC_KONTINGENTI, (cur) => ({ ...this.cache(cur), [String(skladisteId)]: list }), true);
     const time = format(new Date(), SYNC_FORMAT);
     await this.storageService.setData(KLJUC_SYNC, time, true);
     this.syncDate.next(time);
@@ -172,7 +175,7 @@ export class KontingentPrioritetService {
         return 'u-redu' as const;
       }
       // The direct change is newer than anything queued for these units.
-      await this.storageService.update<NeposlanaPromjena[]>(KLJUC_NEPOSLANO, (cur) => kaoRed(cur).filter((q) => !rows.some((r) => istiRed(q, r))), true);
+      await this.storageService.updateList<NeposlanaPromjena>(KLJUC_NEPOSLANO, (red) => red.filter((q) => !rows.some((r) => istiRed(q, r))), true);
       for (const r of rows) r.unsent = false;
       this.getKontingenti(skladisteId).catch(() => undefined);
       return 'poslano' as const;
@@ -180,24 +183,32 @@ export class KontingentPrioritetService {
   }
 
   /**
-   * Sends the queue, one change at a time in the order queued. A change without an
-   * answer stops the run and stays queued with those after it; a refused change
-   * leaves the queue and is returned so that its error is shown once.
+   * Sends the queue, one change at a time in the order queued. Only the server's
+   * acceptance takes a change off the queue. A failure is silent and loses nothing:
+   * a change without an answer stops the run and stays queued with those after it; a
+   * refused one stays queued too while the run goes on with the next, and both go
+   * again with the next return of the network. Resolves to how many still wait.
    */
-  sendUnsentKontingentiToDb(): Promise<OdbijenaPromjena[]> {
+  sendUnsentKontingentiToDb(): Promise<number> {
     return this.uLancu(async () => {
-      const odbijene: OdbijenaPromjena[] = [];
-      for (const q of kaoRed(await this.storageService.getDataOrNull(KLJUC_NEPOSLANO, true))) {
+      const red = await this.red();
+      let ceka = 0;
+      for (const [i, q] of red.entries()) {
+        if (!imaAdresu(q)) {
+          ceka++;
+          continue;
+        }
         try {
           await this.posalji([q]);
         } catch (e) {
-          if (!stigaoOdgovor(e)) break;
-          odbijene.push({ promjena: q, greska: e });
+          if (!stigaoOdgovor(e)) return ceka + red.length - i;
+          ceka++;
+          continue;
         }
-        const ostatak = await this.storageService.update<NeposlanaPromjena[]>(KLJUC_NEPOSLANO, (cur) => kaoRed(cur).filter((x) => !istiRed(x, q)), true);
+        const ostatak = await this.storageService.updateList<NeposlanaPromjena>(KLJUC_NEPOSLANO, (ostali) => ostali.filter((x) => !istiRed(x, q)), true);
         if (ostatak.length === 0) await this.storageService.removeData(KLJUC_NEPOSLANO, true);
       }
-      return odbijene;
+      return ceka;
     });
   }
 
@@ -217,10 +228,9 @@ export class KontingentPrioritetService {
 
   /** Queue first, then the cache: once this resolves the change survives a reload or a crash. */
   private async uRed(rows: KontingentPrioritetRed[], skladisteId: number): Promise<void> {
-    await this.storageService.update<NeposlanaPromjena[]>(
+    await this.storageService.updateList<NeposlanaPromjena>(
       KLJUC_NEPOSLANO,
-      (cur) => {
-        const red = kaoRed(cur);
+      (red) => {
         for (const r of rows) {
           const q = red.find((x) => istiRed(x, r));
           if (q) q.prioritet = r.prioritet;
@@ -234,7 +244,7 @@ export class KontingentPrioritetService {
     await this.storageService.update<Record<string, unknown>>(
       KLJUC_KONTINGENTI,
       (cur) => {
-        const mapa = kaoMapa(cur);
+        const mapa = this.cache(cur);
         mapa[String(skladisteId)] = (mapa[String(skladisteId)] ?? []).map((c) => {
           const r = rows.find((x) => istiRed(x, c));
           return r ? { ...c, prioritet: r.prioritet, unsent: true } : c;
@@ -243,6 +253,18 @@ export class KontingentPrioritetService {
       },
       true,
     );
+  }
+
+  /** The queue of changes not yet on the server. */
+  private red(): Promise<NeposlanaPromjena[]> {
+    return this.storageService.getList<NeposlanaPromjena>(KLJUC_NEPOSLANO, true);
+  }
+
+  /** The cached lists by warehouse; what is not a unit row is skipped and reported. */
+  private cache(stored: unknown): Record<string, KontingentPrioritetRed[]> {
+    const { mapa, skipped } = kaoMapa(stored);
+    if (skipped > 0) this.storageService.reportDamage(this.storageService.fullKey(KLJUC_KONTINGENTI, true), KLJUC_KONTINGENTI, { skipped, notAList: false });
+    return mapa;
   }
 
   private uLancu<T>(op: () => Promise<T>): Promise<T> {

@@ -181,13 +181,11 @@ export class KontingentScanPage implements OnInit, OnDestroy {
     this.osvjeziPrikaz();
   }
 
+  /** What the server did not accept stays queued, silently, for the next return of the network. */
   private posaljiRed(): void {
     this.kontingentService
       .sendUnsentKontingentiToDb()
-      .then((odbijene) => {
-        for (const o of odbijene) {
-          this.errorHandler.handleError(new Error(`${GRESKA}Prioritet za TJ ${o.promjena.sktTransportnaJedinica ?? ''} nije prihvaćen. ${tekstGreskeServera(o.greska)}`));
-        }
+      .then(() => {
         const id = this.selectedSkladisteId();
         return id === null ? undefined : this.kontingentService.getKontingenti(id).then(() => this.osvjeziPrikaz());
       })

@@ -69,8 +69,7 @@ export class PregledNarudzbiPoPerioduPage extends IzvjestajStranica<Row> impleme
 
   /** Read afresh each time: a download may have replaced them since the page opened. */
   private async lokacije(): Promise<Lokacija[]> {
-    const stored = await this.storageService.getDataOrNull<Lokacija[]>(VelkadConstants.storageKeys.lokacije, true);
-    return Array.isArray(stored) ? stored : [];
+    return this.storageService.getList<Lokacija>(VelkadConstants.storageKeys.lokacije, true);
   }
 
   async odabirPartnera(): Promise<void> {

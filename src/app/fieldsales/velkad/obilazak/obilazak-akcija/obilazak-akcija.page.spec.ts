@@ -1,6 +1,6 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic-parts/providers/action-sheet-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { environment } from '../../../../../environments/environment';
@@ -39,7 +39,7 @@ async function open(over: { kinds?: number; izvjestaji?: unknown[]; indikatorObi
     imports: [ObilazakAkcijaPageModule],
     providers: [
       provideZonelessChangeDetection(),
-      provideRouter([]),
+      provideRouter([{ path: '**', children: [] }]),
       { provide: ENVIRONMENT, useValue: environment },
       { provide: HEADER_FAVORITES, useValue: { isFavorite: () => false, toggle: async () => undefined } },
       { provide: ActionSheetController, useValue: sheets },
@@ -65,6 +65,7 @@ async function open(over: { kinds?: number; izvjestaji?: unknown[]; indikatorObi
       { provide: ErrorHandler, useValue: h.errorHandler },
     ],
   });
+  await TestBed.inject(Router).navigateByUrl('/velkad/obilazak/obilazak-akcija');
   const f = TestBed.createComponent(ObilazakAkcijaPage);
   f.detectChanges();
   await settle();
@@ -118,8 +119,18 @@ describe('the location hub', () => {
     ['a closed visit leaves quietly', 0, []],
   ])('leaving: %s; the entry is dropped and the location cleared', async (_n, indikatorObilazak, alerts) => {
     const f = await open({ indikatorObilazak });
+    await TestBed.inject(Router).navigateByUrl('/velkad/obilazak/home');
     f.destroy();
     await settle();
     expect([emptied, h.lokacije.selectedLokacija, h.alerts.made.map((a) => `${a.options['header']} / ${a.options['message']}`)]).toEqual([1, null, alerts]);
+  });
+
+  it('destroyed on the way forward (a page built anew on a browser back), it keeps the visit for the hub built again', async () => {
+    const f = await open({ indikatorObilazak: 1 });
+    const lokacija = h.lokacije.selectedLokacija;
+    await TestBed.inject(Router).navigateByUrl('/velkad/obilazak/klase-robe/1');
+    f.destroy();
+    await settle();
+    expect([emptied, h.lokacije.selectedLokacija, h.alerts.made]).toEqual([0, lokacija, []]);
   });
 });

@@ -1,4 +1,5 @@
 import { Component, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic-parts/providers/action-sheet-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import type { ActionSheetButton } from '@ionic/core/components';
@@ -11,6 +12,7 @@ import { ObavijestiService } from '../../services/obavijesti.service';
 import { ObilazakService } from '../../services/obilazak.service';
 import { VelkadDataService } from '../../services/velkad-data.service';
 import { Lokacija, VrstaDokumenta } from '../../velkad-models';
+import { hubLeftForward } from './hub-leave';
 import { LokacijaPage } from '../lokacija/lokacija.page';
 
 /** Icons of the document kinds by position; a fifth and later kind has none. */
@@ -53,6 +55,7 @@ export class ObilazakAkcijaPage implements OnInit, OnDestroy {
   readonly vrsteDokumenata = signal<VrstaDokumenta[]>([]);
   readonly posjetCount = signal(0);
   obavijestiCount$: Observable<string> = of('...');
+  private hubUrl = '';
 
   constructor(
     private readonly lokacijaService: LokacijaService,
@@ -65,9 +68,11 @@ export class ObilazakAkcijaPage implements OnInit, OnDestroy {
     private readonly modalController: ModalController,
     private readonly actionSheetController: ActionSheetController,
     private readonly errorHandler: ErrorHandler,
+    private readonly router: Router,
   ) {}
 
   ngOnInit(): void {
+    this.hubUrl = this.router.url;
     this.lokacija = this.lokacijaService.selectedLokacija;
     this.obavijestiCount$ = this.obavijestiService.obavijestiLokacijaCounts$(this.lokacija?.parStruId, this.lokacija?.partneriId);
     this.countKinds();
@@ -78,8 +83,13 @@ export class ObilazakAkcijaPage implements OnInit, OnDestroy {
     this.countPosjet();
   }
 
-  /** Leaving for the list ends the work at the location. */
+  /**
+   * Leaving for the list ends the work at the location. A hub destroyed on the way
+   * forward (a browser back to a page Ionic builds anew) keeps it: the hub built
+   * again on the way back shows the same location, and its own leave ends the work.
+   */
   ngOnDestroy(): void {
+    if (hubLeftForward(this.hubUrl, this.router.url)) return;
     const lokacija = this.lokacija;
     void this.evidencijaPosjetaService
       .isprazniPosjet()

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, ErrorHandler, Injector } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DataQuery } from '@core/data/data-request';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
@@ -184,9 +185,27 @@ describe('the operator lock', () => {
     expect(lockSent()).toEqual(sent);
     expect([p.dokumentLocked, navigated, toasts]).toEqual(refused ? [true, ['home'], ['warn:Dokument je zaključan od strane drugog operatera']] : [false, [], []]);
     p.ionViewWillLeave();
+    p.ngOnDestroy();
     await settle();
-    // Only a lock this page took is given back.
-    expect(lockSent()).toEqual(sent.length ? [...sent, 'unlock'] : []);
+    // Every leave unlocks, once, whatever the lock step did: the ERP releases only the operator's own lock.
+    expect(lockSent()).toEqual([...sent, 'unlock']);
+    expectParamsInOrder(data.queries.filter((q) => q.query === 'mob.spSklad_Shared_OperateLock_LockUnlockDok').at(-1)?.params, {
+      dokumentId: 5101,
+      action: 'unlock',
+      tablica: 'sktPrometGla',
+      operateriId: '@@operaterId',
+    });
+  });
+
+  it('each showing is followed by one "unlock"; a page destroyed while shown unlocks too', async () => {
+    vars.konfigurator = { indOperaterLock: 1 };
+    const p = await shown(izdatnicaServisRN);
+    p.ionViewWillLeave();
+    p.ionViewWillEnter();
+    await settle();
+    p.ngOnDestroy();
+    await settle();
+    expect(lockSent()).toEqual(['lock', 'unlock', 'lock', 'unlock']);
   });
 
   it('while another operator holds the document, adding, editing and deleting are refused', async () => {

@@ -172,8 +172,12 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
   /** Settles when creation has loaded the header and the lines. */
   private stvoreno!: Promise<void>;
-  /** Only a lock this page took is given back when it is left. */
-  private lockUzet = false;
+  /**
+   * Between a showing and its leave. Every leave sends "unlock", whether or not this
+   * page took the lock: the ERP releases only the operator's own, and so a stale
+   * lock of this operator never outlives the page.
+   */
+  private prikazana = false;
   /** The page as its scans see it: its lines, and the modals they open. */
   private readonly stranica: SkenStranica<StavkaListaRed> = {
     predaja: () => this.skladisteScannerService,
@@ -248,6 +252,7 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.prikazana = true;
     this.stvoreno
       .then(() => (this.zakljucakDisabled() ? this.scannerService.disableScanner() : this.scannerService.enableScanner((scan) => this.findItemByScan(scan), SKLADISTE_SCAN_OPCIJE)))
       .catch((e) => this.errorHandler.handleError(e));
@@ -260,13 +265,14 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
     this.otkljucaj();
   }
 
+  /** A page destroyed while shown was left without its leave. */
   ngOnDestroy(): void {
     this.otkljucaj();
   }
 
   private otkljucaj(): void {
-    if (!this.lockUzet) return;
-    this.lockUzet = false;
+    if (!this.prikazana) return;
+    this.prikazana = false;
     this.operaterLockService.lockUnlockDokument(this.dokumentId, OperaterLockAkcija.Unlock, TABLICA).catch((e) => this.errorHandler.handleError(e));
   }
 
@@ -423,7 +429,6 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
 
   private async zakljucaj(): Promise<void> {
     await this.operaterLockService.lockUnlockDokument(this.dokumentId, OperaterLockAkcija.Lock, TABLICA);
-    this.lockUzet = true;
   }
 
   private odbijZakljucan(): void {

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic-parts/providers/alert-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
@@ -145,19 +146,20 @@ describe('the operator lock', () => {
     if (locked) expect(toasts).toEqual(['warn:Dokument je zaključan od strane drugog operatera']);
   });
 
-  it('leaving gives back only a lock this page took', async () => {
-    vars.konfigurator = { indOperaterLock: 1 };
+  it.each<[string, number, number, string[]]>([
+    ['after a lock it took', 1, 1, ['lock', 'unlock']],
+    ['with nothing locked', 2, 0, ['unlock']],
+    ['after the lock step refused the document', 0, 1, ['unlock']],
+  ])('leaving sends "unlock" %s: the ERP releases only the operator\'s own lock', async (_, flag, held, sent) => {
+    vars.konfigurator = { indOperaterLock: flag };
+    data.answer('mob.spSklad_Shared_OperaterLock_GetLockInfo', { operaterLock: held });
     const p = await entered();
     p.ionViewWillLeave();
-    p.ionViewWillLeave();
     await tick();
-    expect(data.queries.filter((q) => q.query === LOCK).map((q) => q.params!['action'])).toEqual(['lock', 'unlock']);
-    vars.konfigurator = { indOperaterLock: 0 };
-    const other = await entered();
-    other.ionViewWillLeave();
-    await tick();
-    expect(data.queries.filter((q) => q.query === LOCK).map((q) => q.params!['action'])).toEqual(['lock', 'unlock']);
-    expect(scanner.off).toBe(3);
+    const locks = data.queries.filter((q) => q.query === LOCK);
+    expect(locks.map((q) => q.params!['action'])).toEqual(sent);
+    expectParamsInOrder(locks.at(-1)?.params, { dokumentId: 6101, action: 'unlock', tablica: 'nabPriGla', operateriId: '@@operaterId' });
+    expect(scanner.off).toBe(1);
   });
 
   it('a document another operator holds cannot be added to, edited or deleted from', async () => {

@@ -172,8 +172,6 @@ export class PrijemniListPregledStavkiPage implements OnInit {
   @ViewChild(IonContent) content?: IonContent;
   /** The header's first load; the scanner's first decision waits for it. */
   private zaglavlje?: Promise<void>;
-  /** This page took the lock, so leaving it gives the lock back. */
-  private zakljucaoOvajEkran = false;
   /** The page as its scans see it: its lines, and the line modal they open. */
   private readonly stranica: SkenStranica<PrijemniListStavkaRed> = {
     predaja: () => this.prijemniListVariableService,
@@ -227,12 +225,13 @@ export class PrijemniListPregledStavkiPage implements OnInit {
     }
   }
 
-  /** Also towards the signature, take-over and quality screens: they lock again when they come back. */
+  /**
+   * Also towards the signature, take-over and quality screens: they lock again when
+   * they come back. Every leave sends "unlock", whether or not this page took the
+   * lock (also after a refusal): the ERP releases only the operator's own.
+   */
   ionViewWillLeave(): void {
     this.scannerService.disableScanner().catch((e) => this.errorHandler.handleError(e));
-    // Only a lock this page took is given back: another operator's stays theirs.
-    if (!this.zakljucaoOvajEkran) return;
-    this.zakljucaoOvajEkran = false;
     this.operaterLockService.otkljucaj(this.dokumentId, TABLICA).catch((e) => this.errorHandler.handleError(e));
   }
 
@@ -421,7 +420,6 @@ export class PrijemniListPregledStavkiPage implements OnInit {
   private async zakljucaj(): Promise<void> {
     const flag = operaterLockBezProvjere(this.konfig) ? 1 : 0;
     const ishod = await this.operaterLockService.otvoriDokument('A', this.dokumentId, TABLICA, flag);
-    this.zakljucaoOvajEkran = ishod.lockPoslan;
     this.dokumentLocked.set(ishod.zakljucan);
   }
 }
