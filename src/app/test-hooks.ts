@@ -8,6 +8,7 @@ import './warehouse/foundation/testing/warehouse-test-hooks';
 import './warehouse/worker/testing/inventura-test-hooks';
 import './fieldsales/velkad/testing/test-hooks';
 import './warehouse/worker/prijemni-list-pregled/testing/test-hooks';
+import './utility/asset-inventory/testing/test-hooks';
 
 /** Loaded by the stand-in build only: what browser tests reach as `__vantraTest`. */
 export function installTestHooks(injector: Injector): void {

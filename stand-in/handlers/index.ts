@@ -35,6 +35,7 @@ import { registerStanjeSkladista } from './stanje-skladista';
 import { registerKontingentPrioritet } from './kontingent-prioritet';
 import { registerSkladistaPrava } from './skladista-prava';
 import { registerKomisioniranje } from './komisioniranje';
+import { registerAssetInventory } from './utility/asset-inventory';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -81,4 +82,5 @@ export function registerAll(r: Registry): void {
   registerStanjeSkladista(r);
   registerKontingentPrioritet(r);
   registerKomisioniranje(r);
+  registerAssetInventory(r);
 }
