@@ -12,6 +12,7 @@ import { startStandIn } from '../stand-in/server';
 import { benchVelkad } from './bench-velkad';
 import { benchVelkadOrders, benchVelkadVisits } from './bench-velkad-orders';
 import { benchInventura } from './bench-inventura';
+import { benchAssetInventory } from './bench-asset-inventory';
 import { benchMovementLines, TRANSFER_MENU } from './bench-movement';
 import { control, median, openApp, p95, type PageBench, signIn, timeKeystrokes, WAREHOUSE_APPLICATION } from './bench-support';
 
@@ -115,6 +116,7 @@ async function main(): Promise<void> {
     if (wanted('directory')) await benchEmployeeDirectory(browser, standIn.url);
     if (wanted('worker')) await benchWorkerScans(browser, standIn.url);
     if (wanted('inventura')) await benchInventura(browser, standIn.url);
+    if (wanted('asset-inventory')) await benchAssetInventory(browser, standIn.url);
     if (wanted('kpi')) await benchKpi(browser, standIn.url);
   } finally {
     await browser.close();

@@ -90,6 +90,24 @@ describe('the stored files', () => {
     expect(await names(db)).toEqual(['stol']);
   });
 
+  it('stores the file only when rows or the schema changed, and after statistics', async () => {
+    const files = new MemoryDatabaseFiles();
+    let writes = 0;
+    const write = files.write.bind(files);
+    files.write = (name, bytes) => (writes++, write(name, bytes));
+    const db = await openTable(new MemorySqlite(files));
+    const stored = async (work: () => Promise<unknown>) => {
+      const before = writes;
+      await work();
+      return writes - before;
+    };
+    expect(await stored(() => db.execute('CREATE TABLE IF NOT EXISTS t (id INTEGER PRIMARY KEY)', true))).toBe(0);
+    expect(await stored(() => db.run('UPDATE t SET naziv = ? WHERE id = ?', ['x', 42], false))).toBe(0);
+    expect(await stored(() => db.run('INSERT INTO t (naziv) VALUES (?)', ['stol'], false))).toBe(1);
+    expect(await stored(() => db.execute('CREATE INDEX IF NOT EXISTS ix ON t (naziv)', false))).toBe(1);
+    expect(await stored(() => db.execute('ANALYZE', false))).toBe(1);
+  });
+
   it('reads a database file once per name, whatever its connections open and close', async () => {
     const files = new MemoryDatabaseFiles();
     let reads = 0;

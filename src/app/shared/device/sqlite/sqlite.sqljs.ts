@@ -150,7 +150,8 @@ class SqlJsConnection implements SqliteConnection {
   }
 
   execute(statements: string, transaction: boolean): Promise<SqlChangesResult> {
-    return this.write(transaction, (db) => {
+    // Statistics and compaction change the file without changing a row.
+    return this.write(transaction, /\b(ANALYZE|VACUUM)\b/i.test(statements), (db) => {
       const before = scalar(db, 'SELECT total_changes()');
       db.exec(statements);
       return { changes: scalar(db, 'SELECT total_changes()') - before, lastId: scalar(db, 'SELECT last_insert_rowid()') };
@@ -158,7 +159,7 @@ class SqlJsConnection implements SqliteConnection {
   }
 
   executeSet(set: SqlSetStatement[], transaction: boolean): Promise<SqlChangesResult> {
-    return this.write(transaction, (db) => {
+    return this.write(transaction, false, (db) => {
       let changes = 0;
       let lastId = 0;
       for (const { statement, values } of set) {
@@ -187,13 +188,21 @@ class SqlJsConnection implements SqliteConnection {
 
   /**
    * A write inside its own transaction when asked; a failed one is rolled back whole. The
-   * change record is read before the bytes are stored, so the export cannot disturb it.
+   * change record is read before the bytes are stored, so the export cannot disturb it. The
+   * file is stored only when rows or the schema changed: the creation scripts that run at
+   * every start find their tables there and write nothing.
    */
-  private async write(transaction: boolean, work: (db: Database) => { changes: number; lastId: number }): Promise<SqlChangesResult> {
+  private async write(
+    transaction: boolean,
+    alwaysStore: boolean,
+    work: (db: Database) => { changes: number; lastId: number },
+  ): Promise<SqlChangesResult> {
     const db = await this.openDatabase();
+    const state = () => `${scalar(db, 'SELECT total_changes()')}/${scalar(db, 'PRAGMA schema_version')}`;
+    const before = state();
     let outcome: { changes: number; lastId: number } | undefined;
     let failure: unknown;
-    let changed = true;
+    let rolledBack = false;
     try {
       if (transaction) db.exec('BEGIN TRANSACTION');
       outcome = work(db);
@@ -201,7 +210,7 @@ class SqlJsConnection implements SqliteConnection {
     } catch (e) {
       failure = e;
       if (transaction) {
-        changed = false;
+        rolledBack = true;
         try {
           db.exec('ROLLBACK TRANSACTION');
         } catch {
@@ -210,7 +219,7 @@ class SqlJsConnection implements SqliteConnection {
       }
     }
     // Statements that ran before a failure outside a transaction stay applied, and stored.
-    if (changed) {
+    if (!rolledBack && (alwaysStore || state() !== before)) {
       try {
         await this.engine.store(this.name, db);
       } catch (e) {

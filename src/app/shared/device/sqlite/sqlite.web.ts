@@ -17,7 +17,9 @@ export class IndexedDbDatabaseFiles implements DatabaseFiles {
   }
 
   write(name: string, bytes: Uint8Array): Promise<void> {
-    return set(name, bytes, this.store);
+    // A view stores its whole buffer: keep exactly the file's bytes.
+    const own = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
+    return set(name, own, this.store);
   }
 
   remove(name: string): Promise<void> {

@@ -13,7 +13,7 @@ function setUp(engine: SqliteEngine = new MemorySqlite(), env: Partial<Environme
   variableService.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 } as VariableService['company'];
   const sqliteService = new SQLiteService(engine);
   const dbService = new DbService(sqliteService, variableService, { ...environment, ...env });
-  return { engine, variableService, sqliteService, dbService, inventuraDb: new InventuraDbService(dbService) };
+  return { engine, variableService, sqliteService, dbService, inventuraDbService: new InventuraDbService(dbService) };
 }
 
 async function ready(engine: SqliteEngine = new MemorySqlite(), env: Partial<Environment> = {}) {
@@ -257,8 +257,8 @@ describe('validateChanges', () => {
     { changes: -1, fails: true },
     { changes: 1, fails: false },
   ])('$changes rows changed: fails $fails', ({ changes, fails }) => {
-    const { inventuraDb } = setUp();
-    const check = () => inventuraDb.validateChanges({ changes: { changes, lastId: 0 } });
+    const { inventuraDbService } = setUp();
+    const check = () => inventuraDbService.validateChanges({ changes: { changes, lastId: 0 } });
     if (fails) {
       expect(check).toThrow('Changes manje/jednako 0');
       expect(() => check()).toThrow(expect.objectContaining({ message: 'Changes manje/jednako 0', data: { changes } }));

@@ -23,20 +23,20 @@ export async function inventuraDbHarness(engine: SqliteEngine = new MemorySqlite
   const timeService = new TimeService();
   timeService.now = () => new Date(2027, 2, 5, 9, 30, 0);
   const dbService = new DbService(new SQLiteService(engine), variableService, environmentUsed);
-  const inventuraDb = new InventuraDbService(dbService);
-  const inventuraVariables = new InventuraVariableService(variableService, environmentUsed);
+  const inventuraDbService = new InventuraDbService(dbService);
+  const inventuraVariableService = new InventuraVariableService(variableService, environmentUsed);
   const harness = {
     engine,
     variableService,
     timeService,
     dbService,
-    inventuraDb,
-    inventuraVariables,
-    queriesInventura: new QueriesInventuraService(inventuraVariables),
-    queriesImovina: new QueriesImovinaService(inventuraVariables, timeService),
-    queriesPhoto: new QueriesPhotoService(inventuraVariables, timeService),
+    inventuraDbService,
+    inventuraVariableService,
+    queriesInventuraService: new QueriesInventuraService(inventuraVariableService),
+    queriesImovinaService: new QueriesImovinaService(inventuraVariableService, timeService),
+    queriesPhotoService: new QueriesPhotoService(inventuraVariableService, timeService),
   };
-  await inventuraDb.initializeDb();
+  await inventuraDbService.initializeDb();
   return harness;
 }
 
