@@ -126,7 +126,7 @@ export class SinkronizacijaService {
   }
 
   private async askToContinue(header: string): Promise<boolean> {
-    const alert = await this.alertService.showAlert({
+    const answer = await this.alertService.showConfirmAlert({
       header,
       message: VelkadPoruke.nastavitiSinkronizaciju,
       buttons: [
@@ -134,8 +134,7 @@ export class SinkronizacijaService {
         { text: 'Nastavi', role: 'ok' },
       ],
     });
-    const { role } = await alert.onDidDismiss();
-    return role === 'ok';
+    return answer?.role === 'ok';
   }
 
   private async loadStoredIfAny(): Promise<void> {
