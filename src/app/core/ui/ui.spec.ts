@@ -34,6 +34,7 @@ beforeEach(() => {
 });
 
 const close = [{ icon: 'close-circle', role: 'cancel' }];
+const settleTurns = () => new Promise((r) => setTimeout(r, 10));
 
 describe('ToastService', () => {
   it.each<[string, (s: ToastService) => Promise<unknown>, Record<string, unknown>]>([
@@ -241,6 +242,27 @@ describe('ModalService', () => {
     await modals.last.dismiss();
     await pin;
     expect(pinClosed).toBe(true);
+  });
+
+  it('while the PIN page is still loading, what waits for the lock waits for it to close', async () => {
+    let load!: (page: unknown) => void;
+    TestBed.overrideProvider(PIN_PAGE, { useValue: () => new Promise((r) => (load = r)) });
+    const lock = TestBed.inject(PinLockService);
+    await lock.whenClosed();
+    let unlocked = false;
+    const pin = lock.showPinModal();
+    // Asked for at once, as the restart does, before anything shows it on screen.
+    const waiting = lock.whenClosed().then(() => (unlocked = true));
+    await settleTurns();
+    expect([modals.made.length, unlocked]).toEqual([0, false]);
+    load(VxPinPage);
+    await vi.waitFor(() => expect(modals.last?.presented).toBe(true));
+    await settleTurns();
+    expect(unlocked).toBe(false);
+    await modals.last.dismiss();
+    await pin;
+    await waiting;
+    expect(unlocked).toBe(true);
   });
 
   it('a PIN page that fails to load fails the call and opens nothing', async () => {
