@@ -26,7 +26,7 @@ export type DateTimePresentation = 'date' | 'date-time';
         @if (icon && iconEnd) { <ion-icon [name]="icon" slot="end"></ion-icon> }
       </ion-item>
     }
-    <ion-modal [isOpen]="isOpen()" (willPresent)="fitWhenShown($event)" (didPresent)="fitToScreen($event)" (didDismiss)="closed()" class="vx-date-time-modal">
+    <ion-modal [isOpen]="isOpen()" (willPresent)="fitWhenShown($event)" (didPresent)="fitIfNotYet($event)" (didDismiss)="closed()" class="vx-date-time-modal">
       <ng-template>
         <ion-datetime
           #picker
@@ -78,7 +78,7 @@ export class DateTimeComponent implements OnInit {
 
   readonly isOpen = signal(false);
   private readonly value = signal<string | undefined>(undefined);
-  /** The picker of the open modal, kept to fit it again when the screen turns. */
+  /** The picker of the open modal once measured, kept to fit it again when the screen turns. */
   private shownPicker?: HTMLElement;
 
   constructor(private readonly timeService: TimeService) {}
@@ -151,13 +151,19 @@ export class DateTimeComponent implements OnInit {
     queueMicrotask(() => this.fitToScreen(event));
   }
 
+  /** Where the picker could not be measured before it showed, it is fitted once it has. */
+  fitIfNotYet(event: Event): void {
+    if (!this.shownPicker) this.fitToScreen(event);
+  }
+
   /** Scales the picker down where the screen is lower than the whole calendar (a phone on its side). */
   fitToScreen(event?: Event): void {
     const picker = (event?.target as HTMLElement | null)?.querySelector<HTMLElement>('ion-datetime') ?? this.shownPicker;
     if (!picker) return;
-    this.shownPicker = picker;
     picker.style.removeProperty('zoom');
-    const scale = fitScale(picker.offsetHeight, window.innerHeight);
+    const natural = picker.offsetHeight;
+    if (natural > 0) this.shownPicker = picker;
+    const scale = fitScale(natural, window.innerHeight);
     if (scale < 1) picker.style.setProperty('zoom', String(scale));
   }
 
