@@ -1,4 +1,5 @@
 import { BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { DEMO_LOGIN, DEMO_PIN } from '../stand-in/fixtures/core/core';
 import { baseUrl, newContext } from './fixture';
 
@@ -166,4 +167,100 @@ export async function pressSlidingOption(sliding: Locator, option: string): Prom
       if (attempt === 5) throw e;
     }
   }
+}
+
+/** A calendar day; `month` counts from 1. */
+export interface Day {
+  day: number;
+  month: number;
+  year: number;
+}
+
+/** The day `days` after today (before it, when negative), as the page's clock has it. */
+export function dayFromToday(page: Page, days = 0): Promise<Day> {
+  return page.evaluate((n) => {
+    const d = new Date();
+    d.setDate(d.getDate() + n);
+    return { day: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear() };
+  }, days);
+}
+
+/** A day written as the ERP receives it, "yyyy-MM-dd". */
+export const isoDay = (d: Day) => `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
+/** A day written as the fields show it, "dd.MM.yyyy.". */
+export const shownDay = (d: Day) => `${String(d.day).padStart(2, '0')}.${String(d.month).padStart(2, '0')}.${d.year}.`;
+
+/** The date picker that is open. */
+export const openDatePicker = (page: Page) => page.locator('ion-modal.vx-date-time-modal:not(.overlay-hidden)');
+
+/**
+ * What the user sees of the open date picker: whether its window lies whole on screen,
+ * is at least 300 px high, and shows its calendar and its "Spremi" inside it.
+ */
+export async function datePickerOnScreen(page: Page): Promise<Record<string, boolean>> {
+  const modal = openDatePicker(page);
+  const viewport = page.viewportSize()!;
+  const [window, picker, save] = await Promise.all([
+    modal.locator('.modal-wrapper').boundingBox(),
+    modal.locator('ion-datetime').boundingBox(),
+    modal.locator('ion-button', { hasText: 'Spremi' }).boundingBox(),
+  ]);
+  const inside = (b: typeof window, outer: { x: number; y: number; width: number; height: number } | null) =>
+    !!b && !!outer && b.x >= outer.x - 0.5 && b.y >= outer.y - 0.5 && b.x + b.width <= outer.x + outer.width + 0.5 && b.y + b.height <= outer.y + outer.height + 0.5;
+  const screen = { x: 0, y: 0, width: viewport.width, height: viewport.height };
+  return {
+    windowOnScreen: inside(window, screen),
+    windowAtLeast300High: (window?.height ?? 0) >= 300,
+    calendarInWindow: inside(picker, window),
+    saveInWindow: inside(save, window),
+  };
+}
+
+/**
+ * Waits until `target` stands still on screen: the same box two frames apart. A tap
+ * on a window still sliding in, or on a calendar still scrolling to its month, would
+ * land elsewhere.
+ */
+export async function waitUntilStill(page: Page, target: Locator): Promise<void> {
+  const frame = () => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      await frame();
+      const again = JSON.stringify(await target.boundingBox());
+      const still = box === again && again === last;
+      last = again;
+      return still;
+    })
+    .toBe(true);
+}
+
+/**
+ * Taps a date field, sees its picker whole on screen, moves with the arrows from the
+ * month it opens on (`shown`) to the month of `to`, taps that day and then "Spremi",
+ * as a user does: every tap lands only where the user could see and reach it.
+ */
+export async function pickDayByTap(page: Page, field: Locator, shown: { month: number; year: number }, to: Day): Promise<void> {
+  await field.locator('ion-item').first().click();
+  const modal = openDatePicker(page);
+  const picker = modal.locator('ion-datetime');
+  // Ready: the calendar has scrolled to the month of the field's value.
+  await modal.locator('ion-datetime.datetime-ready').waitFor();
+  await waitUntilStill(page, picker);
+  expect(await datePickerOnScreen(page)).toEqual({ windowOnScreen: true, windowAtLeast300High: true, calendarInWindow: true, saveInWindow: true });
+  const months = to.year * 12 + to.month - (shown.year * 12 + shown.month);
+  const arrows = picker.locator('.calendar-next-prev ion-button');
+  const dayButton = picker.locator(`button.calendar-day[data-day="${to.day}"][data-month="${to.month}"][data-year="${to.year}"]`);
+  for (let i = 0; i < Math.abs(months); i++) {
+    await (months > 0 ? arrows.last() : arrows.first()).click();
+    await waitUntilStill(page, picker.locator('.calendar-month').nth(1));
+  }
+  // The calendar shows the month: the day stands inside the picker.
+  const [day, box] = await Promise.all([dayButton.boundingBox(), picker.boundingBox()]);
+  expect(!!day && !!box && day.x >= box.x && day.x + day.width <= box.x + box.width).toBe(true);
+  await dayButton.click();
+  await expect.poll(() => dayButton.getAttribute('class')).toContain('calendar-day-active');
+  await modal.locator('ion-button', { hasText: 'Spremi' }).click();
+  await modal.waitFor({ state: 'detached' });
 }

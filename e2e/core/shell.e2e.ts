@@ -7,6 +7,7 @@ import {
   openClient,
   pressBack,
   recordedRequests,
+  setPin,
   signIn,
   submitLogin,
   typePersonalPin,
@@ -87,6 +88,38 @@ describe('PIN lock', () => {
     // The restart reported the version without the PIN.
     const restartReport = (await recordedRequests()).filter((r) => r.endpoint === 'updateUser').at(-1);
     expect(restartReport.body.queries[0].params).not.toHaveProperty('pin');
+    await context.close();
+  });
+
+  it('a restart with a stored user but no personal PIN shows only the PIN page and its alert on top; the company prompt comes after', async () => {
+    const { page, context } = await openClient();
+    await signIn(page);
+    // The first sign-in asks for a company; none is chosen, so the restart asks again.
+    await page.locator('ion-modal app-companies').waitFor();
+    // Settings kept by an older client, without the hash of the personal PIN.
+    await page.evaluate(async () => {
+      const storage = (globalThis as any).__vantraTest.get('StorageService');
+      const { hashPin: _dropped, ...settings } = await storage.getData('core.settings');
+      await storage.setData('core.settings', settings);
+    });
+    await page.reload();
+    const notice = page.locator('ion-alert', { hasText: 'Potrebno je ponovno postaviti osobni pin radi ažuriranja podatka.' });
+    await notice.locator('button', { hasText: 'OK' }).waitFor();
+    // On screen, from the bottom up: the PIN page, then its alert; nothing else.
+    const overlays = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('ion-modal, ion-alert, ion-popover, ion-action-sheet'))
+          .filter((o) => !o.classList.contains('overlay-hidden'))
+          .sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex))
+          .map((o) => (o.classList.contains('pin-modal-fullscreen') ? 'PIN' : o.tagName === 'ION-ALERT' ? o.querySelector('.alert-message')?.textContent : o.tagName)),
+      );
+    expect(await overlays()).toEqual(['PIN', 'Potrebno je ponovno postaviti osobni pin radi ažuriranja podatka.']);
+    await notice.locator('button', { hasText: 'OK' }).click();
+    await notice.waitFor({ state: 'detached' });
+    expect(await overlays()).toEqual(['PIN']);
+    await setPin(page);
+    await chooseCompany(page, 'VANTRA_DEMO');
+    await page.locator('app-applications button.app').first().waitFor();
     await context.close();
   });
 

@@ -1,7 +1,8 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, openClient, toastTexts } from '../helpers';
+import { expectParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
+import { control, dayFromToday, isoDay, openClient, pickDayByTap, recordedRequests, shownDay, toastTexts } from '../helpers';
 import { chooseOption, onTop, openHrmGranule, sentQueries } from './helpers';
 
 useBrowserAndStandIn();
@@ -29,7 +30,7 @@ const counter = (page: Page) => onTop(page, 'app-home').locator('.vx-counter').i
 const requestRows = (page: Page) => onTop(page, 'app-home').locator('.vx-request');
 
 describe('absence request and approval', () => {
-  it('sends a request of whole days without the trip, then approves and rejects it with others', async () => {
+  it('sends a request of whole days with the trip typed before the switch, then approves and rejects it with others', async () => {
     const { page, context } = await openClient();
     await openHrmGranule(page, 'Najava odsustva');
     await page.waitForURL(/\/hrm\/odsustvanajava\/home$/);
@@ -63,6 +64,7 @@ describe('absence request and approval', () => {
     await form.locator('.vx-send').click();
     await expect.poll(() => toastTexts(page)).toContain('Najava odsustva je kreirana i poslana na odobravanje.');
     const [insert] = await sentQueries('mob.spHrmOdsustvaNajavaAzur');
+    // The hidden trip block kept what was typed; the task was left empty.
     expect(insert.params).toEqual({
       action: 'insert',
       operaterid: '@@operaterid',
@@ -72,6 +74,10 @@ describe('absence request and approval', () => {
       zamId: 410,
       unioId: '@@operaterid',
       hrOdsustvaId: 29,
+      sPutMjesto: 'Split',
+      sPutAkontacija: 150,
+      sPutPrijevoz: 'Vlak',
+      sPutFirma: 'Tommy d.o.o.',
       ukljuciSate: false,
       ukljuciZamjenika: true,
     });
@@ -179,6 +185,125 @@ describe('absence failures', () => {
     const form = onTop(page, 'app-home');
     expect(await form.locator('.vx-razlog ion-select-option').count()).toBe(0);
     expect(await disabled(page, '.vx-send')).toBe(true);
+    await context.close();
+  });
+});
+
+describe('the trip of an absence request', () => {
+  it('typed under an official trip and hidden by another kind, all five go with the request', async () => {
+    const { page, context } = await openClient();
+    await openHrmGranule(page, 'Najava odsustva');
+    const form = onTop(page, 'app-home');
+    const from = await tomorrowAt(page, '08:00');
+    const to = await tomorrowAt(page, '16:00');
+    await expect.poll(() => form.locator('.vx-zamjenik').innerText()).toBe('Kovač Marija');
+    await chooseOption(page, '.vx-razlog', 'Službeni put');
+    await form.locator('.vx-put-mjesto input').fill('Split');
+    await form.locator('.vx-put-firma input').fill('Tommy d.o.o.');
+    await form.locator('.vx-put-zadatak textarea').fill('Sastanak s dobavljačem');
+    await form.locator('.vx-put-akontacija input').fill('150');
+    await chooseOption(page, '.vx-put-prijevoz', 'Vlak');
+    await chooseOption(page, '.vx-razlog', 'Bolovanje');
+    await expect.poll(() => form.locator('.vx-sluzbeni-put').count()).toBe(0);
+    await form.locator('.vx-napomena textarea').fill('Javit ću se');
+    await expect.poll(() => disabled(page, '.vx-send')).toBe(false);
+    await form.locator('.vx-send').click();
+    await expect.poll(() => toastTexts(page)).toContain('Najava odsustva je kreirana i poslana na odobravanje.');
+    const [insert] = await sentQueries('mob.spHrmOdsustvaNajavaAzur');
+    expectParamsInOrder(insert.params, {
+      action: 'insert',
+      operaterid: '@@operaterid',
+      datumOd: from.held,
+      datumDo: to.held,
+      napomena: 'Javit ću se',
+      zamId: 415,
+      unioId: '@@operaterid',
+      hrOdsustvaId: 3,
+      sPutMjesto: 'Split',
+      sPutZadatak: 'Sastanak s dobavljačem',
+      sPutAkontacija: 150,
+      sPutPrijevoz: 'Vlak',
+      sPutFirma: 'Tommy d.o.o.',
+      ukljuciSate: true,
+      ukljuciZamjenika: true,
+    });
+    await context.close();
+  });
+});
+
+describe('picking the dates of an absence request', () => {
+  const insertOf = async () => (await sentQueries('mob.spHrmOdsustvaNajavaAzur'))[0]?.params;
+
+  it('a tap on "Datum do" shows the whole picker; a tapped day and "Spremi" change the field and the request', async () => {
+    const { page, context } = await openClient();
+    await openHrmGranule(page, 'Najava odsustva');
+    const form = onTop(page, 'app-home');
+    const from = await tomorrowAt(page, '08:00');
+    await expect.poll(() => shown(page, 'do')).not.toBe('');
+    await chooseOption(page, '.vx-razlog', 'Godišnji odmor');
+    const [tomorrow, later] = [await dayFromToday(page, 1), await dayFromToday(page, 3)];
+    await pickDayByTap(page, form.locator('.vx-datum-do'), tomorrow, later);
+    await expect.poll(() => shown(page, 'do')).toBe(`${shownDay(later)} 16:00`);
+    await expect.poll(() => disabled(page, '.vx-send')).toBe(false);
+    await form.locator('.vx-send').click();
+    await expect.poll(insertOf).toBeDefined();
+    expectParamsInOrder(await insertOf(), {
+      action: 'insert',
+      operaterid: '@@operaterid',
+      datumOd: from.held,
+      datumDo: `${isoDay(later)}T16:00:00`,
+      zamId: 415,
+      unioId: '@@operaterid',
+      hrOdsustvaId: 2,
+      ukljuciSate: true,
+      ukljuciZamjenika: true,
+    });
+    await context.close();
+  });
+
+  it('the picker stands whole on a tablet and on a phone on its side', async () => {
+    const { page, context } = await openClient();
+    await openHrmGranule(page, 'Najava odsustva');
+    const form = onTop(page, 'app-home');
+    await expect.poll(() => shown(page, 'od')).not.toBe('');
+    await chooseOption(page, '.vx-razlog', 'Rad od kuće');
+    const [today, tomorrow, later] = [await dayFromToday(page, 0), await dayFromToday(page, 1), await dayFromToday(page, 4)];
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await pickDayByTap(page, form.locator('.vx-datum-od'), tomorrow, today);
+    await expect.poll(() => shown(page, 'od')).toBe(`${shownDay(today)} 08:00`);
+    await page.setViewportSize({ width: 860, height: 412 });
+    await pickDayByTap(page, form.locator('.vx-datum-do'), tomorrow, later);
+    await expect.poll(() => shown(page, 'do')).toBe(`${shownDay(later)} 16:00`);
+    await expect.poll(() => disabled(page, '.vx-send')).toBe(false);
+    await form.locator('.vx-send').click();
+    await expect.poll(insertOf).toBeDefined();
+    expect(await insertOf()).toMatchObject({ datumOd: `${isoDay(today)}T08:00:00`, datumDo: `${isoDay(later)}T16:00:00`, hrOdsustvaId: 7 });
+    await context.close();
+  });
+});
+
+describe('a refused decision passed on wrapped', () => {
+  const logCalls = async () => (await recordedRequests()).filter((r) => r.endpoint === 'generic' && r.body.queries?.[0]?.query === 'spLogError');
+
+  it('shows the server message without its prefix and is not logged', async () => {
+    const { page, context } = await openClient();
+    await openHrmGranule(page, 'Odobravanje odsustva');
+    await expect.poll(() => requestRows(page).count()).toBe(4);
+    await requestRows(page).nth(0).locator('.vx-request-check').click();
+    const decide = async () => {
+      await onTop(page, 'app-home').locator('.vx-decide').click();
+      await onTop(page, 'app-home').locator('.vx-approve').click();
+    };
+    await control('fault', { kind: 'error', status: 500, body: 'Greška: Odluka nije spremljena.', query: 'mob.spHrmOdsustvaOdobravanjeAzur' });
+    await decide();
+    await expect.poll(() => toastTexts(page)).toEqual(['Odluka nije spremljena.']);
+    // A failure that is logged: its entry goes out alone, so the first one went nowhere.
+    await control('fault', { kind: 'error', status: 500, body: 'Server nedostupan', query: 'mob.spHrmOdsustvaOdobravanjeAzur' });
+    await decide();
+    await expect.poll(async () => (await logCalls()).length).toBe(1);
+    const entries = JSON.parse((await logCalls())[0].body.queries[0].params.errors);
+    expect(entries.map((e: any) => e.error.error.error)).toEqual(['Server nedostupan']);
+    expect(await requestRows(page).count()).toBe(4);
     await context.close();
   });
 });

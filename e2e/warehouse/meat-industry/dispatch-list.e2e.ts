@@ -1,5 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
 import { openClient, toastTexts } from '../../helpers';
 import { openWarehouseGranule } from '../foundation/helpers';
@@ -50,6 +51,26 @@ describe('meat-industry home and the dispatch list', () => {
 });
 
 describe('the filter of the dispatch list', () => {
+  it('days tapped in the calendars of "Datum od" and "Datum do" show in the fields and go with the reload', async () => {
+    const { page, context } = await openClient();
+    await openDispatchList(page);
+    await list(page).locator('ion-segment-button.segment-filter').click();
+    await pickDay(page, 'od', 10);
+    await pickDay(page, 'do', 20);
+    await expect.poll(() => Promise.all([shownDate(page, 'od'), shownDate(page, 'do')])).toEqual([dd(10), dd(20)]);
+    await list(page).locator('ion-button.btn-filtriraj', { hasText: 'Prikaži' }).click();
+    await expect.poll(async () => (await calls('mob.spSklad_MI_ProNotp_GlaLista')).length).toBe(2);
+    const ym = dd(1).slice(3, 10).split('.').reverse().join('-');
+    expectParamsInOrder((await calls('mob.spSklad_MI_ProNotp_GlaLista'))[1], {
+      datumOd: `${ym}-10T00:00:00`,
+      // The picker keeps the time of the day's end to the minute.
+      datumDo: `${ym}-20T23:59:00`,
+      skladisteId: null,
+      operateriId: '@@operateriId',
+    });
+    await context.close();
+  });
+
   it('a start after the end is refused; a valid filter with a warehouse reloads with it and comes back after leaving', async () => {
     const { page, context } = await openClient();
     await openDispatchList(page);

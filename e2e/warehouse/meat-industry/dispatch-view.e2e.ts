@@ -12,6 +12,19 @@ const item = (page: Page) => page.locator('app-stavka-unos-izmjena');
 const locks = async () => (await calls('mob.spSklad_Shared_OperateLock_LockUnlockDok')).map((p) => `${p['action']} ${p['tablica']}:${p['dokumentId']}`);
 const parses = () => calls('mob.spSklad_MI_Shared_DetScanInputParse');
 
+/** On note 7001: scans the goods of its one unscanned line (the 21st) and replaces its quantity, so that every line is scanned. */
+async function scanTheUnscannedLine(page: Page): Promise<void> {
+  await scan(page, ean(20));
+  await page.waitForURL(/otpremnica-stavka-unos-izmjena$/);
+  await item(page).locator('ion-button.mi-spremi').click();
+  await page.locator('ion-alert button', { hasText: 'Zamijeniti' }).click();
+  const kutija = page.locator('app-kutija-unos');
+  await kutija.getByText('Unos broja kutije').waitFor();
+  await kutija.locator('app-modal-back-button ion-button').click();
+  await page.waitForURL(/otpremnica-dokument-pregled$/);
+  await view(page).locator('.mi-stavka').first().waitFor();
+}
+
 async function typeQuantity(page: Page, scope: ReturnType<typeof item>, value: string): Promise<void> {
   const input = scope.locator('app-unos-kolicine input.kolicina-input').first();
   await input.fill(value);
@@ -136,15 +149,7 @@ describe('the dispatch-note view', () => {
     expect(await calls('mob.spSklad_MI_ProNotp_Zakljuci')).toEqual([]);
 
     // Scan the 21st line's goods: its line exists, so the item page asks add or replace.
-    await scan(page, ean(20));
-    await page.waitForURL(/otpremnica-stavka-unos-izmjena$/);
-    await item(page).locator('ion-button.mi-spremi').click();
-    await page.locator('ion-alert button', { hasText: 'Zamijeniti' }).click();
-    const kutija = page.locator('app-kutija-unos');
-    await kutija.getByText('Unos broja kutije').waitFor();
-    await kutija.locator('app-modal-back-button ion-button').click();
-    await page.waitForURL(/otpremnica-dokument-pregled$/);
-    await view(page).locator('.mi-stavka').first().waitFor();
+    await scanTheUnscannedLine(page);
 
     await view(page).locator('ion-button.mi-zakljuci').click();
     await page.locator('ion-alert').getByText('Jeste li sigurni da želite zaključiti dokument?').waitFor();
@@ -155,6 +160,27 @@ describe('the dispatch-note view', () => {
     await page.waitForURL(/otpremnica-dokumenti-lista$/);
     expect(await calls('mob.spSklad_MI_ProNotp_Zakljuci')).toEqual([{ proNotpGlaId: 7001, operateriId: '@@operaterId' }]);
     await expect.poll(locks).toEqual(['lock proNotpGla:7001', 'unlock proNotpGla:7001']);
+    await context.close();
+  });
+
+  it('a double tap on "Zaključi dokument" asks once and closes once', async () => {
+    const { page, context } = await openClient();
+    await openDispatchList(page);
+    await openNote(page, 0);
+    await scanTheUnscannedLine(page);
+    // Two taps about a millisecond apart, faster than the prompt can open.
+    await view(page).locator('ion-button.mi-zakljuci').dblclick();
+    const prompt = page.locator('ion-alert', { hasText: 'Jeste li sigurni da želite zaključiti dokument?' });
+    await prompt.waitFor();
+    await page.locator('ion-alert:not(.overlay-hidden)').last().locator('.alert-button').first().waitFor();
+    expect(await page.locator('ion-alert').count()).toBe(1);
+    await prompt.locator('button', { hasText: 'DA' }).click();
+    await page.locator('ion-alert').getByText('Razlika u količinama').waitFor();
+    await page.locator('ion-alert button', { hasText: 'Ne' }).click();
+    await page.waitForURL(/otpremnica-dokumenti-lista$/);
+    await page.locator('app-dokumenti-lista .mi-dokument').first().waitFor();
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await calls('mob.spSklad_MI_ProNotp_Zakljuci')).toEqual([{ proNotpGlaId: 7001, operateriId: '@@operaterId' }]);
     await context.close();
   });
 });

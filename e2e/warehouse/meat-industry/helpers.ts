@@ -1,6 +1,5 @@
 import { Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { control, recordedRequests } from '../../helpers';
+import { control, pickDayByTap, recordedRequests } from '../../helpers';
 import { openWarehouseGranule } from '../foundation/helpers';
 
 export const mesnaIndustrija = { menuId: 121, name: 'Mesna industrija', parameter: 'SkladisteMesnaIndustrijaPage' };
@@ -69,15 +68,9 @@ const list = (page: Page) => page.locator('app-dokumenti-lista');
 
 /** Picks a day of the current month in the list filter's calendar, as the user taps it. */
 export async function pickDay(page: Page, which: 'od' | 'do', day: number): Promise<void> {
-  await list(page).locator(`.vx-datum-${which} ion-item`).click();
-  const picker = page.locator('ion-modal.vx-date-time-modal ion-datetime');
   const now = new Date();
-  // The picker's modal layout covers its own buttons for pointer hits, so they are pressed directly.
-  const dayButton = picker.locator(`button[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`);
-  await dayButton.evaluate((el: HTMLElement) => el.click());
-  await expect.poll(() => dayButton.getAttribute('class')).toContain('calendar-day-active');
-  await page.locator('ion-modal.vx-date-time-modal ion-button', { hasText: 'Spremi' }).evaluate((el: HTMLElement) => el.click());
-  await picker.waitFor({ state: 'detached' });
+  const month = { month: now.getMonth() + 1, year: now.getFullYear() };
+  await pickDayByTap(page, list(page).locator(`.vx-datum-${which}`), month, { day, ...month });
 }
 
 export const shownDate = (page: Page, which: 'od' | 'do') => list(page).locator(`.vx-datum-${which} .vx-date-time-value`).innerText();

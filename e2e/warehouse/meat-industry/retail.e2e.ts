@@ -97,4 +97,18 @@ describe('closing a retail document', () => {
     expect(await toastTexts(page)).not.toContain('Dokument uspješno zaključen');
     await context.close();
   });
+
+  it('a double tap on "Zaključi dokument" runs the check once', async () => {
+    const { page, context } = await openClient();
+    await openKindList(page, 'Maloprodaja');
+    await openKindDocument(page, brojMaloprodaje(1));
+    await view(page).locator('ion-button.mi-zakljuci').dblclick();
+    await alert(page).locator('button', { hasText: 'Ne' }).waitFor();
+    expect(await alert(page).count()).toBe(1);
+    await alert(page).locator('button', { hasText: 'Ne' }).click();
+    await page.waitForURL(/maloprodaja-dokumenti-lista$/);
+    expect(await alert(page).count()).toBe(0);
+    expect(await calls('mob.spSklad_MI_Maloprodaja_ZakljuciProvjera')).toEqual([{ maloprodajaGlaId: 5002, operateriId: '@@operaterId' }]);
+    await context.close();
+  });
 });

@@ -101,7 +101,8 @@ describe('the initial filter', () => {
     for (const r of [Razdoblje.izvjestajno, Razdoblje.referentno]) {
       expect(current(r)).toEqual({
         fromDate: '2026-03-01T00:00:00',
-        toDate: '2026-03-18 14:37:12',
+        // Now, on the hour begun: 14:37:12 ends the period at 14:00:00.
+        toDate: '2026-03-18T14:00:00',
         objektAnalize: objekt,
         kupac: null,
         lokacija: null,

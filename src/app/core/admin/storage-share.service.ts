@@ -100,7 +100,7 @@ export class StorageShareService {
    */
   async shareSettings(): Promise<void> {
     const applications = (await firstValueFrom(this.shareableApplications$)) ?? [];
-    const alert = await this.alertService.showAlert({
+    const answer = await this.alertService.showConfirmAlert<{ values?: unknown }>({
       header: 'Dijeljenje postavki',
       inputs: [
         { type: 'radio', label: 'Core', value: -1, checked: true },
@@ -111,8 +111,8 @@ export class StorageShareService {
         { text: 'Pošalji', role: 'confirm' },
       ],
     });
-    const { data, role } = await alert.onDidDismiss<{ values?: unknown }>();
-    if (role !== 'confirm') return;
+    if (answer?.role !== 'confirm') return;
+    const data = answer.data;
     const chosen = applications.find((a) => a.applicationId === data?.values) ?? null;
     const entries = await this.getShareableData(chosen);
     if (entries.length === 0) {

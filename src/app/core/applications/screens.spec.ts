@@ -172,7 +172,7 @@ describe('pull to refresh of the applications tab', () => {
     const p = new ApplicationsPage(
       apps as never, {} as never, {} as never, vars, storage as never, {} as never,
       { handleError: (e: unknown) => errors.push(e) } as never, { markForCheck() {} } as never,
-      { defaultCompanyIcon: 'X' } as never, system as never, {} as never, null,
+      { defaultCompanyIcon: 'X' } as never, system as never, {} as never, null, {} as never,
     );
     const refresher = { complete: vi.fn() };
     return { p, published, stored, errors, system, apps, refresher, vars };

@@ -6,6 +6,8 @@ const http500 = {
   error: null,
   message: 'Http failure response for http://erp.demo/erp/dataToken: 500 Internal Server Error',
 };
+/** A refused request whose body is a message for the user. */
+const refused = { ...http500, error: 'Greška: Odluka nije spremljena.' };
 
 describe('generateErrorMessage', () => {
   it.each<[string, unknown, string, boolean]>([
@@ -49,6 +51,18 @@ describe('generateErrorMessage', () => {
     ['an empty record', {}, 'Došlo je do nepoznate greške!', true],
     ['nothing at all', undefined, 'Došlo je do nepoznate greške!', true],
     ['an error member without JSON fields is read as text', { error: new Error('http down') }, 'Došlo je do pogreške kod pristupa web servisu! Molimo kontaktirajte Kelto', true],
+    // Services pass their callers' failures on wrapped as { error: failure }.
+    ['a refused request, bare', refused, 'Odluka nije spremljena.', false],
+    ['a refused request, wrapped', { error: refused }, 'Odluka nije spremljena.', false],
+    ['a refused request, wrapped twice', { error: { error: refused } }, 'Odluka nije spremljena.', false],
+    [
+      'a missing procedure, wrapped',
+      { error: { status: 500, error: "Could not find stored procedure 'mob.spX'.", message: 'Http failure response' } },
+      'Nedostaje procedura mob.spX Molimo kontaktirajte Kelto radi ažuriranja baze',
+      false,
+    ],
+    ['a request without an answer, wrapped', { error: { status: 0, error: { isTrusted: true }, message: 'Http failure response for http://x/: 0 Unknown Error' } }, 'Došlo je do pogreške! Molimo provjerite vezu s internetom', true],
+    ['a failed request with an empty body, wrapped', { error: http500 }, 'Došlo je do pogreške kod pristupa web servisu! Molimo kontaktirajte Kelto', true],
   ])('%s', (_name, data, message, log) => {
     expect(generateErrorMessage(data)).toEqual({ message, log });
   });

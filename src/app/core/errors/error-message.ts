@@ -37,8 +37,28 @@ function jsonText(value: unknown): string {
   }
 }
 
+/**
+ * The failure itself when it comes wrapped as {`error`: failure} (a record whose one
+ * member is `error`, holding a record): services pass their callers' failures on so,
+ * and such a failure is judged and logged as the bare one would be.
+ */
+export function unwrapFailure(data: unknown): unknown {
+  let failure = data;
+  // A few levels at most: a record that holds itself ends the walk.
+  for (let depth = 0; depth < 5 && isWrapped(failure); depth++) failure = (failure as { error: unknown }).error;
+  return failure;
+}
+
+function isWrapped(data: unknown): boolean {
+  if (data === null || typeof data !== 'object' || Array.isArray(data) || data instanceof Error) return false;
+  const keys = Object.keys(data);
+  const inner = (data as Record<string, unknown>)['error'];
+  return keys.length === 1 && keys[0] === 'error' && inner !== null && typeof inner === 'object' && !Array.isArray(inner);
+}
+
 /** The text a failure is judged by: its `error`, else its `message`, else itself, as text. */
-export function errorText(data: unknown): string {
+export function errorText(wrapped: unknown): string {
+  const data = unwrapFailure(wrapped);
   const error = field(data, 'error');
   const message = field(data, 'message');
   const text = hasValue(error) ? error : hasValue(message) ? message : data;

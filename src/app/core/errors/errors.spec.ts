@@ -273,6 +273,12 @@ describe('GlobalErrorHandler', () => {
     ['a server sentence', { error: 'Dogodila se greška: zaključano' }, 'Dogodila se greška: zaključano', false],
     ['no answer', { status: 0, error: { isTrusted: true }, message: 'Http failure response for http://x: 0 Unknown Error' }, 'Došlo je do pogreške! Molimo provjerite vezu s internetom', true],
     ['a program error', new TypeError('x is undefined'), 'Došlo je do nepoznate greške!', true],
+    [
+      'a refused request passed on wrapped',
+      { error: { status: 500, error: 'Greška: Odluka nije spremljena.', message: 'Http failure response for http://x: 500' } },
+      'Odluka nije spremljena.',
+      false,
+    ],
   ])('%s', async (_name, failure, message, logged) => {
     signIn();
     vars.isOnline.next(true);
@@ -292,6 +298,16 @@ describe('GlobalErrorHandler', () => {
     await vi.waitFor(() => expect(data.errorLists.length).toBe(1));
     expect(data.errorLists[0][0].stackTrace).toBe(failure.stack);
     expect(data.errorLists[0][0].error).toEqual({ error: 'Error: http 502' });
+  });
+
+  it('logs a wrapped failure as the bare one, with its stack', async () => {
+    signIn();
+    vars.isOnline.next(true);
+    const failure = new Error('http 503');
+    TestBed.inject(ErrorHandler).handleError({ rejection: { error: failure } });
+    await vi.waitFor(() => expect(data.errorLists.length).toBe(1));
+    expect(data.errorLists[0][0].stackTrace).toBe(failure.stack);
+    expect(data.errorLists[0][0].error).toEqual({ error: 'Error: http 503' });
   });
 
   it('shows outside text of a failure as text', async () => {

@@ -2,7 +2,7 @@ import { ErrorHandler, Injectable, Injector } from '@angular/core';
 import { SignInExpiry } from '../data/sign-in-expiry';
 import { Toast, ToastService } from '../ui/toast.service';
 import { dropFirstScreen } from '../startup/first-screen/first-screen-handover';
-import { generateErrorMessage } from './error-message';
+import { generateErrorMessage, unwrapFailure } from './error-message';
 import { ErrorReport, LogService } from './log.service';
 
 /**
@@ -21,7 +21,7 @@ export class GlobalErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
     try {
       const rejection = field(error, 'rejection');
-      const data = rejection !== undefined ? rejection : error;
+      const data = unwrapFailure(rejection !== undefined ? rejection : error);
       // An expired sign-in is told once, by the logout it starts, not by each request it fails.
       if (this.injector.get(SignInExpiry).explains(data)) return;
       const stack = data instanceof Error ? data.stack : error instanceof Error ? error.stack : undefined;

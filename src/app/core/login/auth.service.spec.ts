@@ -144,9 +144,11 @@ describe('logout', () => {
 
   it('"Odustani" changes nothing', async () => {
     const t = await signedIn();
-    await t.auth.logout();
+    const asked = t.auth.logout();
+    await settle();
     expect(t.alerts.last.options['header']).toBe('Odjava');
     await t.alerts.last.press('Odustani');
+    await asked;
     await settle();
     expect(t.vars.loginData).not.toBeNull();
     expect(t.store.entries.size).toBe(4);
@@ -157,8 +159,10 @@ describe('logout', () => {
     const t = await signedIn(async () => {
       throw new Error('push down');
     });
-    await t.auth.logout();
+    const asked = t.auth.logout();
+    await settle();
     await t.alerts.last.press('Potvrdi');
+    await asked;
     // The removals are not waited for; each runs after the write of its key (sealing takes its time).
     await vi.waitFor(() => expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.core.settings', 'VANTRA\\mkovac.core.settings']));
     expect([t.vars.loginData, t.vars.vantraSystemData, t.vars.settings]).toEqual([null, null, null]);

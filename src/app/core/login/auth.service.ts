@@ -68,7 +68,7 @@ export class AuthService {
   }
 
   async logout(): Promise<void> {
-    await this.alertService.showAlert({
+    await this.alertService.showConfirmAlert({
       header: 'Odjava',
       message: 'Potvrdom ćete morati ponovno unijeti autorizacijske podatke.\nŽelite li svejedno nastaviti?',
       cssClass: 'vx-pre-line',

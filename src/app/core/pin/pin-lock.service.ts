@@ -22,6 +22,9 @@ export const PIN_PAGE = new InjectionToken<() => Promise<Type<unknown>>>('PIN_PA
 @Injectable({ providedIn: 'root' })
 export class PinLockService {
   private readonly modalController = lazyController('modal');
+  /** PIN pages asked for and not closed yet, counted from the moment they are asked for. */
+  private pending = 0;
+  private settled: Promise<void> = Promise.resolve();
 
   constructor(
     modalService: ModalService,
@@ -30,7 +33,27 @@ export class PinLockService {
     modalService.registerPinModal(() => this.showPinModal());
   }
 
-  async showPinModal(): Promise<void> {
+  showPinModal(): Promise<void> {
+    // Counted before the page has loaded: whatever asks meanwhile waits behind it.
+    this.pending++;
+    const shown = this.openPinPage();
+    const done = shown.then(
+      () => void this.pending--,
+      () => void this.pending--,
+    );
+    this.settled = Promise.all([this.settled, done]).then(() => undefined);
+    return shown;
+  }
+
+  /**
+   * Completes once no PIN page is on its way or on screen (at once when there is none):
+   * nothing may open above the lock, so a prompt of its own waits for this first.
+   */
+  async whenClosed(): Promise<void> {
+    while (this.pending > 0) await this.settled;
+  }
+
+  private async openPinPage(): Promise<void> {
     // A page that fails to load rejects like any other failure to open it.
     const component = await this.loadPage();
     const modal = await (await this.modalController()).create({

@@ -57,7 +57,7 @@ export class SettingsService {
 
   /** True when the user proved the core PIN of the sign-in; false when the alert was dismissed. */
   async resetPin(): Promise<boolean> {
-    const alert = await this.alertService.showAlert({
+    const answer = await this.alertService.showConfirmAlert({
       header: 'Unesite core pin',
       inputs: [{ name: 'corePin', type: 'password', placeholder: '8 znakova', attributes: { maxlength: 8 } }],
       buttons: [
@@ -68,8 +68,7 @@ export class SettingsService {
         },
       ],
     });
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+    return answer?.role === 'confirm';
   }
 
   /** The alert closes only for the right core PIN; a wrong one keeps it open. */

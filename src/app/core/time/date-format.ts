@@ -10,7 +10,8 @@ export enum DateFormat {
   displayDate = 'dd.MM.yyyy.',
   displayFull = 'dd.MM.yyyy. HH:mm',
   time = 'HH:mm',
-  fullHour = 'yyyy-MM-dd HH:mm:ss',
+  // The hour now begun: the analyses end their default period there.
+  fullHour = "yyyy-MM-dd'T'HH':00:00'",
   reportDate = 'dd.MM.yyyy. HH:mm:ss',
 }
 

@@ -18,6 +18,7 @@ describe('TimeService named formats', () => {
     ['displayFull', '05.03.2027. 09:07'],
     ['time', '09:07'],
     ['reportDate', '05.03.2027. 09:07:03'],
+    ['fullHour', '2027-03-05T09:00:00'],
     ['dd.MM.yyyy. HH:mm:ss', '05.03.2027. 09:07:03'],
   ])('%s', (format, expected) => {
     expect(t.getDate(format)).toBe(expected);

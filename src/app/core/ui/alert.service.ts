@@ -3,8 +3,15 @@ import type { AlertController } from '@ionic-parts/providers/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
 import { escapeMarkup } from './escape-markup';
 import { GIVEN_CONTROLLER, lazyController } from './lazy-controller';
+import { OneAtATime } from './one-at-a-time';
 
 export type Alert = HTMLIonAlertElement;
+
+/** How a confirmation closed: the role of its button (or "backdrop") and the values of its inputs. */
+export interface ConfirmAnswer<T = unknown> {
+  role?: string;
+  data?: T;
+}
 
 export interface PromptAlertOptions {
   message?: string;
@@ -30,6 +37,8 @@ export interface MessageAlertOptions {
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alertController: () => AlertController | Promise<AlertController>;
+  /** Every confirmation of the client shares it: one prompt before an action at a time. */
+  private readonly confirmation = new OneAtATime();
 
   constructor(@Optional() @Inject(GIVEN_CONTROLLER) controller?: AlertController | null) {
     this.alertController = lazyController('alert', controller);
@@ -44,9 +53,31 @@ export class AlertService {
     return alert;
   }
 
-  /** True when the confirm button closed the prompt; false for the cancel button or the backdrop. */
+  /**
+   * An alert that asks before an action. It opens once: asked for again while it is
+   * opening or open, it opens nothing and resolves with undefined, so that a second tap
+   * cannot start the action a second time. Resolves with how it closed once it has.
+   */
+  showConfirmAlert<T = unknown>(options: AlertOptions): Promise<ConfirmAnswer<T> | undefined> {
+    return this.confirmation.run(async (release) => {
+      // Free from the moment a button is pressed: what that button starts may ask again.
+      const buttons = options.buttons?.map((b) =>
+        typeof b === 'object' && b.handler
+          ? { ...b, handler: (value: unknown) => (release(), b.handler!(value)) }
+          : b,
+      );
+      const alert = await this.showAlert(buttons ? { ...options, buttons } : options);
+      void alert.onWillDismiss().then(release, release);
+      return alert.onDidDismiss<T>();
+    }, undefined);
+  }
+
+  /**
+   * True when the confirm button closed the prompt; false for the cancel button, the
+   * backdrop, or a prompt that did not open because a confirmation is open already.
+   */
   async showPromptAlert(options: PromptAlertOptions): Promise<boolean> {
-    const alert = await this.showAlert({
+    const answer = await this.showConfirmAlert({
       header: options.header,
       message: options.message,
       backdropDismiss: options.backdropDismiss,
@@ -60,8 +91,7 @@ export class AlertService {
         { text: options.cancelText ?? 'NE', role: 'cancel' },
       ],
     });
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+    return answer?.role === 'confirm';
   }
 
   /** Completes when the alert has closed. */

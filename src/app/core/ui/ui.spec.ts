@@ -34,6 +34,7 @@ beforeEach(() => {
 });
 
 const close = [{ icon: 'close-circle', role: 'cancel' }];
+const settleTurns = () => new Promise((r) => setTimeout(r, 10));
 
 describe('ToastService', () => {
   it.each<[string, (s: ToastService) => Promise<unknown>, Record<string, unknown>]>([
@@ -106,6 +107,46 @@ describe('AlertService', () => {
     await vi.waitFor(() => expect(alerts.last?.presented).toBe(true));
     await alerts.last.press('DA');
     expect(await answer).toBe(true);
+  });
+
+  it('a confirmation opens once: asked again while it is on its way or open, it opens nothing', async () => {
+    const service = TestBed.inject(AlertService);
+    // Two taps 1 ms apart: the second comes while the first prompt is still being made.
+    const first = service.showPromptAlert({ message: 'Jeste li sigurni da želite zaključiti dokument?' });
+    const second = service.showPromptAlert({ message: 'Jeste li sigurni da želite zaključiti dokument?' });
+    expect(await second).toBe(false);
+    await vi.waitFor(() => expect(alerts.last?.presented).toBe(true));
+    // Open now: another tap, or another kind of confirmation, opens nothing either.
+    expect(await service.showConfirmAlert({ header: 'Odjava', buttons: ['Odustani', 'Potvrdi'] })).toBeUndefined();
+    expect(alerts.made.length).toBe(1);
+    await alerts.last.press('DA');
+    expect(await first).toBe(true);
+
+    // Answered: the next tap asks again.
+    const next = service.showPromptAlert({ message: 'Još jednom?' });
+    await vi.waitFor(() => expect(alerts.made.length).toBe(2));
+    await alerts.last.press('NE');
+    expect(await next).toBe(false);
+  });
+
+  it('what the confirm button starts may ask again at once; a prompt that fails to open frees the guard', async () => {
+    const service = TestBed.inject(AlertService);
+    let chained: Promise<boolean> | undefined;
+    const first = service.showPromptAlert({ message: 'Poslati?', onConfirm: () => (chained = service.showPromptAlert({ message: 'Stvarno?' })) });
+    await vi.waitFor(() => expect(alerts.last?.presented).toBe(true));
+    await alerts.last.press('DA');
+    expect(await first).toBe(true);
+    await vi.waitFor(() => expect(alerts.made.length).toBe(2));
+    await alerts.last.press('DA');
+    expect(await chained).toBe(true);
+
+    alerts.failure = new Error('no overlay');
+    await expect(service.showPromptAlert({ message: 'x' })).rejects.toThrow('no overlay');
+    alerts.failure = undefined;
+    const after = service.showConfirmAlert<{ values?: unknown }>({ header: 'Dijeljenje postavki', buttons: [{ text: 'Pošalji', role: 'confirm' }] });
+    await vi.waitFor(() => expect(alerts.made.length).toBe(3));
+    await alerts.last.press('Pošalji');
+    expect(await after).toEqual({ data: undefined, role: 'confirm' });
   });
 
   it('a message alert without button or timeout stays until the backdrop closes it', async () => {
@@ -201,6 +242,27 @@ describe('ModalService', () => {
     await modals.last.dismiss();
     await pin;
     expect(pinClosed).toBe(true);
+  });
+
+  it('while the PIN page is still loading, what waits for the lock waits for it to close', async () => {
+    let load!: (page: unknown) => void;
+    TestBed.overrideProvider(PIN_PAGE, { useValue: () => new Promise((r) => (load = r)) });
+    const lock = TestBed.inject(PinLockService);
+    await lock.whenClosed();
+    let unlocked = false;
+    const pin = lock.showPinModal();
+    // Asked for at once, as the restart does, before anything shows it on screen.
+    const waiting = lock.whenClosed().then(() => (unlocked = true));
+    await settleTurns();
+    expect([modals.made.length, unlocked]).toEqual([0, false]);
+    load(VxPinPage);
+    await vi.waitFor(() => expect(modals.last?.presented).toBe(true));
+    await settleTurns();
+    expect(unlocked).toBe(false);
+    await modals.last.dismiss();
+    await pin;
+    await waiting;
+    expect(unlocked).toBe(true);
   });
 
   it('a PIN page that fails to load fails the call and opens nothing', async () => {

@@ -81,7 +81,7 @@ export class DetaljiNalogaOdobravanjePage {
   }
 
   async unosNapomeneOdbijanja(): Promise<void> {
-    await this.alertService.showAlert({
+    await this.alertService.showConfirmAlert({
       header: 'Napomena',
       inputs: [{ name: 'napomena', type: 'text' }],
       buttons: [

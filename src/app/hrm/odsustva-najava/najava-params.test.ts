@@ -17,6 +17,11 @@ function form(overrides: Partial<OdsustvoParameters>): OdsustvoParameters {
 }
 
 describe('absence insert', () => {
+  it('a trip never typed is left out, whatever the kind', () => {
+    const p = insertParams(form({ hrOdsustvaId: 3, sPutMjesto: undefined, sPutFirma: undefined, sPutZadatak: undefined, sPutAkontacija: undefined, sPutPrijevoz: undefined }));
+    expect(JSON.parse(JSON.stringify(p))).not.toHaveProperty('sPutMjesto');
+  });
+
   it('sends the parameters in the server order', () => {
     expect(Object.keys(insertParams(form({ hrOdsustvaId: 1 })))).toEqual([
       'action', 'operaterid', 'datumOd', 'datumDo', 'napomena', 'zamId', 'unioId', 'hrOdsustvaId',
@@ -26,8 +31,8 @@ describe('absence insert', () => {
 
   it.each([
     ['an official trip carries its trip', 1, trip],
-    ['whole days carry no trip', 29, { sPutMjesto: undefined, sPutFirma: undefined, sPutZadatak: undefined, sPutAkontacija: undefined, sPutPrijevoz: undefined }],
-    ['another kind carries no trip, though the hidden block kept it', 2, { sPutMjesto: undefined, sPutFirma: undefined, sPutZadatak: undefined, sPutAkontacija: undefined, sPutPrijevoz: undefined }],
+    ['whole days carry the trip typed before the switch', 29, trip],
+    ['another kind carries the trip its hidden block kept', 3, trip],
   ])('%s', (_n, kind, expected) => {
     expect(insertParams(form({ hrOdsustvaId: kind }))).toMatchObject({
       action: 'insert',

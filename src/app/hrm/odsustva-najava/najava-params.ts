@@ -1,7 +1,7 @@
 import { ParamPlaceholder } from '@core/data/data-request';
 import { DefaultTime, PeriodGroup, TimePeriod } from '@shared/pickers/period';
 
-/** The kind of an official trip: it alone carries the trip's data. */
+/** The kind of an official trip: only it shows the trip's fields. */
 export const SLUZBENI_PUT = 1;
 /** A kind counted in whole days. */
 export const BEZ_SATI = 29;
@@ -50,13 +50,12 @@ export function canSend(p: OdsustvoParameters, isPeriodValid: boolean): boolean 
 }
 
 /**
- * The insert's parameters in the server's order. Trip values go only with an official
- * trip: the hidden block keeps what was typed, which must not reach another kind. The
- * substitute's id goes even unticked; the server reads the flag beside it.
+ * The insert's parameters in the server's order. The trip values go whatever the kind:
+ * another kind hides the trip's fields but keeps what was typed there, and the server
+ * reads them by the kind. The substitute's id goes even unticked; the server reads the
+ * flag beside it.
  */
 export function insertParams(p: OdsustvoParameters): Record<string, unknown> {
-  const trip = Number(p.hrOdsustvaId) === SLUZBENI_PUT;
-  const tripValue = <T>(v: T | null | undefined): T | null | undefined => (trip ? v : undefined);
   return {
     action: 'insert',
     operaterid: ParamPlaceholder.operaterid,
@@ -66,11 +65,11 @@ export function insertParams(p: OdsustvoParameters): Record<string, unknown> {
     zamId: p.zamjenikId,
     unioId: ParamPlaceholder.operaterid,
     hrOdsustvaId: p.hrOdsustvaId,
-    sPutMjesto: tripValue(p.sPutMjesto),
-    sPutZadatak: tripValue(p.sPutZadatak),
-    sPutAkontacija: tripValue(p.sPutAkontacija),
-    sPutPrijevoz: tripValue(p.sPutPrijevoz),
-    sPutFirma: tripValue(p.sPutFirma),
+    sPutMjesto: p.sPutMjesto,
+    sPutZadatak: p.sPutZadatak,
+    sPutAkontacija: p.sPutAkontacija,
+    sPutPrijevoz: p.sPutPrijevoz,
+    sPutFirma: p.sPutFirma,
     ukljuciSate: !!p.ukljuciSate,
     ukljuciZamjenika: !!p.ukljuciZamjenika,
   };

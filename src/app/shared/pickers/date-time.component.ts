@@ -1,7 +1,8 @@
-import { Component, EventEmitter, Input, OnInit, Output, signal, ViewChild } from '@angular/core';
+import { Component, EventEmitter, HostListener, Input, OnInit, Output, signal, ViewChild } from '@angular/core';
 import { IonDatetime } from '@ionic-parts/directives/datetime';
 import { DateFormatName } from '@core/time/date-format';
 import { TimeService } from '@core/time/time.service';
+import { fitScale } from './fit-scale';
 import { DateTimeOptions } from './period';
 
 export type DateTimePresentation = 'date' | 'date-time';
@@ -25,33 +26,33 @@ export type DateTimePresentation = 'date' | 'date-time';
         @if (icon && iconEnd) { <ion-icon [name]="icon" slot="end"></ion-icon> }
       </ion-item>
     }
-    <ion-modal [isOpen]="isOpen()" (didDismiss)="isOpen.set(false)" class="vx-date-time-modal">
+    <ion-modal [isOpen]="isOpen()" (willPresent)="fitWhenShown($event)" (didPresent)="fitIfNotYet($event)" (didDismiss)="closed()" class="vx-date-time-modal">
       <ng-template>
-        <ion-content>
-          <ion-datetime
-            #picker
-            locale="hr-HR"
-            [firstDayOfWeek]="1"
-            [presentation]="presentation"
-            [value]="pickerValue()"
-            [min]="min"
-            [max]="max"
-            [minuteValues]="$any(options.minuteValues)"
-          >
-            <span slot="time-label">Vrijeme</span>
-            <ion-buttons slot="buttons">
-              <ion-button color="medium" (click)="cancel()">{{ options.cancelText }}</ion-button>
-              @if (options.clearText) {
-                <ion-button color="medium" (click)="clear(picker)">{{ options.clearText }}</ion-button>
-              }
-              <ion-button color="primary" (click)="confirm(picker)">{{ options.doneText }}</ion-button>
-            </ion-buttons>
-          </ion-datetime>
-        </ion-content>
+        <ion-datetime
+          #picker
+          locale="hr-HR"
+          [firstDayOfWeek]="1"
+          [presentation]="presentation"
+          [value]="pickerValue()"
+          [min]="min"
+          [max]="max"
+          [minuteValues]="$any(options.minuteValues)"
+        >
+          <span slot="time-label">Vrijeme</span>
+          <ion-buttons slot="buttons">
+            <ion-button color="medium" (click)="cancel()">{{ options.cancelText }}</ion-button>
+            @if (options.clearText) {
+              <ion-button color="medium" (click)="clear(picker)">{{ options.clearText }}</ion-button>
+            }
+            <ion-button color="primary" (click)="confirm(picker)">{{ options.doneText }}</ion-button>
+          </ion-buttons>
+        </ion-datetime>
       </ng-template>
     </ion-modal>
   `,
-  styles: [':host { display: block; } ion-modal.vx-date-time-modal { --width: 340px; --height: auto; }'],
+  // The modal's size lives with the global styles: the modal is moved to the app's root, and
+  // the page wrapper around its content is the framework's, not this template's.
+  styles: [':host { display: block; }'],
 })
 export class DateTimeComponent implements OnInit {
   @Input() set datetime(value: string | null | undefined) {
@@ -77,6 +78,8 @@ export class DateTimeComponent implements OnInit {
 
   readonly isOpen = signal(false);
   private readonly value = signal<string | undefined>(undefined);
+  /** The picker of the open modal once measured, kept to fit it again when the screen turns. */
+  private shownPicker?: HTMLElement;
 
   constructor(private readonly timeService: TimeService) {}
 
@@ -133,6 +136,40 @@ export class DateTimeComponent implements OnInit {
 
   cancel(): void {
     this.isOpen.set(false);
+  }
+
+  closed(): void {
+    this.isOpen.set(false);
+    this.shownPicker = undefined;
+  }
+
+  /**
+   * The modal is still hidden when it announces itself and is shown in the same turn, so
+   * the picker is measured right after: fitted before its first frame, nothing jumps.
+   */
+  fitWhenShown(event: Event): void {
+    queueMicrotask(() => this.fitToScreen(event));
+  }
+
+  /** Where the picker could not be measured before it showed, it is fitted once it has. */
+  fitIfNotYet(event: Event): void {
+    if (!this.shownPicker) this.fitToScreen(event);
+  }
+
+  /** Scales the picker down where the screen is lower than the whole calendar (a phone on its side). */
+  fitToScreen(event?: Event): void {
+    const picker = (event?.target as HTMLElement | null)?.querySelector<HTMLElement>('ion-datetime') ?? this.shownPicker;
+    if (!picker) return;
+    picker.style.removeProperty('zoom');
+    const natural = picker.offsetHeight;
+    if (natural > 0) this.shownPicker = picker;
+    const scale = fitScale(natural, window.innerHeight);
+    if (scale < 1) picker.style.setProperty('zoom', String(scale));
+  }
+
+  @HostListener('window:resize')
+  screenResized(): void {
+    if (this.shownPicker) this.fitToScreen();
   }
 
   async clear(fromTemplate?: IonDatetime): Promise<void> {

@@ -9,6 +9,7 @@ import { StorageService } from '../../storage/storage.service';
 import { VariableService } from '../../state/variable.service';
 import { ApplicationsService } from '../../applications/applications.service';
 import { SystemService } from '../../login/system.service';
+import { PinLockService } from '../../pin/pin-lock.service';
 import { SettingsService } from '../../pin/settings.service';
 import { PushSqlService } from '../../push/push-sql.service';
 import { INFO_SEARCH_PORT, InfoSearchPort } from '../../startup/shell-ports';
@@ -86,6 +87,7 @@ export class ApplicationsPage implements OnInit {
     private readonly systemService: SystemService,
     private readonly pushSqlService: PushSqlService,
     @Optional() @Inject(INFO_SEARCH_PORT) readonly infoService: InfoSearchPort | null,
+    private readonly pinLockService: PinLockService,
   ) {
     this.defaultIcon = constService.defaultCompanyIcon;
   }
@@ -153,6 +155,9 @@ export class ApplicationsPage implements OnInit {
   }
 
   private async pinLockClosed(): Promise<void> {
+    // At a restart the PIN page is asked for before this tab exists, but it is still
+    // loading when the tab asks: the modals on screen do not show it yet.
+    await this.pinLockService.whenClosed();
     for (;;) {
       const top = await this.modalController.getTop();
       if (!top || (top.id !== 'pin-modal' && !String(top.cssClass ?? '').includes('pin-modal'))) return;

@@ -178,10 +178,12 @@ describe('the order detail', () => {
   ])('sending %s asks first; "Pošalji" uploads and the order shows as sent', async (_n, prijenosInd, zabrana, asked) => {
     const f = await open(order({ prijenosInd }), { PonovnoSlanjeZabrana: zabrana });
     h.data.answer('mob.spVelkad_Prijenos', [{ success: true, narudzbaID: 7 }]);
-    await f.componentInstance.sendNarudzba();
+    const done = f.componentInstance.sendNarudzba();
+    await settle();
     const alert = h.alerts.last;
     expect([`${alert.options['header']} / ${alert.options['message']}`, alert.options['backdropDismiss']]).toEqual([asked, false]);
     await alert.press('Pošalji');
+    await done;
     await settle();
     f.detectChanges();
     expect(h.toastTexts()).toEqual(['Uspješno poslana narudžba.']);

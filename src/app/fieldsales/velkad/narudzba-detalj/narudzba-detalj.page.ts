@@ -247,7 +247,7 @@ export class NarudzbaDetaljPage implements OnInit, OnDestroy {
       return;
     }
     const sent = Number(n.prijenosInd) === PrijenosStatus.Preneseno;
-    await this.alertService.showAlert({
+    await this.alertService.showConfirmAlert({
       header: sent ? NarudzbaPoruke.vecPoslana : NarudzbaPoruke.poslatiNarudzbu,
       message: sent ? NarudzbaPoruke.ponovnoPoslati : undefined,
       backdropDismiss: false,

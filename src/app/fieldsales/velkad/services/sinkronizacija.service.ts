@@ -122,7 +122,7 @@ export class SinkronizacijaService {
   }
 
   private async askToContinue(header: string): Promise<boolean> {
-    const alert = await this.alertService.showAlert({
+    const answer = await this.alertService.showConfirmAlert({
       header,
       message: VelkadPoruke.nastavitiSinkronizaciju,
       buttons: [
@@ -130,8 +130,7 @@ export class SinkronizacijaService {
         { text: 'Nastavi', role: 'ok' },
       ],
     });
-    const { role } = await alert.onDidDismiss();
-    return role === 'ok';
+    return answer?.role === 'ok';
   }
 
   private async loadStoredIfAny(): Promise<void> {

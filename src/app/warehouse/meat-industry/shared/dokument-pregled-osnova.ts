@@ -3,6 +3,7 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/cor
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
+import { OneAtATime } from '@core/ui/one-at-a-time';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerService } from '@shared/scanner/scanner.service';
 import { KolicinaRazlicitaOdNalozeneService } from '@warehouse/foundation/services/kolicina-dialogs.service';
@@ -58,6 +59,8 @@ export abstract class DokumentPregledOsnova<S extends Red> implements OnDestroy 
   readonly ukupnaKolicina = signal<unknown>(undefined);
   readonly placeholderNapomena = Placeholder.DokumentNapomena;
   readonly oznaka = oznakaSkeniranja;
+  /** A document is closed once: a second tap while its close is asked or runs does nothing. */
+  private readonly zatvaranje = new OneAtATime();
 
   /** Scans are handled one after another, in arrival order. */
   private skenovi: Promise<void> = Promise.resolve();
@@ -159,7 +162,11 @@ export abstract class DokumentPregledOsnova<S extends Red> implements OnDestroy 
    * Every line must be scanned (else `nijeSve` shows); `pitaj` asks before the close.
    * A failed close keeps the view; a done one goes to `listaRuta`.
    */
-  protected async zatvoriDokument(nijeSve: string, pitaj: boolean, zatvori: () => Promise<unknown>, listaRuta: string): Promise<void> {
+  protected zatvoriDokument(nijeSve: string, pitaj: boolean, zatvori: () => Promise<unknown>, listaRuta: string): Promise<void> {
+    return this.zatvaranje.run(() => this.zatvoriJednom(nijeSve, pitaj, zatvori, listaRuta), undefined);
+  }
+
+  private async zatvoriJednom(nijeSve: string, pitaj: boolean, zatvori: () => Promise<unknown>, listaRuta: string): Promise<void> {
     if (this.listaStavakaAll.some((s) => !zastavicaPostavljena(s, 'indSkenirano'))) {
       void this.toastService.showToastWarning(nijeSve);
       return;

@@ -164,12 +164,15 @@ describe('the orders overview', () => {
   ])('sending all, %s', async (_n, online, orders, toast, asked) => {
     const f = await open(orders);
     h.vars.isOnline.next(online);
-    await f.componentInstance.posaljiNeposlane();
+    // Done once the prompt, if any, is answered.
+    const done = f.componentInstance.posaljiNeposlane();
+    await settle();
     expect([h.toastTexts(), h.alerts.made.map((a) => a.options['header'])]).toEqual([
       toast ? [toast] : [],
       asked ? ['Želite poslati sve neposlane narudžbe?'] : [],
     ]);
     if (asked) await h.alerts.last.press('Odustani');
+    await done;
     expect(h.data.calls).toEqual([]);
   });
 });

@@ -188,7 +188,7 @@ export class VelkadPregledNarudzbiPage implements OnInit, OnDestroy {
       ponovnoSlanjeZabrana: this.ponovnoSlanjeZabrana ? '1' : undefined,
       ponovnoSlanjeUpozorenje: this.ponovnoSlanjeUpozorenje,
     });
-    await this.alertService.showAlert({
+    await this.alertService.showConfirmAlert({
       header: p.header,
       message: p.message,
       buttons: [
