@@ -20,6 +20,9 @@ import { WebDevicePermissions } from './shared/device/permissions/permissions.we
 import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
 import { DatecsPrinter, UnavailableReceiptPrinter } from './shared/device/receipt-printer/receipt-printer.native';
 import { BrowserReceiptPrinter } from './shared/device/receipt-printer/receipt-printer.web';
+import { ZKI } from './shared/device/zki/zki';
+import { NativeZki } from './shared/device/zki/zki.native';
+import { WebZki } from './shared/device/zki/zki.web';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -48,6 +51,14 @@ describe('which implementation runs on which platform', () => {
     ['web', WebFileOpener],
   ] as const)('%s: the file opener', async (platform, opener) => {
     expect(await on(platform).implementation(FILE_OPENER)).toBeInstanceOf(opener);
+  });
+
+  it.each([
+    ['android', NativeZki],
+    ['ios', NativeZki],
+    ['web', WebZki],
+  ] as const)('%s: the fiscal plug-in', async (platform, zki) => {
+    expect(await on(platform).implementation(ZKI)).toBeInstanceOf(zki);
   });
 
   it('a phone takes neither the browser permissions nor the key kept in the web view', () => {

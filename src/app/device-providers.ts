@@ -36,6 +36,7 @@ import { SCAN_LISTENER } from './shared/device/scan-listener/scan-listener';
 import { EXTERNAL_LINK, ExternalLinkFacility } from './shared/device/external-link/external-link';
 import { BrowserScanListener, CapacitorScanListener } from './shared/device/scan-listener/scan-listener.web';
 import { CHART, ChartFacility } from './shared/device/chart/chart';
+import { ZKI, ZkiFacility } from './shared/device/zki/zki';
 
 /**
  * The one place that decides which implementation of each device facility runs. On a
@@ -156,6 +157,15 @@ export const deviceProviders: Provider[] = [
       return VANTRA_TEST_HOOKS
         ? lazyFacility<ChartFacility>(() => import('./shared/device/chart/chart.memory').then((m) => new m.RecordingChart(web)))
         : web;
+    },
+  },
+  // The fiscal plug-in of a phone; a browser computes a code of the same shape.
+  {
+    provide: ZKI,
+    useFactory: () => {
+      if (native()) return lazyFacility<ZkiFacility>(() => import('./shared/device/zki/zki.native').then((m) => new m.NativeZki()));
+      const digest = inject(DIGEST);
+      return lazyFacility<ZkiFacility>(() => import('./shared/device/zki/zki.web').then((m) => new m.WebZki(digest)));
     },
   },
   {
