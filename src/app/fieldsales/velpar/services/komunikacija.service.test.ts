@@ -80,6 +80,17 @@ describe('storing a download', () => {
     expect(h.store.itemCounts.find((c) => c.label === 'Roba')).toEqual({ label: 'Roba', count: 2 });
   });
 
+  it('an order the device has taken up already (promoted, cancelled) does not come again', async () => {
+    h.seed('velpar.narudzbe', [doc(3, { donos: 1, status: NarudzbaStatus.Otkljucana, narudzbeId: 9001 }), doc(5, { donos: 1, status: NarudzbaStatus.Otkazana, narudzbeId: 9002 })]);
+    await h.store.ready();
+    h.data.answer(
+      donosProcedure,
+      answer({ narudzbe: [9001, 9002, 9003].map((narudzbeId) => ({ narudzbeId, vrstaDokId: KOM_VP, stavke: [] })) }),
+    );
+    await h.komunikacija.sync();
+    expect(h.store.narudzbe.map((n) => [n.proNarudzbeGlaId, n.narudzbeId, n.status])).toEqual([[3, 9001, 1], [5, 9002, 3], [6, 9003, 0]]);
+  });
+
   it('a document of the download keeps the key it came with', async () => {
     h.data.answer(donosProcedure, answer({ narudzbe: [{ narudzbeId: 5, vrstaDokId: KOM_VP, uuid: 'erp-5', status: 2, prijenosInd: 1 }] }));
     await h.komunikacija.sync();

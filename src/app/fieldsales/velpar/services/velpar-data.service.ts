@@ -368,8 +368,8 @@ export class VelparDataService {
    * Stores a download: the given master tables replace all stored ones (a table not
    * given is removed), as one unit, with the date in the user record. With `donos`, the
    * downloaded documents replace the unprocessed downloaded ones (`donos` 1, status 0) in
-   * the same unit, taking ids above every other document's; without it the local
-   * documents stay as they are.
+   * the same unit, taking ids above every other document's; one whose ERP id a kept
+   * document carries is left out. Without it the local documents stay as they are.
    */
   async saveDownload(tables: Partial<VelparTables>, syncDate: string, donos?: VelparNarudzba[]): Promise<void> {
     await this.ready();
@@ -406,7 +406,10 @@ export class VelparDataService {
         if (scope !== this.currentScope()) throw { error: VelparPoruke.tvrtkaPromijenjena };
         const list = this.live;
         const kept = list.filter((n) => !isUnprocessedDownload(n));
-        const merged = kept.concat(withLocalIds(donos, kept));
+        // An order of the ERP already taken up on the device (promoted, cancelled) is not added again.
+        const taken = new Set(kept.filter((n) => Number(n.donos) === 1 && num(n.narudzbeId) !== 0).map((n) => String(n.narudzbeId)));
+        const fresh = donos.filter((d) => num(d.narudzbeId) === 0 || !taken.has(String(d.narudzbeId)));
+        const merged = kept.concat(withLocalIds(fresh, kept));
         this.written = null;
         await this.storageService.batch([...changes, { key: keys.narudzbe, value: merged }], true);
         // The same list object stays live, so that a screen holding it keeps working on it.
