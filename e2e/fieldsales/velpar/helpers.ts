@@ -66,3 +66,66 @@ export async function seedDownloadedStore(page: Page): Promise<void> {
 }
 
 export { toastTexts };
+
+/** The communication page on screen. */
+export const komunikacija = (page: Page) => page.locator('app-komunikacija:not(.ion-page-hidden)');
+
+/** The visit home on screen. */
+export const obilazak = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
+
+/** From the Velpar menu, opens "Komunikacija" and waits for its divider. */
+export async function openKomunikacija(page: Page): Promise<void> {
+  await tapGranule(page, 'Komunikacija');
+  await page.waitForURL(/\/velpar\/komunikacija\/home$/);
+  await komunikacija(page).locator('.vx-sync-date').waitFor();
+}
+
+/** Chooses a segment of the communication page by its text. */
+export async function chooseSegment(page: Page, text: 'Donos podataka' | 'Slanje podataka'): Promise<void> {
+  await komunikacija(page).locator('ion-segment-button', { hasText: text }).click();
+  await komunikacija(page).locator(text === 'Donos podataka' ? '.vx-donos' : '.vx-slanje').waitFor();
+}
+
+/** The count rows of the download segment, as "label count". */
+export const countRows = (page: Page) =>
+  komunikacija(page)
+    .locator('ion-item.vx-count')
+    .evaluateAll((items) => items.map((i) => `${i.querySelector('ion-label')?.textContent?.trim()} ${i.querySelector('ion-note')?.textContent?.trim()}`));
+
+/** Today as the date service's `displayFull` form begins: "dd.MM.yyyy.". */
+export function todayShown(): string {
+  const d = new Date();
+  return `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}.`;
+}
+
+/** Leaves a Velpar screen by its header's back button, to the Velpar menu. */
+export async function backToMenu(page: Page): Promise<void> {
+  await page.locator('.ion-page:not(.ion-page-hidden) app-vx-header ion-back-button').last().click();
+  await page.waitForURL(/\/application-menu\/velpar$/);
+}
+
+/** Downloads from the communication page and waits for the date of today. */
+export async function downloadFromPage(page: Page): Promise<void> {
+  await komunikacija(page).locator('ion-button.vx-sync-button').click();
+  await komunikacija(page).locator('.vx-sync-date', { hasText: `Podaci od: ${todayShown()}` }).waitFor();
+}
+
+/**
+ * Closed documents, as the life cycle leaves them, added to the store of the running
+ * client (the screens that close documents come with their own granules).
+ */
+export async function addStoredDocuments(page: Page, documents: unknown[]): Promise<void> {
+  await withVelparService(
+    page,
+    'VelparDataService',
+    async (s, list: any[]) => {
+      await s.ready();
+      s.narudzbe.push(...list);
+      await s.updateNarudzbe(s.narudzbe);
+    },
+    documents,
+  );
+}
+
+/** The stored documents of the running client. */
+export const storedDocuments = (page: Page) => withVelparService(page, 'VelparDataService', (s) => JSON.parse(JSON.stringify(s.narudzbe)) as any[]);

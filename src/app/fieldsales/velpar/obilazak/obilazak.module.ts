@@ -10,7 +10,7 @@ import { velparDokumentRoutes } from '../velpar-dokument-routes';
     UnderConstructionModule,
     RouterModule.forChild([
       { matcher: granuleStart, redirectTo: 'home' },
-      { path: 'home', component: UnderConstructionPage },
+      { path: 'home', loadChildren: () => import('./home/home-page.module').then((m) => m.HomePageModule) },
       // The location's `parStruId`.
       { path: 'aktivnosti/:id', component: UnderConstructionPage },
       { path: 'odabir-narudzbe', component: UnderConstructionPage },
