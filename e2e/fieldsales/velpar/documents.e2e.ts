@@ -28,6 +28,9 @@ const overview = (page: Page) => page.locator('app-home:not(.ion-page-hidden)', 
 const row = (scope: Locator, id: number) => scope.locator(`ion-item-sliding[data-id="${id}"]`);
 const title = (r: Locator) => r.locator('.vx-naslov').innerText();
 const endOptions = (r: Locator) => r.locator('ion-item-options[side="end"] ion-item-option').allInnerTexts();
+/** The colour of a row's left border and of its title: its state. */
+const colours = (r: Locator) =>
+  Promise.all([r.locator('ion-item.vx-narudzba-row').evaluate((el) => getComputedStyle(el).borderLeftColor), r.locator('.vx-naslov').evaluate((el) => getComputedStyle(el).color)]);
 
 /** Confirms the yes/no prompt with the question. */
 async function confirm(page: Page, question: string): Promise<void> {
@@ -68,6 +71,14 @@ describe('activities of a location and the document choice', () => {
     await page.goBack();
     await page.waitForURL(/\/velpar\/obilazak\/aktivnosti\/4501$/);
     await expect.poll(() => kind(page, 250).locator('.vx-broj').innerText()).toBe('1');
+
+    // Closing the choice without a choice leaves everything as it was.
+    await kind(page, 250).click();
+    await row(choice(page), 1).waitFor();
+    await choice(page).locator('ion-button.vx-zatvori').click();
+    await choice(page).waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/velpar/obilazak/aktivnosti/4501');
+    expect(await kind(page, 250).locator('.vx-broj').innerText()).toBe('1');
 
     await kind(page, 250).click();
     const first = row(choice(page), 1);
@@ -144,6 +155,7 @@ describe('documents overview', () => {
 
     const downloaded = row(list, 101);
     expect(await title(downloaded)).toBe('Narudžba : NAR-2025-0517');
+    expect(await colours(downloaded)).toEqual(['rgb(204, 0, 0)', 'rgb(204, 0, 0)']);
     expect(await endOptions(downloaded)).toEqual([' Otkaži ']);
     expect(await downloaded.locator('ion-icon.vx-prijenos').count()).toBe(0);
     await pressSlidingOption(downloaded, 'ion-item-option.vx-otkazi');
@@ -151,6 +163,7 @@ describe('documents overview', () => {
     await expect.poll(() => toastTexts(page)).toContain('Dokument uspješno otkazan!');
     await expect.poll(() => title(downloaded)).toBe('Otpremnica : NAR-2025-0517');
     expect(await endOptions(downloaded)).toEqual([]);
+    expect(await colours(downloaded)).toEqual(['rgb(192, 192, 192)', 'rgb(192, 192, 192)']);
 
     await pickFilter(page, 'Narudžbe');
     await expect.poll(() => list.locator('ion-item-sliding').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-id'))))).toEqual([102]);
@@ -187,5 +200,46 @@ describe('documents overview', () => {
     list = await openOverview(page);
     await row(list, doc.proNarudzbeGlaId).waitFor();
     expect(await title(row(list, doc.proNarudzbeGlaId))).toBe(`Otpremnica : ${doc.broj}`);
+  });
+
+  it('a closed document is reversed from its row: the reason, then a closed copy marked " -S"; neither offers " Storno " again', async () => {
+    const { page } = await openClient();
+    await openVelpar(page);
+    await seedDownloadedStore(page);
+    const doc = await createDocument(page, 250, 'VP', 4503);
+    await page.evaluate(async (id) => {
+      const hooks = (globalThis as any).__vantraTest;
+      const store = await hooks.getLazy('VelparDataService');
+      const n = store.narudzbe.find((d: any) => d.proNarudzbeGlaId === id);
+      n.stavke.push({ proNarudzbeDetId: 1, proNarudzbeGlaId: id, robaId: 1401, kolicina: 3, cijena: 0.89, stopa: 5, iznosNeto: 2.67, iznosRabat: 0, iznosOsnovica: 2.67, iznosPorez: 0.13 });
+      await store.updateNarudzbe(store.narudzbe);
+      await (await hooks.getLazy('VelparDocumentsService')).closeDocument(n);
+    }, doc.proNarudzbeGlaId);
+    const list = await openOverview(page);
+    const reversed = row(list, doc.proNarudzbeGlaId);
+    await reversed.waitFor();
+    expect(await endOptions(reversed)).toEqual([' Storno ']);
+    expect(await colours(reversed)).toEqual(['rgb(0, 128, 0)', 'rgb(0, 128, 0)']);
+
+    await pressSlidingOption(reversed, 'ion-item-option.vx-storno');
+    const alert = page.locator('ion-alert', { hasText: 'Razlog storniranja' });
+    await alert.locator('button.alert-radio-button', { hasText: 'Nitko nije prisutan' }).click();
+    await alert.locator('button', { hasText: 'Odaberi' }).click();
+    await page.locator('ion-loading', { hasText: 'Storniranje uspješno!' }).waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+
+    const copy = row(list, doc.proNarudzbeGlaId + 1);
+    await copy.waitFor();
+    expect(await title(copy)).toBe(`Otpremnica : ${otpremnica(43)} -S`);
+    expect(await title(reversed)).toBe(`Otpremnica : ${doc.broj}`);
+    expect(await endOptions(copy)).toEqual([]);
+    expect(await endOptions(reversed)).toEqual([]);
+    const stored = await withVelparService(page, 'VelparDataService', (s) =>
+      s.narudzbe.map((n: any) => [n.proNarudzbeGlaId, n.status, n.storno, n.opis, n.brojStorno, n.iznosOsnovica, n.stavke.map((l: any) => l.kolicina)]),
+    );
+    expect(stored).toEqual([
+      [doc.proNarudzbeGlaId, 2, 1, 'Nitko nije prisutan', null, 2.67, [3]],
+      [doc.proNarudzbeGlaId + 1, 2, 1, 'Nitko nije prisutan', '43 -S', -2.67, [-3]],
+    ]);
   });
 });
