@@ -182,3 +182,53 @@ export async function benchVelparDownload(browser: Browser, url: string): Promis
   );
   await context.close();
 }
+
+// The documents overview over 2,000 local documents of 20 lines: what it does after each
+// change of the store (and on each filter change): filter by the kind filter, decorate
+// with kind and partner, order newest first.
+export async function benchVelparPregled(browser: Browser, url: string): Promise<void> {
+  const { context, page } = await openApp(browser, url);
+  const r = await page.evaluate(async () => {
+    const hooks = (globalThis as any).__vantraTest;
+    const vars = hooks.get('VariableService');
+    vars.vantraSystemData = { user: { login: 'VANTRA\\bench', name: 'Bench' }, company: [] };
+    vars.company = { db: 'BENCH_DB', name: 'Bench d.o.o.', operaterId: 5 };
+    const store = await hooks.getLazy('VelparDataService');
+    const narudzbe = await hooks.getLazy('VelparNarudzbeService');
+    const vrsteDokumenata = [
+      { vrstaDokId: 250, oznaka: 'VP', opis: 'Otpremnica', zadnji: 41, sufix: 'VP' },
+      { vrstaDokId: 78, oznaka: 'MP', opis: 'Maloprodajni račun', zadnji: 118, sufix: 'MP' },
+      { vrstaDokId: 1, oznaka: 'NAR', opis: 'Narudžba kupca', zadnji: 12, sufix: 'NAR' },
+    ];
+    const lokacije = Array.from({ length: 2_000 }, (_, i) => ({ parStruId: 500_000 + i, partneriId: 300_000 + i, ruteId: 1 + (i % 8), naziv: `Trgovina ${i}`, nazivPartnera: `Partner ${i} d.o.o.`, adresa: `Ulica ${i % 200}`, mjesto: 'Osijek' }));
+    await store.saveDownload({ lokacije, vrsteDokumenata, naciniPlacanja: [{ id: 4, naziv: 'Virman 30 dana' }], user: { terminal: 3, oznakaTrgovine: 'PP1' } }, '2025-05-14T07:00:00');
+    const docs = Array.from({ length: 2_000 }, (_, n) => {
+      const vrsta = vrsteDokumenata[n % 3];
+      return {
+        proNarudzbeGlaId: n + 1, vrstaDokId: vrsta.vrstaDokId, brojDok: 42 + n, broj: `2025-3-${String(42 + n).padStart(6, '0')}${vrsta.sufix}`, parStruId: 500_000 + ((n * 7) % 2000),
+        status: n % 7 === 0 ? 0 : n % 5 === 0 ? 1 : n % 11 === 0 ? 3 : 2, prijenosInd: n % 4 === 0 ? 0 : 1, donos: n % 7 === 0 ? 1 : 0, storno: 0, datumDok: '2025-05-14T09:15:00.000',
+        stavke: Array.from({ length: 20 }, (_, l) => ({ proNarudzbeDetId: l + 1, robaId: 100_000 + l, kolicina: 2, cijena: 1.5, iznosNeto: 3, iznosOsnovica: 3, iznosPorez: 0.75 })),
+      };
+    });
+    await store.updateNarudzbe(docs);
+    const filters = [-1, 0, 250, 78, 1];
+    const times: number[] = [];
+    let shown = 0;
+    for (let round = 0; round < 9; round++) {
+      for (const f of filters) {
+        const t = performance.now();
+        const list = narudzbe.getPregledNarudzbi(f);
+        times.push(performance.now() - t);
+        if (f === -1) shown = list.length;
+        for (let i = 1; i < list.length; i++) if (list[i - 1].proNarudzbeGlaId < list[i].proNarudzbeGlaId) throw new Error('not newest first');
+        if (list.some((n: any) => !n.vrstaDokumenta || !n.partner)) throw new Error('a document was not decorated');
+      }
+    }
+    return { times, shown };
+  });
+  const f = (x: number) => x.toFixed(1);
+  console.log(
+    `Velpar documents overview, reload of ${r.shown} documents x 20 lines (filter, decorate, order; 5 filters): median ${f(median(r.times))} ms, worst ${f(Math.max(...r.times))} ms over ${r.times.length} (target < 50 ms: ${median(r.times) < 50 ? 'met' : 'NOT MET'})`,
+  );
+  await context.close();
+}

@@ -129,3 +129,97 @@ export async function addStoredDocuments(page: Page, documents: unknown[]): Prom
 
 /** The stored documents of the running client. */
 export const storedDocuments = (page: Page) => withVelparService(page, 'VelparDataService', (s) => JSON.parse(JSON.stringify(s.narudzbe)) as any[]);
+/** A document as the download brings it: unprocessed, with the server's id and number. */
+export function downloadedDocument(proNarudzbeGlaId: number, vrstaDokId: number, parStruId: number, broj: string, extra: Record<string, unknown> = {}) {
+  return {
+    proNarudzbeGlaId,
+    vrstaDokId,
+    brojDok: 0,
+    broj,
+    fiskalniBroj: null,
+    uuid: `00000000-0000-4000-8000-${String(proNarudzbeGlaId).padStart(12, '0')}`,
+    parStruId,
+    partneriId: 4101,
+    nacinPlacanjaId: 4,
+    datumDok: '2025-05-14T07:00:00',
+    datumZaprimanja: '2025-05-13T16:20:00',
+    opis: 'Narudžba telefonom',
+    status: 0,
+    prijenosInd: 0,
+    storno: 0,
+    brojStorno: null,
+    donos: 1,
+    narudzbeId: 880_000 + proNarudzbeGlaId,
+    generacija: 1,
+    odgoda: 30,
+    iznosNeto: 0,
+    iznosRabat: 0,
+    iznosOsnovica: 0,
+    iznosPorez: 0,
+    iznosUkupno: 0,
+    kod: null,
+    jir: null,
+    fuuid: null,
+    stavke: [],
+    ...extra,
+  };
+}
+
+/**
+ * A downloaded store with documents that came with the download: the master tables as
+ * `seedDownloadedStore` stores them, then the documents added to the stored list.
+ */
+export async function seedDownloadedDocuments(page: Page, documents: Array<Record<string, unknown>>): Promise<void> {
+  await seedDownloadedStore(page);
+  await page.evaluate(async (docs) => {
+    const store = await (globalThis as any).__vantraTest.getLazy('VelparDataService');
+    await store.ready();
+    store.narudzbe.push(...docs);
+    await store.updateNarudzbe(store.narudzbe);
+  }, documents);
+}
+
+/** A new document made through the client's own service, as the activities page makes it. */
+export function createDocument(page: Page, vrstaDokId: number, oznaka: string, parStruId: number): Promise<{ proNarudzbeGlaId: number; broj: string }> {
+  return withVelparService(
+    page,
+    'VelparNarudzbeService',
+    async (s, a) => {
+      const n = await s.createNarudzba({ vrstaDokId: a.vrstaDokId, oznaka: a.oznaka }, a.parStruId);
+      return { proNarudzbeGlaId: n.proNarudzbeGlaId, broj: n.broj };
+    },
+    { vrstaDokId, oznaka, parStruId },
+  );
+}
+
+/**
+ * From the visit granule, the activities of a location, as a tap on the location of
+ * the visit home leads there.
+ */
+export async function openAktivnosti(page: Page, parStruId: number): Promise<void> {
+  await page.evaluate((id) => (globalThis as any).__vantraTest.get('GlobalService').navigate(`aktivnosti/${id}`), parStruId);
+  await page.waitForURL(new RegExp(`/velpar/obilazak/aktivnosti/${parStruId}$`));
+  await page.locator('app-aktivnosti:not(.ion-page-hidden) ion-list-header', { hasText: 'Odabir aktivnosti' }).waitFor();
+}
+
+/** Slides a document row open at its start and presses the option. */
+export async function pressStartOption(sliding: import('playwright-core').Locator, option: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await sliding.evaluate((el: any) => el.open('start'));
+    try {
+      return await sliding.locator(option).click({ timeout: 2_000 });
+    } catch (e) {
+      if (attempt === 5) throw e;
+    }
+  }
+}
+
+/** After a reload: the personal PIN, then the Velpar menu again. */
+export async function restartVelpar(page: Page, personalPin: string): Promise<void> {
+  await page.reload();
+  const input = page.locator('ion-modal.pin-modal-fullscreen ion-input.vx-pin-input input');
+  await input.waitFor();
+  await input.fill(personalPin);
+  await page.locator('ion-modal.pin-modal-fullscreen').waitFor({ state: 'detached' });
+  await openVelparMenu(page);
+}

@@ -19,7 +19,7 @@ import { velparDokumentRoutes } from '../velpar-dokument-routes';
           { path: 'kartica', component: UnderConstructionPage },
         ],
       },
-      { path: 'pregled-narudzbi', component: UnderConstructionPage },
+      { path: 'pregled-narudzbi', loadChildren: () => import('../narudzbapregled/home/home.module').then((m) => m.HomePageModule) },
       { path: 'detail/:proNarudzbeGlaId', component: UnderConstructionPage },
       ...velparDokumentRoutes,
     ]),

@@ -14,6 +14,10 @@ export const velparTestHooks: Record<string, () => Promise<Type<unknown>>> = {
   KomunikacijaService: () => import('../services/komunikacija.service').then((m) => m.KomunikacijaService),
   NarudzbeSendService: () => import('../services/narudzbe-send.service').then((m) => m.NarudzbeSendService),
   FiskalizacijaService: () => import('../services/fiskalizacija.service').then((m) => m.FiskalizacijaService),
+  VelparDocumentsService: () => import('../services/velpar-documents.service').then((m) => m.VelparDocumentsService),
+  StornoService: () => import('../services/storno.service').then((m) => m.StornoService),
+  // `failNarudzbeWrites(n)`: the next n writes of the document list fail.
+  VelparStoreFault: () => import('./velpar-store-fault').then((m) => m.VelparStoreFault),
 };
 
 registerLazyTestHooks(velparTestHooks);
