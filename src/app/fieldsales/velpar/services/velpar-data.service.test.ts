@@ -41,7 +41,7 @@ describe('loading the store', () => {
     expect(await h.store.getLastSyncDate()).toBe('2025-05-14T07:00:00');
   });
 
-  it('a master table that is not JSON counts downloaded', async () => {
+  it('a master table that is not JSON counts as never downloaded', async () => {
     seedTables(h);
     h.seedText('velpar.roba', '[{"robaId": 1101');
     await h.store.ready();
