@@ -6,7 +6,8 @@ import { VelparDataService } from './velpar-data.service';
 export const paperWidth = 69;
 
 // Each Croatian letter becomes one plain letter, so that widths worked out on the
-// original text still hold once it is folded ("DŽ" is "D" and "Ž", so "DZ").
+// original text still hold once it is folded: "DŽ", "Dž" and "dž" are two letters
+// each and become "DZ", "Dz" and "dz".
 const plainLetters: Record<string, string> = {
   Š: 'S',
   š: 's',
