@@ -65,6 +65,46 @@ export async function seedDownloadedStore(page: Page): Promise<void> {
   });
 }
 
+/** A local document to seed: its kind, location, status and lines. */
+export interface SeededDocument {
+  vrstaDokId: number;
+  parStruId: number;
+  status: number;
+  stavke: Array<{ robaId: number; kolicina: number }>;
+}
+
+/**
+ * The van after a morning's work: the stand-in's tables stored as a download stores
+ * them, then local documents created through the client's own document service,
+ * given their lines and status and written as one list. Answers each document's id
+ * and number.
+ */
+export async function seedVanWithDocuments(page: Page, documents: SeededDocument[] = []): Promise<Array<{ id: number; broj: string }>> {
+  return page.evaluate(async (docs) => {
+    const hooks = (globalThis as any).__vantraTest;
+    const names = ['roba', 'lokacije', 'rute', 'klaseRobe', 'ugovori', 'vrsteDokumenata', 'naciniPlacanja', 'stanjeSkladista', 'povratnaAmbalaza', 'footer', 'vezaRobaPartner', 'user', 'firma', 'vars'];
+    const tables = await hooks.get('DataService').getData({
+      queries: names.map((t) => ({ query: 'mob.spVelPar_DonosQuery', params: { action: t, operaterid: '@@operaterid' }, tablename: t })),
+    });
+    const store = await hooks.getLazy('VelparDataService');
+    await store.saveDownload(tables, hooks.get('TimeService').getDate());
+    const narudzbe = await hooks.getLazy('VelparNarudzbeService');
+    const made: Array<{ id: number; broj: string }> = [];
+    for (const d of docs) {
+      const n = await narudzbe.createNarudzba({ vrstaDokId: d.vrstaDokId }, d.parStruId);
+      n.stavke = d.stavke.map((s, i) => {
+        const r = store.getRoba(s.robaId);
+        const iznos = Math.round(s.kolicina * r.vpCijena * 100) / 100;
+        return { proNarudzbeDetId: i + 1, proNarudzbeGlaId: n.proNarudzbeGlaId, robaId: s.robaId, sifra: r.sifra, naziv: r.naziv, jm: r.jm, stopa: r.stopa, kolicina: s.kolicina, cijena: r.vpCijena, rabat: 0, iznosNeto: iznos, iznosRabat: 0, iznosOsnovica: iznos, iznosPorez: Math.round(iznos * r.stopa) / 100 };
+      });
+      n.status = d.status;
+      made.push({ id: n.proNarudzbeGlaId, broj: n.broj });
+    }
+    await store.updateNarudzbe(store.narudzbe);
+    return made;
+  }, documents);
+}
+
 export { toastTexts };
 
 /** The communication page on screen. */
