@@ -13,6 +13,7 @@ import { benchVelkad } from './bench-velkad';
 import { benchVelkadOrders, benchVelkadVisits } from './bench-velkad-orders';
 import { benchVelpar } from './bench-velpar';
 import { benchInventura } from './bench-inventura';
+import { benchAssetInventory } from './bench-asset-inventory';
 import { benchMovementLines, TRANSFER_MENU } from './bench-movement';
 import { benchSearchList } from './bench-search-list';
 import { control, median, openApp, p95, type PageBench, signIn, timeKeystrokes, WAREHOUSE_APPLICATION } from './bench-support';
@@ -120,6 +121,7 @@ const hooked = parts.length === 0 || parts.some((p) => !['bundle', 'login', 'pai
     if (wanted('directory')) await benchEmployeeDirectory(browser, standIn.url);
     if (wanted('worker')) await benchWorkerScans(browser, standIn.url);
     if (wanted('inventura')) await benchInventura(browser, standIn.url);
+    if (wanted('asset-inventory')) await benchAssetInventory(browser, standIn.url);
     if (wanted('kpi')) await benchKpi(browser, standIn.url);
   } finally {
     await browser.close();

@@ -20,6 +20,9 @@ import { WebDevicePermissions } from './shared/device/permissions/permissions.we
 import { RECEIPT_PRINTER } from './shared/device/receipt-printer/receipt-printer';
 import { DatecsPrinter, UnavailableReceiptPrinter } from './shared/device/receipt-printer/receipt-printer.native';
 import { BrowserReceiptPrinter } from './shared/device/receipt-printer/receipt-printer.web';
+import { SQLITE } from './shared/device/sqlite/sqlite';
+import { CapacitorSqlite } from './shared/device/sqlite/sqlite.native';
+import { SqlJsEngine } from './shared/device/sqlite/sqlite.sqljs';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -48,6 +51,14 @@ describe('which implementation runs on which platform', () => {
     ['web', WebFileOpener],
   ] as const)('%s: the file opener', async (platform, opener) => {
     expect(await on(platform).implementation(FILE_OPENER)).toBeInstanceOf(opener);
+  });
+
+  it.each([
+    ['android', CapacitorSqlite],
+    ['ios', CapacitorSqlite],
+    ['web', SqlJsEngine],
+  ] as const)('%s: the SQLite engine', async (platform, engine) => {
+    expect(await on(platform).implementation(SQLITE)).toBeInstanceOf(engine);
   });
 
   it('a phone takes neither the browser permissions nor the key kept in the web view', () => {

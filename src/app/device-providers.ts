@@ -36,6 +36,7 @@ import { SCAN_LISTENER } from './shared/device/scan-listener/scan-listener';
 import { EXTERNAL_LINK, ExternalLinkFacility } from './shared/device/external-link/external-link';
 import { BrowserScanListener, CapacitorScanListener } from './shared/device/scan-listener/scan-listener.web';
 import { CHART, ChartFacility } from './shared/device/chart/chart';
+import { SQLITE, SqliteEngine } from './shared/device/sqlite/sqlite';
 
 /**
  * The one place that decides which implementation of each device facility runs. On a
@@ -157,6 +158,16 @@ export const deviceProviders: Provider[] = [
         ? lazyFacility<ChartFacility>(() => import('./shared/device/chart/chart.memory').then((m) => new m.RecordingChart(web)))
         : web;
     },
+  },
+  // sql.js and the device's SQLite plugin load with the first database operation.
+  {
+    provide: SQLITE,
+    useFactory: () =>
+      lazyFacility<SqliteEngine>(() =>
+        native()
+          ? import('./shared/device/sqlite/sqlite.native').then((m) => new m.CapacitorSqlite())
+          : import('./shared/device/sqlite/sqlite.web').then((m) => m.browserSqlite()),
+      ),
   },
   {
     provide: SCAN_LISTENER,

@@ -9,6 +9,7 @@ import './warehouse/worker/testing/inventura-test-hooks';
 import './fieldsales/velkad/testing/test-hooks';
 import './fieldsales/velpar/testing/test-hooks';
 import './warehouse/worker/testing/prijemni-list-test-hooks';
+import './utility/asset-inventory/testing/test-hooks';
 
 /** Loaded by the stand-in build only: what browser tests reach as `__vantraTest`. */
 export function installTestHooks(injector: Injector): void {
