@@ -21,4 +21,4 @@ export enum InventuraPubVarNaziv {
 
 /** The inventory's server procedures: the base name and a suffix. */
 export const inventuraSpName = 'mob.spUtilityInventura';
-export const inventuraSyncProcedure = `${inventuraSpName}Sync`;
+export const inventuraSyncProcedure = 'mob.spUtilityInventuraSync';

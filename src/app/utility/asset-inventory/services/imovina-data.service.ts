@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, map, Observable } from 'rxjs';
+import { inventuraActions } from '../inventura-log-actions';
 import { Imovina, ImovinaSearch } from '../inventura-models';
 import { InventuraDbService } from './inventura-db.service';
 import { InventuraLogService } from './inventura-log.service';
@@ -64,7 +65,7 @@ export class ImovinaDataService {
   getImovinaSearchList(): Promise<ImovinaSearch[]> {
     return this.logService.runWithLog(
       async () => (await this.inventuraDbService.executeQuery(this.queriesImovinaService.getImovinaSearchListQuery())).map((r) => InventuraMapper.mapDbImovinaSearch(r)),
-      { action: 'Dohvaćanje liste sve imovine', errorMessage: 'Došlo je do pogreške kod dohvaćanja imovine!' },
+      inventuraActions.dohvacanjeImovine,
     );
   }
 

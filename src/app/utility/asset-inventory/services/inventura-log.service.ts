@@ -26,7 +26,8 @@ export interface InventuraUserError {
   error: string;
 }
 
-export const defaultLogErrorMessage = 'Došlo je do pogreške!';
+/** What the user reads of a failed action without a message of its own, and of a log that cannot be cleared. */
+export const defaultLogError = 'Greška: Došlo je do pogreške!';
 /** Between two looks at the write queue before the log data is emptied. */
 export const LOG_CLEAR_RETRY_MS = 500;
 /** Looks after the first one before the clearing gives up. */
@@ -158,7 +159,7 @@ export class InventuraLogService {
       // Logging never changes the outcome of the action.
       this.errorHandler.handleError(e);
     }
-    if (failed) throw { error: `Greška: ${options.errorMessage ?? defaultLogErrorMessage}` } satisfies InventuraUserError;
+    if (failed) throw { error: options.errorMessage === undefined ? defaultLogError : `Greška: ${options.errorMessage}` } satisfies InventuraUserError;
     return result as T;
   }
 
@@ -258,7 +259,7 @@ export class InventuraLogService {
       return;
     }
     if (look >= LOG_CLEAR_RETRIES) {
-      this.errorHandler.handleError({ error: `Greška: ${defaultLogErrorMessage}` } satisfies InventuraUserError);
+      this.errorHandler.handleError({ error: defaultLogError } satisfies InventuraUserError);
       return;
     }
     setTimeout(() => this.clearLog(look + 1), LOG_CLEAR_RETRY_MS);

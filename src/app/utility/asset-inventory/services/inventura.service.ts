@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
+import { inventuraActions } from '../inventura-log-actions';
 import { Inventura, InventuraStatus } from '../inventura-models';
 import { ImovinaDataService } from './imovina-data.service';
 import { InventuraDataService } from './inventura-data.service';
@@ -56,7 +57,7 @@ export class InventuraService {
         this.inventuraDbService.validateChanges(await this.inventuraDbService.executeSet(set, true));
         await this.inventuraDataService.updateInventureState();
       },
-      { action: 'učitavanje inventure', errorMessage: 'Došlo je do pogreške kod učitavanja inventure!', logObjects: () => ({ inventura }) },
+      { ...inventuraActions.ucitavanjeInventure, logObjects: () => ({ inventura }) },
     );
   }
 
@@ -67,7 +68,7 @@ export class InventuraService {
         await this.updateStatus(inventura, InventuraStatus.LokalnoObrisana);
         await this.inventuraDataService.updateInventureState();
       },
-      { action: 'brisanje inventure', errorMessage: 'Došlo je do pogreške kod brisanja inventure!', logObjects: () => ({ inventura }) },
+      { ...inventuraActions.brisanjeInventure, logObjects: () => ({ inventura }) },
     );
   }
 
@@ -88,7 +89,7 @@ export class InventuraService {
         }
         this.globalService.navigate(IMOVINA_PAGE);
       },
-      { action: 'otvaranje inventure', errorMessage: 'Došlo je do pogreške kod otvaranja inventure!', logObjects: () => ({ inventura }) },
+      { ...inventuraActions.otvaranjeInventure, logObjects: () => ({ inventura }) },
     );
   }
 
@@ -99,7 +100,7 @@ export class InventuraService {
         await this.updateStatus(inventura, InventuraStatus.Zakljucena, this.timeService.getDate());
         await this.inventuraDataService.updateInventureState();
       },
-      { action: 'zaključak inventure', errorMessage: 'Došlo je do pogreške kod zaključka inventure!', logObjects: () => ({ inventura }) },
+      { ...inventuraActions.zakljucakInventure, logObjects: () => ({ inventura }) },
     );
   }
 
@@ -113,7 +114,7 @@ export class InventuraService {
         );
         await this.inventuraDataService.updateInventureState();
       },
-      { action: 'reset inventure', errorMessage: 'Došlo je do pogreške kod reseta inventure!', logObjects: () => ({ inventura }) },
+      { ...inventuraActions.resetInventure, logObjects: () => ({ inventura }) },
     );
   }
 
@@ -145,11 +146,7 @@ export class InventuraService {
         }
         await this.inventuraDataService.updateInventureState();
       },
-      {
-        action: 'promjena statusa inventure',
-        errorMessage: 'Došlo je do pogreške kod promjene statusa inventure!',
-        logObjects: () => ({ selectedInventura: inventura }),
-      },
+{ ...inventuraActions.promjenaStatusa, logObjects: () => ({ selectedInventura: inventura }) },
     );
   }
 

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { SearchInputEvent, SearchListBase } from '@shared/search/search-list-base';
+import { inventuraActions } from '../../inventura-log-actions';
 import { ErpId, InventuraDjelatnik } from '../../inventura-models';
 import { InventuraLogService } from '../../services/inventura-log.service';
 import { InventuraFilter, InventuraSettingsService } from '../../services/inventura-settings.service';
@@ -119,7 +120,7 @@ export class InventuraSettingsSearchModalPage extends SearchListBase<FilterRow> 
     try {
       rows = await this.logService.runWithLog<FilterRow[]>(
         () => (filter === 'djelatnik' ? this.inventuraSettingsService.getDjelatnikFiltersSearchListFromLocalDb() : this.inventuraSettingsService.getGenericFiltersSearchListFromLocalDb(filter)),
-        { action: 'init tražilice filtera', errorMessage: 'Došlo je do pogreške kod inicijalizacije tražilice!', logObjects: () => ({ filter }) },
+        { ...inventuraActions.initTraziliceFiltera, logObjects: () => ({ filter }) },
       );
     } catch (e) {
       this.errorHandler.handleError(e);

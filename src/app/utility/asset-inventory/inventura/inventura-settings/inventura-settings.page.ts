@@ -21,6 +21,7 @@ import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { InventuraPubVarNaziv } from '../../inventura-constants';
+import { inventuraActions } from '../../inventura-log-actions';
 import { InventuraDjelatnik, InventuraSettings, InventuraSettingsGlobal } from '../../inventura-models';
 import { amountOf, AMOUNT_INVALID_TEXT, isAmountValid, toggleAlertOption } from '../../inventura-settings-rules';
 import { ImovinaDataService } from '../../services/imovina-data.service';
@@ -308,8 +309,7 @@ export class InventuraSettingsPage implements OnInit {
               this.inventuraVariableService.settingsGlobal = structuredClone(settingsGlobal);
             },
             {
-              action: 'spremanje globalnih postavki',
-              errorMessage: 'Došlo je do pogreške kod spremanja globalnih postavki!',
+              ...inventuraActions.spremanjeGlobalnihPostavki,
               logObjects: () => ({ selectedInventura: this.selectedInventura, settingsGlobal }),
             },
           ),
@@ -338,8 +338,7 @@ export class InventuraSettingsPage implements OnInit {
               await this.imovinaDataService.updateImovinaState();
             },
             {
-              action: 'spremanje postavki inventure',
-              errorMessage: 'Došlo je do pogreške kod spremanja postavki za inventuru!',
+              ...inventuraActions.spremanjePostavkiInventure,
               logObjects: () => ({ selectedInventura: this.selectedInventura, settingsInventura }),
             },
           ),
