@@ -19,6 +19,7 @@ async function openUtilityMenu(page: Page): Promise<void> {
 const builtScreens: Record<string, string> = {
   'Odobravanje dokumenata': 'app-odobravanje-lista',
   'Odobravanje nabave': 'app-odobravanje-lista',
+  'Inventura osnovnih sredstava': 'app-inventura-tabs',
 };
 
 /** Taps each row of the open utility menu; answers the row's name and the path it reached. */
@@ -52,7 +53,8 @@ const utilityRoutes = [
   'Izlazni računi /utility/genericlist/304/',
   'Otpremnice kupcima /utility/genericlist/305/',
   'Kontrola kvalitete /utility/mobevradninalozi/',
-  'Inventura osnovnih sredstava /utility/inventura/',
+  // The inventory home lands on its first tab.
+  'Inventura osnovnih sredstava /utility/inventura/odabrane',
 ];
 
 describe('the utility application', () => {
