@@ -37,6 +37,8 @@ import { registerKontingentPrioritet } from './kontingent-prioritet';
 import { registerSkladistaPrava } from './skladista-prava';
 import { registerKomisioniranje } from './komisioniranje';
 import { registerApprovals } from './utility/documents/approvals';
+import { registerDmsBrowser } from './utility/documents/dms-browser';
+import { registerGenericList } from './utility/documents/generic-list';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -86,4 +88,7 @@ export function registerAll(r: Registry): void {
   registerKomisioniranje(r);
   // After document storage: it extends its DMS list and printouts with the approval documents.
   registerApprovals(r);
+  // After document storage: they extend its uploads, DMS lists and printouts.
+  registerDmsBrowser(r);
+  registerGenericList(r);
 }

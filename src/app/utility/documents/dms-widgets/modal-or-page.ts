@@ -1,0 +1,12 @@
+import { ElementRef } from '@angular/core';
+import { NavController } from '@ionic-parts/common/providers/nav-controller';
+
+/**
+ * Screens that open as modals and also have routes of their own: over another screen
+ * they close their modal with `data`; shown as a page, they go back in the history.
+ */
+export async function closeModalOrGoBack(host: ElementRef<HTMLElement>, navController: NavController, data?: unknown): Promise<void> {
+  const modal = host.nativeElement.closest('ion-modal') as HTMLIonModalElement | null;
+  if (modal) await modal.dismiss(data).catch(() => undefined);
+  else await navController.back();
+}
