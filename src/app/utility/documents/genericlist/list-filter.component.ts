@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { Component, ElementRef, Input, NgModule, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, NgModule, OnInit } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { IonIcon } from '@ionic-parts/directives/icon';
@@ -51,6 +51,7 @@ export class ListFilterComponent implements OnInit {
     private readonly infoSearchPicker: InfoSearchPickerService,
     private readonly navController: NavController,
     private readonly host: ElementRef<HTMLElement>,
+    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -68,6 +69,7 @@ export class ListFilterComponent implements OnInit {
       const partner = await this.infoSearchPicker.pick('partneri');
       if (!partner) return;
       this.form = { ...this.form, partneriNaziv: partner.name ?? null, partneriId: partner.id };
+      this.cdr.markForCheck();
     } finally {
       this.picking = false;
     }
@@ -75,6 +77,7 @@ export class ListFilterComponent implements OnInit {
 
   clearPartner(): void {
     this.form = { ...this.form, partneriNaziv: null, partneriId: null };
+    this.cdr.markForCheck();
   }
 
   cancel(): Promise<void> {
