@@ -3,7 +3,7 @@ import { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
-import { chooseCompany, control, openClient, signIn, toastTexts } from '../../helpers';
+import { chooseCompany, control, goTo, openClient, signIn, toastTexts } from '../../helpers';
 import { addThroughChooser, onTop, openUtilityGranule, previewFiles, sectionCount, sentQueries, tapBack, tapUploadButton, todayFileName, webApiParams } from './helpers';
 
 useBrowserAndStandIn();
@@ -192,6 +192,21 @@ describe('the DMS browser', () => {
     // Backing out of the results returns to the same folder.
     await tapBack(page);
     await folderPage(page, 'x:\\');
+    await context.close();
+  });
+
+  it('the route "filter" shows the form as a page: its search keeps the criteria and goes back', async () => {
+    const { page, context } = await openClient();
+    await openDms(page);
+    await goTo(page, '/utility/dmsv2manager/filter');
+    const form = onTop(page, 'app-filter');
+    await form.locator('ion-title', { hasText: 'Filter' }).waitFor();
+    await form.locator('.vx-tekst input').fill('viličar');
+    await form.locator('.vx-search').click();
+    await folderPage(page, 'x:\\');
+    await goTo(page, '/utility/dmsv2manager/filter-list');
+    const results = onTop(page, 'app-filter-list');
+    await expect.poll(() => results.locator('.vx-file-name').allInnerTexts()).toEqual(['Leasing viličar Linde H25.pdf']);
     await context.close();
   });
 });

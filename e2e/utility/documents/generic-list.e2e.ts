@@ -3,7 +3,7 @@ import { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
-import { chooseCompany, control, openClient, pressSlidingOption, recordedRequests, signIn, toastTexts } from '../../helpers';
+import { chooseCompany, control, goTo, openClient, pressSlidingOption, recordedRequests, signIn, toastTexts } from '../../helpers';
 import { stroke } from '../../shared/helpers';
 import { addThroughChooser, onTop, openUtilityGranule, previewFiles, sectionCount, sentQueries, shownDate, tapBack, tapUploadButton, todayFileName, webApiParams } from './helpers';
 
@@ -173,6 +173,24 @@ describe('the generic list', () => {
     await expect.poll(() => list.locator('.vx-expanded').count()).toBe(1);
     expect(await list.locator('.vx-akcije').count()).toBe(0);
     expect((await recordedRequests()).filter((r) => r.system === 'webapi')).toEqual([]);
+    await context.close();
+  });
+
+  it('the routes "list-filter" and "info" show their screens as pages, and their buttons go back', async () => {
+    const { page, context } = await openClient();
+    await openList(page, 'Otpremnice kupcima', 305);
+    await goTo(page, '/utility/genericlist/305/list-filter');
+    const filter = onTop(page, 'app-list-filter');
+    await filter.locator('ion-title', { hasText: 'Filter' }).waitFor();
+    await filter.locator('.vx-trazi').click();
+    await page.waitForURL(/\/utility\/genericlist\/305\/?$/);
+    await goTo(page, '/utility/genericlist/305/info');
+    const info = onTop(page, 'app-info');
+    await info.locator('app-no-data').waitFor();
+    await info.locator('app-modal-back-button').click();
+    await page.waitForURL(/\/utility\/genericlist\/305\/?$/);
+    // The list stayed as it was: loaded once.
+    expect(await sentQueries(OTPREMNICE)).toHaveLength(1);
     await context.close();
   });
 });

@@ -52,7 +52,7 @@ function configure(module: unknown, id?: string): DmsManagerService {
       { provide: DataService, useValue: data.asDataService() },
       { provide: GlobalService, useValue: { navigate: (p: string) => void navigations.push(p) } },
       { provide: FileService, useValue: { previewFile: async (...a: unknown[]) => void previews.push(a) } },
-      { provide: NavController, useValue: { back: async () => void backs++ } },
+      { provide: NavController, useValue: { pop: async () => false, back: async () => void backs++ } },
       { provide: PeriodPickerService, useValue: { selectPeriod: async () => undefined } },
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => void errors.push(e) } },
     ],

@@ -24,6 +24,9 @@ import { GenericDocument, InfoField, infoFields } from './generic-list';
       <app-modal-back-button vx-buttons-start (pressed)="back()"></app-modal-back-button>
     </app-vx-header>
     <ion-content>
+      @if (!document) {
+        <app-no-data></app-no-data>
+      }
       <ion-list>
         <ion-item-divider color="light">
           <ion-icon name="document-text-outline" slot="start"></ion-icon>
@@ -51,7 +54,9 @@ export class DocumentInfoComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    const row = this.document ?? ({} as GenericDocument);
+    // Shown as a page no row comes with it.
+    if (!this.document) return;
+    const row = this.document;
     this.title = `${row.opis ?? ''} - ${row.broj ?? ''}`;
     this.fields = infoFields(row);
   }
