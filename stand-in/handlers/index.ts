@@ -38,6 +38,8 @@ import { registerKomisioniranje } from './warehouse/worker/komisioniranje';
 import { registerVelpar } from './fieldsales/velpar';
 import { registerApprovals } from './utility/documents/approvals';
 import { registerAssetInventory } from './utility/asset-inventory';
+import { registerDmsBrowser } from './utility/documents/dms-browser';
+import { registerGenericList } from './utility/documents/generic-list';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -88,4 +90,7 @@ export function registerAll(r: Registry): void {
   // After document storage: it extends its DMS list and printouts with the approval documents.
   registerApprovals(r);
   registerAssetInventory(r);
+  // After document storage: they extend its uploads, DMS lists and printouts.
+  registerDmsBrowser(r);
+  registerGenericList(r);
 }
