@@ -37,6 +37,7 @@ import { registerSkladistaPrava } from './warehouse/foundation/skladista-prava';
 import { registerKomisioniranje } from './warehouse/worker/komisioniranje';
 import { registerVelpar } from './fieldsales/velpar';
 import { registerApprovals } from './utility/documents/approvals';
+import { registerQualityControl } from './utility/documents/quality-control';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -86,4 +87,5 @@ export function registerAll(r: Registry): void {
   registerKomisioniranje(r);
   // After document storage: it extends its DMS list and printouts with the approval documents.
   registerApprovals(r);
+  registerQualityControl(r);
 }
