@@ -22,9 +22,13 @@ function boundText(v: unknown): string {
  * there as well.
  */
 export class KontrolaRules {
-  /** 12.5 shows as "12.5000"; 0 shows as nothing, like a control left empty. */
+  /**
+   * 12.5 shows as "12.5000"; 0 shows as nothing, like a control left empty. A yes/no
+   * answer carries its number too (1 or 0), and reads as "Da" or "Ne", not "1.0000".
+   */
   static value(control: Control): string {
-    if (isNumber(control.decVal) && control.decVal !== 0) return control.decVal.toFixed(4);
+    const answered = control.boolVal === true || control.boolVal === false;
+    if (!(answered && control.tipNaziv === KontrolaTip.DaNe) && isNumber(control.decVal) && control.decVal !== 0) return control.decVal.toFixed(4);
     if (control.boolVal === true) return 'Da';
     if (control.boolVal === false) return 'Ne';
     return control.stringVal ?? '';

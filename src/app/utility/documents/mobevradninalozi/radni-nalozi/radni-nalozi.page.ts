@@ -166,6 +166,7 @@ type SlidingItem = { close(): Promise<unknown> };
     `
       .vx-tijelo { display: block; width: 100%; padding: 6px 0; }
       .vx-tijelo p { margin: 2px 0; }
+      .vx-vrijednost { margin-left: 6px; }
       ion-card { margin: 8px 10px; }
     `,
   ],
