@@ -122,8 +122,9 @@ export class RadniNaloziDetPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     // Opened by its address alone (a reload), the order is named by the route.
     if (!this.dataService.selectedItem) {
-      const id = Number(this.route.snapshot.paramMap.get('kKvalGlaId'));
-      if (Number.isFinite(id)) this.dataService.selectedItem = { kKvalGlaId: id };
+      const param = this.route.snapshot.paramMap.get('kKvalGlaId');
+      const id = param === null ? NaN : Number(param);
+      if (Number.isInteger(id)) this.dataService.selectedItem = { kKvalGlaId: id };
     }
     try {
       await this.setKontrolniUzorci();
