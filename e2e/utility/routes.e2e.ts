@@ -19,7 +19,11 @@ async function openUtilityMenu(page: Page): Promise<void> {
 const builtScreens: Record<string, string> = {
   'Odobravanje dokumenata': 'app-odobravanje-lista',
   'Odobravanje nabave': 'app-odobravanje-lista',
+  'Kontrola kvalitete': 'app-radni-nalozi',
 };
+
+/** Screens whose title is their own rather than the menu item's name. */
+const ownTitles: Record<string, string> = { 'Kontrola kvalitete': 'Nalozi za kontrolu kvalitete' };
 
 /** Taps each row of the open utility menu; answers the row's name and the path it reached. */
 async function openEveryItem(page: Page): Promise<string[]> {
@@ -32,7 +36,7 @@ async function openEveryItem(page: Page): Promise<string[]> {
     const built = builtScreens[name.trim()];
     if (built) await page.locator(`${built}.ion-page:not(.ion-page-hidden)`).waitFor();
     else await page.locator('.ion-page:not(.ion-page-hidden) .under-construction', { hasText: 'Granula u izradi' }).waitFor();
-    await expect.poll(() => shownTitle(page).textContent()).toBe(name);
+    await expect.poll(() => shownTitle(page).textContent()).toBe(ownTitles[name.trim()] ?? name);
     reached.push(`${name.trim()} ${new URL(page.url()).pathname}`);
     await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
     await page.waitForURL(/\/application-menu\/utility$/);
@@ -51,7 +55,7 @@ const utilityRoutes = [
   // Two generic lists: one route table, each list by its own menu item.
   'Izlazni računi /utility/genericlist/304/',
   'Otpremnice kupcima /utility/genericlist/305/',
-  'Kontrola kvalitete /utility/mobevradninalozi/',
+  'Kontrola kvalitete /utility/mobevradninalozi/radni-nalozi',
   'Inventura osnovnih sredstava /utility/inventura/',
 ];
 
