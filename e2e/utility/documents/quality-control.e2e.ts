@@ -364,4 +364,60 @@ describe('quality control of work orders', () => {
     expect(await sentQueries(AZUR)).toEqual([]);
     await context.close();
   });
+  it('adding a control to a new sample after saving what was typed, a memo, and leaving without saving it', async () => {
+    const { page, context } = await openClient();
+    const list = await openQualityControl(page);
+    const detail = await openOrder(page, list, 5002);
+    await sample(detail, 1).locator('.accordion-header-row').click();
+    await typeValue(detail.locator('ion-card[data-id="500201"] app-controls ion-input'), '3,7');
+
+    await control('clear-requests');
+    await detail.locator('ion-fab-button.vx-dodaj').click();
+    const prompt = page.locator('ion-alert');
+    await prompt.locator('.alert-message', { hasText: 'Želite li spremiti nespremljene rezultate kontrole?' }).waitFor();
+    await prompt.locator('button', { hasText: 'DA' }).click();
+    const adding = page.locator('ion-modal app-radni-nalozi-dodaj-kontrolu');
+    await adding.locator('.vx-kontrola').first().waitFor();
+    const [saved] = await updates('spremiKontrole');
+    expect(JSON.parse(saved.params.jsonKontrole).map((c: any) => [c.kKvalDetId, c.decVal])).toEqual([
+      [500201, 3.7],
+      [500202, 70.1],
+      [500203, null],
+      [500204, 0],
+    ]);
+    expect(await adding.locator('ion-title').innerText()).toBe('Dodaj novu kontrolu');
+    expect(await adding.locator('.vx-uzorak').allInnerTexts()).toEqual(['Uzorak br. 1', 'Uzorak br. 2']);
+    const add = adding.locator('ion-fab-button.vx-dodaj');
+    expect(await isDisabled(add)).toBe(true);
+    await adding.getByRole('radio', { name: 'Uzorak br. 2', exact: true }).click();
+    await adding.locator('.vx-kontrola ion-checkbox', { hasText: 'Vlaga' }).click();
+    await expect.poll(() => isDisabled(add)).toBe(false);
+    await add.click();
+    await sample(detail, 2).waitFor();
+    const [newSample] = await updates('dodajKontrolniUzorak');
+    expectParamsInOrder(newSample.params, { action: 'dodajKontrolniUzorak', operateriId: '@@operaterId', kKvalGlaId: 5002 });
+    const [added] = await updates('dodajKontrole');
+    expectParamsInOrder(added.params, { action: 'dodajKontrole', operateriId: '@@operaterId', kKvalGlaId: 5002, uzorak: 2, jsonKontrole: '[{"kKvalParametriId":16}]' });
+    await sample(detail, 2).locator('.accordion-header-row').click();
+    await expect.poll(() => sample(detail, 2).locator('.vx-parametar').allInnerTexts()).toEqual(['pH', 'Brix', 'Miris', 'Strana tijela', 'Vlaga']);
+
+    // The memo goes with the sample's values: it is not saved yet.
+    const vlaga = sample(detail, 2).locator('ion-card').filter({ hasText: 'Vlaga' });
+    await vlaga.locator('ion-button.vx-napomena').click();
+    const memo = page.locator('ion-modal app-napomena-edit');
+    await memo.locator('ion-textarea textarea').waitFor();
+    expect(await memo.locator('ion-title').innerText()).toBe('Izmjena napomene');
+    await memo.locator('ion-textarea textarea').fill('Uzorak iz cisterne 2');
+    await memo.locator('ion-button.vx-spremi').click();
+    await memo.waitFor({ state: 'detached' });
+    expect(await vlaga.locator('.vx-opis').innerText()).toBe('Napomena: Uzorak iz cisterne 2');
+
+    await control('clear-requests');
+    await tapBack(page);
+    await prompt.locator('.alert-message', { hasText: 'Želite li spremiti nespremljene rezultate kontrole?' }).waitFor();
+    await prompt.locator('button', { hasText: 'NE' }).click();
+    await page.waitForURL(/\/radni-nalozi$/);
+    expect(await sentQueries(AZUR)).toEqual([]);
+    await context.close();
+  });
 });
