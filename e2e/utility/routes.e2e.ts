@@ -23,9 +23,13 @@ const builtScreens: Record<string, string> = {
   'Izlazni računi': 'app-list',
   'Otpremnice kupcima': 'app-list',
   'Narudžbe kupaca': 'app-list',
+  'Kontrola kvalitete': 'app-radni-nalozi',
   'Inventura osnovnih sredstava': 'app-inventura-tabs',
 };
 const ownTitles: Record<string, string> = { 'DMS dokumenti': 'DMS - preglednik' };
+
+/** Screens whose title is their own rather than the menu item's name. */
+const ownTitles: Record<string, string> = { 'Kontrola kvalitete': 'Nalozi za kontrolu kvalitete' };
 
 /** Taps each row of the open utility menu; answers the row's name and the path it reached. */
 async function openEveryItem(page: Page): Promise<string[]> {
@@ -59,7 +63,7 @@ const utilityRoutes = [
   'Izlazni računi /utility/genericlist/304/',
   'Otpremnice kupcima /utility/genericlist/305/',
   'Narudžbe kupaca /utility/genericlist/308/',
-  'Kontrola kvalitete /utility/mobevradninalozi/',
+  'Kontrola kvalitete /utility/mobevradninalozi/radni-nalozi',
   // The inventory home lands on its first tab.
   'Inventura osnovnih sredstava /utility/inventura/odabrane',
 ];

@@ -40,6 +40,7 @@ import { registerApprovals } from './utility/documents/approvals';
 import { registerAssetInventory } from './utility/asset-inventory';
 import { registerDmsBrowser } from './utility/documents/dms-browser';
 import { registerGenericList } from './utility/documents/generic-list';
+import { registerQualityControl } from './utility/documents/quality-control';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -93,4 +94,5 @@ export function registerAll(r: Registry): void {
   // After document storage: they extend its uploads, DMS lists and printouts.
   registerDmsBrowser(r);
   registerGenericList(r);
+  registerQualityControl(r);
 }
