@@ -26,10 +26,8 @@ const builtScreens: Record<string, string> = {
   'Kontrola kvalitete': 'app-radni-nalozi',
   'Inventura osnovnih sredstava': 'app-inventura-tabs',
 };
-const ownTitles: Record<string, string> = { 'DMS dokumenti': 'DMS - preglednik' };
-
 /** Screens whose title is their own rather than the menu item's name. */
-const ownTitles: Record<string, string> = { 'Kontrola kvalitete': 'Nalozi za kontrolu kvalitete' };
+const ownTitles: Record<string, string> = { 'DMS dokumenti': 'DMS - preglednik', 'Kontrola kvalitete': 'Nalozi za kontrolu kvalitete' };
 
 /** Taps each row of the open utility menu; answers the row's name and the path it reached. */
 async function openEveryItem(page: Page): Promise<string[]> {
