@@ -15,7 +15,7 @@ const pageSize = 20;
   selector: 'app-robe',
   standalone: false,
   template: `
-    <app-vx-header [title]="'Arikl klase: ' + (klasaRobe?.naziv ?? '')">
+    <app-vx-header [title]="'Arikl klase: ' + (klasaRobe.naziv || '')">
       <app-modal-back-button vx-buttons-start></app-modal-back-button>
     </app-vx-header>
     <ion-toolbar>
