@@ -1,8 +1,8 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { openClient } from '../../helpers';
-import { createDocument, openAktivnosti, openVelpar, seedDownloadedStore, storedDocuments, tapGranule, toastTexts, withVelparService } from './helpers';
+import { control, openClient } from '../../helpers';
+import { createDocument, openAktivnosti, openVelpar, seedDownloadedStore, seedVanWithDocuments, storedDocuments, tapGranule, toastTexts, withVelparService } from './helpers';
 
 useBrowserAndStandIn();
 
@@ -125,5 +125,68 @@ describe('Velpar document detail', () => {
     expect(await toastTexts(page)).not.toContain('Dokument uspješno zaključen!');
     expect(await page.locator('ion-alert', { hasText: 'Vrsta ispisa' }).count()).toBe(0);
     expect(await printed(page)).toEqual([]);
+  });
+
+  it('a lost answer: the error, the document stays unsent; the next send keeps one copy at the server and marks it sent', async () => {
+    const { page } = await openClient();
+    await openVelpar(page);
+    const [vp] = await seedVanWithDocuments(page, [{ vrstaDokId: VP, parStruId: LOKACIJA, status: 2, stavke: [{ robaId: 1101, kolicina: 24 }] }]);
+    await openDetail(page, vp.id);
+    await control('fault', { kind: 'drop-after', path: 'webapi/narudzbe' });
+    await detail(page).locator('.vx-posalji').click();
+    await answerPrompt(page, 'Želite poslati dokument?', 'POŠALJI');
+    await page.locator('ion-toast.ion-color-danger').first().waitFor();
+    expect(await toastTexts(page)).not.toContain('Dokument uspješno poslan!');
+    expect((await storedDocuments(page)).find((n) => n.proNarudzbeGlaId === vp.id).prijenosInd).toBe(0);
+    expect(await detail(page).locator('.vx-posalji').count()).toBe(1);
+
+    await detail(page).locator('.vx-posalji').click();
+    await answerPrompt(page, 'Želite poslati dokument?', 'POŠALJI');
+    await waitForToast(page, 'Dokument uspješno poslan!');
+    const stored = (await storedDocuments(page)).find((n) => n.proNarudzbeGlaId === vp.id);
+    expect(stored.prijenosInd).toBe(1);
+    expect((await control('table', { name: 'velpar.narudzbe' })).map((d: any) => d.uuId)).toEqual([stored.uuid]);
+  });
+
+  it('a receipt closed without the fiscal answer gets the device code: "ZKI: " on the printout and a QR link with "zki="', async () => {
+    const { page } = await openClient();
+    await openVelpar(page);
+    await seedDownloadedStore(page);
+    const doc = await createDocument(page, 78, 'MP', LOKACIJA);
+    await openDetail(page, doc.proNarudzbeGlaId);
+    await detail(page).locator('app-add-stavka-button ion-button').click();
+    await picker(page).locator('.vx-seg-klase').click();
+    await picker(page).locator('.vx-klasa').first().click();
+    const robe = page.locator('ion-modal app-robe');
+    await robe.locator('.vx-roba-red', { hasText: '10101' }).click();
+    await editor(page).locator('ion-button.vx-spremi').click();
+    await editor(page).waitFor({ state: 'detached' });
+    // The cart of the goods page leads straight back to the document.
+    await robe.locator('.vx-cart').click();
+    await robe.waitFor({ state: 'detached' });
+    await picker(page).waitFor({ state: 'detached' });
+    await expect.poll(() => lineCodes(page)).toContain('10101 - Prirodna mineralna voda 0,5 L');
+
+    // The fiscal answer does not come back: the receipt closes with the device's code.
+    await control('fault', { kind: 'drop-after', path: 'webapi/fiskal' });
+    await detail(page).locator('.vx-akcija').click();
+    await answerPrompt(page, `Jeste li sigurni da želite zaključiti dokument broj ${doc.broj}?`, 'DA');
+    await waitForToast(page, 'Dokument uspješno zaključen!');
+    const vrsta = page.locator('ion-alert', { hasText: 'Vrsta ispisa' });
+    expect(await vrsta.locator('.alert-radio-label').allInnerTexts()).toEqual(['MP_Račun', 'MP_Kupac']);
+    await vrsta.locator('button', { hasText: 'Odaberi' }).click();
+    await page.getByText('Bluetooth uređaji').waitFor();
+    await page.locator('.vx-bt-device', { hasText: DPP_250.name }).click();
+    await page.locator('.vx-receipt-preview pre').first().waitFor();
+    const stored = (await storedDocuments(page)).find((n) => n.proNarudzbeGlaId === doc.proNarudzbeGlaId);
+    expect(stored.status).toBe(2);
+    expect(stored.kod).toMatch(/^[0-9a-f]{32}$/);
+    const items = await page.evaluate(async () => {
+      const printer = await (globalThis as any).__vantraTest.getLoaded('ReceiptPrinter');
+      return printer.printed.filter((p: any) => p.kind === 'text').map((p: any) => ({ text: p.text, charset: p.charset }));
+    });
+    expect(items[0].text).toContain(`ZKI: ${stored.kod}\nJIR: \n`);
+    expect(items[1].charset).toBe('ISO-8859-1');
+    expect(items[1].text).toContain(`/porezna/rn?zki=${stored.kod}&datv=`);
   });
 });
