@@ -61,7 +61,7 @@ function accepted(v: unknown): boolean {
             <ion-card-subtitle class="vx-lokacija">{{ n.lokacija }} {{ n.adresa }} {{ n.mjesto }}</ion-card-subtitle>
           </ion-card-header>
           <ion-card-content>
-            <div class="vx-vrsta">{{ n.vrstaDokumenta }} · <span class="vx-broj">{{ n.broj }}{{ property().stornoIndicator }}</span> · {{ property().status }}</div>
+            <div class="vx-vrsta">{{ n.vrstaDokumenta }} · <span class="vx-broj">{{ n.broj }}{{ narudzbaProperty().stornoIndicator }}</span> · {{ narudzbaProperty().status }}</div>
             <div class="vx-datum">Datum: {{ datum(n.datumDok) }} · Datum zaprimanja: {{ datum(n.datumZaprimanja) }}</div>
             <div class="vx-nacin-placanja">Način plaćanja: {{ n.nacinPlacanja }}</div>
             @if (n.opis) {
@@ -80,16 +80,16 @@ function accepted(v: unknown): boolean {
           @if (action(); as a) {
             <ion-button class="vx-akcija" (click)="runAction()">{{ a }}</ion-button>
           }
-          @if (property().canSend) {
+          @if (narudzbaProperty().canSend) {
             <ion-button class="vx-posalji" fill="outline" (click)="send()">Pošalji</ion-button>
           }
-          @if (property().isUnlocked) {
+          @if (narudzbaProperty().isUnlocked) {
             <ion-button class="vx-vracena-ambalaza" fill="outline" (click)="vracenaAmbalaza()">Povratna ambalaža</ion-button>
           }
         </div>
         <ion-list class="vx-stavke">
           @for (s of n.stavke; track s.proNarudzbeDetId) {
-            <app-deletable-item [hidden]="!property().isUnlocked" [deleteTimeout]="0" (onDelete)="deleteStavka(s)">
+            <app-deletable-item [hidden]="!narudzbaProperty().isUnlocked" [deleteTimeout]="0" (onDelete)="deleteStavka(s)">
               <ion-item class="vx-stavka" [attr.data-id]="s.proNarudzbeDetId" [button]="canEditStavke()" [detail]="canEditStavke()" (click)="openStavka(s)">
                 <ion-label class="ion-text-wrap">
                   <h2>{{ s.sifra }} - {{ s.naziv }}</h2>
@@ -101,7 +101,7 @@ function accepted(v: unknown): boolean {
             <app-no-data message="Nema stavki"></app-no-data>
           }
         </ion-list>
-        <app-add-stavka-button [hidden]="!property().isUnlocked" (clicked)="novaStavka()"></app-add-stavka-button>
+        <app-add-stavka-button [hidden]="!narudzbaProperty().isUnlocked" (clicked)="novaStavka()"></app-add-stavka-button>
       } @else {
         <app-spinner></app-spinner>
       }
@@ -113,7 +113,7 @@ export class VelparDetailPage implements OnInit, OnDestroy {
   readonly dateFormat = 'displayDate';
   proNarudzbeGlaId = 0;
   readonly narudzba = signal<VelparNarudzba | undefined>(undefined);
-  readonly property = signal(new NarudzbaProperty(undefined));
+  readonly narudzbaProperty = signal(new NarudzbaProperty(undefined));
   backHref = '/velpar';
   private subscription?: Subscription;
   private busy = false;
@@ -147,7 +147,7 @@ export class VelparDetailPage implements OnInit, OnDestroy {
       // Decorated on a copy: the page changes nothing in the store.
       const shown = n ? this.narudzbaDetailService.appendDetailsToNarudzba(deepCopy({ ...n, stavke: Array.isArray(n.stavke) ? n.stavke : [] })) : undefined;
       this.narudzba.set(shown);
-      this.property.set(new NarudzbaProperty(shown));
+      this.narudzbaProperty.set(new NarudzbaProperty(shown));
     });
   }
 
@@ -157,7 +157,7 @@ export class VelparDetailPage implements OnInit, OnDestroy {
 
   naslov(): string {
     const n = this.narudzba();
-    return n ? `${n.vrstaDokOznaka ?? ''} ${n.broj ?? ''}${this.property().stornoIndicator}` : '';
+    return n ? `${n.vrstaDokOznaka ?? ''} ${n.broj ?? ''}${this.narudzbaProperty().stornoIndicator}` : '';
   }
 
   action(): string | undefined {
