@@ -189,4 +189,23 @@ describe('Velpar document detail', () => {
     expect(items[1].charset).toBe('ISO-8859-1');
     expect(items[1].text).toContain(`/porezna/rn?zki=${stored.kod}&datv=`);
   });
+
+  it('an article reserved for another partner: the alert names it, the closing fails, nothing prints', async () => {
+    const { page } = await openClient();
+    await openVelpar(page);
+    // 1302 is kept for partner 4104; the location 4501 belongs to another.
+    const [vp] = await seedVanWithDocuments(page, [{ vrstaDokId: VP, parStruId: LOKACIJA, status: 1, stavke: [{ robaId: 1302, kolicina: 20 }] }]);
+    await openDetail(page, vp.id);
+    await detail(page).locator('.vx-akcija').click();
+    await answerPrompt(page, `Jeste li sigurni da želite zaključiti dokument broj ${vp.broj}?`, 'DA');
+    const alert = page.locator('ion-alert', { hasText: 'Kupcu nije dozvoljeno prodavati artikle:' });
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain('Tamno pivo 0,5 L povratna boca');
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await page.getByText('Nije moguće zaključiti dokument!').first().waitFor();
+    expect(await toastTexts(page)).not.toContain('Dokument uspješno zaključen!');
+    expect(await page.locator('ion-alert', { hasText: 'Vrsta ispisa' }).count()).toBe(0);
+    expect(await printed(page)).toEqual([]);
+    expect((await storedDocuments(page)).find((n) => n.proNarudzbeGlaId === vp.id).status).toBe(1);
+  });
 });
