@@ -208,4 +208,20 @@ describe('Velpar document detail', () => {
     expect(await printed(page)).toEqual([]);
     expect((await storedDocuments(page)).find((n) => n.proNarudzbeGlaId === vp.id).status).toBe(1);
   });
+
+  it('a receipt whose fiscal answer has no success and no code is not closed and prints nothing', async () => {
+    const { page } = await openClient();
+    await openVelpar(page);
+    const [mp] = await seedVanWithDocuments(page, [{ vrstaDokId: 78, parStruId: LOKACIJA, status: 1, stavke: [{ robaId: 1201, kolicina: 2 }] }]);
+    await control('state', { key: 'velpar.fiskalOdgovor', value: { Success: false, Kod: null, JIR: null } });
+    await openDetail(page, mp.id);
+    await detail(page).locator('.vx-akcija').click();
+    await answerPrompt(page, `Jeste li sigurni da želite zaključiti dokument broj ${mp.broj}?`, 'DA');
+    await page.getByText('Nije moguće zaključiti dokument!').first().waitFor();
+    expect(await toastTexts(page)).not.toContain('Dokument uspješno zaključen!');
+    expect(await page.locator('ion-alert', { hasText: 'Vrsta ispisa' }).count()).toBe(0);
+    expect(await printed(page)).toEqual([]);
+    expect((await storedDocuments(page)).find((n) => n.proNarudzbeGlaId === mp.id).status).toBe(1);
+    expect(await detail(page).locator('.vx-akcija').innerText()).toBe('ZAKLJUČI');
+  });
 });
