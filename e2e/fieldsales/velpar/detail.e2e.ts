@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { control, openClient } from '../../helpers';
+import { control, openClient, pressSlidingOption } from '../../helpers';
 import { createDocument, openAktivnosti, openVelpar, seedDownloadedStore, seedVanWithDocuments, storedDocuments, tapGranule, toastTexts, withVelparService } from './helpers';
 
 useBrowserAndStandIn();
@@ -223,5 +223,30 @@ describe('Velpar document detail', () => {
     expect(await printed(page)).toEqual([]);
     expect((await storedDocuments(page)).find((n) => n.proNarudzbeGlaId === mp.id).status).toBe(1);
     expect(await detail(page).locator('.vx-akcija').innerText()).toBe('ZAKLJUČI');
+  });
+
+  it('the reversal of a closed wholesale document: its copy opens with " -S" after the number and negative totals', async () => {
+    const { page } = await openClient();
+    await openVelpar(page);
+    const [vp] = await seedVanWithDocuments(page, [{ vrstaDokId: VP, parStruId: LOKACIJA, status: 2, stavke: [{ robaId: 1401, kolicina: 3 }] }]);
+    await tapGranule(page, 'Pregled dokumenata');
+    await page.waitForURL(/\/velpar\/narudzbapregled\/home$/);
+    const list = page.locator('app-home:not(.ion-page-hidden)', { has: page.locator('.vx-broj-narudzbi') });
+    const original = list.locator(`ion-item-sliding[data-id="${vp.id}"]`);
+    await original.waitFor();
+    await pressSlidingOption(original, 'ion-item-option.vx-storno');
+    const alert = page.locator('ion-alert', { hasText: 'Razlog storniranja' });
+    await alert.locator('button.alert-radio-button').first().click();
+    await alert.locator('button', { hasText: 'Odaberi' }).click();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    const copy = list.locator(`ion-item-sliding[data-id="${vp.id + 1}"]`);
+    await copy.locator('ion-item').first().click();
+    await page.waitForURL(new RegExp(`/velpar/narudzbapregled/detail/${vp.id + 1}$`));
+    await detail(page).locator('.vx-zaglavlje').waitFor();
+    expect(await detail(page).locator('.vx-broj').innerText()).toMatch(/ -S$/);
+    expect(await detail(page).locator('.vx-ukupno').innerText()).toMatch(/Ukupno: -/);
+    expect(await detail(page).locator('.vx-akcija').innerText()).toBe('ISPIS');
+    // Closed: its lines are no buttons and show no detail arrow.
+    expect(await detail(page).locator('.vx-stavka').first().evaluate((el: any) => [el.button, el.detail])).toEqual([false, false]);
   });
 });
