@@ -12,6 +12,7 @@ import { startStandIn } from '../stand-in/server';
 import { benchVelkad } from './bench-velkad';
 import { benchVelkadOrders, benchVelkadVisits } from './bench-velkad-orders';
 import { benchVelpar, benchVelparDownload, benchVelparPregled } from './bench-velpar';
+import { benchVelparStavka } from './bench-velpar-stavka';
 import { benchInventura } from './bench-inventura';
 import { benchAssetInventory } from './bench-asset-inventory';
 import { benchMovementLines, TRANSFER_MENU } from './bench-movement';
@@ -120,6 +121,7 @@ const hooked = parts.length === 0 || parts.some((p) => !['bundle', 'login', 'pai
     if (wanted('velpar')) await benchVelpar(browser, standIn.url);
     if (wanted('velpar-download')) await benchVelparDownload(browser, standIn.url);
     if (wanted('velpar-pregled')) await benchVelparPregled(browser, standIn.url);
+    if (wanted('velpar-stavka')) await benchVelparStavka(browser, standIn.url);
     if (wanted('directory')) await benchEmployeeDirectory(browser, standIn.url);
     if (wanted('worker')) await benchWorkerScans(browser, standIn.url);
     if (wanted('inventura')) await benchInventura(browser, standIn.url);

@@ -20,4 +20,6 @@ export const environment: Environment = {
   login: '',
   accessToken: '',
   fallbackZki: '4aeb2bc07eeb815be02310ea0c6a857f3a7',
+  // The stand-in's receipt check, on the page's own origin.
+  poreznaLink: '/porezna/rn?',
 };

@@ -19,4 +19,5 @@ export const environment: Environment = {
   login: '',
   accessToken: '',
   fallbackZki: '4aeb2bc07eeb815be02310ea0c6a857f3a7',
+  poreznaLink: 'https://porezna.gov.hr/rn?',
 };

@@ -27,6 +27,11 @@ export interface Environment {
    * lower-case hexadecimal characters, the same value in every build.
    */
   fallbackZki?: string;
+  /**
+   * The tax authority's public receipt check, up to and including the "?" of its
+   * query, that a retail receipt's QR code links to. Empty leaves the QR code out.
+   */
+  poreznaLink?: string;
 }
 
 export const ENVIRONMENT = new InjectionToken<Environment>('ENVIRONMENT');

@@ -3,7 +3,7 @@ import { BluetoothDeviceType, BluetoothService } from '../bluetooth/bluetooth.se
 import { RECEIPT_PRINTER, ReceiptPrinterDriver, ReceiptPrinterError } from '../device/receipt-printer/receipt-printer';
 
 export type ReceiptPrintItem =
-  | { type: 'text'; data: string }
+  | { type: 'text'; data: string; charset?: string }
   | { type: 'image'; data: string; imageParams?: { width: number; height: number; align: number } }
   | { type: string; data?: unknown; imageParams?: unknown };
 
@@ -39,7 +39,7 @@ export class DatecsPrintService {
     }
     for (const item of items) {
       if (item.type === 'text') {
-        await this.printer.printText(String(item.data ?? ''), 'UTF-8');
+        await this.printer.printText(String(item.data ?? ''), String((item as { charset?: unknown }).charset ?? 'UTF-8'));
       } else if (item.type === 'image') {
         const p = item.imageParams as { width: number; height: number; align: number };
         await this.printer.printImage(String(item.data ?? ''), p.width, p.height, p.align);

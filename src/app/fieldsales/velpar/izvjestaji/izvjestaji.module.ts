@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { granuleStart } from '@fieldsales/velkad/granule-start';
-import { UnderConstructionModule, UnderConstructionPage } from '@shared/under-construction/under-construction.module';
 import { velparDokumentRoutes } from '../velpar-dokument-routes';
 
 /** The reports: realisation, the van's stock with the article card, the documents overview. */
 @NgModule({
   imports: [
-    UnderConstructionModule,
     RouterModule.forChild([
       { matcher: granuleStart, redirectTo: 'home' },
       { path: 'home', loadChildren: () => import('./home/velpar-izvjestaji-home.page').then((m) => m.HomePageModule) },
@@ -20,7 +18,6 @@ import { velparDokumentRoutes } from '../velpar-dokument-routes';
         ],
       },
       { path: 'pregled-narudzbi', loadChildren: () => import('../narudzbapregled/home/home.module').then((m) => m.HomePageModule) },
-      { path: 'detail/:proNarudzbeGlaId', component: UnderConstructionPage },
       ...velparDokumentRoutes,
     ]),
   ],

@@ -1,7 +1,7 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { VariableService } from '@core/state/variable.service';
 import { FileService } from '@shared/files/file.service';
-import { DatecsPrintService } from '@shared/printing/datecs-print.service';
+import { DatecsPrintService, ReceiptPrintItem } from '@shared/printing/datecs-print.service';
 import { LogoIspisa } from './report-models';
 
 export const logoGreska = 'Došlo je do pogreške kod pokušaja ispisa logotipa!';
@@ -47,12 +47,14 @@ export class SharedIzvjestajService {
    * The logo, then the text, in one print. Fails before anything is printed when the
    * logo cannot be read or decoded; a printer failure passes as the print service
    * gives it. A printer choice closed without a pick prints nothing and says nothing.
+   * Items given in `nakon` print after the text (a QR block in its own charset).
    */
-  async printWithLogo(tekst: string): Promise<void> {
+  async printWithLogo(tekst: string, nakon: ReceiptPrintItem[] = []): Promise<void> {
     const logo = await this.getLogo();
     await this.printService.print([
       { type: 'image', data: logo.image, imageParams: { width: logo.width, height: logo.height, align: 1 } },
       { type: 'text', data: tekst },
+      ...nakon,
     ]);
   }
 

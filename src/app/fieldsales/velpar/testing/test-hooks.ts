@@ -16,6 +16,7 @@ export const velparTestHooks: Record<string, () => Promise<Type<unknown>>> = {
   FiskalizacijaService: () => import('../services/fiskalizacija.service').then((m) => m.FiskalizacijaService),
   VelparDocumentsService: () => import('../services/velpar-documents.service').then((m) => m.VelparDocumentsService),
   StornoService: () => import('../services/storno.service').then((m) => m.StornoService),
+  ArtiklService: () => import('../services/artikl.service').then((m) => m.ArtiklService),
   // `failNarudzbeWrites(n)`: the next n writes of the document list fail.
   VelparStoreFault: () => import('./velpar-store-fault').then((m) => m.VelparStoreFault),
 };

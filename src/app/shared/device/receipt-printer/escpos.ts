@@ -62,8 +62,13 @@ function tagBytes(tag: string, style: Style): number[] | undefined {
   }
 }
 
+/** Single-byte text: one byte per character, so that binary commands in a text (a QR block) reach the printer as they are. */
+export const singleByteCharset = 'ISO-8859-1';
+
 function encoder(charset: string): (text: string) => Uint8Array {
-  if (charset.toUpperCase().replace('_', '-') !== 'UTF-8') throw new Error(`Nepodržani skup znakova za ispis: ${charset}`);
+  const name = charset.toUpperCase().replace('_', '-');
+  if (name === singleByteCharset) return (text) => Uint8Array.from(text, (c) => (c.charCodeAt(0) < 256 ? c.charCodeAt(0) : 0x3f));
+  if (name !== 'UTF-8') throw new Error(`Nepodržani skup znakova za ispis: ${charset}`);
   const e = new TextEncoder();
   return (text) => e.encode(text);
 }
