@@ -137,7 +137,7 @@ describe('demo menus', () => {
       'Otpremnice kupcima /utility/genericlist/305/',
       'Narudžbe kupaca /utility/genericlist/308/',
       'Kontrola kvalitete /utility/mobevradninalozi/radni-nalozi',
-      'Inventura osnovnih sredstava /utility/inventura/',
+      'Inventura osnovnih sredstava /utility/inventura/odabrane',
     ];
     const velpar = [
       'Obilazak /application-menu/velpar Potrebno je izvršiti bar jednu sinkronizaciju za početak rada!',

@@ -11,7 +11,7 @@ useBrowserAndStandIn();
 const EXPLORER = 'mob.spDmsExplorerQuery';
 const SEARCH = 'dms.spDocumentsSearch';
 
-const photo = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: readFileSync('stand-in/fixtures/documents/otpremnica-potpis.jpg') });
+const photo = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: readFileSync('stand-in/fixtures/shared/documents/otpremnica-potpis.jpg') });
 const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n', 'latin1') });
 
 /** The folder page on top, once its listing shows `path`. */

@@ -104,7 +104,7 @@ describe('the generic list', () => {
     expect([await sectionCount(page, '.vx-slike'), await sectionCount(page, '.vx-datoteke')]).toEqual(['0', '0']);
 
     // A photo to the record, then back: the list reloads with the new count.
-    await addThroughChooser(page, '.vx-camera', { name: 'kamera.jpg', mimeType: 'image/jpeg', buffer: readFileSync('stand-in/fixtures/documents/otpremnica-potpis.jpg') });
+    await addThroughChooser(page, '.vx-camera', { name: 'kamera.jpg', mimeType: 'image/jpeg', buffer: readFileSync('stand-in/fixtures/shared/documents/otpremnica-potpis.jpg') });
     await expect.poll(() => sectionCount(page, '.vx-slike')).toBe('1');
     await tapUploadButton(page, '.vx-send');
     await expect.poll(() => toastTexts(page)).toContain('Dokumenti uspješno dodani u DMS');
