@@ -20,7 +20,8 @@ async function signedInHome(page: Page) {
 
 const selectedTab = (page: Page) => page.locator('app-inventura-selected');
 const syncButton = (page: Page) => selectedTab(page).locator('ion-button.vx-sync');
-const downloadModal = (page: Page) => page.locator('ion-modal.vx-otvorene-inventure');
+/** The download modal while it is shown: closed, it stays in the page hidden. */
+const downloadModal = (page: Page) => page.locator('ion-modal.vx-otvorene-inventure:not(.overlay-hidden)');
 const alertWith = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
 
 /** Slides the row open on one side and taps the option, as a finger would. */
@@ -50,7 +51,7 @@ describe('synchronisation and the inventory lists', () => {
   it('first run: synchronises, downloads a marked inventory, starts it and shares its log as CSV', async () => {
     const { page, context } = await openClient();
     await signedInHome(page);
-    await expect.poll(() => selectedTab(page).locator('.vx-last-sync').innerText()).toBe('Posljednja sinkronizacija: nikada');
+    await expect.poll(() => selectedTab(page).locator('.vx-last-sync').innerText()).toBe('\u00a0Posljednja sinkronizacija: nikada');
     expect((await syncButton(page).innerText()).trim()).toBe('SINKRONIZACIJA');
 
     await syncButton(page).click();
@@ -85,7 +86,16 @@ describe('synchronisation and the inventory lists', () => {
     await inProgress.waitFor();
     await inProgress.locator('.vx-pocetak').waitFor();
 
+    // Online every entry goes to the ERP at once; offline the opening's entry stays in the table, with the open inventory.
     const id = demo.inventure[0].mobOsInventuraGlaId;
+    await context.setOffline(true);
+    await inProgress.locator('app-inventura-list-item').click();
+    await page.waitForURL(/\/imovina$/);
+    await expect.poll(async () => (await query(page, 'SELECT Action, MobOsInventuraGlaId FROM Log'))).toEqual([{ Action: 'otvaranje inventure', MobOsInventuraGlaId: id }]);
+    await page.goBack();
+    await inProgress.waitFor();
+    // The browser fetches the share sheet's code when first used; a device holds it.
+    await context.setOffline(false);
     await pressOption(inProgress, 'start', 'ion-item-option.vx-send');
     await alertWith(page, 'Odaberite format podataka').locator('button', { hasText: 'CSV datoteka' }).click();
     await alertWith(page, 'Odaberite skup podataka').locator('button', { hasText: /^Za inventuru$/ }).click();
@@ -94,6 +104,16 @@ describe('synchronisation and the inventory lists', () => {
     expect(shared.text).toBe(`Log podaci za inventuru ${id}`);
     expect(shared.dialogTitle).toBe('Slanje podataka');
     expect(shared.url).toMatch(new RegExp(`inventura${id}\\.csv$`));
+    const csv = await page.evaluate(async (url) => {
+      const raw: string = await (globalThis as any).__vantraTest.get('FileService').fileSystem.readFile(url);
+      // The browser's store keeps a text written as text; read as the bytes' base64 elsewhere.
+      try {
+        return new TextDecoder().decode(Uint8Array.from(atob(raw), (c) => c.charCodeAt(0)));
+      } catch {
+        return raw;
+      }
+    }, shared.url);
+    expect(csv.split('\n')[1]).toContain('otvaranje inventure');
     await context.close();
   });
 
@@ -141,14 +161,15 @@ describe('synchronisation and the inventory lists', () => {
     );
     await control('fault', { kind: 'error', path: 'dataToken', query: `${SP}SendInventure`, body: 'Greška: rezultati inventure nisu spremljeni.' });
     await syncButton(page).click();
-    await page.getByText('Greška: rezultati inventure nisu spremljeni.').first().waitFor();
+    // Its failure shows on its own, through the global error handler.
+    await expect.poll(() => toastTexts(page)).toContain('rezultati inventure nisu spremljeni.');
     await alertWith(page, 'Sinkronizacija izvršena!').waitFor();
     // The deleted copy went with its rows; the concluded one stays until its results arrive.
     expect(await query(page, 'SELECT MobOsInventuraGlaId FROM Inventure')).toEqual([{ MobOsInventuraGlaId: first.mobOsInventuraGlaId }]);
     expect(await query(page, 'SELECT ImovinaPronadenaId FROM ImovinaPronadena')).toEqual([{ ImovinaPronadenaId: 'p-1' }]);
     expect(await control('table', { name: 'utility.inventura.sendInventure' })).toEqual([]);
-    await downloadModal(page).locator('ion-button.vx-izlaz').click();
-    await downloadModal(page).waitFor({ state: 'detached' });
+    // Both open inventories of the server are on the device: nothing to offer, no modal.
+    expect(await downloadModal(page).count()).toBe(0);
     await alertWith(page, 'Sinkronizacija izvršena!').waitFor({ state: 'detached' });
 
     await synchronise(page);
