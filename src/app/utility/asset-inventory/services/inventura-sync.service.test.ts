@@ -4,11 +4,11 @@ import { DataQuery } from '@core/data/data-request';
 import { expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { AlertService, MessageAlertOptions } from '@core/ui/alert.service';
 import { ToastService } from '@core/ui/toast.service';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InventuraStatus } from '../inventura-models';
 import { inventuraServicesHarness, InventuraServicesHarness } from '../testing/inventura-services-harness';
 import { InventuraSpService } from './inventura-sp.service';
-import { InventuraSyncService, SYNC_DONE } from './inventura-sync.service';
+import { InventuraSyncService, SYNC_DONE, SYNC_SLOW_WARNING } from './inventura-sync.service';
 import { UpsertMapperService } from './upsert-mapper.service';
 
 const SP = 'mob.spUtilityInventura';
@@ -17,6 +17,7 @@ let h: InventuraServicesHarness;
 let sync: InventuraSyncService;
 let messages: MessageAlertOptions[];
 let handled: unknown[];
+let warnings: string[];
 
 const inventura = (mob: number, os: number, status: number) => ({
   mobOsInventuraGlaId: mob,
@@ -47,7 +48,8 @@ beforeEach(async () => {
   messages = [];
   handled = [];
   const alerts = { showMessageAlert: async (o: MessageAlertOptions) => void messages.push(o) } as unknown as AlertService;
-  const toasts = { showToastWarning: async () => ({}) } as unknown as ToastService;
+  warnings = [];
+  const toasts = { showToastWarning: async (m: string) => void warnings.push(m) } as unknown as ToastService;
   const errorHandler = { handleError: (e: unknown) => void handled.push(e) } as ErrorHandler;
   const sp = new InventuraSpService(h.data.asDataService() as DataService, h.inventuraVariableService);
   sync = new InventuraSyncService(
@@ -164,6 +166,37 @@ describe('the synchronisation', () => {
     expect(await rows('SELECT ImovinaPronadenaId FROM ImovinaPronadena')).toEqual([{ ImovinaPronadenaId: 'p1' }]);
     await Promise.resolve();
     expect(handled).toEqual([new Error('SendInventure nije uspio')]);
+  });
+});
+
+describe('the timing of a synchronisation', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('warns after 20000 ms, and its end alert waits 2000 ms while a toast shows', async () => {
+    answer(allTables());
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const getData = h.data.getData.bind(h.data);
+    h.data.getData = async (request, options) => {
+      if (request.queries?.[0]?.query === `${SP}PubVars`) await held;
+      return getData(request, options);
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    sync.isToastShown = () => warnings.length > 0;
+    const running = sync.sync();
+    await vi.advanceTimersByTimeAsync(19999);
+    expect(warnings).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(warnings).toEqual([SYNC_SLOW_WARNING]);
+    release();
+    // The engine's work goes on without the faked clock moving.
+    let done = false;
+    void running.then(() => (done = true));
+    while (!done) await new Promise((r) => setImmediate(r));
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(messages).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(messages).toEqual([{ message: SYNC_DONE, timeout: 1500 }]);
   });
 });
 
