@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { generatedImovina } from '../stand-in/fixtures/utility/asset-inventory';
-import { median, openApp, p95, signIn } from './bench-support';
+import { control, median, openApp, p95, signIn } from './bench-support';
 
 const ASSETS = 100_000;
 const RUNS = 3;
@@ -133,6 +133,57 @@ export async function benchAssetInventory(browser: Browser, url: string): Promis
     );
     console.log(
       `Inventory, one found asset recorded and stored: median ${ms(median(records))} ms, p95 ${ms(p95(records))} ms over ${records.length}; target < 200 ms: ${verdict(median(records) < 200)}`,
+    );
+
+    // A synchronisation on an empty database whose answer inserts the whole catalogue, then one that sends it all back.
+    await control(url)('state', { key: 'utility.inventura.generatedImovina', value: ASSETS });
+    const sync = await page.evaluate(async () => {
+      const hooks = (globalThis as any).__vantraTest;
+      const dbService = await hooks.getLazy('DbService');
+      const db = await hooks.getLazy('InventuraDbService');
+      const syncService = await hooks.getLazy('InventuraSyncService');
+      await dbService.deleteDbIfExists('inventura');
+      await db.initializeDb();
+      const writes: Array<{ n: number; ms: number }> = [];
+      const executeSet = db.executeSet;
+      db.executeSet = async function (set: unknown[], transaction: boolean) {
+        const t = performance.now();
+        const result = await executeSet.call(db, set, transaction);
+        writes.push({ n: set.length, ms: performance.now() - t });
+        return result;
+      };
+      // From entering the catalogue call to handing its body on: reading nothing, only building the JSON texts.
+      const sp = syncService.inventuraSpService;
+      const data = sp.dataService;
+      const getData = data.getData;
+      const getSyncData = sp.getSyncDataFromDb;
+      const bodies: Array<{ ms: number; bytes: number }> = [];
+      sp.getSyncDataFromDb = function (tables: unknown) {
+        const t = performance.now();
+        data.getData = function (request: any, options: unknown) {
+          bodies.push({ ms: performance.now() - t, bytes: request.queries.reduce((n: number, q: any) => n + String(q.params.jsonPodaci).length, 0) });
+          data.getData = getData;
+          return getData.call(data, request, options);
+        };
+        return getSyncData.call(sp, tables);
+      };
+      try {
+        await syncService.sync();
+        await syncService.sync();
+      } finally {
+        db.executeSet = executeSet;
+        sp.getSyncDataFromDb = getSyncData;
+        data.getData = getData;
+      }
+      const [{ n }] = await db.executeQuery({ statement: 'SELECT COUNT(*) AS n FROM Imovina', values: [] });
+      return { write: writes.find((w) => w.n >= 100_000), body: bodies[1], n };
+    });
+    if (!sync.write || sync.n < ASSETS) throw new Error(`the synchronisation wrote ${sync.n} assets`);
+    console.log(
+      `Inventory synchronisation, ${sync.write.n.toLocaleString('en')} catalogue rows answered and written in one set: ${ms(sync.write.ms)} ms; target < 3000 ms: ${verdict(sync.write.ms < 3000)}`,
+    );
+    console.log(
+      `Inventory synchronisation request body, the whole local catalogue (${(sync.body.bytes / 1e6).toFixed(1)} MB of JSON): built in ${ms(sync.body.ms)} ms; target < 1000 ms: ${verdict(sync.body.ms < 1000)}`,
     );
   } finally {
     await context.close();

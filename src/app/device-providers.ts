@@ -101,7 +101,8 @@ export const deviceProviders: Provider[] = [
   },
   {
     provide: SHARE,
-    useFactory: () => lazyFacility(() => import('./shared/device/share/share.web').then((m) => new m.CapacitorShare())),
+    // A browser has no share sheet the client can rely on: there the shares are recorded.
+    useFactory: () => lazyFacility(() => import('./shared/device/share/share.web').then((m) => (native() ? new m.CapacitorShare() : new m.RecordingBrowserShare()))),
   },
   {
     provide: BLUETOOTH_SERIAL,

@@ -9,6 +9,7 @@ import { SCAN_LISTENER } from '../device/scan-listener/scan-listener';
 import { DmsService } from '../dms/dms.service';
 import { CHART } from '../device/chart/chart';
 import { EXTERNAL_LINK } from '../device/external-link/external-link';
+import { SHARE } from '../device/share/share';
 import { FileService } from '../files/file.service';
 import { PhotosService } from '../files/photos.service';
 import { InfoSearchService } from '../info-search/info-search.service';
@@ -43,4 +44,6 @@ registerTestHooks({
   ExternalLink: EXTERNAL_LINK,
   // The recording chart (through `getLoaded`): `drawn`, `last`, `live`.
   Chart: CHART,
+  // The recording share sheet of the browser (through `getLoaded`): `shared`, `answerNext('done' | 'cancel' | 'fail')`.
+  Share: SHARE,
 });

@@ -1,6 +1,8 @@
-import { FileSystemFacility } from './file-system';
+import { FileSystemFacility, WriteFileOptions } from './file-system';
 
 const ROOT = 'memory://data/';
+/** Files of the cache directory are kept under this prefix of the map. */
+const CACHE = 'memory://cache/';
 
 /** Files in a map keyed by their path inside the data directory. */
 export class MemoryFileSystem implements FileSystemFacility {
@@ -25,12 +27,23 @@ export class MemoryFileSystem implements FileSystemFacility {
     this.addFolders(norm(path));
   }
 
-  async writeFile(path: string, base64: string): Promise<{ uri: string }> {
+  async writeFile(path: string, data: string, options: WriteFileOptions = {}): Promise<{ uri: string }> {
     this.maybeFail('writeFile');
+    const base64 = options.encoding === 'utf8' ? utf8ToBase64(data) : data;
+    if (options.directory === 'cache') {
+      const uri = CACHE + norm(path);
+      this.files.set(uri, base64);
+      return { uri };
+    }
     const p = norm(path);
     this.addFolders(p.split('/').slice(0, -1).join('/'));
     this.files.set(p, base64);
     return { uri: ROOT + p };
+  }
+
+  /** The files of the cache directory by their `uri`. */
+  cacheFiles(): string[] {
+    return [...this.files.keys()].filter((k) => k.startsWith(CACHE));
   }
 
   async readFile(uriOrPath: string): Promise<string> {
@@ -67,5 +80,13 @@ export class MemoryFileSystem implements FileSystemFacility {
 }
 
 function norm(uriOrPath: string): string {
+  if (uriOrPath.startsWith(CACHE)) return CACHE + uriOrPath.slice(CACHE.length).replace(/^\/+|\/+$/g, '');
   return (uriOrPath.startsWith(ROOT) ? uriOrPath.slice(ROOT.length) : uriOrPath).replace(/^\/+|\/+$/g, '');
+}
+
+export function utf8ToBase64(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
 }

@@ -1,5 +1,5 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { FileSystemFacility } from './file-system';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { FileSystemFacility, WriteFileOptions } from './file-system';
 
 /** Capacitor's file system; in the browser it keeps the files in IndexedDB. */
 export class CapacitorFileSystem implements FileSystemFacility {
@@ -12,8 +12,14 @@ export class CapacitorFileSystem implements FileSystemFacility {
     await Filesystem.mkdir({ path, directory: Directory.Data, recursive: true });
   }
 
-  async writeFile(path: string, base64: string): Promise<{ uri: string }> {
-    const { uri } = await Filesystem.writeFile({ path, data: base64, directory: Directory.Data, recursive: true });
+  async writeFile(path: string, data: string, options: WriteFileOptions = {}): Promise<{ uri: string }> {
+    const { uri } = await Filesystem.writeFile({
+      path,
+      data,
+      directory: options.directory === 'cache' ? Directory.Cache : Directory.Data,
+      recursive: true,
+      ...(options.encoding === 'utf8' ? { encoding: Encoding.UTF8 } : {}),
+    });
     return { uri };
   }
 

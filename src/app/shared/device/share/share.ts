@@ -15,3 +15,16 @@ export interface ShareFacility {
 }
 
 export const SHARE = new InjectionToken<ShareFacility>('SHARE');
+
+/** The operator closed the share sheet without sharing: apart from every other failure. */
+export class ShareCanceledError extends Error {
+  readonly reason = 'canceled';
+
+  constructor() {
+    super('canceled');
+  }
+}
+
+export function isShareCanceled(failure: unknown): boolean {
+  return failure instanceof ShareCanceledError || (!!failure && typeof failure === 'object' && (failure as { reason?: unknown }).reason === 'canceled');
+}

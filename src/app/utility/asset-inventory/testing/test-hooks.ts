@@ -18,6 +18,9 @@ export const assetInventoryTestHooks: Record<string, () => Promise<Type<unknown>
   InventuraSettingsService: () => import('../services/inventura-settings.service').then((m) => m.InventuraSettingsService),
   // `failNextWrite(key)`: the device storage refuses the next write of that key.
   InventuraStorageFaults: () => import('./storage-faults').then((m) => m.InventuraStorageFaults),
+  // `failNextSet()`: the next statement set of the working database fails.
+  InventuraDbFaults: () => import('./db-faults').then((m) => m.InventuraDbFaults),
+  InventuraSyncService: () => import('../services/inventura-sync.service').then((m) => m.InventuraSyncService),
 };
 
 registerLazyTestHooks(assetInventoryTestHooks);
