@@ -38,6 +38,7 @@ import { registerKomisioniranje } from './warehouse/worker/komisioniranje';
 import { registerVelpar } from './fieldsales/velpar';
 import { registerApprovals } from './utility/documents/approvals';
 import { registerAssetInventory } from './utility/asset-inventory';
+import { registerDeliveryBook } from './utility/documents/delivery-book';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -88,4 +89,6 @@ export function registerAll(r: Registry): void {
   // After document storage: it extends its DMS list and printouts with the approval documents.
   registerApprovals(r);
   registerAssetInventory(r);
+  // After document storage and the DMS: it extends their file answers with its attachments.
+  registerDeliveryBook(r);
 }
