@@ -19,6 +19,7 @@ async function openUtilityMenu(page: Page): Promise<void> {
 const builtScreens: Record<string, string> = {
   'Odobravanje dokumenata': 'app-odobravanje-lista',
   'Odobravanje nabave': 'app-odobravanje-lista',
+  'KUP - dostavna knjiga': 'app-home',
 };
 
 /** Taps each row of the open utility menu; answers the row's name and the path it reached. */
@@ -46,7 +47,7 @@ const utilityRoutes = [
   'Odobravanje dokumenata /utility/odobravanjelista/lista',
   'Odobravanje nabave /utility/odobravanjelista/lista',
   // The menu's key "kupuradokumenti" opens the delivery book's granule.
-  'KUP - dostavna knjiga /utility/kupuragendokumenti/',
+  'KUP - dostavna knjiga /utility/kupuragendokumenti/home',
   'DMS dokumenti /utility/dmsv2manager/',
   // Two generic lists: one route table, each list by its own menu item.
   'Izlazni računi /utility/genericlist/304/',
