@@ -11,7 +11,7 @@ import { entryScripts, initialScripts, kB, readBuildStats, sizeOf } from './buil
 import { startStandIn } from '../stand-in/server';
 import { benchVelkad } from './bench-velkad';
 import { benchVelkadOrders, benchVelkadVisits } from './bench-velkad-orders';
-import { benchVelpar } from './bench-velpar';
+import { benchVelpar, benchVelparDownload, benchVelparPregled } from './bench-velpar';
 import { benchInventura } from './bench-inventura';
 import { benchAssetInventory } from './bench-asset-inventory';
 import { benchMovementLines, TRANSFER_MENU } from './bench-movement';
@@ -118,6 +118,8 @@ const hooked = parts.length === 0 || parts.some((p) => !['bundle', 'login', 'pai
     if (wanted('velkad-orders')) await benchVelkadOrders(browser, standIn.url);
     if (wanted('velkad-visits')) await benchVelkadVisits(browser, standIn.url);
     if (wanted('velpar')) await benchVelpar(browser, standIn.url);
+    if (wanted('velpar-download')) await benchVelparDownload(browser, standIn.url);
+    if (wanted('velpar-pregled')) await benchVelparPregled(browser, standIn.url);
     if (wanted('directory')) await benchEmployeeDirectory(browser, standIn.url);
     if (wanted('worker')) await benchWorkerScans(browser, standIn.url);
     if (wanted('inventura')) await benchInventura(browser, standIn.url);

@@ -41,8 +41,9 @@ async function openEveryGranule(page: Page): Promise<string[]> {
       }
       // A route that no screen serves ends in the error toast instead of a screen.
       // A document list has its own title; the menu row names its subtitle's kind. The
-      // meat-industry home is titled "SKLADIŠTE" whatever its menu row is called.
-      const title = page.locator('.ion-page:not(.ion-page-hidden) app-vx-header ion-title').filter({ hasText: new RegExp(`^\\s*(${name}|Pregled dokumenata|SKLADIŠTE)\\s*$`) });
+      // meat-industry home is titled "SKLADIŠTE" whatever its menu row is called, the DMS
+      // browser "DMS - preglednik", the quality-control list "Nalozi za kontrolu kvalitete".
+      const title = page.locator('.ion-page:not(.ion-page-hidden) app-vx-header ion-title').filter({ hasText: new RegExp(`^\\s*(${name}|Pregled dokumenata|SKLADIŠTE|DMS - preglednik|Nalozi za kontrolu kvalitete)\\s*$`) });
       await title.first().waitFor({ timeout: 5000 }).catch(() => undefined);
       // The quota priority asks for its warehouse at once when none is remembered: the choice is closed first.
       if (name === 'Kontingenti - prioritet' || name === 'Komisioniranje robe') {
@@ -131,10 +132,11 @@ describe('demo menus', () => {
       'Odobravanje dokumenata /utility/odobravanjelista/lista',
       'Odobravanje nabave /utility/odobravanjelista/lista',
       'KUP - dostavna knjiga /utility/kupuragendokumenti/',
-      'DMS dokumenti /utility/dmsv2manager/',
+      'DMS dokumenti /utility/dmsv2manager/home/0',
       'Izlazni računi /utility/genericlist/304/',
       'Otpremnice kupcima /utility/genericlist/305/',
-      'Kontrola kvalitete /utility/mobevradninalozi/',
+      'Narudžbe kupaca /utility/genericlist/308/',
+      'Kontrola kvalitete /utility/mobevradninalozi/radni-nalozi',
       'Inventura osnovnih sredstava /utility/inventura/',
     ];
     const velpar = [

@@ -15,12 +15,20 @@ async function openUtilityMenu(page: Page): Promise<void> {
   await menu(page).locator('.menu-list').waitFor();
 }
 
-/** The granules built so far show their own first screen instead of the notice. */
+/** The granules built so far show their own first screen instead of the notice (and its own title where it has one). */
 const builtScreens: Record<string, string> = {
   'Odobravanje dokumenata': 'app-odobravanje-lista',
   'Odobravanje nabave': 'app-odobravanje-lista',
   'KUP - dostavna knjiga': 'app-home',
+  'DMS dokumenti': 'app-home',
+  'Izlazni računi': 'app-list',
+  'Otpremnice kupcima': 'app-list',
+  'Narudžbe kupaca': 'app-list',
+  'Kontrola kvalitete': 'app-radni-nalozi',
+  'Inventura osnovnih sredstava': 'app-inventura-tabs',
 };
+/** Screens whose title is their own rather than the menu item's name. */
+const ownTitles: Record<string, string> = { 'DMS dokumenti': 'DMS - preglednik', 'Kontrola kvalitete': 'Nalozi za kontrolu kvalitete' };
 
 /** Taps each row of the open utility menu; answers the row's name and the path it reached. */
 async function openEveryItem(page: Page): Promise<string[]> {
@@ -33,7 +41,7 @@ async function openEveryItem(page: Page): Promise<string[]> {
     const built = builtScreens[name.trim()];
     if (built) await page.locator(`${built}.ion-page:not(.ion-page-hidden)`).waitFor();
     else await page.locator('.ion-page:not(.ion-page-hidden) .under-construction', { hasText: 'Granula u izradi' }).waitFor();
-    await expect.poll(() => shownTitle(page).textContent()).toBe(name);
+    await expect.poll(() => shownTitle(page).textContent()).toBe(ownTitles[name.trim()] ?? name);
     reached.push(`${name.trim()} ${new URL(page.url()).pathname}`);
     await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
     await page.waitForURL(/\/application-menu\/utility$/);
@@ -48,12 +56,15 @@ const utilityRoutes = [
   'Odobravanje nabave /utility/odobravanjelista/lista',
   // The menu's key "kupuradokumenti" opens the delivery book's granule.
   'KUP - dostavna knjiga /utility/kupuragendokumenti/home',
-  'DMS dokumenti /utility/dmsv2manager/',
-  // Two generic lists: one route table, each list by its own menu item.
+  // The DMS browser lands on its root folder.
+  'DMS dokumenti /utility/dmsv2manager/home/0',
+  // Three generic lists: one route table, each list by its own menu item.
   'Izlazni računi /utility/genericlist/304/',
   'Otpremnice kupcima /utility/genericlist/305/',
-  'Kontrola kvalitete /utility/mobevradninalozi/',
-  'Inventura osnovnih sredstava /utility/inventura/',
+  'Narudžbe kupaca /utility/genericlist/308/',
+  'Kontrola kvalitete /utility/mobevradninalozi/radni-nalozi',
+  // The inventory home lands on its first tab.
+  'Inventura osnovnih sredstava /utility/inventura/odabrane',
 ];
 
 describe('the utility application', () => {

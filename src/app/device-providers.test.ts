@@ -23,6 +23,9 @@ import { BrowserReceiptPrinter } from './shared/device/receipt-printer/receipt-p
 import { SQLITE } from './shared/device/sqlite/sqlite';
 import { CapacitorSqlite } from './shared/device/sqlite/sqlite.native';
 import { SqlJsEngine } from './shared/device/sqlite/sqlite.sqljs';
+import { ZKI } from './shared/device/zki/zki';
+import { NativeZki } from './shared/device/zki/zki.native';
+import { WebZki } from './shared/device/zki/zki.web';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -59,6 +62,14 @@ describe('which implementation runs on which platform', () => {
     ['web', SqlJsEngine],
   ] as const)('%s: the SQLite engine', async (platform, engine) => {
     expect(await on(platform).implementation(SQLITE)).toBeInstanceOf(engine);
+  });
+
+  it.each([
+    ['android', NativeZki],
+    ['ios', NativeZki],
+    ['web', WebZki],
+  ] as const)('%s: the fiscal plug-in', async (platform, zki) => {
+    expect(await on(platform).implementation(ZKI)).toBeInstanceOf(zki);
   });
 
   it('a phone takes neither the browser permissions nor the key kept in the web view', () => {

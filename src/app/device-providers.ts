@@ -37,6 +37,7 @@ import { EXTERNAL_LINK, ExternalLinkFacility } from './shared/device/external-li
 import { BrowserScanListener, CapacitorScanListener } from './shared/device/scan-listener/scan-listener.web';
 import { CHART, ChartFacility } from './shared/device/chart/chart';
 import { SQLITE, SqliteEngine } from './shared/device/sqlite/sqlite';
+import { ZKI, ZkiFacility } from './shared/device/zki/zki';
 
 /**
  * The one place that decides which implementation of each device facility runs. On a
@@ -168,6 +169,15 @@ export const deviceProviders: Provider[] = [
           ? import('./shared/device/sqlite/sqlite.native').then((m) => new m.CapacitorSqlite())
           : import('./shared/device/sqlite/sqlite.web').then((m) => m.browserSqlite()),
       ),
+  },
+  // The fiscal plug-in of a phone; a browser computes a code of the same shape.
+  {
+    provide: ZKI,
+    useFactory: () => {
+      if (native()) return lazyFacility<ZkiFacility>(() => import('./shared/device/zki/zki.native').then((m) => new m.NativeZki()));
+      const digest = inject(DIGEST);
+      return lazyFacility<ZkiFacility>(() => import('./shared/device/zki/zki.web').then((m) => new m.WebZki(digest)));
+    },
   },
   {
     provide: SCAN_LISTENER,

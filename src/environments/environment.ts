@@ -18,4 +18,5 @@ export const environment: Environment = {
   operaterId: null,
   login: '',
   accessToken: '',
+  fallbackZki: '4aeb2bc07eeb815be02310ea0c6a857f3a7',
 };

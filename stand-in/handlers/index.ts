@@ -38,6 +38,9 @@ import { registerKomisioniranje } from './warehouse/worker/komisioniranje';
 import { registerVelpar } from './fieldsales/velpar';
 import { registerApprovals } from './utility/documents/approvals';
 import { registerAssetInventory } from './utility/asset-inventory';
+import { registerDmsBrowser } from './utility/documents/dms-browser';
+import { registerGenericList } from './utility/documents/generic-list';
+import { registerQualityControl } from './utility/documents/quality-control';
 import { registerDeliveryBook } from './utility/documents/delivery-book';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
@@ -89,6 +92,10 @@ export function registerAll(r: Registry): void {
   // After document storage: it extends its DMS list and printouts with the approval documents.
   registerApprovals(r);
   registerAssetInventory(r);
-  // After document storage and the DMS: it extends their file answers with its attachments.
+  // After document storage: they extend its uploads, DMS lists and printouts.
+  registerDmsBrowser(r);
+  registerGenericList(r);
+  registerQualityControl(r);
+  // After the DMS browser: its attachments are the DMS documents and the server's files.
   registerDeliveryBook(r);
 }

@@ -65,4 +65,201 @@ export async function seedDownloadedStore(page: Page): Promise<void> {
   });
 }
 
+/** A local document to seed: its kind, location, status and lines. */
+export interface SeededDocument {
+  vrstaDokId: number;
+  parStruId: number;
+  status: number;
+  stavke: Array<{ robaId: number; kolicina: number }>;
+}
+
+/**
+ * The van after a morning's work: the stand-in's tables stored as a download stores
+ * them, then local documents created through the client's own document service,
+ * given their lines and status and written as one list. Answers each document's id
+ * and number.
+ */
+export async function seedVanWithDocuments(page: Page, documents: SeededDocument[] = []): Promise<Array<{ id: number; broj: string }>> {
+  return page.evaluate(async (docs) => {
+    const hooks = (globalThis as any).__vantraTest;
+    const names = ['roba', 'lokacije', 'rute', 'klaseRobe', 'ugovori', 'vrsteDokumenata', 'naciniPlacanja', 'stanjeSkladista', 'povratnaAmbalaza', 'footer', 'vezaRobaPartner', 'user', 'firma', 'vars'];
+    const tables = await hooks.get('DataService').getData({
+      queries: names.map((t) => ({ query: 'mob.spVelPar_DonosQuery', params: { action: t, operaterid: '@@operaterid' }, tablename: t })),
+    });
+    const store = await hooks.getLazy('VelparDataService');
+    await store.saveDownload(tables, hooks.get('TimeService').getDate());
+    const narudzbe = await hooks.getLazy('VelparNarudzbeService');
+    const made: Array<{ id: number; broj: string }> = [];
+    for (const d of docs) {
+      const n = await narudzbe.createNarudzba({ vrstaDokId: d.vrstaDokId }, d.parStruId);
+      n.stavke = d.stavke.map((s, i) => {
+        const r = store.getRoba(s.robaId);
+        const iznos = Math.round(s.kolicina * r.vpCijena * 100) / 100;
+        return { proNarudzbeDetId: i + 1, proNarudzbeGlaId: n.proNarudzbeGlaId, robaId: s.robaId, sifra: r.sifra, naziv: r.naziv, jm: r.jm, stopa: r.stopa, kolicina: s.kolicina, cijena: r.vpCijena, rabat: 0, iznosNeto: iznos, iznosRabat: 0, iznosOsnovica: iznos, iznosPorez: Math.round(iznos * r.stopa) / 100 };
+      });
+      n.status = d.status;
+      made.push({ id: n.proNarudzbeGlaId, broj: n.broj });
+    }
+    await store.updateNarudzbe(store.narudzbe);
+    return made;
+  }, documents);
+}
+
 export { toastTexts };
+
+/** The communication page on screen. */
+export const komunikacija = (page: Page) => page.locator('app-komunikacija:not(.ion-page-hidden)');
+
+/** The visit home on screen. */
+export const obilazak = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
+
+/** From the Velpar menu, opens "Komunikacija" and waits for its divider. */
+export async function openKomunikacija(page: Page): Promise<void> {
+  await tapGranule(page, 'Komunikacija');
+  await page.waitForURL(/\/velpar\/komunikacija\/home$/);
+  await komunikacija(page).locator('.vx-sync-date').waitFor();
+}
+
+/** Chooses a segment of the communication page by its text. */
+export async function chooseSegment(page: Page, text: 'Donos podataka' | 'Slanje podataka'): Promise<void> {
+  await komunikacija(page).locator('ion-segment-button', { hasText: text }).click();
+  await komunikacija(page).locator(text === 'Donos podataka' ? '.vx-donos' : '.vx-slanje').waitFor();
+}
+
+/** The count rows of the download segment, as "label count". */
+export const countRows = (page: Page) =>
+  komunikacija(page)
+    .locator('ion-item.vx-count')
+    .evaluateAll((items) => items.map((i) => `${i.querySelector('ion-label')?.textContent?.trim()} ${i.querySelector('ion-note')?.textContent?.trim()}`));
+
+/** Today as the date service's `displayFull` form begins: "dd.MM.yyyy.". */
+export function todayShown(): string {
+  const d = new Date();
+  return `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}.`;
+}
+
+/** Leaves a Velpar screen by its header's back button, to the Velpar menu. */
+export async function backToMenu(page: Page): Promise<void> {
+  await page.locator('.ion-page:not(.ion-page-hidden) app-vx-header ion-back-button').last().click();
+  await page.waitForURL(/\/application-menu\/velpar$/);
+}
+
+/** Downloads from the communication page and waits for the date of today. */
+export async function downloadFromPage(page: Page): Promise<void> {
+  await komunikacija(page).locator('ion-button.vx-sync-button').click();
+  await komunikacija(page).locator('.vx-sync-date', { hasText: `Podaci od: ${todayShown()}` }).waitFor();
+}
+
+/**
+ * Closed documents, as the life cycle leaves them, added to the store of the running
+ * client (the screens that close documents come with their own granules).
+ */
+export async function addStoredDocuments(page: Page, documents: unknown[]): Promise<void> {
+  await withVelparService(
+    page,
+    'VelparDataService',
+    async (s, list: any[]) => {
+      await s.ready();
+      s.narudzbe.push(...list);
+      await s.updateNarudzbe(s.narudzbe);
+    },
+    documents,
+  );
+}
+
+/** The stored documents of the running client. */
+export const storedDocuments = (page: Page) => withVelparService(page, 'VelparDataService', (s) => JSON.parse(JSON.stringify(s.narudzbe)) as any[]);
+/** A document as the download brings it: unprocessed, with the server's id and number. */
+export function downloadedDocument(proNarudzbeGlaId: number, vrstaDokId: number, parStruId: number, broj: string, extra: Record<string, unknown> = {}) {
+  return {
+    proNarudzbeGlaId,
+    vrstaDokId,
+    brojDok: 0,
+    broj,
+    fiskalniBroj: null,
+    uuid: `00000000-0000-4000-8000-${String(proNarudzbeGlaId).padStart(12, '0')}`,
+    parStruId,
+    partneriId: 4101,
+    nacinPlacanjaId: 4,
+    datumDok: '2025-05-14T07:00:00',
+    datumZaprimanja: '2025-05-13T16:20:00',
+    opis: 'Narudžba telefonom',
+    status: 0,
+    prijenosInd: 0,
+    storno: 0,
+    brojStorno: null,
+    donos: 1,
+    narudzbeId: 880_000 + proNarudzbeGlaId,
+    generacija: 1,
+    odgoda: 30,
+    iznosNeto: 0,
+    iznosRabat: 0,
+    iznosOsnovica: 0,
+    iznosPorez: 0,
+    iznosUkupno: 0,
+    kod: null,
+    jir: null,
+    fuuid: null,
+    stavke: [],
+    ...extra,
+  };
+}
+
+/**
+ * A downloaded store with documents that came with the download: the master tables as
+ * `seedDownloadedStore` stores them, then the documents added to the stored list.
+ */
+export async function seedDownloadedDocuments(page: Page, documents: Array<Record<string, unknown>>): Promise<void> {
+  await seedDownloadedStore(page);
+  await page.evaluate(async (docs) => {
+    const store = await (globalThis as any).__vantraTest.getLazy('VelparDataService');
+    await store.ready();
+    store.narudzbe.push(...docs);
+    await store.updateNarudzbe(store.narudzbe);
+  }, documents);
+}
+
+/** A new document made through the client's own service, as the activities page makes it. */
+export function createDocument(page: Page, vrstaDokId: number, oznaka: string, parStruId: number): Promise<{ proNarudzbeGlaId: number; broj: string }> {
+  return withVelparService(
+    page,
+    'VelparNarudzbeService',
+    async (s, a) => {
+      const n = await s.createNarudzba({ vrstaDokId: a.vrstaDokId, oznaka: a.oznaka }, a.parStruId);
+      return { proNarudzbeGlaId: n.proNarudzbeGlaId, broj: n.broj };
+    },
+    { vrstaDokId, oznaka, parStruId },
+  );
+}
+
+/**
+ * From the visit granule, the activities of a location, as a tap on the location of
+ * the visit home leads there.
+ */
+export async function openAktivnosti(page: Page, parStruId: number): Promise<void> {
+  await page.evaluate((id) => (globalThis as any).__vantraTest.get('GlobalService').navigate(`aktivnosti/${id}`), parStruId);
+  await page.waitForURL(new RegExp(`/velpar/obilazak/aktivnosti/${parStruId}$`));
+  await page.locator('app-aktivnosti:not(.ion-page-hidden) ion-list-header', { hasText: 'Odabir aktivnosti' }).waitFor();
+}
+
+/** Slides a document row open at its start and presses the option. */
+export async function pressStartOption(sliding: import('playwright-core').Locator, option: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await sliding.evaluate((el: any) => el.open('start'));
+    try {
+      return await sliding.locator(option).click({ timeout: 2_000 });
+    } catch (e) {
+      if (attempt === 5) throw e;
+    }
+  }
+}
+
+/** After a reload: the personal PIN, then the Velpar menu again. */
+export async function restartVelpar(page: Page, personalPin: string): Promise<void> {
+  await page.reload();
+  const input = page.locator('ion-modal.pin-modal-fullscreen ion-input.vx-pin-input input');
+  await input.waitFor();
+  await input.fill(personalPin);
+  await page.locator('ion-modal.pin-modal-fullscreen').waitFor({ state: 'detached' });
+  await openVelparMenu(page);
+}

@@ -91,7 +91,7 @@ describe('the delivery book', () => {
     await single.locator('.vx-pregledaj').click();
     await closeViewer(await viewer);
     const [fromDms] = await sentQueries('mob.spDmsQuery');
-    expectParamsInOrder(fromDms.params, { action: 'getFile', dokId: 91021 });
+    expectParamsInOrder(fromDms.params, { action: 'getFile', dokId: 501 });
     expect(fromDms.singlerow).toBe(true);
     // Its path on the server is not used while the DMS has it.
     expect(await fileRequests()).toEqual([]);
@@ -118,7 +118,7 @@ describe('the delivery book', () => {
       expect(request.path).toBe('/erp/files');
       expect(request.authorization).toMatch(/^Bearer /);
       expect('queries' in request.body).toBe(false);
-      expect(request.body.files).toEqual({ filepath: '\\\\erp-srv01\\Vantra\\KUP\\2026\\03\\Otpremnica_881.jpg', endpoint: 'files' });
+      expect(request.body.files).toEqual({ filepath: 'paleta-primka-881.jpg', endpoint: 'files' });
       expect(Object.keys(request.body.files)).toEqual(['filepath', 'endpoint']);
     }
     expect(await sentQueries('mob.spDmsQuery')).toEqual([]);

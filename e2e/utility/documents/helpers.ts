@@ -55,3 +55,40 @@ export async function sentQueries(procedure: string): Promise<any[]> {
 export function previewFiles(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as any).__vantraTest.get('FileService').fileSystem.readdir('VantraMobileDocs/preview'));
 }
+
+/** Today as the preview copies of the client are named (day, month and year joined by "_"). */
+export function todayFileName(): string {
+  const d = new Date();
+  return `${String(d.getDate()).padStart(2, '0')}_${String(d.getMonth() + 1).padStart(2, '0')}_${d.getFullYear()}`;
+}
+
+/** A date as the client shows it: "dd.MM.yyyy.". */
+export function shownDate(d: Date): string {
+  return `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}.`;
+}
+
+/** The parameters of the web-API requests to `path`, oldest first. */
+export async function webApiParams(path: string): Promise<any[]> {
+  return (await recordedRequests()).filter((r) => r.system === 'webapi' && r.endpoint === path).map((r) => r.body.queries[0].params);
+}
+
+/** On the upload page: taps the camera or the file button and gives the chooser that opens `file`. */
+export async function addThroughChooser(page: Page, button: '.vx-camera' | '.vx-browse', file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tapUploadButton(page, button);
+  await (await chooser).setFiles(file);
+}
+
+/** Taps one of the upload page's floating buttons, opening their list first when it is closed. */
+export async function tapUploadButton(page: Page, button: '.vx-camera' | '.vx-browse' | '.vx-send'): Promise<void> {
+  const upload = onTop(page, 'app-dms-add');
+  const target = upload.locator(`ion-fab-list ${button}`);
+  if (!(await upload.locator('ion-fab-list.fab-list-active').count())) await upload.locator('ion-fab > ion-fab-button.vx-add').click();
+  await upload.locator('ion-fab-list.fab-list-active').waitFor();
+  await target.click();
+}
+
+/** The number a collapsed section of the upload page shows. */
+export function sectionCount(page: Page, section: '.vx-slike' | '.vx-datoteke'): Promise<string> {
+  return onTop(page, 'app-dms-add').locator(`${section} .vx-count`).innerText();
+}

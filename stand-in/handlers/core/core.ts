@@ -1,4 +1,4 @@
-import { applications, applicationsByDb, companies, coreModules, usersWithoutInfoRights, dmsFiles, dmsFolders, groups, menuItems, permissions, pubVarsByDb, users } from '../../fixtures/core/core';
+import { applications, applicationsByDb, companies, coreModules, usersWithoutInfoRights, groups, menuItems, permissions, pubVarsByDb, users } from '../../fixtures/core/core';
 import { CallContext, ProcedureError, Registry } from '../../registry';
 
 function userByLogin(login: unknown) {
@@ -73,9 +73,6 @@ export function registerCore(r: Registry): void {
   );
 
   r.procedure('mob.spGetPubVars', (_p, ctx) => pubVarsByDb[String(ctx.db ?? '').toUpperCase()] ?? []);
-
-  // Several result sets from one procedure: folders, then files.
-  r.procedure('dms.spDocumentsSearch', () => ({ resultSets: [dmsFolders, dmsFiles] }));
 }
 
 /**

@@ -22,6 +22,11 @@ export interface Environment {
   operaterId: number | null;
   login: string;
   accessToken: string;
+  /**
+   * Protective code of a retail receipt when the device's fiscal plug-in fails: 35
+   * lower-case hexadecimal characters, the same value in every build.
+   */
+  fallbackZki?: string;
 }
 
 export const ENVIRONMENT = new InjectionToken<Environment>('ENVIRONMENT');

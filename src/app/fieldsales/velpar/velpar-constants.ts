@@ -46,4 +46,5 @@ export const VelparPoruke = {
     'Greška: Spremljeni popis dokumenata nije moguće pročitati, a njegovu kopiju nije moguće spremiti. Dokumenti se ne spremaju dok se pohrana uređaja ne oslobodi.',
   dokumentNePostoji: (id: unknown) => `Greška: Dokument ${String(id)} ne postoji na uređaju.`,
   vrstaNijeOdabrana: 'Greška: Nije odabrana vrsta dokumenta.',
+  tvrtkaPromijenjena: 'Greška: Tvrtka je promijenjena tijekom sinkronizacije. Podaci nisu spremljeni; pokrenite sinkronizaciju ponovno.',
 } as const;

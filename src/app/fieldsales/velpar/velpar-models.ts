@@ -224,9 +224,15 @@ export interface Footer {
   [field: string]: unknown;
 }
 
+/** One article on the van as downloaded. */
 export interface StanjeSkladista {
   robaId: number;
-  kolicina: number;
+  sifra?: string;
+  naziv?: string;
+  /** What the ERP counts available. */
+  raspolozivo?: number;
+  /** What was taken onto the van. */
+  ulaz?: number;
   [field: string]: unknown;
 }
 

@@ -1,15 +1,17 @@
 import { Injector } from '@angular/core';
 import { describe, expect, it } from 'vitest';
+import { KomunikacijaService } from './services/komunikacija.service';
 import { VelparDataService } from './services/velpar-data.service';
 import { VelparNarudzbeService } from './services/velpar-narudzbe.service';
 import { seedTables, velparHarness } from './testing/velpar-harness';
 import { lazyVelparPort, lazyVelparSummary, VelparLoader } from './velpar-summary.provider';
 
-function setUp() {
+function setUp(komunikacija?: (h: ReturnType<typeof velparHarness>) => KomunikacijaService) {
   const h = velparHarness();
   const services = new Map<unknown, unknown>([
     [VelparDataService, h.store],
     [VelparNarudzbeService, h.narudzbe],
+    [KomunikacijaService, komunikacija?.(h) ?? new KomunikacijaService({} as any, h.store, h.time)],
   ]);
   const loader = new VelparLoader({ get: (token: unknown) => services.get(token) } as Injector);
   return { h, loader, summary: lazyVelparSummary(loader), port: lazyVelparPort(loader) };
@@ -51,5 +53,20 @@ describe('the Velpar summary and port, loaded on first use', () => {
     await summary.checkSync();
     summary.clearSyncData();
     expect([h.store.isReady, h.store.roba.length]).toEqual([true, 5]);
+  });
+
+  it('the busy flag is down at once and up while the download of the communication page runs', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const data = { getData: () => new Promise((r) => (answer = r)) };
+    const { summary, loader } = setUp((h) => new KomunikacijaService(data as any, h.store, h.time));
+    const seen: boolean[] = [];
+    summary.syncInProgress$.subscribe((b) => seen.push(b));
+    expect(seen).toEqual([false]);
+    const download = (await loader.load()).komunikacija.sync();
+    await Promise.resolve();
+    expect(seen).toEqual([false, true]);
+    answer('no answer');
+    await expect(download).rejects.toBeDefined();
+    expect(seen).toEqual([false, true, false]);
   });
 });

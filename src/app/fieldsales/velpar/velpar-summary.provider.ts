@@ -1,13 +1,15 @@
 import { inject, Injectable, Injector, Provider, Type } from '@angular/core';
-import { defer, distinctUntilChanged, from, Observable, of, startWith, switchMap } from 'rxjs';
+import { defer, distinctUntilChanged, from, Observable, startWith, switchMap } from 'rxjs';
 import { VELPAR_SUMMARY, VelparCounts, VelparSummarySource } from '@core/applications/sync-summary';
 import { VELPAR_PORT, VelparPort } from '@fieldsales/velkad/services/velpar-port';
+import type { KomunikacijaService } from './services/komunikacija.service';
 import type { VelparDataService } from './services/velpar-data.service';
 import type { VelparNarudzbeService } from './services/velpar-narudzbe.service';
 
 interface Loaded {
   data: VelparDataService;
   narudzbe: VelparNarudzbeService;
+  komunikacija: KomunikacijaService;
 }
 
 /**
@@ -23,8 +25,17 @@ export class VelparLoader {
   constructor(private readonly injector: Injector) {}
 
   load(): Promise<Loaded> {
-    this.loading ??= Promise.all([import('./services/velpar-data.service'), import('./services/velpar-narudzbe.service')]).then(
-      ([d, n]) => (this.current = { data: this.injector.get(d.VelparDataService), narudzbe: this.injector.get(n.VelparNarudzbeService) }),
+    this.loading ??= Promise.all([
+      import('./services/velpar-data.service'),
+      import('./services/velpar-narudzbe.service'),
+      import('./services/komunikacija.service'),
+    ]).then(
+      ([d, n, k]) =>
+        (this.current = {
+          data: this.injector.get(d.VelparDataService),
+          narudzbe: this.injector.get(n.VelparNarudzbeService),
+          komunikacija: this.injector.get(k.KomunikacijaService),
+        }),
       (e) => {
         this.loading = undefined;
         throw e;
@@ -45,10 +56,9 @@ export function lazyVelparSummary(loader: VelparLoader): VelparSummarySource {
   return {
     narudzbeCounts$: fromStore((m) => m.data.narudzbeCounts$).pipe(startWith(zeros), distinctUntilChanged(sameCounts)),
     syncDate$: fromStore((m) => m.data.syncDate$).pipe(startWith(null), distinctUntilChanged()),
-    // The download's own flag comes with the communication page.
-    syncInProgress$: of(false),
+    syncInProgress$: fromStore((m) => m.komunikacija.syncInProgress$).pipe(startWith(false), distinctUntilChanged()),
     // Readies the chosen company's store: its screens open on it.
-    checkSync: () => loader.load().then((m) => m.data.ready()),
+    checkSync: () => loader.load().then((m) => m.komunikacija.checkSync()),
     clearSyncData: () => loader.current?.data.clearSyncData(),
   };
 }

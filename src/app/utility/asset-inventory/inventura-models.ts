@@ -101,3 +101,65 @@ export interface ImovinaPhoto {
   blob: string;
   src: string;
 }
+
+/** The application settings of the inventory, one record per operator and company. */
+export interface InventuraSettingsGlobal {
+  operateriId: number | undefined;
+  /** A double tap on an expected asset records its whole remaining quantity. */
+  doubleClickFindAll: boolean;
+  /** After such a double tap, a notice shows where the asset was found. */
+  alertAfterDoubleClick: boolean;
+  /** Whole seconds, 1 to 5, for which that notice stays. */
+  scanMessageTimeout: number;
+  /** Expected quantity from which a scan opens the amount form; empty counts as 0. */
+  amountsForm: number | '' | null;
+}
+
+/** An employee as the settings' picker lists it. */
+export interface InventuraDjelatnik {
+  id?: ErpId | null;
+  ime?: string | null;
+  prezime?: string | null;
+  oib?: string | null;
+  maticniBroj?: string | null;
+  aktivan?: unknown;
+}
+
+/** The location filter of the open inventory, with the names that the screens show. */
+export interface InventuraSettings {
+  mobOsInventuraGlaId?: ErpId | null;
+  location: {
+    orgshema: { id?: ErpId | null; naziv?: string | null };
+    smjestaj: { id?: ErpId | null; naziv?: string | null };
+    djelatnik: InventuraDjelatnik;
+  };
+}
+
+/** One company switch of the inventory. */
+export interface InventuraPubVar {
+  varOpis: string;
+  varSet: string | number | null;
+}
+
+/** The switches by name. */
+export type InventuraPubVars = Record<string, InventuraPubVar>;
+
+/** What the running action wants logged beside its input. */
+export interface InventuraLogData {
+  data?: unknown;
+  errorData?: unknown;
+}
+
+/** One entry of the operation log: a row of `Log` and one element of what is sent. */
+export interface InventuraLogEntry {
+  LogId: string;
+  Method: string;
+  Object: string;
+  Error: string;
+  TimeStamp: string;
+  Action: string;
+  OperateriId: number | null;
+  SessionId: string;
+  MobOsInventuraGlaId: ErpId | null;
+  OsInventuraGlaId: ErpId | null;
+}

@@ -1,5 +1,6 @@
 import * as fixtures from '../../../fixtures/fieldsales/velkad/velkad';
 import { CallContext, ProcedureError, Registry } from '../../../registry';
+import { velparPrijenos } from '../velpar';
 
 type Row = Record<string, unknown>;
 
@@ -186,6 +187,8 @@ export function registerVelkad(r: Registry): void {
   // The application's web API: one query whose parameter carries the orders.
   r.path('webapi:narudzbe', (body: { queries?: Array<{ query: string; params?: Row }> }, ctx) => {
     const q = body.queries?.[0];
+    // One handler per path: Velpar's uploads come the same way.
+    if (String(q?.query ?? '').toLowerCase() === '[mob].spvelpar_prijenos') return velparPrijenos(body, ctx);
     if (q?.query !== 'mob.spVelkad_Prijenos') throw new ProcedureError(`Could not find stored procedure '${q?.query ?? ''}'.`);
     if (!velkadDb(ctx)) throw new ProcedureError('Greška: Baza nema aplikaciju Velkad.', 400);
     const headers = q.params?.['narudzbe'];

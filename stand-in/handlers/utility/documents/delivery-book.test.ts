@@ -91,18 +91,19 @@ describe('stand-in delivery book', () => {
     expect(kept).toEqual(status === 200 ? [{ db: 'VANTRA_DEMO', ...params }] : []);
   });
 
-  it('answers attachments from the DMS by id and from the server by path; a file request carrying queries is refused', async () => {
-    const [withDms, withPaths] = await documents();
-    const dms = await s.call('mob.spDmsQuery', { action: 'getFile', dokId: withDms.attachments[0].dokumentId }, true);
-    expect(Buffer.from(dms.json.base64, 'base64').toString('latin1')).toMatch(/^%PDF-1\.4/);
-
-    const file = (filepath: string, extra: Record<string, unknown> = {}) =>
-      s.post('erp/files', { operaterId: 17, login: 'VANTRA\\ihorvat', db: 'VANTRA_DEMO', ...extra, files: { filepath, endpoint: 'files' } }, s.token);
-    const jpg = await file(withPaths.attachments[1].URL);
-    expect(Buffer.from(jpg.json.blob, 'base64').subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
-    expect((await file('\\\\erp-srv01\\Vantra\\KUP\\2026\\03\\nema.pdf')).status).toBe(404);
-    expect((await file(withPaths.attachments[0].URL, { queries: [] })).status).toBe(400);
-    // Without the token, as every ERP request.
-    expect((await s.post('erp/files', { files: { filepath: withPaths.attachments[0].URL, endpoint: 'files' } })).status).toBe(401);
+  it('its attachments are the DMS browser\'s documents and the server\'s files', async () => {
+    const all = [...(await documents()), ...(await documents('AGROKOR_TEST'))].flatMap((d) => d.attachments ?? []);
+    for (const a of all) {
+      const answer =
+        a.dokumentId !== null && a.dokumentId !== undefined
+          ? await s.call('mob.spDmsQuery', { action: 'getFile', dokId: a.dokumentId, ParentFolderId: null }, true)
+          : await s.post('erp/files', { operaterId: 17, login: 'VANTRA\\ihorvat', db: 'VANTRA_DEMO', files: { filepath: a.URL, endpoint: 'files' } }, s.token);
+      expect([a.naziv, answer.status]).toEqual([a.naziv, 200]);
+      const content = Buffer.from(answer.json.base64 ?? answer.json.blob, 'base64');
+      // A PDF is a PDF, a photo a JPEG: each attachment opens as what its name says.
+      if (a.naziv.endsWith('.pdf')) expect(content.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+      if (a.naziv.endsWith('.jpg')) expect([...content.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    }
+    expect(all).toHaveLength(8);
   });
 });

@@ -1,16 +1,13 @@
 import {
-  kupDmsFiles,
   kupDocumentsByDb,
   kupLikvidatoriByDb,
   kupNaciniPlacanja,
   kupOrgShema,
-  kupServerFiles,
   kupSettingsByDb,
   type KupFixtureDocument,
   type KupTreeNode,
 } from '../../../fixtures/utility/documents/delivery-book';
-import { CallContext, ProcedureError, ProcedureHandler, Registry } from '../../../registry';
-import { readFixtureFile, tinyPdf } from '../../shared/documents-storage';
+import { CallContext, ProcedureError, Registry } from '../../../registry';
 
 const QUERY = 'mob.spUtilityKupGenQuery';
 const AZUR = 'mob.spUtilityKupGenAzur';
@@ -63,7 +60,11 @@ function optionalText(p: Record<string, unknown>, name: string): void {
   if (name in p && p[name] !== null && typeof p[name] !== 'string') throw new ProcedureError(`Dogodila se greška: ${name} nije tekst.`, 400);
 }
 
-/** The delivery book: its documents, the approval settings and pickers, decisions, forwarding and attachments. */
+/**
+ * The delivery book: its documents, the approval settings and pickers, decisions and
+ * forwarding. Its attachments come from the DMS browser's "getFile" and the ERP
+ * server's "files".
+ */
 export function registerDeliveryBook(r: Registry): void {
   r.procedure(QUERY, (p, ctx) => {
     const action = p['action'];
@@ -131,31 +132,4 @@ export function registerDeliveryBook(r: Registry): void {
   // The pickers of the decision form are trees of the shared tree search.
   r.procedure('mob.spTrazilica', 'nacinPlacanja', (p) => treeLevel(kupNaciniPlacanja, p['id']));
   r.procedure('mob.spTrazilica', 'orgShema', (p) => treeLevel(kupOrgShema, p['id']));
-
-  // Attachments kept in the DMS; other documents are the DMS browser's.
-  const dmsFile = r.findProcedure('mob.spDmsQuery', { action: 'getFile' });
-  const getFile: ProcedureHandler = (p, ctx) => {
-    const own = kupDmsFiles.find((f) => String(f.dokumentId) === String(p['dokId']));
-    if (own) return [{ base64: own.file ? readFixtureFile(own.file).toString('base64') : tinyPdf(own.pdf ?? '') }];
-    if (dmsFile) return dmsFile(p, ctx);
-    throw new ProcedureError(`Dogodila se greška: dokument ${String(p['dokId'])} ne postoji u DMS-u.`, 400);
-  };
-  try {
-    r.takeOver('mob.spDmsQuery', 'getFile', getFile);
-  } catch {
-    // Nothing answers "getFile" by its action yet.
-    r.procedure('mob.spDmsQuery', 'getFile', getFile);
-  }
-
-  // Attachments the ERP server keeps by path; other paths are the server's other files.
-  const serverFile = r.findPath('erp:files');
-  r.path('erp:files', (body, ctx) => {
-    const files = body?.files;
-    if ('queries' in (body ?? {})) throw new ProcedureError('Greška: Zahtjev za datoteku ne nosi upite.', 400);
-    if (!files || files.endpoint !== 'files' || typeof files.filepath !== 'string') throw new ProcedureError('Greška: Neispravan zahtjev za datoteku.', 400);
-    const own = kupServerFiles.find((f) => f.path === files.filepath);
-    if (own) return { blob: own.file ? readFixtureFile(own.file).toString('base64') : tinyPdf(own.pdf ?? '') };
-    if (serverFile) return serverFile(body, ctx);
-    throw new ProcedureError(`Greška: Datoteka ${files.filepath} ne postoji na poslužitelju.`, 404);
-  });
 }

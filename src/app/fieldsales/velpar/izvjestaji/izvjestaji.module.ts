@@ -10,16 +10,16 @@ import { velparDokumentRoutes } from '../velpar-dokument-routes';
     UnderConstructionModule,
     RouterModule.forChild([
       { matcher: granuleStart, redirectTo: 'home' },
-      { path: 'home', component: UnderConstructionPage },
-      { path: 'realizacija', component: UnderConstructionPage },
+      { path: 'home', loadChildren: () => import('./home/velpar-izvjestaji-home.page').then((m) => m.HomePageModule) },
+      { path: 'realizacija', loadChildren: () => import('./realizacija/realizacija.page').then((m) => m.RealizacijaPageModule) },
       {
         path: 'stanje-skladista',
         children: [
-          { path: '', component: UnderConstructionPage },
-          { path: 'kartica', component: UnderConstructionPage },
+          { path: '', loadChildren: () => import('./stanje-skladista/velpar-stanje-skladista.page').then((m) => m.HomePageModule) },
+          { path: 'kartica', loadChildren: () => import('./kartica/kartica.page').then((m) => m.KarticaPageModule) },
         ],
       },
-      { path: 'pregled-narudzbi', component: UnderConstructionPage },
+      { path: 'pregled-narudzbi', loadChildren: () => import('../narudzbapregled/home/home.module').then((m) => m.HomePageModule) },
       { path: 'detail/:proNarudzbeGlaId', component: UnderConstructionPage },
       ...velparDokumentRoutes,
     ]),

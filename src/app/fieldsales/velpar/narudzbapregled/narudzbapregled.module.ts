@@ -10,7 +10,7 @@ import { velparDokumentRoutes } from '../velpar-dokument-routes';
     UnderConstructionModule,
     RouterModule.forChild([
       { matcher: granuleStart, redirectTo: 'home' },
-      { path: 'home', component: UnderConstructionPage },
+      { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
       { path: 'detail/:proNarudzbeGlaId', component: UnderConstructionPage },
       { path: 'zaglavlje-edit', component: UnderConstructionPage },
       ...velparDokumentRoutes,

@@ -10,10 +10,10 @@ import { velparDokumentRoutes } from '../velpar-dokument-routes';
     UnderConstructionModule,
     RouterModule.forChild([
       { matcher: granuleStart, redirectTo: 'home' },
-      { path: 'home', component: UnderConstructionPage },
+      { path: 'home', loadChildren: () => import('./home/home-page.module').then((m) => m.HomePageModule) },
       // The location's `parStruId`.
-      { path: 'aktivnosti/:id', component: UnderConstructionPage },
-      { path: 'odabir-narudzbe', component: UnderConstructionPage },
+      { path: 'aktivnosti/:id', loadChildren: () => import('./aktivnosti/aktivnosti.module').then((m) => m.AktivnostiPageModule) },
+      { path: 'odabir-narudzbe', loadChildren: () => import('./odabir-narudzbe/odabir-narudzbe.module').then((m) => m.OdabirNarudzbePageModule) },
       { path: 'detail/:proNarudzbeGlaId', component: UnderConstructionPage },
       ...velparDokumentRoutes,
     ]),

@@ -123,6 +123,30 @@ function isReceipt(n: VelparNarudzba): boolean {
   return Number(n.vrstaDokId) === VrstaDok.MpRacun;
 }
 
+function isUnprocessedDownload(n: VelparNarudzba): boolean {
+  return Number(n.donos) === 1 && Number(n.status) === NarudzbaStatus.Neobradena;
+}
+
+/**
+ * Downloaded documents numbered after the documents they join, in the answer's order;
+ * their lines point to them, and lines without distinct ids of their own are numbered
+ * 1, 2, ... in their order.
+ */
+function withLocalIds(donos: VelparNarudzba[], kept: VelparNarudzba[]): VelparNarudzba[] {
+  let id = kept.reduce((max, n) => Math.max(max, num(n.proNarudzbeGlaId)), 0);
+  return donos.map((d) => {
+    id = Math.trunc(id) + 1;
+    const stavke = Array.isArray(d.stavke) ? d.stavke : [];
+    const lineIds = stavke.map((s) => s.proNarudzbeDetId);
+    const distinct = lineIds.every((x) => Number.isInteger(x)) && new Set(lineIds).size === lineIds.length;
+    return {
+      ...d,
+      proNarudzbeGlaId: id,
+      stavke: stavke.map((s, i) => ({ ...s, proNarudzbeDetId: distinct ? s.proNarudzbeDetId : i + 1, proNarudzbeGlaId: id })),
+    };
+  });
+}
+
 export function countsOf(list: VelparNarudzba[]): VelparCounts {
   const counts: VelparCounts = { sve: 0, neposlane: 0, zakljucene: 0, nefiskalizirane: 0 };
   for (const n of list) {
@@ -342,12 +366,14 @@ export class VelparDataService {
 
   /**
    * Stores a download: the given master tables replace all stored ones (a table not
-   * given is removed), as one unit, with the date in the user record. The local
-   * documents stay as they are.
+   * given is removed), as one unit, with the date in the user record. With `donos`, the
+   * downloaded documents replace the unprocessed downloaded ones (`donos` 1, status 0) in
+   * the same unit, taking ids above every other document's; one whose ERP id a kept
+   * document carries is left out. Without it the local documents stay as they are.
    */
-  async saveDownload(tables: Partial<VelparTables>, syncDate: string): Promise<void> {
+  async saveDownload(tables: Partial<VelparTables>, syncDate: string, donos?: VelparNarudzba[]): Promise<void> {
     await this.ready();
-    const scope = this.scope;
+    const scope = this.scope!;
     const next = emptyTables();
     const changes: StorageChange[] = [];
     for (const [table, key] of Object.entries(listKeys) as Array<[ListTable, string]>) {
@@ -365,11 +391,36 @@ export class VelparDataService {
     next.vars = asSingle<VelparVars>(tables.vars);
     changes.push({ key: keys.user, value: user });
     for (const r of ['firma', 'vars'] as const) changes.push(next[r] ? { key: recordKeys[r], value: next[r] } : { key: recordKeys[r], remove: true });
-    await this.storageService.batch(changes, true);
-    // A company changed meanwhile: its own store loads on its next `ready()`.
-    if (scope !== this.currentScope()) return;
-    this.install(next);
-    this.syncDateSubject.next(syncDate);
+    if (!donos) {
+      await this.storageService.batch(changes, true);
+      // A company changed meanwhile: its own store loads on its next `ready()`.
+      if (scope !== this.currentScope()) return;
+      this.install(next);
+      this.syncDateSubject.next(syncDate);
+      return;
+    }
+    // In line with the document writes, so that none lands on top of the new list.
+    const run = this.writes
+      .catch(() => undefined)
+      .then(async () => {
+        if (scope !== this.currentScope()) throw { error: VelparPoruke.tvrtkaPromijenjena };
+        const list = this.live;
+        const kept = list.filter((n) => !isUnprocessedDownload(n));
+        // An order of the ERP already taken up on the device (promoted, cancelled) is not added again.
+        const taken = new Set(kept.filter((n) => Number(n.donos) === 1 && num(n.narudzbeId) !== 0).map((n) => String(n.narudzbeId)));
+        const fresh = donos.filter((d) => num(d.narudzbeId) === 0 || !taken.has(String(d.narudzbeId)));
+        const merged = kept.concat(withLocalIds(fresh, kept));
+        this.written = null;
+        await this.storageService.batch([...changes, { key: keys.narudzbe, value: merged }], true);
+        // The same list object stays live, so that a screen holding it keeps working on it.
+        list.splice(0, list.length, ...merged);
+        this.written = { scope, list, count: list.length, last: list[list.length - 1] };
+        this.install(next);
+        this.syncDateSubject.next(syncDate);
+        if (list === this.live) this.narudzbeSubject.next(list);
+      });
+    this.writes = run.catch(() => undefined);
+    return run;
   }
 
   /** Read from storage, not memory: the route guard asks before the store is loaded. */

@@ -8,7 +8,7 @@ import { allDocumentsId, gotovina, neobradeneId, VelparPoruke } from '../velpar-
 import { VelparNarudzba, VrstaDokumenta } from '../velpar-models';
 import { NewDokumentService } from './new-dokument.service';
 import { VelparNarudzbaDetailService } from './velpar-narudzba-detail.service';
-import { sameId, VelparDataService } from './velpar-data.service';
+import { num, sameId, VelparDataService } from './velpar-data.service';
 
 function newUuid(): string {
   return crypto.randomUUID();
@@ -80,6 +80,11 @@ export class VelparNarudzbeService {
       this.narudzbaDetailService.setBasePartnerData(n);
     }
     return ArrayUtil.orderByNumber(list, 'status');
+  }
+
+  /** The documents overview: `getNarudzbeByVrstaDokID` with the filter, newest first. */
+  getPregledNarudzbi(vrstaDokId: unknown): VelparNarudzba[] {
+    return this.getNarudzbeByVrstaDokID(vrstaDokId).sort((a, b) => num(b.proNarudzbeGlaId) - num(a.proNarudzbeGlaId));
   }
 
   /** Copies the patch onto the live document, then writes the whole list. */

@@ -11,6 +11,13 @@ export const velparTestHooks: Record<string, () => Promise<Type<unknown>>> = {
   NewDokumentService: () => import('../services/new-dokument.service').then((m) => m.NewDokumentService),
   VelparNarudzbaDetailService: () => import('../services/velpar-narudzba-detail.service').then((m) => m.VelparNarudzbaDetailService),
   AmbalazaService: () => import('../services/ambalaza.service').then((m) => m.AmbalazaService),
+  KomunikacijaService: () => import('../services/komunikacija.service').then((m) => m.KomunikacijaService),
+  NarudzbeSendService: () => import('../services/narudzbe-send.service').then((m) => m.NarudzbeSendService),
+  FiskalizacijaService: () => import('../services/fiskalizacija.service').then((m) => m.FiskalizacijaService),
+  VelparDocumentsService: () => import('../services/velpar-documents.service').then((m) => m.VelparDocumentsService),
+  StornoService: () => import('../services/storno.service').then((m) => m.StornoService),
+  // `failNarudzbeWrites(n)`: the next n writes of the document list fail.
+  VelparStoreFault: () => import('./velpar-store-fault').then((m) => m.VelparStoreFault),
 };
 
 registerLazyTestHooks(velparTestHooks);

@@ -2,8 +2,8 @@ import type { Type } from '@angular/core';
 import { registerLazyTestHooks } from '@core/testing/test-hooks';
 
 /**
- * The inventory's database layer and statement builders, for browser tests through the
- * local build's hooks. They load with the inventory, so each is named with its import.
+ * The inventory's services, for browser tests through the local build's hooks. They
+ * load with the inventory, so each is named with its import.
  */
 export const assetInventoryTestHooks: Record<string, () => Promise<Type<unknown>>> = {
   DbService: () => import('../services/db.service').then((m) => m.DbService),
@@ -12,6 +12,12 @@ export const assetInventoryTestHooks: Record<string, () => Promise<Type<unknown>
   QueriesInventuraService: () => import('../services/queries-inventura.service').then((m) => m.QueriesInventuraService),
   QueriesImovinaService: () => import('../services/queries-imovina.service').then((m) => m.QueriesImovinaService),
   QueriesPhotoService: () => import('../services/queries-photo.service').then((m) => m.QueriesPhotoService),
+  InventuraLogService: () => import('../services/inventura-log.service').then((m) => m.InventuraLogService),
+  InventuraDataService: () => import('../services/inventura-data.service').then((m) => m.InventuraDataService),
+  InventuraService: () => import('../services/inventura.service').then((m) => m.InventuraService),
+  InventuraSettingsService: () => import('../services/inventura-settings.service').then((m) => m.InventuraSettingsService),
+  // `failNextWrite(key)`: the device storage refuses the next write of that key.
+  InventuraStorageFaults: () => import('./storage-faults').then((m) => m.InventuraStorageFaults),
 };
 
 registerLazyTestHooks(assetInventoryTestHooks);

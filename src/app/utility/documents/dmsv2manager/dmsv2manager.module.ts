@@ -1,6 +1,21 @@
 import { NgModule } from '@angular/core';
-import { UnderConstructionRoutingModule } from '@shared/under-construction/under-construction.module';
+import { RouterModule } from '@angular/router';
+import { emptyPath } from '@core/navigation/empty-path';
 
-/** Until its screens are built, every page of this granule shows the shell's notice; they replace this file. */
-@NgModule({ imports: [UnderConstructionRoutingModule] })
+/**
+ * The DMS browser: one folder page per open folder, the search and its results, the
+ * upload into a folder. The folder page opens the search form as a modal; its route
+ * shows the same form as a page.
+ */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: 'home/:id', loadChildren: () => import('./dms-home.page').then((m) => m.HomePageModule) },
+      { path: 'filter', loadChildren: () => import('./dms-filter.component').then((m) => m.FilterPageModule) },
+      { path: 'filter-list', loadChildren: () => import('./dms-filter-list.page').then((m) => m.FilterListPageModule) },
+      { path: 'dms-add/:id', loadChildren: () => import('../dms-widgets/dms-add.page').then((m) => m.DmsAddPageModule) },
+      { matcher: emptyPath, redirectTo: 'home/0' },
+    ]),
+  ],
+})
 export class GranulaModule {}

@@ -1,6 +1,21 @@
 import { NgModule } from '@angular/core';
-import { UnderConstructionRoutingModule } from '@shared/under-construction/under-construction.module';
+import { RouterModule } from '@angular/router';
+import { emptyPath } from '@core/navigation/empty-path';
 
-/** Until its screens are built, every page of this granule shows the shell's notice; they replace this file. */
-@NgModule({ imports: [UnderConstructionRoutingModule] })
+/**
+ * One route table for every generic-list menu item (mounted under "genericlist/:menuId").
+ * The list opens its filter and a document's details as modals; their routes show the
+ * same screens as pages. A document's DMS files open on the upload page, which reads no
+ * folder from this route and so stores to the document.
+ */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { matcher: emptyPath, loadChildren: () => import('./generic-list.page').then((m) => m.ListPageModule) },
+      { path: 'list-filter', loadChildren: () => import('./list-filter.component').then((m) => m.ListFilterPageModule) },
+      { path: 'info', loadChildren: () => import('./document-info.component').then((m) => m.InfoPageModule) },
+      { path: 'dms-add/:folderId', loadChildren: () => import('../dms-widgets/dms-add.page').then((m) => m.DmsAddPageModule) },
+    ]),
+  ],
+})
 export class GranulaModule {}

@@ -5,6 +5,7 @@ import { expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { GlobalService } from '@core/navigation/global.service';
 import { FileService } from '@shared/files/file.service';
+import { ServerFileService } from '../../services/server-file.service';
 import { KupDokument } from '../kup';
 import { KupOdobravanjeDokumenataService } from './kup-odobravanje-dokumenata.service';
 
@@ -20,7 +21,7 @@ beforeEach(() => {
   data = new RecordingDataService();
   navigated = [];
   const globalService = { navigate: (page: string) => navigated.push(page) } as unknown as GlobalService;
-  service = new KupOdobravanjeDokumenataService(data.asDataService(), globalService, {} as FileService);
+  service = new KupOdobravanjeDokumenataService(data.asDataService(), globalService, {} as FileService, new ServerFileService(data.asDataService()));
 });
 
 /** The action of each request, with its parameter names in order and its one-row flag. */
@@ -72,7 +73,7 @@ describe('the requests of the delivery book', () => {
     // The file request names no procedure: a data road of its own records it.
     const requests: DataRequest[] = [];
     const fileRoad = { getData: async (request: DataRequest) => (requests.push(structuredClone(request)), { blob: '/9j/4AAQ' }) } as unknown as DataService;
-    service = new KupOdobravanjeDokumenataService(fileRoad, {} as GlobalService, {} as FileService);
+    service = new KupOdobravanjeDokumenataService(fileRoad, {} as GlobalService, {} as FileService, new ServerFileService(fileRoad));
     expect(await service.getFileSystemFile('\\\\erp-srv01\\KUP\\Otpremnica_881.jpg')).toBe('/9j/4AAQ');
     expect(requests).toHaveLength(1);
     expect(Object.keys(requests[0])).toEqual(['files']);

@@ -4,6 +4,7 @@ import { DataRequest } from '@core/data/data-request';
 import { GlobalService } from '@core/navigation/global.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { FileService } from '@shared/files/file.service';
+import { ServerFileService } from '../../services/server-file.service';
 import {
   attachmentSource,
   DMS_QUERY,
@@ -32,7 +33,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
-/** The content of a file answer, or a clear failure when it brought none. */
+/** The content of a DMS row, or a clear failure when it brought none. */
 function contentOf(answer: unknown, field: string): string {
   const content = isRecord(answer) ? answer[field] : undefined;
   if (typeof content !== 'string' || content === '') throw { error: NO_CONTENT };
@@ -49,6 +50,7 @@ export class KupOdobravanjeDokumenataService {
     private readonly dataService: DataService,
     private readonly globalService: GlobalService,
     private readonly fileService: FileService,
+    private readonly serverFileService: ServerFileService,
   ) {}
 
   async getDokumenti(): Promise<KupDokument[]> {
@@ -99,8 +101,9 @@ export class KupOdobravanjeDokumenataService {
     return contentOf(row, 'base64');
   }
 
-  async getFileSystemFile(path: string): Promise<string> {
-    return contentOf(await this.serverFile(path), 'blob');
+  /** The server file request: the path goes back as the list gave it, and the request carries no queries. */
+  getFileSystemFile(path: string): Promise<string> {
+    return this.serverFileService.getServerFile(path);
   }
 
   /** Fetches and opens one attachment under the default overlay, which closes either way. */
@@ -115,10 +118,5 @@ export class KupOdobravanjeDokumenataService {
   openAttachmentsPage(dokument: KupDokument): void {
     this.selectedDocument = dokument;
     this.globalService.navigate('attachments');
-  }
-
-  /** The ERP server's file request for a file it keeps by path: the body carries `files` and no queries. */
-  private serverFile(filepath: string): Promise<unknown> {
-    return this.dataService.getData<unknown>({ files: { filepath, endpoint: 'files' } });
   }
 }

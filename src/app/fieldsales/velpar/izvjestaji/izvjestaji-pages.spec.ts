@@ -1,0 +1,148 @@
+import { ErrorHandler, provideZonelessChangeDetection, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { environment } from '../../../../environments/environment';
+import { ENVIRONMENT } from '@core/config/environment';
+import { GlobalService } from '@core/navigation/global.service';
+import { VariableService } from '@core/state/variable.service';
+import { HEADER_FAVORITES } from '@shared/components/header-favorites';
+import { BluetoothService } from '@shared/bluetooth/bluetooth.service';
+import { NarudzbaStatus, PrijenosStatus } from '@fieldsales/velkad/field-sales-enums';
+import { RealizacijaService } from '../services/realizacija.service';
+import { VelparStanjeSkladistaService } from '../services/velpar-stanje-skladista.service';
+import { VelparNarudzba } from '../velpar-models';
+import { KOM_MP, KOM_VP, settle, SOK } from '../testing/velpar-harness';
+import { reportsHarness, ReportsHarness } from '../testing/reports-harness';
+import { VelparIzvjestajiHomePage, HomePageModule as IzvjestajiHomeModule } from './home/velpar-izvjestaji-home.page';
+import { KarticaPage, KarticaPageModule } from './kartica/kartica.page';
+import { RealizacijaPage, RealizacijaPageModule } from './realizacija/realizacija.page';
+import { VelparStanjeSkladistaPage, HomePageModule as StanjeHomeModule } from './stanje-skladista/velpar-stanje-skladista.page';
+
+let h: ReportsHarness;
+let stored: unknown[];
+
+const doc = (proNarudzbeGlaId: number, vrstaDokId: number, status: NarudzbaStatus, extra: Partial<VelparNarudzba> = {}): VelparNarudzba => ({
+  proNarudzbeGlaId,
+  vrstaDokId,
+  brojDok: proNarudzbeGlaId,
+  broj: `2025-3-00004${proNarudzbeGlaId}`,
+  parStruId: 15,
+  status,
+  prijenosInd: PrijenosStatus.Nepreneseno,
+  stavke: [{ proNarudzbeDetId: 1, robaId: SOK, kolicina: 12, cijena: 1.2, stopa: 13, iznosOsnovica: 14.4, iznosPorez: 1.87 }],
+  ...extra,
+});
+
+async function render<T>(module: Type<unknown>, page: Type<T>, narudzbe: VelparNarudzba[] = []): Promise<ComponentFixture<T>> {
+  h = reportsHarness();
+  stored = [];
+  await h.load({ stanjeSkladista: [{ robaId: SOK, sifra: '10301', naziv: 'Sok od jabuke 1 L', raspolozivo: 8, ulaz: 10 }] }, narudzbe);
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    imports: [module],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter([]),
+      { provide: ENVIRONMENT, useValue: environment },
+      { provide: HEADER_FAVORITES, useValue: { isFavorite: () => false, toggle: async () => undefined } },
+      { provide: VariableService, useValue: h.vars },
+      { provide: VelparStanjeSkladistaService, useValue: h.stanje },
+      { provide: RealizacijaService, useValue: h.realizacija },
+      { provide: GlobalService, useValue: { navigate: (p: string) => void h.routes.push(p) } },
+      { provide: BluetoothService, useValue: { storeSelectedDeviceAddress: async (d: unknown) => void stored.push(d) } },
+      { provide: ErrorHandler, useValue: { handleError: (e: unknown) => void h.handled.push(e) } },
+    ],
+  });
+  const f = TestBed.createComponent(page);
+  f.detectChanges();
+  await settle();
+  f.detectChanges();
+  return f;
+}
+
+/** Each row's columns, joined by "|". */
+const cols = (f: ComponentFixture<unknown>, selector: string) =>
+  [...(f.nativeElement as HTMLElement).querySelectorAll(selector)].map((r) => [...r.querySelectorAll('ion-col')].map((c) => c.textContent!.trim()).join('|'));
+
+const texts = (f: ComponentFixture<unknown>, selector: string) =>
+  [...(f.nativeElement as HTMLElement).querySelectorAll(selector)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
+
+describe('the reports home', () => {
+  it('offers the three reports, each opening its page inside the granule', async () => {
+    const f = await render(IzvjestajiHomeModule, VelparIzvjestajiHomePage);
+    expect(texts(f, 'ion-item-divider')).toEqual(['Odabir izvještaja']);
+    expect(texts(f, '.vx-izvjestaj')).toEqual(['Stanje skladišta', 'Realizacija', 'Pregled dokumenata']);
+    for (const item of (f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.vx-izvjestaj')) item.click();
+    expect(h.routes).toEqual(['stanje-skladista', 'realizacija', 'pregled-narudzbi']);
+  });
+});
+
+describe('the stock page', () => {
+  it('the free quantity is the loaded one less all documents: 10 − 12 shows -2,00', async () => {
+    const f = await render(StanjeHomeModule, VelparStanjeSkladistaPage, [doc(1, KOM_VP, NarudzbaStatus.Otkljucana)]);
+    expect(texts(f, '.vx-stanje-red ion-label > div')).toEqual([
+      '10301 - Sok od jabuke 1 L',
+      'Raspoloživo: 8,00; Ulaz: 10,00',
+      'Svi dokumenti: 12,00; Zaključeni: 0,00;',
+      'Slobodna količina: -2,00',
+    ]);
+    (f.nativeElement as HTMLElement).querySelector<HTMLElement>('.vx-stanje-red')!.click();
+    expect([h.stanje.selectedRobaId, h.routes]).toEqual([SOK, ['stanje-skladista/kartica']]);
+  });
+});
+
+describe('the article card', () => {
+  const narudzbe = () => [doc(1, KOM_VP, NarudzbaStatus.Zakljucena), doc(2, KOM_MP, NarudzbaStatus.Otkljucana, { stavke: [{ proNarudzbeDetId: 1, robaId: SOK, kolicina: 1.5, cijena: 1 }] })];
+
+  it('shows the rows with Z and O; the toggle replaces them; closing clears the chosen article', async () => {
+    const f = await render(KarticaPageModule, KarticaPage, narudzbe());
+    expect(cols(f, '.vx-kartica-red')).toEqual([]);
+    expect(texts(f, 'ion-list-header')).toEqual(['Nema podataka']);
+
+    h.stanje.selectedRobaId = SOK;
+    const g = TestBed.createComponent(KarticaPage);
+    g.detectChanges();
+    expect(cols(g, '.vx-kartica-red')).toEqual(['VP|Z|2025-3-000041|12', 'MP|O|2025-3-000042|1.5']);
+    g.componentInstance.filter(new CustomEvent('ionChange', { detail: { checked: false } }));
+    g.detectChanges();
+    expect(cols(g, '.vx-kartica-red')).toEqual(['VP|Z|2025-3-000041|12']);
+    g.componentInstance.filter(new CustomEvent('ionChange', { detail: { checked: true } }));
+    g.detectChanges();
+    expect(cols(g, '.vx-kartica-red')).toHaveLength(2);
+    g.destroy();
+    expect(h.stanje.selectedRobaId).toBeNull();
+  });
+
+  it('a card that closes after the next one was chosen leaves that choice', async () => {
+    await render(KarticaPageModule, KarticaPage, narudzbe());
+    h.stanje.selectedRobaId = SOK;
+    const g = TestBed.createComponent(KarticaPage);
+    h.stanje.selectedRobaId = 1101;
+    g.destroy();
+    expect(h.stanje.selectedRobaId).toBe(1101);
+  });
+});
+
+describe('the realisation page', () => {
+  it('the closed documents; an empty value shows "..."; the picked printer is remembered', async () => {
+    const f = await render(RealizacijaPageModule, RealizacijaPage, [
+      doc(1, KOM_VP, NarudzbaStatus.Zakljucena),
+      doc(2, KOM_VP, NarudzbaStatus.Otkljucana),
+      doc(3, KOM_MP, NarudzbaStatus.Zakljucena, { brojDok: 0, parStruId: 999 }),
+    ]);
+    expect(texts(f, '.vx-naslov ion-col')).toEqual(['Oznaka', 'Broj', 'Naziv', 'Iznos']);
+    expect(cols(f, '.vx-realizacija-red')).toEqual(['VP|1|Korzo ugostiteljstvo d.o.o.|16,27', 'MP|...|...|14,40']);
+    const device = { name: 'DPP-250', address: '00:01:90:C2:4A:11', class: 1664 };
+    await f.componentInstance.savePrinter(device);
+    expect(stored).toEqual([device]);
+  });
+
+  it('no closed document: "Nema podataka"; a print failure goes to the error handler', async () => {
+    const f = await render(RealizacijaPageModule, RealizacijaPage, [doc(1, KOM_VP, NarudzbaStatus.Otkljucana)]);
+    expect(texts(f, 'app-no-data')).toEqual(['Nema podataka']);
+    const refused = { error: 'Greška: Nije bilo moguće spojiti se na uređaj DPP-250! Provjerite jeste li upareni s ispravnim uređajem.' };
+    h.script.print = () => Promise.reject(refused);
+    await f.componentInstance.printDocument();
+    expect([h.printed, h.handled]).toEqual([[], [refused]]);
+  });
+});

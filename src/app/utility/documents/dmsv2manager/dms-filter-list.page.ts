@@ -1,0 +1,103 @@
+import { CommonModule } from '@angular/common';
+import { Component, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic-parts/directives/icon';
+import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
+import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
+import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { SharedComponentsModule } from '@shared/components/shared-components.module';
+import { DmsWidgetsModule } from '../dms-widgets/dms-widgets.module';
+import { DmsManagerService, DmsSearchRow } from '../services/dms-manager.service';
+import { DmsFilterComponent, DmsFilterModule } from './dms-filter.component';
+
+/** The documents the confirmed search found; the form can be opened again from here. */
+@Component({
+  selector: 'app-filter-list',
+  standalone: false,
+  template: `
+    <app-vx-header title="Filtrirani dokumenti">
+      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+      <ion-button vx-buttons-end class="vx-options" (click)="openSearch()" aria-label="Pretraga">
+        <ion-icon slot="icon-only" name="options"></ion-icon>
+      </ion-button>
+    </app-vx-header>
+    <ion-content>
+      @if (loading()) {
+        <app-spinner></app-spinner>
+      } @else if (files().length === 0) {
+        <app-no-data message="Nema rezultata za odabrane filtere"></app-no-data>
+      }
+      <ion-list class="vx-results">
+        @for (file of files(); track $index) {
+          <app-file-item class="vx-result" [attr.data-id]="file.DokID" [file]="{ naziv: file.Naziv, icon: file.icon, size: file.Size }" (fileSelected)="openFile(file)"></app-file-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class DmsFilterListPage implements OnInit {
+  readonly files = signal<DmsSearchRow[]>([]);
+  readonly loading = signal(false);
+  private searching = false;
+  private opening = false;
+
+  constructor(
+    readonly dmsManagerService: DmsManagerService,
+    private readonly modalController: ModalController,
+    private readonly errorHandler: ErrorHandler,
+  ) {}
+
+  ngOnInit(): Promise<void> {
+    return this.search();
+  }
+
+  /** A failed search keeps the rows on screen. */
+  async search(): Promise<void> {
+    this.loading.set(true);
+    try {
+      this.files.set(await this.dmsManagerService.searchFiles());
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  async openSearch(): Promise<void> {
+    if (this.searching) return;
+    this.searching = true;
+    try {
+      const modal = await this.modalController.create({ component: DmsFilterComponent });
+      await modal.present();
+      const { data } = await modal.onWillDismiss();
+      if (data === true) await this.search();
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    } finally {
+      this.searching = false;
+    }
+  }
+
+  async openFile(file: DmsSearchRow): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    this.loading.set(true);
+    try {
+      await this.dmsManagerService.openFile(file.DokID, file.ext);
+    } catch (failure) {
+      this.errorHandler.handleError(failure);
+    } finally {
+      this.loading.set(false);
+      this.opening = false;
+    }
+  }
+}
+
+@NgModule({
+  providers: [ModalController],
+  declarations: [DmsFilterListPage],
+  imports: [CommonModule, SharedComponentsModule, DmsWidgetsModule, DmsFilterModule, RouterModule.forChild([{ path: '', component: DmsFilterListPage }]), IonBackButton, IonButton, IonContent, IonIcon, IonList],
+})
+export class FilterListPageModule {}
