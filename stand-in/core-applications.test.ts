@@ -52,7 +52,7 @@ describe('applications and company switches of the stand-in', () => {
   it('answers the switches of the company, and none for an unknown one', async () => {
     const pv = (db: string) => post('erp/dataToken', { db, queries: [{ query: 'mob.spGetPubVars' }] }, token);
     expect(await pv('VANTRA_DEMO')).toContainEqual({ varIme: 'MobZebraLabelPrint', varSet: '1' });
-    expect(await pv('AGROKOR_TEST')).toEqual([{ varIme: 'MobZebraLabelPrint', varSet: '0' }]);
+    expect(await pv('AGROKOR_TEST')).toEqual([{ varIme: 'MobZebraLabelPrint', varSet: '0' }, { varIme: 'MobKupProslijedi', varSet: '0' }]);
     expect(await pv('NEPOZNATA')).toEqual([]);
   });
 

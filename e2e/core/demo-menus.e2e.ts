@@ -131,7 +131,7 @@ describe('demo menus', () => {
     const utility = [
       'Odobravanje dokumenata /utility/odobravanjelista/lista',
       'Odobravanje nabave /utility/odobravanjelista/lista',
-      'KUP - dostavna knjiga /utility/kupuragendokumenti/',
+      'KUP - dostavna knjiga /utility/kupuragendokumenti/home',
       'DMS dokumenti /utility/dmsv2manager/home/0',
       'Izlazni računi /utility/genericlist/304/',
       'Otpremnice kupcima /utility/genericlist/305/',

@@ -19,16 +19,16 @@ const star = (page: Page) => starButton(page).locator('ion-icon');
 const favoritesTab = (page: Page) => page.locator('app-favorites ion-item.favorite');
 const sideMenuFavorites = (page: Page) => page.locator('ion-menu .vx-menu-favorites ion-item');
 
-describe('the header of a granule that is not built yet', () => {
+describe('the header of a granule', () => {
   it.each([
-    { appCode: 'utility', granule: 'KUP - dostavna knjiga', route: /\/utility\/kupuragendokumenti/ },
-  ])('$granule: the star adds the granule to the favourites and removes it again', async ({ appCode, granule, route }) => {
+    { appCode: 'utility', granule: 'KUP - dostavna knjiga', route: /\/utility\/kupuragendokumenti/, screen: 'app-home' },
+  ])('$granule: the star adds the granule to the favourites and removes it again', async ({ appCode, granule, route, screen }) => {
     const { page, context } = await openClient();
     await signIn(page);
     await chooseCompany(page, 'VANTRA_DEMO');
 
     await openFromMenus(page, appCode, granule, route);
-    await page.getByText('Granula u izradi').waitFor();
+    await page.locator(`${screen}.ion-page:not(.ion-page-hidden)`).waitFor();
     await expect.poll(() => page.locator('app-vx-header ion-title').last().textContent()).toBe(granule);
     await expect.poll(() => star(page).getAttribute('name')).toBe('star-outline');
 

@@ -19,6 +19,7 @@ async function openUtilityMenu(page: Page): Promise<void> {
 const builtScreens: Record<string, string> = {
   'Odobravanje dokumenata': 'app-odobravanje-lista',
   'Odobravanje nabave': 'app-odobravanje-lista',
+  'KUP - dostavna knjiga': 'app-home',
   'DMS dokumenti': 'app-home',
   'Izlazni računi': 'app-list',
   'Otpremnice kupcima': 'app-list',
@@ -54,7 +55,7 @@ const utilityRoutes = [
   'Odobravanje dokumenata /utility/odobravanjelista/lista',
   'Odobravanje nabave /utility/odobravanjelista/lista',
   // The menu's key "kupuradokumenti" opens the delivery book's granule.
-  'KUP - dostavna knjiga /utility/kupuragendokumenti/',
+  'KUP - dostavna knjiga /utility/kupuragendokumenti/home',
   // The DMS browser lands on its root folder.
   'DMS dokumenti /utility/dmsv2manager/home/0',
   // Three generic lists: one route table, each list by its own menu item.

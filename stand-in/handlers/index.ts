@@ -41,6 +41,7 @@ import { registerAssetInventory } from './utility/asset-inventory';
 import { registerDmsBrowser } from './utility/documents/dms-browser';
 import { registerGenericList } from './utility/documents/generic-list';
 import { registerQualityControl } from './utility/documents/quality-control';
+import { registerDeliveryBook } from './utility/documents/delivery-book';
 
 /** One handler file per subsystem; each later subsystem adds its line here. */
 export function registerAll(r: Registry): void {
@@ -95,4 +96,6 @@ export function registerAll(r: Registry): void {
   registerDmsBrowser(r);
   registerGenericList(r);
   registerQualityControl(r);
+  // After the DMS browser: its attachments are the DMS documents and the server's files.
+  registerDeliveryBook(r);
 }
