@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { control, median, openApp, p95, type PageBench, signIn, timeKeystrokes, WAREHOUSE_APPLICATION } from './bench-support';
+import { control, median, openApp, p95, type PageBench, signIn, targetRow, timeKeystrokes, WAREHOUSE_APPLICATION } from './bench-support';
 
 /**
  * A stock-taking of 20,000 counted lines: the longest task from opening the lines
@@ -67,6 +67,13 @@ export async function benchInventura(browser: Browser, url: string): Promise<voi
   console.log(
     `Stock-taking filter, 20,000 lines: keystroke handled (filter and rows drawn) median ${median(timings.handler).toFixed(1)} ms; keystroke to the next frame median ${median(timings.out).toFixed(1)} ms, ` +
       `p95 ${p95(timings.out).toFixed(1)} ms over ${timings.out.length} keystrokes (target < 16 ms)`,
+  );
+  targetRow(
+    'stock-taking, 20,000 lines: longest task while opening',
+    `${open.longest.toFixed(0)} ms (${open.queryLongest.toFixed(0)} ms in the data service alone, its JSON parse ${open.parseMs.toFixed(0)} ms)`,
+    '≤ 50 ms',
+    open.longest <= 50 && open.queryLongest <= 50,
+    Math.max(open.longest, open.queryLongest),
   );
   await context.close();
 }

@@ -14,6 +14,55 @@ export function p95(values: number[]): number {
   return s[Math.floor(s.length * 0.95)];
 }
 
+/** The CPU slowdown every page of `openApp` runs at; the bench runs its list rows at 1 and at 4. */
+export const cpu = { rate: 1 };
+
+/** Slows the page's CPU down to `cpu.rate` through Chromium's DevTools emulation. */
+export async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  if (cpu.rate === 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu.rate });
+}
+
+/** The longest single task a slowed-down run may hold, whatever the row's own target. */
+export const SLOW_TASK_LIMIT_MS = 200;
+
+export interface TargetRow {
+  measure: string;
+  rate: number;
+  figure: string;
+  target: string;
+  met: boolean;
+}
+
+/** Every row measured against a target in this run, printed together at the end. */
+export const targetRows: TargetRow[] = [];
+
+/**
+ * Records one row beside its target: at 1x it is met when `met` holds; slowed down, when
+ * no single task of the row (`slowTask`, the longest task or the worst single step) passes
+ * `SLOW_TASK_LIMIT_MS`.
+ */
+export function targetRow(measure: string, figure: string, target: string, met: boolean, slowTask: number): void {
+  const slowed = cpu.rate !== 1;
+  const row: TargetRow = {
+    measure,
+    rate: cpu.rate,
+    figure,
+    target: slowed ? `no task over ${SLOW_TASK_LIMIT_MS} ms` : target,
+    met: slowed ? slowTask <= SLOW_TASK_LIMIT_MS : met,
+  };
+  targetRows.push(row);
+  console.log(`  [${row.rate}x] ${row.measure}: ${row.figure} (target ${row.target}: ${row.met ? 'met' : 'NOT MET'})`);
+}
+
+/** The table of every target row, in the order measured, each rate beside the other. */
+export function printTargetRows(): void {
+  if (targetRows.length === 0) return;
+  console.log('\nTargets | measure | rate | figure | target | verdict');
+  for (const r of targetRows) console.log(`| ${r.measure} | ${r.rate}x | ${r.figure} | ${r.target} | ${r.met ? 'met' : 'NOT MET'} |`);
+}
+
 /** Posts one of the stand-in's control actions (reset, state, fault, clear-requests). */
 export function control(url: string): (action: string, payload?: unknown) => Promise<Response> {
   return (action, payload = {}) =>
@@ -39,6 +88,7 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
   await page.goto(url);
   if (options.atLogin) await page.waitForURL(/\/login$/);
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  await throttle(context, page);
   return { context, page };
 }
 

@@ -1,7 +1,7 @@
 // The orders overview on a large company: 200 orders of 20 lines among 20,000 articles and
 // 10,000 location rows. Each change of the stored orders decorates every order again.
 import type { Browser } from 'playwright-core';
-import { median, openApp } from './bench-support';
+import { median, openApp, targetRow } from './bench-support';
 
 export async function benchVelkadOrders(browser: Browser, url: string): Promise<void> {
   const { context, page } = await openApp(browser, url);
@@ -136,5 +136,7 @@ export async function benchVelkadVisits(browser: Browser, url: string): Promise<
   const f = (x: number) => x.toFixed(1);
   console.log(`Velkad visit list, 10,000 rows (route of 3,000): filling for a route median ${f(median(r.fills))} ms, worst ${f(Math.max(...r.fills))} ms over ${r.fills.length} (target < 50 ms)`);
   console.log(`Velkad visit list search keystroke to rows rendered: median ${f(median(r.keys))} ms, worst ${f(Math.max(...r.keys))} ms over ${r.keys.length}; ${r.shown} rows at the end (target < 50 ms)`);
+  const keysWorst = Math.max(...r.keys);
+  targetRow('Velkad visit list keystroke worst', `${f(keysWorst)} ms`, '≤ 33 ms', keysWorst <= 33, keysWorst);
   await context.close();
 }

@@ -2,7 +2,7 @@
 // Every time is reported beside its JSON floor, the cost of only turning the same data
 // into text and back, which no store of JSON text can beat.
 import type { Browser } from 'playwright-core';
-import { median, openApp, p95, type PageBench } from './bench-support';
+import { median, openApp, p95, type PageBench, targetRow } from './bench-support';
 
 export async function benchVelkad(browser: Browser, url: string): Promise<void> {
   const { context, page } = await openApp(browser, url);
@@ -199,5 +199,8 @@ export async function benchVelkad(browser: Browser, url: string): Promise<void> 
   console.log(`Velkad updateRoba: median ${f(median(r.robaTimes))} ms (${r.robaTimes.map(f).join(', ')}); JSON floor ${f(r.robaFloor)} ms; longest task ${f(r.longest)} ms (0 = none over 50 ms; targets < 1000 ms, no task over 200 ms)`);
   console.log(`Velkad goods picker, keystroke to rows rendered: median ${median(picker.out).toFixed(1)} ms, p95 ${p95(picker.out).toFixed(1)} ms, worst ${Math.max(...picker.out).toFixed(1)} ms over ${picker.out.length} keystrokes; ${picker.shown} rows at the end (target < 50 ms)`);
   console.log(`Velkad line save (insert, deposit rebuild, store) among 200 orders: median ${f(median(lines))} ms (${lines.map(f).join(', ')}) (target < 150 ms)`);
+  targetRow('Velkad updateRoba: longest task', `${f(r.longest)} ms`, '≤ 50 ms', r.longest <= 50, r.longest);
+  const pickerWorst = Math.max(...picker.out);
+  targetRow('Velkad goods picker keystroke p95 / worst', `${p95(picker.out).toFixed(1)} / ${pickerWorst.toFixed(1)} ms`, '≤ 16 / 33 ms', p95(picker.out) <= 16 && pickerWorst <= 33, pickerWorst);
   await context.close();
 }

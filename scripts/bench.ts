@@ -17,7 +17,7 @@ import { benchInventura } from './bench-inventura';
 import { benchAssetInventory } from './bench-asset-inventory';
 import { benchMovementLines, TRANSFER_MENU } from './bench-movement';
 import { benchSearchList } from './bench-search-list';
-import { control, median, openApp, p95, type PageBench, signIn, timeKeystrokes, WAREHOUSE_APPLICATION } from './bench-support';
+import { control, cpu, median, openApp, p95, type PageBench, printTargetRows, signIn, targetRow, throttle, timeKeystrokes, WAREHOUSE_APPLICATION } from './bench-support';
 
 const DIST = resolve('dist/local');
 // What a new user loads: the production build, without the local build's test hooks.
@@ -26,7 +26,8 @@ const BLANK = resolve('dist/blank');
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 
-// `npm run bench -- scroll paint` runs only those parts; `--no-build` takes the builds in dist/ as they are.
+// `npm run bench -- scroll paint` runs only those parts; `--no-build` takes the builds in dist/ as they are;
+// `--1x` runs the rows with a target at full speed only.
 const args = process.argv.slice(2);
 const parts = args.filter((a) => !a.startsWith('--'));
 const wanted = (part: string) => parts.length === 0 || parts.includes(part);
@@ -110,23 +111,30 @@ const hooked = parts.length === 0 || parts.some((p) => !['bundle', 'login', 'pai
     if (wanted('scroll')) await benchListScroll(browser, standIn.url);
     if (wanted('storage')) await benchStorage(browser, standIn.url);
     if (wanted('menu')) await benchApplicationMenu(browser, standIn.url);
-    if (wanted('search')) await benchListSearch(browser, standIn.url);
     if (wanted('search-list')) await benchSearchList(browser);
-    if (wanted('dispatch')) await benchDispatchList(browser, standIn.url);
-    if (wanted('movement')) await benchMovementList(browser, standIn.url);
     if (wanted('movement')) await benchMovementLines(browser, standIn.url);
-    if (wanted('velkad')) await benchVelkad(browser, standIn.url);
     if (wanted('velkad-orders')) await benchVelkadOrders(browser, standIn.url);
-    if (wanted('velkad-visits')) await benchVelkadVisits(browser, standIn.url);
     if (wanted('velpar')) await benchVelpar(browser, standIn.url);
     if (wanted('velpar-download')) await benchVelparDownload(browser, standIn.url);
     if (wanted('velpar-pregled')) await benchVelparPregled(browser, standIn.url);
     if (wanted('velpar-stavka')) await benchVelparStavka(browser, standIn.url);
-    if (wanted('directory')) await benchEmployeeDirectory(browser, standIn.url);
     if (wanted('worker')) await benchWorkerScans(browser, standIn.url);
-    if (wanted('inventura')) await benchInventura(browser, standIn.url);
     if (wanted('asset-inventory')) await benchAssetInventory(browser, standIn.url);
-    if (wanted('kpi')) await benchKpi(browser, standIn.url);
+    // The rows with a target run at full speed and again slowed down, as on a mid-range phone.
+    for (const rate of args.includes('--1x') ? [1] : [1, CPU_SLOWDOWN]) {
+      cpu.rate = rate;
+      console.log(`\nRows with a target at ${rate}x CPU:`);
+      if (wanted('search')) await benchListSearch(browser, standIn.url);
+      if (wanted('dispatch')) await benchDispatchList(browser, standIn.url);
+      if (wanted('movement')) await benchMovementList(browser, standIn.url);
+      if (wanted('directory')) await benchEmployeeDirectory(browser, standIn.url);
+      if (wanted('inventura')) await benchInventura(browser, standIn.url);
+      if (wanted('kpi')) await benchKpi(browser, standIn.url);
+      if (wanted('velkad')) await benchVelkad(browser, standIn.url);
+      if (wanted('velkad-visits')) await benchVelkadVisits(browser, standIn.url);
+    }
+    cpu.rate = 1;
+    printTargetRows();
   } finally {
     await browser.close();
     await standIn.close();
@@ -148,6 +156,7 @@ async function benchListSearch(browser: import('playwright-core').Browser, url: 
   console.log(
     `List search, 50,000 elements: keystroke to first page rendered median ${median(timings).toFixed(1)} ms, p95 ${p95(timings).toFixed(1)} ms, worst ${Math.max(...timings).toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
   );
+  targetRow('list search, 50,000 elements: keystroke p95', `${p95(timings).toFixed(1)} ms`, '≤ 16 ms', p95(timings) <= 16, Math.max(...timings));
   await context.close();
 }
 
@@ -405,10 +414,11 @@ async function benchDispatchList(browser: import('playwright-core').Browser, url
     group: 'Dokumenti',
     item: { menuId: 121, name: 'Mesna industrija', parameter: 'SkladisteMesnaIndustrijaPage', icon: null, permissions: [] },
   });
-  const firstRows = await page.evaluate(async () => {
+  const { firstRows, firstRowsLongest } = await page.evaluate(async () => {
     const hooks = (globalThis as any).__vantraTest;
+    const stopWatching = ((globalThis as any).__bench as PageBench).watchLongTasks();
     hooks.get('GlobalService').navigate('otpremnica-dokumenti-lista');
-    return new Promise<number>((resolve) => {
+    const ms = await new Promise<number>((resolve) => {
       const check = () => {
         const arrived = (globalThis as any).__listaStigla as number | undefined;
         if (arrived !== undefined && document.querySelectorAll('app-dokumenti-lista .mi-dokument').length >= 20) resolve(performance.now() - arrived);
@@ -416,6 +426,8 @@ async function benchDispatchList(browser: import('playwright-core').Browser, url
       };
       check();
     });
+    await new Promise((r) => setTimeout(r, 100));
+    return { firstRows: ms, firstRowsLongest: Math.max(0, ...stopWatching()) };
   });
   const timings = await page.evaluate(async () => {
     const bar = document.querySelector('app-dokumenti-lista ion-searchbar')!;
@@ -438,6 +450,9 @@ async function benchDispatchList(browser: import('playwright-core').Browser, url
   console.log(
     `Dispatch list, 2,000 notes: search keystroke to its rendering work done, median ${median(timings).toFixed(1)} ms, p95 ${p95(timings).toFixed(1)} ms, worst ${Math.max(...timings).toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
   );
+  targetRow('dispatch-note list, 2,000 notes: answer to first 20 rows', `${firstRows.toFixed(1)} ms (longest task ${firstRowsLongest.toFixed(0)} ms)`, '≤ 16 ms', firstRows <= 16, Math.max(firstRows, firstRowsLongest));
+  const worst = Math.max(...timings);
+  targetRow('dispatch-note search keystroke p95 / worst', `${p95(timings).toFixed(1)} / ${worst.toFixed(1)} ms`, '≤ 16 / 33 ms', p95(timings) <= 16 && worst <= 33, worst);
   await context.close();
 }
 
@@ -450,18 +465,37 @@ async function benchMovementList(browser: import('playwright-core').Browser, url
   const post = control(url);
   await post('reset');
   await post('state', { key: 'movement.generiraniDokumenti', value: 5000 });
-  const { context, page } = await openApp(browser, url, { viewport: { width: 412, height: 860 }, atLogin: true });
+  const { context, page } = await openApp(browser, url, {
+    viewport: { width: 412, height: 860 },
+    atLogin: true,
+    initScript: `(() => {
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.send = function (body) {
+        if (typeof body === 'string' && body.includes('mob.spSklad_Shared_Dokument_Lista')) {
+          this.addEventListener('load', () => (globalThis.__listaStigla = performance.now()));
+        }
+        return send.call(this, body);
+      };
+    })();`,
+  });
   await signIn(page, { application: WAREHOUSE_APPLICATION, group: 'Dokumenti', item: TRANSFER_MENU });
-  const loadMs = await page.evaluate(async () => {
+  const load = await page.evaluate(async () => {
     const hooks = (globalThis as any).__vantraTest;
+    const stopWatching = ((globalThis as any).__bench as PageBench).watchLongTasks();
     const start = performance.now();
     hooks.get('GlobalService').navigate('home');
     await new Promise<void>((resolve) => {
-      const check = () => (document.querySelectorAll('app-pregled-dokumenata-home ion-item-sliding.dokument').length === 20 ? resolve() : requestAnimationFrame(check));
+      const check = () =>
+        (globalThis as any).__listaStigla !== undefined && document.querySelectorAll('app-pregled-dokumenata-home ion-item-sliding.dokument').length === 20
+          ? resolve()
+          : requestAnimationFrame(check);
       check();
     });
-    return performance.now() - start;
+    const end = performance.now();
+    await new Promise((r) => setTimeout(r, 100));
+    return { total: end - start, afterAnswer: end - (globalThis as any).__listaStigla, longest: Math.max(0, ...stopWatching()) };
   });
+  const loadMs = load.total;
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   // Each step changes the first page, so each has something to render.
   const steps = ['20001', '2001', 'vukovar', '20002', 'osijek', '2003', 'dubrava', '000110', 'maloprodaja', '20004', ''];
@@ -486,6 +520,14 @@ async function benchMovementList(browser: import('playwright-core').Browser, url
     `Movement list search, 5,000 documents: keystroke to first page rendered median ${median(timings).toFixed(1)} ms, p95 ${p95(timings).toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
   );
   console.log(`Movement list infinite scroll: rows after each page ${scroll.pages.join(', ')}; longest task ${scroll.longest.toFixed(0)} ms (0 = none over 50 ms; target none over 50 ms)`);
+  targetRow('movement list, 5,000: search keystroke p95', `${p95(timings).toFixed(1)} ms`, '≤ 16 ms', p95(timings) <= 16, Math.max(...timings));
+  targetRow(
+    'movement list, 5,000: load to first 20 rows',
+    `${load.afterAnswer.toFixed(0)} ms after the answer (${load.total.toFixed(0)} ms in all, longest task ${load.longest.toFixed(0)} ms)`,
+    '≤ 150 ms after the answer arrives',
+    load.afterAnswer <= 150,
+    load.longest,
+  );
   await context.close();
 }
 
@@ -502,6 +544,7 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
   });
   const context = await browser.newContext();
   const page = await context.newPage();
+  await throttle(context, page);
   await page.addInitScript(`globalThis.__name = (f) => f;
     globalThis.__longTasks = [];
     new PerformanceObserver((list) => list.getEntries().forEach((e) => globalThis.__longTasks.push(e.duration))).observe({ type: 'longtask' });`);
@@ -554,6 +597,7 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
   });
   const chartDrawn = await page.evaluate(async () => (await (globalThis as any).__vantraTest.getLoaded('Chart')).last.data.datasets.map((d: any) => d.data.length));
   console.log(`KPI indicator tab, 200 indicators: open to rows ${list.ms} ms, longest task ${list.longest} ms (0 = none over 50 ms; target none over 50 ms: ${verdict(list.longest <= 50)})`);
+  targetRow('KPI tab, 200 indicators: longest task / open to rows', `${list.longest} / ${list.ms} ms`, '≤ 50 / ≤ 300 ms', list.longest <= 50 && list.ms <= 300, list.longest);
   console.log(`KPI trend, series of ${trendDrawn.join('/')} points: open to drawn ${trend.ms} ms, longest task ${trend.longest} ms (target none over 50 ms: ${verdict(trend.longest <= 50)})`);
   console.log(`KPI chart, series of ${chartDrawn.join('/')} points: open to drawn ${chart.ms} ms, longest task ${chart.longest} ms (target none over 50 ms: ${verdict(chart.longest <= 50)})`);
   await context.close();
@@ -582,6 +626,8 @@ async function benchEmployeeDirectory(browser: import('playwright-core').Browser
   console.log(
     `Employee directory, ${EMPLOYEES.toLocaleString('en')} employees (${loaded} rows drawn at first): keystroke to marked rows rendered median ${median(timings).toFixed(1)} ms, p95 ${p95(timings).toFixed(1)} ms, worst ${Math.max(...timings).toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
   );
+  const worst = Math.max(...timings);
+  targetRow('employee directory, 5,000: keystroke p95 / worst', `${p95(timings).toFixed(1)} / ${worst.toFixed(1)} ms`, '≤ 16 / 33 ms', p95(timings) <= 16 && worst <= 33, worst);
   await context.close();
 }
 
