@@ -41,16 +41,18 @@ export const targetRows: TargetRow[] = [];
 /**
  * Records one row beside its target: at 1x it is met when `met` holds; slowed down, when
  * no single task of the row (`slowTask`, the longest task or the worst single step) passes
- * `SLOW_TASK_LIMIT_MS`.
+ * `SLOW_TASK_LIMIT_MS`, or when the row's own slowed-down target holds.
  */
-export function targetRow(measure: string, figure: string, target: string, met: boolean, slowTask: number): void {
+export function targetRow(measure: string, figure: string, target: string, met: boolean, slowTask: number | { target: string; met: boolean }): void {
   const slowed = cpu.rate !== 1;
+  // A row whose target is its own at every rate gives it in place of the longest task.
+  const slow = typeof slowTask === 'number' ? { target: `no task over ${SLOW_TASK_LIMIT_MS} ms`, met: slowTask <= SLOW_TASK_LIMIT_MS } : slowTask;
   const row: TargetRow = {
     measure,
     rate: cpu.rate,
     figure,
-    target: slowed ? `no task over ${SLOW_TASK_LIMIT_MS} ms` : target,
-    met: slowed ? slowTask <= SLOW_TASK_LIMIT_MS : met,
+    target: slowed ? slow.target : target,
+    met: slowed ? slow.met : met,
   };
   targetRows.push(row);
   console.log(`  [${row.rate}x] ${row.measure}: ${row.figure} (target ${row.target}: ${row.met ? 'met' : 'NOT MET'})`);

@@ -17,6 +17,7 @@ import { benchInventura } from './bench-inventura';
 import { benchAssetInventory } from './bench-asset-inventory';
 import { benchMovementLines, TRANSFER_MENU } from './bench-movement';
 import { benchSearchList } from './bench-search-list';
+import { benchPinToApplications } from './bench-pin';
 import { control, cpu, median, openApp, p95, type PageBench, printTargetRows, signIn, targetRow, throttle, timeKeystrokes, WAREHOUSE_APPLICATION } from './bench-support';
 
 const DIST = resolve('dist/local');
@@ -132,6 +133,11 @@ const hooked = parts.length === 0 || parts.some((p) => !['bundle', 'login', 'pai
       if (wanted('kpi')) await benchKpi(browser, standIn.url);
       if (wanted('velkad')) await benchVelkad(browser, standIn.url);
       if (wanted('velkad-visits')) await benchVelkadVisits(browser, standIn.url);
+    }
+    // What a user waits for after the PIN, slowed down only; the local build talks to the stand-in.
+    if (wanted('pin')) {
+      cpu.rate = CPU_SLOWDOWN;
+      await benchPinToApplications(browser, standIn.url, DIST, RUNS);
     }
     cpu.rate = 1;
     printTargetRows();
