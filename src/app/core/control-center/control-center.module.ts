@@ -15,7 +15,7 @@ import { IonTabs } from '@ionic-parts/navigation/tabs';
 import { HeaderModule } from '@shared/components/header.module';
 import { FavoritesPage } from './favorites/favorites.page';
 import { ProfilePage } from './profile/profile.page';
-import { loadMessagesTab, loadSettingsTab } from './tab-modules';
+import { loadApplicationsTab, loadMessagesTab, loadSettingsTab } from './tab-modules';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
@@ -42,7 +42,7 @@ export class ProfilePageModule {}
         children: [
           {
             path: 'applications',
-            loadChildren: () => import('./applications/applications.module').then((m) => m.ApplicationsPageModule),
+            loadChildren: loadApplicationsTab,
           },
           { path: 'favorites', loadChildren: () => Promise.resolve(FavoritesPageModule) },
           { path: 'profile', loadChildren: () => Promise.resolve(ProfilePageModule) },

@@ -7,6 +7,7 @@ import { StorageService } from '../storage/storage.service';
 import { VariableService } from '../state/variable.service';
 import { hashPin, isPinHash, verifyPin } from './pin-hash';
 import { SettingsService } from './settings.service';
+import { loadApplicationsTab } from '../control-center/tab-modules';
 
 export const PERSONAL_PIN_LENGTH = 4;
 /** Wrong personal PINs in a row after which only the core-PIN reset is offered. */
@@ -102,6 +103,8 @@ export class VxPinPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.step.set(isPinHash(this.variableService.settings?.hashPin) ? 'enter' : 'new');
     void this.readWrongPins();
+    // What the accepted PIN opens is fetched while the PIN is typed; a failure shows when the tab opens.
+    void loadApplicationsTab().catch(() => undefined);
   }
 
   ngAfterViewInit(): void {
