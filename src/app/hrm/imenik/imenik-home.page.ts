@@ -66,6 +66,8 @@ export const ROWS_PER_PAGE = 20;
       </ion-infinite-scroll>
     </ion-content>
   `,
+  // A row below the screen is neither laid out nor painted until it scrolls near.
+  styles: ['.vx-employee { content-visibility: auto; contain-intrinsic-size: auto 76px; }'],
 })
 export class ImenikHomePage implements OnInit {
   addressBook?: ImenikRow[];

@@ -79,6 +79,8 @@ export interface OtpremnicaPrikazRed extends OtpremnicaListaRed {
     // and an icon component per field costs more than the rest of a row together.
     '.mi-ikona { display: inline-block; width: 1.1em; height: 1.1em; vertical-align: middle; background: currentColor; -webkit-mask: var(--mi-ikona) center / contain no-repeat; mask: var(--mi-ikona) center / contain no-repeat; }',
     '.mi-zakljuci-tekst { text-align: center; line-height: 1.3; }',
+    // A row below the screen is neither laid out nor painted until it scrolls near.
+    '.mi-dokument { content-visibility: auto; contain-intrinsic-size: auto 110px; }',
   ],
 })
 export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<OtpremnicaListaRed, OtpremnicaPrikazRed> implements OnDestroy {
