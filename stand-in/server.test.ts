@@ -71,6 +71,21 @@ describe('stand-in', () => {
     expect(erp[0].authorization).toBe(`Bearer ${token}`);
   });
 
+  it('records each query\'s parameters as ordered entries, in the order the body sent them', async () => {
+    const token = await signIn();
+    // Written as text, so that the order is the wire's and not an object's of this test.
+    const body =
+      '{"db":"VANTRA_DEMO","queries":[' +
+      '{"query":"mob.spHrmOdsustvaOdobravanjeAzur","params":{"action":"update","operaterid":"@@operaterid","odobreno":1,"ids":"7001,7003"}},' +
+      '{"query":"mob.spCore"}]}';
+    await fetch(standIn.url + 'erp/dataToken', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body });
+    const recorded = (await (await fetch(standIn.url + '__control/requests')).json()) as any[];
+    expect(recorded.find((r) => r.endpoint === 'dataToken').params).toEqual([
+      [['action', 'update'], ['operaterid', '@@operaterid'], ['odobreno', 1], ['ids', '7001,7003']],
+      [],
+    ]);
+  });
+
   it('plays a fault aimed at one procedure and action only on a request that names them', async () => {
     const token = await signIn();
     await post('__control/fault', { kind: 'error', path: 'dataToken', query: 'mob.spCore', action: 'getGroups', body: 'Greška: grupe nisu dostupne.' });
