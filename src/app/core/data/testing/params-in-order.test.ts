@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectCallsInOrder, expectParamListInOrder, expectParamsInOrder, expectQueriesInOrder, expectSomeParamsInOrder } from './params-in-order';
+import { expectCallsInOrder, expectParamListInOrder, expectParamNamesInOrder, expectParamsInOrder, expectQueriesInOrder, expectSomeParamsInOrder } from './params-in-order';
 
 describe('expectParamsInOrder', () => {
   it.each([
@@ -84,6 +84,19 @@ describe('expectCallsInOrder', () => {
     ['the procedures in another order', [['mob.spB', {}], ['mob.spA', { a: 1, b: 2 }, true]], /procedures/],
   ])('%s', (_name, actual, failure) => {
     const run = () => expectCallsInOrder(actual, expected);
+    if (failure) expect(run).toThrow(failure);
+    else expect(run).not.toThrow();
+  });
+});
+
+describe('expectParamNamesInOrder', () => {
+  it.each([
+    ['the names in order', { dokumentId: 4107, potpis: 'iVBOR…', operateriId: null }, null],
+    ['a swapped pair', { potpis: 'iVBOR…', dokumentId: 4107, operateriId: null }, /"potpis" stands where "dokumentId" belongs/],
+    ['a name missing', { dokumentId: 4107, potpis: 'iVBOR…' }, /missing \[operateriId\]/],
+    ['a name too many', { dokumentId: 4107, potpis: 'iVBOR…', operateriId: null, x: 1 }, /unexpected \[x\]/],
+  ])('%s', (_name, actual, failure) => {
+    const run = () => expectParamNamesInOrder(actual, ['dokumentId', 'potpis', 'operateriId']);
     if (failure) expect(run).toThrow(failure);
     else expect(run).not.toThrow();
   });

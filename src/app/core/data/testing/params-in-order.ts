@@ -61,6 +61,19 @@ export function expectSomeParamsInOrder(actual: unknown, expected: Record<string
   );
 }
 
+/**
+ * The names of a query's parameters, in order, whatever their values: for parameters whose
+ * values a test checks on its own (an image, a time of day). A swapped pair names both keys.
+ */
+export function expectParamNamesInOrder(actual: unknown, names: readonly string[], where = 'params'): void {
+  const { keys, values } = keysAndValues(actual, where);
+  expectParamsInOrder(
+    keys.map((k) => [k, values[k]] as [string, unknown]),
+    Object.fromEntries(names.map((n) => [n, keys.includes(n) ? values[n] : undefined])),
+    where,
+  );
+}
+
 interface QueryLike {
   query?: string;
   params?: unknown;
@@ -71,9 +84,9 @@ interface QueryLike {
  * the parameters of each, in order, with `expectParamsInOrder`. `actual` and `expected`
  * are one query or a list of them.
  */
-export function expectQueriesInOrder(actual: unknown, expected: QueryLike | QueryLike[], where = 'queries'): void {
+export function expectQueriesInOrder(actual: unknown, expected: object | readonly object[], where = 'queries'): void {
   const actualList = (Array.isArray(expected) ? actual : [actual]) as QueryLike[] | undefined;
-  const expectedList = Array.isArray(expected) ? expected : [expected];
+  const expectedList = (Array.isArray(expected) ? expected : [expected]) as QueryLike[];
   if (!Array.isArray(actualList)) throw new Error(`${where}: expected queries, got ${JSON.stringify(actual)}`);
   expect(actualList.map((q) => q?.query), `${where}: procedures`).toEqual(expectedList.map((q) => q.query));
   expectedList.forEach((q, i) => {

@@ -5,8 +5,11 @@ import type { ParamEntries } from './params-in-order';
 export interface RecordedCall {
   request: DataRequest;
   options?: DataOptions;
-  /** Each query's parameters as ordered entries, taken when the call was made: the order they go on the wire in. */
-  params: ParamEntries[];
+  /**
+   * Each query's parameters as ordered entries, taken when the call was made: the order they
+   * go on the wire in. `getData` always records them; a call a test pushes itself may leave them out.
+   */
+  params?: ParamEntries[];
 }
 
 /**
@@ -46,8 +49,9 @@ export class RecordingDataService {
   /** The ordered parameter entries of the only query of each recorded request. */
   get paramEntries(): ParamEntries[] {
     return this.calls.map((c) => {
-      if (c.params.length !== 1) throw new Error('expected one query per request');
-      return c.params[0];
+      const params = c.params ?? (c.request.queries ?? []).map((q) => Object.entries(q.params ?? {}));
+      if (params.length !== 1) throw new Error('expected one query per request');
+      return params[0];
     });
   }
 
