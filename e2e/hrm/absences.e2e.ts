@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, openClient, toastTexts } from '../helpers';
 import { chooseOption, onTop, openHrmGranule, sentQueries } from './helpers';
+import { expectParamListInOrder, expectParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -63,7 +64,7 @@ describe('absence request and approval', () => {
     await form.locator('.vx-send').click();
     await expect.poll(() => toastTexts(page)).toContain('Najava odsustva je kreirana i poslana na odobravanje.');
     const [insert] = await sentQueries('mob.spHrmOdsustvaNajavaAzur');
-    expect(insert.params).toEqual({
+    expectParamsInOrder(insert.params, {
       action: 'insert',
       operaterid: '@@operaterid',
       datumOd: from.held,
@@ -103,7 +104,7 @@ describe('absence request and approval', () => {
     await expect.poll(() => requestRows(page).count()).toBe(2);
     expect(await counter(page)).toBe('stavaka: 2; odabrano: 0');
     const updates = await sentQueries('mob.spHrmOdsustvaOdobravanjeAzur');
-    expect(updates.map((u) => u.params)).toEqual([
+    expectParamListInOrder(updates.map((u) => u.params), [
       { action: 'update', operaterid: '@@operaterid', ids: [ids[0], ids[2], ids[4]].join(','), odobreno: 1 },
     ]);
 
@@ -115,7 +116,7 @@ describe('absence request and approval', () => {
     await onTop(page, 'app-home').locator('app-no-data').waitFor();
     expect(await counter(page)).toBe('stavaka: 0; odabrano: 0');
     expect(await disabled(page, '.vx-select-all')).toBe(true);
-    expect((await sentQueries('mob.spHrmOdsustvaOdobravanjeAzur'))[1].params).toEqual({
+    expectParamsInOrder((await sentQueries('mob.spHrmOdsustvaOdobravanjeAzur'))[1].params, {
       action: 'update',
       operaterid: '@@operaterid',
       ids: [ids[1], ids[3]].join(','),

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, goTo, openClient, pressBack, pressSlidingOption, recordedRequests, toastTexts } from '../helpers';
 import { alertOnTop, chooseOption, onTop, openHrmGranule, pickDate, sentQueries } from './helpers';
+import { expectParamListInOrder, expectQueriesInOrder, expectSomeParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -60,7 +61,7 @@ describe('my travel orders', () => {
     await openList(page);
     const m = currentMonth();
     const [first] = await orderLoads();
-    expect(first.params).toMatchObject({ action: 'mobMaster_ListaMoji', hrKadroviId: 412, operateriId: '@@operaterid' });
+    expectSomeParamsInOrder(first.params, { action: 'mobMaster_ListaMoji', hrKadroviId: 412, operateriId: '@@operaterid' });
     expect([first.params.datumOd.slice(0, 10), first.params.datumDo.slice(0, 10)]).toEqual([m.first, m.last]);
     expect(await listIds(page)).toEqual([4107, 4112, 4115]);
     expect(await listRows(page).first().locator('h2, p').allInnerTexts()).toEqual(['Jadran d.o.o.', 'Prodaja Split', m.shown(5)]);
@@ -123,7 +124,7 @@ describe('my travel orders', () => {
     await form.waitFor({ state: 'detached' });
     const digits = m.day(12).replace(/-/g, '');
     const back = m.day(13).replace(/-/g, '');
-    expect((await sentQueries('spPNDnevnice')).map((q) => q.params)).toEqual([
+    expectParamListInOrder((await sentQueries('spPNDnevnice')).map((q) => q.params), [
       {
         action: 'unos_izv', pnNaloziId: 4112, pnVrDnevnicaId: 1, pnVrObrokaId: 2, datum: digits, satOdlaska: '08:30', datOdlaska: `${digits} 08:30:00`,
         datPovratka: `${back} 18:15:00`, satPovratka: '18:15', operateriId: '@@operaterid', indMobPN: 1,
@@ -132,7 +133,7 @@ describe('my travel orders', () => {
     await expect.poll(() => items(page).locator('.vx-stavka-tip').allInnerTexts()).toEqual(['Dnevnica']);
     expect(await items(page).locator('.vx-podaci div').first().innerText()).toBe(`Odlazak: ${m.shown(12)} 08:30`);
     // The reload covered the period the list loaded.
-    expect((await orderLoads()).at(-1)!.params).toMatchObject({ datumOd: m.first, datumDo: m.last });
+    expectSomeParamsInOrder((await orderLoads()).at(-1)!.params, { datumOd: m.first, datumDo: m.last });
 
     // The back button of a new per diem changes nothing and re-reads nothing; the kinds are not asked again.
     const loads = (await orderLoads()).length;
@@ -176,7 +177,7 @@ describe('my travel orders', () => {
     expect(await items(page).and(page.locator('[data-kind="OT"]')).locator('ion-item-option').count()).toBe(0);
     await pressSlidingOption(items(page).and(page.locator('[data-id="9101"]')).locator('ion-item-sliding'), 'ion-item-option');
     await expect.poll(() => itemIds(page)).toEqual([9102, 9103]);
-    expect((await sentQueries('spPNAzur')).map((q) => q.params)).toEqual([{ action: 'brisanje_stavki_izv', ids: '9101', operateriId: '@@operaterid', indMobPN: 1 }]);
+    expectParamListInOrder((await sentQueries('spPNAzur')).map((q) => q.params), [{ action: 'brisanje_stavki_izv', ids: '9101', operateriId: '@@operaterid', indMobPN: 1 }]);
   });
 
   it('prints and finishes an order: it leaves "U tijeku", its actions switch off, photos open without taking', async () => {
@@ -188,7 +189,8 @@ describe('my travel orders', () => {
     const opened = await popup;
     expect(opened.url()).toMatch(/^blob:/);
     const printed = (await recordedRequests()).filter((r) => String(r.endpoint).includes('repx'));
-    expect(printed.map((r) => r.body.queries ?? r.body)).toEqual([[{ query: 'stora', params: { Id: 4107, repx: 'rptPNPutniNalog' } }]]);
+    expect(printed).toHaveLength(1);
+    expectQueriesInOrder(printed[0].body.queries ?? printed[0].body, [{ query: 'stora', params: { Id: 4107, repx: 'rptPNPutniNalog' } }]);
     await opened.close();
     expect(await opensOnTap(page)).toEqual([true, true, true]);
 
@@ -248,6 +250,6 @@ describe('my travel orders', () => {
     await detail(page).locator('app-no-data', { hasText: 'Nema podataka' }).waitFor();
     expect(await detail(page).locator('.vx-zavrsi, .vx-dodaj').count()).toBe(0);
     expect(await orderLoads()).toHaveLength(2);
-    expect((await orderLoads())[1].params).toMatchObject({ datumOd: currentMonth().first, datumDo: currentMonth().last });
+    expectSomeParamsInOrder((await orderLoads())[1].params, { datumOd: currentMonth().first, datumDo: currentMonth().last });
   });
 });
