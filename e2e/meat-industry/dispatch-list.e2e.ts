@@ -4,6 +4,7 @@ import { useBrowserAndStandIn } from '../fixture';
 import { openClient, toastTexts } from '../helpers';
 import { openWarehouseGranule } from '../warehouse/helpers';
 import { barkodNapomene, brojNapomene, calls, dd, failProcedure, openDispatchList, openHome, otpremnica, pickDay, rowNumbers, scan, shownDate, top, waitForList } from './helpers';
+import { expectParamNamesInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -73,7 +74,7 @@ describe('the filter of the dispatch list', () => {
     await expect.poll(async () => (await calls('mob.spSklad_MI_ProNotp_GlaLista')).length).toBe(2);
     const sent = (await calls('mob.spSklad_MI_ProNotp_GlaLista'))[1];
     expect(sent).toMatchObject({ skladisteId: 4, operateriId: '@@operateriId' });
-    expect(Object.keys(sent)).toEqual(['datumOd', 'datumDo', 'skladisteId', 'operateriId']);
+    expectParamNamesInOrder(sent, ['datumOd', 'datumDo', 'skladisteId', 'operateriId']);
     await expect.poll(async () => new Set(await list(page).locator('.mi-skladiste').allInnerTexts())).toEqual(new Set(['Skladište gotovih proizvoda Vukovar']));
     expect(await stored()).toMatchObject({ skladisteFilterId: 4, skladisteFilter: 'Skladište gotovih proizvoda Vukovar' });
 

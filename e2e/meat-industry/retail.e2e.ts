@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { openClient, toastTexts } from '../helpers';
 import { brojMaloprodaje, calls, ean, openKindDocument, openKindList, scan, top } from './helpers';
+import { expectParamNamesInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -37,7 +38,7 @@ describe('scanning a retail document', () => {
     await page.waitForURL(/maloprodaja-dokument-pregled$/);
     const [update] = await calls('mob.spSklad_MI_Maloprodaja_DetUpdate');
     expect(update).toMatchObject({ kolicina: 1.25, napomena: '', indZamjeniPribroji: 1, brDecJm: 3, brDecJmDodatna: 0, operateriId: '@@operateriId' });
-    expect(Object.keys(update)).toEqual(['maloprodajaDetId', 'kolicina', 'dodatnaKolicina', 'napomena', 'indZamjeniPribroji', 'brDecJm', 'brDecJmDodatna', 'operateriId']);
+    expectParamNamesInOrder(update, ['maloprodajaDetId', 'kolicina', 'dodatnaKolicina', 'napomena', 'indZamjeniPribroji', 'brDecJm', 'brDecJmDodatna', 'operateriId']);
     // Back on the view, the reloaded line carries its check mark.
     await view(page).locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
     await expect.poll(() => view(page).locator('.mi-stavka', { hasText: 'Janjetina but' }).locator('.mi-s-oznaka').count()).toBe(1);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, goTo, openClient, toastTexts } from '../helpers';
 import { broj, calls, headerModal, list, listReady, listRows, openFromMenu, openGranule, pick, row, rowNumbers, setKonfigurator } from './helpers';
+import { expectParamNamesInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -36,7 +37,7 @@ describe('receiving-list document list', () => {
     await list(page).locator('ion-searchbar').waitFor();
     await expect.poll(async () => (await list(page).locator('.skladiste').allTextContents()).every((t) => t.includes('Vukovar'))).toBe(true);
     const load = (await calls('mob.spSklad_PrijemniList_Dokument_Lista')).at(-1)![1];
-    expect(Object.keys(load)).toEqual(['datumOd', 'datumDo', 'skladisteId', 'operateriId']);
+    expectParamNamesInOrder(load, ['datumOd', 'datumDo', 'skladisteId', 'operateriId']);
     expect(load).toMatchObject({ skladisteId: 4, operateriId: '@@operaterId' });
     await goTo(page, '/control-center');
     await page.locator('app-applications button.app[data-code="skladiste"]').click();
@@ -74,7 +75,7 @@ describe('receiving-list document list', () => {
     await page.waitForURL(/\/skladiste\/prijemnilistpregled\/pregled-stavki$/);
     const creates = await calls('mob.spSklad_PrijemniList_Dokument_Unos');
     expect(creates).toHaveLength(1);
-    expect(Object.keys(creates[0][1])).toEqual(['action', 'orgShemaId', 'partneriId', 'parStruId', 'osobeId', 'vrstaDokId', 'datumDok', 'opis', 'skladisteId', 'otpremnica', 'prefix', 'operateriId']);
+    expectParamNamesInOrder(creates[0][1], ['action', 'orgShemaId', 'partneriId', 'parStruId', 'osobeId', 'vrstaDokId', 'datumDok', 'opis', 'skladisteId', 'otpremnica', 'prefix', 'operateriId']);
     expect(creates[0][1]).toMatchObject({ action: 0, orgShemaId: 12, partneriId: 1700, parStruId: 1701, osobeId: 77, vrstaDokId: 601, skladisteId: 3, otpremnica: 'OTP-2027-5521', prefix: '-' });
     const state = await page.evaluate(async () => {
       const v = await (globalThis as any).__vantraTest.getLazy('PrijemniListVariableService');

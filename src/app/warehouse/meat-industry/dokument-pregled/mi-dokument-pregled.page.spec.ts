@@ -5,6 +5,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '@core/data/data.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamListInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
@@ -271,7 +272,7 @@ describe('the close', () => {
       await alerts.last.press(answer);
       await closing;
     }
-    expect(data.queries.filter((q) => q.query === 'mob.spSklad_MI_WebNarudzbe_Zakljuci').map((q) => q.params)).toEqual([{ mpPonudaGlaId: 5001, operateriId: '@@operaterId' }]);
+    expectParamListInOrder(data.queries.filter((q) => q.query === 'mob.spSklad_MI_WebNarudzbe_Zakljuci').map((q) => q.params), [{ mpPonudaGlaId: 5001, operateriId: '@@operaterId' }]);
     expect(navigated).toEqual(['web-narudzbe-dokumenti-lista']);
   });
 });

@@ -15,6 +15,7 @@ import { ScannerService } from '@shared/scanner/scanner.service';
 import { ParametriStorageService } from '@warehouse/foundation/parametri-storage.service';
 import { ParametriUpita } from '@warehouse/foundation/skladiste-models';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamListInOrder, expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { TraziliceService } from '@warehouse/foundation/trazilice.service';
 import { ValidateService } from '@warehouse/foundation/validate.service';
 import { MesnaIndustrijaDataService } from '../../mesna-industrija-data.service';
@@ -128,7 +129,7 @@ describe('opening the dispatch list', () => {
     expect(page.poljeVisible()).toEqual({ indDokIsporuka: 1, indDokVolTezina: 0 });
     expect(robaSearch).toBe(1);
     expect(scanner.enabled).toEqual([{ emitCode: 13, ignoreCodes: [16] }]);
-    expect(lists().map((q) => q.params)).toEqual([{ datumOd: '2027-01-01T00:00:00', datumDo: '2027-01-31T23:59:59', skladisteId: null, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(lists().map((q) => q.params), [{ datumOd: '2027-01-01T00:00:00', datumDo: '2027-01-31T23:59:59', skladisteId: null, operateriId: '@@operateriId' }]);
     expect(loadings.made[0].options['message']).toBe('Učitavanje dokumenata...');
   });
 
@@ -185,7 +186,7 @@ describe('the filter', () => {
     Object.assign(page.parametriUpitaFilter, { skladisteFilterId: 4, skladisteFilter: 'Skladište gotovih proizvoda Vukovar' });
     await page.filtriraj();
     expect(stored).toEqual([['skladite.paramsMIOtpremnica', { datumOd: '2027-01-01T00:00:00', datumDo: '2027-01-31T23:59:59', skladisteFilterId: 4, skladisteFilter: 'Skladište gotovih proizvoda Vukovar' }]]);
-    expect(lists()[1].params).toEqual({ datumOd: '2027-01-01T00:00:00', datumDo: '2027-01-31T23:59:59', skladisteId: 4, operateriId: '@@operateriId' });
+    expectParamsInOrder(lists()[1].params, { datumOd: '2027-01-01T00:00:00', datumDo: '2027-01-31T23:59:59', skladisteId: 4, operateriId: '@@operateriId' });
     expect(page.segment()).toBe('dokumenti');
   });
 });
@@ -210,7 +211,7 @@ describe('closing a note from the list', () => {
     await vi.waitFor(() => expect(alerts.made.length).toBe(2));
     await alerts.last.press('DA');
     await closing;
-    expect(data.queries.filter((q) => q.query === 'mob.spSklad_MI_ProNotp_Zakljuci').map((q) => q.params)).toEqual([{ proNotpGlaId: 7002, operateriId: '@@operaterId' }]);
+    expectParamListInOrder(data.queries.filter((q) => q.query === 'mob.spSklad_MI_ProNotp_Zakljuci').map((q) => q.params), [{ proNotpGlaId: 7002, operateriId: '@@operaterId' }]);
     expect(toasts).toEqual([['success', 'Dokument uspješno zaključen']]);
     expect(lists().length).toBe(2);
   });
@@ -239,7 +240,7 @@ describe('opening a note', () => {
     page.otvoriRed(note(2, { skladisteId: 4 }));
     data.answer('mob.spSklad_MI_ProNotp_GlaScanFoundDoc', { dokumentId: 7010, dokumentBroj: '09-2027-00010' });
     await scanner.callback!({ keys: '09202700010', codes: [] });
-    expect(data.queries.at(-1)).toEqual({ query: 'mob.spSklad_MI_ProNotp_GlaScanFoundDoc', params: { scanInput: '09202700010', operateriId: '@@operateriId' }, singlerow: true });
+    expectQueriesInOrder(data.queries.at(-1), { query: 'mob.spSklad_MI_ProNotp_GlaScanFoundDoc', params: { scanInput: '09202700010', operateriId: '@@operateriId' }, singlerow: true });
     expect([state.dokumentId, state.dokumentBroj, state.skladisteId, navigated.length]).toEqual([7010, '09-2027-00010', null, 2]);
   });
 
