@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, openClient, pressSlidingOption, recordedRequests } from '../helpers';
 import { alertWith, createOrder, openPicker, openVelkadDownloaded, storedOrder } from './helpers';
+import { expectParamNamesInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -65,7 +66,7 @@ describe('entering order lines', () => {
     ]);
     expect(order.iznos).toBeCloseTo(0.79 * 12 * 0.9 * 1.25, 10);
     const conditions = (await recordedRequests()).flatMap((r) => r.body.queries ?? []).find((q: any) => q.query === 'mob.spVelkad_DohvatUvjeta');
-    expect(Object.keys(conditions.params)).toEqual(['datumDok', 'parStruId', 'partneriId', 'robaId', 'proNacinIsporukeId', 'proNacinNaplateId']);
+    expectParamNamesInOrder(conditions.params, ['datumDok', 'parStruId', 'partneriId', 'robaId', 'proNacinIsporukeId', 'proNacinNaplateId']);
     await context.close();
   });
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, openClient, pressSlidingOption, recordedRequests, toastTexts } from '../helpers';
 import { openVelkadDownloaded, tapGranule } from './helpers';
+import { expectParamListInOrder, expectParamNamesInOrder, expectQueriesInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -82,7 +83,7 @@ describe('the report menu and the rep realisation', () => {
       '0,00',
     ]);
     const [sent] = await queries('mob.spVelkad_IzvjestajiRealizacijaPutnika');
-    expect(Object.keys(sent.params)).toEqual(['datumOd', 'datumDo', 'operaterid']);
+    expectParamNamesInOrder(sent.params, ['datumOd', 'datumDo', 'operaterid']);
     expect([sent.params.datumOd, sent.params.datumDo]).toEqual([`${isoDay(daysAgo(30))}T00:00:00`, `${isoDay(new Date())}T23:59:59`]);
 
     // The end a day before the start, picked in its calendar as the user taps it.
@@ -175,7 +176,7 @@ describe('order overviews', () => {
     await page.waitForURL(/\/velkad\/izvjestajiputnika\/putnik-pregled-narudzbe-detalji\/1234$/);
     const lines = top(page, 'app-detalji');
     await expect.poll(() => lines.locator('.vx-kolicina').allInnerTexts()).toEqual(['2,000']);
-    expect((await queries('mob.spVelKad_IzvjestajiPregledNarudzbiDet')).map((q) => q.params)).toEqual([{ velkadGlaId: 1234 }]);
+    expectParamListInOrder((await queries('mob.spVelKad_IzvjestajiPregledNarudzbiDet')).map((q) => q.params), [{ velkadGlaId: 1234 }]);
 
     await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
     await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
@@ -208,7 +209,7 @@ describe('location reports', () => {
     await report.locator('.vx-red', { hasText: '12/2024/7' }).locator('ion-button.vx-pdf').click();
     expect((await popup).url()).toMatch(/^blob:/);
     const [repx] = (await recordedRequests()).filter((r) => r.path.endsWith('/repx'));
-    expect(repx.body.queries).toEqual([{ query: 'stora', params: { Id: 88121, repx: 'OtvoreneStavkeKupca' } }]);
+    expectQueriesInOrder(repx.body.queries, [{ query: 'stora', params: { Id: 88121, repx: 'OtvoreneStavkeKupca' } }]);
     const files = await page.evaluate(() => (globalThis as any).__vantraTest.get('FileService').fileSystem.readdir('VantraMobileDocs/preview'));
     expect(files).toContain('1220247.pdf');
     await context.close();
