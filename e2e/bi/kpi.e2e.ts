@@ -5,6 +5,7 @@ import { registerBiKpi } from '../../stand-in/handlers/bi';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, openClient, recordedRequests, toastTexts } from '../helpers';
 import { openBiItem, signInToBi } from './helpers';
+import { expectParamNamesInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -171,7 +172,7 @@ describe('KPI charts', () => {
     expect(drawn.datasets.map((d) => d.label)).toEqual(['Promet veleprodaje', 'Promet maloprodaje', 'Bruto marža (RUC)']);
     expect([drawn.type, drawn.beginAtZero, drawn.tooltip]).toEqual(['bar', true, '12.346']);
     const [grafParams] = await kpiQueries('mob.spKPIGrafQuery');
-    expect(Object.keys(grafParams)).toEqual(['manPokGrafikonId', 'operateriId', 'datumDo', 'korak']);
+    expectParamNamesInOrder(grafParams, ['manPokGrafikonId', 'operateriId', 'datumDo', 'korak']);
     const r = new Registry();
     registerBiKpi(r);
     const rows = r.findProcedure('mob.spKPIGrafQuery', grafParams)!(grafParams, {} as never) as any[];

@@ -4,6 +4,7 @@ import { biljeskeByDb, vrsteKontakta } from '../../stand-in/fixtures/crm-biljesk
 import { useBrowserAndStandIn } from '../fixture';
 import { control, openClient, pressSlidingOption, toastTexts } from '../helpers';
 import { onTop, openCrmItem, pickInInfoSearch, pickListed, sentQueries, signInToCrm } from './helpers';
+import { expectParamListInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -47,7 +48,7 @@ describe('partner notes', () => {
     expect(await rows(list).count()).toBe(mine.length);
     expect(await list.locator('ion-title').innerText()).toBe('Bilješke');
     expect((await rows(list).first().locator('h2').innerText()).replace(/\s+/g, ' ').trim()).toBe('Konzum plus d.o.o.18.12.2026. 9:05');
-    expect((await sentQueries('mob.spCRMBiljeske_ParKontakt')).map((q) => q.params)).toEqual([{ action: 'zadnji', operateriid: 17 }]);
+    expectParamListInOrder((await sentQueries('mob.spCRMBiljeske_ParKontakt')).map((q) => q.params), [{ action: 'zadnji', operateriid: 17 }]);
 
     await list.locator('.vx-add-note').click();
     const editor = form(page);
@@ -83,7 +84,7 @@ describe('partner notes', () => {
     await editor.locator('.vx-note-save').click();
     await editor.waitFor({ state: 'detached' });
     await expect.poll(() => toastTexts(page)).toContain('Bilješka dodana!');
-    expect((await azur()).map((q) => q.params)).toEqual([
+    expectParamListInOrder((await azur()).map((q) => q.params), [
       { action: 0, partneriid: 1201, osobeparid: 503, parkontaktvrstaid: 4, datum: today(), tema: '   ', sadrzaj: 'Poslana ponuda za 2027.', operateriid: '@@operateriid' },
     ]);
     await expect.poll(() => rows(list).count()).toBe(mine.length + 1);
@@ -130,12 +131,12 @@ describe('partner notes', () => {
     expect(await partner.locator('.vx-notes-partner').innerText()).toBe('Konzum plus d.o.o.');
     const five = await topics(partner);
     expect(five).toHaveLength(5);
-    expect((await sentQueries('mob.spParKontaktQuery')).map((q) => q.params)).toEqual([{ action: 0, partneriId: 1201 }]);
+    expectParamListInOrder((await sentQueries('mob.spParKontaktQuery')).map((q) => q.params), [{ action: 0, partneriId: 1201 }]);
 
     const third = rows(partner).nth(2);
     await pressSlidingOption(third.locator('ion-item-sliding'), 'ion-item-option');
     await expect.poll(() => topics(partner)).toEqual([five[0], five[1], five[3], five[4]]);
-    expect((await azur()).map((q) => q.params)).toEqual([{ action: 2, parkontaktid: 3103 }]);
+    expectParamListInOrder((await azur()).map((q) => q.params), [{ action: 2, parkontaktid: 3103 }]);
     const toast = page.locator('ion-toast:not(.overlay-hidden)', { hasText: 'Bilješka obrisana!' });
     expect(await toast.getAttribute('color')).toBe('danger');
     expect(await sentQueries('mob.spParKontaktQuery')).toHaveLength(1);

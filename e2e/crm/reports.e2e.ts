@@ -4,6 +4,7 @@ import { artikli, cjenici, skladistaByDb, uCjeniku } from '../../stand-in/fixtur
 import { useBrowserAndStandIn } from '../fixture';
 import { control, goTo, openClient, recordedRequests, toastTexts } from '../helpers';
 import { closeAlert, fieldValue, groupedList, onTop, openCrmItem, pickInInfoSearch, pickListed, signInToCrm, storedForCompany, switchCompany } from './helpers';
+import { expectParamListInOrder, expectParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -37,7 +38,7 @@ describe('contract overview', () => {
     await prikazi(page, 'app-filter');
     await page.waitForURL(/\/crm\/pregledugovoratabs\/lista$/);
     await onTop(page, 'app-lista').locator('.vx-ugovor-row').first().waitFor();
-    expect((await sent('[mob].[spCRM_PregledUgovora]')).map((q) => q.params)).toEqual([{ action: 'po-kupcu', aktivan: 1, partneriId: null }]);
+    expectParamListInOrder((await sent('[mob].[spCRM_PregledUgovora]')).map((q) => q.params), [{ action: 'po-kupcu', aktivan: 1, partneriId: null }]);
     await onTop(page, 'app-lista').locator('ion-back-button').click();
     await page.waitForURL(/\/filter$/);
 
@@ -51,14 +52,14 @@ describe('contract overview', () => {
     const list = onTop(page, 'app-lista');
     await list.locator('.vx-ugovor-row').first().waitFor();
     expect(await list.locator('.vx-ugovor-row .vx-broj').allInnerTexts()).toEqual(['UG-2026-014']);
-    expect((await sent('[mob].[spCRM_PregledUgovora]')).at(-1).params).toEqual({ action: 'po-kupcu', aktivan: 1, kupUgovoriVrsteId: 1, partneriId: 1201 });
+    expectParamsInOrder((await sent('[mob].[spCRM_PregledUgovora]')).at(-1).params, { action: 'po-kupcu', aktivan: 1, kupUgovoriVrsteId: 1, partneriId: 1201 });
 
     await list.locator('.vx-ugovor-row').first().click();
     await page.waitForURL(/\/detalji$/);
     const lines = onTop(page, 'app-detalji').locator('.vx-detalj-row');
     await lines.first().waitFor();
     expect(await lines.count()).toBe(3);
-    expect((await sent('[mob].[spCRM_PregledUgovora]')).at(-1).params).toEqual({ action: 'detalj', kupUgovoriGlaId: 7001 });
+    expectParamsInOrder((await sent('[mob].[spCRM_PregledUgovora]')).at(-1).params, { action: 'detalj', kupUgovoriGlaId: 7001 });
     await lines.first().click();
     await page.waitForURL(/\/ugovor\/7001$/);
     const card = onTop(page, 'app-ugovor');
@@ -161,7 +162,7 @@ describe('stock state', () => {
     expect(shown.groups.every((g) => classes.has(g.replace(/\s*\d+$/, '')))).toBe(true);
     expect(new Set(await list.locator('.vx-other').allInnerTexts())).toEqual(new Set(['Centralno skladište Zagreb']));
     const query = (await sent('mob.spCRM_StanjeSkladista')).at(-1);
-    expect(query.params).toEqual({ action: 1, skladisteid: 1, klmasterrobaid: null, robaid: null, naziv: null });
+    expectParamsInOrder(query.params, { action: 1, skladisteid: 1, klmasterrobaid: null, robaid: null, naziv: null });
     expect(await storedForCompany(page, 'crm.parametriUpita')).toMatchObject({ skladisteId: 1, skladisteNaziv: 'Centralno skladište Zagreb' });
 
     await switchCompany(page, 'AGROKOR_TEST');
