@@ -12,6 +12,7 @@ import {
   typePersonalPin,
 } from '../helpers';
 import { storedKeys } from './helpers';
+import { expectParamNamesInOrder, expectSomeParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -23,10 +24,11 @@ describe('sign-in', () => {
     await page.locator('ion-toast').first().waitFor();
     const requests = await recordedRequests();
     const auth = requests.find((r) => r.endpoint === 'auth');
-    expect(Object.keys(auth.body.queries[0].params)).toEqual([
+    expectParamNamesInOrder(auth.body.queries[0].params, [
       'action', 'pin', 'refreshToken', 'deviceIsVirtual', 'deviceManufacturer', 'deviceModel', 'deviceUuid', 'deviceVersion',
     ]);
-    expect(auth.body.queries[0]).toMatchObject({ query: 'spPinCoreAzurX', singlerow: true, params: { action: 'unlock', pin: '12345678', refreshToken: null } });
+    expect(auth.body.queries[0]).toMatchObject({ query: 'spPinCoreAzurX', singlerow: true });
+    expectSomeParamsInOrder(auth.body.queries[0].params, { action: 'unlock', pin: '12345678', refreshToken: null });
     expect(auth.authorization).toBeUndefined();
     const login = requests.find((r) => r.body.queries?.[0]?.query === 'mob.spLoginQuery');
     expect(login.body.db).toBe('VantraSystem');
@@ -74,7 +76,7 @@ describe('PIN lock', () => {
     await page.locator('app-control-center, app-tabs').first().waitFor();
     const updates = (await recordedRequests()).filter((r) => r.endpoint === 'updateUser');
     expect(updates).toHaveLength(1);
-    expect(updates[0].body.queries[0].params).toMatchObject({ action: 'updateUser', pin: '12345678', login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' });
+    expectSomeParamsInOrder(updates[0].body.queries[0].params, { action: 'updateUser', pin: '12345678', login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' });
 
     await page.reload();
     await page.locator('ion-modal.pin-modal-fullscreen .vx-pin-prompt', { hasText: 'Unesite osobni PIN' }).waitFor();

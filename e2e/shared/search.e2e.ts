@@ -2,6 +2,7 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { baseUrl, chooseCompany, DEMO_PERSONAL_PIN, openClient, recordedRequests, signIn, typePersonalPin } from '../helpers';
+import { expectParamListInOrder, expectParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -71,7 +72,7 @@ describe('info search', () => {
     await page.locator('app-search h2 mark').first().waitFor();
     const sent = await searches();
     expect(sent).toHaveLength(1);
-    expect(sent[0].body.queries[0].params).toEqual({ action: 'roba', keyword: 'mli' });
+    expectParamsInOrder(sent[0].body.queries[0].params, { action: 'roba', keyword: 'mli' });
     expect(sent[0].body.db).toBe('AGROKOR_TEST');
     const marked = await page.locator('app-search h2').allInnerTexts();
     expect(marked).toContain('Mlijeko trajno 2,8% m.m. 1 l');
@@ -137,7 +138,7 @@ describe('pickers and the tree search', () => {
     await page.locator('.out-picked').getByText('Neprehrana').waitFor();
     expect(JSON.parse((await page.locator('.out-picked').textContent())!)).toEqual({ id: 2, name: 'Neprehrana', cnt: 2 });
     const params = (await searches()).map((r) => r.body.queries[0].params);
-    expect(params).toEqual([
+    expectParamListInOrder(params, [
       { action: 'grupeArtikala', id: null },
       { action: 'grupeArtikala', id: 1 },
       { action: 'grupeArtikala', id: null },

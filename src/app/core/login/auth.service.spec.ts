@@ -20,6 +20,7 @@ import { DecoratorService } from '../ui/decorator.service';
 import { FakeOverlayController } from '../ui/testing/fake-overlays';
 import { AuthService, signInExpiredText } from './auth.service';
 import { invalidLoginText, noCompaniesText, normaliseLogin } from './system.service';
+import { expectParamNamesInOrder, expectParamsInOrder } from '@core/data/testing/params-in-order';
 
 const env: Environment = {
   production: true, isTemplate: false, isApkBuild: false, keltoApiCore: '/tessa/api/', pushApi: '', appName: '', menuName: '',
@@ -84,12 +85,12 @@ describe('sign-in', () => {
     await settle();
     const [auth, system, update] = t.calls;
     expect(auth.options).toEqual({ tokenRequired: false, keltoApiEndPoint: 'auth' });
-    expect(Object.entries(auth.request.queries![0].params!)).toEqual([
+    expectParamsInOrder(auth.request.queries![0].params!, Object.fromEntries([
       ['action', 'unlock'], ['pin', '12345678'], ['refreshToken', null], ['deviceIsVirtual', false],
       ['deviceManufacturer', 'Unitech'], ['deviceModel', 'EA600'], ['deviceUuid', 'dev-1'], ['deviceVersion', '14'],
-    ]);
+    ]));
     expect(system.options).toEqual({ db: 'VantraSystem' });
-    expect(Object.keys(update.request.queries![0].params!)).toEqual([
+    expectParamNamesInOrder(update.request.queries![0].params!, [
       'action', 'pushRegistrationId', 'pin', 'login', 'refreshToken', 'deviceIsVirtual', 'deviceManufacturer', 'deviceModel',
       'deviceUuid', 'deviceVersion', 'name', 'appVersion', 'isApkBuild',
     ]);
