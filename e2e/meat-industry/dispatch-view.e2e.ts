@@ -4,6 +4,7 @@ import { kodEtikete } from '../../stand-in/fixtures/meat-industry';
 import { useBrowserAndStandIn } from '../fixture';
 import { openClient, toastTexts } from '../helpers';
 import { calls, ean, failProcedure, openDispatchList, openNote, scan, top } from './helpers';
+import { expectParamListInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -45,7 +46,7 @@ describe('the dispatch-note view', () => {
     await page.waitForURL(/otpremnica-dokument-pregled$/);
 
     const inserted = await calls('mob.spSklad_MI_ProNotp_DetInsert');
-    expect(inserted).toEqual([{ ProNotpGlaId: 7001, robaId: 3026, kolicina: 2.5, dodatnaKolicina: 3, napomena: '', skeniraniBarkod: ean(25), operateriId: '@@operateriId' }]);
+    expectParamListInOrder(inserted, [{ ProNotpGlaId: 7001, robaId: 3026, kolicina: 2.5, dodatnaKolicina: 3, napomena: '', skeniraniBarkod: ean(25), operateriId: '@@operateriId' }]);
     const box = (await calls('mob.spSklad_MI_Shared_BrojKutije')).map((p) => [p['action'], p['stavkaId'], p['tablica'], p['newBrojKutije']]);
     expect(box).toHaveLength(2);
     expect(box[0][1]).toBe(box[1][1]);
@@ -76,7 +77,7 @@ describe('the dispatch-note view', () => {
     await page.locator('ion-alert button', { hasText: 'NE' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     const joined = (await parses()).filter((p) => String(p['scanInput']).length === 45);
-    expect(joined).toEqual([{ scanInput: first + second + 'B', tablica: 'proNotpGla', dokumentGlaId: 7002, partneriId: 1600, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(joined, [{ scanInput: first + second + 'B', tablica: 'proNotpGla', dokumentGlaId: 7002, partneriId: 1600, operateriId: '@@operateriId' }]);
 
     const qr = kodEtikete(ean(4), 0, 0, 1200, 50);
     await scan(page, qr);
@@ -153,7 +154,7 @@ describe('the dispatch-note view', () => {
     await page.locator('ion-alert button', { hasText: 'Ne' }).click();
     await expect.poll(() => toastTexts(page)).toContain('Dokument uspješno zaključen');
     await page.waitForURL(/otpremnica-dokumenti-lista$/);
-    expect(await calls('mob.spSklad_MI_ProNotp_Zakljuci')).toEqual([{ proNotpGlaId: 7001, operateriId: '@@operaterId' }]);
+    expectParamListInOrder(await calls('mob.spSklad_MI_ProNotp_Zakljuci'), [{ proNotpGlaId: 7001, operateriId: '@@operaterId' }]);
     await expect.poll(locks).toEqual(['lock proNotpGla:7001', 'unlock proNotpGla:7001']);
     await context.close();
   });
@@ -166,7 +167,7 @@ describe('failures on the dispatch-note view', () => {
     await page.locator('app-dokumenti-lista ion-item-sliding.mi-dokument').nth(3).locator('ion-item').click();
     await expect.poll(() => toastTexts(page)).toContain('Dokument je zaključan od strane drugog operatera');
     await page.waitForURL(/otpremnica-dokumenti-lista$/);
-    expect(await calls('mob.spSklad_Shared_OperaterLock_GetLockInfo')).toEqual([{ dokumentId: 7004, tablica: 'proNotpGla', operateriId: '@@operateriId' }]);
+    expectParamListInOrder(await calls('mob.spSklad_Shared_OperaterLock_GetLockInfo'), [{ dokumentId: 7004, tablica: 'proNotpGla', operateriId: '@@operateriId' }]);
     expect(await locks()).toEqual([]);
     await context.close();
   });

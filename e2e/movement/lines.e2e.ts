@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { openClient } from '../helpers';
 import { calls, lineModal, lineRows, linesPage, noLoading, openDocument, openGranule, scan, year } from './helpers';
+import { expectParamListInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -62,7 +63,7 @@ describe('movement document lines', () => {
     await page.waitForURL(/\/internaotpremnica\/home$/);
     await noLoading(page);
     expect(await lockCalls()).toEqual([]);
-    expect((await calls('mob.spSklad_Shared_OperaterLock_GetLockInfo')).map(([, p]) => p)).toEqual([{ dokumentId: 3701, tablica: 'sktPrometGla', operateriId: '@@operateriId' }]);
+    expectParamListInOrder((await calls('mob.spSklad_Shared_OperaterLock_GetLockInfo')).map(([, p]) => p), [{ dokumentId: 3701, tablica: 'sktPrometGla', operateriId: '@@operateriId' }]);
     await context.close();
   });
 

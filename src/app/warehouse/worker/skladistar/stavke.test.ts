@@ -57,7 +57,7 @@ describe('receiving lines', () => {
     const p = await prijemStavke();
     p.postavi('kolicina', '3');
     await scanned(p, LABEL, 'VX_OK');
-    expect(inserts()).toEqual([{ nabPriGlaId: 5101, robaId: 3001, kolicina: 12.5, brojKontigenta: 'K-270501', netoTezina: 12.5, id: null, scanInput: LABEL, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(inserts(), [{ nabPriGlaId: 5101, robaId: 3001, kolicina: 12.5, brojKontigenta: 'K-270501', netoTezina: 12.5, id: null, scanInput: LABEL, operateriId: '@@operateriId' }]);
     expectParamListInOrder(o.queries('mob.spSklad_Skladistar_PrijemDetKontingent').map((q) => q.params), [
       { action: 'obavezanKontingent', nabPriGlaId: 5101, robaId: 3001, brojKontigenta: 'K-270501', operateriId: '@@operateriId' },
       { action: 'provjeraBroja', nabPriGlaId: 5101, robaId: 3001, brojKontigenta: 'K-270501', operateriId: '@@operateriId' },
@@ -76,7 +76,7 @@ describe('receiving lines', () => {
     await p.selectRoba();
     p.postavi('kolicina', '48');
     await p.spremiStavku();
-    expect(inserts()).toEqual([{ nabPriGlaId: 5101, robaId: 3003, kolicina: 48, brojKontigenta: 'K-270501', netoTezina: 12.5, id: null, scanInput: null, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(inserts(), [{ nabPriGlaId: 5101, robaId: 3003, kolicina: 48, brojKontigenta: 'K-270501', netoTezina: 12.5, id: null, scanInput: null, operateriId: '@@operateriId' }]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
-import { expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
+import { expectCallsInOrder, expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { grupirajPoOznaci, KvalitetaSekcija } from '../kvaliteta/kvaliteta-logic';
 import { PrijemniListKvalitetaService } from './prijemni-list-kvaliteta.service';
 import { PrijemniListVariableService } from './prijemni-list-variable.service';
@@ -75,7 +75,8 @@ describe('saving a quality record', () => {
 
   it('without changed rows only the header goes; a header without a veto sends 0', async () => {
     await service.saveData({ indVeto: null }, [], grupirajPoOznaci([{ pKvalTipId: 1, oznaka: 'A', ind: 1 }]), []);
-    expect(requests()).toEqual([[[K + 'GlaUnosIzmjena', { nabPriDetId: 71002, indVeto: 0, operateriId: '@@operaterId' }]]]);
+    expect(requests()).toHaveLength(1);
+    expectCallsInOrder(requests()[0], [[K + 'GlaUnosIzmjena', { nabPriDetId: 71002, indVeto: 0, operateriId: '@@operaterId' }]]);
   });
 
   it('a failed header save sends no rows; a failed row save leaves the deletes unsent', async () => {
