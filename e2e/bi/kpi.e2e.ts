@@ -5,7 +5,7 @@ import { registerBiKpi } from '../../stand-in/handlers/bi';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, openClient, recordedRequests, toastTexts } from '../helpers';
 import { openBiItem, signInToBi } from './helpers';
-import { expectParamNamesInOrder } from '../../src/app/core/data/testing/params-in-order';
+import { expectParamListInOrder, expectParamNamesInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -222,7 +222,7 @@ describe('KPI trend', () => {
     await maloprodaja.locator('app-pokazatelj ion-button.trend').click();
     const view = page.locator('ion-modal app-pokazatelji-graf');
     await expect.poll(() => view.locator('app-vx-header ion-title').innerText()).toBe('Promet maloprodaje');
-    expect(await kpiQueries('mob.spKPITrendQuery')).toEqual([{ manPokazateljiId: 7, datumDo: '2024-06-30T00:00:00', nacin: '1' }]);
+    expectParamListInOrder(await kpiQueries('mob.spKPITrendQuery'), [{ manPokazateljiId: 7, datumDo: '2024-06-30T00:00:00', nacin: '1' }]);
     await expect.poll(async () => (await lastDrawn(page))?.datasets.map((d) => d.label)).toEqual([2023, 2024]);
     const plain = (await lastDrawn(page))!;
     expect(plain.labels).toHaveLength(12);

@@ -199,7 +199,7 @@ describe('my travel orders', () => {
     expect(await disabled(page, '.vx-ispisi')).toBe(true);
     expect(await disabled(page, '.vx-dodaj')).toBe(true);
     const calls = (await sentQueries('spPNPromjenaStatusa')).map((q) => q.params);
-    expect(calls).toEqual([{ action: 'unos_status_radnik', operateriId: '@@operaterid', indMobPN: 1, pnNaloziId: 4107 }]);
+    expectParamListInOrder(calls, [{ action: 'unos_status_radnik', operateriId: '@@operaterid', indMobPN: 1, pnNaloziId: 4107 }]);
     // Items of a closed order neither open nor slide.
     expect(await opensOnTap(page)).toEqual([false, false, false]);
     expect(await items(page).locator('ion-item-option').count()).toBe(0);

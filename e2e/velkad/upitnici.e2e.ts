@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, openClient, recordedRequests, toastTexts } from '../helpers';
 import { alertWith, openVelkadDownloaded, tapGranule } from './helpers';
+import { expectQueriesInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -88,7 +89,7 @@ describe('questionnaires of a location', () => {
     await toast(page, 'Upitnik poslan u Vantra.');
     expect(await alertWith(page, 'Upozorenje!').count()).toBe(0);
     const [gla, det] = await requestsOf('spVelkad_PrijenosUpitnika');
-    expect(gla).toEqual([
+    expectQueriesInOrder(gla, [
       {
         query: 'spVelkad_PrijenosUpitnika',
         singlerow: true,
@@ -96,7 +97,7 @@ describe('questionnaires of a location', () => {
       },
     ]);
     const line = (vkPitanjeId: number, odgovor: string) => ({ query: 'spVelkad_PrijenosUpitnika', params: { action: 'DET', vkUpitnik_RezultatId: 8001, vkPitanjeId, odgovor } });
-    expect(det).toEqual([line(3, '3'), line(3, '7'), line(3, '12'), line(1, 'Kasni, ponekad i dva dana'), line(2, '2'), line(4, '23')]);
+    expectQueriesInOrder(det, [line(3, '3'), line(3, '7'), line(3, '12'), line(1, 'Kasni, ponekad i dva dana'), line(2, '2'), line(4, '23')]);
 
     await back(page, 'app-upitnik');
     await page.waitForURL(/\/upitnici-lista$/);
@@ -192,11 +193,13 @@ describe('the distribution audit', () => {
     await audit(page).locator('ion-button.sd-posalji').click();
     await toast(page, 'Asortiman uspješno poslan.');
     const sent = await requestsOf('spVelkad_PrijenosAsortiman');
-    expect(sent).toEqual([
-      [{ query: 'spVelkad_PrijenosAsortiman', singlerow: true, params: { action: 'GLA', parStruId: 501, operateriId: '@@operaterId' } }],
-      [{ query: 'spVelkad_PrijenosAsortiman', params: { action: 'DET', asortimanGlaId: 6001, asortimanId: 301, prisutan: 1 } }],
-      [{ query: 'spVelkad_PrijenosAsortiman', singlerow: true, params: { action: 'GLA', parStruId: 502, operateriId: '@@operaterId' } }],
-      [{ query: 'spVelkad_PrijenosAsortiman', params: { action: 'DET', asortimanGlaId: 6002, asortimanId: 201, prisutan: 1, cijena: 2.5 } }],
+    // One query per request: the requests in order, each query's parameters in order.
+    expect(sent.map((queries) => queries.length)).toEqual([1, 1, 1, 1]);
+    expectQueriesInOrder(sent.flat(), [
+      { query: 'spVelkad_PrijenosAsortiman', singlerow: true, params: { action: 'GLA', parStruId: 501, operateriId: '@@operaterId' } },
+      { query: 'spVelkad_PrijenosAsortiman', params: { action: 'DET', asortimanGlaId: 6001, asortimanId: 301, prisutan: 1 } },
+      { query: 'spVelkad_PrijenosAsortiman', singlerow: true, params: { action: 'GLA', parStruId: 502, operateriId: '@@operaterId' } },
+      { query: 'spVelkad_PrijenosAsortiman', params: { action: 'DET', asortimanGlaId: 6002, asortimanId: 201, prisutan: 1, cijena: 2.5 } },
     ]);
 
     await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((t: any) => t.dismiss())));

@@ -147,7 +147,7 @@ describe('approval', () => {
     // Left out, not null: the data service drops only what has no value.
     const sent = JSON.parse(JSON.stringify(data.queries[0].params));
     expectParamNamesInOrder(sent, names);
-    expect(sent).toMatchObject({ action, pnNaloziId: 4107, odTipId: 3, operateriId: '@@operaterid' });
+    expectSomeParamsInOrder(sent, { action, pnNaloziId: 4107, odTipId: 3, operateriId: '@@operaterid' });
     if (napomena !== undefined) expect(sent.napomena).toBe(napomena);
   });
 
@@ -214,7 +214,7 @@ describe('new order', () => {
 
   it('leaves empty fields out, whether never filled, emptied or null', () => {
     const sent = JSON.parse(JSON.stringify(unosParams({ mjestoTroskaId: 31, datumOdlaska: '2027-01-14', partnerTxt: 'Jadran d.o.o.', mjesto: '', mjestaId: null, opisZadatka: '  ', pnRazloziId: 2 }, 412)));
-    expect(sent).toEqual({ action: 'unos', hrKadroviId: 412, orgShemaTrId: 31, datumOdlaska: '2027-01-14', datum: '2027-01-14', partnerTxt: 'Jadran d.o.o.', pnRazloziId: 2, indMobPN: 1, operateriId: '@@operaterId' });
+    expectParamsInOrder(sent, { action: 'unos', hrKadroviId: 412, orgShemaTrId: 31, datumOdlaska: '2027-01-14', datum: '2027-01-14', partnerTxt: 'Jadran d.o.o.', pnRazloziId: 2, indMobPN: 1, operateriId: '@@operaterId' });
   });
 
   it.each([
