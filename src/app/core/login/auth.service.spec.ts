@@ -71,6 +71,11 @@ function setUp(systemAnswer: unknown, disableOnLogout: () => Promise<unknown> = 
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
+// Signing in and out fetch the push service's code on first use and do not wait for it.
+// Each test ends only once that code is here: a fetch still on its way when a worker's
+// last spec ends would outlive the test environment.
+afterEach(() => import('../push/push-notification.service'));
+
 describe('sign-in', () => {
   it.each([
     ['DOMENA/ivan.horvat', 'DOMENA\\ivan.horvat'],
@@ -160,6 +165,8 @@ describe('logout', () => {
     });
     await t.auth.logout();
     await t.alerts.last.press('Potvrdi');
+    // The logout ends with its failures handed on, after the push service's code has loaded.
+    await vi.waitFor(() => expect(t.handled).toEqual([new Error('push down')]));
     // The removals are not waited for; each runs after the write of its key (sealing takes its time).
     await vi.waitFor(() => expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.core.settings', 'VANTRA\\mkovac.core.settings']));
     expect([t.vars.loginData, t.vars.vantraSystemData, t.vars.settings]).toEqual([null, null, null]);

@@ -115,7 +115,9 @@ async function open(): Promise<OtpremnicaDokumentiListaPage> {
   await vi.waitFor(() => expect(data.queries.length).toBe(2));
   await fixture.whenStable();
   page.ionViewWillEnter();
-  await vi.waitFor(() => expect(loadings.made.some((l) => l.dismissedWith)).toBe(true));
+  // The load is over once its first rows are on the page. Its overlay closes a moment
+  // later on a timer of its own, which a loaded machine can hold back past a poll's second.
+  await vi.waitFor(() => expect(page.dokumenti().length).toBe(20));
   return page;
 }
 
@@ -131,6 +133,7 @@ describe('opening the dispatch list', () => {
     expect(scanner.enabled).toEqual([{ emitCode: 13, ignoreCodes: [16] }]);
     expectParamListInOrder(lists().map((q) => q.params), [{ datumOd: '2027-01-01T00:00:00', datumDo: '2027-01-31T23:59:59', skladisteId: null, operateriId: '@@operateriId' }]);
     expect(loadings.made[0].options['message']).toBe('Učitavanje dokumenata...');
+    await vi.waitFor(() => expect(loadings.made[0].dismissedWith).toBeDefined());
   });
 
   it('shows 20, 40, then 45 rows as the scroll asks, then stops; every return shows the first 20 again', async () => {
