@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { openClient } from '../helpers';
+import { control, openClient } from '../helpers';
 import { calls, lineModal, lineRows, linesPage, noLoading, openDocument, openGranule, scan, year } from './helpers';
 import { expectParamListInOrder } from '../../src/app/core/data/testing/params-in-order';
 
@@ -79,14 +79,18 @@ describe('movement document lines', () => {
     await context.close();
   });
 
-  it('two scans 50 ms apart open exactly one modal', async () => {
+  it.each([
+    ['right behind the first', false],
+    ['while the first is still being looked up', true],
+  ])('a second scan %s opens no second modal', async (_when, slowLookUp) => {
     const { page, context } = await openClient();
     await openGranule(page);
     await openDocument(page, `41-${year}-000110`);
     await expect.poll(() => lineRows(page).count()).toBe(2);
     await page.waitForFunction(() => (globalThis as any).__vantraTest.get('ScannerService').scanCallback !== undefined);
+    if (slowLookUp) await control('fault', { kind: 'delay', ms: 1500, query: 'mob.spSklad_Shared_Stavka_ScanFoundItem' });
     await scan(page, '3850123000017');
-    await page.waitForTimeout(50);
+    if (slowLookUp) await expect.poll(async () => (await calls('mob.spSklad_Shared_Stavka_ScanFoundItem')).length).toBe(1);
     await scan(page, '3850123000024');
     await lineModal(page).waitFor();
     // Give a second modal every chance to appear before counting.
