@@ -92,6 +92,8 @@ export async function signIn(page: Page, login = 'VANTRA/ihorvat', pin = DEMO_PI
   // The login page has taken the first screen over once its own fields are there.
   await page.waitForURL(/\/login$/);
   await page.locator('app-login ion-input[name="login"] input').waitFor();
+  // The test hooks come in a file of their own, which may arrive after the login page.
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
   if (!personalPinHashes.has(personalPin)) personalPinHashes.set(personalPin, hashPin(personalPin));
   const personalPinHash = await personalPinHashes.get(personalPin)!;
   await page.evaluate(
