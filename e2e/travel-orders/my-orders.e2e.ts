@@ -1,59 +1,11 @@
-import { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, goTo, openClient, pressBack, pressSlidingOption, recordedRequests, toastTexts } from '../helpers';
-import { alertOnTop, chooseOption, onTop, openHrmGranule, pickDate, sentQueries } from './helpers';
-import { expectParamListInOrder, expectQueriesInOrder, expectSomeParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
+import { control, openClient, pressBack, pressSlidingOption, toastTexts } from '../helpers';
+import { alertOnTop, chooseOption, pickDate, sentQueries } from './helpers';
+import { expectParamListInOrder, expectSomeParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
+import { list, detail, listRows, listIds, items, itemIds, orderLoads, currentMonth, openList, segment, openOrder, addItem, modal, ITEM_SCREENS } from './my-orders-roads';
 
 useBrowserAndStandIn();
-
-const list = (page: Page) => onTop(page, 'app-moji-nalozi');
-const detail = (page: Page) => onTop(page, 'app-detalji-naloga');
-const listRows = (page: Page) => list(page).locator('.vx-nalog-row');
-const listIds = (page: Page) => listRows(page).evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-id'))));
-const items = (page: Page) => detail(page).locator('.vx-stavka');
-const itemIds = (page: Page) => items(page).evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-id'))));
-const disabled = (page: Page, selector: string) => detail(page).locator(selector).evaluate((el: any) => !!el.disabled);
-const orderLoads = async () => (await sentQueries('spPNMasterQuery')).filter((q) => q.params.action === 'mobMaster_ListaMoji');
-
-const p2 = (n: number) => String(n).padStart(2, '0');
-function currentMonth() {
-  const d = new Date();
-  const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
-  const ym = `${d.getFullYear()}-${p2(d.getMonth() + 1)}`;
-  return { first: `${ym}-01`, last: `${ym}-${p2(last)}`, day: (n: number) => `${ym}-${p2(n)}`, shown: (n: number) => `${p2(n)}.${p2(d.getMonth() + 1)}.${d.getFullYear()}.` };
-}
-
-async function openList(page: Page): Promise<void> {
-  await openHrmGranule(page, 'Moji nalozi');
-  await page.waitForURL(/\/hrm\/mojinalozi\/unos-putnog-naloga$/);
-  await expect.poll(() => listRows(page).count()).toBeGreaterThan(0);
-}
-
-async function segment(page: Page, name: 'U tijeku' | 'Otvoreni' | 'Zatvoreni'): Promise<void> {
-  await list(page).locator('ion-segment-button', { hasText: name }).click();
-  const value = { 'U tijeku': 'utijeku', Otvoreni: 'otvoren', Zatvoreni: 'zatvoren' }[name];
-  await expect.poll(() => list(page).locator('ion-segment').evaluate((s: any) => s.value)).toBe(value);
-}
-
-async function openOrder(page: Page, id: number): Promise<void> {
-  await listRows(page).and(page.locator(`[data-id="${id}"]`)).click();
-  await page.waitForURL(new RegExp(`/hrm/mojinalozi/detalji-naloga/${id}$`));
-  await detail(page).locator('.vx-stavke-divider').waitFor();
-}
-
-/** Adds an item of a kind through the add button's alert. */
-async function addItem(page: Page, kind: string): Promise<void> {
-  await detail(page).locator('.vx-dodaj').click();
-  const alert = alertOnTop(page);
-  await alert.locator('button.alert-radio-button', { hasText: kind }).click();
-  await alert.locator('button', { hasText: 'Odaberi' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-const modal = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
-const ITEM_SCREENS = 'ion-modal app-dnevnica, ion-modal app-putni-trosak, ion-modal app-ostali-troskovi';
-const opensOnTap = (page: Page) => items(page).locator('ion-item').evaluateAll((rows) => rows.map((r: any) => !!r.detail && !!r.button));
 
 describe('my travel orders', () => {
   it('lists the current month by status, reloads only on "Prikaži", and opens an order', async () => {
@@ -178,78 +130,5 @@ describe('my travel orders', () => {
     await pressSlidingOption(items(page).and(page.locator('[data-id="9101"]')).locator('ion-item-sliding'), 'ion-item-option');
     await expect.poll(() => itemIds(page)).toEqual([9102, 9103]);
     expectParamListInOrder((await sentQueries('spPNAzur')).map((q) => q.params), [{ action: 'brisanje_stavki_izv', ids: '9101', operateriId: '@@operaterid', indMobPN: 1 }]);
-  });
-
-  it('prints and finishes an order: it leaves "U tijeku", its actions switch off, photos open without taking', async () => {
-    const { page, context } = await openClient();
-    await openList(page);
-    await openOrder(page, 4107);
-    const popup = (context as BrowserContext).waitForEvent('page');
-    await detail(page).locator('.vx-ispisi').click();
-    const opened = await popup;
-    expect(opened.url()).toMatch(/^blob:/);
-    const printed = (await recordedRequests()).filter((r) => String(r.endpoint).includes('repx'));
-    expect(printed).toHaveLength(1);
-    expectQueriesInOrder(printed[0].body.queries ?? printed[0].body, [{ query: 'stora', params: { Id: 4107, repx: 'rptPNPutniNalog' } }]);
-    await opened.close();
-    expect(await opensOnTap(page)).toEqual([true, true, true]);
-
-    await detail(page).locator('.vx-zavrsi').click();
-    await expect.poll(() => disabled(page, '.vx-zavrsi')).toBe(true);
-    expect(await disabled(page, '.vx-ispisi')).toBe(true);
-    expect(await disabled(page, '.vx-dodaj')).toBe(true);
-    const calls = (await sentQueries('spPNPromjenaStatusa')).map((q) => q.params);
-    expectParamListInOrder(calls, [{ action: 'unos_status_radnik', operateriId: '@@operaterid', indMobPN: 1, pnNaloziId: 4107 }]);
-    // Items of a closed order neither open nor slide.
-    expect(await opensOnTap(page)).toEqual([false, false, false]);
-    expect(await items(page).locator('ion-item-option').count()).toBe(0);
-
-    await detail(page).locator('.vx-fotografije').click();
-    const photos = modal(page, 'app-dms-photos');
-    await photos.locator('.vx-dms-photo-take').waitFor();
-    expect(await photos.locator('.vx-dms-photo-take').evaluate((el: any) => !!el.disabled)).toBe(true);
-    await photos.locator('app-modal-back-button').click();
-    await photos.waitFor({ state: 'detached' });
-
-    await pressBack(page);
-    await expect.poll(() => listIds(page)).toEqual([4112, 4115]);
-    await segment(page, 'Zatvoreni');
-    await expect.poll(() => listIds(page)).toEqual([4107, 4090]);
-  });
-
-  it('an order with a broken items text shows "Nema stavaka" with the error; items of a locked order do not open', async () => {
-    const { page } = await openClient();
-    await openList(page);
-    await openOrder(page, 4115);
-    expect(await opensOnTap(page)).toEqual([false]);
-    await items(page).locator('ion-item').click();
-    expect(await page.locator(ITEM_SCREENS).count()).toBe(0);
-    await pressBack(page);
-
-    await segment(page, 'Otvoreni');
-    await openOrder(page, 4101);
-    await detail(page).locator('app-no-data', { hasText: 'Nema stavaka' }).waitFor();
-    await expect.poll(() => toastTexts(page)).toContain('Došlo je do nepoznate greške!');
-    // Not in progress: nothing to add, finish or print, but the photos still open.
-    expect(await disabled(page, '.vx-dodaj')).toBe(true);
-
-    // A closed order's advance can still be deleted.
-    await pressBack(page);
-    await segment(page, 'Zatvoreni');
-    await openOrder(page, 4090);
-    await pressSlidingOption(items(page).and(page.locator('[data-id="9092"]')).locator('ion-item-sliding'), 'ion-item-option');
-    await expect.poll(() => itemIds(page)).toEqual([9091]);
-  });
-
-  it('a detail opened before any list loads the current month once; an unknown order shows "Nema podataka"', async () => {
-    const { page } = await openClient();
-    await openHrmGranule(page, 'Moji nalozi');
-    await page.waitForURL(/\/hrm\/mojinalozi\/unos-putnog-naloga$/);
-    await expect.poll(async () => (await orderLoads()).length).toBe(1);
-    await goTo(page, '/hrm/mojinalozi/detalji-naloga/4999');
-    await detail(page).locator('app-no-data', { hasText: 'Nema podataka' }).waitFor();
-    expect(await detail(page).locator('.vx-zavrsi, .vx-dodaj').count()).toBe(0);
-    expect(await orderLoads()).toHaveLength(2);
-    expectSomeParamsInOrder((await orderLoads())[1].params, { datumOd: currentMonth().first, datumDo: currentMonth().last });
   });
 });

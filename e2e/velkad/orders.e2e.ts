@@ -1,56 +1,10 @@
-import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, openClient, recordedRequests } from '../helpers';
-import { alertWith, openOverview, openVelkadDownloaded, seedOrder, storedOrder } from './helpers';
+import { control, openClient } from '../helpers';
+import { alertWith, storedOrder } from './helpers';
+import { detail, edit, row, toast, uploads, headerRows, start, openDetail, sendFromDetail, back } from './orders-roads';
 
 useBrowserAndStandIn();
-
-const detail = (page: Page) => page.locator('app-narudzba-detalj');
-const edit = (page: Page) => page.locator('ion-modal app-narudzba-zaglavlje-edit');
-const row = (page: Page, id: number) => page.locator(`app-home .vx-narudzba[data-id="${id}"]`);
-const toast = (page: Page, text: string) => page.locator('ion-toast .toast-message', { hasText: text });
-const uploads = async () => (await recordedRequests()).filter((r) => r.endpoint === 'narudzbe');
-const headerRows = (page: Page) =>
-  detail(page)
-    .locator('app-narudzba-header-item')
-    .evaluateAll((rows) => rows.map((r) => Array.from(r.querySelectorAll('ion-col'), (c) => c.textContent?.trim()).join(' ')));
-
-/** Downloads with the given switches and seeds orders: one line of 12 orange juices (with its deposit) each. */
-async function start(page: Page, locations: number[], switches: Record<string, string> = {}): Promise<number[]> {
-  if (Object.keys(switches).length) await control('state', { key: 'velkad.pubvars', value: switches });
-  await openVelkadDownloaded(page);
-  const ids: number[] = [];
-  for (const parStruId of locations) ids.push(await seedOrder(page, parStruId, [{ robaId: 1002, kolicina: 12 }]));
-  await openOverview(page);
-  return ids;
-}
-
-/** A tap on the overview row, then one action of its sheet. */
-async function action(page: Page, id: number, text: 'Pregled' | 'Obriši' | 'Pošalji narudžbu'): Promise<void> {
-  await row(page, id).click();
-  const sheet = page.locator('ion-action-sheet', { hasText: 'Akcije narudžbe' });
-  await sheet.locator('button', { hasText: text }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-async function openDetail(page: Page, id: number): Promise<void> {
-  await action(page, id, 'Pregled');
-  await page.waitForURL(new RegExp(`/velkad/narudzbapregled/detail/${id}$`));
-  await detail(page).locator('app-narudzba-total').waitFor();
-}
-
-async function sendFromDetail(page: Page, header = 'Želite poslati narudžbu?'): Promise<void> {
-  await detail(page).locator('ion-button.vx-posalji').click();
-  const alert = alertWith(page, header);
-  await alert.locator('button', { hasText: 'Pošalji' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-async function back(page: Page): Promise<void> {
-  await detail(page).locator('ion-back-button').click();
-  await page.waitForURL(/\/velkad\/narudzbapregled\/home$/);
-}
 
 describe('the order detail and its header', () => {
   it('opens from the overview with its rows and total; "Spremi" shows a changed header, "Odustani" drops a change', async () => {
@@ -122,76 +76,6 @@ describe('sending an order', () => {
     expect(await alertWith(page, 'Narudžba je već poslana').count()).toBe(0);
     await expect.poll(async () => (await uploads()).length).toBe(2);
     expect(await control('table', { name: 'velkad.narudzbe' })).toHaveLength(1);
-    await context.close();
-  });
-
-  it('a lost answer shows the error and leaves the order unsent; sending again is kept once', async () => {
-    const { page, context } = await openClient();
-    const [id] = await start(page, [502]);
-    await openDetail(page, id);
-    await control('fault', { kind: 'drop-after', path: 'webapi/narudzbe' });
-    await sendFromDetail(page);
-    await page.locator('ion-toast.ion-color-danger').first().waitFor();
-    await detail(page).locator('ion-button.vx-posalji').waitFor();
-    expect((await storedOrder(page, id)).prijenosInd).toBe(0);
-    await sendFromDetail(page);
-    await toast(page, 'Uspješno poslana narudžba.').waitFor();
-    const uuid = (await storedOrder(page, id)).uuid;
-    const kept = await control('table', { name: 'velkad.narudzbe' });
-    expect(kept.map((o: any) => o.uuId)).toEqual([uuid]);
-    const sent = (await uploads()).map((u) => u.body.queries[0].params.narudzbe[0].uuId);
-    expect(sent).toEqual([uuid, uuid]);
-    await context.close();
-  });
-
-  it("a refusal shows the server's reason in the detail and in the overview's single send; the order stays unsent", async () => {
-    const { page, context } = await openClient();
-    const [id] = await start(page, [509]);
-    await openDetail(page, id);
-    await sendFromDetail(page);
-    await toast(page, 'Greška kod slanja').filter({ hasText: 'Partner je blokiran zbog neplaćenih dospjelih obveza.' }).waitFor();
-    await back(page);
-    await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((t: any) => t.dismiss())));
-    await action(page, id, 'Pošalji narudžbu');
-    const confirm = alertWith(page, `Želite poslati narudžbu broj ${id}?`);
-    await confirm.locator('button', { hasText: 'Pošalji' }).click();
-    await toast(page, 'Greška kod slanja').filter({ hasText: 'Partner je blokiran zbog neplaćenih dospjelih obveza.' }).waitFor();
-    expect(await uploads()).toHaveLength(2);
-    expect((await storedOrder(page, id)).prijenosInd).toBe(0);
-    expect(await row(page, id).evaluate((r) => r.classList.contains('vx-poslana'))).toBe(false);
-    await context.close();
-  });
-
-  it('offline, the detail says "Nemate interneta!", the overview "Trenutno nemate internet konekciju.", and nothing is sent', async () => {
-    const { page, context } = await openClient();
-    const [id] = await start(page, [502]);
-    // The detail's and the sheet's code load while online, as an installed client has them on the device.
-    await openDetail(page, id);
-    await back(page);
-    await control('clear-requests');
-    await context.setOffline(true);
-    await action(page, id, 'Pošalji narudžbu');
-    await toast(page, 'Trenutno nemate internet konekciju.').waitFor();
-    await page.locator('app-home .vx-posalji-neposlane').click();
-    await toast(page, 'Trenutno nemate internet konekciju. Slanje nije moguće.').waitFor();
-    await openDetail(page, id);
-    await detail(page).locator('ion-button.vx-posalji').click();
-    await toast(page, 'Nemate interneta!').waitFor();
-    expect(await page.locator('ion-alert').count()).toBe(0);
-    expect(await uploads()).toEqual([]);
-    await context.close();
-  });
-
-  it('sending all with one of three refused tells both counts; the accepted rows turn green', async () => {
-    const { page, context } = await openClient();
-    const ids = await start(page, [501, 509, 502]);
-    await page.locator('app-home .vx-posalji-neposlane').click();
-    const confirm = alertWith(page, 'Želite poslati sve neposlane narudžbe?');
-    await confirm.locator('button', { hasText: 'Pošalji' }).click();
-    const partial = page.locator('ion-toast.ion-color-warning .toast-message');
-    await partial.waitFor();
-    expect(await partial.innerText()).toMatch(/^Uspješno poslano 2 dokumenata\.\s+Neuspješno 1$/);
-    await expect.poll(() => Promise.all(ids.map((id) => row(page, id).evaluate((r) => r.classList.contains('vx-poslana'))))).toEqual([true, false, true]);
     await context.close();
   });
 });
