@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PIN } from './fixtures/core';
-import { chooseEncoding, insideFolder, StandIn, startStandIn } from './server';
+import { chooseEncoding, insideFolder, paramEntriesOf, StandIn, startStandIn } from './server';
 import { postJson } from './test-client';
 
 let standIn: StandIn;
@@ -84,6 +84,14 @@ describe('stand-in', () => {
       [['action', 'update'], ['operaterid', '@@operaterid'], ['odobreno', 1], ['ids', '7001,7003']],
       [],
     ]);
+  });
+
+  it.each([
+    ['a body with its queries', { queries: [{ query: 'stora', params: { Id: 4107, repx: 'rptPNPutniNalog' } }] }],
+    ['a body that is the list of queries', [{ query: 'stora', params: { Id: 4107, repx: 'rptPNPutniNalog' } }]],
+    ['a body without queries', {}],
+  ])('takes the ordered parameters of %s', (_name, body) => {
+    expect(paramEntriesOf(body as never)).toEqual(Array.isArray(body) || 'queries' in body ? [[['Id', 4107], ['repx', 'rptPNPutniNalog']]] : []);
   });
 
   it('plays a fault aimed at one procedure and action only on a request that names them', async () => {

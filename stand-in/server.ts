@@ -23,9 +23,9 @@ export interface RecordedRequest {
   params: Array<Array<[string, unknown]>>;
 }
 
-/** The parameters of each query of a request body, in the order the body holds them. */
-export function paramEntriesOf(body: WireBody): Array<Array<[string, unknown]>> {
-  const queries = Array.isArray(body.queries) ? body.queries : [];
+/** The parameters of each query of a request body (or of a body that is the list of queries), in the order the body holds them. */
+export function paramEntriesOf(body: WireBody | WireBody['queries']): Array<Array<[string, unknown]>> {
+  const queries = Array.isArray(body) ? body : Array.isArray(body?.queries) ? body.queries : [];
   return queries.map((q) => (q?.params && typeof q.params === 'object' ? Object.entries(q.params) : []));
 }
 
