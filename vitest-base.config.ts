@@ -21,5 +21,10 @@ export default defineConfig({
     // the run after every spec passed. Only that error, for Ionic's own chunks, is dropped;
     // every other unhandled error still fails the run.
     onUnhandledError: (error) => !isIonicChunkAfterTeardown(error),
+    // A spec that renders Ionic lists in jsdom takes well under a second alone; a machine
+    // running three test runs at once stretches that past Vitest's default five seconds.
+    // The limit is there for a test that hangs, not for one the machine slows down.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

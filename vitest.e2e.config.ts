@@ -1,16 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import { pathAliases } from './path-aliases';
+import { e2eWorkers } from './scripts/e2e-workers.mjs';
 
 // Browser tests: Playwright drives Chromium against the local build served by
 // the stand-in. Each file starts its own stand-in and browser (e2e/fixture.ts), so
-// files run side by side; a few at a time keep the timings of each steady.
+// files run side by side, as many as the machine's cores allow (scripts/e2e-workers.mjs).
 export default defineConfig({
   resolve: { alias: pathAliases },
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global-setup.ts'],
-    maxWorkers: 4,
+    maxWorkers: e2eWorkers(),
     testTimeout: 60_000,
     hookTimeout: 60_000,
     // A poll waits for what the page is about to show; a loaded machine takes longer than

@@ -1,6 +1,7 @@
 import { BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_LOGIN, DEMO_PIN } from '../stand-in/fixtures/core/core';
+import { hashPin } from '../src/app/core/pin/pin-hash';
 import { baseUrl, newContext } from './fixture';
 
 // The roads every area's browser tests take: open the client, sign in, choose a
@@ -69,10 +70,48 @@ export async function setPin(page: Page, pin = DEMO_PERSONAL_PIN): Promise<void>
   await page.locator('ion-modal.pin-modal-fullscreen').waitFor({ state: 'detached' });
 }
 
-/** Signs the demo user in and sets the personal PIN; ends on the control centre. */
-export async function signIn(page: Page, login = 'VANTRA/ihorvat', pin = DEMO_PIN, personalPin = DEMO_PERSONAL_PIN): Promise<void> {
+/**
+ * Signs the demo user in on the login screen and sets the personal PIN on the PIN page;
+ * ends on the control centre. For the tests of signing in; the others use `signIn`.
+ */
+export async function signInOnLoginScreen(page: Page, login = 'VANTRA/ihorvat', pin = DEMO_PIN, personalPin = DEMO_PERSONAL_PIN): Promise<void> {
   await submitLogin(page, login, pin);
   await setPin(page, personalPin);
+  await page.waitForURL(/\/control-center/);
+}
+
+const personalPinHashes = new Map<string, Promise<string>>();
+
+/**
+ * Signs a user in the way the login screen does, through the client's own services
+ * rather than its fields: the sign-in itself (the central "auth" call to the stand-in,
+ * the system data, the stored records), push at sign-in, the personal PIN as the PIN
+ * page stores it, and the control centre. Ends on the control centre, which asks for a
+ * company as after any first sign-in. For tests that are not about signing in.
+ */
+export async function signIn(page: Page, login = 'VANTRA/ihorvat', pin = DEMO_PIN, personalPin = DEMO_PERSONAL_PIN): Promise<void> {
+  // The login page has taken the first screen over once its own fields are there.
+  await page.waitForURL(/\/login$/);
+  await page.locator('app-login ion-input[name="login"] input').waitFor();
+  // The test hooks come in a file of their own, which may arrive after the login page.
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  if (!personalPinHashes.has(personalPin)) personalPinHashes.set(personalPin, hashPin(personalPin));
+  const personalPinHash = await personalPinHashes.get(personalPin)!;
+  await page.evaluate(
+    async ({ login, pin, personalPinHash }) => {
+      const hooks = (globalThis as any).__vantraTest;
+      await hooks.get('AuthService').loginUser(pin, login.trim());
+      hooks.get('VariableService').settings ??= {};
+      void hooks
+        .get('PushNotificationService')
+        .setUpPushNotificationsOnLogin()
+        .catch((e: unknown) => hooks.get('ErrorHandler').handleError(e));
+      await hooks.get('SettingsService').saveSettings((s: { hashPin?: string }) => (s.hashPin = personalPinHash));
+      // Not awaited here: the page may drop the navigation's promise once the route is active.
+      void hooks.get('GlobalService').navigate('control-center', { replaceUrl: true });
+    },
+    { login, pin, personalPinHash },
+  );
   await page.waitForURL(/\/control-center/);
 }
 
@@ -146,10 +185,15 @@ export async function chooseCompany(page: Page, dbOrName = 'VANTRA_DEMO'): Promi
   const items = prompt.locator('ion-item');
   const byDb = items.and(page.locator(`[data-db="${dbOrName}"]`));
   const item = (await byDb.count()) > 0 ? byDb : items.filter({ hasText: dbOrName });
+  const db = await item.first().getAttribute('data-db');
   await item.first().click();
   await prompt.waitFor({ state: 'detached' });
-  // A second prompt would open right after the first has closed.
-  await page.waitForTimeout(700);
+  // The tab asks again only while no company is held; once the choice is held and its
+  // applications have loaded, a second prompt would already be on screen.
+  await page.waitForFunction((d) => (globalThis as any).__vantraTest.get('VariableService').company?.db === d, db);
+  const tab = page.locator('app-applications');
+  await tab.locator('button.app, .no-data').first().waitFor();
+  await tab.locator('ion-content > .ion-text-center > ion-spinner').waitFor({ state: 'detached' });
   if ((await prompt.count()) > 0) throw new Error('the company prompt opened again after a company was chosen');
 }
 

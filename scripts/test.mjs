@@ -1,10 +1,14 @@
 // The whole check: type-check, lint, the phone projects' plugin lists, unit tests (Node and Angular), production
-// build with its budget, local build and the browser tests. Prints the summed
-// closing line "N passed, N failed".
+// build with its budget, local build and the browser tests. Steps that need nothing of each other run side by
+// side: the static checks and the Node unit tests together with the local build; once it is there, the browser
+// tests, the Angular unit tests and the production build. Each step's output is printed whole when it ends.
+// Prints the summed closing line "N passed, N failed".
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, NO_CHROMIUM } from './chromium.mjs';
+import { availableParallelism } from 'node:os';
+import { e2eWorkers } from './e2e-workers.mjs';
 import { generate as layOutIonicComponents } from './ionic-standalone.mjs';
-import { run } from './run.mjs';
 
 const npx = 'npx';
 // Every step below resolves Ionic's components through the laid-out copy; an install
@@ -14,18 +18,38 @@ mkdirSync('test-results', { recursive: true });
 const reports = ['test-results/unit.json', 'test-results/ng.json', 'test-results/e2e.json'];
 reports.forEach((r) => rmSync(r, { force: true }));
 
+/** A step: its command, and the steps whose success it needs first. */
 const steps = [
-  ['type-check', npx, ['tsc', '-p', 'tsconfig.app.json', '--noEmit']],
-  ['type-check specs', npx, ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']],
-  ['type-check stand-in and e2e', npx, ['tsc', '-p', 'tsconfig.node.json', '--noEmit']],
-  ['lint', npx, ['eslint', 'src', 'stand-in', 'e2e', 'scripts']],
-  ['phone projects in step with package.json', 'node', ['scripts/check-native-sync.mjs']],
-  ['unit tests (Node)', npx, ['vitest', 'run', '--config', 'vitest.node.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']],
-  ['unit tests (Angular)', npx, ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=test-results/ng.json']],
-  ['production build', npx, ['ng', 'build']],
-  ['local build', npx, ['ng', 'build', '--configuration', 'local']],
-  ['no test hooks in production', 'node', ['scripts/check-bundles.mjs']],
-  ['browser tests', npx, ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json']],
+  { name: 'type-check', cmd: npx, args: ['tsc', '-p', 'tsconfig.app.json', '--noEmit'] },
+  { name: 'type-check specs', cmd: npx, args: ['tsc', '-p', 'tsconfig.spec.json', '--noEmit'] },
+  { name: 'type-check stand-in and e2e', cmd: npx, args: ['tsc', '-p', 'tsconfig.node.json', '--noEmit'] },
+  { name: 'lint', cmd: npx, args: ['eslint', 'src', 'stand-in', 'e2e', 'scripts'] },
+  { name: 'phone projects in step with package.json', cmd: 'node', args: ['scripts/check-native-sync.mjs'] },
+  {
+    name: 'unit tests (Node)',
+    cmd: npx,
+    args: ['vitest', 'run', '--config', 'vitest.node.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'],
+  },
+  // The local build comes first: the browser tests, the longest step, wait for it. The Angular unit
+  // tests and the production build then run beside the browser tests.
+  { name: 'local build', cmd: npx, args: ['ng', 'build', '--configuration', 'local'] },
+  {
+    name: 'unit tests (Angular)',
+    cmd: npx,
+    args: ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=test-results/ng.json'],
+    after: ['local build'],
+  },
+  { name: 'production build', cmd: npx, args: ['ng', 'build'], after: ['local build'] },
+  { name: 'no test hooks in production', cmd: 'node', args: ['scripts/check-bundles.mjs'], after: ['production build', 'local build'] },
+  {
+    name: 'browser tests',
+    cmd: npx,
+    args: [
+      'vitest', 'run', '--config', 'vitest.e2e.config.ts',
+      '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json',
+    ],
+    after: ['local build'],
+  },
 ];
 
 if (!findChromium()) {
@@ -33,16 +57,47 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-const failedSteps = [];
-for (const [name, cmd, args] of steps) {
-  console.log(`\n=== ${name} ===`);
-  const code = await run(cmd, args);
-  if (code !== 0) {
-    failedSteps.push(name);
-    // A build that fails leaves nothing for the browser tests to run against.
-    if (name.includes('build')) break;
-  }
+/** Runs a command with its output collected; resolves with its exit code and that output. */
+function runCollected(cmd, args) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    // Colours as on a terminal, since the output is shown as the step wrote it.
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '1' } });
+    child.stdout.on('data', (c) => chunks.push(c));
+    child.stderr.on('data', (c) => chunks.push(c));
+    child.on('error', (e) => resolve({ code: 127, output: String(e) }));
+    child.on('close', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output: Buffer.concat(chunks).toString() }));
+  });
 }
+
+console.log(`${availableParallelism()} cores; browser tests run ${e2eWorkers()} files side by side.`);
+const started = Date.now();
+const seconds = (from) => ((Date.now() - from) / 1000).toFixed(1);
+const failedSteps = [];
+const done = new Map();
+
+/** Runs a step once the steps it needs have succeeded; a step whose prerequisite failed is not run. */
+function schedule(step) {
+  if (done.has(step.name)) return done.get(step.name);
+  const promise = (async () => {
+    const needs = await Promise.all((step.after ?? []).map((name) => schedule(steps.find((s) => s.name === name))));
+    if (needs.some((ok) => !ok)) {
+      console.log(`\n=== ${step.name}: not run, a step it needs failed ===`);
+      failedSteps.push(step.name);
+      return false;
+    }
+    const from = Date.now();
+    console.log(`--- ${step.name}: started at ${seconds(started)} s`);
+    const { code, output } = await runCollected(step.cmd, step.args);
+    console.log(`\n=== ${step.name} (${seconds(from)} s${code ? `, exit ${code}` : ''}) ===\n${output.trimEnd()}`);
+    if (code !== 0) failedSteps.push(step.name);
+    return code === 0;
+  })();
+  done.set(step.name, promise);
+  return promise;
+}
+
+await Promise.all(steps.map(schedule));
 
 let passed = 0;
 let failed = 0;
@@ -52,6 +107,7 @@ for (const r of reports) {
   passed += json.numPassedTests ?? 0;
   failed += json.numFailedTests ?? 0;
 }
-if (failedSteps.length) console.error(`\nNeuspjeli koraci: ${failedSteps.join(', ')}`);
+console.log(`\nUkupno ${seconds(started)} s.`);
+if (failedSteps.length) console.error(`\nNeuspjeli koraci: ${steps.map((s) => s.name).filter((n) => failedSteps.includes(n)).join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failedSteps.length || failed ? 1 : 0);

@@ -1,4 +1,17 @@
+import { vi } from 'vitest';
 import { loadControllers } from './app/core/ui/lazy-controller';
+
+// vi.waitFor polls for what the code is about to do and returns as soon as it holds; its
+// default second is shorter than a render takes on a machine running several test runs
+// at once. A wait that names its own timeout keeps it. (Without isolation this file may
+// run more than once in a worker: the default is set once.)
+const waitForDefault = Symbol.for('vantra.waitForDefault');
+if (!(vi as unknown as Record<symbol, unknown>)[waitForDefault]) {
+  const waitFor = vi.waitFor.bind(vi);
+  vi.waitFor = ((callback, options) =>
+    waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;
+  (vi as unknown as Record<symbol, unknown>)[waitForDefault] = true;
+}
 
 // jsdom has no canvas: charts and signature pads skip drawing when getContext is null.
 HTMLCanvasElement.prototype.getContext = (() => null) as unknown as HTMLCanvasElement['getContext'];

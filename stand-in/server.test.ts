@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PIN } from './fixtures/core/core';
-import { chooseEncoding, insideFolder, StandIn, startStandIn } from './server';
+import { chooseEncoding, insideFolder, paramEntriesOf, StandIn, startStandIn } from './server';
 import { postJson } from './test-client';
 
 let standIn: StandIn;
@@ -69,6 +69,29 @@ describe('stand-in', () => {
     expect(erp).toHaveLength(3);
     expect(erp[0].body.db).toBe('VANTRA_DEMO');
     expect(erp[0].authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('records each query\'s parameters as ordered entries, in the order the body sent them', async () => {
+    const token = await signIn();
+    // Written as text, so that the order is the wire's and not an object's of this test.
+    const body =
+      '{"db":"VANTRA_DEMO","queries":[' +
+      '{"query":"mob.spHrmOdsustvaOdobravanjeAzur","params":{"action":"update","operaterid":"@@operaterid","odobreno":1,"ids":"7001,7003"}},' +
+      '{"query":"mob.spCore"}]}';
+    await fetch(standIn.url + 'erp/dataToken', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body });
+    const recorded = (await (await fetch(standIn.url + '__control/requests')).json()) as any[];
+    expect(recorded.find((r) => r.endpoint === 'dataToken').params).toEqual([
+      [['action', 'update'], ['operaterid', '@@operaterid'], ['odobreno', 1], ['ids', '7001,7003']],
+      [],
+    ]);
+  });
+
+  it.each([
+    ['a body with its queries', { queries: [{ query: 'stora', params: { Id: 4107, repx: 'rptPNPutniNalog' } }] }],
+    ['a body that is the list of queries', [{ query: 'stora', params: { Id: 4107, repx: 'rptPNPutniNalog' } }]],
+    ['a body without queries', {}],
+  ])('takes the ordered parameters of %s', (_name, body) => {
+    expect(paramEntriesOf(body as never)).toEqual(Array.isArray(body) || 'queries' in body ? [[['Id', 4107], ['repx', 'rptPNPutniNalog']]] : []);
   });
 
   it('plays a fault aimed at one procedure and action only on a request that names them', async () => {

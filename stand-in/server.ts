@@ -16,6 +16,17 @@ export interface RecordedRequest {
   endpoint: string;
   authorization?: string;
   body: any;
+  /**
+   * Each query's parameters as ordered entries, as they stood in the body received: the
+   * ERP binds some procedures' parameters by position, so tests compare them in order.
+   */
+  params: Array<Array<[string, unknown]>>;
+}
+
+/** The parameters of each query of a request body (or of a body that is the list of queries), in the order the body holds them. */
+export function paramEntriesOf(body: WireBody | WireBody['queries']): Array<Array<[string, unknown]>> {
+  const queries = Array.isArray(body) ? body : Array.isArray(body?.queries) ? body.queries : [];
+  return queries.map((q) => (q?.params && typeof q.params === 'object' ? Object.entries(q.params) : []));
 }
 
 /**
@@ -179,6 +190,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       endpoint: route.endpoint,
       authorization: typeof authorization === 'string' ? authorization : undefined,
       body,
+      params: paramEntriesOf(body),
     });
 
     const fault = takeFault(path, body);

@@ -15,6 +15,7 @@ import {
   switchTo,
   visibleForm,
 } from './helpers';
+import { expectParamsInOrder, expectQueriesInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -79,9 +80,9 @@ describe('analysis filter', () => {
 
     await pickCustomerAndLocation(page);
     const [kupac] = await searchRequests('kupac');
-    expect(kupac.params).toEqual({ action: 'kupac', keyword: '' });
+    expectParamsInOrder(kupac.params, { action: 'kupac', keyword: '' });
     const [lokacija] = await searchRequests('lokacija');
-    expect(lokacija.params).toEqual({ action: 'lokacija', id: 1201, keyword: '' });
+    expectParamsInOrder(lokacija.params, { action: 'lokacija', id: 1201, keyword: '' });
 
     await deletePickerValue(page, 'kupac');
     await expect.poll(() => pickerRowText(page, 'kupac')).toBe('Kupac:');
@@ -133,7 +134,8 @@ describe('analysis filter', () => {
     await pickerRow(page, 'kupac').click();
     await expect.poll(() => toastTexts(page)).toContain('Popis kupaca trenutno nije dostupan.');
     const searches = (await recordedRequests()).filter((r) => r.endpoint === 'dataToken' && r.body.queries?.[0]?.query === 'mob.spTrazilica');
-    expect(searches.map((r) => r.body.queries)).toEqual([[{ query: 'mob.spTrazilica', params: { action: 'kupac', keyword: '' } }]]);
+    expect(searches.map((r) => r.body.queries.length)).toEqual([1]);
+    expectQueriesInOrder(searches[0].body.queries, [{ query: 'mob.spTrazilica', params: { action: 'kupac', keyword: '' } }]);
     expect(await page.locator('ion-modal app-vx-search').count()).toBe(0);
     expect(await pickerRowText(page, 'kupac')).toBe('Kupac:');
 

@@ -5,6 +5,7 @@ import { registerBiKpi } from '../../stand-in/handlers/analytics/bi';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, openClient, recordedRequests, toastTexts } from '../helpers';
 import { openBiItem, signInToBi } from './helpers';
+import { expectParamListInOrder, expectParamNamesInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -171,7 +172,7 @@ describe('KPI charts', () => {
     expect(drawn.datasets.map((d) => d.label)).toEqual(['Promet veleprodaje', 'Promet maloprodaje', 'Bruto marža (RUC)']);
     expect([drawn.type, drawn.beginAtZero, drawn.tooltip]).toEqual(['bar', true, '12.346']);
     const [grafParams] = await kpiQueries('mob.spKPIGrafQuery');
-    expect(Object.keys(grafParams)).toEqual(['manPokGrafikonId', 'operateriId', 'datumDo', 'korak']);
+    expectParamNamesInOrder(grafParams, ['manPokGrafikonId', 'operateriId', 'datumDo', 'korak']);
     const r = new Registry();
     registerBiKpi(r);
     const rows = r.findProcedure('mob.spKPIGrafQuery', grafParams)!(grafParams, {} as never) as any[];
@@ -221,7 +222,7 @@ describe('KPI trend', () => {
     await maloprodaja.locator('app-pokazatelj ion-button.trend').click();
     const view = page.locator('ion-modal app-pokazatelji-graf');
     await expect.poll(() => view.locator('app-vx-header ion-title').innerText()).toBe('Promet maloprodaje');
-    expect(await kpiQueries('mob.spKPITrendQuery')).toEqual([{ manPokazateljiId: 7, datumDo: '2024-06-30T00:00:00', nacin: '1' }]);
+    expectParamListInOrder(await kpiQueries('mob.spKPITrendQuery'), [{ manPokazateljiId: 7, datumDo: '2024-06-30T00:00:00', nacin: '1' }]);
     await expect.poll(async () => (await lastDrawn(page))?.datasets.map((d) => d.label)).toEqual([2023, 2024]);
     const plain = (await lastDrawn(page))!;
     expect(plain.labels).toHaveLength(12);

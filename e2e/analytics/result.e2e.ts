@@ -18,6 +18,7 @@ import {
   switchTo,
   visibleForm,
 } from './helpers';
+import { expectParamNamesInOrder, expectSomeParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -122,8 +123,8 @@ describe('analysis result', () => {
     const [kupci] = await analysisRequests();
     expect(kupci).toHaveLength(1);
     expect(kupci[0].query).toBe('mob.spManAnaKupPon1');
-    expect(Object.keys(kupci[0].params)).toEqual(['dat1', 'dat2', 'parId', 'lokacijaId']);
-    expect(kupci[0].params).toMatchObject({ parId: 1204, lokacijaId: 120402 });
+    expectParamNamesInOrder(kupci[0].params, ['dat1', 'dat2', 'parId', 'lokacijaId']);
+    expectSomeParamsInOrder(kupci[0].params, { parId: 1204, lokacijaId: 120402 });
 
     await resultScreen(page).locator('ion-back-button').click();
     await page.waitForURL(/\/home$/);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { chooseCompany, DEMO_LOGIN, openClient, recordedRequests, signIn, signInThroughServices, toastTexts } from '../helpers';
 import { storedKeys } from './helpers';
+import { expectParamListInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -92,7 +93,7 @@ describe('copying shared stored settings', () => {
     const sent = await callsOf('spShareStorage');
     expect(sent).toHaveLength(1);
     expect(sent[0].endpoint).toBe('generic');
-    expect(sent[0].body.queries.map((q: any) => q.params)).toEqual([
+    expectParamListInOrder(sent[0].body.queries.map((q: any) => q.params), [
       { key: `${DEMO_LOGIN}.core.favorites`, value: '[{"menuId":101}]', login: DEMO_LOGIN, app: 'core' },
     ]);
     await context.close();

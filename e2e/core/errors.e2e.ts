@@ -19,6 +19,20 @@ async function logCalls(): Promise<any[]> {
   return (await recordedRequests()).filter((r) => r.endpoint === 'generic' && r.body.queries?.[0]?.query === 'spLogError');
 }
 
+const SENTINEL = 'Kontrolna greška nakon provjeravanih';
+
+/**
+ * Raises a failure that is logged, after the ones a test checks, and waits until its entry
+ * has been sent: the log keeps its entries in order, so by then every earlier entry has
+ * gone out before it or with it. Answers the log calls with their entries.
+ */
+async function logCallsUpToSentinel(page: Page): Promise<Array<{ call: any; entries: any[] }>> {
+  await page.evaluate((text) => void Promise.reject(new Error(text)), SENTINEL);
+  const withEntries = async () => (await logCalls()).map((call) => ({ call, entries: JSON.parse(call.body.queries[0].params.errors) as any[] }));
+  await expect.poll(async () => (await withEntries()).some((c) => JSON.stringify(c.entries).includes(SENTINEL))).toBe(true);
+  return withEntries();
+}
+
 describe('failures that no screen handles', () => {
   it('a missing procedure names it and is not logged', async () => {
     const { page, context } = await openClient();
@@ -27,8 +41,9 @@ describe('failures that no screen handles', () => {
     await expect.poll(() => toastTexts(page)).toEqual([
       'Nedostaje procedura mob.spNePostoji Molimo kontaktirajte Kelto radi ažuriranja baze',
     ]);
-    await page.waitForTimeout(300);
-    expect(await logCalls()).toEqual([]);
+    // Only the control failure raised after it reaches the log.
+    const sent = await logCallsUpToSentinel(page);
+    expect(sent.flatMap((c) => c.entries).map((e) => JSON.stringify(e).includes(SENTINEL))).toEqual([true]);
     await context.close();
   });
 
@@ -76,8 +91,9 @@ describe('failures that no screen handles', () => {
     expect(entries[0]).toMatchObject({ login: 'VANTRA\\ihorvat', route: '/login', error: { error: { status: 0, error: { isTrusted: true } } } });
     expect(JSON.stringify(call.body)).not.toContain(call.authorization.slice(7));
     await expect.poll(storedErrors).toBeNull();
-    await page.waitForTimeout(300);
-    expect(await logCalls()).toHaveLength(1);
+    // The entry went out once: a later failure goes out alone.
+    const sent = await logCallsUpToSentinel(page);
+    expect(sent.map((c) => c.entries.map((e) => JSON.stringify(e).includes(SENTINEL)))).toEqual([[false], [true]]);
     await context.close();
   });
 

@@ -6,3 +6,80 @@ import { Page } from 'playwright-core';
 export async function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(async () => (await (globalThis as any).__vantraTest.get('StorageService').getKeys()).keys as string[]);
 }
+
+/** A demo granule: its menu row, the route it opens, the title its screen shows ("Granula u izradi": not built yet). */
+export type DemoGranule = [name: string, path: string, screen: string];
+
+/** The codes of the applications the applications tab offers, in their order. */
+export async function applicationCodes(page: Page): Promise<string[]> {
+  const apps = page.locator('app-applications button.app');
+  await apps.first().waitFor();
+  return apps.evaluateAll((bs) => bs.map((b) => b.getAttribute('data-code')!));
+}
+
+/** The header's back button of the screen on top, as the user taps it. */
+async function tapBack(page: Page): Promise<void> {
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+}
+
+/**
+ * From the control centre, opens the application `code` and each of `granules` from its
+ * menu in turn: taps the row, waits for the granule's screen with its title, taps back to
+ * the menu. The menu must hold exactly these rows. Answers, per granule, its name, the
+ * route it opened and any toast it left (a route no screen serves ends in the error toast).
+ */
+export async function openEveryGranule(page: Page, code: string, granules: DemoGranule[]): Promise<string[]> {
+  await page.locator(`app-applications button.app[data-code="${code}"]`).click();
+  await page.waitForURL(new RegExp(`/application-menu/${code}$`));
+  // Velkad asks for its first download of the day; its working granules need one.
+  if (code === 'velkad') {
+    const prompt = page.locator('ion-alert', { hasText: 'Niste sinkronizirali podatke' });
+    await prompt.locator('button', { hasText: 'DA' }).click();
+    await prompt.waitFor({ state: 'detached' });
+    // Its success toast comes and goes before the menu is used, so that no granule's record shows it.
+    const done = page.locator('ion-toast', { hasText: 'Uspješna sinkronizacija' });
+    await done.locator('.toast-message').waitFor();
+    await done.waitFor({ state: 'hidden' });
+  }
+  const menu = page.locator('app-application-menu:not(.ion-page-hidden)');
+  await menu.locator(granules.length ? '.menu-list' : 'app-no-data').waitFor();
+  const rows = menu.locator('button.menu-row');
+  if (JSON.stringify(await rows.locator('.menu-name').allTextContents()) !== JSON.stringify(granules.map(([name]) => name))) {
+    throw new Error(`the menu of ${code} holds ${JSON.stringify(await rows.locator('.menu-name').allTextContents())}`);
+  }
+  const opened: string[] = [];
+  for (const [name, path, screen] of granules) {
+    await rows.filter({ has: page.locator('.menu-name', { hasText: new RegExp(`^\\s*${escapeRegExp(name)}\\s*$`) }) }).click();
+    // A granule that stays closed keeps the menu and says why in a toast (its "screen").
+    if (path === `/application-menu/${code}`) {
+      const refused = page.locator('ion-toast', { hasText: screen });
+      await refused.locator('.toast-message').waitFor();
+      opened.push(`${name} ${new URL(page.url()).pathname} ${(await page.locator('ion-toast:not(.overlay-hidden) .toast-message').allInnerTexts()).join(' ')}`.trim());
+      await refused.waitFor({ state: 'detached' });
+      continue;
+    }
+    await page.waitForURL((url) => url.pathname === path);
+    const onTop = page.locator('.ion-page:not(.ion-page-hidden)');
+    if (screen === 'Granula u izradi') await onTop.locator('.under-construction', { hasText: screen }).first().waitFor();
+    else await onTop.locator('app-vx-header ion-title').filter({ hasText: new RegExp(`^\\s*${escapeRegExp(screen)}\\s*$`) }).first().waitFor();
+    // The quota priority and the goods picking ask for their warehouse at once when none is remembered: the choice is closed first.
+    if (name === 'Kontingenti - prioritet' || name === 'Komisioniranje robe') {
+      const choice = page.locator('ion-modal app-vx-search');
+      await choice.locator('app-modal-back-button').click();
+      await choice.waitFor({ state: 'detached' });
+    }
+    const toasts = await page.locator('ion-toast:not(.overlay-hidden) .toast-message').allInnerTexts();
+    opened.push(`${name} ${new URL(page.url()).pathname} ${toasts.join(' ')}`.trim());
+    await tapBack(page);
+    await page.waitForURL(new RegExp(`/application-menu/${code}$`));
+    await menu.locator('.menu-list').waitFor();
+  }
+  await tapBack(page);
+  await page.waitForURL(/\/control-center/);
+  await page.locator('app-tabs:not(.ion-page-hidden)').waitFor();
+  return opened;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

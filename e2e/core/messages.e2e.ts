@@ -2,6 +2,7 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { chooseCompany, goTo, openClient, pressSlidingOption, recordedRequests, signIn } from '../helpers';
+import { expectSomeParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -124,7 +125,7 @@ describe('message screens in Chromium', () => {
     await pressSlidingOption(row.locator('ion-item-sliding'), 'ion-item-option');
     await expect.poll(() => subjects(page)).toEqual(['Upit za ponudu cementa']);
     const azur = (await recordedRequests()).find((r) => r.body?.queries?.[0]?.query === 'mob.spMessageAzur');
-    expect(azur.body.queries[0].params).toMatchObject({ action: 3, messageId: 7008, deletedInd: '1' });
+    expectSomeParamsInOrder(azur.body.queries[0].params, { action: 3, messageId: 7008, deletedInd: '1' });
 
     await page.locator('ion-segment-button[value="deleted"]').click();
     await expect.poll(() => subjects(page)).toEqual(['Sastanak u ponedjeljak', 'Stara inventura']);

@@ -13,6 +13,8 @@ async function signInWithPush(page: Page, token: string): Promise<void> {
   await page.locator('ion-input[name="pin"] input').fill(DEMO_PIN);
   await page.getByRole('button', { name: 'Prijava' }).click();
   await expect.poll(async () => (await recordedRequests()).some((r) => r.endpoint === 'addUser'), { timeout: 10000 }).toBe(true);
+  // The client listens for notifications once the push service has answered the registration.
+  await page.waitForFunction(() => (globalThis as any).__vantraTest.get('PushNotificationService').notificationsEnabled.value === true);
 }
 
 describe('push notifications and messages in Chromium', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { DEMO_PIN, openClient, recordedRequests, signIn, toastTexts } from '../helpers';
+import { DEMO_PIN, openClient, recordedRequests, signInOnLoginScreen, toastTexts } from '../helpers';
 
 useBrowserAndStandIn();
 
@@ -20,7 +20,7 @@ describe('push at sign-in in a browser (no device push: the permission counts as
   ])('$who: push is switched off for the signed-in identity, answered as for a known user', async ({ login, pin, username }) => {
     const { page, errors } = await openClient();
     const answered = page.waitForResponse((r) => r.url().includes('toggleNotification'));
-    await signIn(page, login, pin);
+    await signInOnLoginScreen(page, login, pin);
     expect((await answered).status()).toBe(200);
     expect(await toggles()).toEqual([{ username, UUID: await pushUuid(pin), pushEnabled: false }]);
     expect(await toastTexts(page)).toEqual([]);

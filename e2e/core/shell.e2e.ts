@@ -2,6 +2,7 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import {
+  baseUrl,
   chooseCompany,
   DEMO_PERSONAL_PIN,
   openClient,
@@ -9,13 +10,38 @@ import {
   recordedRequests,
   setPin,
   signIn,
+  signInOnLoginScreen,
   submitLogin,
   typePersonalPin,
 } from '../helpers';
 import { storedKeys } from './helpers';
+import { expectParamNamesInOrder, expectSomeParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
+/**
+ * Waits until whatever the client was deciding about its overlays has been decided: the
+ * back button and the PIN lock first ask which overlay is on top, and a question asked
+ * after theirs is answered after theirs.
+ */
+async function overlaysDecided(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const modals = (globalThis as any).__vantraTest.get('ModalService');
+    await (await modals.modalController()).getTop();
+  });
+}
+
+/** Counts the error toasts the client asks for from now on. */
+async function countErrorToasts(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = globalThis as any;
+    const toasts = w.__vantraTest.get('ToastService');
+    const show = toasts.showToastError.bind(toasts);
+    w.__vxErrorToasts = 0;
+    toasts.showToastError = (...args: unknown[]) => (w.__vxErrorToasts++, show(...args));
+  });
+  return () => page.evaluate(() => (globalThis as any).__vxErrorToasts as number);
+}
 
 describe('sign-in', () => {
   it('sends the login with a backslash for the first slash, with the token from "auth" in the order of its parameters', async () => {
@@ -24,10 +50,11 @@ describe('sign-in', () => {
     await page.locator('ion-toast').first().waitFor();
     const requests = await recordedRequests();
     const auth = requests.find((r) => r.endpoint === 'auth');
-    expect(Object.keys(auth.body.queries[0].params)).toEqual([
+    expectParamNamesInOrder(auth.body.queries[0].params, [
       'action', 'pin', 'refreshToken', 'deviceIsVirtual', 'deviceManufacturer', 'deviceModel', 'deviceUuid', 'deviceVersion',
     ]);
-    expect(auth.body.queries[0]).toMatchObject({ query: 'spPinCoreAzurX', singlerow: true, params: { action: 'unlock', pin: '12345678', refreshToken: null } });
+    expect(auth.body.queries[0]).toMatchObject({ query: 'spPinCoreAzurX', singlerow: true });
+    expectSomeParamsInOrder(auth.body.queries[0].params, { action: 'unlock', pin: '12345678', refreshToken: null });
     expect(auth.authorization).toBeUndefined();
     const login = requests.find((r) => r.body.queries?.[0]?.query === 'mob.spLoginQuery');
     expect(login.body.db).toBe('VantraSystem');
@@ -71,11 +98,11 @@ describe('sign-in', () => {
 describe('PIN lock', () => {
   it('first sign-in sets the PIN; after a reload the PIN page comes first and only the right PIN opens it', async () => {
     const { page, context } = await openClient();
-    await signIn(page);
+    await signInOnLoginScreen(page);
     await page.locator('app-control-center, app-tabs').first().waitFor();
     const updates = (await recordedRequests()).filter((r) => r.endpoint === 'updateUser');
     expect(updates).toHaveLength(1);
-    expect(updates[0].body.queries[0].params).toMatchObject({ action: 'updateUser', pin: '12345678', login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' });
+    expectSomeParamsInOrder(updates[0].body.queries[0].params, { action: 'updateUser', pin: '12345678', login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' });
 
     await page.reload();
     await page.locator('ion-modal.pin-modal-fullscreen .vx-pin-prompt', { hasText: 'Unesite osobni PIN' }).waitFor();
@@ -130,7 +157,7 @@ describe('PIN lock', () => {
     await lifecycle(false);
     await lifecycle(false);
     await page.locator('ion-modal.pin-modal-fullscreen .vx-pin-prompt', { hasText: 'Unesite osobni PIN' }).waitFor();
-    await page.waitForTimeout(300);
+    await overlaysDecided(page);
     expect(await page.locator('ion-modal.pin-modal-fullscreen').count()).toBe(1);
 
     await page.locator('ion-button.vx-pin-forgot').click();
@@ -159,9 +186,11 @@ describe('back button and logout', () => {
     await signIn(page);
     // The company prompt on top cannot be dismissed: the button does nothing.
     await page.locator('ion-modal:not(.pin-modal-fullscreen)').first().waitFor();
+    const errorToasts = await countErrorToasts(page);
     await pressBack(page);
-    await page.waitForTimeout(200);
-    expect(await page.locator('ion-toast').count()).toBe(0);
+    await overlaysDecided(page);
+    expect([await errorToasts(), await page.locator('ion-toast').count()]).toEqual([0, 0]);
+    expect(await page.locator('ion-modal:not(.pin-modal-fullscreen)').count()).toBe(1);
     await chooseCompany(page);
     // The side menu and a dismissable alert take the press before the control centre does.
     await page.evaluate(() => (document.querySelector('ion-menu') as any).open());
@@ -210,8 +239,16 @@ describe('back button and logout', () => {
       return [v.loginData, v.vantraSystemData, v.settings];
     });
     expect(state).toEqual([null, null, null]);
+    // Back from the login screen after a logout does not reach the control centre again.
+    // The sign-in and the logout each replaced the entry before them, so back leaves the
+    // client; were it to land on one of its routes, the client's router would first settle.
     await page.goBack();
-    await page.waitForTimeout(300);
+    if (page.url().startsWith(baseUrl())) {
+      await page.waitForFunction(() => {
+        const hooks = (globalThis as any).__vantraTest;
+        return !!hooks && !hooks.get('Router').getCurrentNavigation();
+      });
+    }
     expect(page.url()).not.toMatch(/\/control-center/);
     await context.close();
   });

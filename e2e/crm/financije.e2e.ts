@@ -5,6 +5,7 @@ import { financijePartnera } from '../../stand-in/fixtures/crm/crm-financije';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, goTo, openClient, toastTexts } from '../helpers';
 import { onTop, openCrmItem, pickInInfoSearch, sentQueries, signInToCrm, storedForCompany, switchCompany } from './helpers';
+import { expectCallsInOrder, expectParamListInOrder, expectParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -55,9 +56,9 @@ describe('partner finance overview', () => {
 
     await choosePartner(page, 'Konzum', 'Konzum plus d.o.o.');
     await screen.locator('.vx-figures').waitFor();
-    expect((await sentQueries('mob.spCRMFinancijePregled')).map((q) => [q.params, q.tablename, q.singlerow ?? false])).toEqual([
-      [{ action: 'promet', partneriid: 1201 }, 'promet', false],
-      [{ action: 'ostalo', partneriid: 1201 }, 'ostalo', true],
+    expectCallsInOrder((await sentQueries('mob.spCRMFinancijePregled')).map((q) => [q.query, q.params, q.tablename, q.singlerow ?? false]), [
+      ['mob.spCRMFinancijePregled', { action: 'promet', partneriid: 1201 }, 'promet', false],
+      ['mob.spCRMFinancijePregled', { action: 'ostalo', partneriid: 1201 }, 'ostalo', true],
     ]);
     expect(await storedForCompany(page, 'crm.financije.lastPartner')).toMatchObject({ id: 1201, name: 'Konzum plus d.o.o.' });
 
@@ -129,7 +130,7 @@ describe('partner finance overview', () => {
     expect(await list.locator('.vx-subtitle').innerText()).toBe('broj stavaka: 2');
     expect((await list.locator('.vx-heads').innerText()).split('\n').map((t) => t.trim())).toEqual(['Broj dokumenta', 'Datum valute', 'Broj dana', 'Saldo']);
     expect((await list.locator('.vx-detail-row').first().innerText()).split('\n').map((t) => t.trim())).toEqual(['UR-2026-000831', shownDay(-6), '6', '3.480,00']);
-    expect((await sentQueries('mob.spCRMFinancijePregledDubina')).map((q) => q.params)).toEqual([{ action: 'dobavljaci', partneriid: 1206 }]);
+    expectParamListInOrder((await sentQueries('mob.spCRMFinancijePregledDubina')).map((q) => q.params), [{ action: 'dobavljaci', partneriid: 1206 }]);
 
     await list.locator('ion-back-button').click();
     await page.waitForURL(/\/home$/);
@@ -140,7 +141,7 @@ describe('partner finance overview', () => {
     expect(await payments.locator('ion-title').innerText()).toBe('Zadnje uplate - dobavljač');
     expect((await payments.locator('.vx-heads').innerText()).split('\n').map((t) => t.trim())).toEqual(['Broj dokumenta', 'Datum valute', 'Vrsta dok.', 'Uplata']);
     expect(await payments.locator('.vx-detail-row .vx-type').allInnerTexts()).toEqual(['Izvod banke', 'Kompenzacija']);
-    expect((await sentQueries('mob.spCRMFinancijePregledZadnjaUplataDubina')).map((q) => q.params)).toEqual([{ action: 'dobavljac', partneriid: 1206 }]);
+    expectParamListInOrder((await sentQueries('mob.spCRMFinancijePregledZadnjaUplataDubina')).map((q) => q.params), [{ action: 'dobavljac', partneriid: 1206 }]);
     await context.close();
   });
 
@@ -182,7 +183,7 @@ describe('partner finance overview', () => {
     await screen.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
     await screen.locator('.vx-figures').waitFor();
     expect(await screen.locator('.vx-kreditni-limit ion-card-content').innerText()).toBe('60.000,00');
-    expect((await sentQueries('mob.spCRMFinancijePregled')).at(-1).params).toEqual({ action: 'ostalo', partneriid: 1202 });
+    expectParamsInOrder((await sentQueries('mob.spCRMFinancijePregled')).at(-1).params, { action: 'ostalo', partneriid: 1202 });
     await context.close();
   });
 });

@@ -1,23 +1,12 @@
-import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { artikli, cjenici, skladistaByDb, uCjeniku } from '../../stand-in/fixtures/crm/crm';
+import { artikli, cjenici, uCjeniku } from '../../stand-in/fixtures/crm/crm';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, goTo, openClient, recordedRequests, toastTexts } from '../helpers';
+import { control, openClient, toastTexts } from '../helpers';
 import { closeAlert, fieldValue, groupedList, onTop, openCrmItem, pickInInfoSearch, pickListed, signInToCrm, storedForCompany, switchCompany } from './helpers';
+import { expectParamListInOrder, expectParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
+import { NO_CRITERION, sent, prikazi } from './reports-roads';
 
 useBrowserAndStandIn();
-
-const NO_CRITERION = 'Molimo odaberite bar jedan parametar izvještaja';
-
-/** The queries of one procedure the stand-in received, oldest first; names as the client wrote them. */
-async function sent(procedure: string): Promise<any[]> {
-  return (await recordedRequests())
-    .filter((r) => r.endpoint === 'dataToken')
-    .flatMap((r) => r.body.queries ?? [])
-    .filter((q: any) => q.query === procedure);
-}
-
-const prikazi = (page: Page, screen: string) => onTop(page, screen).locator('app-form-buttons .vx-prikazi').click();
 
 describe('contract overview', () => {
   it('asks for a criterion, opens with "Aktivan" alone, and leads from a contract to a line card', async () => {
@@ -37,7 +26,7 @@ describe('contract overview', () => {
     await prikazi(page, 'app-filter');
     await page.waitForURL(/\/crm\/pregledugovoratabs\/lista$/);
     await onTop(page, 'app-lista').locator('.vx-ugovor-row').first().waitFor();
-    expect((await sent('[mob].[spCRM_PregledUgovora]')).map((q) => q.params)).toEqual([{ action: 'po-kupcu', aktivan: 1, partneriId: null }]);
+    expectParamListInOrder((await sent('[mob].[spCRM_PregledUgovora]')).map((q) => q.params), [{ action: 'po-kupcu', aktivan: 1, partneriId: null }]);
     await onTop(page, 'app-lista').locator('ion-back-button').click();
     await page.waitForURL(/\/filter$/);
 
@@ -51,14 +40,14 @@ describe('contract overview', () => {
     const list = onTop(page, 'app-lista');
     await list.locator('.vx-ugovor-row').first().waitFor();
     expect(await list.locator('.vx-ugovor-row .vx-broj').allInnerTexts()).toEqual(['UG-2026-014']);
-    expect((await sent('[mob].[spCRM_PregledUgovora]')).at(-1).params).toEqual({ action: 'po-kupcu', aktivan: 1, kupUgovoriVrsteId: 1, partneriId: 1201 });
+    expectParamsInOrder((await sent('[mob].[spCRM_PregledUgovora]')).at(-1).params, { action: 'po-kupcu', aktivan: 1, kupUgovoriVrsteId: 1, partneriId: 1201 });
 
     await list.locator('.vx-ugovor-row').first().click();
     await page.waitForURL(/\/detalji$/);
     const lines = onTop(page, 'app-detalji').locator('.vx-detalj-row');
     await lines.first().waitFor();
     expect(await lines.count()).toBe(3);
-    expect((await sent('[mob].[spCRM_PregledUgovora]')).at(-1).params).toEqual({ action: 'detalj', kupUgovoriGlaId: 7001 });
+    expectParamsInOrder((await sent('[mob].[spCRM_PregledUgovora]')).at(-1).params, { action: 'detalj', kupUgovoriGlaId: 7001 });
     await lines.first().click();
     await page.waitForURL(/\/ugovor\/7001$/);
     const card = onTop(page, 'app-ugovor');
@@ -139,54 +128,6 @@ describe('price list', () => {
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
     expect(await list.locator('ion-searchbar, app-no-data, app-grouped-list-counter').count()).toBe(0);
     expect((await sent('mob.spCRMCjenik')).map((q) => q.params.action)).toEqual(['getCjenik']);
-    await context.close();
-  });
-});
-
-describe('stock state', () => {
-  it('groups by class with a warehouse; another company without a stored filter starts from the defaults', async () => {
-    const { page, context } = await openClient();
-    await signInToCrm(page);
-    await openCrmItem(page, 'Stanje skladišta');
-    await page.waitForURL(/\/stanjeskladistafilterforma\/filter-forma$/);
-    const filter = onTop(page, 'app-filter-forma');
-    await filter.locator('.vx-skladiste app-search-item ion-item').click();
-    expect(await pickListed(page, 'Centralno skladište Zagreb')).toEqual(skladistaByDb['VANTRA_DEMO'].map((s) => s.name));
-    await prikazi(page, 'app-filter-forma');
-    await page.waitForURL(/\/lista$/);
-    const list = onTop(page, 'app-lista');
-    await list.locator('.vx-stanje-row').first().waitFor();
-    const shown = await groupedList(list, '.vx-stanje-row');
-    const classes = new Set(artikli.map((a) => a.klasa));
-    expect(shown.groups.every((g) => classes.has(g.replace(/\s*\d+$/, '')))).toBe(true);
-    expect(new Set(await list.locator('.vx-other').allInnerTexts())).toEqual(new Set(['Centralno skladište Zagreb']));
-    const query = (await sent('mob.spCRM_StanjeSkladista')).at(-1);
-    expect(query.params).toEqual({ action: 1, skladisteid: 1, klmasterrobaid: null, robaid: null, naziv: null });
-    expect(await storedForCompany(page, 'crm.parametriUpita')).toMatchObject({ skladisteId: 1, skladisteNaziv: 'Centralno skladište Zagreb' });
-
-    await switchCompany(page, 'AGROKOR_TEST');
-    await openCrmItem(page, 'Stanje skladišta');
-    await page.waitForURL(/\/filter-forma$/);
-    const other = onTop(page, 'app-filter-forma');
-    await other.locator('.vx-skladiste').waitFor();
-    expect(await fieldValue(other, '.vx-skladiste')).toBe('');
-    await context.close();
-  });
-});
-
-describe('routes', () => {
-  it('opens the partner search below the finance overview and the customer analysis from the menu', async () => {
-    const { page, context } = await openClient();
-    await signInToCrm(page);
-    await openCrmItem(page, 'Analiza kupaca');
-    await page.waitForURL(/\/crm\/filter\/902\/home$/);
-    await page.locator('app-filter-holder:not(.ion-page-hidden)').waitFor();
-    await goTo(page, '/crm/financijepregled/info/search/partneri');
-    await page.waitForURL(/\/crm\/financijepregled\/info\/search\/partneri$/);
-    const search = onTop(page, 'app-search');
-    await expect.poll(() => search.locator('ion-title').innerText()).toBe('Tražilica partnera');
-    await search.locator('ion-searchbar input').fill('Studenac');
-    await search.locator('ion-item.vx-search-entry', { hasText: 'Studenac d.o.o.' }).waitFor();
     await context.close();
   });
 });

@@ -1,9 +1,9 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { expectParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 import { control, dayFromToday, isoDay, openClient, pickDayByTap, recordedRequests, shownDay, toastTexts } from '../helpers';
 import { chooseOption, onTop, openHrmGranule, sentQueries } from './helpers';
+import { expectParamListInOrder, expectParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -65,7 +65,7 @@ describe('absence request and approval', () => {
     await expect.poll(() => toastTexts(page)).toContain('Najava odsustva je kreirana i poslana na odobravanje.');
     const [insert] = await sentQueries('mob.spHrmOdsustvaNajavaAzur');
     // The hidden trip block kept what was typed; the task was left empty.
-    expect(insert.params).toEqual({
+    expectParamsInOrder(insert.params, {
       action: 'insert',
       operaterid: '@@operaterid',
       datumOd: from.held,
@@ -109,7 +109,7 @@ describe('absence request and approval', () => {
     await expect.poll(() => requestRows(page).count()).toBe(2);
     expect(await counter(page)).toBe('stavaka: 2; odabrano: 0');
     const updates = await sentQueries('mob.spHrmOdsustvaOdobravanjeAzur');
-    expect(updates.map((u) => u.params)).toEqual([
+    expectParamListInOrder(updates.map((u) => u.params), [
       { action: 'update', operaterid: '@@operaterid', ids: [ids[0], ids[2], ids[4]].join(','), odobreno: 1 },
     ]);
 
@@ -121,7 +121,7 @@ describe('absence request and approval', () => {
     await onTop(page, 'app-home').locator('app-no-data').waitFor();
     expect(await counter(page)).toBe('stavaka: 0; odabrano: 0');
     expect(await disabled(page, '.vx-select-all')).toBe(true);
-    expect((await sentQueries('mob.spHrmOdsustvaOdobravanjeAzur'))[1].params).toEqual({
+    expectParamsInOrder((await sentQueries('mob.spHrmOdsustvaOdobravanjeAzur'))[1].params, {
       action: 'update',
       operaterid: '@@operaterid',
       ids: [ids[1], ids[3]].join(','),

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, openClient, toastTexts } from '../helpers';
 import { onTop, openHrmGranule, sentQueries } from './helpers';
+import { expectParamListInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -37,7 +38,7 @@ describe('who is away', () => {
     await expect.poll(() => ids(page)).toEqual([9101, 9102, 9103]);
     expect(await screen(page).locator('.vx-datum').innerText()).toContain(today.shown);
     expect(await screen(page).locator('ion-segment').evaluate((s: any) => s.value)).toBe('najava');
-    expect((await dayLoads()).map((q) => q.params)).toEqual([{ action: 'getOdsustva', datum: today.sent, operaterId: '@@operaterId' }]);
+    expectParamListInOrder((await dayLoads()).map((q) => q.params), [{ action: 'getOdsustva', datum: today.sent, operaterId: '@@operaterId' }]);
     expect(await rows(page).first().innerText()).toMatch(/Barišić Tomislav[\s\S]*Godišnji odmor - Obiteljski put[\s\S]*cijeli dan/);
 
     await screen(page).locator('ion-segment-button[value="evidencija"]').click();
@@ -66,7 +67,7 @@ describe('who is away', () => {
     card = page.locator('app-details');
     await expect.poll(() => card.locator('.vx-section-info').innerText()).toContain('Kovačević Marko');
     expect(await card.locator('.vx-decision-nad').getAttribute('class')).toContain('ion-color-success');
-    expect((await sentQueries('mob.spHrmOdsustva')).filter((q) => q.params.action !== 'getOdsustva').map((q) => q.params)).toEqual([
+    expectParamListInOrder((await sentQueries('mob.spHrmOdsustva')).filter((q) => q.params.action !== 'getOdsustva').map((q) => q.params), [
       { action: 'getNajavaInfo', id: 9103, operaterId: '@@operaterId' },
       { action: 'getEvidencijaInfo', id: 9201, operaterId: '@@operaterId' },
     ]);

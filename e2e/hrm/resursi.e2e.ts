@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, openClient, toastTexts } from '../helpers';
 import { onTop, openHrmGranule, sentQueries } from './helpers';
+import { expectParamListInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -92,7 +93,7 @@ describe('booking a resource', () => {
     await book.click();
     await expect.poll(() => toastTexts(page)).toContain('Resurs je rezerviran.');
     await modal.waitFor({ state: 'detached' });
-    expect((await sentQueries('mob.spHRMResursiZauzece')).map((q) => q.params)).toEqual([
+    expectParamListInOrder((await sentQueries('mob.spHRMResursiZauzece')).map((q) => q.params), [
       { action: 'insert', HrResursiId: 6, VrijemeOd: `${today.iso}T15:00:00`, VrijemeDo: `${today.iso}T16:00:00`, memo: 'Prezentacija za kupca', operaterId: '@@operaterId' },
     ]);
     expect(await shown(page, 'od')).toBe(`${today.shown} 15:00`);
@@ -114,7 +115,7 @@ describe('booking a resource', () => {
     await page.waitForURL(/\/hrm\/resursipregledfilter\/pregled-zauzeca$/);
     const list = onTop(page, 'app-pregled-zauzeca');
     await expect.poll(() => list.locator('.vx-zauzece').count()).toBe(5);
-    expect((await sentQueries('mob.spHRMResursiPregled')).filter((q) => q.params.action === 'getZauzeca').map((q) => q.params)).toEqual([
+    expectParamListInOrder((await sentQueries('mob.spHRMResursiPregled')).filter((q) => q.params.action === 'getZauzeca').map((q) => q.params), [
       { action: 'getZauzeca', HrResursiId: '1,2,3,4,5,6', VrijemeOd: `${today.iso}T00:00:00`, VrijemeDo: `${today.iso}T23:59:59`, operaterId: '@@operaterId' },
     ]);
     const row = (name: string) => list.locator('.vx-zauzece', { hasText: name });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, openClient, recordedRequests, toastTexts } from '../helpers';
 import { onTop, openHrmGranule, sentQueries } from './helpers';
+import { expectParamListInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -53,7 +54,7 @@ describe('fixed assets assigned to the employee', () => {
     await expect.poll(() => toastTexts(page)).toContain('Zahtjev za prezaduženje je poslan.');
     expect(await page.locator('ion-toast.ion-color-success').count()).toBeGreaterThan(0);
     const sent = await sentQueries(AZUR);
-    expect(sent.map((q) => q.params)).toEqual([
+    expectParamListInOrder(sent.map((q) => q.params), [
       { action: 'PosaljiZahtjev', odhrkadroviid: 412, zahrkadroviid: 415, osimovinasmjestajdetids: '11,12', operateriId: '@@operateriId' },
     ]);
     // The reload, identity first, came before the message.
@@ -87,7 +88,7 @@ describe('fixed assets assigned to the employee', () => {
     await screen(page).locator('.vx-decide').click();
     await screen(page).locator('.vx-reject').click();
     await expect.poll(() => toastTexts(page)).toContain('Zahtjev za prezaduženje je odbijen.');
-    expect((await sentQueries(AZUR)).map((q) => q.params)).toEqual([
+    expectParamListInOrder((await sentQueries(AZUR)).map((q) => q.params), [
       { action: 'PonistenjeZahtjeva', hrmprezaduzids: '503', operateriId: '@@operateriId', status: 2 },
     ]);
     await expect.poll(() => rows(page).count()).toBe(1);

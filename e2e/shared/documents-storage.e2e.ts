@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, goTo, openSignedIn, recordedRequests } from '../helpers';
 import { stroke } from './helpers';
+import { expectParamNamesInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -55,7 +56,7 @@ describe('signatures', () => {
     expect(sent[0].system).toBe('webapi');
     const q = sent[0].body.queries[0];
     expect(q.query).toBe('mob.spDigitalniPotpis');
-    expect(Object.keys(q.params)).toEqual(['dokumentId', 'tablica', 'potpis']);
+    expectParamNamesInOrder(q.params, ['dokumentId', 'tablica', 'potpis']);
     expect([q.params.dokumentId, q.params.tablica]).toEqual([4107, 'PNNalozi']);
     expect(q.params.potpis.startsWith('data:')).toBe(false);
     expect(Buffer.from(q.params.potpis, 'base64').subarray(1, 4).toString()).toBe('PNG');

@@ -2,6 +2,7 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
 import { baseUrl, chooseCompany, DEMO_PERSONAL_PIN, openClient, recordedRequests, signIn, typePersonalPin } from '../helpers';
+import { expectParamListInOrder, expectParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -42,6 +43,15 @@ async function goTo(page: Page, path: string): Promise<void> {
 
 const searches = async () => (await recordedRequests()).filter((r) => r.body.queries?.[0]?.query === 'mob.spTrazilica');
 
+/** What the searchbar hands the page, oldest first: it hands it over once the typing has paused. */
+async function listenToSearchbar(page: Page): Promise<() => Promise<string[]>> {
+  await page.locator('app-search ion-searchbar').evaluate((bar) => {
+    const seen: string[] = ((globalThis as any).__vxSearchbarInput = []);
+    bar.addEventListener('ionInput', (e) => seen.push((e as CustomEvent).detail.value ?? ''));
+  });
+  return () => page.evaluate(() => [...(globalThis as any).__vxSearchbarInput] as string[]);
+}
+
 describe('info search', () => {
   it('refuses the goods info point without the right', async () => {
     const { page, context } = await openClient();
@@ -61,17 +71,24 @@ describe('info search', () => {
     await page.waitForURL(/\/info\/search\/roba$/);
     await page.getByText('Tražilica robe').first().waitFor();
     const input = page.locator('app-search ion-searchbar input');
+    const handed = await listenToSearchbar(page);
     await input.click();
     await input.pressSequentially('ml');
-    await page.waitForTimeout(800);
+    // Two characters reach the page and ask for nothing.
+    await expect.poll(async () => (await handed()).at(-1)).toBe('ml');
     expect(await searches()).toHaveLength(0);
+    const debounce = await page.locator('app-search ion-searchbar').evaluate((bar: any) => bar.debounce as number);
+    expect(debounce).toBeGreaterThan(0);
+    const typed = Date.now();
     await input.pressSequentially('i');
-    await page.waitForTimeout(150);
-    expect(await searches()).toHaveLength(0);
     await page.locator('app-search h2 mark').first().waitFor();
     const sent = await searches();
+    // One search, for the three characters, and only once the typing has paused.
     expect(sent).toHaveLength(1);
-    expect(sent[0].body.queries[0].params).toEqual({ action: 'roba', keyword: 'mli' });
+    const all = await handed();
+    expect([all.at(-1), all.slice(0, -1).every((text) => text.length < 3)]).toEqual(['mli', true]);
+    expect(Date.parse(sent[0].time) - typed).toBeGreaterThanOrEqual(debounce);
+    expectParamsInOrder(sent[0].body.queries[0].params, { action: 'roba', keyword: 'mli' });
     expect(sent[0].body.db).toBe('AGROKOR_TEST');
     const marked = await page.locator('app-search h2').allInnerTexts();
     expect(marked).toContain('Mlijeko trajno 2,8% m.m. 1 l');
@@ -132,12 +149,12 @@ describe('pickers and the tree search', () => {
     const folder = tree.locator('.vx-tree-row', { hasText: 'Neprehrana' });
     await folder.hover();
     await page.mouse.down();
-    await page.waitForTimeout(1200);
-    await page.mouse.up();
+    // Held long enough, the press picks the folder while the button is still down.
     await page.locator('.out-picked').getByText('Neprehrana').waitFor();
+    await page.mouse.up();
     expect(JSON.parse((await page.locator('.out-picked').textContent())!)).toEqual({ id: 2, name: 'Neprehrana', cnt: 2 });
     const params = (await searches()).map((r) => r.body.queries[0].params);
-    expect(params).toEqual([
+    expectParamListInOrder(params, [
       { action: 'grupeArtikala', id: null },
       { action: 'grupeArtikala', id: 1 },
       { action: 'grupeArtikala', id: null },

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { chooseCompany, control, openClient, recordedRequests, signIn, toastTexts } from '../../helpers';
 import { answerDailyPrompt, openVelkadMenu, tapGranule } from './helpers';
+import { expectQueriesInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -48,7 +49,7 @@ describe('working time', () => {
     const d = new Date();
     const iso = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     expect(request.body.db).toBe('VANTRA_DEMO');
-    expect(request.body.queries).toEqual([
+    expectQueriesInOrder(request.body.queries, [
       {
         query: 'mob.spVELKAD_PrijenosSati',
         params: { operaterid: '@@operaterid', startTime: `${iso}T09:00:00`, endTime: `${iso}T19:00:00`, startKm: 48210, endKm: 48395, napomena: 'Obilazak Đakovo i okolica' },

@@ -1,55 +1,12 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { control, openClient, pressSlidingOption, recordedRequests, toastTexts } from '../../helpers';
-import { openVelkadDownloaded, tapGranule } from './helpers';
+import { control, openClient, pressSlidingOption } from '../../helpers';
+import {  } from './helpers';
+import { expectParamNamesInOrder } from '../../../src/app/core/data/testing/params-in-order';
+import { top, queries, script, openReportMenu, openReport, ddmmyyyy, daysAgo, isoDay } from './reports-roads';
 
 useBrowserAndStandIn();
-
-/** The screen on top. */
-const top = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}, ${selector}.ion-page:not(.ion-page-hidden)`).first();
-const queries = async (name?: string) =>
-  (await recordedRequests()).flatMap((r) => (r.body.queries ?? []) as Array<{ query: string; params?: any }>).filter((q) => !name || q.query === name);
-
-/** Gives one report procedure the exact rows of a test. */
-const script = (rows: Record<string, unknown[]>) => control('state', { key: 'velkad.izvjestaji', value: rows });
-
-async function openReportMenu(page: Page): Promise<void> {
-  await openVelkadDownloaded(page);
-  await page.locator('ion-toast', { hasText: 'Uspješna sinkronizacija' }).waitFor({ state: 'hidden' });
-  await tapGranule(page, 'Izvještaji putnika');
-  await page.waitForURL(/\/velkad\/izvjestajiputnika\/home$/);
-  await top(page, 'app-home-odabir-izvjestaja').locator('.vx-izvjestaj').first().waitFor();
-}
-
-async function openReport(page: Page, naziv: string, selector: string): Promise<void> {
-  await top(page, 'app-home-odabir-izvjestaja').locator('.vx-izvjestaj', { hasText: new RegExp(`^\\s*${naziv}\\s*$`) }).click();
-  await top(page, selector).locator('app-vx-header ion-title').waitFor();
-}
-
-const ddmmyyyy = (d: Date) => `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}.`;
-const daysAgo = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  return d;
-};
-const isoDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-/** Opens a location report inside the visit granule for a selected location, as the location hub does. */
-async function openLocationReport(page: Page, parStruId: number, route: string): Promise<void> {
-  await page.evaluate(
-    async ({ parStruId, route }) => {
-      const hooks = (globalThis as any).__vantraTest;
-      const data = await hooks.getLazy('VelkadDataService');
-      (await hooks.getLazy('LokacijaService')).selectedLokacija = data.lokacije.find((l: any) => l.parStruId === parStruId);
-      const vars = hooks.get('VariableService');
-      vars.currentMenu = vars.application.group.flatMap((g: any) => g.menu).find((m: any) => m.parameter === 'VelkadObilazakPage');
-      hooks.get('GlobalService').navigate(route);
-    },
-    { parStruId, route },
-  );
-  await page.waitForURL(new RegExp(`/velkad/obilazak/${route}$`));
-}
 
 describe('the report menu and the rep realisation', () => {
   it('lists the representative rows in any case; the realisation opens on its 30 days, totals its rows, and refuses a start after the end', async () => {
@@ -82,7 +39,7 @@ describe('the report menu and the rep realisation', () => {
       '0,00',
     ]);
     const [sent] = await queries('mob.spVelkad_IzvjestajiRealizacijaPutnika');
-    expect(Object.keys(sent.params)).toEqual(['datumOd', 'datumDo', 'operaterid']);
+    expectParamNamesInOrder(sent.params, ['datumOd', 'datumDo', 'operaterid']);
     expect([sent.params.datumOd, sent.params.datumDo]).toEqual([`${isoDay(daysAgo(30))}T00:00:00`, `${isoDay(new Date())}T23:59:59`]);
 
     // The end a day before the start, picked in its calendar as the user taps it.
@@ -153,134 +110,6 @@ describe('the period order report', () => {
     await expect.poll(async () => (await queries('mob.spVelkad_IzvjestajiPregledNarudzbiUPeriodu')).length).toBe(1);
     const [sent] = await queries('mob.spVelkad_IzvjestajiPregledNarudzbiUPeriodu');
     expect([Object.keys(sent.params), sent.params.partneriId, sent.params.parStruId]).toEqual([['datumOd', 'datumDo', 'vrstaDokId', 'partneriId', 'parStruId', 'operateriId'], null, null]);
-    await context.close();
-  });
-});
-
-describe('order overviews', () => {
-  it('a period order 1234 opens its lines at its path with three decimals; a mobile order shows 1.234,50 € and its details ask for nothing', async () => {
-    const { page, context } = await openClient();
-    await script({
-      'mob.spVelKad_IzvjestajiPregledNarudzbiDet': [{ sifra: '10023', roba: 'Sok od naranče 0,5 L', kolicina: 2, iznos: 3.63 }],
-      'mob.spVelKad_IzvjestajiMobilneNarudzbePoPutniku': [
-        { glaId: 7, datumDok: '2027-03-10T09:00:00', lokacija: 'Caffe bar Galija', partner: 'Galija ugostiteljstvo j.d.o.o.', vrstaDok: 'VP', iznosGlava: 1234.5, kontakt: '091 234 5678', vozac: 'Marko Perić', nacinIsporuke: 'Dostava', roba: 'Svijetlo pivo 0,5 L', sifra: '10313', kolicina: 48, iznosStavka: 66 },
-        { glaId: 7, datumDok: '2027-03-10T09:00:00', lokacija: 'Caffe bar Galija', partner: 'Galija ugostiteljstvo j.d.o.o.', vrstaDok: 'VP', iznosGlava: 1234.5, kontakt: '091 234 5678', vozac: 'Marko Perić', nacinIsporuke: 'Dostava', roba: 'Sok od jabuke 1 L', sifra: '10083', kolicina: 12, iznosStavka: 27.54 },
-      ],
-    });
-    await openReportMenu(page);
-    await openReport(page, 'Pregled narudžbi u razdoblju', 'app-pregled-narudzbe-razdoblje');
-    const list = top(page, 'app-pregled-narudzbe-razdoblje');
-    await list.locator('ion-button.vx-prikazi').click();
-    await list.locator('.vx-red', { hasText: 'Caffe bar Galija' }).first().click();
-    await page.waitForURL(/\/velkad\/izvjestajiputnika\/putnik-pregled-narudzbe-detalji\/1234$/);
-    const lines = top(page, 'app-detalji');
-    await expect.poll(() => lines.locator('.vx-kolicina').allInnerTexts()).toEqual(['2,000']);
-    expect((await queries('mob.spVelKad_IzvjestajiPregledNarudzbiDet')).map((q) => q.params)).toEqual([{ velkadGlaId: 1234 }]);
-
-    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
-    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
-    await page.waitForURL(/\/velkad\/izvjestajiputnika\/home$/);
-    await openReport(page, 'Pregled mobilnih narudžbi', 'app-mobilne-narudzbe');
-    const mobile = top(page, 'app-mobilne-narudzbe');
-    await mobile.locator('ion-button.vx-prikazi').click();
-    await expect.poll(() => mobile.locator('.vx-iznos').allInnerTexts()).toEqual(['1.234,50 €']);
-    await control('clear-requests');
-    await mobile.locator('.vx-red').click();
-    await page.waitForURL(/\/putnik-mobilne-narudzbe-detalji$/);
-    const details = top(page, 'app-mobilne-narudzbe-detalji');
-    await expect.poll(() => details.locator('.vx-roba').allInnerTexts()).toEqual(['Svijetlo pivo 0,5 L', 'Sok od jabuke 1 L']);
-    expect(await details.locator('app-vx-header ion-title').innerText()).toBe('Galija ugostiteljstvo j.d.o.o.');
-    expect(await queries()).toEqual([]);
-    await context.close();
-  });
-});
-
-describe('location reports', () => {
-  it('an open invoice 12/2024/7 prints through "repx" with its key and opens as 1220247.pdf', async () => {
-    const { page, context } = await openClient();
-    await openVelkadDownloaded(page);
-    await openLocationReport(page, 501, 'lokacija-otvoreni');
-    const report = top(page, 'app-otvoreni-racuni');
-    await report.locator('.vx-red').first().waitFor();
-    expect(await report.locator('.vx-ukupno').innerText()).toBe('UKUPNO: 2.100,50');
-    await control('clear-requests');
-    const popup = context.waitForEvent('page');
-    await report.locator('.vx-red', { hasText: '12/2024/7' }).locator('ion-button.vx-pdf').click();
-    expect((await popup).url()).toMatch(/^blob:/);
-    const [repx] = (await recordedRequests()).filter((r) => r.path.endsWith('/repx'));
-    expect(repx.body.queries).toEqual([{ query: 'stora', params: { Id: 88121, repx: 'OtvoreneStavkeKupca' } }]);
-    const files = await page.evaluate(() => (globalThis as any).__vantraTest.get('FileService').fileSystem.readdir('VantraMobileDocs/preview'));
-    expect(files).toContain('1220247.pdf');
-    await context.close();
-  });
-
-  it('ordered and delivered sends eight-digit dates; a line without a returned quantity shows 0', async () => {
-    const { page, context } = await openClient();
-    await openVelkadDownloaded(page);
-    await openLocationReport(page, 502, 'lokacija-naruceno-isporuceno');
-    const report = top(page, 'app-naruceno-isporuceno');
-    await report.locator('app-no-data').waitFor();
-    // The article field cannot be cleared while no article is chosen.
-    expect(await report.locator('app-picker-row.vx-roba ion-item-option').evaluate((o: any) => o.disabled)).toBe(true);
-    await control('clear-requests');
-    await report.locator('ion-button.vx-prikazi').click();
-    await report.locator('.vx-red').first().waitFor();
-    const [sent] = await queries('mob.spVelkad_IzvjestajiNarucenoIsporuceno');
-    expect([Object.keys(sent.params), /^\d{8}$/.test(sent.params.datumOd), /^\d{8}$/.test(sent.params.datumDo), sent.params.parStruId]).toEqual([
-      ['datumOd', 'datumDo', 'parStruId', 'operaterid'],
-      true,
-      true,
-      502,
-    ]);
-    await report.locator('.vx-red').first().click();
-    await page.waitForURL(/\/velkad\/obilazak\/lokacija-naruceno-isporuceno-detalji$/);
-    const lines = top(page, 'app-naruceno-isporuceno-detalji');
-    await expect.poll(() => lines.locator('.vx-kolicine').allInnerTexts()).toEqual(['Naručeno: 24 | Isporučeno: 24 | Vraćeno: 0', 'Naručeno: 40 | Isporučeno: 36 | Vraćeno: 0']);
-    await context.close();
-  });
-});
-
-describe('offline and failures', () => {
-  it('offline, the daily realisation lists the orders on the device', async () => {
-    const { page, context } = await openClient();
-    await openReportMenu(page);
-    // Once online, so the browser holds the page's code as a device holds its bundle: nothing on the device yet.
-    await openReport(page, 'Dnevna realizacija', 'app-dnevna-realizacija');
-    await top(page, 'app-dnevna-realizacija').locator('app-no-data', { hasText: 'Nema podataka' }).waitFor();
-    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
-    await page.waitForURL(/\/velkad\/izvjestajiputnika\/home$/);
-    await page.evaluate(async () => {
-      const data = await (globalThis as any).__vantraTest.getLazy('VelkadDataService');
-      await data.updateNarudzbeWith((list: any[]) =>
-        list.push(
-          { narudzbaId: 1, vrstaDokId: 1, parStruId: 502, prijenosInd: 0, uuid: 'a', iznos: 0, stavke: [{ robaId: 1002, cijena: 1, kolicina: 12, rabatPosto: 0 }] },
-          { narudzbaId: 2, vrstaDokId: 1, parStruId: 501, prijenosInd: 1, uuid: 'b', iznos: 0, stavke: [{ robaId: 1002, cijena: 1, kolicina: 6, rabatPosto: 0 }] },
-        ),
-      );
-    });
-    await context.setOffline(true);
-    await control('clear-requests');
-    await openReport(page, 'Dnevna realizacija', 'app-dnevna-realizacija');
-    const report = top(page, 'app-dnevna-realizacija');
-    await expect.poll(() => report.locator('.vx-naziv').allInnerTexts()).toEqual(['VP - Sok od naranče 0,5 L']);
-    expect([await report.locator('.vx-kolicina').innerText(), await report.locator('.vx-vrijednost').innerText()]).toEqual(['18', '22,50']);
-    expect(await recordedRequests()).toEqual([]);
-    await context.close();
-  });
-
-  it('a failing server report shows the error text, and the list keeps what it showed', async () => {
-    const { page, context } = await openClient();
-    await openReportMenu(page);
-    await openReport(page, 'Pregled obilazaka', 'app-pregled-obilazaka');
-    const report = top(page, 'app-pregled-obilazaka');
-    await report.locator('ion-button.vx-prikazi').click();
-    await report.locator('.vx-red').first().waitFor();
-    const shown = await report.locator('.vx-red').count();
-    await control('fault', { kind: 'error', path: 'erp/dataToken', query: 'mob.spVelkad_IzvjestajiPregledObilazaka', status: 500, body: 'Greška: Izvještaj trenutno nije dostupan.' });
-    await report.locator('ion-button.vx-prikazi').click();
-    await page.locator('ion-toast .toast-message', { hasText: 'Izvještaj trenutno nije dostupan.' }).waitFor();
-    expect(await toastTexts(page)).not.toContain('Greška: Izvještaj trenutno nije dostupan.');
-    expect(await report.locator('.vx-red').count()).toBe(shown);
     await context.close();
   });
 });

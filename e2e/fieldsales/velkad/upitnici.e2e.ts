@@ -1,56 +1,12 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
+import { expectParamsInOrder, expectQueriesInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
-import { control, openClient, recordedRequests, toastTexts } from '../../helpers';
-import { alertWith, openVelkadDownloaded, tapGranule } from './helpers';
+import { control, openClient, toastTexts } from '../../helpers';
+import { alertWith, openVelkadDownloaded } from './helpers';
+import { visible, toast, back, requestsOf, openHub, leaveHub, listRows, openUpitnici, answer, questionRows } from './upitnici-roads';
 
 useBrowserAndStandIn();
-
-const visible = (page: Page, screen: string) => page.locator(`${screen}:not(.ion-page-hidden)`);
-const toast = (page: Page, text: string) => page.locator('ion-toast .toast-message', { hasText: text }).waitFor();
-const back = async (page: Page, screen: string) => visible(page, screen).locator('ion-back-button').click();
-/** Every query of the requests that named `name`, request by request. */
-const requestsOf = async (name: string) =>
-  (await recordedRequests()).filter((r) => r.endpoint === 'dataToken' && Array.isArray(r.body.queries) && (r.body.queries.length === 0 || r.body.queries[0].query === name)).map((r) => r.body.queries);
-
-async function openHub(page: Page, parStruId: number): Promise<void> {
-  if (!page.url().endsWith('/velkad/obilazak/home')) {
-    await tapGranule(page, 'Obilazak');
-    await page.waitForURL(/\/velkad\/obilazak\/home$/);
-  }
-  await visible(page, 'app-obilazak').locator(`.vx-lokacija[data-id="${parStruId}"]`).first().click();
-  await page.waitForURL(/\/velkad\/obilazak\/obilazak-akcija$/);
-  await visible(page, 'app-obilazak-akcija').locator('app-vrsta-dokumenta').first().waitFor();
-}
-
-/** From the hub back to the visit list, which ends the work at the location. */
-async function leaveHub(page: Page, from: string): Promise<void> {
-  await back(page, from);
-  await page.waitForURL(/\/obilazak-akcija$/);
-  await back(page, 'app-obilazak-akcija');
-  await page.waitForURL(/\/velkad\/obilazak\/home$/);
-}
-
-const listRows = (page: Page) =>
-  visible(page, 'app-upitnici-lista').locator('ion-item.ul-upitnik').evaluateAll((rows) => rows.map((r) => `${r.querySelector('ion-label')?.textContent?.trim()} ${r.querySelector('ion-note')?.textContent?.trim()}${r.classList.contains('ul-poslan') ? ' (poslan)' : ''}`));
-
-async function openUpitnici(page: Page): Promise<void> {
-  await visible(page, 'app-obilazak-akcija').locator('ion-item.vx-upitnik').click();
-  await page.waitForURL(/\/velkad\/obilazak\/upitnici-lista$/);
-  await visible(page, 'app-upitnici-lista').locator('ion-item.ul-upitnik').first().waitFor();
-}
-
-const editor = (page: Page) => page.locator('ion-modal app-pitanje');
-async function answer(page: Page, pitanje: string, fill: (e: ReturnType<typeof editor>) => Promise<void>): Promise<void> {
-  await visible(page, 'app-upitnik').locator('ion-item.up-pitanje', { hasText: pitanje }).click();
-  await editor(page).locator('h2.pi-pitanje').waitFor();
-  await fill(editor(page));
-  await editor(page).locator('ion-button.pi-spremi').click();
-  await editor(page).waitFor({ state: 'detached' });
-}
-const questionRows = (page: Page) =>
-  visible(page, 'app-upitnik').locator('ion-item.up-pitanje').evaluateAll((rows) => rows.map((r) => `${r.querySelector('.up-odgovor')?.textContent?.trim()} ${(r.querySelector('ion-icon.up-stanje') as any)?.name}`));
 
 describe('questionnaires of a location', () => {
   it('answers of every kind are sent with the multiselect pieces first; the list counts per location', async () => {
@@ -89,7 +45,7 @@ describe('questionnaires of a location', () => {
     await toast(page, 'Upitnik poslan u Vantra.');
     expect(await alertWith(page, 'Upozorenje!').count()).toBe(0);
     const [gla, det] = await requestsOf('spVelkad_PrijenosUpitnika');
-    expect(gla).toEqual([
+    expectQueriesInOrder(gla, [
       {
         query: 'spVelkad_PrijenosUpitnika',
         singlerow: true,
@@ -97,7 +53,7 @@ describe('questionnaires of a location', () => {
       },
     ]);
     const line = (vkPitanjeId: number, odgovor: string) => ({ query: 'spVelkad_PrijenosUpitnika', params: { action: 'DET', vkUpitnik_RezultatId: 8001, vkPitanjeId, odgovor } });
-    expect(det).toEqual([line(3, '3'), line(3, '7'), line(3, '12'), line(1, 'Kasni, ponekad i dva dana'), line(2, '2'), line(4, '23')]);
+    expectQueriesInOrder(det, [line(3, '3'), line(3, '7'), line(3, '12'), line(1, 'Kasni, ponekad i dva dana'), line(2, '2'), line(4, '23')]);
 
     await back(page, 'app-upitnik');
     await page.waitForURL(/\/upitnici-lista$/);

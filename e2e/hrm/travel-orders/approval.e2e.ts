@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { control, goTo, openClient, toastTexts } from '../../helpers';
 import { alertOnTop, onTop, openHrmGranule, sentQueries } from './helpers';
+import { expectParamListInOrder, expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -69,7 +70,7 @@ describe('travel-order approval', () => {
     await expect.poll(() => rowTexts(page)).toHaveLength(2);
     expect((await rowTexts(page)).map((r) => r[0])).toEqual(['Vuković Luka', '-']);
     const [decision] = await sentQueries('spPNPromjenaStatusa');
-    expect(decision.params).toEqual({ action: 'odobri', pnNaloziId: 4120, odTipId: 1, operateriId: '@@operaterid' });
+    expectParamsInOrder(decision.params, { action: 'odobri', pnNaloziId: 4120, odTipId: 1, operateriId: '@@operaterid' });
     expect(await sentQueries('spPNMasterQuery')).toHaveLength(2);
   });
 
@@ -89,7 +90,7 @@ describe('travel-order approval', () => {
     await alertOnTop(page).locator('input[name="napomena"], input').first().waitFor();
     await alertOnTop(page).locator('button', { hasText: 'Spremi' }).click();
     await expect.poll(() => toastTexts(page)).toContain('Putni nalog odbijen.');
-    expect((await sentQueries('spPNPromjenaStatusa')).map((q) => q.params)).toEqual([
+    expectParamListInOrder((await sentQueries('spPNPromjenaStatusa')).map((q) => q.params), [
       { action: 'odbij', pnNaloziId: 4124, odTipId: 2, napomena: '', operateriId: '@@operaterid' },
     ]);
     await detail(page).waitFor({ state: 'detached' });

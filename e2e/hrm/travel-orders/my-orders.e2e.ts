@@ -1,58 +1,11 @@
-import { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { control, goTo, openClient, pressBack, pressSlidingOption, recordedRequests, toastTexts } from '../../helpers';
-import { alertOnTop, chooseOption, onTop, openHrmGranule, pickDate, sentQueries } from './helpers';
+import { control, openClient, pressBack, pressSlidingOption, toastTexts } from '../../helpers';
+import { alertOnTop, chooseOption, pickDate, sentQueries } from './helpers';
+import { expectParamListInOrder, expectSomeParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
+import { list, detail, listRows, listIds, items, itemIds, orderLoads, currentMonth, openList, segment, openOrder, addItem, modal, ITEM_SCREENS } from './my-orders-roads';
 
 useBrowserAndStandIn();
-
-const list = (page: Page) => onTop(page, 'app-moji-nalozi');
-const detail = (page: Page) => onTop(page, 'app-detalji-naloga');
-const listRows = (page: Page) => list(page).locator('.vx-nalog-row');
-const listIds = (page: Page) => listRows(page).evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-id'))));
-const items = (page: Page) => detail(page).locator('.vx-stavka');
-const itemIds = (page: Page) => items(page).evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-id'))));
-const disabled = (page: Page, selector: string) => detail(page).locator(selector).evaluate((el: any) => !!el.disabled);
-const orderLoads = async () => (await sentQueries('spPNMasterQuery')).filter((q) => q.params.action === 'mobMaster_ListaMoji');
-
-const p2 = (n: number) => String(n).padStart(2, '0');
-function currentMonth() {
-  const d = new Date();
-  const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
-  const ym = `${d.getFullYear()}-${p2(d.getMonth() + 1)}`;
-  return { first: `${ym}-01`, last: `${ym}-${p2(last)}`, day: (n: number) => `${ym}-${p2(n)}`, shown: (n: number) => `${p2(n)}.${p2(d.getMonth() + 1)}.${d.getFullYear()}.` };
-}
-
-async function openList(page: Page): Promise<void> {
-  await openHrmGranule(page, 'Moji nalozi');
-  await page.waitForURL(/\/hrm\/mojinalozi\/unos-putnog-naloga$/);
-  await expect.poll(() => listRows(page).count()).toBeGreaterThan(0);
-}
-
-async function segment(page: Page, name: 'U tijeku' | 'Otvoreni' | 'Zatvoreni'): Promise<void> {
-  await list(page).locator('ion-segment-button', { hasText: name }).click();
-  const value = { 'U tijeku': 'utijeku', Otvoreni: 'otvoren', Zatvoreni: 'zatvoren' }[name];
-  await expect.poll(() => list(page).locator('ion-segment').evaluate((s: any) => s.value)).toBe(value);
-}
-
-async function openOrder(page: Page, id: number): Promise<void> {
-  await listRows(page).and(page.locator(`[data-id="${id}"]`)).click();
-  await page.waitForURL(new RegExp(`/hrm/mojinalozi/detalji-naloga/${id}$`));
-  await detail(page).locator('.vx-stavke-divider').waitFor();
-}
-
-/** Adds an item of a kind through the add button's alert. */
-async function addItem(page: Page, kind: string): Promise<void> {
-  await detail(page).locator('.vx-dodaj').click();
-  const alert = alertOnTop(page);
-  await alert.locator('button.alert-radio-button', { hasText: kind }).click();
-  await alert.locator('button', { hasText: 'Odaberi' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-const modal = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
-const ITEM_SCREENS = 'ion-modal app-dnevnica, ion-modal app-putni-trosak, ion-modal app-ostali-troskovi';
-const opensOnTap = (page: Page) => items(page).locator('ion-item').evaluateAll((rows) => rows.map((r: any) => !!r.detail && !!r.button));
 
 describe('my travel orders', () => {
   it('lists the current month by status, reloads only on "Prikaži", and opens an order', async () => {
@@ -60,7 +13,7 @@ describe('my travel orders', () => {
     await openList(page);
     const m = currentMonth();
     const [first] = await orderLoads();
-    expect(first.params).toMatchObject({ action: 'mobMaster_ListaMoji', hrKadroviId: 412, operateriId: '@@operaterid' });
+    expectSomeParamsInOrder(first.params, { action: 'mobMaster_ListaMoji', hrKadroviId: 412, operateriId: '@@operaterid' });
     expect([first.params.datumOd.slice(0, 10), first.params.datumDo.slice(0, 10)]).toEqual([m.first, m.last]);
     expect(await listIds(page)).toEqual([4107, 4112, 4115]);
     expect(await listRows(page).first().locator('h2, p').allInnerTexts()).toEqual(['Jadran d.o.o.', 'Prodaja Split', m.shown(5)]);
@@ -123,7 +76,7 @@ describe('my travel orders', () => {
     await form.waitFor({ state: 'detached' });
     const digits = m.day(12).replace(/-/g, '');
     const back = m.day(13).replace(/-/g, '');
-    expect((await sentQueries('spPNDnevnice')).map((q) => q.params)).toEqual([
+    expectParamListInOrder((await sentQueries('spPNDnevnice')).map((q) => q.params), [
       {
         action: 'unos_izv', pnNaloziId: 4112, pnVrDnevnicaId: 1, pnVrObrokaId: 2, datum: digits, satOdlaska: '08:30', datOdlaska: `${digits} 08:30:00`,
         datPovratka: `${back} 18:15:00`, satPovratka: '18:15', operateriId: '@@operaterid', indMobPN: 1,
@@ -132,7 +85,7 @@ describe('my travel orders', () => {
     await expect.poll(() => items(page).locator('.vx-stavka-tip').allInnerTexts()).toEqual(['Dnevnica']);
     expect(await items(page).locator('.vx-podaci div').first().innerText()).toBe(`Odlazak: ${m.shown(12)} 08:30`);
     // The reload covered the period the list loaded.
-    expect((await orderLoads()).at(-1)!.params).toMatchObject({ datumOd: m.first, datumDo: m.last });
+    expectSomeParamsInOrder((await orderLoads()).at(-1)!.params, { datumOd: m.first, datumDo: m.last });
 
     // The back button of a new per diem changes nothing and re-reads nothing; the kinds are not asked again.
     const loads = (await orderLoads()).length;
@@ -176,78 +129,6 @@ describe('my travel orders', () => {
     expect(await items(page).and(page.locator('[data-kind="OT"]')).locator('ion-item-option').count()).toBe(0);
     await pressSlidingOption(items(page).and(page.locator('[data-id="9101"]')).locator('ion-item-sliding'), 'ion-item-option');
     await expect.poll(() => itemIds(page)).toEqual([9102, 9103]);
-    expect((await sentQueries('spPNAzur')).map((q) => q.params)).toEqual([{ action: 'brisanje_stavki_izv', ids: '9101', operateriId: '@@operaterid', indMobPN: 1 }]);
-  });
-
-  it('prints and finishes an order: it leaves "U tijeku", its actions switch off, photos open without taking', async () => {
-    const { page, context } = await openClient();
-    await openList(page);
-    await openOrder(page, 4107);
-    const popup = (context as BrowserContext).waitForEvent('page');
-    await detail(page).locator('.vx-ispisi').click();
-    const opened = await popup;
-    expect(opened.url()).toMatch(/^blob:/);
-    const printed = (await recordedRequests()).filter((r) => String(r.endpoint).includes('repx'));
-    expect(printed.map((r) => r.body.queries ?? r.body)).toEqual([[{ query: 'stora', params: { Id: 4107, repx: 'rptPNPutniNalog' } }]]);
-    await opened.close();
-    expect(await opensOnTap(page)).toEqual([true, true, true]);
-
-    await detail(page).locator('.vx-zavrsi').click();
-    await expect.poll(() => disabled(page, '.vx-zavrsi')).toBe(true);
-    expect(await disabled(page, '.vx-ispisi')).toBe(true);
-    expect(await disabled(page, '.vx-dodaj')).toBe(true);
-    const calls = (await sentQueries('spPNPromjenaStatusa')).map((q) => q.params);
-    expect(calls).toEqual([{ action: 'unos_status_radnik', operateriId: '@@operaterid', indMobPN: 1, pnNaloziId: 4107 }]);
-    // Items of a closed order neither open nor slide.
-    expect(await opensOnTap(page)).toEqual([false, false, false]);
-    expect(await items(page).locator('ion-item-option').count()).toBe(0);
-
-    await detail(page).locator('.vx-fotografije').click();
-    const photos = modal(page, 'app-dms-photos');
-    await photos.locator('.vx-dms-photo-take').waitFor();
-    expect(await photos.locator('.vx-dms-photo-take').evaluate((el: any) => !!el.disabled)).toBe(true);
-    await photos.locator('app-modal-back-button').click();
-    await photos.waitFor({ state: 'detached' });
-
-    await pressBack(page);
-    await expect.poll(() => listIds(page)).toEqual([4112, 4115]);
-    await segment(page, 'Zatvoreni');
-    await expect.poll(() => listIds(page)).toEqual([4107, 4090]);
-  });
-
-  it('an order with a broken items text shows "Nema stavaka" with the error; items of a locked order do not open', async () => {
-    const { page } = await openClient();
-    await openList(page);
-    await openOrder(page, 4115);
-    expect(await opensOnTap(page)).toEqual([false]);
-    await items(page).locator('ion-item').click();
-    expect(await page.locator(ITEM_SCREENS).count()).toBe(0);
-    await pressBack(page);
-
-    await segment(page, 'Otvoreni');
-    await openOrder(page, 4101);
-    await detail(page).locator('app-no-data', { hasText: 'Nema stavaka' }).waitFor();
-    await expect.poll(() => toastTexts(page)).toContain('Došlo je do nepoznate greške!');
-    // Not in progress: nothing to add, finish or print, but the photos still open.
-    expect(await disabled(page, '.vx-dodaj')).toBe(true);
-
-    // A closed order's advance can still be deleted.
-    await pressBack(page);
-    await segment(page, 'Zatvoreni');
-    await openOrder(page, 4090);
-    await pressSlidingOption(items(page).and(page.locator('[data-id="9092"]')).locator('ion-item-sliding'), 'ion-item-option');
-    await expect.poll(() => itemIds(page)).toEqual([9091]);
-  });
-
-  it('a detail opened before any list loads the current month once; an unknown order shows "Nema podataka"', async () => {
-    const { page } = await openClient();
-    await openHrmGranule(page, 'Moji nalozi');
-    await page.waitForURL(/\/hrm\/mojinalozi\/unos-putnog-naloga$/);
-    await expect.poll(async () => (await orderLoads()).length).toBe(1);
-    await goTo(page, '/hrm/mojinalozi/detalji-naloga/4999');
-    await detail(page).locator('app-no-data', { hasText: 'Nema podataka' }).waitFor();
-    expect(await detail(page).locator('.vx-zavrsi, .vx-dodaj').count()).toBe(0);
-    expect(await orderLoads()).toHaveLength(2);
-    expect((await orderLoads())[1].params).toMatchObject({ datumOd: currentMonth().first, datumDo: currentMonth().last });
+    expectParamListInOrder((await sentQueries('spPNAzur')).map((q) => q.params), [{ action: 'brisanje_stavki_izv', ids: '9101', operateriId: '@@operaterid', indMobPN: 1 }]);
   });
 });

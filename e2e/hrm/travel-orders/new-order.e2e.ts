@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { control, openClient, toastTexts } from '../../helpers';
 import { chooseOption, inputValue, listedRows, onTop, openHrmGranule, pickDate, pickRow, sentQueries, typeSearch } from './helpers';
+import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -69,7 +70,7 @@ describe('new travel order', () => {
     await form(page).locator('.vx-spremi').click();
     await expect.poll(async () => (await sentQueries('spPNAzur')).length).toBe(1);
     const [unos] = await sentQueries('spPNAzur');
-    expect(unos.params).toEqual({
+    expectParamsInOrder(unos.params, {
       action: 'unos',
       hrKadroviId: 412,
       orgShemaTrId: 32,

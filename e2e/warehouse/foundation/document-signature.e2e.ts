@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { control, goTo, openSignedIn, recordedRequests } from '../../helpers';
 import { stroke } from '../../shared/helpers';
+import { expectParamNamesInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -51,7 +52,7 @@ describe('the customer signature of a warehouse document', () => {
     await page.locator('app-dokument-potpis .vx-signature-save').click();
     await page.getByText('Potpis uspješno unesen').waitFor();
     const insert = (await recordedRequests()).find((r) => r.body.queries?.[0]?.query === 'mob.spSklad_Shared_Dokument_PotpisInsert');
-    expect(Object.keys(insert.body.queries[0].params)).toEqual(['dokumentId', 'potpis', 'vrstaDokumentaId', 'operateriId']);
+    expectParamNamesInOrder(insert.body.queries[0].params, ['dokumentId', 'potpis', 'vrstaDokumentaId', 'operateriId']);
     expect(insert.body.queries[0].params.potpis.startsWith('iVBOR')).toBe(true);
 
     await context.close();

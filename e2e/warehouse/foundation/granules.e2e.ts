@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { control, openClient, recordedRequests, toastTexts } from '../../helpers';
 import { signInToWarehouseGranule } from './helpers';
+import { expectCallsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -24,7 +25,7 @@ describe('warehouse granules', () => {
     await openGranule(page);
     await page.waitForURL(/\/skladiste\/internaotpremnica\/home$/);
     await page.locator('app-pregled-dokumenata-home .vx-subtitle', { hasText: 'INTERNA OTPREMNICA' }).waitFor();
-    expect((await resolverQueries()).slice(0, 4)).toEqual([
+    expectCallsInOrder((await resolverQueries()).slice(0, 4), [
       ['mob.spSklad_getVrsteDokProm', { sifra: '37' }],
       ['mob.spSklad_Shared_GetMobPubVars', {}],
       ['mob.spSklad_Shared_Global_Defaults', { vrstaProm: '37' }],

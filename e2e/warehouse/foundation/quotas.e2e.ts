@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { openClient, recordedRequests, toastTexts } from '../../helpers';
 import { MEDUSKLADISNICA, openWarehouseGranule } from './helpers';
+import { expectParamListInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -47,7 +48,7 @@ describe('quota list', () => {
     await expect.poll(() => total(page)).toBe('12.5');
     await expect.poll(() => toastTexts(page)).toContain('Kontingent uspješno obrisan');
     const deletes = (await recordedRequests()).filter((r) => r.endpoint === 'dataToken' && r.body.queries[0].query === 'mob.spSklad_Shared_Stavka_Brisanje');
-    expect(deletes.map((r) => r.body.queries[0].params)).toEqual([{ sktPrometDetId: 9004, sktPrometGlaId: 5101, sktTransportnaJedinica: 'TJ-000458', operateriId: '@@operaterId' }]);
+    expectParamListInOrder(deletes.map((r) => r.body.queries[0].params), [{ sktPrometDetId: 9004, sktPrometGlaId: 5101, sktTransportnaJedinica: 'TJ-000458', operateriId: '@@operaterId' }]);
     await context.close();
   });
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { openClient, recordedRequests, toastTexts } from '../../helpers';
 import { MEDUSKLADISNICA, openWarehouseGranule } from './helpers';
+import { expectParamListInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -28,7 +29,7 @@ describe('scanning on a warehouse document list', () => {
     await page.keyboard.type(`41-${year}-000102`);
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/skladiste\/msklpregled\/pregled-stavki$/);
-    expect(await scanLookups()).toEqual([{ scanInput: `41-${year}-000102`, operateriId: '@@operateriId', vrstaPromId: 41 }]);
+    expectParamListInOrder(await scanLookups(), [{ scanInput: `41-${year}-000102`, operateriId: '@@operateriId', vrstaPromId: 41 }]);
     const state = await page.evaluate(() => {
       const v = (globalThis as any).__vantraTest.get('SkladisteVariableService');
       return [v.dokumentId, v.brojDokumenta];
@@ -44,7 +45,7 @@ describe('scanning on a warehouse document list', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => toastTexts(page)).toContain('Nije pronađen dokument za skenirani barkod');
     expect(page.url()).toMatch(/\/msklpregled\/home$/);
-    expect(await scanLookups()).toEqual([{ scanInput: `37-${year}-000044`, operateriId: '@@operateriId', vrstaPromId: 41 }]);
+    expectParamListInOrder(await scanLookups(), [{ scanInput: `37-${year}-000044`, operateriId: '@@operateriId', vrstaPromId: 41 }]);
     await context.close();
   });
 
@@ -64,7 +65,7 @@ describe('scanning on a warehouse document list', () => {
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/msklpregled\/pregled-stavki$/);
     // Scans are looked up in the order they come: had the one under the alert counted, it would come first.
-    expect(await scanLookups()).toEqual([{ scanInput: '2900000051017', operateriId: '@@operateriId', vrstaPromId: 41 }]);
+    expectParamListInOrder(await scanLookups(), [{ scanInput: '2900000051017', operateriId: '@@operateriId', vrstaPromId: 41 }]);
     await context.close();
   });
 

@@ -1,10 +1,10 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
 import { openClient, toastTexts } from '../../helpers';
 import { openWarehouseGranule } from '../foundation/helpers';
 import { barkodNapomene, brojNapomene, calls, dd, failProcedure, openDispatchList, openHome, otpremnica, pickDay, rowNumbers, scan, shownDate, top, waitForList } from './helpers';
+import { expectParamListInOrder, expectParamNamesInOrder, expectParamsInOrder, expectSomeParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -93,8 +93,8 @@ describe('the filter of the dispatch list', () => {
     await list(page).locator('ion-searchbar').waitFor();
     await expect.poll(async () => (await calls('mob.spSklad_MI_ProNotp_GlaLista')).length).toBe(2);
     const sent = (await calls('mob.spSklad_MI_ProNotp_GlaLista'))[1];
-    expect(sent).toMatchObject({ skladisteId: 4, operateriId: '@@operateriId' });
-    expect(Object.keys(sent)).toEqual(['datumOd', 'datumDo', 'skladisteId', 'operateriId']);
+    expectSomeParamsInOrder(sent, { skladisteId: 4, operateriId: '@@operateriId' });
+    expectParamNamesInOrder(sent, ['datumOd', 'datumDo', 'skladisteId', 'operateriId']);
     await expect.poll(async () => new Set(await list(page).locator('.mi-skladiste').allInnerTexts())).toEqual(new Set(['Skladište gotovih proizvoda Vukovar']));
     expect(await stored()).toMatchObject({ skladisteFilterId: 4, skladisteFilter: 'Skladište gotovih proizvoda Vukovar' });
 
@@ -104,7 +104,7 @@ describe('the filter of the dispatch list', () => {
     await page.locator('app-home ion-button', { hasText: 'Otpremnica' }).click();
     await waitForList(page);
     await expect.poll(async () => (await calls('mob.spSklad_MI_ProNotp_GlaLista')).length).toBe(3);
-    expect((await calls('mob.spSklad_MI_ProNotp_GlaLista'))[2]).toEqual(sent);
+    expectParamsInOrder((await calls('mob.spSklad_MI_ProNotp_GlaLista'))[2], sent);
     await context.close();
   });
 });
@@ -119,7 +119,7 @@ describe('scans on the dispatch list', () => {
 
     await scan(page, barkodNapomene(2));
     await page.waitForURL(/\/mesnaindustrija\/otpremnica-dokument-pregled$/);
-    expect(await calls('mob.spSklad_MI_ProNotp_GlaScanFoundDoc')).toEqual([
+    expectParamListInOrder(await calls('mob.spSklad_MI_ProNotp_GlaScanFoundDoc'), [
       { scanInput: '999000111', operateriId: '@@operateriId' },
       { scanInput: barkodNapomene(2), operateriId: '@@operateriId' },
     ]);
@@ -149,7 +149,7 @@ describe('closing a note from the list', () => {
     await alert.locator('button', { hasText: 'DA' }).click();
     await expect.poll(() => toastTexts(page)).toContain('Dokument uspješno zaključen');
     await expect.poll(async () => (await calls('mob.spSklad_MI_ProNotp_GlaLista')).length).toBe(2);
-    expect(await calls('mob.spSklad_MI_ProNotp_Zakljuci')).toEqual([{ proNotpGlaId: 7001, operateriId: '@@operaterId' }]);
+    expectParamListInOrder(await calls('mob.spSklad_MI_ProNotp_Zakljuci'), [{ proNotpGlaId: 7001, operateriId: '@@operaterId' }]);
     // Closed now: its option is off after the reload.
     await expect.poll(async () => (await openClose(page, brojNapomene(0))).evaluate((el: any) => el.disabled)).toBe(true);
     await context.close();

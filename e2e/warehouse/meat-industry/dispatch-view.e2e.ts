@@ -1,6 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { kodEtikete } from '../../../stand-in/fixtures/warehouse/meat-industry/meat-industry';
+import { expectParamListInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
 import { openClient, toastTexts } from '../../helpers';
 import { calls, ean, failProcedure, openDispatchList, openNote, scan, top } from './helpers';
@@ -58,7 +59,7 @@ describe('the dispatch-note view', () => {
     await page.waitForURL(/otpremnica-dokument-pregled$/);
 
     const inserted = await calls('mob.spSklad_MI_ProNotp_DetInsert');
-    expect(inserted).toEqual([{ ProNotpGlaId: 7001, robaId: 3026, kolicina: 2.5, dodatnaKolicina: 3, napomena: '', skeniraniBarkod: ean(25), operateriId: '@@operateriId' }]);
+    expectParamListInOrder(inserted, [{ ProNotpGlaId: 7001, robaId: 3026, kolicina: 2.5, dodatnaKolicina: 3, napomena: '', skeniraniBarkod: ean(25), operateriId: '@@operateriId' }]);
     const box = (await calls('mob.spSklad_MI_Shared_BrojKutije')).map((p) => [p['action'], p['stavkaId'], p['tablica'], p['newBrojKutije']]);
     expect(box).toHaveLength(2);
     expect(box[0][1]).toBe(box[1][1]);
@@ -89,7 +90,7 @@ describe('the dispatch-note view', () => {
     await page.locator('ion-alert button', { hasText: 'NE' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     const joined = (await parses()).filter((p) => String(p['scanInput']).length === 45);
-    expect(joined).toEqual([{ scanInput: first + second + 'B', tablica: 'proNotpGla', dokumentGlaId: 7002, partneriId: 1600, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(joined, [{ scanInput: first + second + 'B', tablica: 'proNotpGla', dokumentGlaId: 7002, partneriId: 1600, operateriId: '@@operateriId' }]);
 
     const qr = kodEtikete(ean(4), 0, 0, 1200, 50);
     await scan(page, qr);

@@ -4,6 +4,7 @@ import { kodEtikete } from '../../../stand-in/fixtures/warehouse/meat-industry/m
 import { useBrowserAndStandIn } from '../../fixture';
 import { control, openClient, pressSlidingOption, toastTexts } from '../../helpers';
 import { calls, ean, failProcedure, openDispatchList, openNote, scan, top } from './helpers';
+import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -95,7 +96,7 @@ describe('packaging of a dispatch line', () => {
     await expect.poll(() => toastTexts(page)).toContain('Stavka uspješno obrisana');
     await expect.poll(() => totals(page)).toEqual(['4', '0', '4']);
     await lista(page).getByText('Nema stavaka').waitFor();
-    expect((await calls('mob.spSklad_MI_ProNotp_Ambalaza_Delete')).at(-1)).toEqual({ proNotpDetId: expect.any(Number), kkvalglaId: 310, robaId: 3901, detId: 97001, ind: 1, tezina: 0.8, operateriId: '@@operateriId' });
+    expectParamsInOrder((await calls('mob.spSklad_MI_ProNotp_Ambalaza_Delete')).at(-1), { proNotpDetId: expect.any(Number), kkvalglaId: 310, robaId: 3901, detId: 97001, ind: 1, tezina: 0.8, operateriId: '@@operateriId' });
     await context.close();
   });
 });

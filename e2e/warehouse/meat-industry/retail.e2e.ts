@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { openClient, toastTexts } from '../../helpers';
 import { brojMaloprodaje, calls, ean, openKindDocument, openKindList, scan, top } from './helpers';
+import { expectParamListInOrder, expectParamNamesInOrder, expectSomeParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -26,7 +27,7 @@ describe('scanning a retail document', () => {
     await scan(page, first);
     await scan(page, second);
     await page.waitForURL(/maloprodaja-stavka-unos-izmjena$/);
-    expect(await parses()).toEqual([{ scanInput: first + second, tablica: 'maloprodajaGla', dokumentGlaId: 5001, partneriId: 2500, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(await parses(), [{ scanInput: first + second, tablica: 'maloprodajaGla', dokumentGlaId: 5001, partneriId: 2500, operateriId: '@@operateriId' }]);
     await expect.poll(() => item(page).locator('app-vx-header ion-title').innerText()).toBe('Skenirana stavka');
     await expect.poll(() => item(page).locator('app-unos-kolicine input').first().inputValue()).toBe('1.25');
 
@@ -36,8 +37,8 @@ describe('scanning a retail document', () => {
     await expect.poll(() => toastTexts(page)).toContain('Stavka uspješno izmijenjena');
     await page.waitForURL(/maloprodaja-dokument-pregled$/);
     const [update] = await calls('mob.spSklad_MI_Maloprodaja_DetUpdate');
-    expect(update).toMatchObject({ kolicina: 1.25, napomena: '', indZamjeniPribroji: 1, brDecJm: 3, brDecJmDodatna: 0, operateriId: '@@operateriId' });
-    expect(Object.keys(update)).toEqual(['maloprodajaDetId', 'kolicina', 'dodatnaKolicina', 'napomena', 'indZamjeniPribroji', 'brDecJm', 'brDecJmDodatna', 'operateriId']);
+    expectSomeParamsInOrder(update, { kolicina: 1.25, napomena: '', indZamjeniPribroji: 1, brDecJm: 3, brDecJmDodatna: 0, operateriId: '@@operateriId' });
+    expectParamNamesInOrder(update, ['maloprodajaDetId', 'kolicina', 'dodatnaKolicina', 'napomena', 'indZamjeniPribroji', 'brDecJm', 'brDecJmDodatna', 'operateriId']);
     // Back on the view, the reloaded line carries its check mark.
     await view(page).locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
     await expect.poll(() => view(page).locator('.mi-stavka', { hasText: 'Janjetina but' }).locator('.mi-s-oznaka').count()).toBe(1);
@@ -65,7 +66,7 @@ describe('scanning a retail document', () => {
     await item(page).locator('ion-button.mi-spremi').click();
     await expect.poll(() => toastTexts(page)).toContain('Stavka uspješno unesena');
     await page.waitForURL(/maloprodaja-dokument-pregled$/);
-    expect(await calls('mob.spSklad_MI_Maloprodaja_DetInsert')).toEqual([
+    expectParamListInOrder(await calls('mob.spSklad_MI_Maloprodaja_DetInsert'), [
       { maloprodajaGlaId: 5001, robaId: 3028, kolicina: 1, dodatnaKolicina: 0, napomena: '', skeniraniBarkod: ean(27), operateriId: '@@operateriId' },
     ]);
     await context.close();
@@ -92,7 +93,7 @@ describe('closing a retail document', () => {
     await refusal.waitFor();
     expect(await refusal.evaluate((el: any) => el.duration)).toBe(2500);
     await page.waitForURL(/maloprodaja-dokumenti-lista$/);
-    expect(await calls('mob.spSklad_MI_Maloprodaja_ZakljuciProvjera')).toEqual([{ maloprodajaGlaId: 5002, operateriId: '@@operaterId' }]);
+    expectParamListInOrder(await calls('mob.spSklad_MI_Maloprodaja_ZakljuciProvjera'), [{ maloprodajaGlaId: 5002, operateriId: '@@operaterId' }]);
     expect(await calls('mob.spSklad_MI_Maloprodaja_Zakljuci')).toEqual([]);
     expect(await toastTexts(page)).not.toContain('Dokument uspješno zaključen');
     await context.close();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { openClient, toastTexts } from '../../helpers';
 import { brojWebNarudzbe, calls, dd, ean, failProcedure, openKindDocument, openKindList, pickDay, scan, shownDate, top } from './helpers';
+import { expectParamListInOrder, expectParamsInOrder, expectSomeParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -28,7 +29,7 @@ describe('web orders', () => {
     await scan(page, ean(1));
     await expect.poll(() => toastTexts(page)).toContain('Stavka ne postoji na dokumentu!');
     expect(page.url()).toMatch(/web-narudzbe-dokument-pregled$/);
-    expect(await calls('mob.spSklad_MI_Shared_DetScanInputParse')).toEqual([{ scanInput: ean(1), tablica: 'mpPonudaGla', dokumentGlaId: 6001, partneriId: 2502, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(await calls('mob.spSklad_MI_Shared_DetScanInputParse'), [{ scanInput: ean(1), tablica: 'mpPonudaGla', dokumentGlaId: 6001, partneriId: 2502, operateriId: '@@operateriId' }]);
 
     await openLine(page, 0);
     await quantity(page).fill('1.5');
@@ -43,7 +44,7 @@ describe('web orders', () => {
     await page.locator('ion-alert button', { hasText: 'DA' }).click();
     await expect.poll(() => toastTexts(page)).toContain('Dokument uspješno zaključen');
     await page.waitForURL(/web-narudzbe-dokumenti-lista$/);
-    expect(await calls('mob.spSklad_MI_WebNarudzbe_Zakljuci')).toEqual([{ mpPonudaGlaId: 6001, operateriId: '@@operaterId' }]);
+    expectParamListInOrder(await calls('mob.spSklad_MI_WebNarudzbe_Zakljuci'), [{ mpPonudaGlaId: 6001, operateriId: '@@operaterId' }]);
     await context.close();
   });
 
@@ -56,7 +57,7 @@ describe('web orders', () => {
     await expect.poll(() => toastTexts(page)).toContain('Stavka uspješno izmijenjena');
     await page.waitForURL(/web-narudzbe-dokument-pregled$/);
     const [update] = await calls('mob.spSklad_MI_WebNarudzbe_DetUpdate');
-    expect(update).toMatchObject({ kolicina: 1, indZamjeniPribroji: 2, skeniraniBarkod: ean(12), operateriId: '@@operateriId' });
+    expectSomeParamsInOrder(update, { kolicina: 1, indZamjeniPribroji: 2, skeniraniBarkod: ean(12), operateriId: '@@operateriId' });
     await context.close();
   });
 
@@ -101,7 +102,7 @@ describe('the web-order filter', () => {
     await page.locator('app-home ion-button', { hasText: 'Web Narudžbe' }).click();
     await list(page).locator('.mi-dokument').first().waitFor();
     await expect.poll(async () => (await calls('mob.spSklad_MI_WebNarudzbe_GlaLista')).length).toBe(3);
-    expect((await calls('mob.spSklad_MI_WebNarudzbe_GlaLista'))[2]).toEqual(valid);
+    expectParamsInOrder((await calls('mob.spSklad_MI_WebNarudzbe_GlaLista'))[2], valid);
     await list(page).locator('ion-segment-button.segment-filter').click();
     await expect.poll(() => Promise.all([shownDate(page, 'od'), shownDate(page, 'do')])).toEqual([dd(2), dd(20)]);
     await context.close();

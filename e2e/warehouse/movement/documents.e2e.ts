@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { control, goTo, openClient, pressSlidingOption, recordedRequests, toastTexts } from '../../helpers';
 import { calls, list, listReady, listRows, openFromMenu, openGranule, rowNumbers, scan, year } from './helpers';
+import { expectCallsInOrder, expectSomeParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -31,7 +32,7 @@ describe('movement document list', () => {
     await list(page).locator('ion-searchbar input').fill('');
     await expect.poll(async () => (await list(page).locator('.skladiste').allTextContents()).every((t) => t.includes('Vukovar'))).toBe(true);
     const lastLoad = (await calls('mob.spSklad_Shared_Dokument_Lista')).at(-1)![1];
-    expect(lastLoad).toMatchObject({ vrstaPromId: 41, datumOd: `${year}-01-01T00:00:00`, datumDo: `${year}-12-31T23:59:59`, skladisteId: 4, operateriId: '@@operaterId' });
+    expectSomeParamsInOrder(lastLoad, { vrstaPromId: 41, datumOd: `${year}-01-01T00:00:00`, datumDo: `${year}-12-31T23:59:59`, skladisteId: 4, operateriId: '@@operaterId' });
 
     await goTo(page, '/control-center');
     await page.waitForURL(/control-center/);
@@ -58,7 +59,7 @@ describe('movement document list', () => {
     await page.waitForURL(/\/skladiste\/msklpregled\/pregled-stavki$/);
     const creates = await calls('mob.spSklad_Shared_Dokument_Unos');
     expect(creates).toHaveLength(1);
-    expect(creates[0][1]).toMatchObject({ vrstaDokId: 4101, skladisteId: 3, skladiste2Id: 5, osobeId: 77, orgShemaId: 12, operateriId: '@@operaterId' });
+    expectSomeParamsInOrder(creates[0][1], { vrstaDokId: 4101, orgShemaId: 12, skladisteId: 3, skladiste2Id: 5, osobeId: 77, operateriId: '@@operaterId' });
     const newId = await page.evaluate(() => (globalThis as any).__vantraTest.get('SkladisteVariableService').dokumentId);
     const created = (await recordedRequests()).filter((r) => r.body.queries?.[0]?.query === 'mob.spSklad_Shared_Dokument_Unos');
     expect(created.map((r) => [r.body.db, r.authorization?.startsWith('Bearer ')])).toEqual([['VANTRA_DEMO', true]]);
@@ -87,7 +88,7 @@ describe('movement document list', () => {
     await question.locator('button', { hasText: 'DA' }).click();
     await page.locator('ion-toast', { hasText: 'Dokument uspješno obrisan' }).waitFor();
     await expect.poll(() => rowNumbers(page)).toEqual([`41-${year}-000102`]);
-    expect(await calls('mob.spSklad_Shared_Dokument_Brisanje')).toEqual([['mob.spSklad_Shared_Dokument_Brisanje', { sktPrometGlaId: 5101, operateriId: '@@operaterId' }]]);
+    expectCallsInOrder(await calls('mob.spSklad_Shared_Dokument_Brisanje'), [['mob.spSklad_Shared_Dokument_Brisanje', { sktPrometGlaId: 5101, operateriId: '@@operaterId' }]]);
 
     const closed = `41-${year}-000102`;
     expect(await row(closed).locator('.status').textContent()).toBe('Zaključen');
@@ -115,7 +116,7 @@ describe('movement document list', () => {
     await scan(page, '2900000051024');
     await page.waitForURL(/\/msklpregled\/pregled-stavki$/);
     await page.locator('app-pregled-stavki ion-title', { hasText: `41-${year}-000102` }).waitFor();
-    expect(await calls('mob.spSklad_Shared_Dokument_ScanFoundDoc')).toEqual([
+    expectCallsInOrder(await calls('mob.spSklad_Shared_Dokument_ScanFoundDoc'), [
       ['mob.spSklad_Shared_Dokument_ScanFoundDoc', { scanInput: 'NEPOZNATI-KOD-42', operateriId: '@@operateriId', vrstaPromId: 41 }],
       ['mob.spSklad_Shared_Dokument_ScanFoundDoc', { scanInput: '2900000051024', operateriId: '@@operateriId', vrstaPromId: 41 }],
     ]);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
+import { expectParamListInOrder, expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { WarehouseGranule } from '../foundation/helpers';
 import { useBrowserAndStandIn } from '../../fixture';
-import { openClient } from '../../helpers';
+import { control, openClient } from '../../helpers';
 import { calls, lineModal, lineRows, linesPage, list, noLoading, openDocument, openGranule, scan, year } from './helpers';
 
 useBrowserAndStandIn();
@@ -70,7 +70,7 @@ describe('movement document lines', () => {
     await refused();
     await expect.poll(lockCalls).toEqual([[3701, 'unlock']]);
     expectParamsInOrder((await calls('mob.spSklad_Shared_OperateLock_LockUnlockDok'))[0][1], { dokumentId: 3701, action: 'unlock', tablica: 'sktPrometGla', operateriId: '@@operaterId' });
-    expect((await calls('mob.spSklad_Shared_OperaterLock_GetLockInfo')).map(([, p]) => p)).toEqual([{ dokumentId: 3701, tablica: 'sktPrometGla', operateriId: '@@operateriId' }]);
+    expectParamListInOrder((await calls('mob.spSklad_Shared_OperaterLock_GetLockInfo')).map(([, p]) => p), [{ dokumentId: 3701, tablica: 'sktPrometGla', operateriId: '@@operateriId' }]);
 
     // The ERP releases only the operator's own lock: the document is still refused.
     await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((t: any) => t.dismiss())));
@@ -108,14 +108,18 @@ describe('movement document lines', () => {
     await context.close();
   });
 
-  it('two scans 50 ms apart open exactly one modal', async () => {
+  it.each([
+    ['right behind the first', false],
+    ['while the first is still being looked up', true],
+  ])('a second scan %s opens no second modal', async (_when, slowLookUp) => {
     const { page, context } = await openClient();
     await openGranule(page);
     await openDocument(page, `41-${year}-000110`);
     await expect.poll(() => lineRows(page).count()).toBe(2);
     await page.waitForFunction(() => (globalThis as any).__vantraTest.get('ScannerService').scanCallback !== undefined);
+    if (slowLookUp) await control('fault', { kind: 'delay', ms: 1500, query: 'mob.spSklad_Shared_Stavka_ScanFoundItem' });
     await scan(page, '3850123000017');
-    await page.waitForTimeout(50);
+    if (slowLookUp) await expect.poll(async () => (await calls('mob.spSklad_Shared_Stavka_ScanFoundItem')).length).toBe(1);
     await scan(page, '3850123000024');
     await lineModal(page).waitFor();
     // Give a second modal every chance to appear before counting.

@@ -3,6 +3,7 @@ import { useBrowserAndStandIn } from '../../../fixture';
 import { control, openClient, pressSlidingOption, toastTexts } from '../../../helpers';
 import { calls, scan } from '../skladistar/helpers';
 import { articles, openRecords } from './helpers';
+import { expectParamListInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -27,7 +28,7 @@ describe('output records', () => {
     await expect.poll(() => toastTexts(page)).toContain('Evidencija uspješno unesena');
     await entry.waitFor({ state: 'detached' });
     await expect.poll(() => articles(page)).toEqual(['Kulen domaći', 'Pileća prsa file', 'Jogurt 2,8 % m.m. 1 kg']);
-    expect(await calls('mob.spSklad_EvidencijaUcinka_Insert')).toEqual([{
+    expectParamListInOrder(await calls('mob.spSklad_EvidencijaUcinka_Insert'), [{
       robaId: 3003, kolicina: 96, deklariranje: 96, pakiranje: 0, barkodiranje: 96, numeracijaOd: 2001, numeracijaDo: 2096, primka: 'PRI-2027-000119', djelatnik: 'Ana Horvat', operateriId: '@@operaterId',
     }]);
 
@@ -35,7 +36,7 @@ describe('output records', () => {
     await pressSlidingOption(row, 'ion-item-option.ev-obrisi');
     await expect.poll(() => articles(page)).toEqual(['Kulen domaći', 'Pileća prsa file']);
     const stored = await control('table', { name: 'evidencija.zapisi' });
-    expect(await calls('mob.spSklad_EvidencijaUcinka_Delete')).toEqual([{ id: 1203, operateriId: '@@operaterId' }]);
+    expectParamListInOrder(await calls('mob.spSklad_EvidencijaUcinka_Delete'), [{ id: 1203, operateriId: '@@operaterId' }]);
     expect(stored.map((z: any) => z.id)).toEqual([1201, 1202]);
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
 import { openClient, recordedRequests, toastTexts } from '../../../helpers';
 import { calls, lineModal, lineRows, lines, openDocument, openStockTaking, rowOf, scan, year } from './helpers';
+import { expectParamsInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -27,7 +28,7 @@ describe('stock-taking', () => {
     const { page, context } = await openClient();
     await openStockTaking(page);
     const list = await calls('mob.spSklad_InventuraGla_Grid');
-    expect(list.at(-1)).toEqual({ operateriid: '@@operateriId', datumOd: `${year}-01-01T00:00:00`, datumDo: `${year}-12-31T23:59:59` });
+    expectParamsInOrder(list.at(-1), { operateriid: '@@operateriId', datumOd: `${year}-01-01T00:00:00`, datumDo: `${year}-12-31T23:59:59` });
     await openDocument(page, VUKOVAR);
     await expect.poll(() => lineRows(page).count()).toBe(2);
 

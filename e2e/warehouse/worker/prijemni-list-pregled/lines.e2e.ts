@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectParamsInOrder } from '../../../../src/app/core/data/testing/params-in-order';
+import { expectCallsInOrder, expectParamsInOrder, expectSomeParamsInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../../fixture';
 import { control, openClient } from '../../../helpers';
 import { broj, calls, drawSignature, lineModal, lineRow, linesPage, list, listReady, openGranule, openLines, pairPrinter, printed, row, scan, setKonfigurator, waitUntil } from './helpers';
@@ -25,8 +25,9 @@ describe('receiving-list lines', () => {
     await lineModal(page).waitFor({ state: 'detached' });
     await expect.poll(() => processed(page, 71001)).toBe(true);
     const izmjena = (await calls('mob.spSklad_PrijemniList_Stavka_Izmjena')).map(([, p]) => p);
-    expect(izmjena).toEqual([expect.objectContaining({ nabPriGlaId: 6101, nabPriDetId: 71001, robaId: 2001, kolicina: 40, operateriId: '@@operaterId' })]);
-    expect(await calls('mob.spSklad_PrijemniList_Stavka_ScanFoundItem')).toEqual([
+    expect(izmjena).toHaveLength(1);
+    expectSomeParamsInOrder(izmjena[0], { nabPriGlaId: 6101, nabPriDetId: 71001, robaId: 2001, kolicina: 40, operateriId: '@@operaterId' });
+    expectCallsInOrder(await calls('mob.spSklad_PrijemniList_Stavka_ScanFoundItem'), [
       ['mob.spSklad_PrijemniList_Stavka_ScanFoundItem', { scanInput: '3850104002317', skladisteId: 3, operateriId: '@@operateriId' }],
     ]);
 
@@ -52,7 +53,7 @@ describe('receiving-list lines', () => {
     await modal.waitFor({ state: 'detached' });
     const unos = (await calls('mob.spSklad_PrijemniList_Stavka_Unos')).map(([, p]) => p);
     expect(unos).toHaveLength(1);
-    expect(unos[0]).toMatchObject({ nabPriGlaId: 6101, robaId: 2003, kolicina: 7.5, kontingentId: 313, kontingentOpis: 'K-2026-0313 Kulen', operateriId: '@@operaterId' });
+    expectSomeParamsInOrder(unos[0], { nabPriGlaId: 6101, robaId: 2003, kolicina: 7.5, kontingentId: 313, kontingentOpis: 'K-2026-0313 Kulen', operateriId: '@@operaterId' });
     expect(String(unos[0]['rokTrajanja'])).toMatch(/-15T/);
     expect(unos[0]).not.toHaveProperty('sktTransportnaJedinica');
     await expect.poll(() => linesPage(page).locator('ion-item-sliding.stavka').count()).toBe(4);

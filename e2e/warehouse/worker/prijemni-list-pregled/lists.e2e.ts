@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
 import { control, goTo, openClient, toastTexts } from '../../../helpers';
 import { broj, calls, headerModal, list, listReady, listRows, openFromMenu, openGranule, pick, row, rowNumbers, setKonfigurator } from './helpers';
+import { expectParamListInOrder, expectParamNamesInOrder, expectSomeParamsInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -19,7 +20,7 @@ describe('receiving-list document list', () => {
     expect(naslovi).toContain('Status');
     expect(naslovi).not.toContain('Partner');
     expect(await list(page).locator('.partner').count()).toBe(0);
-    expect((await calls('mob.spSklad_PrijemniList_GetKonfigurator')).map(([, p]) => p)).toEqual([{ sifraPrometa: '06' }]);
+    expectParamListInOrder((await calls('mob.spSklad_PrijemniList_GetKonfigurator')).map(([, p]) => p), [{ sifraPrometa: '06' }]);
 
     await control('clear-requests');
     await list(page).locator('ion-segment-button.seg-filter').click();
@@ -36,8 +37,8 @@ describe('receiving-list document list', () => {
     await list(page).locator('ion-searchbar').waitFor();
     await expect.poll(async () => (await list(page).locator('.skladiste').allTextContents()).every((t) => t.includes('Vukovar'))).toBe(true);
     const load = (await calls('mob.spSklad_PrijemniList_Dokument_Lista')).at(-1)![1];
-    expect(Object.keys(load)).toEqual(['datumOd', 'datumDo', 'skladisteId', 'operateriId']);
-    expect(load).toMatchObject({ skladisteId: 4, operateriId: '@@operaterId' });
+    expectParamNamesInOrder(load, ['datumOd', 'datumDo', 'skladisteId', 'operateriId']);
+    expectSomeParamsInOrder(load, { skladisteId: 4, operateriId: '@@operaterId' });
     await goTo(page, '/control-center');
     await page.locator('app-applications button.app[data-code="skladiste"]').click();
     await page.locator('app-application-menu button.menu-row', { hasText: 'Prijemni list' }).click();
@@ -74,8 +75,8 @@ describe('receiving-list document list', () => {
     await page.waitForURL(/\/skladiste\/prijemnilistpregled\/pregled-stavki$/);
     const creates = await calls('mob.spSklad_PrijemniList_Dokument_Unos');
     expect(creates).toHaveLength(1);
-    expect(Object.keys(creates[0][1])).toEqual(['action', 'orgShemaId', 'partneriId', 'parStruId', 'osobeId', 'vrstaDokId', 'datumDok', 'opis', 'skladisteId', 'otpremnica', 'prefix', 'operateriId']);
-    expect(creates[0][1]).toMatchObject({ action: 0, orgShemaId: 12, partneriId: 1700, parStruId: 1701, osobeId: 77, vrstaDokId: 601, skladisteId: 3, otpremnica: 'OTP-2027-5521', prefix: '-' });
+    expectParamNamesInOrder(creates[0][1], ['action', 'orgShemaId', 'partneriId', 'parStruId', 'osobeId', 'vrstaDokId', 'datumDok', 'opis', 'skladisteId', 'otpremnica', 'prefix', 'operateriId']);
+    expectSomeParamsInOrder(creates[0][1], { action: 0, orgShemaId: 12, partneriId: 1700, parStruId: 1701, osobeId: 77, vrstaDokId: 601, skladisteId: 3, otpremnica: 'OTP-2027-5521', prefix: '-' });
     const state = await page.evaluate(async () => {
       const v = await (globalThis as any).__vantraTest.getLazy('PrijemniListVariableService');
       return { dokumentId: v.dokumentId, brojDokumenta: v.brojDokumenta, akcijaStavka: v.akcijaStavka, skladisteId: v.skladisteId };

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
 import { control, openClient, recordedRequests } from '../../../helpers';
 import { calls, linesPage, openLines, openQuality, photosModal, qualityPage, takeOverPage } from './helpers';
+import { expectCallsInOrder, expectSomeParamsInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -62,7 +63,7 @@ describe('quality of a receiving line', () => {
     await q.locator('ion-button.btn-spremi').click();
     await page.locator('ion-toast', { hasText: 'Podaci uspješno spremljeni' }).waitFor();
     expect((await calls()).map(([name]) => name)).toEqual(['mob.spSklad_PrijemniList_Kvaliteta_GlaUnosIzmjena', 'mob.spSklad_PrijemniList_Kvaliteta_DetUnosIzmjena']);
-    expect((await calls('mob.spSklad_PrijemniList_Kvaliteta_GlaUnosIzmjena'))[0][1]).toMatchObject({ nabPriDetId: 71001, postotak: 1.5, postoNeuvjetneLM: 12, indPrihvaceno: 2, operaterZapisnikId: 17, operateriId: '@@operaterId' });
+    expectSomeParamsInOrder((await calls('mob.spSklad_PrijemniList_Kvaliteta_GlaUnosIzmjena'))[0][1], { nabPriDetId: 71001, postotak: 1.5, operateriId: '@@operaterId', operaterZapisnikId: 17, postoNeuvjetneLM: 12, indPrihvaceno: 2 });
 
     await page.goBack();
     await linesPage(page).locator('ion-list.stavke').waitFor();
@@ -77,7 +78,7 @@ describe('quality of a receiving line', () => {
     await page.locator('ion-alert', { hasText: 'Želite li poslati mail nabavi?' }).waitFor();
     await page.locator('ion-alert button', { hasText: 'Pošalji' }).click();
     await page.locator('ion-toast', { hasText: 'Mail uspješno poslan' }).waitFor();
-    expect(await calls('spNabPriDet_PKval_Mail_Text')).toEqual([['spNabPriDet_PKval_Mail_Text', { dokumentId: 6101, operateriId: '@@operaterId' }]]);
+    expectCallsInOrder(await calls('spNabPriDet_PKval_Mail_Text'), [['spNabPriDet_PKval_Mail_Text', { dokumentId: 6101, operateriId: '@@operaterId' }]]);
     await context.close();
   });
 
@@ -110,7 +111,7 @@ describe('quality of a receiving line', () => {
     await page.locator('ion-alert', { hasText: 'Jeste li sigurni da želite obrisati fotografiju?' }).waitFor();
     await page.locator('ion-alert button', { hasText: 'DA' }).click();
     await expect.poll(() => cards.count()).toBe(2);
-    expect(await calls()).toEqual([['mob.spDMS_Azur', { action: 'delete', entityName: 'NabPriDet', selectedIds: '5b8e1d47-2c6a-4f93-8d05-7e3a9c1b4f26' }]]);
+    expectCallsInOrder(await calls(), [['mob.spDMS_Azur', { action: 'delete', entityName: 'NabPriDet', selectedIds: '5b8e1d47-2c6a-4f93-8d05-7e3a9c1b4f26' }]]);
     expect(await modal.locator('.naziv').allTextContents()).not.toContain('Oštećena paleta šećera');
     await context.close();
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
 import { control, openClient, pressSlidingOption, toastTexts } from '../../../helpers';
 import { calls, openWorkerHome, rowValue, scan, scanAndWaitForScreen, top } from './helpers';
+import { expectParamListInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -22,7 +23,7 @@ describe('warehouse worker', () => {
 
     await scanAndWaitForScreen(page, 'VX_OK', /\/skladistar\/prijem-stavka$/);
     const creates = await calls('mob.spSklad_Skladistar_PrijemGlaInsert');
-    expect(creates).toEqual([{ action: 0, datumDok: expect.stringMatching(/T00:00:00$/), skladisteId: 1, partneriId: 10112, vrstaDokId: 731, otpremnica: '', prefix: '-', operateriId: '@@operateriId' }]);
+    expectParamListInOrder(creates, [{ action: 0, datumDok: expect.stringMatching(/T00:00:00$/), skladisteId: 1, partneriId: 10112, vrstaDokId: 731, otpremnica: '', prefix: '-', operateriId: '@@operateriId' }]);
     await expect.poll(() => top(page).locator('.vx-subtitle').innerText()).toMatch(/^Dokument br\. PRI-\d{4}-000119$/);
     await expect.poll(() => top(page).locator('app-no-data').innerText()).toContain('Nema stavaka');
 
@@ -40,7 +41,7 @@ describe('warehouse worker', () => {
     await scan(page, 'VX_CONFIRM');
     await page.waitForURL(/\/skladistar\/prijem-home$/);
     const id = creates.length && (await control('table', { name: 'skladistar.prijemGla' })).find((d: any) => d.broj.endsWith('000119'));
-    expect(await calls('mob.spSklad_Skladistar_PrijemZakljuci')).toEqual([{ nabPriGlaId: id.id, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(await calls('mob.spSklad_Skladistar_PrijemZakljuci'), [{ nabPriGlaId: id.id, operateriId: '@@operateriId' }]);
     expect(id.zakljucen).toBe(1);
     // The header shows the stored warehouse and partner again.
     await expect.poll(() => rowValue(page, 'partner')).toBe('Farma Jurić j.d.o.o.');
@@ -67,7 +68,7 @@ describe('warehouse worker', () => {
     await expect.poll(() => rows().count()).toBe(2);
     await pressSlidingOption(rows().first(), 'ion-item-option.obrisi');
     await expect.poll(() => rows().count()).toBe(1);
-    expect(await calls('mob.spSklad_Skladistar_OtpremaDetDelete')).toEqual([{ proNotpGlaId: 7201, proNotpDetId: 72001, kkvalGlaId: 451, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(await calls('mob.spSklad_Skladistar_OtpremaDetDelete'), [{ proNotpGlaId: 7201, proNotpDetId: 72001, kkvalGlaId: 451, operateriId: '@@operateriId' }]);
     await expect.poll(() => toastTexts(page)).toContain('Stavka uspješno obrisana');
   });
 
@@ -78,6 +79,6 @@ describe('warehouse worker', () => {
     await scan(page, 'VX_S_SK99');
     await expect.poll(() => toastTexts(page)).toContain('Nije pronađeno skladište s oznakom SK99');
     expect(await rowValue(page, 'skladiste')).toBe('');
-    expect(await calls('mob.spSklad_Skladistar_ScanInputFind')).toEqual([{ action: 'skladiste', scanInput: 'SK99', operateriId: '@@operateriId' }]);
+    expectParamListInOrder(await calls('mob.spSklad_Skladistar_ScanInputFind'), [{ action: 'skladiste', scanInput: 'SK99', operateriId: '@@operateriId' }]);
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
 import { control, DEMO_PERSONAL_PIN, openClient, toastTexts, typePersonalPin } from '../../../helpers';
 import { calls, openFromApplications, openTool, pickWarehouse, scan, scannerReady } from './helpers';
+import { expectParamListInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -69,7 +70,7 @@ describe('re-packing onto a new transport unit', () => {
     await press(page, 'Provedi');
     await screen(page).getByText('Skenirajte SSCC barkod').waitFor();
     expect(await screen(page).locator('.kr-ukupno').count()).toBe(0);
-    expect(await calls('mob.spSktKomisioniranje_Provedi')).toEqual([{ sktTransportnaJedinicaNova: NOVA, skladisteId: 3, operateriId: '@@operaterId' }]);
+    expectParamListInOrder(await calls('mob.spSktKomisioniranje_Provedi'), [{ sktTransportnaJedinicaNova: NOVA, skladisteId: 3, operateriId: '@@operaterId' }]);
     expect((await calls('mob.spSktKomisioniranje_Unos')).map((p) => [p['sktTransportnaJedinicaPostojeca'], p['kolicina'], p['robaTJId'], p['taraPaleta']])).toEqual([
       [KULEN_1, 20.5, 1, 25],
       [KULEN_2, 30, 1, 25],

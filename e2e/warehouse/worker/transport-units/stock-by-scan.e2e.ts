@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
 import { openClient, toastTexts } from '../../../helpers';
 import { calls, openTool, scan, scannerReady } from './helpers';
+import { expectParamsInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -29,7 +30,7 @@ describe('stock by scan', () => {
     await page.locator('app-roba-stanje ion-item.na-tj').click();
     await expect.poll(() => rows(page, 'app-transportna-jedinica-stanje')).toHaveLength(4);
     expect(await page.locator('app-transportna-jedinica-stanje .traka').innerText()).toBe(`K-${year}-0310`);
-    expect((await calls('mob.spSklad_Stanje_QueryTJ')).at(-1)).toEqual({ sktTransportnaJedinica: '038500000000100017' });
+    expectParamsInOrder((await calls('mob.spSklad_Stanje_QueryTJ')).at(-1), { sktTransportnaJedinica: '038500000000100017' });
     await page.locator('app-transportna-jedinica-stanje ion-back-button').click();
 
     await page.locator('app-roba-stanje ion-item.na-kontingent').click();
@@ -37,7 +38,7 @@ describe('stock by scan', () => {
     await page.locator('app-kontingent-stanje ion-item.stanje-red', { hasText: `K-${year}-0313` }).click();
     await page.locator('app-transportna-jedinica-stanje .traka', { hasText: `K-${year}-0313` }).waitFor();
     await expect.poll(() => rows(page, 'app-transportna-jedinica-stanje:not(.ion-page-hidden)')).toEqual(['038500000000100031\n12.5']);
-    expect((await calls('mob.spSklad_Stanje_QueryTJ')).at(-1)).toEqual({ sktTransportnaJedinica: '038500000000100017', kKvalGlaId: 9102 });
+    expectParamsInOrder((await calls('mob.spSklad_Stanje_QueryTJ')).at(-1), { sktTransportnaJedinica: '038500000000100017', kKvalGlaId: 9102 });
     await context.close();
   });
 

@@ -3,6 +3,7 @@ import { useBrowserAndStandIn } from '../../../fixture';
 import { control, openClient, toastTexts } from '../../../helpers';
 import { calls } from '../skladistar/helpers';
 import { openPalletIntake, shown, typeBarcode } from './helpers';
+import { expectParamListInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -24,7 +25,7 @@ describe('pallet intake', () => {
 
     await page.locator('app-home ion-button.up-unesi').click();
     await expect.poll(() => toastTexts(page)).toContain('Paleta uspješno spremljena!');
-    expect(await calls('spSktRegal_UlazCE')).toEqual([{
+    expectParamListInOrder(await calls('spSktRegal_UlazCE'), [{
       action: 0, upotrebljivoDo: '2027-01-24T00:00:00', datumPakiranja: '2027-01-10T00:00:00', kolicina: 48, brojRn: 'RN-2027-0117', datumDok: '2027-01-10T00:00:00', skladisteId: 6,
       operateriId: '@@operateriid', robaId: 3001, status: 1, brojDok: '', adresa: '', specifikacija: '', lot: '', napomena: '',
       paleta: 0, izvoz: 0, brojKutija: 0, tezinaUkupno: 0, tezinaKomada: 0, brojPalete: 0,

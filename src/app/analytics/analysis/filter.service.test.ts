@@ -5,6 +5,7 @@ import { TimeService } from '@core/time/time.service';
 import { ModalService } from '@core/ui/modal.service';
 import { ToastService } from '@core/ui/toast.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { AnalizaGranula, ObjektAnalize, Razdoblje, TrazilicaAction } from './analiza-granula';
 import { AnalizaGranulaPickService } from './analiza-granula-pick.service';
 import { FilterHolderService } from './filter-holder.service';
@@ -197,8 +198,7 @@ describe('pickers', () => {
   ] as const)('%s asks for the whole list and stores the picked id and name', async (_n, open, params, field) => {
     modals.answer = { id: 7, name: 'Odabrano', extra: 'x' };
     await open();
-    expect(data.queries).toEqual([{ query: 'mob.spTrazilica', params }]);
-    expect(Object.keys(data.queries[0].params!)).toEqual(Object.keys(params));
+    expectQueriesInOrder(data.queries, [{ query: 'mob.spTrazilica', params }]);
     expect(modals.opened).toEqual([
       {
         kind: 'list',

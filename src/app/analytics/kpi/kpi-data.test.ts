@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { VariableService } from '@core/state/variable.service';
 import { TimeService } from '@core/time/time.service';
 import { GrafikoniRepo, GrafikoniService, GrafRepo } from './grafikoni.service';
@@ -30,7 +31,7 @@ describe('the indicator list', () => {
     data.answer('mob.spManPortFavQuery', [{ naziv: 'B', sortkey: 2 }, { Naziv: 'A', sortkey: 1 }]);
     pokazatelji.onPokazateljTypeChanged(PokazateljType.standardni);
     await pokazatelji.setPokazateljData();
-    expect(data.queries).toEqual([{ query: 'mob.spManPortFavQuery', params: { action: 6, operateriId: 17, datum: '2026-05-31T00:00:00' } }]);
+    expectQueriesInOrder(data.queries, [{ query: 'mob.spManPortFavQuery', params: { action: 6, operateriId: 17, datum: '2026-05-31T00:00:00' } }]);
     expect(data.shapes).toEqual(['mob.spManPortFavQuery(action,operateriId,datum)']);
     expect(pokazatelji.pokazatelji.value.map((p) => p.naziv)).toEqual(['B', 'A']);
   });
@@ -73,7 +74,7 @@ describe('the chart queries', () => {
   it('asks for the sets and their charts in one nested request', async () => {
     data.answer('mob.spKPISetQuery', { grafoviGrupe: [{ ManPokSetId: 1, naziv: 'Prodaja', grafovi: [{ manPokGrafikonId: 101 }] }, { ManPokSetId: 2, naziv: 'Prazan' }] });
     await grafikoni.setGrafoviData();
-    expect(data.calls[0].request.queries).toEqual([
+    expectQueriesInOrder(data.calls[0].request.queries, [
       { query: 'mob.spKPISetQuery', params: { Action: 0, OperateriId: '@@OperaterId' }, tablename: 'grafoviGrupe' },
       { query: 'mob.spKPISetQuery', params: { Action: 1, OperateriId: '@@OperaterId' }, tablename: 'grafovi', reftable: 'grafoviGrupe', refkey: 'manpoksetid' },
     ]);
@@ -95,7 +96,7 @@ describe('the chart queries', () => {
     await grafikoni.setGrafValues({ manPokGrafikonId: 101, korak: 7 });
     nav.onFilterDateChanged(new Date(2025, 11, 31));
     await grafikoni.setTrendGrafValues({ manPokazateljiId: 3, nacin: '1' });
-    expect(data.queries).toEqual([
+    expectQueriesInOrder(data.queries, [
       { query: 'mob.spKPIGrafQuery', params: { manPokGrafikonId: 101, operateriId: '@@OperaterId', datumDo: '2026-05-31T00:00:00', korak: 7 } },
       { query: 'mob.spKPITrendQuery', params: { manPokazateljiId: 3, datumDo: '2025-12-31T00:00:00', nacin: '1' } },
     ]);

@@ -18,6 +18,7 @@ import { DecoratorService } from '../ui/decorator.service';
 import { FakeOverlayController } from '../ui/testing/fake-overlays';
 import { SharedStorageList } from './shared-storage';
 import { StorageShareService } from './storage-share.service';
+import { expectParamsInOrder, expectQueriesInOrder, expectSomeParamsInOrder } from '@core/data/testing/params-in-order';
 
 const LOGIN = 'VANTRA\\ihorvat';
 const SKLADISTE: Application = { applicationId: 1, code: 'skladiste', name: 'SKLADIŠTE', group: [] };
@@ -97,7 +98,7 @@ describe('StorageShareService sending', () => {
     await service.sendData([{ key: 'k1', value: '1' }, { key: 'k2', value: '"b"' }]);
     expect(data.calls).toHaveLength(1);
     expect(data.calls[0].options).toEqual({ keltoApiEndPoint: 'generic' });
-    expect(data.calls[0].request.queries).toEqual([
+    expectQueriesInOrder(data.calls[0].request.queries, [
       { query: 'spShareStorage', params: { key: 'k1', value: '1', login: LOGIN, app: code } },
       { query: 'spShareStorage', params: { key: 'k2', value: '"b"', login: LOGIN, app: code } },
     ]);
@@ -114,7 +115,7 @@ describe('StorageShareService sending', () => {
     expect(alerts.last.options['inputs'].map((i: any) => i.label)).toEqual(['Core', 'SKLADIŠTE']);
     await alerts.last.dismiss({ values: 1 }, 'confirm');
     await done;
-    expect(data.calls[0].request.queries![0].params).toMatchObject({ key: `${LOGIN}.vantra_demo.skladiste.params`, app: 'skladiste' });
+    expectSomeParamsInOrder(data.calls[0].request.queries![0].params, { key: `${LOGIN}.vantra_demo.skladiste.params`, app: 'skladiste' });
     expect(toasts.last.options['message']).toBe('Postavke su poslane.');
   });
 
@@ -135,7 +136,7 @@ describe('StorageShareService copying', () => {
     service.sentStorage$.subscribe((v) => seen.push(v));
     data.answer = () => list();
     await service.getSentStorage();
-    expect(data.calls[0].request.queries).toEqual([{ query: 'spGetSharedStorage' }]);
+    expectQueriesInOrder(data.calls[0].request.queries, [{ query: 'spGetSharedStorage' }]);
     expect(data.calls[0].options).toEqual({ keltoApiEndPoint: 'generic' });
     service.clearSentStorage();
     expect(seen).toEqual([null, list(), null]);
@@ -151,7 +152,7 @@ describe('StorageShareService copying', () => {
       { key: `${LOGIN}.core.broken`, value: '{"a":' },
     ];
     await service.copyStorage(list());
-    expect(data.calls[0].request.queries).toEqual([{ query: 'spCopyStorage', params: { sharedStorageIds: '21,11,12' } }]);
+    expectQueriesInOrder(data.calls[0].request.queries, [{ query: 'spCopyStorage', params: { sharedStorageIds: '21,11,12' } }]);
     expect(store.entries.get(`${LOGIN}.vantra_demo.skladiste.params`)).toBe('{"skladisteId":3}');
     expect(store.entries.has('VANTRA\\mkovac.core.favorites')).toBe(false);
     expect(store.entries.get(`${LOGIN}.loginData`)).toBe('sealed-original');
@@ -164,7 +165,7 @@ describe('StorageShareService copying', () => {
   it('with nothing ticked sends empty ids', async () => {
     const { service, data } = setup();
     await service.copyStorage({ users: [{ user: 'Marija', apps: [{ app: 'CORE', data: [{ sharedStorageId: 1, key: 'k' }] }] }] });
-    expect(data.calls[0].request.queries![0].params).toEqual({ sharedStorageIds: '' });
+    expectParamsInOrder(data.calls[0].request.queries![0].params, { sharedStorageIds: '' });
   });
 
   it('a failed copy call writes nothing and closes its overlay', async () => {

@@ -20,6 +20,7 @@ import { DIGEST } from '../device/digest/digest';
 import { VariableService } from '../state/variable.service';
 import { adminGranted } from '../admin/admin.module';
 import { ApplicationsService, noGranuleRightsText } from './applications.service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 
 const LOGIN = 'VANTRA\\ihorvat';
 const DEMO: Company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
@@ -104,7 +105,7 @@ describe('ApplicationsService', () => {
     expect(data.calls).toHaveLength(2);
     const [load, switches] = data.calls;
     expect(load.options).toBeUndefined();
-    expect(load.request.queries).toEqual([
+    expectQueriesInOrder(load.request.queries, [
       { query: 'mob.spCore', params: { action: 'getApplications', Login: LOGIN }, tablename: 'applications' },
       { query: 'mob.spCore', params: { action: 'getGroups', Login: LOGIN }, tablename: 'group', reftable: 'applications', refkey: 'ApplicationId' },
       { query: 'mob.spCore', params: { action: 'getMenuItem', Login: LOGIN }, tablename: 'menu', reftable: 'group', refkey: 'GroupId' },

@@ -20,6 +20,7 @@ import { DecoratorService } from '../ui/decorator.service';
 import { FakeOverlayController } from '../ui/testing/fake-overlays';
 import { AuthService, signInExpiredText } from './auth.service';
 import { invalidLoginText, noCompaniesText, normaliseLogin } from './system.service';
+import { expectParamNamesInOrder, expectParamsInOrder } from '@core/data/testing/params-in-order';
 
 const env: Environment = {
   production: true, isTemplate: false, isApkBuild: false, keltoApiCore: '/tessa/api/', pushApi: '', appName: '', menuName: '',
@@ -70,6 +71,11 @@ function setUp(systemAnswer: unknown, disableOnLogout: () => Promise<unknown> = 
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
+// Signing in and out fetch the push service's code on first use and do not wait for it.
+// Each test ends only once that code is here: a fetch still on its way when a worker's
+// last spec ends would outlive the test environment.
+afterEach(() => import('../push/push-notification.service'));
+
 describe('sign-in', () => {
   it.each([
     ['DOMENA/ivan.horvat', 'DOMENA\\ivan.horvat'],
@@ -84,12 +90,12 @@ describe('sign-in', () => {
     await settle();
     const [auth, system, update] = t.calls;
     expect(auth.options).toEqual({ tokenRequired: false, keltoApiEndPoint: 'auth' });
-    expect(Object.entries(auth.request.queries![0].params!)).toEqual([
+    expectParamsInOrder(auth.request.queries![0].params!, Object.fromEntries([
       ['action', 'unlock'], ['pin', '12345678'], ['refreshToken', null], ['deviceIsVirtual', false],
       ['deviceManufacturer', 'Unitech'], ['deviceModel', 'EA600'], ['deviceUuid', 'dev-1'], ['deviceVersion', '14'],
-    ]);
+    ]));
     expect(system.options).toEqual({ db: 'VantraSystem' });
-    expect(Object.keys(update.request.queries![0].params!)).toEqual([
+    expectParamNamesInOrder(update.request.queries![0].params!, [
       'action', 'pushRegistrationId', 'pin', 'login', 'refreshToken', 'deviceIsVirtual', 'deviceManufacturer', 'deviceModel',
       'deviceUuid', 'deviceVersion', 'name', 'appVersion', 'isApkBuild',
     ]);
@@ -163,6 +169,8 @@ describe('logout', () => {
     await settle();
     await t.alerts.last.press('Potvrdi');
     await asked;
+    // The logout ends with its failures handed on, after the push service's code has loaded.
+    await vi.waitFor(() => expect(t.handled).toEqual([new Error('push down')]));
     // The removals are not waited for; each runs after the write of its key (sealing takes its time).
     await vi.waitFor(() => expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.core.settings', 'VANTRA\\mkovac.core.settings']));
     expect([t.vars.loginData, t.vars.vantraSystemData, t.vars.settings]).toEqual([null, null, null]);

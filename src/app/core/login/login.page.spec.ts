@@ -42,6 +42,9 @@ const submitButton = (el: HTMLElement) => el.querySelector('ion-button.vx-login-
 
 describe('LoginPage', () => {
   afterEach(() => dropFirstScreen());
+  // A sign-in fetches the push service's code on first use and does not wait for it; each
+  // test ends only once it is here, so that no fetch outlives a worker's last spec.
+  afterEach(() => import('../push/push-notification.service'));
 
   it('signs in only with a login name and a full core PIN, trimmed, and goes on to the control centre', async () => {
     const { auth, nav } = setUp();

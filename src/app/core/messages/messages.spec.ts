@@ -20,6 +20,7 @@ import { NewMessageService } from './new-message.service';
 import { RecipientsService } from './recipients.service';
 import { SendMessageService } from './send-message.service';
 import { TappedMessageService } from './tapped-message.service';
+import { expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 
 const OWN = 'VANTRA\\ihorvat';
 
@@ -119,7 +120,7 @@ describe('message folders', () => {
     let unread = -1;
     t.overview.unreadMessagesCount$.subscribe((n) => (unread = n));
     await t.overview.setReceivedMessages();
-    expect(t.data.calls).toEqual([{ query: 'mob.spMessageGetChats', params: { tip: 1, login: OWN }, db: 'VantraSystem' }]);
+    expectQueriesInOrder(t.data.calls, [{ query: 'mob.spMessageGetChats', params: { tip: 1, login: OWN }, db: 'VantraSystem' }]);
     expect(ids(t.overview.messages[MessageFolder.inbox].value)).toEqual([2, 1, 3]);
     expect(t.overview.messages[MessageFolder.inbox].value[0].conversationId).toBe(2);
     expect(unread).toBe(1);
@@ -162,7 +163,7 @@ describe('message folders', () => {
     t.data.answers.set('mob.spMessageAzur', () => []);
     t.overview.messages[MessageFolder.deleted].next([Message.fromJson(row(9))]);
     await t.overview.onMessageDeleted(t.overview.messages[MessageFolder.inbox].value[0]);
-    expect(t.data.calls.at(-1)).toEqual({ query: 'mob.spMessageAzur', params: { action: 3, messageId: 1, login: OWN, deletedInd: '1' }, db: 'VantraSystem' });
+    expectQueriesInOrder(t.data.calls.at(-1), { query: 'mob.spMessageAzur', params: { action: 3, messageId: 1, login: OWN, deletedInd: '1' }, db: 'VantraSystem' });
     expect(ids(t.overview.messages[MessageFolder.inbox].value)).toEqual([2]);
     expect(ids(t.overview.messages[MessageFolder.deleted].value)).toEqual([1, 9]);
     expect(t.overview.messages[MessageFolder.deleted].value[0].deleted).toBe('1');
@@ -186,7 +187,7 @@ describe('opening a message', () => {
       await vi.advanceTimersByTimeAsync(1999);
       expect(t.data.calls).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(t.data.calls).toEqual([{ query: 'mob.spMessageAzur', params: { action: 1, messageId: 1, login: OWN }, db: 'VantraSystem' }]);
+      expectQueriesInOrder(t.data.calls, [{ query: 'mob.spMessageAzur', params: { action: 1, messageId: 1, login: OWN }, db: 'VantraSystem' }]);
       expect(t.overview.messages[MessageFolder.inbox].value[0].viewed).toBe('1');
 
       const read = Message.fromJson(row(2, { Viewed: '1' }));
@@ -233,7 +234,7 @@ describe('messages from push', () => {
     const forged = Message.fromJson({ ...row(7, { Naslov: '<img src=x>' }), MessageId: '7' });
     await t.overview.onMessageReceived(forged);
     await t.overview.onMessageReceived(forged);
-    expect(t.data.calls[0]).toEqual({ query: 'mob.spMessageGetChats', params: { Tip: 1, MessageId: 7, Login: OWN }, db: 'VantraSystem' });
+    expectQueriesInOrder(t.data.calls[0], { query: 'mob.spMessageGetChats', params: { Tip: 1, MessageId: 7, Login: OWN }, db: 'VantraSystem' });
     expect(t.overview.messages[MessageFolder.inbox].value.map((m) => m.naslov)).toEqual(['Pravi naslov']);
     expect(t.toasts.map((x) => [x.header, x.position, x.duration, x.icon])).toEqual([
       ['<img src=x>', 'top', 4000, 'mail-unread-outline'],
@@ -330,12 +331,12 @@ describe('sending', () => {
       ]),
     );
     await t.send.sendMessage();
-    expect(t.data.calls[0]).toEqual({
+    expectQueriesInOrder(t.data.calls[0], {
       query: 'mob.spMessagePost',
       params: { body: ' ', recipients: 'VANTRA\\mkovac,VANTRA\\dperic,VANTRA\\bsimic', title: 'Ponuda', sender: OWN },
       db: 'VantraSystem',
     });
-    expect(t.data.calls[1].params).toEqual({ Tip: 1, MessageId: 99, Login: 'VANTRA\\mkovac' });
+    expectParamsInOrder(t.data.calls[1].params, { Tip: 1, MessageId: 99, Login: 'VANTRA\\mkovac' });
     expect(ids(t.overview.messages[MessageFolder.sent].value)).toEqual([99, 1]);
     expect(t.overview.messages[MessageFolder.sent].value[0].viewed).toBe('1');
     expect(t.overview.messages[MessageFolder.inbox].value).toEqual([]);
@@ -372,7 +373,7 @@ describe('sending', () => {
     await settle();
     expect(t.pushes).toEqual([]);
     expect(t.overview.messages[MessageFolder.inbox].value.map((m) => [m.messageId, m.viewed])).toEqual([[99, '1']]);
-    expect(t.data.calls.at(-1)?.params).toEqual({ action: 1, messageId: 99, login: OWN });
+    expectParamsInOrder(t.data.calls.at(-1)?.params, { action: 1, messageId: 99, login: OWN });
   });
 
   it.each([

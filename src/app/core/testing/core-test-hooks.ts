@@ -13,6 +13,7 @@ import { MessageOverviewService } from '../messages/message-overview.service';
 import { RecipientsService } from '../messages/recipients.service';
 import { SendMessageService } from '../messages/send-message.service';
 import { GlobalService } from '../navigation/global.service';
+import { SettingsService } from '../pin/settings.service';
 import { PubVarService } from '../pubvars/pubvar.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import { VariableService } from '../state/variable.service';
@@ -48,4 +49,5 @@ registerTestHooks({
   FavoritesService,
   PubVarService,
   ModalService,
+  SettingsService,
 });

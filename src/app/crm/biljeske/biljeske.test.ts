@@ -3,6 +3,7 @@ import type { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import type { NavController } from '@ionic-parts/common/providers/nav-controller';
 import type { ModalController } from '@ionic-parts/providers/modal-controller';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamListInOrder, expectParamNamesInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { TimeService } from '@core/time/time.service';
 import type { AlertService, MessageAlertOptions } from '@core/ui/alert.service';
 import type { ModalService } from '@core/ui/modal.service';
@@ -75,7 +76,7 @@ describe('note queries', () => {
     expect(await s.dao.getRecentNotes()).toEqual([note(1)]);
     s.form.selectedPartner = { PartneriId: 1201, Partner: 'Konzum plus d.o.o.' };
     await s.dao.getPartnerNotes();
-    expect(s.data.queries).toEqual([
+    expectQueriesInOrder(s.data.queries, [
       { query: 'mob.spCRMBiljeske_ParKontakt', params: { action: 'zadnji', operateriid: 42 } },
       { query: 'mob.spParKontaktQuery', params: { action: 0, partneriId: 1201 } },
     ]);
@@ -93,7 +94,7 @@ describe('note queries', () => {
     const s = setup();
     await s.dao.saveNote(n);
     const sent = params(s)[0]!;
-    expect(Object.keys(sent)).toEqual(['action', 'parkontaktid', 'partneriid', 'osobeid', 'osobeparid', 'parkontaktvrstaid', 'datum', 'tema', 'sadrzaj', 'operateriid']);
+    expectParamNamesInOrder(sent, ['action', 'parkontaktid', 'partneriid', 'osobeid', 'osobeparid', 'parkontaktvrstaid', 'datum', 'tema', 'sadrzaj', 'operateriid']);
     expect(sent).toEqual({
       action,
       parkontaktid: n.ParKontaktId,
@@ -107,13 +108,13 @@ describe('note queries', () => {
       operateriid: '@@operateriid',
     });
     // Fields without a value stay undefined, which the wire leaves out.
-    expect(Object.keys(JSON.parse(JSON.stringify(sent)))).toEqual(onTheWire);
+    expectParamNamesInOrder(JSON.parse(JSON.stringify(sent)), onTheWire);
   });
 
   it('deletes with the action 2 and the note\'s id alone', async () => {
     const s = setup();
     await s.dao.deleteNote(note(3103));
-    expect(params(s)).toEqual([{ action: 2, parkontaktid: 3103 }]);
+    expectParamListInOrder(params(s), [{ action: 2, parkontaktid: 3103 }]);
   });
 });
 
@@ -143,7 +144,7 @@ describe('note pickers', () => {
     s.data.answer('mob.spCRM_Trazilica', [{ id: 1, name: 'Telefonski poziv' }, { id: 4, name: 'E-mail' }]);
     s.listPicks({ ParKontaktVrstaId: 4, ParKontaktVrsta: 'E-mail' });
     expect(await s.form.selectContact()).toEqual({ ParKontaktVrstaId: 4, ParKontaktVrsta: 'E-mail' });
-    expect(s.data.queries).toEqual([{ query: 'mob.spCRM_Trazilica', params: { action: 'kontaktVrsta', keyword: null } }]);
+    expectQueriesInOrder(s.data.queries, [{ query: 'mob.spCRM_Trazilica', params: { action: 'kontaktVrsta', keyword: null } }]);
     expect(s.searches).toEqual([
       {
         items: [{ ParKontaktVrstaId: 1, ParKontaktVrsta: 'Telefonski poziv' }, { ParKontaktVrstaId: 4, ParKontaktVrsta: 'E-mail' }],
@@ -280,7 +281,7 @@ describe('a notes list', () => {
     await list.deleteNote(list.notes[2], 2);
     expect(list.notes.map((n) => n.ParKontaktId)).toEqual([1, 2, 4, 5]);
     expect(s.toasts).toEqual(['danger:Bilješka obrisana!']);
-    expect(params(s)).toEqual([{ action: 2, parkontaktid: 3 }]);
+    expectParamListInOrder(params(s), [{ action: 2, parkontaktid: 3 }]);
   });
 
   it('takes out the deleted note, not the row now at its position, after a reload in between', async () => {

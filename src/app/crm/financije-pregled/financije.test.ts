@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import type { GlobalService } from '@core/navigation/global.service';
 import type { VariableService } from '@core/state/variable.service';
 import type { StorageService } from '@core/storage/storage.service';
@@ -92,7 +93,7 @@ describe('finance overview queries', () => {
     s.variables.akcija = 'dobavljaci';
     s.data.answer(procedure, [{ broj: 'UR-1' }, 'x']);
     expect(await s.service.getFinancialDataDetail(zadnje)).toEqual([{ broj: 'UR-1' }]);
-    expect(s.data.queries).toEqual([{ query: procedure, params: { action: 'dobavljaci', partneriid: 1208 } }]);
+    expectQueriesInOrder(s.data.queries, [{ query: procedure, params: { action: 'dobavljaci', partneriid: 1208 } }]);
   });
 
   it('opens the open documents of a side with its title and action, and the last payments with their own', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamListInOrder, expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import type { GlobalService } from '@core/navigation/global.service';
 import type { StorageService } from '@core/storage/storage.service';
 import type { AlertService } from '@core/ui/alert.service';
@@ -77,7 +78,7 @@ describe('price list', () => {
     expect(service.form).toBe(form);
     expect(form).toEqual({ nazivRobe: '', cjenik: 'Veleprodajni cjenik 2027', cjenikId: 1 });
     await service.getCjenikData();
-    expect(s.data.queries.map((q) => q.params)).toEqual([
+    expectParamListInOrder(s.data.queries.map((q) => q.params), [
       { action: 'trazilicaCjenika', cjenikid: null, klmasterrobaid: null, robaid: null, naziv: '' },
       { action: 'getCjenik', cjenikid: 1, klmasterrobaid: null, robaid: null, naziv: null },
     ]);
@@ -158,7 +159,7 @@ describe('contract overview', () => {
       '[mob].[spCRM_PregledUgovora](action,aktivan,kupUgovoriVrsteId,klMasterRobaid,robaId,naziv)',
       '[mob].[spCRM_PregledUgovora](action,kupUgovoriGlaId)',
     ]);
-    expect(s.data.queries.map((q) => q.params)).toEqual([
+    expectParamListInOrder(s.data.queries.map((q) => q.params), [
       { action: 'po-kupcu', aktivan: 1, partneriId: 1201 },
       { action: 'po-robi', aktivan: 1, kupUgovoriVrsteId: 1, klMasterRobaid: 11, robaId: null, naziv: 'mlij' },
       { action: 'detalj', kupUgovoriGlaId: 7001 },
@@ -200,7 +201,7 @@ describe('contract overview', () => {
     expect(record.partneriId).toBe(1201);
     expect(record.ugovor).toEqual({ kupUgovoriVrsteId: 2, kupUgovoriVrsteNaziv: 'Okvirni sporazum' });
     expect(s.searches.map((x) => x['key'] ?? x['keys'])).toEqual(['partneri', ['name'], 'partneri', ['name']]);
-    expect(s.data.queries[0].params).toEqual({ action: 'ugovorVrsta' });
+    expectParamsInOrder(s.data.queries[0].params, { action: 'ugovorVrsta' });
   });
 
   it('shows the card of a line: dates as dd/MM/yyyy, a price without value as 0, terms in order', () => {
@@ -234,7 +235,7 @@ describe('stock state', () => {
     const { s, service } = stanje();
     await service.showStanje({ ...defaultParametriUpita(), klMasterRobaId: 11, nazivRobe: ' jog ' });
     await service.getStanjeSkladista();
-    expect(s.data.queries).toEqual([
+    expectQueriesInOrder(s.data.queries, [
       { query: 'mob.spCRM_StanjeSkladista', params: { action: 1, skladisteid: null, klmasterrobaid: 11, robaid: null, naziv: 'jog' } },
     ]);
   });

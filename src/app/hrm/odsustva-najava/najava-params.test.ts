@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { canSend, hoursForKind, initialParameters, insertParams, OdsustvoParameters } from './najava-params';
+import { expectParamNamesInOrder } from '@core/data/testing/params-in-order';
 
 const trip = { sPutMjesto: 'Split', sPutFirma: 'Tommy d.o.o.', sPutZadatak: 'Sastanak', sPutAkontacija: 150, sPutPrijevoz: 'Vlak' };
 
@@ -23,7 +24,7 @@ describe('absence insert', () => {
   });
 
   it('sends the parameters in the server order', () => {
-    expect(Object.keys(insertParams(form({ hrOdsustvaId: 1 })))).toEqual([
+    expectParamNamesInOrder(insertParams(form({ hrOdsustvaId: 1 })), [
       'action', 'operaterid', 'datumOd', 'datumDo', 'napomena', 'zamId', 'unioId', 'hrOdsustvaId',
       'sPutMjesto', 'sPutZadatak', 'sPutAkontacija', 'sPutPrijevoz', 'sPutFirma', 'ukljuciSate', 'ukljuciZamjenika',
     ]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { EvidencijaService } from '../godisnji-evidencija/evidencija.service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { advanceText, cardText, decisionColor, detailAction, periodText, splitDay } from './pregled-odsutnih';
 import { PregledOdsutnihService } from './pregled-odsutnih.service';
 
@@ -19,7 +20,7 @@ describe('absences of a day', () => {
     const data = new RecordingDataService();
     await new PregledOdsutnihService(data.asDataService()).getOdsustvaForDay('2027-01-01T00:00:00');
     expect(await new PregledOdsutnihService(data.asDataService()).getEvidencijaInfo('getNajavaInfo', 9101)).toEqual({});
-    expect(data.queries).toEqual([
+    expectQueriesInOrder(data.queries, [
       { query: 'mob.spHrmOdsustva', params: { action: 'getOdsustva', datum: '2027-01-01T00:00:00', operaterId: '@@operaterId' } },
       { query: 'mob.spHrmOdsustva', params: { action: 'getNajavaInfo', id: 9101, operaterId: '@@operaterId' }, singlerow: true },
     ]);

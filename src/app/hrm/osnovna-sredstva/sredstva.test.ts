@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { VariableService } from '@core/state/variable.service';
 import { ModalService } from '@core/ui/modal.service';
 import { ToastService } from '@core/ui/toast.service';
@@ -114,8 +115,7 @@ describe('assigned assets: actions', () => {
     await service.getSredstva();
     await act(service);
     const sent = data.calls[2].request.queries!;
-    expect(sent).toEqual([{ query: 'portal.spMojProfil_OSZaduzena_Azur', params }]);
-    expect(Object.keys(sent[0].params!)).toEqual(Object.keys(params));
+    expectQueriesInOrder(sent, [{ query: 'portal.spMojProfil_OSZaduzena_Azur', params }]);
   });
 
   it('a failed action request is passed on and reloads nothing', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { ToastService } from '@core/ui/toast.service';
 import { NajavaOdsustvaService } from '../odsustva-najava/najava-odsustva.service';
 import { OdobravanjeOdsustvaService } from '../odsustva-odobravanje/odobravanje-odsustva.service';
@@ -31,7 +32,7 @@ describe('absence request service', () => {
     service.resetParameters();
     await service.setup();
     expect(data.calls).toHaveLength(1);
-    expect(data.calls[0].request.queries).toEqual([
+    expectQueriesInOrder(data.calls[0].request.queries, [
       { query: 'mob.spHrmOdsustvaNajavaQuery', params: { action: 'getZamjenik', operaterId: '@@operaterId' }, tablename: 'zamjenik', singlerow: true },
       { query: 'mob.spHrmOdsustvaNajavaQuery', params: { action: 'getHrOdsustva', operaterId: '@@operaterId' }, tablename: 'hrOdsustva' },
       { query: 'mob.spHrmOdsustvaNajavaQuery', params: { action: 'getPrijevoz', operaterId: '@@operaterId' }, tablename: 'prijevoz' },
@@ -93,7 +94,7 @@ describe('absence approval service', () => {
     const data = new RecordingDataService();
     const t = toasts();
     await new OdobravanjeOdsustvaService(data.asDataService(), t.service).processRequests('7001,7003', odobreno);
-    expect(data.queries).toEqual([
+    expectQueriesInOrder(data.queries, [
       { query: 'mob.spHrmOdsustvaOdobravanjeAzur', params: { action: 'update', operaterid: '@@operaterid', ids: '7001,7003', odobreno } },
     ]);
     expect(t.shown).toEqual([text]);
@@ -113,7 +114,7 @@ describe('absence approval service', () => {
   ])('lists %s', async (_n, answer, rows) => {
     const data = new RecordingDataService().answer('mob.spHrmOdsustvaOdobravanjeQuery', answer);
     expect(await new OdobravanjeOdsustvaService(data.asDataService(), toasts().service).getRequests()).toEqual(rows);
-    expect(data.queries[0]).toEqual({ query: 'mob.spHrmOdsustvaOdobravanjeQuery', params: { operaterid: '@@operaterid' }, tablename: 'requests' });
+    expectQueriesInOrder(data.queries[0], { query: 'mob.spHrmOdsustvaOdobravanjeQuery', params: { operaterid: '@@operaterid' }, tablename: 'requests' });
   });
 });
 
@@ -123,7 +124,7 @@ describe('employee service', () => {
     const service = new EmployeeService(data.asDataService());
     expect(await service.getEmployees()).toEqual([]);
     expect(await service.getEmployeeDetails('402')).toEqual({});
-    expect(data.queries).toEqual([
+    expectQueriesInOrder(data.queries, [
       { query: 'mob.spHrmImenik', params: { operaterId: '@@operaterId' } },
       { query: 'mob.spHrmProfil', params: { hrKadroviId: '402' }, singlerow: true },
     ]);

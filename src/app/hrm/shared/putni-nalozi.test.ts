@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { firstValueFrom } from 'rxjs';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectCallsInOrder, expectParamListInOrder, expectParamNamesInOrder, expectParamsInOrder, expectSomeParamsInOrder } from '@core/data/testing/params-in-order';
 import { DataQuery } from '@core/data/data-request';
 import { VariableService } from '@core/state/variable.service';
 import { ModalService } from '@core/ui/modal.service';
@@ -43,7 +44,7 @@ describe('own travel orders', () => {
     const { service, data } = setup({ spPNMasterQuery: [] });
     await service.getMojiPutniNalozi('2027-01-01T00:00:00', '2027-01-31T23:59:59');
     await service.getMojiPutniNalozi();
-    expect(data.queries.map((q) => q.params)).toEqual([
+    expectParamListInOrder(data.queries.map((q) => q.params), [
       { action: 'mobMaster_ListaMoji', datumOd: '2027-01-01T00:00:00', datumDo: '2027-01-31T23:59:59', hrKadroviId: 412, operateriId: '@@operaterid' },
       { action: 'mobMaster_ListaMoji', datumOd: '2027-01-01', datumDo: '2027-01-31', hrKadroviId: 412, operateriId: '@@operaterid' },
     ]);
@@ -115,7 +116,7 @@ describe('finishing an order', () => {
     const { service, data } = setup({ spPNMasterQuery: [order(5, 'utijeku')], spPNPromjenaStatusa: [] });
     await service.getMojiPutniNalozi('2027-01-01T00:00:00', '2027-01-31T00:00:00');
     await service.zavrsiPutniNalog(5);
-    expect(data.queries.slice(1).map((q) => [q.query, q.params])).toEqual([
+    expectCallsInOrder(data.queries.slice(1).map((q) => [q.query, q.params]), [
       ['spPNPromjenaStatusa', { action: 'unos_status_radnik', operateriId: '@@operaterid', indMobPN: 1, pnNaloziId: 5 }],
       ['spPNMasterQuery', { action: 'mobMaster_ListaMoji', datumOd: '2027-01-01', datumDo: '2027-01-31', hrKadroviId: 412, operateriId: '@@operaterid' }],
     ]);
@@ -145,15 +146,15 @@ describe('approval', () => {
     await service.processPutniNalog({ TIP: 'Nalog', pnnaloziid: 4107, odtipid: 3 }, action, napomena);
     // Left out, not null: the data service drops only what has no value.
     const sent = JSON.parse(JSON.stringify(data.queries[0].params));
-    expect(Object.keys(sent)).toEqual(names);
-    expect(sent).toMatchObject({ action, pnNaloziId: 4107, odTipId: 3, operateriId: '@@operaterid' });
+    expectParamNamesInOrder(sent, names);
+    expectSomeParamsInOrder(sent, { action, pnNaloziId: 4107, odTipId: 3, operateriId: '@@operaterid' });
     if (napomena !== undefined) expect(sent.napomena).toBe(napomena);
   });
 
   it('asks for the list with the operator placeholder', async () => {
     const { service, data } = setup({ spPNMasterQuery: [] });
     expect(await service.getNaloziZaOdobravanje()).toEqual({ nalozi: [], troskovi: [] });
-    expect(data.queries[0].params).toEqual({ action: 'mobMaster_ListaOdobrenje', operateriId: '@@operaterid' });
+    expectParamsInOrder(data.queries[0].params, { action: 'mobMaster_ListaOdobrenje', operateriId: '@@operaterid' });
   });
 
   it.each([
@@ -205,7 +206,7 @@ describe('new order', () => {
       indMobPN: 1,
       operateriId: '@@operaterId',
     });
-    expect(Object.keys(JSON.parse(JSON.stringify(unosParams(full, 412))))).toEqual([
+    expectParamNamesInOrder(JSON.parse(JSON.stringify(unosParams(full, 412))), [
       'action', 'hrKadroviId', 'orgShemaTrId', 'datumOdlaska', 'datum', 'mjestaId', 'mjesto', 'partneriId', 'partnerTxt', 'pnRazloziId',
       'opisZadatka', 'trajanje', 'pnVrPrijevozaOId', 'pnVrPrijevozaDId', 'opispPrijevozaDolazak', 'opispPrijevozaOdlazak', 'indMobPN', 'operateriId',
     ]);
@@ -213,7 +214,7 @@ describe('new order', () => {
 
   it('leaves empty fields out, whether never filled, emptied or null', () => {
     const sent = JSON.parse(JSON.stringify(unosParams({ mjestoTroskaId: 31, datumOdlaska: '2027-01-14', partnerTxt: 'Jadran d.o.o.', mjesto: '', mjestaId: null, opisZadatka: '  ', pnRazloziId: 2 }, 412)));
-    expect(sent).toEqual({ action: 'unos', hrKadroviId: 412, orgShemaTrId: 31, datumOdlaska: '2027-01-14', datum: '2027-01-14', partnerTxt: 'Jadran d.o.o.', pnRazloziId: 2, indMobPN: 1, operateriId: '@@operaterId' });
+    expectParamsInOrder(sent, { action: 'unos', hrKadroviId: 412, orgShemaTrId: 31, datumOdlaska: '2027-01-14', datum: '2027-01-14', partnerTxt: 'Jadran d.o.o.', pnRazloziId: 2, indMobPN: 1, operateriId: '@@operaterId' });
   });
 
   it.each([
@@ -235,7 +236,8 @@ describe('new order', () => {
   it('saves for the chosen company\'s employee', async () => {
     const { service, data } = setup({ spPNAzur: [] });
     await service.spremiPutniNalog(full);
-    expect(data.queries[0]).toMatchObject({ query: 'spPNAzur', params: { action: 'unos', hrKadroviId: 412, datum: '2027-01-14' } });
+    expect(data.queries[0].query).toBe('spPNAzur');
+    expectSomeParamsInOrder(data.queries[0].params, { action: 'unos', hrKadroviId: 412, datum: '2027-01-14' });
   });
 });
 
@@ -243,7 +245,7 @@ describe('option lists and pickers', () => {
   it('asks the five lists at once and returns them by name', async () => {
     const { service, data } = setup({ spPNHelp: (q: DataQuery) => [{ action: q.params?.['action'] }] });
     const options = await service.getOptions();
-    expect(data.queries.map((q) => q.params)).toEqual(['orgshema_help', 'mjesta', 'partneri', 'razlozi', 'prijevozi'].map((action) => ({ action })));
+    expectParamListInOrder(data.queries.map((q) => q.params), ['orgshema_help', 'mjesta', 'partneri', 'razlozi', 'prijevozi'].map((action) => ({ action })));
     expect(Object.entries(options).map(([k, v]) => [k, v[0]['action']])).toEqual([
       ['mjestaTroska', 'orgshema_help'], ['mjesta', 'mjesta'], ['partneri', 'partneri'], ['razlozi', 'razlozi'], ['prijevoznaSredstva', 'prijevozi'],
     ]);

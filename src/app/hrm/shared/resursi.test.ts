@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { ToastService } from '@core/ui/toast.service';
@@ -79,7 +80,7 @@ describe('booking overview', () => {
     s.openPregledZauzeca([{ hrResursiId: 3, checked: true }, { hrResursiId: 1 }, { hrResursiId: 12, checked: true }], '2027-03-10T00:00:00', '2027-03-10T23:59:59');
     expect(navigated).toEqual(['pregled-zauzeca']);
     await s.getZauzeca();
-    expect(data.queries).toEqual([
+    expectQueriesInOrder(data.queries, [
       { query: 'mob.spHRMResursiPregled', params: { action: 'multiselectResursi', operaterId: '@@operaterId' }, tablename: 'resursi' },
       {
         query: 'mob.spHRMResursiPregled',
@@ -105,7 +106,7 @@ describe('booking a resource', () => {
     const shown: string[] = [];
     const toast = { showToastSuccess: async (m: string) => void shown.push(m) } as unknown as ToastService;
     await new ZauzeceResursaService(data.asDataService(), toast).rezerviraj(3, '2027-03-10T15:00:00', '2027-03-10T16:00:00', 'Put u Split');
-    expect(data.queries).toEqual([
+    expectQueriesInOrder(data.queries, [
       {
         query: 'mob.spHRMResursiZauzece',
         params: { action: 'insert', HrResursiId: 3, VrijemeOd: '2027-03-10T15:00:00', VrijemeDo: '2027-03-10T16:00:00', memo: 'Put u Split', operaterId: '@@operaterId' },
@@ -126,7 +127,7 @@ describe('own profile', () => {
   ])('%s becomes the one user error', async (_n, answer) => {
     const data = new RecordingDataService().answer('mob.spHrmProfil', answer);
     await expect(new EmployeeProfileService(data.asDataService()).getData()).rejects.toBe(PROFIL_ERROR);
-    expect(data.queries).toEqual([{ query: 'mob.spHrmProfil', params: { operaterid: '@@operaterid' }, singlerow: true }]);
+    expectQueriesInOrder(data.queries, [{ query: 'mob.spHrmProfil', params: { operaterid: '@@operaterid' }, singlerow: true }]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectCallsInOrder, expectParamsInOrder, expectQueriesInOrder, expectSomeParamsInOrder } from '@core/data/testing/params-in-order';
 import { VariableService } from '@core/state/variable.service';
 import { ModalService } from '@core/ui/modal.service';
 import { PutniNalog, PutniNalogStavka } from './putni-nalozi';
@@ -35,7 +36,7 @@ describe('per diem', () => {
   it('editing sends the item id; optional fields stay out when empty', () => {
     const q = wire(dnevnicaQuery({ ...form, napomena: '' }, 4107, { ID: 9101 }));
     expect(q.query).toBe('spPNDnevnice');
-    expect(q.params).toMatchObject({ action: 'izmjena_izv', pnNaloziIzvDetId: 9101 });
+    expectSomeParamsInOrder(q.params, { action: 'izmjena_izv', pnNaloziIzvDetId: 9101 });
     expect(Object.keys(q.params)).not.toContain('opis');
     expect(Object.keys(q.params)).not.toContain('orgShemaTrId');
   });
@@ -87,7 +88,7 @@ describe('travel cost', () => {
   it('edits with the item id, and sends no total when the kilometres were never entered', () => {
     const stavka = { ID: 9102, Datum: '2027-01-05T00:00:00', RelacijaOd: 'Zagreb', RelacijaDo: 'Split', PNVrPrijevozaId: 1, iznosval: 36.2, ValuteId: 1 };
     const q = wire(putniTrosakQuery(putniTrosakFrom(stavka), 4107, stavka));
-    expect(q.params).toMatchObject({ action: 'izmjena_izv', pnNaloziIzvDetId: 9102, iznosVal: 36.2 });
+    expectSomeParamsInOrder(q.params, { action: 'izmjena_izv', pnNaloziIzvDetId: 9102, iznosVal: 36.2 });
     expect(Object.keys(q.params)).not.toContain('ukKm');
   });
 
@@ -169,7 +170,7 @@ describe('item service', () => {
     const { data, orders, items } = setup({ spPNMasterQuery: [], spPNDnevnice: [] });
     await orders.getMojiPutniNalozi('2027-01-01T00:00:00', '2027-01-31T23:59:59');
     await items.spremiStavku({ query: 'spPNDnevnice', params: { action: 'unos_izv', pnNaloziId: 4107 } });
-    expect(data.queries.slice(1).map((q) => [q.query, q.params])).toEqual([
+    expectCallsInOrder(data.queries.slice(1).map((q) => [q.query, q.params]), [
       ['spPNDnevnice', { action: 'unos_izv', pnNaloziId: 4107, operateriId: '@@operaterid', indMobPN: 1 }],
       ['spPNMasterQuery', { action: 'mobMaster_ListaMoji', datumOd: '2027-01-01', datumDo: '2027-01-31', hrKadroviId: 412, operateriId: '@@operaterid' }],
     ]);
@@ -179,7 +180,7 @@ describe('item service', () => {
     const ok = setup({ spPNAzur: [], spPNMasterQuery: [] });
     await ok.items.obrisiStavku(9101);
     expect(ok.data.queries.map((q) => [q.query, q.params?.['ids']])).toEqual([['spPNAzur', '9101'], ['spPNMasterQuery', undefined]]);
-    expect(ok.data.queries[0].params).toEqual({ action: 'brisanje_stavki_izv', ids: '9101', operateriId: '@@operaterid', indMobPN: 1 });
+    expectParamsInOrder(ok.data.queries[0].params, { action: 'brisanje_stavki_izv', ids: '9101', operateriId: '@@operaterid', indMobPN: 1 });
     const failing = setup({ spPNAzur: failure });
     await expect(failing.items.obrisiStavku(9101)).rejects.toEqual(failure);
     expect(failing.data.queries).toHaveLength(1);
@@ -197,6 +198,6 @@ describe('item service', () => {
   ] as const)('%s asks for "%s"', async (op, action) => {
     const { data, items } = setup({ spPNHelp: [{ x: 1 }] });
     expect(await items[op]()).toEqual([{ x: 1 }]);
-    expect(data.queries[0]).toEqual({ query: 'spPNHelp', params: { action } });
+    expectQueriesInOrder(data.queries[0], { query: 'spPNHelp', params: { action } });
   });
 });

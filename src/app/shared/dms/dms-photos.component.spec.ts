@@ -10,6 +10,7 @@ import { PhotosService, PhotosPromptOptions } from '../files/photos.service';
 import './dms-photos.module';
 import { DmsPhotosComponent } from './dms-photos.component';
 import { DmsService } from './dms.service';
+import { expectParamsInOrder } from '@core/data/testing/params-in-order';
 
 /** Answers by procedure name; an answer shaped like a failure record fails the request. */
 class RecordingDataService {
@@ -62,7 +63,7 @@ describe('DmsPhotosComponent', () => {
     const { c, data, dms } = rig();
     await c.ngOnInit();
     expect([dms.entityName, dms.entityId]).toEqual(['NabPriDet', 881]);
-    expect(data.calls[0].request.queries?.[0].params).toEqual({ action: 'Grid', tablica: 'NabPriDet', id: 881, ind: null, barcode: null });
+    expectParamsInOrder(data.calls[0].request.queries?.[0].params, { action: 'Grid', tablica: 'NabPriDet', id: 881, ind: null, barcode: null });
     expect(c.photos().map((r) => r.Dokument)).toEqual(['Paleta', 'Skica']);
   });
 

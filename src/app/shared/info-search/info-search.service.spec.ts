@@ -15,6 +15,7 @@ import { VariableService } from '@core/state/variable.service';
 import { StorageService } from '@core/storage/storage.service';
 import { INFO_RIGHTS } from './info-sources';
 import { InfoSearchService, NO_INFO_RIGHTS, SearchRow } from './info-search.service';
+import { expectParamNamesInOrder } from '@core/data/testing/params-in-order';
 
 export class RecordingDataService {
   requests: DataRequest[] = [];
@@ -91,7 +92,7 @@ describe('InfoSearchService search', () => {
     data.answer = () => [{ id: 501, name: 'Horvat Ana', searchDate: '2024-02-14T10:00:00.000' }, null, { name: 'bez id' }];
     const rows = await service.search(' Hor', 'osobePartnera', { id: 1201, keyword: 'zamjena' });
     expect(data.requests).toEqual([{ queries: [{ query: 'mob.spTrazilica', params: { action: 'osobePartnera', keyword: 'zamjena', id: 1201 } }] }]);
-    expect(Object.keys(data.requests[0].queries![0].params!)).toEqual(['action', 'keyword', 'id']);
+    expectParamNamesInOrder(data.requests[0].queries![0].params!, ['action', 'keyword', 'id']);
     expect(rows).toEqual([{ id: 501, name: 'Horvat Ana', searchDate: '2024-02-14T10:00:00.000' }]);
   });
 

@@ -23,6 +23,7 @@ import { LabelItem, LabelPrintService } from './label-print.service';
 import './print-dialog.module';
 import { PrintDialogPage } from './print-dialog.page';
 import { labelBytes, ZebraBleService } from './zebra-ble.service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 
 const printer: BluetoothDevice = { name: 'DPP-250 Skladište', address: '00:01:90:C2:4A:11', class: BluetoothDeviceType.Printer };
 const phone: BluetoothDevice = { name: 'Galaxy A54', address: 'A4:C3:F0:11:22:33', class: 524 };
@@ -258,7 +259,7 @@ describe('label printer', () => {
     expect(await h.labels.printLabels(items(), global)).toBe(true);
     const texts = decoded(h);
     expect([texts.filter((t) => t.includes('Cokolada')).length, texts.filter((t) => t.includes('Kava')).length]).toEqual(expected);
-    expect(h.requests[0].queries).toEqual([
+    expectQueriesInOrder(h.requests[0].queries, [
       { query: 'mob.spPrint_GetLabel', params: { robaId: 1001 }, tablename: '1001' },
       { query: 'mob.spPrint_GetLabel', params: { robaId: 1002 }, tablename: '1002' },
     ]);

@@ -8,6 +8,7 @@ import { LongPressDirective } from './long-press.directive';
 import { SearchModule } from './search.module';
 import { TrazilicaTreeService } from './trazilica-tree.service';
 import { VxSearchTreePage } from './vx-search-tree.page';
+import { expectParamListInOrder } from '@core/data/testing/params-in-order';
 
 const levels: Record<string, unknown> = {
   null: [
@@ -90,7 +91,7 @@ describe('VxSearchTreePage', () => {
     page.back();
     await turn();
     expect(page.breadcrumb).toBe('./');
-    expect(requests.map((r) => r.queries![0].params)).toEqual([
+    expectParamListInOrder(requests.map((r) => r.queries![0].params), [
       { action: 'grupeArtikala', id: null },
       { action: 'grupeArtikala', id: 1 },
       { action: 'grupeArtikala', id: 11 },

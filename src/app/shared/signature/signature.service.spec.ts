@@ -4,6 +4,7 @@ import { DataOptions, DataRequest } from '@core/data/data-request';
 import { ToastService } from '@core/ui/toast.service';
 import { SignatureService } from './signature.service';
 import { stripDataUrl } from './signature-surface';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 
 function rig(opts: { padResult?: string; fail?: unknown } = {}) {
   const calls: Array<{ request: DataRequest; options?: DataOptions }> = [];
@@ -30,7 +31,7 @@ describe('SignatureService', () => {
   it('signDocument sends the drawn signature to the web API and shows the toast', async () => {
     const { service, calls, toasts } = rig({ padResult: 'iVBORw0KGgo=' });
     await service.signDocument({ id: 4107, tablename: 'PNNalozi' });
-    expect(calls).toEqual([
+    expectQueriesInOrder(calls, [
       {
         request: { queries: [{ query: 'mob.spDigitalniPotpis', params: { dokumentId: 4107, tablica: 'PNNalozi', potpis: 'iVBORw0KGgo=' } }] },
         options: { customApiEndPoint: 'potpis' },

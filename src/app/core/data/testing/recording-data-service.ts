@@ -1,9 +1,15 @@
 import { DataOptions, DataQuery, DataRequest } from '../data-request';
 import { DataService } from '../data.service';
+import type { ParamEntries } from './params-in-order';
 
 export interface RecordedCall {
   request: DataRequest;
   options?: DataOptions;
+  /**
+   * Each query's parameters as ordered entries, taken when the call was made: the order they
+   * go on the wire in. `getData` always records them; a call a test pushes itself may leave them out.
+   */
+  params?: ParamEntries[];
 }
 
 /**
@@ -22,7 +28,8 @@ export class RecordingDataService {
   }
 
   async getData(request: DataRequest, options?: DataOptions): Promise<any> {
-    this.calls.push({ request: structuredClone(request), options });
+    const params = (request.queries ?? []).map((q) => Object.entries(q.params ?? {}));
+    this.calls.push({ request: structuredClone(request), options, params: structuredClone(params) });
     const q = request.queries?.[0];
     const a = q ? this.answers.get(q.query) : undefined;
     const value = typeof a === 'function' ? (a as (q: DataQuery) => unknown)(q!) : a;
@@ -36,6 +43,15 @@ export class RecordingDataService {
     return this.calls.map((c) => {
       if (c.request.queries?.length !== 1) throw new Error('expected one query per request');
       return c.request.queries[0];
+    });
+  }
+
+  /** The ordered parameter entries of the only query of each recorded request. */
+  get paramEntries(): ParamEntries[] {
+    return this.calls.map((c) => {
+      const params = c.params ?? (c.request.queries ?? []).map((q) => Object.entries(q.params ?? {}));
+      if (params.length !== 1) throw new Error('expected one query per request');
+      return params[0];
     });
   }
 

@@ -27,6 +27,7 @@ import { StanjeSkladistaPage, StanjeSkladistaPageModule } from './stanje-skladis
 import { DetaljiPageModule, PregledNarudzbeDetaljiPage } from './pregled-narudzbe-razdoblje/pregled-narudzbe-detalji.page';
 import { PregledEvidencijeObilazakaDetaljiPage, PregledEvidencijeObilazakaDetaljiPageModule } from './pregled-evidencije-obilazaka/pregled-evidencije-obilazaka-detalji.page';
 import { shownText } from '@core/ui/testing/shown-text';
+import { expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 
 let h: VelkadHarness;
 let searches: Array<Record<string, any>>;
@@ -177,7 +178,7 @@ describe('the period order report', () => {
   it('when the server offers no kinds, none is chosen and the request goes without one', async () => {
     const p = (await page([])).componentInstance;
     await p.dohvatPodataka();
-    expect(h.data.queries.at(-1)?.params).toEqual({ datumOd: '2027-02-13T00:00:00', datumDo: '2027-03-15T23:59:59', operateriId: '@@operaterid' });
+    expectParamsInOrder(h.data.queries.at(-1)?.params, { datumOd: '2027-02-13T00:00:00', datumDo: '2027-03-15T23:59:59', operateriId: '@@operaterid' });
   });
 
   it('an invalid period warns, sends nothing, and the overlay still opens and closes 500 ms later', async () => {
@@ -305,7 +306,8 @@ describe('the open invoices', () => {
     const f = await render(OtvoreniRacuniPageModule, OtvoreniRacuniPage, { lokacija: true, switches: { OtvoreneStavkeTemplate: 'OtvoreneStavkeKupca' } });
     h.data.answer('stora', { blob: 'JVBERi0=' });
     await f.componentInstance.otvoriPdf({ broj: '12/2024/7', faktureId: 88121 });
-    expect([previews, h.data.queries.at(-1)?.params]).toEqual([[['JVBERi0=', 'pdf', '1220247']], { Id: 88121, repx: 'OtvoreneStavkeKupca' }]);
+    expect(previews).toEqual([['JVBERi0=', 'pdf', '1220247']]);
+    expectParamsInOrder(h.data.queries.at(-1)?.params, { Id: 88121, repx: 'OtvoreneStavkeKupca' });
   });
 
   it('an answer without a PDF is an error with a clear text, and nothing opens', async () => {
@@ -338,7 +340,7 @@ describe('the financial state', () => {
 describe('the detail screens', () => {
   it('order lines: three decimals, "Nema podataka" only for an empty answer, never while or after a failed request', async () => {
     const f = await render(DetaljiPageModule, PregledNarudzbeDetaljiPage, { id: '1234' });
-    expect(h.data.queries[0]).toEqual({ query: 'mob.spVelKad_IzvjestajiPregledNarudzbiDet', params: { velkadGlaId: 1234 } });
+    expectQueriesInOrder(h.data.queries[0], { query: 'mob.spVelKad_IzvjestajiPregledNarudzbiDet', params: { velkadGlaId: 1234 } });
     expect(text(f.nativeElement, 'app-no-data p')).toEqual(['Nema podataka']);
     h.data.answer('mob.spVelKad_IzvjestajiPregledNarudzbiDet', [
       { sifra: '1', roba: 'Sok', kolicina: 2, iznos: 3.4 },

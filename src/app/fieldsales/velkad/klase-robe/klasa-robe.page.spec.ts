@@ -16,6 +16,7 @@ import { settle, velkadHarness, VelkadHarness } from '../testing/velkad-harness'
 import { KlasaRobePageModule } from './klasa-robe.module';
 import { KlasaRobePage } from './klasa-robe.page';
 import { shownText } from '@core/ui/testing/shown-text';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 
 let h: VelkadHarness;
 let opened: Array<[number, string, Record<string, unknown>]>;
@@ -140,7 +141,7 @@ describe('the article row', () => {
     await f.componentInstance.setFavorite({ close: async () => void closed.n++ });
     await settle();
     expect([r['poredak'], closed.n, h.stored('roba').find((x: any) => x.robaId === 100).poredak]).toEqual([after, 1, after]);
-    expect(h.data.queries).toEqual([{ query: 'mob.spVelKad_RobaFavoriti_Azur', params: { robaId: 100, unesi: after, operateriId: '@@operaterid' } }]);
+    expectQueriesInOrder(h.data.queries, [{ query: 'mob.spVelKad_RobaFavoriti_Azur', params: { robaId: 100, unesi: after, operateriId: '@@operaterid' } }]);
   });
 
   it('offline the change is kept locally with its toast; a failed request keeps it too', async () => {

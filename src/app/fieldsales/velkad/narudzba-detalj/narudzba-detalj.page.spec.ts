@@ -19,6 +19,7 @@ import { loadSmallStore, settle, velkadHarness, VelkadHarness } from '../testing
 import { VelkadNarudzba } from '../velkad-models';
 import { NarudzbaDetaljPageModule } from './narudzba-detalj.module';
 import { NarudzbaDetaljPage } from './narudzba-detalj.page';
+import { expectParamListInOrder } from '@core/data/testing/params-in-order';
 
 let h: VelkadHarness;
 let modals: Array<Record<string, unknown>>;
@@ -206,7 +207,7 @@ describe('the order detail', () => {
   ])('%s', async (_n, stavke, autotemplate, predlozak, asked) => {
     await open(order({ parStruId: 502, stavke }), { NarudzbaPredlozak: predlozak }, { autotemplate });
     const templates = h.data.queries.filter((q) => q.query === 'mob.spVelKad_Narudzba_getTemplate');
-    expect(templates.map((q) => q.params)).toEqual(Array(asked).fill({ parStruId: 502 }));
+    expectParamListInOrder(templates.map((q) => q.params), Array(asked).fill({ parStruId: 502 }));
     expect(h.loadings.made.map((l) => l.options['message'])).toEqual(Array(asked).fill('Dohvaćanje predloška...'));
   });
 });

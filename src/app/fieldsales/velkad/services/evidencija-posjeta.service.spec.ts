@@ -6,6 +6,7 @@ import { PhotosService } from '@shared/files/photos.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { loadSmallStore, settle, velkadHarness, VelkadHarness } from '../testing/velkad-harness';
 import { EvidencijaPosjetaService } from './evidencija-posjeta.service';
+import { expectParamListInOrder, expectParamsInOrder } from '@core/data/testing/params-in-order';
 
 let h: VelkadHarness;
 let service: EvidencijaPosjetaService;
@@ -98,7 +99,7 @@ describe('the visit on the server', () => {
   ])('the open visit id: %s', async (_n, answer, id) => {
     h.data.answer('mob.spVelkad_GetObilazakId', answer);
     expect(await service.getObilazakGlaId()).toBe(id);
-    expect(h.data.queries[0].params).toEqual({ operaterid: '@@operaterid', parstruid: 501 });
+    expectParamsInOrder(h.data.queries[0].params, { operaterid: '@@operaterid', parstruid: 501 });
   });
 
   it('the reasons go in the order of ticking and the entry is dropped; none chosen sends nothing', async () => {
@@ -106,7 +107,7 @@ describe('the visit on the server', () => {
     expect(await service.sendEvidencijaPosjeta(7001, [], 'x', '')).toBe(false);
     expect([h.data.calls.length, h.toastTexts()]).toEqual([0, ['Morate odabrati barem jedan razlog obilaska!']]);
     expect(await service.sendEvidencijaPosjeta(7001, [7, 5, 3], 'Police popunjene', '10.0.5.2')).toBe(true);
-    expect(h.data.queries.map((q) => q.params)).toEqual([{ vkobilazakglaid: 7001, vrsteobilaska: '7,5,3', napomena: 'Police popunjene', ipAparata: '10.0.5.2' }]);
+    expectParamListInOrder(h.data.queries.map((q) => q.params), [{ vkobilazakglaid: 7001, vrsteobilaska: '7,5,3', napomena: 'Police popunjene', ipAparata: '10.0.5.2' }]);
     expect(service.getPosjet(501)).toBeUndefined();
     expect(h.toastTexts().at(-1)).toBe('Uspješno poslana evidencija posjeta');
   });

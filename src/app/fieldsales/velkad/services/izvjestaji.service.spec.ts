@@ -1,6 +1,7 @@
 import { DmsService } from '@shared/dms/dms.service';
 import { loadSmallStore, velkadHarness, VelkadHarness } from '../testing/velkad-harness';
 import { IzvjestajiService } from './izvjestaji.service';
+import { expectCallsInOrder } from '@core/data/testing/params-in-order';
 
 let h: VelkadHarness;
 let s: IzvjestajiService;
@@ -123,9 +124,8 @@ describe('the server operations', () => {
     ],
   ] as const)('%s', async (_n, call, query, expected) => {
     await call();
-    expect(params()).toEqual([[query, expected]]);
     // Parameters travel in the order of the contract, not only with the right values.
-    expect(Object.keys(h.data.queries[0].params ?? {})).toEqual(Object.keys(expected));
+    expectCallsInOrder(params(), [[query, expected]]);
   });
 
   it('without a selected location the location reports ask nothing and answer nothing', async () => {

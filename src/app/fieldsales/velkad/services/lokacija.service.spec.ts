@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loadSmallStore, settle, velkadHarness, VelkadHarness } from '../testing/velkad-harness';
 import { VelSharedService } from './vel-shared.service';
 import { SyncGuard } from './sync.guard';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 
 let h: VelkadHarness;
 beforeEach(() => {
@@ -11,7 +12,7 @@ beforeEach(() => {
 describe('change requests of a location', () => {
   it('sends the request with its parameters in order and confirms it', async () => {
     expect(await h.lokacije.sendZahtjev(501, 'Promijenjena adresa: Šetalište 4')).toBe(true);
-    expect(h.data.queries).toEqual([
+    expectQueriesInOrder(h.data.queries, [
       {
         query: 'mob.spVelkad_Zahtjev',
         params: { action: 'INS', operaterId: '@@operaterid', parStruId: 501, datum: '2027-03-15T10:30:00.000', poruka: 'Promijenjena adresa: Šetalište 4' },

@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadSmallStore, velkadHarness, VelkadHarness } from '../testing/velkad-harness';
 import { Obavijest, ObavijestiService, obavijestiToLabel } from './obavijesti.service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 
 let h: VelkadHarness;
 let service: ObavijestiService;
@@ -66,7 +67,7 @@ describe('notices', () => {
     const sub = service.obavijestiCounts$.subscribe((l) => labels.push(l));
     await service.azurirajObavijest(5);
     sub.unsubscribe();
-    expect(h.data.queries).toEqual([{ query: 'mob.spVelkad_ObavijestProcitana', params: { MobVelkad_ObavijestiOperateriID: 5 }, singlerow: true }]);
+    expectQueriesInOrder(h.data.queries, [{ query: 'mob.spVelkad_ObavijestProcitana', params: { MobVelkad_ObavijestiOperateriID: 5 }, singlerow: true }]);
     expect(labels).toEqual(['3 (5)', '2 (5)']);
     expect(h.stored('obavijesti').find((o: Obavijest) => o.mobVelkad_ObavijestiOperateriID === 5).procitano).toBe(1);
   });

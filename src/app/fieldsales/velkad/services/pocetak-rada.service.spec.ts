@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PREFIX, settle, velkadHarness, VelkadHarness } from '../testing/velkad-harness';
 import { checkRadnoVrijeme, PocetakRadaService, RadnoVrijemeForm } from './pocetak-rada.service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 
 let h: VelkadHarness;
 let service: PocetakRadaService;
@@ -68,7 +69,7 @@ describe('sending the working time', () => {
   ])('%s sends its own procedure with the parameters in order and remembers the form', async (name, procedure) => {
     h.vars.application = { ...h.vars.application!, name };
     await service.sendRadnoVrijeme({ ...valid, napomena: 'Obilazak Đakovo' });
-    expect(h.data.queries).toEqual([
+    expectQueriesInOrder(h.data.queries, [
       {
         query: procedure,
         params: { operaterid: '@@operaterid', startTime: valid.startTime, endTime: valid.endTime, startKm: 48210, endKm: 48395, napomena: 'Obilazak Đakovo' },

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { donosTables } from '../velkad-constants';
 import { PREFIX, settle, velkadHarness, VelkadHarness } from '../testing/velkad-harness';
+import { expectCallsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 
 let h: VelkadHarness;
 beforeEach(() => {
@@ -36,9 +37,10 @@ describe('the download request', () => {
     h.data.answer('mob.spVelkad_VarsQuery', answer());
     await h.sync.getDataFromDb();
     const queries = h.data.calls[0].request.queries!;
-    expect(queries[0]).toEqual({ query: 'mob.spVelkad_VarsQuery', params: { action: 'pubvars' }, tablename: 'pubvars' });
-    expect(queries.slice(1).map((q) => [q.query, q.params, q.tablename])).toEqual(
-      donosTables.map((t) => ['mob.spVelkad_DonosQuery', { action: t, operaterid: '@@operaterid' }, t]),
+    expectQueriesInOrder(queries[0], { query: 'mob.spVelkad_VarsQuery', params: { action: 'pubvars' }, tablename: 'pubvars' });
+    expectCallsInOrder(
+      queries.slice(1).map((q) => [q.query, q.params, q.tablename]),
+      donosTables.map((t): [string, unknown, string] => ['mob.spVelkad_DonosQuery', { action: t, operaterid: '@@operaterid' }, t]),
     );
     expect(queries).toHaveLength(20);
     expect(h.data.calls[0].options).toBeUndefined();

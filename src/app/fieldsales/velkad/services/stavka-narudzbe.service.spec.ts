@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { VelkadNarudzba, VelkadStavka } from '../velkad-models';
 import { loadSmallStore, settle, velkadHarness, VelkadHarness } from '../testing/velkad-harness';
+import { expectQueriesInOrder, expectSomeParamsInOrder } from '@core/data/testing/params-in-order';
 
 let h: VelkadHarness;
 
@@ -81,7 +82,7 @@ describe('the partner template', () => {
       { robaId: 3, cijena: 9.5 },
     ]);
     await h.stavke.addTemplateStavke(1, 502);
-    expect(h.data.queries[0]).toEqual({ query: 'mob.spVelKad_Narudzba_getTemplate', params: { parStruId: 502 } });
+    expectQueriesInOrder(h.data.queries[0], { query: 'mob.spVelKad_Narudzba_getTemplate', params: { parStruId: 502 } });
     const lines = stored().stavke;
     expect(lines.map((s) => [s['id'], s.robaId, s.cijena, s.rabatPosto, s.porezPosto, s.kolicina, s.opis])).toEqual([
       [1, 1, 1.7, 5, 25, 0, ''],
@@ -113,6 +114,6 @@ describe('look-ups of line entry', () => {
       ['mob.spVelkad_KreditniLimit', ['parStruId'], true],
       ['mob.spVelkad_StanjeZalihe', ['robaId', 'skladisteId'], true],
     ]);
-    expect(h.data.queries[1].params).toMatchObject({ proNacinIsporukeId: 2, proNacinNaplateId: 6 });
+    expectSomeParamsInOrder(h.data.queries[1].params, { proNacinIsporukeId: 2, proNacinNaplateId: 6 });
   });
 });

@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { VelkadNarudzba } from '../velkad-models';
 import { loadSmallStore, settle, velkadHarness, VelkadHarness } from '../testing/velkad-harness';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 
 let h: VelkadHarness;
 beforeEach(() => {
@@ -261,7 +262,7 @@ describe('the stock check before sending', () => {
     await h.store.updateNarudzbe([two]);
     h.data.answer('mob.spVelkad_StanjeZaliheNarudzbe', answer);
     expect(await h.narudzbe.checkStanjeArtiklaNaServeru()).toBe(ok);
-    expect(h.data.queries).toEqual([{ query: 'mob.spVelkad_StanjeZaliheNarudzbe', params: { robaids: '1,1', skladisteid: 10 } }]);
+    expectQueriesInOrder(h.data.queries, [{ query: 'mob.spVelkad_StanjeZaliheNarudzbe', params: { robaids: '1,1', skladisteid: 10 } }]);
     await settle();
     expect(h.alerts.made.map((a) => [a.options['header'], a.options['message']])).toEqual(
       ok ? [] : [['Arikla nema dovoljno na stanju!', '<p>Sok od naranče 1 L</p>']],
@@ -295,7 +296,7 @@ describe('sums for line entry', () => {
 
   it('the favourite toggle of an article sends the operator placeholder', async () => {
     await h.narudzbe.setOperaterFavoriteRoba(1001, 1);
-    expect(h.data.queries).toEqual([{ query: 'mob.spVelKad_RobaFavoriti_Azur', params: { robaId: 1001, unesi: 1, operateriId: '@@operaterid' } }]);
+    expectQueriesInOrder(h.data.queries, [{ query: 'mob.spVelKad_RobaFavoriti_Azur', params: { robaId: 1001, unesi: 1, operateriId: '@@operaterid' } }]);
   });
 });
 

@@ -16,6 +16,7 @@ import { loadSmallStore, settle, velkadHarness, VelkadHarness } from '../testing
 import { VelkadNarudzba } from '../velkad-models';
 import { UnosStavkeComponentModule } from './unos-stavke.module';
 import { UnosStavkePage } from './unos-stavke.page';
+import { expectParamsInOrder, expectQueriesInOrder, expectSomeParamsInOrder } from '@core/data/testing/params-in-order';
 
 let h: VelkadHarness;
 let dismissed: unknown[][];
@@ -89,7 +90,7 @@ describe('opening the line entry', () => {
     const f = await open();
     const p = f.componentInstance;
     expect([p.roba.cijena, p.roba['rabatPosto'], p.kolicina(), p.dodatnaKolicina(), p.selectedRazlogPovrataId(), p.stanjeStavke()]).toEqual([0.79, 10.01, 12, 1, [7], 11]);
-    expect(h.data.queries[1].params).toEqual({ datumDok: new Date('2027-03-16T10:30:00'), parStruId: 502, partneriId: 302, robaId: 1, proNacinIsporukeId: 2, proNacinNaplateId: 1 });
+    expectParamsInOrder(h.data.queries[1].params, { datumDok: new Date('2027-03-16T10:30:00'), parStruId: 502, partneriId: 302, robaId: 1, proNacinIsporukeId: 2, proNacinNaplateId: 1 });
     const text = (f.nativeElement as HTMLElement).textContent!.replace(/\s+/g, '');
     expect(text).toContain('Unosstavke');
     expect(text).toContain('Stanje:11,00');
@@ -115,7 +116,7 @@ describe('opening the line entry', () => {
     await setup({ PrikaziStanjeStavke: '0' }, [order({ oznaka: 'MP', vrstaDokId: 2 })], 2);
     h.data.answer('mob.spVelkad_DohvatUvjeta_MP', { Cijena: 2.1, Rabat: 0 });
     const p = (await open()).componentInstance;
-    expect(h.data.queries[0].params).toMatchObject({ skladisteId: 10, vrstadok: 2 });
+    expectSomeParamsInOrder(h.data.queries[0].params, { skladisteId: 10, vrstadok: 2 });
     expect(p.roba.cijena).toBe(2.1);
   });
 
@@ -190,7 +191,7 @@ describe('saving a line', () => {
     const p = await save(switches, () => h.data.answer('mob.spVelkad_KreditniLimit', answer));
     await p.spremiStavku();
     await settle();
-    expect(h.data.queries).toEqual([{ query: 'mob.spVelkad_KreditniLimit', params: { parStruId: 502 }, singlerow: true }]);
+    expectQueriesInOrder(h.data.queries, [{ query: 'mob.spVelkad_KreditniLimit', params: { parStruId: 502 }, singlerow: true }]);
     expect([alertTexts(), dismissed.length]).toEqual([alerts, saved ? 1 : 0]);
   });
 

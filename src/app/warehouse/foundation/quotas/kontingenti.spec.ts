@@ -14,6 +14,7 @@ import { SharedStavkaService } from '../services/shared-stavka.service';
 import { SkladisteVariableService } from '../services/skladiste-variable.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { TraziliceService } from '../services/trazilice.service';
+import { expectQueriesInOrder, expectSomeParamsInOrder } from '@core/data/testing/params-in-order';
 import { kolicineZaSmjer, SkladisteKontingentIzmjenaPage } from './kontingent-izmjena.page';
 import { KontingentListaPageModule } from './kontingent-lista.module';
 import { SkladisteKontingentListaPage } from './kontingent-lista.page';
@@ -82,7 +83,7 @@ describe('quota queries', () => {
     await ctx.getKontingentiVezaniZaDok(5101, 2003, 'sktPrometGla');
     await ctx.getKontingentData(9004, 312, 'sktPrometGla');
     await ctx.getKontingentKolicinaUkupno(312, 'sktPrometGla');
-    expect(data.queries).toEqual([
+    expectQueriesInOrder(data.queries, [
       { query: 'mob.spSklad_Shared_Kontingenti_Lista', params: { dokumentId: 5101, robaId: 2003, tablica: 'sktPrometGla', operateriId: op } },
       { query: 'mob.spSklad_Shared_Kontingenti_Query', params: { stavkaId: 9004, kontingentId: 312, sktTransportnaJedinica: 'TJ-000458', tablica: 'sktPrometGla', operateriId: op }, singlerow: true },
       { query: 'mob.spSklad_Shared_Kontingenti_KolicinaUkupno', params: { dokumentId: 5101, robaId: 2003, kontingentId: 312, tablica: 'sktPrometGla', operateriId: op }, singlerow: true },
@@ -177,7 +178,7 @@ describe('quota list', () => {
     expect(alerts.last.options['message']).toBe('Jeste li sigurni da želite obrisati kontingent?');
     await alerts.last.press('DA');
     await deleting;
-    expect(data.queries[0]).toEqual({
+    expectQueriesInOrder(data.queries[0], {
       query: 'mob.spSklad_Shared_Stavka_Brisanje',
       params: { sktPrometDetId: 9004, sktPrometGlaId: 5101, sktTransportnaJedinica: 'TJ-000458', operateriId: '@@operaterId' },
     });
@@ -227,8 +228,8 @@ describe('quota modal', () => {
     await page.spremiPromjene();
     expect(data.queries).toHaveLength(1);
     expect(data.queries[0].query).toBe('mob.spSklad_Shared_Stavka_Unos');
-    expect(data.queries[0].params).toMatchObject({
-      sktPrometglaId: 5101, robaId: 2003, kolicinaUlaz: 0, kolicinaIzlaz: 7, pakkolicinaUlaz: 0, pakkolicinaIzlaz: 7, memo: '', nabCijena: 14.2,
+    expectSomeParamsInOrder(data.queries[0].params, {
+      sktPrometglaId: 5101, robaId: 2003, kolicinaUlaz: 0, kolicinaIzlaz: 7, nabCijena: 14.2, memo: '', pakkolicinaUlaz: 0, pakkolicinaIzlaz: 7,
       kkvalglaid: 313, vrstapromSifra: '41', vrstaPromId: 41, sktTransportnaJedinica: 'TJ-000459',
     });
     expect(data.queries[0].params).not.toHaveProperty('skeniraniBarkod');
@@ -243,7 +244,7 @@ describe('quota modal', () => {
     expect(page.kolicina()).toBe(0);
     page.clearKontingent();
     await page.spremiPromjene();
-    expect(data.queries[0].params).toMatchObject({ kkvalglaid: null, kolicinaIzlaz: 0 });
+    expectSomeParamsInOrder(data.queries[0].params, { kolicinaIzlaz: 0, kkvalglaid: null });
   });
 
   it('the picker writes the chosen quota into its record in the document warehouse', async () => {
@@ -284,7 +285,7 @@ describe('quota modal', () => {
     await saving;
     const edits = data.queries.filter((q) => q.query === 'mob.spSklad_Shared_Stavka_Izmjena');
     if (answer === undefined) expect(edits).toEqual([]);
-    else expect(edits[0].params).toMatchObject({ sktPrometDetId: 9004, robaId: 2003, kolicinaIzlaz: 3, kkvalglaid: 312, indZamijeniPribroji: answer, sktTransportnaJedinica: 'TJ-000458' });
+    else expectSomeParamsInOrder(edits[0].params, { sktPrometDetId: 9004, robaId: 2003, kolicinaIzlaz: 3, kkvalglaid: 312, indZamijeniPribroji: answer, sktTransportnaJedinica: 'TJ-000458' });
     expect(closedModal()).toBe(true);
   });
 

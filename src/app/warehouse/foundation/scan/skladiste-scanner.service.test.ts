@@ -10,6 +10,7 @@ import { Konfigurator } from '../model/skladiste-constants';
 import { RobaPodaci, StavkaPodaci } from '../model/skladiste-models';
 import { SkladisteVariableService } from '../services/skladiste-variable.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamsInOrder, expectQueriesInOrder, expectSomeParamsInOrder } from '@core/data/testing/params-in-order';
 import { SkladisteScannerService } from './skladiste-scanner.service';
 
 let data: RecordingDataService;
@@ -64,7 +65,7 @@ describe('look-ups', () => {
     const code = '\u001d0103850123\u001d';
     await service.getDocByScanInput(code);
     await service.getItemByScanInput('3850123000017', 3);
-    expect(data.queries).toEqual([
+    expectQueriesInOrder(data.queries, [
       { query: 'mob.spSklad_Shared_Dokument_ScanFoundDoc', params: { scanInput: code, operateriId: op, vrstaPromId: 41 }, singlerow: true },
       { query: 'mob.spSklad_Shared_Stavka_ScanFoundItem', params: { scanInput: '3850123000017', skladisteId: 3, operateriId: op }, singlerow: true },
     ]);
@@ -169,7 +170,7 @@ describe('hand-over to the line form', () => {
     service.predajRobu({ ...red, jedinicaMjere: 'pak', sktTransportnaJedinica: 'TJ-000512' }, false);
     const preuzeta = await service.preuzmiSkeniranuRobu();
     expect(preuzeta).toEqual({ roba, jedinicaMjere: 'pak', sktTransportnaJedinica: 'TJ-000512', ...(kolicina === undefined ? {} : { kolicina }) });
-    expect(data.queries[0].params).toEqual({ robaId: 2002, skladisteId: 3, operateriId: '@@operaterId' });
+    expectParamsInOrder(data.queries[0].params, { robaId: 2002, skladisteId: 3, operateriId: '@@operaterId' });
   });
 
   it('goods already on the document: saving asks add or replace and changes the existing line', async () => {
@@ -182,7 +183,7 @@ describe('hand-over to the line form', () => {
     expect(await saving).toBe('izmijenjena');
     const q = data.queries.at(-1)!;
     expect(q.query).toBe('mob.spSklad_Shared_Stavka_Izmjena');
-    expect(q.params).toMatchObject({ sktPrometDetId: 9001, indZamijeniPribroji: 2, skeniraniBarkod: '3850123000017' });
+    expectSomeParamsInOrder(q.params, { sktPrometDetId: 9001, indZamijeniPribroji: 2, skeniraniBarkod: '3850123000017' });
     expect(data.queries.some((x) => x.query === 'mob.spSklad_Shared_Stavka_Unos')).toBe(false);
   });
 
@@ -203,7 +204,7 @@ describe('hand-over to the line form', () => {
     data.answer('mob.spSklad_Shared_Stavka_ScanFoundItem', secer);
     await service.skenStavke('3850123000024', stavke);
     expect(await service.spremiSkeniranuStavku(stavka, roba)).toBe('unesena');
-    expect(data.queries.at(-1)!.params).toMatchObject({ sktPrometglaId: 5101, robaId: 2002, vrstapromSifra: '41', vrstaPromId: 41, skeniraniBarkod: '3850123000024' });
+    expectSomeParamsInOrder(data.queries.at(-1)!.params, { sktPrometglaId: 5101, robaId: 2002, vrstapromSifra: '41', vrstaPromId: 41, skeniraniBarkod: '3850123000024' });
     service.zatvoriFormu();
     expect([service.skeniranaRoba, service.skeniranaRobaIndikator]).toEqual([{}, false]);
   });

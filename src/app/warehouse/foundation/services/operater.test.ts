@@ -13,6 +13,7 @@ import { DaNe, ZamijeniPribroji } from '../model/skladiste-models';
 import { PorukaPitanje } from '../model/skladiste-poruke';
 import { SkladisteVariableService } from './skladiste-variable.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 
 class Recorder {
   toasts: string[] = [];
@@ -37,7 +38,7 @@ describe('operator lock', () => {
   it('sends the exact procedures, with the placeholder each one expects', async () => {
     await lock.lockUnlockDokument(5101, 'lock' as any, 'sktPrometGla');
     await lock.getDokOperaterLock(5101, 'nabPriGla');
-    expect(data.queries).toEqual([
+    expectQueriesInOrder(data.queries, [
       { query: 'mob.spSklad_Shared_OperateLock_LockUnlockDok', params: { dokumentId: 5101, action: 'lock', tablica: 'sktPrometGla', operateriId: '@@operaterId' }, singlerow: true },
       { query: 'mob.spSklad_Shared_OperaterLock_GetLockInfo', params: { dokumentId: 5101, tablica: 'nabPriGla', operateriId: '@@operateriId' }, singlerow: true },
     ]);
@@ -143,7 +144,7 @@ describe('defaults of a new header', () => {
       'mob.spSklad_Shared_Skladiste_GetVezanePodatke(action,skladisteId,operateriId)',
       'mob.spSklad_Shared_Skladiste_GetVezanePodatke(action,skladisteId,operateriId)',
     ]);
-    expect(data.queries[0].params).toEqual({ sifraVrstaProm: '41', operateriId: '@@operateriId' });
+    expectParamsInOrder(data.queries[0].params, { sifraVrstaProm: '41', operateriId: '@@operateriId' });
   });
 
   it('absent settings count as not 0: no preset warehouse and nothing asked of one', async () => {

@@ -7,6 +7,7 @@ import { DokumentZaglavlje } from '../model/skladiste-models';
 import { SkladisteDokumentAkcija } from '../model/skladiste-ui-constants';
 import { SkladisteVariableService } from './skladiste-variable.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamsInOrder } from '@core/data/testing/params-in-order';
 
 class RecordingErrorHandler extends ErrorHandler {
   readonly seen: unknown[] = [];
@@ -147,7 +148,7 @@ describe('document service requests', () => {
     const q = data.queries[0];
     expect(q.query).toBe(query);
     // Order matters to the procedures: compare entries, not just members.
-    expect(Object.entries(q.params ?? {})).toEqual(Object.entries(params));
+    expectParamsInOrder(q.params, params);
     expect(q.singlerow ?? false).toBe(singlerow ?? false);
   });
 });

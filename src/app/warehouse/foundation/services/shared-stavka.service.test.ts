@@ -3,6 +3,7 @@ import { SharedStavkaService } from './shared-stavka.service';
 import { RobaPodaci, StavkaPodaci, ZamijeniPribroji } from '../model/skladiste-models';
 import { SkladisteVariableService } from './skladiste-variable.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamsInOrder } from '@core/data/testing/params-in-order';
 
 let data: RecordingDataService;
 let vars: SkladisteVariableService;
@@ -104,7 +105,7 @@ describe('line service requests', () => {
     await run();
     const [q] = data.queries;
     expect(q.query).toBe(query);
-    expect(Object.entries(q.params ?? {})).toEqual(Object.entries(params));
+    expectParamsInOrder(q.params, params);
     expect(q.singlerow ?? false).toBe(singlerow ?? false);
   });
 });

@@ -10,6 +10,7 @@ import { filterKljuc, SkladisteParametriResolver } from './skladiste-parametri.r
 import { MeduskladisnicaKljuc } from '../model/skladiste-constants';
 import { SkladisteVariableService } from './skladiste-variable.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamListInOrder } from '@core/data/testing/params-in-order';
 
 const route = { data: { nazivGranule: 'Meduskladisnica', vrstaPrometa: '41' } };
 
@@ -105,6 +106,6 @@ describe('warehouse state look-ups', () => {
     await vars.getKonfigurator('41', 7);
     await vars.getKonfigurator('41');
     await vars.getKonfigurator('41', null);
-    expect(data.queries.map((q) => q.params)).toEqual([{ sifraPrometa: '41', vrstaDokId: 7 }, { sifraPrometa: '41' }, { sifraPrometa: '41', vrstaDokId: null }]);
+    expectParamListInOrder(data.queries.map((q) => q.params), [{ sifraPrometa: '41', vrstaDokId: 7 }, { sifraPrometa: '41' }, { sifraPrometa: '41', vrstaDokId: null }]);
   });
 });

@@ -3,6 +3,7 @@ import { ModalService } from '@core/ui/modal.service';
 import { SkladisteVariableService } from './skladiste-variable.service';
 import { TraziliceService } from './trazilice.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamListInOrder } from '@core/data/testing/params-in-order';
 
 class FakeModals {
   opened: Array<[string, Record<string, unknown>]> = [];
@@ -54,7 +55,7 @@ describe('warehouse pickers write their pair into the record', () => {
   it('the quota search is limited to the warehouse; locations to the partner', async () => {
     await service.selectKkvalKontingent({}, 3);
     await service.selectLokacija({ partnerId: 1500 });
-    expect(data.queries.map((q) => q.params)).toEqual([
+    expectParamListInOrder(data.queries.map((q) => q.params), [
       { action: 'skladKontingenti', keyword: '', skladisteId: 3 },
       { action: 'skladLokacije', keyword: '', partnerId: 1500 },
     ]);

@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
@@ -81,9 +82,8 @@ describe('wire contract of the retail and web-order calls', () => {
 
   it.each(cases)('%s', async (_name, call, expected) => {
     await call(servisi());
-    expect(data.queries).toEqual([expected]);
     // Parameter order is part of the contract.
-    expect(Object.keys(data.queries[0].params ?? {})).toEqual(Object.keys((expected as { params: object }).params));
+    expectQueriesInOrder(data.queries, [expected]);
   });
 
   it('reads list answers that are no list as no rows, and one-row answers that are no record as nothing found', async () => {

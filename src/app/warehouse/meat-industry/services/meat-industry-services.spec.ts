@@ -14,6 +14,7 @@ import { PeriodPickerService } from '@shared/pickers/period-picker.service';
 import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
 import { ZamijeniPribroji } from '@warehouse/foundation/model/skladiste-models';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { KutijaBrojService } from './kutija-broj.service';
 import { KutijaUnosPage } from '../shared/kutija-unos/kutija-unos.page';
 import { pretraziRedove, sljedecaStranica } from '../shared/lista-pretraga';
@@ -73,9 +74,8 @@ describe('wire contract of the dispatch-note, scan and box-number calls', () => 
   it.each(cases)('%s', async (_name, call, expected) => {
     const ds = data.asDataService();
     await call({ dok: new OtpremnicaDokumentService(ds, toastService()), stavka: new OtpremnicaStavkaService(ds), scan: new ScannerMesnaIndustrijaService(ds), kutija: new KutijaBrojService(ds) });
-    expect(data.queries).toEqual([expected]);
     // Parameter order is part of the contract.
-    expect(Object.keys(data.queries[0].params ?? {})).toEqual(Object.keys((expected as { params: object }).params));
+    expectQueriesInOrder(data.queries, [expected]);
   });
 
   it('reads one-row look-ups that find nothing, and list answers that are no list, as nothing', async () => {
@@ -111,7 +111,7 @@ describe('configuration of a document kind', () => {
     data.answer('mob.spSklad_MI_Shared_GetKonfigurator', { indOperaterLock: 0, indBarcode2Dijela: 1 }).answer('mob.spSklad_MI_Shared_GetKonfiguratorPoljaVisible', { indDokIsporuka: true });
     const state = new MesnaIndustrijaDataService(data.asDataService());
     await state.setDefaults('09');
-    expect(data.queries).toEqual([
+    expectQueriesInOrder(data.queries, [
       { query: 'mob.spSklad_MI_Shared_GetKonfigurator', params: { sifraPrometa: '09', operateriId: '@@operateriId' }, singlerow: true },
       { query: 'mob.spSklad_MI_Shared_GetKonfiguratorPoljaVisible', params: { sifraPrometa: '09', operateriId: '@@operateriId' }, singlerow: true },
     ]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { EvidencijaDeklaracijaService } from './evidencija-deklaracija.service';
 import { pravilaEvidencije } from './evidencija-pravila';
 
@@ -34,7 +35,6 @@ describe('wire contract of the output records', () => {
   ])('%s', async (_n, call, expected) => {
     const data = new RecordingDataService();
     await call(new EvidencijaDeklaracijaService(data.asDataService()));
-    expect(data.queries).toEqual([expected]);
-    expect(Object.keys(data.queries[0].params ?? {})).toEqual(Object.keys(expected.params));
+    expectQueriesInOrder(data.queries, [expected]);
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, ErrorHandler, Injector } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectSomeParamsInOrder } from '@core/data/testing/params-in-order';
 import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
@@ -119,7 +120,7 @@ describe('the lines screen', () => {
     await flush();
     await flush();
     expect(service.skeniraniBarkod).toBe('3859000100109');
-    expect(data.queries.at(-1)!.params).toMatchObject({ uvjet: '3859000100109', searchStringCodes: '51,56', sktInventuraGlaId: 802 });
+    expectSomeParamsInOrder(data.queries.at(-1)!.params, { sktInventuraGlaId: 802, uvjet: '3859000100109', searchStringCodes: '51,56' });
     expect(modals.last.options['componentProps']).toMatchObject({ akcija: 'Unos stavke', sktInventuraGlaId: 802, skladisteId: 4 });
   });
 

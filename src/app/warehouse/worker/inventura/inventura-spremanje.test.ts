@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { ZamijeniPribroji } from '@warehouse/foundation/model/skladiste-models';
+import { expectCallsInOrder } from '@core/data/testing/params-in-order';
 import { InventuraDefaults, InventuraZapis } from './inventura-models';
 import { InventuraSpremanjeDijalozi, InventuraSpremanjeStanje, spremiStavkuInventure } from './inventura-spremanje';
 import { SkladisteInventuraService } from './skladiste-inventura.service';
@@ -186,7 +187,7 @@ describe('the stock-taking queries', () => {
     await servis.pretraziBarkod(12, ' 385 ', FILTER, [51, 56]);
     await servis.pretraziBarkod(12, '385', FILTER);
     await servis.getKontingenti(12, 501, 3, null);
-    expect(data.queries.map((q) => [q.query, q.params, q.singlerow ?? false])).toEqual([
+    expectCallsInOrder(data.queries.map((q) => [q.query, q.params, q.singlerow ?? false]), [
       ['mob.spSklad_InventuraGla_Grid', { operateriid: '@@operateriId', datumOd: 'a', datumDo: 'b' }, false],
       ['mob.spSklad_InventuraDet_Grid', { operateriid: '@@operateriId', sktinventuraglaid: 12, datumOd: FILTER.datumOd, datumDo: FILTER.datumDo, skladisteId: 3 }, false],
       ['mob.spSklad_Inventura_Trazi_Barkod', { operateriId: '@@operateriId', sktInventuraGlaId: 12, uvjet: ' 385 ', datumOd: FILTER.datumOd, datumDo: FILTER.datumDo, skladisteId: 3, searchStringCodes: '51,56' }, true],

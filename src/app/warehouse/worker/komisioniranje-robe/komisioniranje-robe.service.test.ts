@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { broj, KomisioniranjeRobeService } from './komisioniranje-robe.service';
 
 const service = (data: RecordingDataService) => new KomisioniranjeRobeService(data.asDataService());
@@ -17,7 +18,7 @@ describe('re-packing requests', () => {
     });
     await s.provediRobu('038500000000900011', 3);
     await s.getVrsteTrasportnihJedinica();
-    expect(data.queries).toEqual([
+    expectQueriesInOrder(data.queries, [
       { query: 'mob.spSktKomisioniranje_ScanParse', params: { scanInput: '(00)038500000000900011', skladisteId: 3, operateriId: '@@operaterId' }, singlerow: true },
       { query: 'mob.spSktKomisioniranje_Query', params: { sktTransportnaJedinicaNova: '038500000000900011' }, singlerow: true },
       {

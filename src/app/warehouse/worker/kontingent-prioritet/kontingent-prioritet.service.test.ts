@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamListInOrder } from '@core/data/testing/params-in-order';
 import { MemoryKeyValueStore } from '@core/device/key-value-store/key-value-store.memory';
 import { MemorySecretBox } from '@core/device/secret-box/secret-box.memory';
 import { VariableService } from '@core/state/variable.service';
@@ -178,7 +179,7 @@ describe('priority changes', () => {
     const [a, b] = service.kontingenti;
     await service.changeKontingentPrioritet([a, b], 3);
     const request = data.calls.find((c) => c.request.queries?.[0].query === 'mob.spSklad_KontingentiPrioritet_Azur')!.request;
-    expect(request.queries!.map((q) => q.params)).toEqual([
+    expectParamListInOrder(request.queries!.map((q) => q.params), [
       { operateriId: '@@operaterId', kKvalGlaId: 1, prioritet: 0, sktTransportnaJedinica: '0385001' },
       { operateriId: '@@operaterId', kKvalGlaId: 2, prioritet: 0, sktTransportnaJedinica: '0385002' },
     ]);

@@ -4,6 +4,7 @@ import { PakiranjeDokumentUnosPage } from './pakiranje/pakiranje-dokument-unos.p
 import { PakiranjeService, ProizvodnjaService } from './proizvodnja-pakiranje.services';
 import { ProizvodnjaDokumentUnosPage } from './proizvodnja/proizvodnja-dokument-unos.page';
 import { failure, SkladistarOkolina } from '../testing/skladistar-okolina';
+import { expectParamListInOrder, expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 
 let o: SkladistarOkolina;
 let pick: unknown;
@@ -39,8 +40,7 @@ describe('wire contract of production and packing', () => {
     ['shift search', () => pakiranje.selectSmjena({}, 1), { query: 'mob.spSklad_Skladistar_Trazilica', params: { action: 'smjena', smjena: 1 } }],
   ])('%s', async (_n, call, expected) => {
     await call();
-    expect(o.data.queries).toEqual([expected]);
-    expect(Object.keys(o.data.queries[0].params ?? {})).toEqual(Object.keys(expected.params));
+    expectQueriesInOrder(o.data.queries, [expected]);
   });
 
   it('searches use the list search\'s own defaults with the name shown', async () => {
@@ -83,7 +83,7 @@ describe('production header', () => {
     o.scan('VX_OK');
     o.scan('VX_OK');
     await p['skenovi'].gotovo();
-    expect(o.queries('mob.spSklad_Skladistar_ProizvodnjaGlaInsert').map((q) => q.params)).toEqual([
+    expectParamListInOrder(o.queries('mob.spSklad_Skladistar_ProizvodnjaGlaInsert').map((q) => q.params), [
       { skladisteId: 1, datumKovanja: '2027-01-14T00:00:00', brojKartonaId: 8101, proizvodId: 3001, krovniRnId: 9101, operateriId: '@@OperaterId' },
     ]);
     expect(o.toasts.slice(1)).toEqual([['success', 'Dokument uspješno kreiran'], ['warning', 'Niste unijeli broj kartona']]);
@@ -143,7 +143,7 @@ describe('packing header', () => {
     p.dokument = { ...p.dokument, linijaId: 2, linijaOpis: 'Linija 2', smjenaId: 1, smjenaOpis: 'I. smjena' };
     await p.skeniraj('BOX-000451');
     await p.spremiDokument();
-    expect(o.queries('mob.spSklad_Skladistar_PakiranjeGlaInsert')[0].params).toEqual({ skladisteId: 1, datum: '2027-01-14T00:00:00', robaId: 3001, kontingentId: 451, linijaId: 2, smjenaId: 1, kolicina: 10.2, operateriId: '@@OperaterId' });
+    expectParamsInOrder(o.queries('mob.spSklad_Skladistar_PakiranjeGlaInsert')[0].params, { skladisteId: 1, datum: '2027-01-14T00:00:00', robaId: 3001, kontingentId: 451, linijaId: 2, smjenaId: 1, kolicina: 10.2, operateriId: '@@OperaterId' });
     expect(p.dokument).toEqual({ robaId: null, robaNaziv: '', kontingentId: null, kontingentBroj: '', kolicina: null, linijaId: 2, linijaOpis: 'Linija 2', smjenaId: 1, smjenaOpis: 'I. smjena' });
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamListInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { MemoryKeyValueStore } from '@core/device/key-value-store/key-value-store.memory';
 import { MemorySecretBox } from '@core/device/secret-box/secret-box.memory';
 import { VariableService } from '@core/state/variable.service';
@@ -63,8 +64,7 @@ describe('wire contract of the worker calls', () => {
   it.each(cases)('%s', async (_name, call, expected) => {
     const ds = data.asDataService();
     await call({ sk: service(), scan: new SkladistarScannerService(ds), pd: new PrijemDokumentService(ds), ps: new PrijemStavkaService(ds), od: new OtpremaDokumentService(ds), os: new OtpremaStavkaService(ds) });
-    expect(data.queries).toEqual([expected]);
-    expect(Object.keys(data.queries[0].params ?? {})).toEqual(Object.keys((expected as { params: object }).params));
+    expectQueriesInOrder(data.queries, [expected]);
   });
 
   it('answers that are no rows read as none, one-row answers that are no record as the empty record', async () => {
@@ -88,7 +88,7 @@ describe('worker pickers', () => {
     const record: Record<string, unknown> = { partneriId: 10045 };
     await open(s, record);
     await open(s, record);
-    expect(data.queries.map((q) => q.params)).toEqual([params, params]);
+    expectParamListInOrder(data.queries.map((q) => q.params), [params, params]);
     expect(searches[0]).toMatchObject({ items: rows, keys, showItemsOnInit: true, minQueryLength: 3, placeholder: 'Tražilica (min. 3 znaka)...' });
     expect(record).toEqual({ partneriId: 10045, ...written });
     expect(s.parametriUpita).toBe(record);

@@ -7,6 +7,7 @@ import { PrijemStavkaUnosPage } from './prijem/stavka-unos/prijem-stavka-unos.pa
 import { PrijemDokumentService, PrijemStavkaService } from './prijem/prijem.services';
 import { SkladistarHomePage } from './home/skladistar-home.page';
 import { failure, SkladistarOkolina } from '../testing/skladistar-okolina';
+import { expectParamListInOrder, expectParamsInOrder } from '@core/data/testing/params-in-order';
 
 let o: SkladistarOkolina;
 let dok: PrijemDokumentService;
@@ -46,7 +47,7 @@ describe('receiving lines', () => {
   it('opens on the document\'s grouped rows, reloaded each time it comes into view', async () => {
     const p = await prijemStavke();
     expect(p.stavkeList()).toEqual(GROUPED);
-    expect(o.queries('mob.spSklad_Skladistar_PrijemDetInfo').map((q) => q.params)).toEqual([
+    expectParamListInOrder(o.queries('mob.spSklad_Skladistar_PrijemDetInfo').map((q) => q.params), [
       { action: 'getStavkeGrupirano', nabPriGlaId: 5101, operateriId: '@@operateriId' },
       { action: 'getStavkeGrupirano', nabPriGlaId: 5101, operateriId: '@@operateriId' },
     ]);
@@ -56,8 +57,8 @@ describe('receiving lines', () => {
     const p = await prijemStavke();
     p.postavi('kolicina', '3');
     await scanned(p, LABEL, 'VX_OK');
-    expect(inserts()).toEqual([{ nabPriGlaId: 5101, robaId: 3001, kolicina: 12.5, brojKontigenta: 'K-270501', netoTezina: 12.5, id: null, scanInput: LABEL, operateriId: '@@operateriId' }]);
-    expect(o.queries('mob.spSklad_Skladistar_PrijemDetKontingent').map((q) => q.params)).toEqual([
+    expectParamListInOrder(inserts(), [{ nabPriGlaId: 5101, robaId: 3001, kolicina: 12.5, brojKontigenta: 'K-270501', netoTezina: 12.5, id: null, scanInput: LABEL, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(o.queries('mob.spSklad_Skladistar_PrijemDetKontingent').map((q) => q.params), [
       { action: 'obavezanKontingent', nabPriGlaId: 5101, robaId: 3001, brojKontigenta: 'K-270501', operateriId: '@@operateriId' },
       { action: 'provjeraBroja', nabPriGlaId: 5101, robaId: 3001, brojKontigenta: 'K-270501', operateriId: '@@operateriId' },
     ]);
@@ -75,7 +76,7 @@ describe('receiving lines', () => {
     await p.selectRoba();
     p.postavi('kolicina', '48');
     await p.spremiStavku();
-    expect(inserts()).toEqual([{ nabPriGlaId: 5101, robaId: 3003, kolicina: 48, brojKontigenta: 'K-270501', netoTezina: 12.5, id: null, scanInput: null, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(inserts(), [{ nabPriGlaId: 5101, robaId: 3003, kolicina: 48, brojKontigenta: 'K-270501', netoTezina: 12.5, id: null, scanInput: null, operateriId: '@@operateriId' }]);
   });
 
   it.each([
@@ -143,7 +144,7 @@ describe('receiving lines', () => {
   it('"VX_CONFIRM" closes the document and returns to the header after the toast', async () => {
     const p = await prijemStavke();
     await scanned(p, 'VX_CONFIRM');
-    expect(o.queries('mob.spSklad_Skladistar_PrijemZakljuci').map((q) => q.params)).toEqual([{ nabPriGlaId: 5101, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(o.queries('mob.spSklad_Skladistar_PrijemZakljuci').map((q) => q.params), [{ nabPriGlaId: 5101, operateriId: '@@operateriId' }]);
     expect([o.toasts, o.navigated]).toEqual([[['success', 'Dokument uspješno zaključen']], ['prijem-home']]);
   });
 
@@ -168,7 +169,7 @@ describe('lines of one goods item', () => {
     stavke.robaId = 3001;
     const p = new PrijemStavkaListaPage(dok, stavke, o.toastService, o.errorHandler);
     await p.ngOnInit();
-    expect(o.queries('mob.spSklad_Skladistar_PrijemDetInfo')[0].params).toEqual({ action: 'getStavke', nabPriGlaId: 5101, robaId: 3001, operateriId: '@@operateriId' });
+    expectParamsInOrder(o.queries('mob.spSklad_Skladistar_PrijemDetInfo')[0].params, { action: 'getStavke', nabPriGlaId: 5101, robaId: 3001, operateriId: '@@operateriId' });
     o.data.answer('mob.spSklad_Skladistar_PrijemDetDelete', failure('Stavka je već obrisana.'));
     await p.stavkaBrisanje(rows[0]);
     expect([o.errors, p.stavke()]).toEqual([[{ error: 'Greška: Došlo je do pogreške kod brisanja stavke! <br/> Stavka je već obrisana.' }], rows]);
@@ -176,7 +177,7 @@ describe('lines of one goods item', () => {
     rows.shift();
     await p.stavkaBrisanje({ nabPriDetId: 61001, robaNaziv: '', kolicina: 0 });
     await new Promise((r) => setTimeout(r, 0));
-    expect(o.queries('mob.spSklad_Skladistar_PrijemDetDelete').map((q) => q.params)).toEqual([
+    expectParamListInOrder(o.queries('mob.spSklad_Skladistar_PrijemDetDelete').map((q) => q.params), [
       { nabPriGlaId: 5101, nabPriDetId: 61001, operateriId: '@@operateriId' },
       { nabPriGlaId: 5101, nabPriDetId: 61001, operateriId: '@@operateriId' },
     ]);
@@ -191,7 +192,7 @@ describe('lines of one goods item', () => {
     const p = new OtpremaStavkaListaPage(od, os, o.toastService, o.errorHandler);
     await p.ngOnInit();
     await p.stavkaBrisanje({ proNotpDetId: 72001, kontingentId: 451, robaNaziv: 'Pileća prsa file', kolicina: 10.2 });
-    expect(o.queries('mob.spSklad_Skladistar_OtpremaDetDelete').map((q) => q.params)).toEqual([{ proNotpGlaId: 7201, proNotpDetId: 72001, kkvalGlaId: 451, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(o.queries('mob.spSklad_Skladistar_OtpremaDetDelete').map((q) => q.params), [{ proNotpGlaId: 7201, proNotpDetId: 72001, kkvalGlaId: 451, operateriId: '@@operateriId' }]);
   });
 });
 
@@ -205,9 +206,9 @@ describe('dispatch lines', () => {
     await p.spremiStavku();
     expect(o.toasts).toEqual([['warning', 'Niste odabrali robu']]);
     await scanned(p, 'BOX-000451', 'VX_OK');
-    expect(o.queries('mob.spSklad_Skladistar_OtpremaDetInsert').map((q) => q.params)).toEqual([{ proNotpGlaId: 7201, robaId: 3001, kolicina: 10.2, kkvalGlaId: 451, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(o.queries('mob.spSklad_Skladistar_OtpremaDetInsert').map((q) => q.params), [{ proNotpGlaId: 7201, robaId: 3001, kolicina: 10.2, kkvalGlaId: 451, operateriId: '@@operateriId' }]);
     await scanned(p, 'VX_CONFIRM');
-    expect(o.queries('mob.spSklad_Skladistar_OtpremaZakljuci').map((q) => q.params)).toEqual([{ proNotpGlaid: 7201, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(o.queries('mob.spSklad_Skladistar_OtpremaZakljuci').map((q) => q.params), [{ proNotpGlaid: 7201, operateriId: '@@operateriId' }]);
     expect(o.navigated).toEqual(['otprema-home']);
   });
 });

@@ -4,6 +4,7 @@ import { OtpremaDokumentService } from './otprema/otprema.services';
 import { PrijemDokumentUnosPage } from './prijem/dokument-unos/prijem-dokument-unos.page';
 import { PrijemDokumentService } from './prijem/prijem.services';
 import { failure, SkladistarOkolina } from '../testing/skladistar-okolina';
+import { expectParamListInOrder, expectParamsInOrder } from '@core/data/testing/params-in-order';
 
 let o: SkladistarOkolina;
 let prijemDok: PrijemDokumentService;
@@ -46,7 +47,7 @@ describe('receiving header', () => {
   it('with nothing stored opens on kind 731, today, no warehouse or partner; scanner on Enter, Shift ignored', async () => {
     const p = await prijem();
     expect([p.selectedVrstaDokId, p.currentDate, p.parametriUpita]).toEqual([731, '2027-01-14T00:00:00', {}]);
-    expect(o.queries('mob.spSklad_Skladistar_GetVrsteDok').map((q) => q.params)).toEqual([{ action: 'Prijem' }]);
+    expectParamListInOrder(o.queries('mob.spSklad_Skladistar_GetVrsteDok').map((q) => q.params), [{ action: 'Prijem' }]);
     expect(o.scanner.enabled).toBe(1);
   });
 
@@ -56,7 +57,7 @@ describe('receiving header', () => {
     for (const code of ['VX_S_SK01', 'VX_P_10112', 'VX_OK', 'VX_OK']) o.scan(code);
     await p['skenovi'].gotovo();
     const creates = o.queries('mob.spSklad_Skladistar_PrijemGlaInsert');
-    expect(creates.map((q) => q.params)).toEqual([
+    expectParamListInOrder(creates.map((q) => q.params), [
       { action: 0, datumDok: '2027-01-14T00:00:00', skladisteId: 1, partneriId: 10112, vrstaDokId: 731, otpremnica: 'OT-4471/27', prefix: '-', operateriId: '@@operateriId' },
       // The second "VX_OK" is a second document: the first one's save had run to its end.
       { action: 0, datumDok: '2027-01-14T00:00:00', skladisteId: 1, partneriId: 10112, vrstaDokId: 731, otpremnica: 'OT-4471/27', prefix: '-', operateriId: '@@operateriId' },
@@ -203,7 +204,7 @@ describe('dispatch header', () => {
 
     o.data.answer('mob.spSklad_Skladistar_OtpremaGlaInsert', { id: 7202, newBrojDokumenta: 'OTP-2027-000212' });
     await p.spremiDokument();
-    expect(o.queries('mob.spSklad_Skladistar_OtpremaGlaInsert').at(-1)?.params).toEqual({ datum: '2027-01-14T00:00:00', skladisteId: 1, partnerId: 10045, lokacijaId: 2001, vrstaDokId: 25, operateriId: '@@operateriId' });
+    expectParamsInOrder(o.queries('mob.spSklad_Skladistar_OtpremaGlaInsert').at(-1)?.params, { datum: '2027-01-14T00:00:00', skladisteId: 1, partnerId: 10045, lokacijaId: 2001, vrstaDokId: 25, operateriId: '@@operateriId' });
     expect(JSON.parse((await o.kv.get('VANTRA\\ihorvat.vantra_demo.skladistar.parametriUpitaOtprema'))!)).toEqual({
       ...SKLADISTE, partneriId: null, partneriNaziv: '', lokacijaId: null, lokacijaNaziv: '', vrstaDokId: 25, izbornik: 'VX_VD_OTPREMA',
     });

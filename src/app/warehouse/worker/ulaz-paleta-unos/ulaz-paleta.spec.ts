@@ -6,6 +6,7 @@ import { ModalService } from '@core/ui/modal.service';
 import { failure, SkladistarOkolina } from '../testing/skladistar-okolina';
 import { kolicinaPutaFaktor, NEMA_SKLADISTA, UlazPaletaHomePage } from './home/ulaz-paleta-home.page';
 import { SKLADISTE_KLJUC, UlazPaletaService } from './ulaz-paleta.service';
+import { expectCallsInOrder, expectParamsInOrder, expectQueriesInOrder, expectSomeParamsInOrder } from '@core/data/testing/params-in-order';
 
 let o: SkladistarOkolina;
 let service: UlazPaletaService;
@@ -39,7 +40,7 @@ describe('pallet intake service', () => {
   it('sends the intake with every parameter in order; the recorded quantity is quantity × factor', async () => {
     await service.setInitialSkladiste();
     await service.insertPaleta({ ...PALETA, kolicinaXFaktor: 24 });
-    expect(o.data.queries.at(-1)).toEqual({
+    expectQueriesInOrder(o.data.queries.at(-1), {
       query: 'spSktRegal_UlazCE',
       params: {
         action: 0, upotrebljivoDo: '2027-01-24T00:00:00', datumPakiranja: '2027-01-10T00:00:00', kolicina: 24, brojRn: 'RN-2027-0117', datumDok: '2027-01-10T00:00:00', skladisteId: 1,
@@ -65,7 +66,7 @@ describe('pallet intake service', () => {
     await service.setUlazPaletaConfig();
     const p = await service.getPaleta('PAL2027000117');
     expect(p).toEqual({ robaId: 3001, roba: 'Pileća prsa file', faktor: 12, datumPakiranja: '2027-01-10T00:00:00', upotrebljivoDo: '2027-01-24T00:00:00', brojRn: 'RN-2027-0117', ...kept });
-    expect(o.data.queries.map((q) => [q.query, q.params])).toEqual([['[mob].spSklad_UlazPaleta_getKonfiguratorInd', {}], ['[mob].spSklad_UlazPaleta_Scan', { barcode: 'PAL2027000117' }]]);
+    expectCallsInOrder(o.data.queries.map((q) => [q.query, q.params]), [['[mob].spSklad_UlazPaleta_getKonfiguratorInd', {}], ['[mob].spSklad_UlazPaleta_Scan', { barcode: 'PAL2027000117' }]]);
   });
 
   it.each([
@@ -80,7 +81,7 @@ describe('pallet intake service', () => {
     await service.setInitialSkladiste();
     expect(service.skladiste?.id).toBe(id);
     if (id === 3) expect(service.skladiste?.param2).toBe('Hladnjača Vukovar');
-    expect(o.queries('mob.spTrazilica')[0].params).toEqual({ operateriId: '@@operaterId', action: 'skladistePravaParam' });
+    expectParamsInOrder(o.queries('mob.spTrazilica')[0].params, { operateriId: '@@operaterId', action: 'skladistePravaParam' });
   });
 
   it('a picked warehouse is stored whole per user and company; no pick changes nothing', async () => {
@@ -145,7 +146,7 @@ describe('pallet intake screen', () => {
     p.onKolicina('4');
     expect(p.paleta().kolicinaXFaktor).toBe(48);
     await p.unesi();
-    expect(o.queries('spSktRegal_UlazCE')[0].params).toMatchObject({ kolicina: 48, skladisteId: 1, robaId: 3001, brojRn: 'RN-2027-0117', lot: '' });
+    expectSomeParamsInOrder(o.queries('spSktRegal_UlazCE')[0].params, { kolicina: 48, brojRn: 'RN-2027-0117', skladisteId: 1, robaId: 3001, lot: '' });
     expect([o.toasts, p.paleta(), p.barcode()]).toEqual([[['success', 'Paleta uspješno spremljena!']], {}, '']);
   });
 

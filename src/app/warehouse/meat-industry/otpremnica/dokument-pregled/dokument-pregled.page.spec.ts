@@ -1,6 +1,7 @@
 import { ErrorHandler, Injector } from '@angular/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamListInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
@@ -108,7 +109,7 @@ describe('opening the view under the operator lock', () => {
     await page.ngOnInit();
     page.ngOnDestroy();
     await settle();
-    expect(data.queries.filter((q) => q.query === 'mob.spSklad_Shared_OperaterLock_GetLockInfo').map((q) => q.params)).toEqual([{ dokumentId: 7001, tablica: 'proNotpGla', operateriId: '@@operateriId' }]);
+    expectParamListInOrder(data.queries.filter((q) => q.query === 'mob.spSklad_Shared_OperaterLock_GetLockInfo').map((q) => q.params), [{ dokumentId: 7001, tablica: 'proNotpGla', operateriId: '@@operateriId' }]);
     expect([lockCalls(), toasts, navigated]).toEqual([locks, expectedToasts, expectedNav]);
   });
 
@@ -263,7 +264,7 @@ describe('lines, note text and close', () => {
     data.answer('mob.spSklad_MI_ProNotp_NapomenaSave', {});
     await page.spremiNapomenu();
     await page.spremiNapomenu();
-    expect(data.queries.filter((q) => q.query === 'mob.spSklad_MI_ProNotp_NapomenaSave').map((q) => q.params)).toEqual([
+    expectParamListInOrder(data.queries.filter((q) => q.query === 'mob.spSklad_MI_ProNotp_NapomenaSave').map((q) => q.params), [
       { dokumentId: 7001, napomena: 'Rampa 3', operateriId: '@@operaterId' },
       { dokumentId: 7001, napomena: 'Rampa 3', operateriId: '@@operaterId' },
     ]);
@@ -295,7 +296,7 @@ describe('lines, note text and close', () => {
     await vi.waitFor(() => expect(alerts.open.length).toBe(1));
     await alerts.last.press('DA');
     await again;
-    expect(data.queries.filter((q) => q.query === 'mob.spSklad_MI_ProNotp_Zakljuci').map((q) => q.params)).toEqual([{ proNotpGlaId: 7001, operateriId: '@@operaterId' }]);
+    expectParamListInOrder(data.queries.filter((q) => q.query === 'mob.spSklad_MI_ProNotp_Zakljuci').map((q) => q.params), [{ proNotpGlaId: 7001, operateriId: '@@operaterId' }]);
     expect(navigated).toEqual(['otpremnica-dokumenti-lista']);
   });
 });

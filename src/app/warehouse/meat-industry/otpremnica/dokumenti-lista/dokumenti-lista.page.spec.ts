@@ -18,6 +18,7 @@ import { RecordingDataService } from '@core/data/testing/recording-data-service'
 import { TraziliceService } from '@warehouse/foundation/services/trazilice.service';
 import { ValidateService } from '@warehouse/foundation/services/validate.service';
 import { MesnaIndustrijaDataService } from '../../services/mesna-industrija-data.service';
+import { expectParamListInOrder, expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { OtpremnicaDokumentService } from '../otpremnica-dokument.service';
 import { DokumentiListaPageModule } from './dokumenti-lista.module';
 import { OtpremnicaDokumentiListaPage } from './dokumenti-lista.page';
@@ -114,7 +115,9 @@ async function open(): Promise<OtpremnicaDokumentiListaPage> {
   await vi.waitFor(() => expect(data.queries.length).toBe(2));
   await fixture.whenStable();
   page.ionViewWillEnter();
-  await vi.waitFor(() => expect(loadings.made.some((l) => l.dismissedWith)).toBe(true));
+  // The load is over once its first rows are on the page. Its overlay closes a moment
+  // later on a timer of its own, which a loaded machine can hold back past a poll's second.
+  await vi.waitFor(() => expect(page.dokumenti().length).toBe(20));
   return page;
 }
 
@@ -128,8 +131,9 @@ describe('opening the dispatch list', () => {
     expect(page.poljeVisible()).toEqual({ indDokIsporuka: 1, indDokVolTezina: 0 });
     expect(robaSearch).toBe(1);
     expect(scanner.enabled).toEqual([{ emitCode: 13, ignoreCodes: [16] }]);
-    expect(lists().map((q) => q.params)).toEqual([{ datumOd: '2027-01-01T00:00:00', datumDo: '2027-01-31T23:59:59', skladisteId: null, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(lists().map((q) => q.params), [{ datumOd: '2027-01-01T00:00:00', datumDo: '2027-01-31T23:59:59', skladisteId: null, operateriId: '@@operateriId' }]);
     expect(loadings.made[0].options['message']).toBe('Učitavanje dokumenata...');
+    await vi.waitFor(() => expect(loadings.made[0].dismissedWith).toBeDefined());
   });
 
   it('shows 20, 40, then 45 rows as the scroll asks, then stops; every return shows the first 20 again', async () => {
@@ -185,7 +189,7 @@ describe('the filter', () => {
     Object.assign(page.parametriUpitaFilter, { skladisteFilterId: 4, skladisteFilter: 'Skladište gotovih proizvoda Vukovar' });
     await page.filtriraj();
     expect(stored).toEqual([['skladite.paramsMIOtpremnica', { datumOd: '2027-01-01T00:00:00', datumDo: '2027-01-31T23:59:59', skladisteFilterId: 4, skladisteFilter: 'Skladište gotovih proizvoda Vukovar' }]]);
-    expect(lists()[1].params).toEqual({ datumOd: '2027-01-01T00:00:00', datumDo: '2027-01-31T23:59:59', skladisteId: 4, operateriId: '@@operateriId' });
+    expectParamsInOrder(lists()[1].params, { datumOd: '2027-01-01T00:00:00', datumDo: '2027-01-31T23:59:59', skladisteId: 4, operateriId: '@@operateriId' });
     expect(page.segment()).toBe('dokumenti');
   });
 });
@@ -210,7 +214,7 @@ describe('closing a note from the list', () => {
     await vi.waitFor(() => expect(alerts.made.length).toBe(2));
     await alerts.last.press('DA');
     await closing;
-    expect(data.queries.filter((q) => q.query === 'mob.spSklad_MI_ProNotp_Zakljuci').map((q) => q.params)).toEqual([{ proNotpGlaId: 7002, operateriId: '@@operaterId' }]);
+    expectParamListInOrder(data.queries.filter((q) => q.query === 'mob.spSklad_MI_ProNotp_Zakljuci').map((q) => q.params), [{ proNotpGlaId: 7002, operateriId: '@@operaterId' }]);
     expect(toasts).toEqual([['success', 'Dokument uspješno zaključen']]);
     expect(lists().length).toBe(2);
   });
@@ -239,7 +243,7 @@ describe('opening a note', () => {
     page.otvoriRed(note(2, { skladisteId: 4 }));
     data.answer('mob.spSklad_MI_ProNotp_GlaScanFoundDoc', { dokumentId: 7010, dokumentBroj: '09-2027-00010' });
     await scanner.callback!({ keys: '09202700010', codes: [] });
-    expect(data.queries.at(-1)).toEqual({ query: 'mob.spSklad_MI_ProNotp_GlaScanFoundDoc', params: { scanInput: '09202700010', operateriId: '@@operateriId' }, singlerow: true });
+    expectQueriesInOrder(data.queries.at(-1), { query: 'mob.spSklad_MI_ProNotp_GlaScanFoundDoc', params: { scanInput: '09202700010', operateriId: '@@operateriId' }, singlerow: true });
     expect([state.dokumentId, state.dokumentBroj, state.skladisteId, navigated.length]).toEqual([7010, '09-2027-00010', null, 2]);
   });
 

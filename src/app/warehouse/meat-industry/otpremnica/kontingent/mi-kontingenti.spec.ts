@@ -1,6 +1,7 @@
 import { ErrorHandler, Injector } from '@angular/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectCallsInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
@@ -65,7 +66,7 @@ describe('quota requests', () => {
     await service.insertKontingent(0, 1, 'TJ-000461');
     await service.updateKolicinaKontingent(95002, 6, 'TJ-000461');
     await service.deleteKontingent(80023, 311, 95002);
-    expect(data.queries.map((q) => [q.query, q.params])).toEqual([
+    expectCallsInOrder(data.queries.map((q) => [q.query, q.params]), [
       ['mob.spSklad_MI_ProNotp_Kontingenti_Query', { stavkaId: 80023, kontingentId: 311, tablica: 'proNotpGla', sktTransportnaJedinica: 'TJ-000461', indSkenirano: 1, operateriId: op }],
       ['mob.spSklad_MI_ProNotp_Kontingenti_Lista', { dokumentId: 7001, stavkaId: 80023, tablica: 'proNotpGla', operateriId: op }],
       ['mob.spSklad_MI_ProNotp_Kontingenti_KolicinaUkupno', { stavkaId: 80023, kontingentId: null, tablica: 'proNotpGla', operateriId: op }],

@@ -1,6 +1,7 @@
 import { ErrorHandler, Injector } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectCallsInOrder, expectParamListInOrder, expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
@@ -48,7 +49,7 @@ describe('preparation requests', () => {
     await service.getDokumenti();
     await service.getScanData('003850101500000018');
     await service.saveStavka(7018, 'TJ-000501');
-    expect(data.queries.map((q) => [q.query, q.params])).toEqual([
+    expectCallsInOrder(data.queries.map((q) => [q.query, q.params]), [
       ['mob.spSklad_MI_ProNotp_Priprema_ListaDokumenata', { operateriId: op, proNotpGlaId: 7002 }],
       ['mob.spSklad_Shared_Stavka_ScanFoundItem', { operateriId: op, scanInput: '003850101500000018', skladisteId: 3 }],
       ['mob.spSklad_MI_ProNotp_Priprema_DetSpremi', { proNotpGlaId: 7002, new_proNotpGlaId: 7018, sktTransportnaJedinica: 'TJ-000501' }],
@@ -58,7 +59,7 @@ describe('preparation requests', () => {
   it.each([null, undefined])('a note without a warehouse (%s) looks the unit up without one', async (skladisteId) => {
     state.skladisteId = skladisteId;
     await service.getScanData('003850101500000018');
-    expect(data.queries[0].params).toEqual({ operateriId: op, scanInput: '003850101500000018' });
+    expectParamsInOrder(data.queries[0].params, { operateriId: op, scanInput: '003850101500000018' });
   });
 });
 
@@ -96,7 +97,7 @@ describe('the move screen', () => {
     page.scanData.set({ ...jedinica, sktTransportnaJedinica: 'TJ-000502' });
     data.answer('mob.spSklad_MI_ProNotp_Priprema_DetSpremi', { status: 500, error: 'Dogodila se greška: nije na otpremnici', message: 'x' });
     await page.prebaci();
-    expect(data.queries.map((q) => q.params)).toEqual([
+    expectParamListInOrder(data.queries.map((q) => q.params), [
       { proNotpGlaId: 7002, new_proNotpGlaId: 7018, sktTransportnaJedinica: 'TJ-000501' },
       { proNotpGlaId: 7002, new_proNotpGlaId: 7018, sktTransportnaJedinica: 'TJ-000502' },
     ]);

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '@core/data/data.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamListInOrder } from '@core/data/testing/params-in-order';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
@@ -93,7 +94,7 @@ describe('the dispatch item page after a scan', () => {
     expect([page.title, page.subTitle, page.kolicina(), page.robaMozeBirati(), page.stanjeSkladista()?.raspolozivo]).toEqual(['Skenirana stavka', '09-2027-00001', 2.457, true, 35]);
     const saving = page.spremi();
     await vi.waitFor(() => expect(modals.made.length).toBe(1));
-    expect(q('mob.spSklad_MI_ProNotp_DetInsert')).toEqual([{ ProNotpGlaId: 7001, robaId: 3026, kolicina: 2.457, dodatnaKolicina: 0, napomena: '', skeniraniBarkod: '3850101000261', operateriId: '@@operateriId' }]);
+    expectParamListInOrder(q('mob.spSklad_MI_ProNotp_DetInsert'), [{ ProNotpGlaId: 7001, robaId: 3026, kolicina: 2.457, dodatnaKolicina: 0, napomena: '', skeniraniBarkod: '3850101000261', operateriId: '@@operateriId' }]);
     expect(toasts).toEqual([['success', 'Stavka uspješno unesena']]);
     expect([modals.last.options['component'], modals.last.options['componentProps']]).toEqual([KutijaUnosPage, { stavkaId: 80126, tablica: 'proNotpDet' }]);
     expect(backs).toBe(0);
@@ -137,7 +138,7 @@ describe('the dispatch item page after a scan', () => {
     state.skladisteId = null;
     state.robaFindByScan = sken;
     await open('Skenirana stavka');
-    expect(q('mob.spSklad_Shared_StanjeSkladista')).toEqual([{ robaId: 3026, operateriId: '@@operaterId' }]);
+    expectParamListInOrder(q('mob.spSklad_Shared_StanjeSkladista'), [{ robaId: 3026, operateriId: '@@operaterId' }]);
   });
 });
 

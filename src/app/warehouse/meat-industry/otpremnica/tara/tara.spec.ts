@@ -1,6 +1,7 @@
 import { ErrorHandler, Injector } from '@angular/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectCallsInOrder, expectParamListInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
@@ -74,7 +75,7 @@ describe('packaging requests', () => {
     await service.getDataFromScanInput('3859990000017');
     await service.insertAmbalaza({ kolicina: 3, tezina: 6, robaId: 3901, kontingentId: 310, stavkaId: 80023 });
     await service.deleteAmbalaza(unos, 310);
-    expect(data.queries.map((q) => [q.query, q.params])).toEqual([
+    expectCallsInOrder(data.queries.map((q) => [q.query, q.params]), [
       ['mob.spSklad_MI_ProNotp_Ambalaza_Lista', { stavkaId: 80023, kkvalglaId: 310, operateriId: op }],
       ['mob.spSklad_MI_ProNotp_Ambalaza_Query', { stavkaId: 80023, kkvalglaid: 310, operateriId: op }],
       ['mob.spSklad_MI_ProNotp_Ambalaza_ScanInputParse', { scanInput: '3859990000017', operateriId: op }],
@@ -142,7 +143,7 @@ describe('the packaging entry', () => {
     page.kolicina.set(3);
     page.tezina.set(6);
     await page.spremi();
-    expect(data.queries.map((q) => q.params)).toEqual([{ proNotpDetId: 80023, kkvalglaid: 310, robaId: 3901, kolicina: 3, tezina: 6, operateriId: op }]);
+    expectParamListInOrder(data.queries.map((q) => q.params), [{ proNotpDetId: 80023, kkvalglaid: 310, robaId: 3901, kolicina: 3, tezina: 6, operateriId: op }]);
     expect([toasts, backs]).toEqual([['Stavka uspješno unesena'], 1]);
   });
 

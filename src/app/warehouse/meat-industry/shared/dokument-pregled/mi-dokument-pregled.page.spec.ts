@@ -5,6 +5,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '@core/data/data.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamListInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
@@ -132,7 +133,7 @@ describe('scans on the retail view', () => {
     page.onScan({ keys: n(20, '1') } as never);
     page.onScan({ keys: n(25, '2') } as never);
     await vi.waitFor(() => expect(navigated).toEqual(['maloprodaja-stavka-unos-izmjena']));
-    expect(parses()).toEqual([{ scanInput: n(20, '1') + n(25, '2'), tablica: 'maloprodajaGla', dokumentGlaId: 5001, partneriId: 2500, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(parses(), [{ scanInput: n(20, '1') + n(25, '2'), tablica: 'maloprodajaGla', dokumentGlaId: 5001, partneriId: 2500, operateriId: '@@operateriId' }]);
     expect([scanParse.skeniraniBarkod, state.akcijaStavka, state.stavkaId, state.robaFindByScan, page.barkodIzDvaDijela]).toEqual([n(25, '2'), 'Skenirana stavka', 60025, goods, undefined]);
   });
 
@@ -144,7 +145,7 @@ describe('scans on the retail view', () => {
     const page = await open('maloprodaja', 30);
     page.barkodIzDvaDijela = n(20, '1');
     await page.obradiSken(code);
-    expect(parses()).toEqual([{ scanInput: code, tablica: 'maloprodajaGla', dokumentGlaId: 5001, partneriId: 2500, ...(qr ? { qrCode: true } : {}), operateriId: '@@operateriId' }]);
+    expectParamListInOrder(parses(), [{ scanInput: code, tablica: 'maloprodajaGla', dokumentGlaId: 5001, partneriId: 2500, ...(qr ? { qrCode: true } : {}), operateriId: '@@operateriId' }]);
     expect(page.barkodIzDvaDijela).toBeUndefined();
   });
 
@@ -200,7 +201,7 @@ describe('scans on the web-order view', () => {
     const page = await open('web', 30);
     await page.obradiSken(n(20, '1'));
     await page.obradiSken(n(25, '2'));
-    expect(parses()).toEqual([n(20, '1'), n(25, '2')].map((scanInput) => ({ scanInput, tablica: 'mpPonudaGla', dokumentGlaId: 5001, partneriId: 2500, operateriId: '@@operateriId' })));
+    expectParamListInOrder(parses(), [n(20, '1'), n(25, '2')].map((scanInput) => ({ scanInput, tablica: 'mpPonudaGla', dokumentGlaId: 5001, partneriId: 2500, operateriId: '@@operateriId' })));
     expect([toasts, alerts.made.length, navigated]).toEqual([[['warning', 'Stavka ne postoji na dokumentu!'], ['warning', 'Stavka ne postoji na dokumentu!']], 0, []]);
   });
 
@@ -271,7 +272,7 @@ describe('the close', () => {
       await alerts.last.press(answer);
       await closing;
     }
-    expect(data.queries.filter((q) => q.query === 'mob.spSklad_MI_WebNarudzbe_Zakljuci').map((q) => q.params)).toEqual([{ mpPonudaGlaId: 5001, operateriId: '@@operaterId' }]);
+    expectParamListInOrder(data.queries.filter((q) => q.query === 'mob.spSklad_MI_WebNarudzbe_Zakljuci').map((q) => q.params), [{ mpPonudaGlaId: 5001, operateriId: '@@operaterId' }]);
     expect(navigated).toEqual(['web-narudzbe-dokumenti-lista']);
   });
 });

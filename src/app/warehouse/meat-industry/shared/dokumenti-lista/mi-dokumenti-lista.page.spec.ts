@@ -6,6 +6,7 @@ import { LoadingController } from '@ionic-parts/providers/loading-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '@core/data/data.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamListInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
@@ -106,7 +107,7 @@ const text = (fixture: ComponentFixture<unknown>, selector: string) => Array.fro
 describe.each(['maloprodaja', 'web'] as const)('the %s list', (vrsta) => {
   it('loads the filter period, shows 20, 40, then 45 rows, then stops; a return shows the first 20 again', async () => {
     const { page } = await open(vrsta);
-    expect(lists(vrsta).map((q) => q.params)).toEqual([{ datumOd: '2027-01-01T00:00:00', datumDo: '2027-01-31T23:59:59', operateriId: '@@operateriId' }]);
+    expectParamListInOrder(lists(vrsta).map((q) => q.params), [{ datumOd: '2027-01-01T00:00:00', datumDo: '2027-01-31T23:59:59', operateriId: '@@operateriId' }]);
     expect(loadings.made[0].options['message']).toBe('Učitavanje dokumenata...');
     const counts = [page.dokumenti().length];
     page.ucitajJos();

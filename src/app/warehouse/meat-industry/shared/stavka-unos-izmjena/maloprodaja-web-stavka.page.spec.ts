@@ -5,6 +5,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '@core/data/data.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamListInOrder } from '@core/data/testing/params-in-order';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
@@ -92,7 +93,7 @@ describe('the retail item page', () => {
     expect(alerts.last.options['message']).toBe('Na dokumentu već postoji stavka s količinom <b>2.5</b>. Što želite učiniti?');
     await alerts.last.press('Zamijeniti');
     await saving;
-    expect(q(MP_UPDATE)).toEqual([{ maloprodajaDetId: 60025, kolicina: 1.257, dodatnaKolicina: 0, napomena: '', indZamjeniPribroji: 1, brDecJm: 3, brDecJmDodatna: 0, operateriId: '@@operateriId' }]);
+    expectParamListInOrder(q(MP_UPDATE), [{ maloprodajaDetId: 60025, kolicina: 1.257, dodatnaKolicina: 0, napomena: '', indZamjeniPribroji: 1, brDecJm: 3, brDecJmDodatna: 0, operateriId: '@@operateriId' }]);
     expect([toasts, backs]).toEqual([[['success', 'Stavka uspješno izmijenjena']], 1]);
   });
 
@@ -100,7 +101,7 @@ describe('the retail item page', () => {
     state.robaFindByScan = { ...row, indSkenirano: 1 };
     await open('maloprodaja', 'Skenirana stavka', { indSpremiStavkuAutomatika: 1 });
     expect(alerts.made.length).toBe(0);
-    expect(q(MP_UPDATE)).toEqual([{ maloprodajaDetId: 60025, kolicina: 1.257, dodatnaKolicina: 0, napomena: '', indZamjeniPribroji: 2, brDecJm: 3, brDecJmDodatna: 0, skeniraniBarkod: '3850101000251', operateriId: '@@operateriId' }]);
+    expectParamListInOrder(q(MP_UPDATE), [{ maloprodajaDetId: 60025, kolicina: 1.257, dodatnaKolicina: 0, napomena: '', indZamjeniPribroji: 2, brDecJm: 3, brDecJmDodatna: 0, skeniraniBarkod: '3850101000251', operateriId: '@@operateriId' }]);
     expect([toasts, backs]).toEqual([[['success', 'Stavka uspješno izmijenjena']], 1]);
   });
 
@@ -109,7 +110,7 @@ describe('the retail item page', () => {
     const page = await open('maloprodaja', 'Skenirana stavka', { indBrojKutijeKontrola: 1 });
     expect(page.robaMozeBirati()).toBe(true);
     await page.spremi();
-    expect(q('mob.spSklad_MI_Maloprodaja_DetInsert')).toEqual([{ maloprodajaGlaId: 5001, robaId: 3025, kolicina: 1.257, dodatnaKolicina: 0, napomena: '', skeniraniBarkod: '3850101000251', operateriId: '@@operateriId' }]);
+    expectParamListInOrder(q('mob.spSklad_MI_Maloprodaja_DetInsert'), [{ maloprodajaGlaId: 5001, robaId: 3025, kolicina: 1.257, dodatnaKolicina: 0, napomena: '', skeniraniBarkod: '3850101000251', operateriId: '@@operateriId' }]);
     expect([toasts, backs]).toEqual([[['success', 'Stavka uspješno unesena']], 1]);
   });
 
@@ -130,7 +131,7 @@ describe('the web-order item page', () => {
     state.robaFindByScan = { ...row };
     const page = await open('web', 'Skenirana stavka', { indSpremiStavkuAutomatika: 1 });
     expect([kinds(), page.kolicina(), page.dodatnaKolicina(), q(STOCK)]).toEqual([['118'], 1, 1, []]);
-    expect(q(WEB_UPDATE)).toEqual([{ mpPonudaDetId: 60025, kolicina: 1, dodatnaKolicina: 1, napomena: '', indZamjeniPribroji: 2, brDecJm: 3, brDecJmDodatna: 0, skeniraniBarkod: '3850101000251', operateriId: '@@operateriId' }]);
+    expectParamListInOrder(q(WEB_UPDATE), [{ mpPonudaDetId: 60025, kolicina: 1, dodatnaKolicina: 1, napomena: '', indZamjeniPribroji: 2, brDecJm: 3, brDecJmDodatna: 0, skeniraniBarkod: '3850101000251', operateriId: '@@operateriId' }]);
     expect([toasts, backs]).toEqual([[['success', 'Stavka uspješno izmijenjena']], 1]);
   });
 

@@ -21,6 +21,7 @@ import { SkladisteVariableService } from '@warehouse/foundation/services/skladis
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { TraziliceService } from '@warehouse/foundation/services/trazilice.service';
 import { ValidateService } from '@warehouse/foundation/services/validate.service';
+import { expectCallsInOrder, expectQueriesInOrder, expectSomeParamsInOrder } from '@core/data/testing/params-in-order';
 import { izdatnicaProizvodnjaRN, internaOtpremnica, meduskladisnica, MOVEMENT_INSTANCE, MovementInstance, predatnicaProizvodnjaRN } from '../movement-instance';
 import { PregledDokumenataHomePageModule } from './pregled-dokumenata-home.module';
 import { PregledDokumenataHomePage } from './pregled-dokumenata-home.page';
@@ -100,12 +101,12 @@ describe('document list loading', () => {
   it('loads the kind with the route filter under its overlay and takes each new filter the route supplies', async () => {
     const { p, route } = page();
     await p.getDokumente(p.parametriUpitaFilter);
-    expect(data.queries[0]).toEqual({ query: 'mob.spSklad_Shared_Dokument_Lista', params: { vrstaPromId: 41, datumOd: '2027-01-01T00:00:00', datumDo: '2027-01-31T23:59:59', operateriId: op } });
+    expectQueriesInOrder(data.queries[0], { query: 'mob.spSklad_Shared_Dokument_Lista', params: { vrstaPromId: 41, datumOd: '2027-01-01T00:00:00', datumDo: '2027-01-31T23:59:59', operateriId: op } });
     expect(p.dokumenti().map((d) => d.sktPrometGlaId)).toEqual([5101, 5102, 5103]);
     expect(loadings.made.map((l) => l.options['message'])).toEqual(['Učitavanje dokumenata...']);
     route.next({ parametriUpita: { datumOd: '2026-12-01T00:00:00', datumDo: '2026-12-31T23:59:59', skladisteFilterId: 4 } });
     await p.getDokumente(p.parametriUpitaFilter);
-    expect(data.queries[1].params).toMatchObject({ datumOd: '2026-12-01T00:00:00', skladisteId: 4 });
+    expectSomeParamsInOrder(data.queries[1].params, { datumOd: '2026-12-01T00:00:00', skladisteId: 4 });
   });
 
   it('a failed load keeps the rows shown and reaches the caller', async () => {
@@ -163,7 +164,7 @@ describe('deleting a document', () => {
     await tick();
     await alerts.last.press('DA');
     await second;
-    expect(data.queries[0]).toEqual({ query: 'mob.spSklad_Shared_Dokument_Brisanje', params: { sktPrometGlaId: 5101, operateriId: op } });
+    expectQueriesInOrder(data.queries[0], { query: 'mob.spSklad_Shared_Dokument_Brisanje', params: { sktPrometGlaId: 5101, operateriId: op } });
     expect([procedures()[1], toasts]).toEqual(['mob.spSklad_Shared_Dokument_Lista', ['ok:Dokument uspješno obrisan']]);
   });
 
@@ -198,7 +199,7 @@ describe('a status step back', () => {
     data.answer('mob.spSklad_Shared_StatusGetNext', (q: DataQuery) => (q.params!.action === 2 ? { statusiId: 1 } : { statusiId: 2 }));
     const { p } = page();
     await p.changeStatusBack(dokumenti[1]);
-    expect(data.queries.map((q) => [q.query, q.params])).toEqual([
+    expectCallsInOrder(data.queries.map((q) => [q.query, q.params]), [
       ['mob.spSklad_Shared_StatusGetNext', { action: 4, id: 5102, tablica: 'sktPrometGla', operateriId: op }],
       ['mob.spSklad_Shared_StatusGetNext', { action: 2, id: 5102, tablica: 'sktPrometGla', operateriId: op }],
       ['mob.spSklad_Shared_StatusPromijeni', { sktPrometGlaId: 5102, statusiId: 1, operateriId: op }],
@@ -236,7 +237,7 @@ describe('a scanned document code', () => {
     p.findDocByScan({ keys: '2900000051024', codes: [] });
     await tick();
     await tick();
-    expect(data.queries).toEqual([{ query: 'mob.spSklad_Shared_Dokument_ScanFoundDoc', params: { scanInput: '2900000051024', operateriId: '@@operateriId', vrstaPromId: 41 }, singlerow: true }]);
+    expectQueriesInOrder(data.queries, [{ query: 'mob.spSklad_Shared_Dokument_ScanFoundDoc', params: { scanInput: '2900000051024', operateriId: '@@operateriId', vrstaPromId: 41 }, singlerow: true }]);
     expect([vars.dokumentId, vars.brojDokumenta, navigated, cleared]).toEqual([5102, '41-2027-000102', ['pregled-stavki'], clears]);
   });
 

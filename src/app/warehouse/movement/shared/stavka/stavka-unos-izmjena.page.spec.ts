@@ -2,6 +2,7 @@ import { ChangeDetectorRef, ErrorHandler, Injector } from '@angular/core';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamsInOrder, expectQueriesInOrder, expectSomeParamsInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
@@ -107,7 +108,7 @@ describe('opening the line modal', () => {
     const m = modal();
     await m.ngOnInit();
     expect(shapes()).toEqual(['mob.spSklad_Shared_Roba_GetInfo', 'mob.spSklad_Shared_StanjeSkladista']);
-    expect(data.queries[0].params).toEqual({ robaId: 2002, skladisteId: 3, operateriId: op });
+    expectParamsInOrder(data.queries[0].params, { robaId: 2002, skladisteId: 3, operateriId: op });
     expect([m.title(), m.subTitle(), m.roba()?.robaNaziv, m.kolicina(), m.stanjeSkladista()?.raspolozivo]).toEqual(['Unos stavke', '41-2027-000110', 'Šećer kristal 1 kg', 0, 300]);
     m.ngOnDestroy();
     expect([scanner.skeniranaRoba, scanner.skeniranaRobaIndikator, scanner.skeniranaRobaPostojiNaDokumentu]).toEqual([{}, false, false]);
@@ -144,7 +145,7 @@ describe('opening the line modal', () => {
     vars.zakljucakDisabled = true;
     const m = modal();
     await m.ngOnInit();
-    expect(data.queries[0]).toEqual({ query: 'mob.spSklad_Shared_Stavka_Query', params: { sktPrometDetId: 9102, operateriId: op }, singlerow: true });
+    expectQueriesInOrder(data.queries[0], { query: 'mob.spSklad_Shared_Stavka_Query', params: { sktPrometDetId: 9102, operateriId: op }, singlerow: true });
     expect([m.kolicina(), m.dodatnaKolicina(), m.napomena(), m.inputDisabled(), m.zakljucakDisabled()]).toEqual([48, 4, 'Nedostaje 12 kom', true, true]);
     m.clearRoba();
     await m.setRobaValues();
@@ -227,7 +228,7 @@ describe('saving a line', () => {
     await m.ngOnInit();
     await m.saveItem();
     expect(saved()[0].params).not.toHaveProperty('indZamijeniPribroji');
-    expect(saved()[0].params).toMatchObject({ sktPrometDetId: 9102, sktPrometGlaId: 5110, kolicinaIzlaz: 48, pakkolicinaIzlaz: 4, memo: 'Nedostaje 12 kom' });
+    expectSomeParamsInOrder(saved()[0].params, { sktPrometDetId: 9102, sktPrometGlaId: 5110, kolicinaIzlaz: 48, memo: 'Nedostaje 12 kom', pakkolicinaIzlaz: 4 });
   });
 
   it.each([

@@ -181,7 +181,7 @@ describe('the operator lock', () => {
     vars.konfigurator = { indOperaterLock: flag };
     data.answer('mob.spSklad_Shared_OperaterLock_GetLockInfo', held === undefined ? {} : { operaterLock: held });
     const p = await shown(inst);
-    expect(data.queries.find((q) => q.query === 'mob.spSklad_Shared_OperaterLock_GetLockInfo')?.params).toEqual({ dokumentId: 5101, tablica: 'sktPrometGla', operateriId: '@@operateriId' });
+    expectParamsInOrder(data.queries.find((q) => q.query === 'mob.spSklad_Shared_OperaterLock_GetLockInfo')?.params, { dokumentId: 5101, tablica: 'sktPrometGla', operateriId: '@@operateriId' });
     expect(lockSent()).toEqual(sent);
     expect([p.dokumentLocked, navigated, toasts]).toEqual(refused ? [true, ['home'], ['warn:Dokument je zaključan od strane drugog operatera']] : [false, [], []]);
     p.ionViewWillLeave();
@@ -241,7 +241,7 @@ describe('closing the document', () => {
       ['mob.spSklad_Shared_StatusGetNext', 1],
       ['mob.spSklad_Shared_StatusPromijeni', undefined],
     ]);
-    expect(since(n)[2].params).toEqual({ sktPrometGlaId: 5101, statusiId: 2, operateriId: op });
+    expectParamsInOrder(since(n)[2].params, { sktPrometGlaId: 5101, statusiId: 2, operateriId: op });
     expect([toasts, navigated]).toEqual([['ok:Dokument uspješno zaključen'], ['home']]);
   });
 
@@ -303,7 +303,7 @@ describe('deleting a line and the note', () => {
     await done;
     await settle();
     const del = data.queries.find((q) => q.query === 'mob.spSklad_Shared_Stavka_Brisanje');
-    expect(del?.params).toEqual({ sktPrometDetId: 9002, sktPrometGlaId: 5101, vrstaPromSifra: code, operateriId: op });
+    expectParamsInOrder(del?.params, { sktPrometDetId: 9002, sktPrometGlaId: 5101, vrstaPromSifra: code, operateriId: op });
     expect(toasts).toEqual(['ok:Stavka uspješno obrisana']);
   });
 

@@ -11,6 +11,7 @@ import { SharedDokumentService } from '@warehouse/foundation/services/shared-dok
 import { SkladisteVariableService } from '@warehouse/foundation/services/skladiste-variable.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { ValidateService } from '@warehouse/foundation/services/validate.service';
+import { expectParamsInOrder, expectSomeParamsInOrder } from '@core/data/testing/params-in-order';
 import { izdatnicaServisRN, internaOtpremnica, meduskladisnica, MovementInstance } from '../movement-instance';
 import { DokumentUnosIzmjenaModule } from './dokument-unos-izmjena.module';
 import { DokumentUnosIzmjenaPage } from './dokument-unos-izmjena.page';
@@ -125,7 +126,7 @@ describe('opening for a new header', () => {
     await p.ngOnInit();
     expect([p.selectedVrstaDokId(), p.parametriUpita['skladisteId'], p.parametriUpita['odgovornaOsoba']]).toEqual([null, null, 'Ivo Ivić']);
     // No warehouse: its data is asked for none.
-    expect(data.queries[2].params).toEqual({ action: 'organizacijskaShema', skladisteId: null, operateriId: op });
+    expectParamsInOrder(data.queries[2].params, { action: 'organizacijskaShema', skladisteId: null, operateriId: op });
     await p.spremi();
     expect(toasts).toEqual(['warn:Niste odabrali vrstu dokumenta']);
   });
@@ -196,7 +197,7 @@ describe('saving a new header', () => {
     data.calls.length = 0;
     await p.spremi();
     expect(data.queries.map((q) => q.query)).toEqual(['mob.spSklad_Shared_Dokument_Izmjena']);
-    expect(data.queries[0].params).toMatchObject({ dokumentId: 6501, skladisteId: 3, rnNaloziId: 3300 });
+    expectSomeParamsInOrder(data.queries[0].params, { dokumentId: 6501, skladisteId: 3, rnNaloziId: 3300 });
     expect([dismissed, navigated]).toEqual([1, ['pregled-stavki']]);
   });
 

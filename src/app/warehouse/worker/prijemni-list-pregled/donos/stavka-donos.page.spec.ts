@@ -2,6 +2,7 @@ import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { generateErrorMessage } from '@core/errors/error-message';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { ToastService } from '@core/ui/toast.service';
 import { PrijemniListStavkaService } from '../services/prijemni-list-stavka.service';
@@ -50,7 +51,7 @@ const shown = (e: unknown) => generateErrorMessage(e).message;
 describe('opening the take-over', () => {
   it('asks for the supplier lines once and shows the orders grouped', async () => {
     const p = await opened();
-    expect(data.queries).toEqual([{ query: 'mob.spSklad_PrijemniList_Stavka_DonosLista', params: { partneriId: 1700, operateriId: '@@operaterId' } }]);
+    expectQueriesInOrder(data.queries, [{ query: 'mob.spSklad_PrijemniList_Stavka_DonosLista', params: { partneriId: 1700, operateriId: '@@operaterId' } }]);
     expect([p.subtitle, p.grupe().map((g) => [g.brojDok, g.stavke.length])]).toEqual(['06-2027-000101', [['412', 2], ['NAR-51', 1]]]);
   });
 

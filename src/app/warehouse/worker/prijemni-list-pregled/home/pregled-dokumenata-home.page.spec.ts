@@ -6,6 +6,7 @@ import { DataService } from '@core/data/data.service';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
@@ -170,7 +171,7 @@ describe('receiving-list document list', () => {
     p.findDocByScan({ keys: '06-2027-000105', codes: [] });
     await tick();
     expect([navigated, vars.dokumentId, vars.brojDokumenta]).toEqual([['pregled-stavki'], 6105, '06-2027-000105']);
-    expect(data.queries.at(-1)!.params).toEqual({ scanInput: '06-2027-000105', operateriId: '@@operateriId' });
+    expectParamsInOrder(data.queries.at(-1)!.params, { scanInput: '06-2027-000105', operateriId: '@@operateriId' });
   });
 
   it('an open row can be deleted, not reopened; a closed row the reverse; the bar follows the processed lines', () => {
@@ -188,7 +189,7 @@ describe('receiving-list document list', () => {
     expect(alerts.last.options['message']).toBe('Jeste li sigurni da želite obrisati dokument?');
     await alerts.last.press('DA');
     await done;
-    expect(data.queries[0]).toEqual({ query: 'mob.spSklad_PrijemniList_Dokument_Brisanje', params: { nabPriGlaId: 6101, operateriId: op } });
+    expectQueriesInOrder(data.queries[0], { query: 'mob.spSklad_PrijemniList_Dokument_Brisanje', params: { nabPriGlaId: 6101, operateriId: op } });
     expect([procedures()[1], toasts]).toEqual([LISTA, ['ok:Dokument uspješno obrisan']]);
 
     data.answer('mob.spSklad_PrijemniList_Dokument_Brisanje', serverFailure('Prijemni list ima stavke.'));

@@ -3,6 +3,7 @@ import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { PubVarService } from '@core/pubvars/pubvar.service';
 import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
@@ -68,7 +69,7 @@ describe('opening the photos of a line', () => {
   it('names the line as the document-store record and lists its photos', async () => {
     const p = await opened();
     expect([dms.entityName, dms.entityId, p.subtitle]).toEqual(['NabPriDet', 71002, '06-2027-000101']);
-    expect(data.queries).toEqual([{ query: 'mob.spDMS_Query', params: { action: 'Grid', tablica: 'NabPriDet', id: 71002, ind: null, barcode: null } }]);
+    expectQueriesInOrder(data.queries, [{ query: 'mob.spDMS_Query', params: { action: 'Grid', tablica: 'NabPriDet', id: 71002, ind: null, barcode: null } }]);
     expect(p.fotografije().map((f) => f.GuidId)).toEqual(['a', 'b']);
   });
 
@@ -128,7 +129,7 @@ describe('deleting and previewing', () => {
     await tick();
     await alerts.last.press('DA');
     await asking;
-    expect(data.queries.at(-1)).toEqual({ query: 'mob.spDMS_Azur', params: { action: 'delete', entityName: 'NabPriDet', selectedIds: 'a' } });
+    expectQueriesInOrder(data.queries.at(-1), { query: 'mob.spDMS_Azur', params: { action: 'delete', entityName: 'NabPriDet', selectedIds: 'a' } });
     expect([p.fotografije().map((f) => f.GuidId), lists()]).toEqual([['b'], 1]);
   });
 

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { generateErrorMessage } from '@core/errors/error-message';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { VariableService } from '@core/state/variable.service';
 import { AlertService } from '@core/ui/alert.service';
@@ -157,7 +158,7 @@ describe('saving and deleting', () => {
     p.postaviBroj('odbijenaKolicina', '40');
     await p.onOdbijenaKolicinaChange();
     expect(requests()).toEqual([[K + 'GlaUnosIzmjena'], [K + 'DetUnosIzmjena'], [K + 'DetBrisanje'], [K + 'DetLista_KvalPlod']]);
-    expect(data.calls[1].request.queries?.[0].params).toEqual({ nabPriDetId: 71002, pKvalTipId: 101, nedostatak: 1, vrijednost: 4 });
+    expectParamsInOrder(data.calls[1].request.queries?.[0].params, { nabPriDetId: 71002, pKvalTipId: 101, nedostatak: 1, vrijednost: 4 });
     expect([p.vrsteKvalitetePloda[0].stavke[0].updated, p.vrsteOstecenja[0].stavke[1].updated, toasts]).toEqual([undefined, true, []]);
   });
 
@@ -188,7 +189,7 @@ describe('mail to purchasing', () => {
     expect([alerts.last.options['header'], alerts.last.options['message'], alerts.last.options['buttons'].map((b: { text: string }) => b.text)]).toEqual([header, 'Želite li poslati mail nabavi?', ['Pošalji', 'Odustani']]);
     await alerts.last.press('Pošalji');
     await asking;
-    expect(data.queries.at(-1)).toEqual({ query: 'spNabPriDet_PKval_Mail_Text', params: { dokumentId: 6101, operateriId: '@@operaterId' } });
+    expectQueriesInOrder(data.queries.at(-1), { query: 'spNabPriDet_PKval_Mail_Text', params: { dokumentId: 6101, operateriId: '@@operaterId' } });
     expect([p.parametri.indMail, toasts]).toEqual([1, ['Mail uspješno poslan']]);
   });
 

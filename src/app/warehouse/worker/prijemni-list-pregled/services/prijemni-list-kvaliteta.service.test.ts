@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectCallsInOrder, expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { grupirajPoOznaci, KvalitetaSekcija } from '../kvaliteta/kvaliteta-logic';
 import { PrijemniListKvalitetaService } from './prijemni-list-kvaliteta.service';
 import { PrijemniListVariableService } from './prijemni-list-variable.service';
@@ -30,7 +31,7 @@ describe('quality requests on the wire', () => {
     ['mail', () => service.sendMailNabava(), 'spNabPriDet_PKval_Mail_Text', { dokumentId: 6101, operateriId: '@@operaterId' }, undefined],
   ])('%s', async (_n, run, query, params, singlerow) => {
     await run();
-    expect(data.queries).toEqual([{ query, params, singlerow }].map((q) => JSON.parse(JSON.stringify(q))));
+    expectQueriesInOrder(data.queries, [{ query, params, singlerow }].map((q) => JSON.parse(JSON.stringify(q))));
   });
 
   it('a checklist arrives grouped by section; an answer that is no list gives none', async () => {
@@ -56,11 +57,11 @@ describe('saving a quality record', () => {
     await service.saveData(record, ...liste());
     const [header, saves, deletes] = requests();
     expect(header[0][0]).toBe(K + 'GlaUnosIzmjena');
-    expect(Object.entries(header[0][1] as object)).toEqual([
+    expectParamsInOrder(header[0][1] as object, Object.fromEntries([
       ['nabPriDetId', 71002], ['postotak', 3.5], ['indVeto', 1], ['napomena', 'Paleta'], ['napomena_a', 'A'], ['napomenaUvoz', 'U'], ['operateriId', '@@operaterId'],
       ['osobeId', 77], ['operaterZapisnikId', 17], ['postoNeuvjetneLM', 8], ['brix', 12.4], ['indIspravna', 1], ['tempPloda', null], ['indPrihvaceno', 2],
       ['tvrdoca', null], ['skrob', 7], ['odbijeniTM', 0], ['odbijeniLM', 0], ['odbijenaKolicina', 40],
-    ]);
+    ]));
     expect(saves).toEqual([
       [K + 'DetUnosIzmjena', { nabPriDetId: 71002, pKvalTipId: 101, nedostatak: 1, vrijednost: 2 }],
       [K + 'DetUnosIzmjena', { nabPriDetId: 71002, pKvalTipId: 301, nedostatak: 1 }],
@@ -74,7 +75,8 @@ describe('saving a quality record', () => {
 
   it('without changed rows only the header goes; a header without a veto sends 0', async () => {
     await service.saveData({ indVeto: null }, [], grupirajPoOznaci([{ pKvalTipId: 1, oznaka: 'A', ind: 1 }]), []);
-    expect(requests()).toEqual([[[K + 'GlaUnosIzmjena', { nabPriDetId: 71002, indVeto: 0, operateriId: '@@operaterId' }]]]);
+    expect(requests()).toHaveLength(1);
+    expectCallsInOrder(requests()[0], [[K + 'GlaUnosIzmjena', { nabPriDetId: 71002, indVeto: 0, operateriId: '@@operaterId' }]]);
   });
 
   it('a failed header save sends no rows; a failed row save leaves the deletes unsent', async () => {

@@ -4,6 +4,7 @@ import { RecordingDataService } from '@core/data/testing/recording-data-service'
 import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
 import { SharedDokumentService } from '@warehouse/foundation/services/shared-dokument.service';
 import { SkladisteVariableService } from '@warehouse/foundation/services/skladiste-variable.service';
+import { expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { PrijemniListZaglavlje } from '../prijemni-list-models';
 import { PrijemniListDokumentService } from './prijemni-list-dokument.service';
 import { PrijemniListScannerService } from './prijemni-list-scanner.service';
@@ -51,9 +52,8 @@ describe('receiving-list requests on the wire', () => {
     expect(data.queries).toHaveLength(1);
     const q = data.queries[0];
     expect([q.query, !!q.singlerow]).toEqual([query, singlerow]);
-    // Order matters to the server's parameter binding: compare the keys in order, then the values.
-    expect(Object.keys(q.params ?? {})).toEqual(Object.keys(params));
-    expect(q.params).toEqual(params);
+    // Order matters to the server's parameter binding.
+    expectParamsInOrder(q.params, params);
   });
 
   it('a configurator answer that is no record leaves every flag off', async () => {
@@ -77,7 +77,7 @@ describe('status change of a receiving list', () => {
       ['mob.spSklad_Shared_StatusGetNext', set],
       ['mob.spSklad_PrijemniList_StatusPromijeni', status],
     ]);
-    expect(data.queries[0].params).toEqual({ action: check, id: expect.any(Number), tablica: 'nabPriGla', operateriId: '@@operaterId' });
+    expectParamsInOrder(data.queries[0].params, { action: check, id: expect.any(Number), tablica: 'nabPriGla', operateriId: '@@operaterId' });
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { toBase64 } from '@core/encoding/base64';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { DatecsPrintService, ReceiptPrintItem } from '@shared/printing/datecs-print.service';
 import { SignatureService } from '@shared/signature/signature.service';
 import { DokumentPotpisService } from '@warehouse/foundation/document-signature/dokument-potpis.service';
@@ -47,8 +48,7 @@ describe('receiving-list lines on the wire', () => {
     await call();
     const q = data.queries[0];
     expect([q.query, !!q.singlerow]).toEqual([query, singlerow]);
-    expect(Object.keys(q.params ?? {})).toEqual(Object.keys(params));
-    expect(q.params).toEqual(params);
+    expectParamsInOrder(q.params, params);
   });
 });
 
@@ -88,7 +88,7 @@ describe('the printed receiving list', () => {
   it('asks for the text, the operator\'s and then the customer\'s signature, then hands the job over', async () => {
     const { s, data, order, jobs } = service({ operater: { potpisOperatera: op400 }, kupac: { potpis: kupac } });
     await s.getTemplate(6101);
-    expect(data.queries[0]).toEqual({ query: 'mob.spSklad_Shared_IspisGenerateText', params: { nabPriGlaId: 6101, operateriId: op }, singlerow: true });
+    expectQueriesInOrder(data.queries[0], { query: 'mob.spSklad_Shared_IspisGenerateText', params: { nabPriGlaId: 6101, operateriId: op }, singlerow: true });
     expect(order).toEqual(['getPotpisOperatera', 'kupac:6101']);
     expect(jobs[0].map((i) => i.type)).toEqual(['text', 'text', 'image', 'text', 'image', 'text']);
   });

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamListInOrder, expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { ToastService } from '@core/ui/toast.service';
@@ -96,7 +97,7 @@ describe('a new receiving line', () => {
     m.kolicina.set(20);
     await m.saveItem();
     const unos = sent('mob.spSklad_PrijemniList_Stavka_Unos')[0]!;
-    expect(unos).toEqual({ nabPriGlaId: 6101, robaId: 2001, kolicina: 20, pakKolicina: null, napomena: '', kontingentId: null, operateriId: '@@operaterId' });
+    expectParamsInOrder(unos, { nabPriGlaId: 6101, robaId: 2001, kolicina: 20, pakKolicina: null, napomena: '', kontingentId: null, operateriId: '@@operaterId' });
   });
 
   it.each<[string, number | null, number, string]>([
@@ -136,7 +137,7 @@ describe('changing a receiving line', () => {
     await m.setRobaValues();
     expect(m.roba()?.robaId).toBe(2001);
     await m.saveItem();
-    expect(sent('mob.spSklad_PrijemniList_Stavka_Izmjena')).toEqual([{ nabPriGlaId: 6101, nabPriDetId: 71001, robaId: 2001, kolicina: 40, pakKolicina: 0, napomena: '', kontingentId: null, operateriId: '@@operaterId' }]);
+    expectParamListInOrder(sent('mob.spSklad_PrijemniList_Stavka_Izmjena'), [{ nabPriGlaId: 6101, nabPriDetId: 71001, robaId: 2001, kolicina: 40, pakKolicina: 0, napomena: '', kontingentId: null, operateriId: '@@operaterId' }]);
     expect(toasts).toEqual(['ok:Stavka uspješno izmijenjena']);
   });
 

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic-parts/providers/alert-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
-import { expectParamsInOrder } from '@core/data/testing/params-in-order';
+import { expectParamListInOrder, expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
@@ -182,7 +182,7 @@ describe('scanning goods', () => {
     p.onScan({ keys: '3850000000025', codes: [] });
     await tick();
     await tick();
-    expect(data.queries.find((q) => q.query === 'mob.spSklad_PrijemniList_Stavka_ScanFoundItem')!.params).toEqual({ scanInput: '3850000000025', skladisteId: 3, operateriId: '@@operateriId' });
+    expectParamsInOrder(data.queries.find((q) => q.query === 'mob.spSklad_PrijemniList_Stavka_ScanFoundItem')!.params, { scanInput: '3850000000025', skladisteId: 3, operateriId: '@@operateriId' });
     expect([vars.akcijaStavka, vars.stavkaId, vars.skeniranaRobaIndikator, vars.zakljucakDisabled]).toEqual(['Izmjena stavke', 71025, true, false]);
     expect(modals.made).toHaveLength(1);
     const before = scanner.on;
@@ -237,7 +237,7 @@ describe('lines, note and closing', () => {
     await alerts.last.press('DA');
     await done;
     expect(errors).toEqual([{ error: 'Greška: Došlo je do pogreške kod brisanja stavke! <br/>' }]);
-    expect(data.queries.find((q) => q.query === 'mob.spSklad_PrijemniList_Stavka_Brisanje')!.params).toEqual({ nabPriDetId: 71003, nabPriGlaId: 6101, operateriId: '@@operaterId' });
+    expectParamsInOrder(data.queries.find((q) => q.query === 'mob.spSklad_PrijemniList_Stavka_Brisanje')!.params, { nabPriDetId: 71003, nabPriGlaId: 6101, operateriId: '@@operaterId' });
   });
 
   it('an unchanged note sends nothing; a changed one is saved once', async () => {
@@ -246,7 +246,7 @@ describe('lines, note and closing', () => {
     p.napomena = 'Dostava do 12 h';
     p.spremiNapomenu();
     p.spremiNapomenu();
-    expect(data.queries.filter((q) => q.query === 'mob.spSklad_PrijemniList_Dokument_NapomenaSave').map((q) => q.params)).toEqual([{ dokumentId: 6101, napomena: 'Dostava do 12 h', operateriId: '@@operaterId' }]);
+    expectParamListInOrder(data.queries.filter((q) => q.query === 'mob.spSklad_PrijemniList_Dokument_NapomenaSave').map((q) => q.params), [{ dokumentId: 6101, napomena: 'Dostava do 12 h', operateriId: '@@operaterId' }]);
   });
 
   it('with the every-line rule, one unprocessed line among 30 blocks the close before any status step', async () => {

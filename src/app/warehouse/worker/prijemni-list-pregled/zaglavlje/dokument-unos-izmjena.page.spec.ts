@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
+import { expectParamsInOrder, expectQueriesInOrder, expectSomeParamsInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { ToastService } from '@core/ui/toast.service';
@@ -80,7 +81,7 @@ describe('a new receiving header', () => {
   it('the first of a company opens empty with the first kind and today; the next with the remembered pairs only', async () => {
     const first = await otvoreno('Unos dokumenta');
     expect([first.title(), first.selectedVrstaDokId(), first.datumDok(), first.parametriUpita]).toEqual(['Unos dokumenta', 601, new TimeService().getDate('start'), {}]);
-    expect(data.queries[0]).toMatchObject({ query: 'mob.spSklad_PrijemniList_GetVrsteDok', params: { action: 'nabPriGla', operateriId: '@@operaterId' } });
+    expectQueriesInOrder(data.queries[0], { query: 'mob.spSklad_PrijemniList_GetVrsteDok', params: { action: 'nabPriGla', operateriId: '@@operaterId' } });
 
     Object.assign(first.parametriUpita, forma);
     first.otpremnica.set('OTP-2027-5521');
@@ -120,7 +121,7 @@ describe('a new receiving header', () => {
     await m.spremi();
     const sent = data.queries.map((q) => q.query).filter((q) => q !== 'mob.spSklad_PrijemniList_GetVrsteDok');
     expect(sent).toEqual([UNOS, 'mob.spSklad_PrijemniList_Dokument_Izmjena']);
-    expect(data.queries.at(-1)!.params).toMatchObject({ nabPriGlaId: 6140 });
+    expectSomeParamsInOrder(data.queries.at(-1)!.params, { nabPriGlaId: 6140 });
     expect([writes, navigated]).toEqual([1, ['pregled-stavki']]);
   });
 
@@ -155,6 +156,7 @@ describe('editing a receiving header', () => {
     m.otpremnica.set('OTP-78');
     await m.spremi();
     expect(data.queries.at(-1)).toMatchObject({ query: 'mob.spSklad_PrijemniList_Dokument_Izmjena', params: { nabPriGlaId: 6102, otpremnica: 'OTP-78', vrstaDokId: 602, skladisteId: 3 } });
+    expectSomeParamsInOrder(data.queries.at(-1)!.params, { nabPriGlaId: 6102, vrstaDokId: 602, skladisteId: 3, otpremnica: 'OTP-78' });
     expect([toasts, dismissed, navigated, storage.size]).toEqual([['ok:Dokument uspješno izmijenjen'], 1, [], 0]);
   });
 });
@@ -181,7 +183,7 @@ describe('partner and location fill each other', () => {
     const { partner, f } = pickers({ partner: [1700, 'Podravka d.d.'] });
     await partner.openPartnerSearch();
     expect([f['lokacijaId'], f['lokacija']]).toEqual([1701, 'Podravka Koprivnica, Ante Starčevića 32']);
-    expect(data.queries[0].params).toEqual({ action: 2, partneriId: 1700, operateriId: '@@operaterId' });
+    expectParamsInOrder(data.queries[0].params, { action: 2, partneriId: 1700, operateriId: '@@operaterId' });
     const bez = pickers({ partner: [1900, 'Franck d.d.'] });
     await bez.partner.openPartnerSearch();
     expect([bez.f['lokacijaId'], bez.f['lokacija']]).toEqual([null, '']);
@@ -192,7 +194,7 @@ describe('partner and location fill each other', () => {
     const { lokacija, f } = pickers({ lokacija: [1801, 'Kraš Zagreb, Ravnice 48'] });
     await lokacija.openLokacijaSearch();
     expect([f['partnerId'], f['partner']]).toEqual([1800, 'Kraš d.d.']);
-    expect(data.queries[0].params).toEqual({ parStruId: 1801, operateriId: '@@operaterId' });
+    expectParamsInOrder(data.queries[0].params, { parStruId: 1801, operateriId: '@@operaterId' });
   });
 
   it('deleting the partner clears the location too; deleting the location keeps the partner', () => {

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowserAndStandIn } from '../../fixture';
+import { control, openClient } from '../../helpers';
+import { expectParamListInOrder } from '../../../src/app/core/data/testing/params-in-order';
+import { top, queries, script, openReportMenu, openReport } from './reports-roads';
+
+useBrowserAndStandIn();
+
+describe('order overviews', () => {
+  it('a period order 1234 opens its lines at its path with three decimals; a mobile order shows 1.234,50 € and its details ask for nothing', async () => {
+    const { page, context } = await openClient();
+    await script({
+      'mob.spVelKad_IzvjestajiPregledNarudzbiDet': [{ sifra: '10023', roba: 'Sok od naranče 0,5 L', kolicina: 2, iznos: 3.63 }],
+      'mob.spVelKad_IzvjestajiMobilneNarudzbePoPutniku': [
+        { glaId: 7, datumDok: '2027-03-10T09:00:00', lokacija: 'Caffe bar Galija', partner: 'Galija ugostiteljstvo j.d.o.o.', vrstaDok: 'VP', iznosGlava: 1234.5, kontakt: '091 234 5678', vozac: 'Marko Perić', nacinIsporuke: 'Dostava', roba: 'Svijetlo pivo 0,5 L', sifra: '10313', kolicina: 48, iznosStavka: 66 },
+        { glaId: 7, datumDok: '2027-03-10T09:00:00', lokacija: 'Caffe bar Galija', partner: 'Galija ugostiteljstvo j.d.o.o.', vrstaDok: 'VP', iznosGlava: 1234.5, kontakt: '091 234 5678', vozac: 'Marko Perić', nacinIsporuke: 'Dostava', roba: 'Sok od jabuke 1 L', sifra: '10083', kolicina: 12, iznosStavka: 27.54 },
+      ],
+    });
+    await openReportMenu(page);
+    await openReport(page, 'Pregled narudžbi u razdoblju', 'app-pregled-narudzbe-razdoblje');
+    const list = top(page, 'app-pregled-narudzbe-razdoblje');
+    await list.locator('ion-button.vx-prikazi').click();
+    await list.locator('.vx-red', { hasText: 'Caffe bar Galija' }).first().click();
+    await page.waitForURL(/\/velkad\/izvjestajiputnika\/putnik-pregled-narudzbe-detalji\/1234$/);
+    const lines = top(page, 'app-detalji');
+    await expect.poll(() => lines.locator('.vx-kolicina').allInnerTexts()).toEqual(['2,000']);
+    expectParamListInOrder((await queries('mob.spVelKad_IzvjestajiPregledNarudzbiDet')).map((q) => q.params), [{ velkadGlaId: 1234 }]);
+
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await page.waitForURL(/\/velkad\/izvjestajiputnika\/home$/);
+    await openReport(page, 'Pregled mobilnih narudžbi', 'app-mobilne-narudzbe');
+    const mobile = top(page, 'app-mobilne-narudzbe');
+    await mobile.locator('ion-button.vx-prikazi').click();
+    await expect.poll(() => mobile.locator('.vx-iznos').allInnerTexts()).toEqual(['1.234,50 €']);
+    await control('clear-requests');
+    await mobile.locator('.vx-red').click();
+    await page.waitForURL(/\/putnik-mobilne-narudzbe-detalji$/);
+    const details = top(page, 'app-mobilne-narudzbe-detalji');
+    await expect.poll(() => details.locator('.vx-roba').allInnerTexts()).toEqual(['Svijetlo pivo 0,5 L', 'Sok od jabuke 1 L']);
+    expect(await details.locator('app-vx-header ion-title').innerText()).toBe('Galija ugostiteljstvo j.d.o.o.');
+    expect(await queries()).toEqual([]);
+    await context.close();
+  });
+});

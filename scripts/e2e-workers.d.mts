@@ -1,0 +1,1 @@
+export function e2eWorkers(cores?: number, asked?: string): number;
