@@ -1,8 +1,8 @@
 // The whole check: type-check, lint, the phone projects' plugin lists, unit tests (Node and Angular), production
 // build with its budget, local build and the browser tests. Steps that need nothing of each other run side by
-// side: the static checks and the Node unit tests together with the local build; once it is there, the browser
-// tests, the Angular unit tests and the production build. Each step's output is printed whole when it ends.
-// Prints the summed closing line "N passed, N failed".
+// side: the static checks, the unit tests and the two builds from the start, the browser tests once both builds
+// are there. Each step's output is printed whole when it ends. Prints the summed closing line
+// "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, NO_CHROMIUM } from './chromium.mjs';
@@ -30,16 +30,13 @@ const steps = [
     cmd: npx,
     args: ['vitest', 'run', '--config', 'vitest.node.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'],
   },
-  // The local build comes first: the browser tests, the longest step, wait for it. The Angular unit
-  // tests and the production build then run beside the browser tests.
-  { name: 'local build', cmd: npx, args: ['ng', 'build', '--configuration', 'local'] },
   {
     name: 'unit tests (Angular)',
     cmd: npx,
     args: ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=test-results/ng.json'],
-    after: ['local build'],
   },
-  { name: 'production build', cmd: npx, args: ['ng', 'build'], after: ['local build'] },
+  { name: 'production build', cmd: npx, args: ['ng', 'build'] },
+  { name: 'local build', cmd: npx, args: ['ng', 'build', '--configuration', 'local'] },
   { name: 'no test hooks in production', cmd: 'node', args: ['scripts/check-bundles.mjs'], after: ['production build', 'local build'] },
   {
     name: 'browser tests',
@@ -48,7 +45,8 @@ const steps = [
       'vitest', 'run', '--config', 'vitest.e2e.config.ts',
       '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json',
     ],
-    after: ['local build'],
+    // The start-up's tests load the production build beside the local one.
+    after: ['local build', 'production build'],
   },
 ];
 

@@ -137,13 +137,16 @@ export function demoMenuCases(db: string, codes: string[], order = false): void 
       });
     }
 
-    it.each(apps)('%s: every granule of its menu opens its screen, and back returns to the menu', async (code, granules) => {
-      const { page, context } = await openClient();
-      await chooseDemoCompany(page, db);
-      const refused = (path: string) => path.startsWith('/application-menu/');
-      expect(await openEveryGranule(page, code, granules)).toEqual(granules.map(([name, path, screen]) => (refused(path) ? `${name} ${path} ${screen}` : `${name} ${path}`)));
-      await context.close();
-    });
+    for (const [code, granules] of apps) {
+      // A road through every granule of the menu: longer than one screen's test, the more granules the longer.
+      it(`${code}: every granule of its menu opens its screen, and back returns to the menu`, async () => {
+        const { page, context } = await openClient();
+        await chooseDemoCompany(page, db);
+        const refused = (path: string) => path.startsWith('/application-menu/');
+        expect(await openEveryGranule(page, code, granules)).toEqual(granules.map(([name, path, screen]) => (refused(path) ? `${name} ${path} ${screen}` : `${name} ${path}`)));
+        await context.close();
+      }, 60_000 + granules.length * 10_000);
+    }
   });
 }
 

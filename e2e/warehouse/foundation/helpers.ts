@@ -13,6 +13,8 @@ export const MEDUSKLADISNICA: WarehouseGranule = { menuId: 104, name: 'Međuskla
  */
 export async function signInToWarehouseGranule(page: Page, item: Record<string, unknown>): Promise<void> {
   await page.waitForURL(/\/login$/);
+  // The test hooks come in a file of their own, which may arrive after the login page.
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
   await page.evaluate(
     async ({ pin, item }) => {
       const hooks = (globalThis as any).__vantraTest;
