@@ -34,15 +34,15 @@ const crm: DemoGranule[] = [
 ];
 
 const VELPAR_REFUSED = 'Potrebno je izvršiti bar jednu sinkronizaciju za početak rada!';
-// The DMS browser and the quality-control list carry their own titles; a generic list is a document list.
+// The DMS browser and the quality-control list carry their own titles; a generic list its menu item's name.
 const utility: DemoGranule[] = [
   ['Odobravanje dokumenata', '/utility/odobravanjelista/lista', 'Odobravanje dokumenata'],
   ['Odobravanje nabave', '/utility/odobravanjelista/lista', 'Odobravanje nabave'],
   ['KUP - dostavna knjiga', '/utility/kupuragendokumenti/home', 'KUP - dostavna knjiga'],
   ['DMS dokumenti', '/utility/dmsv2manager/home/0', 'DMS - preglednik'],
-  ['Izlazni računi', '/utility/genericlist/304/', 'Pregled dokumenata'],
-  ['Otpremnice kupcima', '/utility/genericlist/305/', 'Pregled dokumenata'],
-  ['Narudžbe kupaca', '/utility/genericlist/308/', 'Pregled dokumenata'],
+  ['Izlazni računi', '/utility/genericlist/304/', 'Izlazni računi'],
+  ['Otpremnice kupcima', '/utility/genericlist/305/', 'Otpremnice kupcima'],
+  ['Narudžbe kupaca', '/utility/genericlist/308/', 'Narudžbe kupaca'],
   ['Kontrola kvalitete', '/utility/mobevradninalozi/radni-nalozi', 'Nalozi za kontrolu kvalitete'],
   ['Inventura osnovnih sredstava', '/utility/inventura/odabrane', 'Inventura osnovnih sredstava'],
 ];
@@ -109,7 +109,7 @@ const companies: Array<{ db: string; apps: Array<[code: string, granules: DemoGr
           ['Pregled dokumenata', '/application-menu/velpar', VELPAR_REFUSED],
           ['Izvještaji', '/application-menu/velpar', VELPAR_REFUSED],
           ['Komunikacija', '/velpar/komunikacija/home', 'Komunikacija'],
-          ['Početak rada', '/velpar/pocetakrada/home', 'Početak rada'],
+          ['Početak rada', '/velpar/pocetakrada/home', 'Radno vrijeme'],
         ],
       ],
       ['admin', [['Kopiranje storagea', '/admin/storagecopy/home', 'Kopiranje storagea']]],

@@ -131,5 +131,17 @@ export function registerDeliveryBook(r: Registry): void {
 
   // The pickers of the decision form are trees of the shared tree search.
   r.procedure('mob.spTrazilica', 'nacinPlacanja', (p) => treeLevel(kupNaciniPlacanja, p['id']));
-  r.procedure('mob.spTrazilica', 'orgShema', (p) => treeLevel(kupOrgShema, p['id']));
+  // The organisational units are one tree for every screen that asks for them (the analyses
+  // ask with the same action): the delivery book's units stand beside the others, each level
+  // answered from the tree that holds the asked node.
+  const otherUnits = r.findProcedure('mob.spTrazilica', { action: 'orgShema' });
+  r.procedure('mob.spTrazilica', 'orgShema', async (p, ctx) => {
+    const id = p['id'];
+    const root = id === null || id === undefined;
+    if (!root && !findNode(kupOrgShema, id)) return otherUnits ? otherUnits(p, ctx) : [];
+    const own = treeLevel(kupOrgShema, id);
+    if (!root || !otherUnits) return own;
+    const others = await otherUnits(p, ctx);
+    return [...(Array.isArray(others) ? others : []), ...own];
+  });
 }
