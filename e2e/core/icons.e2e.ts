@@ -25,7 +25,8 @@ describe('icons', () => {
       await expect
         .poll(() => icon.evaluate((el) => Array.from(el.shadowRoot?.querySelectorAll('svg path') ?? [], (p) => p.getAttribute('d'))))
         .toEqual(shippedPaths(name));
-      expect(await icon.evaluate((el) => el.shadowRoot!.querySelector('svg')!.getBoundingClientRect().width)).toBeGreaterThan(0);
+      // Drawn with a width once the menu has opened far enough to lay it out.
+      await expect.poll(() => icon.evaluate((el) => el.shadowRoot!.querySelector('svg')!.getBoundingClientRect().width)).toBeGreaterThan(0);
     }
     await context.close();
   });
