@@ -12,8 +12,10 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global-setup.ts'],
     maxWorkers: e2eWorkers(),
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    // A ceiling for a test that hangs: a machine running several test runs at once takes
+    // many times longer than a quiet one over the same steps.
+    testTimeout: 180_000,
+    hookTimeout: 120_000,
     // A poll waits for what the page is about to show; a loaded machine takes longer than
     // the default second, and a passing poll returns as soon as the state is there.
     expect: { poll: { timeout: 15_000 } },

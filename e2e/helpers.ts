@@ -168,6 +168,21 @@ export async function goTo(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => (globalThis as any).__vxNavigated === true);
 }
 
+/**
+ * Records the toasts the client shows from now on, whatever their duration: a check made
+ * after a toast has gone still sees that it was shown. Answers a function that reads them.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = globalThis as any;
+    const toasts = w.__vantraTest.get('ToastService');
+    const show = toasts.showToast.bind(toasts);
+    w.__vxToasts = [];
+    toasts.showToast = (message: string, ...rest: unknown[]) => (w.__vxToasts.push(message), show(message, ...rest));
+  });
+  return () => page.evaluate(() => [...(globalThis as any).__vxToasts] as string[]);
+}
+
 /** Texts of the toasts on screen, oldest first. */
 export async function toastTexts(page: Page): Promise<string[]> {
   return page.locator('ion-toast:not(.overlay-hidden) .toast-message').allInnerTexts();

@@ -61,7 +61,8 @@ export async function openEveryGranule(page: Page, code: string, granules: DemoG
     await page.waitForURL((url) => url.pathname === path);
     const onTop = page.locator('.ion-page:not(.ion-page-hidden)');
     if (screen === 'Granula u izradi') await onTop.locator('.under-construction', { hasText: screen }).first().waitFor();
-    else await onTop.locator('app-vx-header ion-title').filter({ hasText: new RegExp(`^\\s*${escapeRegExp(screen)}\\s*$`) }).first().waitFor();
+    // The menu left behind may still hold a title of the same text (the meat-industry home is titled like its application).
+    else await onTop.locator('app-vx-header ion-title').filter({ hasText: new RegExp(`^\\s*${escapeRegExp(screen)}\\s*$`), visible: true }).first().waitFor();
     // The quota priority and the goods picking ask for their warehouse at once when none is remembered: the choice is closed first.
     if (name === 'Kontingenti - prioritet' || name === 'Komisioniranje robe') {
       const choice = page.locator('ion-modal app-vx-search');

@@ -72,6 +72,7 @@ describe('scanning on a warehouse document list', () => {
   it('a handheld scan event goes the same way, without the group separators', async () => {
     const { page, context } = await openClient();
     await page.waitForURL(/\/login$/);
+    await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
     await page.evaluate(() => {
       const vars = (globalThis as any).__vantraTest.get('VariableService');
       vars.device = { ...(vars.device ?? {}), info: { ...(vars.device?.info ?? {}), model: 'EA600' } };

@@ -2,7 +2,7 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { kodEtikete } from '../../../stand-in/fixtures/warehouse/meat-industry/meat-industry';
 import { useBrowserAndStandIn } from '../../fixture';
-import { control, openClient, pressSlidingOption, toastTexts } from '../../helpers';
+import { control, openClient, pressSlidingOption, recordToasts, toastTexts } from '../../helpers';
 import { calls, ean, failProcedure, openDispatchList, openNote, scan, top } from './helpers';
 import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
@@ -74,8 +74,9 @@ describe('packaging of a dispatch line', () => {
     await expect.poll(() => totals(page)).toEqual(['4', '0.8', '3.2']);
     await scannerReady(page);
 
+    const shown = await recordToasts(page);
     await scan(page, ean(0));
-    await expect.poll(() => toastTexts(page)).toContain('Nije pronađena roba za skenirani barkod');
+    await expect.poll(shown).toContain('Nije pronađena roba za skenirani barkod');
     expect(page.url()).toMatch(/otpremnica-stavka-tara-lista$/);
 
     const obrisi = async () => {

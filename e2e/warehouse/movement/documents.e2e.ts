@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { control, goTo, openClient, pressSlidingOption, recordedRequests, toastTexts } from '../../helpers';
+import { control, goTo, openClient, pressSlidingOption, recordedRequests, recordToasts } from '../../helpers';
 import { calls, list, listReady, listRows, openFromMenu, openGranule, rowNumbers, scan, year } from './helpers';
 import { expectCallsInOrder, expectSomeParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
@@ -55,6 +55,7 @@ describe('movement document list', () => {
     await modal.locator('app-search-organizacijska-jedinica ion-item').click();
     await page.locator('app-vx-search-tree ion-item', { hasText: 'Veleprodaja' }).first().click();
     await page.locator('app-vx-search-tree ion-item', { hasText: 'Veleprodaja Osijek' }).click();
+    const shown = await recordToasts(page);
     await modal.locator('ion-button.btn-spremi').click();
     await page.waitForURL(/\/skladiste\/msklpregled\/pregled-stavki$/);
     const creates = await calls('mob.spSklad_Shared_Dokument_Unos');
@@ -65,7 +66,7 @@ describe('movement document list', () => {
     expect(created.map((r) => [r.body.db, r.authorization?.startsWith('Bearer ')])).toEqual([['VANTRA_DEMO', true]]);
     expect(newId).toBeGreaterThan(6000);
     await page.locator('app-pregled-stavki .zaglavlje .skladiste', { hasText: 'Veleprodajno skladište Osijek' }).waitFor();
-    expect(await toastTexts(page)).toContain('Dokument uspješno kreiran');
+    expect(await shown()).toContain('Dokument uspješno kreiran');
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
-import { control, goTo, openClient, toastTexts } from '../../../helpers';
+import { control, goTo, openClient, recordToasts } from '../../../helpers';
 import { broj, calls, headerModal, list, listReady, listRows, openFromMenu, openGranule, pick, row, rowNumbers, setKonfigurator } from './helpers';
 import { expectParamListInOrder, expectParamNamesInOrder, expectSomeParamsInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 
@@ -70,6 +70,7 @@ describe('receiving-list document list', () => {
     await page.locator('app-vx-search-tree ion-item', { hasText: 'Veleprodaja' }).first().click();
     await page.locator('app-vx-search-tree ion-item', { hasText: 'Veleprodaja Osijek' }).click();
     await modal.locator('ion-item.otpremnica input').fill('OTP-2027-5521');
+    const shown = await recordToasts(page);
     await modal.locator('ion-button.btn-spremi').click();
 
     await page.waitForURL(/\/skladiste\/prijemnilistpregled\/pregled-stavki$/);
@@ -84,7 +85,7 @@ describe('receiving-list document list', () => {
     expect(state).toMatchObject({ akcijaStavka: 'Unos stavke', skladisteId: 3 });
     expect(state.dokumentId).toBeGreaterThan(6126);
     expect(state.brojDokumenta).toBe(broj(state.dokumentId));
-    expect(await toastTexts(page)).toContain('Dokument uspješno kreiran');
+    expect(await shown()).toContain('Dokument uspješno kreiran');
 
     // Back on the list, a new header offers the remembered pairs but nothing of the document itself.
     await page.goBack();

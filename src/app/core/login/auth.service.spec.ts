@@ -142,7 +142,8 @@ describe('logout', () => {
   async function signedIn(disable?: () => Promise<unknown>) {
     const t = setUp({ user, company }, disable);
     await t.auth.loginUser('12345678', 'VANTRA/ihorvat');
-    await settle();
+    // The sign-in stores its two records without waiting for them; sealing the login data takes its own time.
+    await vi.waitFor(() => expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.loginData', 'vantraSystemData']));
     t.store.entries.set('VANTRA\\ihorvat.core.settings', '{"hashPin":"x"}');
     t.store.entries.set('VANTRA\\mkovac.core.settings', '{}');
     return t;
