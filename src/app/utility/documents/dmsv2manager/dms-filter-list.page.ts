@@ -11,6 +11,7 @@ import { SharedComponentsModule } from '@shared/components/shared-components.mod
 import { DmsWidgetsModule } from '../dms-widgets/dms-widgets.module';
 import { DmsManagerService, DmsSearchRow } from '../services/dms-manager.service';
 import { DmsFilterComponent, DmsFilterModule } from './dms-filter.component';
+import { FileOpening } from './file-opening';
 
 /** The documents the confirmed search found; the form can be opened again from here. */
 @Component({
@@ -41,13 +42,15 @@ export class DmsFilterListPage implements OnInit {
   readonly files = signal<DmsSearchRow[]>([]);
   readonly loading = signal(false);
   private searching = false;
-  private opening = false;
+  private readonly fileOpening: FileOpening;
 
   constructor(
     readonly dmsManagerService: DmsManagerService,
     private readonly modalController: ModalController,
     private readonly errorHandler: ErrorHandler,
-  ) {}
+  ) {
+    this.fileOpening = new FileOpening(dmsManagerService, errorHandler, this.loading);
+  }
 
   ngOnInit(): Promise<void> {
     return this.search();
@@ -81,17 +84,7 @@ export class DmsFilterListPage implements OnInit {
   }
 
   async openFile(file: DmsSearchRow): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    this.loading.set(true);
-    try {
-      await this.dmsManagerService.openFile(file.DokID, file.ext);
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-    } finally {
-      this.loading.set(false);
-      this.opening = false;
-    }
+    await this.fileOpening.open(file.DokID, file.ext);
   }
 }
 

@@ -20,6 +20,7 @@ import { DmsWidgetsModule } from '../dms-widgets/dms-widgets.module';
 import { fileTypeIcon } from '../dms-widgets/file-item.component';
 import { DmsFile, DmsFolder, DmsListing, DmsManagerService, ROOT_PATH } from '../services/dms-manager.service';
 import { DmsFilterComponent, DmsFilterModule } from './dms-filter.component';
+import { FileOpening } from './file-opening';
 
 /** A count above 1000 shows as "1000+"; exactly 1000 shows as it is. */
 export function shownCount(count: number): string {
@@ -87,7 +88,7 @@ export class DmsHomePage implements OnInit, OnDestroy {
   readonly listing = signal<DmsListing | null>(null);
   readonly loading = signal(false);
   private searching = false;
-  private opening = false;
+  private readonly fileOpening: FileOpening;
 
   constructor(
     readonly dmsManagerService: DmsManagerService,
@@ -98,6 +99,7 @@ export class DmsHomePage implements OnInit, OnDestroy {
     route: ActivatedRoute,
   ) {
     this.folderId = route.snapshot.paramMap.get('id') ?? '0';
+    this.fileOpening = new FileOpening(dmsManagerService, errorHandler, this.loading);
   }
 
   ngOnInit(): Promise<void> {
@@ -138,17 +140,7 @@ export class DmsHomePage implements OnInit, OnDestroy {
   }
 
   async openFile(file: DmsFile): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    this.loading.set(true);
-    try {
-      await this.dmsManagerService.openFile(file.id, file.ext);
-    } catch (failure) {
-      this.errorHandler.handleError(failure);
-    } finally {
-      this.loading.set(false);
-      this.opening = false;
-    }
+    await this.fileOpening.open(file.id, file.ext);
   }
 
   add(): void {
