@@ -4,6 +4,15 @@ import { filtrirajKolicinu, korakKolicine } from './kolicina-logic';
 /** Delay before the field's editable element is taken to be ready. */
 export const UNOS_KOLICINE_READY_MS = 500;
 
+/** Whether a field of the same form (its modal, else its page) already holds the focus. */
+function userIsTyping(field: HTMLElement | undefined): boolean {
+  const active = document.activeElement;
+  const editable = active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement || (active instanceof HTMLElement && active.isContentEditable);
+  if (!editable || !field) return false;
+  const form = field.closest('ion-modal') ?? field.closest('.ion-page') ?? document.body;
+  return form.contains(active);
+}
+
 /**
  * One quantity on the telephone keypad, with minus and plus steps of one unit. It
  * never changes `kolicina` itself: it reports through `kolicinaChange`.
@@ -50,7 +59,9 @@ export class UnosKolicineComponent implements AfterViewInit, OnChanges, OnDestro
     this.showKolicina();
     this.timer = setTimeout(() => {
       this.input = this.fieldRef?.nativeElement;
-      if (this.focus) this.input?.focus();
+      // A user who tapped a field before the form settled is typing there: taking the
+      // focus now would send the rest of the number into the other unit's field.
+      if (this.focus && !userIsTyping(this.input)) this.input?.focus();
     }, UNOS_KOLICINE_READY_MS);
   }
 

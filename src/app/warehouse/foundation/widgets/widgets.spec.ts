@@ -2,6 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { SkladisteWidgetsModule } from './skladiste-widgets.module';
+import { UNOS_KOLICINE_READY_MS } from './unos-kolicine.component';
 
 @Component({
   standalone: false,
@@ -99,6 +100,26 @@ describe('quantity pair', () => {
     expect(inputs()).toHaveLength(1);
     (fixture.nativeElement.querySelector('.kolicina-plus') as HTMLElement).click();
     expect(host.emitted.slice(-2)).toEqual([['k', 1], ['d', 0.08]]);
+  });
+});
+
+describe('quantity pair focus', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['nobody has chosen a field: the additional unit takes the focus', false, 1],
+    ['the user tapped the base field first: it keeps the focus', true, 0],
+  ])('%s', async (_n, tapFirst, focused) => {
+    vi.useFakeTimers();
+    const late = TestBed.createComponent(HostComponent);
+    document.body.appendChild(late.nativeElement);
+    late.detectChanges();
+    const fields = Array.from(late.nativeElement.querySelectorAll('input.kolicina-input')) as HTMLInputElement[];
+    if (tapFirst) fields[0].focus();
+    vi.advanceTimersByTime(UNOS_KOLICINE_READY_MS);
+    expect(document.activeElement).toBe(fields[focused]);
+    late.nativeElement.remove();
+    late.destroy();
   });
 });
 
