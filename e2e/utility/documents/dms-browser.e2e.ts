@@ -113,8 +113,10 @@ describe('the DMS browser', () => {
     await expect.poll(() => toastTexts(page)).toContain('Dokumenti uspješno dodani u DMS');
     expect(await uploadedNames()).toEqual(['Otpremnica 4107.pdf', 'Ponuda Podravka.pdf', 'Reklamacija INA.pdf', 'Slika_0.jpg', 'Slika_1.jpg']);
     const sent = await webApiParams('dms/insertFromMobileDms');
-    expect(sent.map((p) => p.filename)).toEqual(['Slika_0.jpg', 'Slika_1.jpg', 'Ponuda Podravka.pdf', 'Otpremnica 4107.pdf', 'Reklamacija INA.pdf']);
-    expectParamsInOrder(sent[0], { file: expect.stringMatching(/^\/9j\//), filename: 'Slika_0.jpg', folderid: '11' });
+    // The uploads start together, so they reach the server in any order; the order they
+    // are started in is the service's own test.
+    expect(sent.map((p) => p.filename).sort()).toEqual(['Otpremnica 4107.pdf', 'Ponuda Podravka.pdf', 'Reklamacija INA.pdf', 'Slika_0.jpg', 'Slika_1.jpg']);
+    expectParamsInOrder(sent.find((p) => p.filename === 'Slika_0.jpg'), { file: expect.stringMatching(/^\/9j\//), filename: 'Slika_0.jpg', folderid: '11' });
     expect([await sectionCount(page, '.vx-slike'), await sectionCount(page, '.vx-datoteke')]).toEqual(['0', '0']);
 
     await tapBack(page);

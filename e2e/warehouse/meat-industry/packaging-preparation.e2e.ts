@@ -13,7 +13,9 @@ const unos = (page: Page) => page.locator('app-stavka-tara-unos');
 const priprema = (page: Page) => page.locator('app-priprema-unos-stavke');
 const totals = async (page: Page) =>
   Promise.all(['.tara-brutto', '.tara-tara', '.tara-netto'].map((c) => lista(page).locator(`${c} ion-note b`).innerText()));
-const scannerReady = (page: Page) => page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
+/** The page listens for scans, and no prompt, modal or loading overlay of the way here is still closing over it. */
+const scannerReady = (page: Page) =>
+  page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener && !document.querySelector('ion-alert, ion-modal, ion-loading'));
 const KULEN_ETIKETA = (kontingent: number, tj: number) => kodEtikete(ean(22), kontingent, tj, 2500, 42);
 const GAJBA = '3859990000017';
 
