@@ -25,6 +25,7 @@ export class PinLockService {
   /** PIN pages asked for and not closed yet, counted from the moment they are asked for. */
   private pending = 0;
   private settled: Promise<void> = Promise.resolve();
+  private onScreen: Promise<void> = Promise.resolve();
 
   constructor(
     modalService: ModalService,
@@ -36,7 +37,11 @@ export class PinLockService {
   showPinModal(): Promise<void> {
     // Counted before the page has loaded: whatever asks meanwhile waits behind it.
     this.pending++;
-    const shown = this.openPinPage();
+    let presented!: () => void;
+    this.onScreen = new Promise<void>((resolve) => (presented = resolve));
+    const shown = this.openPinPage(presented);
+    // A page that never made it to the screen releases whoever waits for it.
+    void shown.then(presented, presented);
     const done = shown.then(
       () => void this.pending--,
       () => void this.pending--,
@@ -53,7 +58,15 @@ export class PinLockService {
     while (this.pending > 0) await this.settled;
   }
 
-  private async openPinPage(): Promise<void> {
+  /**
+   * Completes once the PIN page asked for last is on screen (or failed to open): what is to
+   * stand on top of it must not be presented before it.
+   */
+  whenOnScreen(): Promise<void> {
+    return this.onScreen;
+  }
+
+  private async openPinPage(presented: () => void): Promise<void> {
     // A page that fails to load rejects like any other failure to open it.
     const component = await this.loadPage();
     const modal = await (await this.modalController()).create({
@@ -63,6 +76,7 @@ export class PinLockService {
       backdropDismiss: false,
     });
     await modal.present();
+    presented();
     await modal.onDidDismiss();
   }
 

@@ -38,7 +38,7 @@ const HASH = 'pbkdf2-sha256$1000$AAAA$AAAA';
 const loginData = { accessToken: 'a', refreshToken: 'r', serverPath: 's/' };
 const systemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
 
-function setUp(url = '/control-center', topModal: Record<string, unknown> | null = null, template = false) {
+function setUp(url = '/control-center', topModal: Record<string, unknown> | null = null, template = false, pinOnScreenAfterMs = 0) {
   const pins: number[] = [];
   const opened: string[] = [];
   const lifecycle = new MemoryAppLifecycle();
@@ -65,6 +65,7 @@ function setUp(url = '/control-center', topModal: Record<string, unknown> | null
         provide: PinLockService,
         useValue: {
           showPinModal: async () => void pins.push(Date.now()),
+          whenOnScreen: () => new Promise<void>((resolve) => setTimeout(resolve, pinOnScreenAfterMs)),
           isPinOnTop: async () => String(topModal?.['className'] ?? '').includes('pin-modal'),
         },
       },
@@ -99,6 +100,23 @@ describe('choosing the root page', () => {
     expect(t.alerts.made.map((a) => [a.options['message'], a.options['backdropDismiss']])).toEqual(
       notice ? [['Potrebno je ponovno postaviti osobni pin radi ažuriranja podatka.', false]] : [],
     );
+  });
+});
+
+describe('the notice to set the PIN again', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for a PIN page that takes longer than the delay to reach the screen, so that it stands on top of it', async () => {
+    const t = setUp('/control-center', null, false, 1200);
+    t.vars.loginData = loginData;
+    t.vars.vantraSystemData = systemData;
+    t.vars.settings = null;
+    t.startup.setRootPage();
+    await vi.advanceTimersByTimeAsync(1199);
+    expect(t.alerts.made).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.alerts.made.map((a) => a.options['message'])).toEqual(['Potrebno je ponovno postaviti osobni pin radi ažuriranja podatka.']);
   });
 });
 

@@ -117,7 +117,9 @@ export class StartupService implements OnDestroy {
         if (!settings?.pinDisabled) void this.presentPinModal();
       } else {
         void this.presentPinModal();
-        setTimeout(() => void this.showPinResetNotice(), PIN_RESET_ALERT_DELAY_MS);
+        // On top of the page: a start slowed down may still be loading it after the delay.
+        const delay = new Promise<void>((resolve) => setTimeout(resolve, PIN_RESET_ALERT_DELAY_MS));
+        void Promise.all([delay, this.pinLockService.whenOnScreen()]).then(() => this.showPinResetNotice());
       }
     }
     // The login form shown ahead stays until the login page takes it over; any other

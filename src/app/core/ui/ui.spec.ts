@@ -265,6 +265,32 @@ describe('ModalService', () => {
     expect(unlocked).toBe(true);
   });
 
+  it.each([
+    ['completes once the page is on screen, not before it has loaded', true],
+    ['completes for a page that fails to load', false],
+  ])('waiting for the PIN page to be on screen %s', async (_n, loads) => {
+    let load!: (page: unknown) => void;
+    let fail!: (e: unknown) => void;
+    TestBed.overrideProvider(PIN_PAGE, { useValue: () => new Promise((r, j) => ((load = r), (fail = j))) });
+    const lock = TestBed.inject(PinLockService);
+    const pin = lock.showPinModal().catch(() => undefined);
+    let onScreen = false;
+    const waiting = lock.whenOnScreen().then(() => (onScreen = true));
+    await settleTurns();
+    expect(onScreen).toBe(false);
+    if (loads) {
+      load(VxPinPage);
+      await waiting;
+      expect(modals.last?.presented).toBe(true);
+      await modals.last.dismiss();
+    } else {
+      fail(new TypeError('Failed to fetch dynamically imported module'));
+      await waiting;
+      expect(modals.made).toEqual([]);
+    }
+    await pin;
+  });
+
   it('a PIN page that fails to load fails the call and opens nothing', async () => {
     const failure = new TypeError('Failed to fetch dynamically imported module');
     TestBed.overrideProvider(PIN_PAGE, { useValue: () => Promise.reject(failure) });
