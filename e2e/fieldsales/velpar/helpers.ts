@@ -1,5 +1,6 @@
 import { Page } from 'playwright-core';
-import { chooseCompany, goTo, signIn, toastTexts } from '../../helpers';
+import { chooseCompany, goTo, recordedRequests, signIn, toastTexts } from '../../helpers';
+import * as fixtures from '../../../stand-in/fixtures/fieldsales/velpar';
 
 /** The company whose ERP runs Velpar in the stand-in. */
 export const VELPAR_DB = 'AGROKOR_TEST';
@@ -262,4 +263,62 @@ export async function restartVelpar(page: Page, personalPin: string): Promise<vo
   await input.fill(personalPin);
   await page.locator('ion-modal.pin-modal-fullscreen').waitFor({ state: 'detached' });
   await openVelparMenu(page);
+}
+
+// The data exchange page: documents to send and the send itself.
+
+export const downloads = async () => (await recordedRequests()).filter((r) => r.endpoint === 'dataToken' && r.body.queries?.[0]?.query === 'mob.spVelPar_DonosQuery');
+export const uploads = async () => (await recordedRequests()).filter((r) => r.path === '/webapi/narudzbe');
+export const fiscal = async () => (await recordedRequests()).filter((r) => r.path === '/webapi/fiskal');
+export const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+export const sendButton = (page: Page) => komunikacija(page).locator('ion-button.vx-send-button');
+export const sendCounts = (page: Page) => komunikacija(page).locator('.vx-send-counts p').allInnerTexts();
+export const divider = (page: Page) => komunikacija(page).locator('.vx-sync-date');
+export const sendDisabled = (page: Page) => sendButton(page).evaluate((b: any) => b.disabled === true);
+
+export const expectedCounts = [
+  `Roba ${fixtures.roba.length}`,
+  `Lokacije ${fixtures.lokacije.length}`,
+  `Zone ${fixtures.rute.length}`,
+  `Klase robe ${fixtures.klaseRobe.length}`,
+  `Ugovori ${fixtures.ugovori.length}`,
+  `Vrste dokumenata ${fixtures.vrsteDokumenata.length}`,
+  `Načini plaćanja ${fixtures.naciniPlacanja.length}`,
+  `Povratna ambalaža ${fixtures.povratnaAmbalaza.length}`,
+  `Rezervirana roba ${fixtures.vezaRobaPartner.length}`,
+  `Stanje skladišta ${fixtures.stanjeSkladista.length}`,
+];
+
+/** A delivery note closed this morning at a location, not yet sent. */
+export const closedVp = (id: number, parStruId: number) => ({
+  proNarudzbeGlaId: id, vrstaDokId: 250, brojDok: 41 + id, broj: `2025-3-0000${41 + id}VP`, fiskalniBroj: `${41 + id}/PP1/1`,
+  uuid: `7d0e9b1c-2f4a-4c3d-9e8f-00000000010${id}`, parStruId, partneriId: 4101, nacinPlacanjaId: 4,
+  datumDok: '2025-05-14T09:15:00.000', datumZaprimanja: '2025-05-14T09:40:00.000', opis: 'Istovar na rampi', status: 2, prijenosInd: 0, storno: 0, donos: 0, narudzbeId: 0,
+  odgoda: 30, iznosNeto: 10.8, iznosRabat: 0, iznosOsnovica: 10.8, iznosPorez: 2.7, iznosUkupno: 13.5,
+  stavke: [{ proNarudzbeDetId: 1, proNarudzbeGlaId: id, robaId: 1101, naziv: 'Prirodna mineralna voda 0,5 L', sifra: '10101', jm: 'kom', stopa: 25, cijena: 0.45, kolicina: 24, rabat: 0, iznosNeto: 10.8, iznosRabat: 0, iznosOsnovica: 10.8, iznosPorez: 2.7, odgoda: 30, opis: '' }],
+});
+
+/** A retail receipt closed offline with the device's code, to fiscalise again. */
+export const openReceipt = (id: number) => ({
+  proNarudzbeGlaId: id, vrstaDokId: 78, brojDok: 119, broj: '2025-3-000119MP', fiskalniBroj: '119/PP1/1', uuid: `7d0e9b1c-2f4a-4c3d-9e8f-00000000020${id}`,
+  parStruId: 4504, partneriId: 4103, nacinPlacanjaId: 1, datumDok: '2025-05-14T10:05:00.000', datumZaprimanja: '2025-05-14T10:06:00.000', opis: null,
+  status: 2, prijenosInd: 0, storno: 0, donos: 0, narudzbeId: 0, odgoda: 0, kod: 'c8a1f3d2e4b5a6978877665544332211', jir: null, fuuid: null,
+  stavke: [{ proNarudzbeDetId: 1, proNarudzbeGlaId: id, robaId: 1201, naziv: 'Sok od jabuke 1 L', sifra: '10201', jm: 'kom', stopa: 25, cijena: 1.99, kolicina: 2, rabat: 0, iznosNeto: 3.98, iznosRabat: 0, iznosOsnovica: 3.98, iznosPorez: 0.8, odgoda: 0, opis: '' }],
+});
+
+/** Signs in, downloads once from the page and adds the closed documents. */
+export async function downloadedWith(page: Page, documents: unknown[]): Promise<void> {
+  await openVelpar(page);
+  await openKomunikacija(page);
+  await downloadFromPage(page);
+  await addStoredDocuments(page, documents);
+  await chooseSegment(page, 'Slanje podataka');
+  await komunikacija(page).locator('.vx-neposlane', { hasText: `Neposlanih dokumenata: ${documents.length}` }).waitFor();
+}
+
+export async function sendAll(page: Page): Promise<void> {
+  await sendButton(page).click();
+  const prompt = page.locator('ion-alert', { hasText: 'Želite poslati sve neposlane dokumente?' });
+  await prompt.locator('button', { hasText: 'Pošalji' }).click();
+  await prompt.waitFor({ state: 'detached' });
 }
