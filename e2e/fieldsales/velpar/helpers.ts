@@ -322,3 +322,40 @@ export async function sendAll(page: Page): Promise<void> {
   await prompt.locator('button', { hasText: 'Pošalji' }).click();
   await prompt.waitFor({ state: 'detached' });
 }
+
+// The document detail: its lines, closing and printing.
+
+export const VP = 250;
+export const LOKACIJA = 4501;
+export const DPP_250 = { name: 'DPP-250 Skladište', address: '00:01:90:C2:4A:11' };
+
+export const detail = (page: Page) => page.locator('app-velpar-detail:not(.ion-page-hidden)');
+export const editor = (page: Page) => page.locator('ion-modal app-stavka-edit');
+export const picker = (page: Page) => page.locator('ion-modal app-klasa-robe');
+
+export const printed = (page: Page) =>
+  page.evaluate(async () => {
+    const printer = await (globalThis as any).__vantraTest.getLoaded('ReceiptPrinter');
+    return printer.printed.map((p: any) => (p.kind === 'image' ? `image ${p.width}x${p.height}@${p.align}` : p.text)) as string[];
+  });
+
+export async function openDetail(page: Page, id: number): Promise<void> {
+  await tapGranule(page, 'Obilazak');
+  await page.waitForURL(/\/velpar\/obilazak\/home$/);
+  await openAktivnosti(page, LOKACIJA);
+  await withVelparService(page, 'VelparNarudzbeService', (s, a) => s.openDetail(a), id);
+  await page.waitForURL(new RegExp(`/velpar/obilazak/detail/${id}$`));
+  await detail(page).locator('.vx-zaglavlje').waitFor();
+}
+
+export async function answerPrompt(page: Page, text: string, button: string): Promise<void> {
+  const alert = page.locator('ion-alert', { hasText: text });
+  await alert.locator('button', { hasText: button }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.locator('ion-toast:not(.overlay-hidden)', { hasText: text }).waitFor();
+}
+
+export const lineCodes = (page: Page) => detail(page).locator('.vx-stavka h2').allInnerTexts();
