@@ -1,4 +1,4 @@
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 import { chooseCompany, goTo, recordedRequests, signIn, toastTexts } from '../../helpers';
 import * as fixtures from '../../../stand-in/fixtures/fieldsales/velpar';
 
@@ -359,3 +359,40 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
 }
 
 export const lineCodes = (page: Page) => detail(page).locator('.vx-stavka h2').allInnerTexts();
+
+// Activities of a location and the documents overview.
+
+export const year = new Date().getFullYear();
+export const otpremnica = (n: number) => `${year}-3-${String(n).padStart(6, '0')}VP`;
+
+export const aktivnosti = (page: Page) => page.locator('app-aktivnosti:not(.ion-page-hidden)');
+export const kind = (page: Page, vrstaDokId: number) => aktivnosti(page).locator(`app-vrsta-dokumenta[data-id="${vrstaDokId}"]`);
+export const choice = (page: Page) => page.locator('ion-modal app-odabir-narudzbe');
+export const overview = (page: Page) => page.locator('app-home:not(.ion-page-hidden)', { has: page.locator('.vx-broj-narudzbi') });
+export const row = (scope: Locator, id: number) => scope.locator(`ion-item-sliding[data-id="${id}"]`);
+export const title = (r: Locator) => r.locator('.vx-naslov').innerText();
+export const endOptions = (r: Locator) => r.locator('ion-item-options[side="end"] ion-item-option').allInnerTexts();
+/** The colour of a row's left border and of its title: its state. */
+export const colours = (r: Locator) =>
+  Promise.all([r.locator('ion-item.vx-narudzba-row').evaluate((el) => getComputedStyle(el).borderLeftColor), r.locator('.vx-naslov').evaluate((el) => getComputedStyle(el).color)]);
+
+/** Confirms the yes/no prompt with the question. */
+export async function confirm(page: Page, question: string): Promise<void> {
+  const alert = page.locator('ion-alert', { hasText: question });
+  await alert.locator('button', { hasText: 'DA' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+export async function openOverview(page: Page): Promise<Locator> {
+  await tapGranule(page, 'Pregled dokumenata');
+  await page.waitForURL(/\/velpar\/narudzbapregled\/home$/);
+  await overview(page).waitFor();
+  return overview(page);
+}
+
+export async function pickFilter(page: Page, option: string): Promise<void> {
+  await overview(page).locator('ion-select.vx-vrsta').click();
+  const popover = page.locator('ion-popover');
+  await popover.locator('ion-radio', { hasText: option }).click();
+  await popover.waitFor({ state: 'detached' });
+}
