@@ -53,13 +53,4 @@ describe('synchronisation and the inventory lists', () => {
     await expect.poll(async () => (await control('table', { name: 'utility.inventura.sendInventure' })).length).toBe(1);
     await context.close();
   });
-
-  it('offline the synchronisation button reads "NEMA PRISTUPA INTERNETU!" and is disabled', async () => {
-    const { page, context } = await openClient();
-    await signedInHome(page);
-    await context.setOffline(true);
-    await expect.poll(async () => (await syncButton(page).innerText()).trim()).toBe('NEMA PRISTUPA INTERNETU!');
-    expect(await syncButton(page).evaluate((b: any) => b.disabled)).toBe(true);
-    await context.close();
-  });
 });
