@@ -108,3 +108,20 @@ export async function analysisRequests(): Promise<Array<Array<{ query: string; p
     .map((r) => r.body?.queries ?? [])
     .filter((qs: any[]) => qs.some((q) => /^mob\.spMan/.test(q.query)));
 }
+
+// The analysis result: its groups, rows and period headings.
+
+export const accordion = (group: Locator, row: string) => group.locator(`app-vx-accordion-list[data-row="${row}"]`);
+export const isOpen = async (a: Locator) => (await a.locator('.accordion-body').count()) > 0;
+export const captions = (scope: Locator) => scope.locator('app-usporedba-item .vx-caption').allInnerTexts();
+export const row = (scope: Locator, caption: string) => scope.locator('app-usporedba-item').filter({ has: scope.page().locator('.vx-caption', { hasText: new RegExp(`^${caption}$`) }) });
+
+export async function calculate(page: Page): Promise<void> {
+  await filterScreen(page).locator('ion-button.vx-izracunaj').click();
+  await page.waitForURL(/\/analizaresult$/);
+}
+
+export async function headings(page: Page): Promise<string[]> {
+  await resultScreen(page).locator('.vx-razdoblja').waitFor();
+  return resultScreen(page).locator('.vx-razdoblje-naslov').allTextContents();
+}

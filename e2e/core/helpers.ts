@@ -84,3 +84,29 @@ export async function openEveryGranule(page: Page, code: string, granules: DemoG
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+// The shell: its overlays and its error toasts.
+
+/**
+ * Waits until whatever the client was deciding about its overlays has been decided: the
+ * back button and the PIN lock first ask which overlay is on top, and a question asked
+ * after theirs is answered after theirs.
+ */
+export async function overlaysDecided(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const modals = (globalThis as any).__vantraTest.get('ModalService');
+    await (await modals.modalController()).getTop();
+  });
+}
+
+/** Counts the error toasts the client asks for from now on. */
+export async function countErrorToasts(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = globalThis as any;
+    const toasts = w.__vantraTest.get('ToastService');
+    const show = toasts.showToastError.bind(toasts);
+    w.__vxErrorToasts = 0;
+    toasts.showToastError = (...args: unknown[]) => (w.__vxErrorToasts++, show(...args));
+  });
+  return () => page.evaluate(() => (globalThis as any).__vxErrorToasts as number);
+}

@@ -46,3 +46,29 @@ export async function answer(page: Page, pitanje: string, fill: (e: ReturnType<t
 }
 export const questionRows = (page: Page) =>
   visible(page, 'app-upitnik').locator('ion-item.up-pitanje').evaluateAll((rows) => rows.map((r) => `${r.querySelector('.up-odgovor')?.textContent?.trim()} ${(r.querySelector('ion-icon.up-stanje') as any)?.name}`));
+
+// The distribution audit of a location.
+
+export const audit = (page: Page) => visible(page, 'app-stanje-distribucije');
+export const sheet = (page: Page) => page.locator('ion-modal.sd-obrazac');
+export const item = (page: Page, naziv: string) => audit(page).locator('ion-item.sd-stavka', { hasText: naziv });
+export const itemState = async (page: Page, naziv: string) => `${await item(page, naziv).locator('ion-icon.sd-prisutan').evaluate((i: any) => i.name)} ${(await item(page, naziv).locator('.sd-vrijednost').textContent())?.trim()}`.trim();
+
+export async function openAudit(page: Page): Promise<void> {
+  await visible(page, 'app-obilazak-akcija').locator('ion-item.vx-stanje-distribucije').click();
+  await page.waitForURL(/\/velkad\/obilazak\/stanje-distribucije$/);
+  await audit(page).locator('ion-item.sd-stavka').first().waitFor();
+}
+
+export async function chooseKind(page: Page, naziv: string): Promise<void> {
+  await audit(page).locator('app-select ion-select').click();
+  const alert = page.locator('ion-alert', { hasText: naziv });
+  await alert.locator('button.alert-radio-button', { hasText: naziv }).click();
+  await alert.locator('button.alert-button', { hasText: 'Potvrdi' }).click();
+  await alert.waitFor({ state: 'detached' });
+  await item(page, '').first().waitFor();
+}
+
+// What the audit sent: the locations of its headers, in order.
+
+export const headersSent = async () => (await requestsOf('spVelkad_PrijenosAsortiman')).filter((q) => q[0]?.params?.action === 'GLA').map((q) => q[0].params.parStruId);

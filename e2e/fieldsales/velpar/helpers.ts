@@ -1,5 +1,6 @@
-import { Page } from 'playwright-core';
-import { chooseCompany, goTo, signIn, toastTexts } from '../../helpers';
+import { Locator, Page } from 'playwright-core';
+import { chooseCompany, goTo, recordedRequests, signIn, toastTexts } from '../../helpers';
+import * as fixtures from '../../../stand-in/fixtures/fieldsales/velpar';
 
 /** The company whose ERP runs Velpar in the stand-in. */
 export const VELPAR_DB = 'AGROKOR_TEST';
@@ -262,4 +263,136 @@ export async function restartVelpar(page: Page, personalPin: string): Promise<vo
   await input.fill(personalPin);
   await page.locator('ion-modal.pin-modal-fullscreen').waitFor({ state: 'detached' });
   await openVelparMenu(page);
+}
+
+// The data exchange page: documents to send and the send itself.
+
+export const downloads = async () => (await recordedRequests()).filter((r) => r.endpoint === 'dataToken' && r.body.queries?.[0]?.query === 'mob.spVelPar_DonosQuery');
+export const uploads = async () => (await recordedRequests()).filter((r) => r.path === '/webapi/narudzbe');
+export const fiscal = async () => (await recordedRequests()).filter((r) => r.path === '/webapi/fiskal');
+export const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+export const sendButton = (page: Page) => komunikacija(page).locator('ion-button.vx-send-button');
+export const sendCounts = (page: Page) => komunikacija(page).locator('.vx-send-counts p').allInnerTexts();
+export const divider = (page: Page) => komunikacija(page).locator('.vx-sync-date');
+export const sendDisabled = (page: Page) => sendButton(page).evaluate((b: any) => b.disabled === true);
+
+export const expectedCounts = [
+  `Roba ${fixtures.roba.length}`,
+  `Lokacije ${fixtures.lokacije.length}`,
+  `Zone ${fixtures.rute.length}`,
+  `Klase robe ${fixtures.klaseRobe.length}`,
+  `Ugovori ${fixtures.ugovori.length}`,
+  `Vrste dokumenata ${fixtures.vrsteDokumenata.length}`,
+  `Načini plaćanja ${fixtures.naciniPlacanja.length}`,
+  `Povratna ambalaža ${fixtures.povratnaAmbalaza.length}`,
+  `Rezervirana roba ${fixtures.vezaRobaPartner.length}`,
+  `Stanje skladišta ${fixtures.stanjeSkladista.length}`,
+];
+
+/** A delivery note closed this morning at a location, not yet sent. */
+export const closedVp = (id: number, parStruId: number) => ({
+  proNarudzbeGlaId: id, vrstaDokId: 250, brojDok: 41 + id, broj: `2025-3-0000${41 + id}VP`, fiskalniBroj: `${41 + id}/PP1/1`,
+  uuid: `7d0e9b1c-2f4a-4c3d-9e8f-00000000010${id}`, parStruId, partneriId: 4101, nacinPlacanjaId: 4,
+  datumDok: '2025-05-14T09:15:00.000', datumZaprimanja: '2025-05-14T09:40:00.000', opis: 'Istovar na rampi', status: 2, prijenosInd: 0, storno: 0, donos: 0, narudzbeId: 0,
+  odgoda: 30, iznosNeto: 10.8, iznosRabat: 0, iznosOsnovica: 10.8, iznosPorez: 2.7, iznosUkupno: 13.5,
+  stavke: [{ proNarudzbeDetId: 1, proNarudzbeGlaId: id, robaId: 1101, naziv: 'Prirodna mineralna voda 0,5 L', sifra: '10101', jm: 'kom', stopa: 25, cijena: 0.45, kolicina: 24, rabat: 0, iznosNeto: 10.8, iznosRabat: 0, iznosOsnovica: 10.8, iznosPorez: 2.7, odgoda: 30, opis: '' }],
+});
+
+/** A retail receipt closed offline with the device's code, to fiscalise again. */
+export const openReceipt = (id: number) => ({
+  proNarudzbeGlaId: id, vrstaDokId: 78, brojDok: 119, broj: '2025-3-000119MP', fiskalniBroj: '119/PP1/1', uuid: `7d0e9b1c-2f4a-4c3d-9e8f-00000000020${id}`,
+  parStruId: 4504, partneriId: 4103, nacinPlacanjaId: 1, datumDok: '2025-05-14T10:05:00.000', datumZaprimanja: '2025-05-14T10:06:00.000', opis: null,
+  status: 2, prijenosInd: 0, storno: 0, donos: 0, narudzbeId: 0, odgoda: 0, kod: 'c8a1f3d2e4b5a6978877665544332211', jir: null, fuuid: null,
+  stavke: [{ proNarudzbeDetId: 1, proNarudzbeGlaId: id, robaId: 1201, naziv: 'Sok od jabuke 1 L', sifra: '10201', jm: 'kom', stopa: 25, cijena: 1.99, kolicina: 2, rabat: 0, iznosNeto: 3.98, iznosRabat: 0, iznosOsnovica: 3.98, iznosPorez: 0.8, odgoda: 0, opis: '' }],
+});
+
+/** Signs in, downloads once from the page and adds the closed documents. */
+export async function downloadedWith(page: Page, documents: unknown[]): Promise<void> {
+  await openVelpar(page);
+  await openKomunikacija(page);
+  await downloadFromPage(page);
+  await addStoredDocuments(page, documents);
+  await chooseSegment(page, 'Slanje podataka');
+  await komunikacija(page).locator('.vx-neposlane', { hasText: `Neposlanih dokumenata: ${documents.length}` }).waitFor();
+}
+
+export async function sendAll(page: Page): Promise<void> {
+  await sendButton(page).click();
+  const prompt = page.locator('ion-alert', { hasText: 'Želite poslati sve neposlane dokumente?' });
+  await prompt.locator('button', { hasText: 'Pošalji' }).click();
+  await prompt.waitFor({ state: 'detached' });
+}
+
+// The document detail: its lines, closing and printing.
+
+export const VP = 250;
+export const LOKACIJA = 4501;
+export const DPP_250 = { name: 'DPP-250 Skladište', address: '00:01:90:C2:4A:11' };
+
+export const detail = (page: Page) => page.locator('app-velpar-detail:not(.ion-page-hidden)');
+export const editor = (page: Page) => page.locator('ion-modal app-stavka-edit');
+export const picker = (page: Page) => page.locator('ion-modal app-klasa-robe');
+
+export const printed = (page: Page) =>
+  page.evaluate(async () => {
+    const printer = await (globalThis as any).__vantraTest.getLoaded('ReceiptPrinter');
+    return printer.printed.map((p: any) => (p.kind === 'image' ? `image ${p.width}x${p.height}@${p.align}` : p.text)) as string[];
+  });
+
+export async function openDetail(page: Page, id: number): Promise<void> {
+  await tapGranule(page, 'Obilazak');
+  await page.waitForURL(/\/velpar\/obilazak\/home$/);
+  await openAktivnosti(page, LOKACIJA);
+  await withVelparService(page, 'VelparNarudzbeService', (s, a) => s.openDetail(a), id);
+  await page.waitForURL(new RegExp(`/velpar/obilazak/detail/${id}$`));
+  await detail(page).locator('.vx-zaglavlje').waitFor();
+}
+
+export async function answerPrompt(page: Page, text: string, button: string): Promise<void> {
+  const alert = page.locator('ion-alert', { hasText: text });
+  await alert.locator('button', { hasText: button }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.locator('ion-toast:not(.overlay-hidden)', { hasText: text }).waitFor();
+}
+
+export const lineCodes = (page: Page) => detail(page).locator('.vx-stavka h2').allInnerTexts();
+
+// Activities of a location and the documents overview.
+
+export const year = new Date().getFullYear();
+export const otpremnica = (n: number) => `${year}-3-${String(n).padStart(6, '0')}VP`;
+
+export const aktivnosti = (page: Page) => page.locator('app-aktivnosti:not(.ion-page-hidden)');
+export const kind = (page: Page, vrstaDokId: number) => aktivnosti(page).locator(`app-vrsta-dokumenta[data-id="${vrstaDokId}"]`);
+export const choice = (page: Page) => page.locator('ion-modal app-odabir-narudzbe');
+export const overview = (page: Page) => page.locator('app-home:not(.ion-page-hidden)', { has: page.locator('.vx-broj-narudzbi') });
+export const row = (scope: Locator, id: number) => scope.locator(`ion-item-sliding[data-id="${id}"]`);
+export const title = (r: Locator) => r.locator('.vx-naslov').innerText();
+export const endOptions = (r: Locator) => r.locator('ion-item-options[side="end"] ion-item-option').allInnerTexts();
+/** The colour of a row's left border and of its title: its state. */
+export const colours = (r: Locator) =>
+  Promise.all([r.locator('ion-item.vx-narudzba-row').evaluate((el) => getComputedStyle(el).borderLeftColor), r.locator('.vx-naslov').evaluate((el) => getComputedStyle(el).color)]);
+
+/** Confirms the yes/no prompt with the question. */
+export async function confirm(page: Page, question: string): Promise<void> {
+  const alert = page.locator('ion-alert', { hasText: question });
+  await alert.locator('button', { hasText: 'DA' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+export async function openOverview(page: Page): Promise<Locator> {
+  await tapGranule(page, 'Pregled dokumenata');
+  await page.waitForURL(/\/velpar\/narudzbapregled\/home$/);
+  await overview(page).waitFor();
+  return overview(page);
+}
+
+export async function pickFilter(page: Page, option: string): Promise<void> {
+  await overview(page).locator('ion-select.vx-vrsta').click();
+  const popover = page.locator('ion-popover');
+  await popover.locator('ion-radio', { hasText: option }).click();
+  await popover.waitFor({ state: 'detached' });
 }

@@ -100,3 +100,28 @@ export async function openKindDocument(page: Page, broj: string): Promise<void> 
   await page.locator('app-dokument-pregled .mi-stavka').first().waitFor();
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
 }
+
+// The dispatch-note view: its lines, their item page and the locks.
+
+export const view = (page: Page) => page.locator('app-dokument-pregled');
+export const item = (page: Page) => page.locator('app-stavka-unos-izmjena');
+export const locks = async () => (await calls('mob.spSklad_Shared_OperateLock_LockUnlockDok')).map((p) => `${p['action']} ${p['tablica']}:${p['dokumentId']}`);
+export const parses = () => calls('mob.spSklad_MI_Shared_DetScanInputParse');
+
+/** On note 7001: scans the goods of its one unscanned line (the 21st) and replaces its quantity, so that every line is scanned. */
+export async function scanTheUnscannedLine(page: Page): Promise<void> {
+  await scan(page, ean(20));
+  await page.waitForURL(/otpremnica-stavka-unos-izmjena$/);
+  await item(page).locator('ion-button.mi-spremi').click();
+  await page.locator('ion-alert button', { hasText: 'Zamijeniti' }).click();
+  const kutija = page.locator('app-kutija-unos');
+  await kutija.getByText('Unos broja kutije').waitFor();
+  await kutija.locator('app-modal-back-button ion-button').click();
+  await page.waitForURL(/otpremnica-dokument-pregled$/);
+  await view(page).locator('.mi-stavka').first().waitFor();
+}
+
+export async function typeQuantity(page: Page, scope: ReturnType<typeof item>, value: string): Promise<void> {
+  const input = scope.locator('app-unos-kolicine input.kolicina-input').first();
+  await input.fill(value);
+}

@@ -66,3 +66,9 @@ export async function openDocument(page: Page, broj: string): Promise<void> {
 
 /** The line modal on top. */
 export const lineModal = (page: Page) => page.locator('ion-modal app-stavka-unos-izmjena');
+
+// Other movement granules, and the locks the lines page sent.
+
+export const internaOtpremnica: WarehouseGranule = { menuId: 102, name: 'Interna otpremnica', parameter: 'SkladisteInternaOtpremnicaPage' };
+export const izdatnicaNaRN: WarehouseGranule = { menuId: 106, name: 'Izdatnica na RN', parameter: 'SkladisteIzdatnicaProizvodnjaRNPage' };
+export const lockCalls = async () => (await calls('mob.spSklad_Shared_OperateLock_LockUnlockDok')).map(([, p]) => [p['dokumentId'], p['action']]);
