@@ -23,6 +23,10 @@ export function baseUrl(): string {
 export async function newContext(): Promise<BrowserContext> {
   if (!browser) throw new Error('The browser runs only inside a file that calls useBrowserAndStandIn()');
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'hr-HR', reducedMotion: 'reduce' });
+  // A machine running several test runs at once takes many times longer over a first page
+  // load than a quiet one; a wait that passes returns as soon as the state is there.
+  context.setDefaultTimeout(60_000);
+  context.setDefaultNavigationTimeout(60_000);
   openContexts.add(context);
   context.on('close', () => openContexts.delete(context));
   return context;
