@@ -21,6 +21,8 @@ export const demoAssets = {
   expectedTwice: byId(1011),
   /** Two expected assets whose labels carry one barcode, 001012. */
   sharedBarcode: [byId(1012), byId(1013)] as const,
+  /** On the inventory with an old 5-character label, 01017: "Stolna lampa Philips". */
+  shortBarcode: byId(1017),
   /** In the register, not on the inventory, with a barcode: "Uredski ormar s ključem", 001014. */
   registerOnly: byId(1014),
   /** In the register, not on the inventory, without a barcode (there are two such). */
@@ -131,3 +133,22 @@ export async function toastShown(page: Page, text: string): Promise<void> {
 }
 
 export { toastTexts };
+
+/**
+ * From now on, remembers the message of every loading overlay that opens, however briefly
+ * it stays; `shown()` answers them in order.
+ */
+export async function recordLoadingMessages(page: Page): Promise<{ shown: () => Promise<string[]> }> {
+  await page.evaluate(() => {
+    const seen: string[] = ((globalThis as any).__vxLoadings = []);
+    new MutationObserver((changes) => {
+      for (const c of changes) for (const n of c.addedNodes) if ((n as Element).tagName === 'ION-LOADING') seen.push(String((n as any).message ?? ''));
+    }).observe(document.body, { childList: true });
+  });
+  return { shown: () => page.evaluate(() => [...((globalThis as any).__vxLoadings as string[])]) };
+}
+
+/** The popover on top while it is shown. */
+export const shownPopover = (page: Page): Locator => page.locator('ion-popover:not(.overlay-hidden)');
+/** The amount form while it is shown. */
+export const amountForm = (page: Page): Locator => page.locator('ion-modal:not(.overlay-hidden) app-imovina-pronadena-amount-modal');

@@ -4,14 +4,15 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonHeader } from '@ionic-parts/directives/proxies/ion-header';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
-import { PopoverController } from '@ionic-parts/providers/popover-controller';
 import { Subscription } from 'rxjs';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { inventuraActions } from '../../../inventura-log-actions';
 import { Imovina } from '../../../inventura-models';
 import { ImovinaDataService } from '../../../services/imovina-data.service';
 import { ImovinaOcekivanaManager } from '../../../services/imovina-ocekivana-manager';
+import { imovinaScreens } from '../../../services/imovina-screens';
 import { ImovinaService } from '../../../services/imovina.service';
+import { InventuraOverlayService } from '../../../services/inventura-overlay.service';
 import { InventuraLogService, RunWithLogOptions } from '../../../services/inventura-log.service';
 import { InventuraVariableService } from '../../../services/inventura-variable.service';
 import { InventuraWidgetsModule } from '../../widgets/inventura-widgets.module';
@@ -81,7 +82,7 @@ export class ImovinaOcekivanaPage implements OnInit, OnDestroy {
     private readonly imovinaOcekivanaManager: ImovinaOcekivanaManager,
     private readonly inventuraVariableService: InventuraVariableService,
     private readonly logService: InventuraLogService,
-    private readonly popoverController: PopoverController,
+    private readonly overlays: InventuraOverlayService,
     private readonly errorHandler: ErrorHandler,
   ) {}
 
@@ -168,9 +169,7 @@ export class ImovinaOcekivanaPage implements OnInit, OnDestroy {
   /** The popover with the row and where it was found, without a backdrop, for the set number of seconds. */
   async presentAlertAfterDoubleClick(row: Imovina): Promise<void> {
     row.location = await this.imovinaOcekivanaManager.getFoundImovinaLocation(row);
-    const { ImovinaScanPopoverComponent } = await import('../widgets/imovina-scan-popover.component');
-    const popover = await this.popoverController.create({ component: ImovinaScanPopoverComponent, componentProps: { foundImovina: row }, showBackdrop: false });
-    await popover.present();
+    const popover = await this.overlays.openPopover(imovinaScreens.scanPopover, { foundImovina: row }, { backdrop: false });
     const seconds = Number(this.inventuraVariableService.settingsGlobal.scanMessageTimeout) || 1;
     setTimeout(() => void popover.dismiss().catch(() => undefined), seconds * 1000);
   }
@@ -208,7 +207,6 @@ export class ImovinaOcekivanaPage implements OnInit, OnDestroy {
 
 @NgModule({
   declarations: [ImovinaOcekivanaPage],
-  providers: [PopoverController],
   imports: [
     CommonModule,
     SharedComponentsModule,
