@@ -45,9 +45,10 @@ export abstract class ImovinaAmountManagerBase implements ImovinaAmountManager {
     const take = Math.abs(amount ?? this.takePending());
     return this.imovinaService.serialize(async () => {
       if (!(Number.isInteger(take) && take > 0)) throw new Error(`Neispravna količina za smanjenje (${take}).`);
-      const changedId = await this.takeFound(record, take);
+      const { changedId, removed } = await this.takeFound(record, take);
       const changed = changedId ? await this.readFound(changedId) : undefined;
       await this.imovinaDataService.updateImovinaState();
+      for (const imovinaPronadenaId of removed) this.imovinaService.deleted.next({ ...record, imovinaPronadenaId });
       if (changed) {
         this.followFound(record, changed);
         this.imovinaService.decreased.next(changed);
@@ -123,14 +124,15 @@ export abstract class ImovinaAmountManagerBase implements ImovinaAmountManager {
   /**
    * A found row loses `take` units directly; an expected asset loses them from its found
    * rows, those under the filter in force and the newest first, a row that reaches 0 going
-   * with its photos. Something always stays found. Answers the row that still stands changed.
+   * with its photos. Something always stays found. Answers the row that still stands changed
+   * and the rows removed.
    */
-  private async takeFound(record: Imovina, take: number): Promise<string | undefined> {
+  private async takeFound(record: Imovina, take: number): Promise<{ changedId?: string; removed: string[] }> {
     const q = this.queriesImovinaService;
     const db = this.inventuraDbService;
     if (record.imovinaPronadenaId) {
       db.validateChanges(await db.executeRun(q.getAddPronadenaQuantityQuery(record.imovinaPronadenaId, -take)));
-      return record.imovinaPronadenaId;
+      return { changedId: record.imovinaPronadenaId, removed: [] };
     }
     if (!hasAsset(record)) throw new Error('Imovina nema ni stavku inventure ni šifru imovine.');
     const rows = await db.executeQuery(q.getPronadenaOfAssetQuery(record, this.filterInForce()));
@@ -139,12 +141,14 @@ export abstract class ImovinaAmountManagerBase implements ImovinaAmountManager {
     const set = [];
     let left = take;
     let changed: string | undefined;
+    const removed: string[] = [];
     for (const row of rows) {
       if (left === 0) break;
       const id = String(row['ImovinaPronadenaId']);
       const qty = Number(row['KolicinaPronadena'] ?? 0);
       if (qty <= left) {
         set.push(...q.getImovinaPronadenaDeleteQuery({ imovinaPronadenaId: id, mobOsInventuraGlaId: this.selected().mobOsInventuraGlaId }));
+        removed.push(id);
         left -= qty;
       } else {
         set.push(q.getAddPronadenaQuantityQuery(id, -left));
@@ -153,7 +157,8 @@ export abstract class ImovinaAmountManagerBase implements ImovinaAmountManager {
       }
     }
     this.inventuraDbService.validateChanges(await db.executeSet(set, true));
-    return changed;
+    record.kolicina = { ...record.kolicina, pronadena: total - take, totalFound: total - take };
+    return { changedId: changed, removed };
   }
 
   private async readFound(id: string): Promise<Imovina> {

@@ -63,6 +63,8 @@ export class ImovinaService {
   private amountToast?: Promise<Toast | undefined>;
   /** Recordings run one after another, so that two quick scans of one asset add to one row. */
   private recording: Promise<unknown> = Promise.resolve();
+  /** How often each record's saving state was ended. */
+  private readonly stops = new WeakMap<Imovina, number>();
 
   constructor(
     private readonly inventuraVariableService: InventuraVariableService,
@@ -106,12 +108,15 @@ export class ImovinaService {
     return record.updating ? Promise.resolve() : this.setImovinaUpdating(record);
   }
 
+  /** A save that ended within the 250 ms leaves the record as it was, not marked for good. */
   async setImovinaUpdating(record: Imovina): Promise<void> {
+    const stops = this.stops.get(record) ?? 0;
     await delay(250);
-    record.updating = true;
+    if ((this.stops.get(record) ?? 0) === stops) record.updating = true;
   }
 
   async stopUpdatingImovina(record: Imovina): Promise<void> {
+    this.stops.set(record, (this.stops.get(record) ?? 0) + 1);
     await delay(200);
     record.updating = false;
     this.inventuraVariableService.savingImovina.next(false);
