@@ -5,7 +5,9 @@ import { BarcodeScannerFacility, BarcodeScanResult, barcodeScanCanceled } from '
 /**
  * The device's camera scanner. Android scans through Google's code scanner, which needs
  * no camera permission but a module of Play services that may still have to be fetched;
- * iOS scans with the camera itself and asks for the permission first.
+ * iOS scans with the camera itself and asks for the permission first. The plug-in ships
+ * for CocoaPods only, so the Swift-package iOS shell does not hold it yet: there a scan
+ * fails with a message of its own instead of the bridge's.
  */
 export class MlKitBarcodeScanner implements BarcodeScannerFacility {
   private get android(): boolean {
@@ -22,6 +24,7 @@ export class MlKitBarcodeScanner implements BarcodeScannerFacility {
   }
 
   async scan(): Promise<BarcodeScanResult> {
+    if (!Capacitor.isPluginAvailable('BarcodeScanner')) throw new Error('Skeniranje kamerom nije dostupno na ovom uređaju.');
     if (!this.android) {
       let { camera } = await BarcodeScanner.checkPermissions();
       if (camera !== 'granted' && camera !== 'limited') camera = (await BarcodeScanner.requestPermissions()).camera;

@@ -122,7 +122,7 @@ export class NewImovinaService {
   /** Whether a recording of this asset asks for its amount: its expected quantity is at least `amountsForm`. */
   opensAmountForm(record: Imovina): boolean {
     const setting = Number(this.inventuraVariableService.settingsGlobal?.amountsForm ?? 0);
-    return (record.kolicina?.ocekivana ?? 0) >= (Number.isFinite(setting) ? setting : 0);
+    return (record.kolicina.ocekivana ?? 0) >= (Number.isFinite(setting) ? setting : 0);
   }
 
   /** The amount form; its save stores the amount and shows the stored row in the popover. Not waited for. */
