@@ -11,7 +11,8 @@ import { QueriesImovinaService } from './queries-imovina.service';
  * copy, taking them off again, and the pending amount of their plus and minus controls.
  * A recording adds to the copy's found row of the same asset under the same location
  * filter, or inserts one; a found row itself is added to directly. After each change both
- * lists are read again before the change is told, so that the badges follow.
+ * lists are brought up to date (the rows the change touched read again) before the change
+ * is told, so that the badges follow.
  */
 export abstract class ImovinaAmountManagerBase implements ImovinaAmountManager {
   amount = 0;
@@ -33,7 +34,7 @@ export abstract class ImovinaAmountManagerBase implements ImovinaAmountManager {
       if (!(Number.isInteger(add) && add > 0)) throw new Error(`Količina mora biti cijeli broj veći od 0 (${add}).`);
       const { id, inserted } = await this.addFound(record, add);
       const upserted = await this.readFound(id);
-      await this.imovinaDataService.updateImovinaState();
+      await this.imovinaDataService.refreshImovina({ osInventuraDetId: upserted.osInventuraDetId, osImovinaId: upserted.osImovinaId, imovinaPronadenaIds: [id] });
       this.followFound(record, upserted);
       (inserted ? this.imovinaService.inserted : this.imovinaService.increased).next(upserted);
       return { upserted };
@@ -47,7 +48,11 @@ export abstract class ImovinaAmountManagerBase implements ImovinaAmountManager {
       if (!(Number.isInteger(take) && take > 0)) throw new Error(`Neispravna količina za smanjenje (${take}).`);
       const { changedId, removed } = await this.takeFound(record, take);
       const changed = changedId ? await this.readFound(changedId) : undefined;
-      await this.imovinaDataService.updateImovinaState();
+      await this.imovinaDataService.refreshImovina({
+        osInventuraDetId: record.osInventuraDetId,
+        osImovinaId: record.osImovinaId,
+        imovinaPronadenaIds: [...removed, ...(changedId ? [changedId] : [])],
+      });
       for (const imovinaPronadenaId of removed) this.imovinaService.deleted.next({ ...record, imovinaPronadenaId });
       if (changed) {
         this.followFound(record, changed);
@@ -65,7 +70,7 @@ export abstract class ImovinaAmountManagerBase implements ImovinaAmountManager {
       if (!record.imovinaPronadenaId) throw new Error('Pronađena imovina nema svoj redak.');
       const set = this.queriesImovinaService.getImovinaPronadenaDeleteQuery({ imovinaPronadenaId: record.imovinaPronadenaId, mobOsInventuraGlaId: copy });
       this.inventuraDbService.validateChanges(await this.inventuraDbService.executeSet(set, true));
-      await this.imovinaDataService.updateImovinaState();
+      await this.imovinaDataService.refreshImovina({ osInventuraDetId: record.osInventuraDetId, osImovinaId: record.osImovinaId, imovinaPronadenaIds: [record.imovinaPronadenaId] });
       this.imovinaService.deleted.next(record);
       await this.refreshOcekivana(record);
     });

@@ -76,6 +76,40 @@ describe('recording found units', () => {
   });
 });
 
+describe('the lists after each change', () => {
+  it('hold what a full read of both gives, through recordings, decreases and deletes of several assets and filters', async () => {
+    let tick = 0;
+    h.timeService.now = () => new Date(2027, 2, 5, 9, 30, tick++);
+    const fullRead = async () => {
+      const kept = structuredClone(h.imovinaDataService['lists'].value);
+      await h.imovinaDataService.updateImovinaState();
+      return { kept, read: h.imovinaDataService['lists'].value };
+    };
+    const steps: Array<() => Promise<unknown>> = [
+      () => h.ocekivanaManager.upsertPronadena(expectedRow('Monitor LG'), 1),
+      () => h.pronadenaManager.upsertPronadena(expectedRow('Laptop Dell'), 1),
+      async () => h.setFilter({ org: 10 }),
+      () => h.ocekivanaManager.upsertPronadena(expectedRow('Monitor LG'), 1),
+      async () => h.pronadenaManager.upsertPronadena((await h.newImovinaService.findScannedImovina('000006'))!, 2),
+      () => h.ocekivanaManager.decreasePronadena(h.imovinaDataService.imovinaPronadena.find((r) => r.naziv === 'Printer HP')!, -1),
+      async () => h.setFilter({}),
+      () => h.ocekivanaManager.upsertPronadena(expectedRow('Stolica'), 1),
+      () => h.pronadenaManager.deletePronadena(h.imovinaDataService.imovinaPronadena.find((r) => r.naziv === 'Laptop Dell')!),
+    ];
+    for (const step of steps) {
+      await step();
+      const { kept, read } = await fullRead();
+      expect(kept).toEqual(read);
+    }
+    expect(h.imovinaDataService.imovinaPronadena.map((r) => `${r.naziv} ${r.kolicina.pronadena}/${r.kolicina.totalFound}`)).toEqual([
+      'Stolica 1/1',
+      'Printer HP 1/1',
+      'Monitor LG 1/2',
+      'Monitor LG 1/2',
+    ]);
+  });
+});
+
 describe('plus and minus', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 

@@ -111,6 +111,33 @@ export class QueriesImovinaService {
     };
   }
 
+  /**
+   * The copy's found rows of one asset (by its register id) and the rows named, as the
+   * found list reads them: the rows a recording changed, for bringing the list up to date.
+   */
+  getImovinaPronadenaOfQuery(mobOsInventuraGlaId: ErpId, of: { osImovinaId?: ErpId | null; imovinaPronadenaIds?: readonly string[] }): InventuraStatement {
+    const conditions: string[] = [];
+    const values: InventuraStatement['values'] = [mobOsInventuraGlaId];
+    if (of.osImovinaId !== undefined && of.osImovinaId !== null) {
+      conditions.push('v.OSImovinaId = ?');
+      values.push(of.osImovinaId);
+    }
+    const named = of.imovinaPronadenaIds ?? [];
+    if (named.length) {
+      conditions.push(`v.ImovinaPronadenaId IN (${named.map(() => '?').join(', ')})`);
+      values.push(...named);
+    }
+    return {
+      statement: `SELECT v.*,
+          CASE WHEN v.OSImovinaId IS NULL THEN v.KolicinaPronadena
+            ELSE (SELECT SUM(t.KolicinaPronadena) FROM ImovinaPronadena t WHERE t.OSImovinaId = v.OSImovinaId) END AS TotalFound
+        FROM v_imovinaPronadena v
+        WHERE v.MobOsInventuraGlaId = ? AND (${conditions.length ? conditions.join(' OR ') : '0'})
+        ORDER BY v.InputTime DESC`,
+      values,
+    };
+  }
+
   /** Catalogue assets neither expected under the open inventory's filter nor found there under the same filter. */
   getImovinaSearchListQuery(): InventuraStatement {
     const inventura = this.selected();
