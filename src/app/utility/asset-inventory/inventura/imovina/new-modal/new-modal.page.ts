@@ -17,14 +17,13 @@ import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonTextarea } from '@ionic-parts/directives/textarea';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { Imovina, ImovinaPhoto, InventuraLocationIds } from '../../../inventura-models';
-import { NewImovinaService } from '../../../services/new-imovina.service';
+import { DUPLICATE_MESSAGE, NewImovinaService } from '../../../services/new-imovina.service';
 import { InventuraVariableService } from '../../../services/inventura-variable.service';
 import { InventuraWidgetsModule } from '../../widgets/inventura-widgets.module';
 import { KOLICINA_INVALID_TEXT, parseKolicina } from '../pronadena-amount-modal/pronadena-amount-modal.page';
 import { ImovinaItemWidgetsModule } from '../widgets/imovina-item-widgets.module';
 
 export const NAZIV_INVALID_TEXT = 'Potrebno je unijeti naziv imovine!';
-export const DUPLICATE_TEXT = 'U sustavu postoji imovina s ovim barkodom ili inventurnim brojem!';
 
 /**
  * An asset the register lacks, entered by hand as an unexpected found row: codes, name,
@@ -114,7 +113,7 @@ export class ImovinaNewModalPage implements OnDestroy {
 
   private resumed = false;
   private readonly onDismiss = (e: Event) => {
-    if (e.target === this.modal()) this.resume();
+    if (e.target === this.hostModal()) this.resume();
   };
 
   constructor(
@@ -164,7 +163,7 @@ export class ImovinaNewModalPage implements OnDestroy {
     this.record().prijedlogRashoda = checked ? 1 : 0;
   }
 
-  /** A code the register already has stops the save; a failed store keeps the form open. */
+  /** A code the register already has stops the save (a user error, shown as its text); a failed store keeps the form open. */
   async saveFoundImovina(): Promise<void> {
     const kolicina = this.kolicina();
     if (!this.nazivValid() || kolicina === undefined || this.saving()) {
@@ -174,7 +173,7 @@ export class ImovinaNewModalPage implements OnDestroy {
     const record = this.record();
     this.saving.set(true);
     try {
-      if (await this.newImovinaService.findRegisterDuplicate(record.barcode, record.invBroj)) throw { error: DUPLICATE_TEXT };
+      if (await this.newImovinaService.findRegisterDuplicate(record.barcode, record.invBroj)) throw { error: `Greška: ${DUPLICATE_MESSAGE}` };
       record.naziv = this.imovinaForm.naziv();
       record.kolicina = { ...record.kolicina, pronadena: kolicina, totalFound: kolicina };
       record.prijedlogRashoda = record.prijedlogRashoda === 1 ? 1 : 0;
@@ -193,7 +192,7 @@ export class ImovinaNewModalPage implements OnDestroy {
   }
 
   private async close(): Promise<void> {
-    const modal = this.modal();
+    const modal = this.hostModal();
     if (modal) await modal.dismiss().catch(() => undefined);
     else this.resume();
   }
@@ -204,7 +203,8 @@ export class ImovinaNewModalPage implements OnDestroy {
     this.inventuraVariableService.resumeScanInProgress();
   }
 
-  private modal(): HTMLIonModalElement | null {
+  // Not `modal`: Ionic sets that name on the component it shows.
+  private hostModal(): HTMLIonModalElement | null {
     return this.host.nativeElement.closest('ion-modal');
   }
 }

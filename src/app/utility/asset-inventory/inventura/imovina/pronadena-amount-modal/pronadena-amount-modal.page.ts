@@ -102,7 +102,7 @@ export class ImovinaPronadenaAmountModalPage implements AfterViewInit, OnDestroy
   private focusTimer?: ReturnType<typeof setTimeout>;
   private resumed = false;
   private readonly onDismiss = (e: Event) => {
-    if (e.target === this.modal()) this.resume();
+    if (e.target === this.hostModal()) this.resume();
   };
 
   constructor(
@@ -155,7 +155,7 @@ export class ImovinaPronadenaAmountModalPage implements AfterViewInit, OnDestroy
   }
 
   private async close(): Promise<void> {
-    const modal = this.modal();
+    const modal = this.hostModal();
     if (modal) await modal.dismiss().catch(() => undefined);
     else this.resume();
   }
@@ -166,7 +166,8 @@ export class ImovinaPronadenaAmountModalPage implements AfterViewInit, OnDestroy
     this.inventuraVariableService.resumeScanInProgress();
   }
 
-  private modal(): HTMLIonModalElement | null {
+  // Not `modal`: Ionic sets that name on the component it shows.
+  private hostModal(): HTMLIonModalElement | null {
     return this.host.nativeElement.closest('ion-modal');
   }
 }

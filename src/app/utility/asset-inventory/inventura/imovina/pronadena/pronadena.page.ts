@@ -57,7 +57,7 @@ export function shownAfterReload(full: readonly Imovina[], shownLength: number):
   standalone: false,
   styles: [
     `
-      .vx-heading { display: block; font-size: 0.8em; font-weight: bold; text-transform: uppercase; }
+      .vx-heading { display: block; font-size: 0.8em; font-weight: bold; }
     `,
   ],
   template: `

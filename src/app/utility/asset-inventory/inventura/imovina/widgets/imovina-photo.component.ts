@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, EventEmitter, Input, Output } from '@angular/core';
+import { Component, ErrorHandler, EventEmitter, Input, Output, signal } from '@angular/core';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
@@ -26,7 +26,7 @@ export const DELETE_PHOTO_PROMPT = { header: 'Brisanje fotografije', message: 'J
     `,
   ],
   template: `
-    @if (photo) {
+    @if (shown(); as photo) {
       <ion-item-sliding #row class="vx-photo-sliding">
         <ion-item-options side="start" (ionSwipe)="deletePhoto(row)">
           <ion-item-option color="danger" expandable class="vx-photo-delete" (click)="deletePhoto(row)" aria-label="Obriši fotografiju">
@@ -50,10 +50,18 @@ export const DELETE_PHOTO_PROMPT = { header: 'Brisanje fotografije', message: 'J
   `,
 })
 export class ImovinaPhotoComponent {
-  @Input() photo?: ImovinaPhoto | null;
+  readonly shown = signal<ImovinaPhoto | undefined>(undefined);
   @Input() photoText = 'FOTOGRAFIRAJ';
   /** The new photo, or nothing after a delete. */
   @Output() readonly photoChange = new EventEmitter<ImovinaPhoto | undefined>();
+
+  @Input() set photo(photo: ImovinaPhoto | null | undefined) {
+    this.shown.set(photo ?? undefined);
+  }
+
+  get photo(): ImovinaPhoto | undefined {
+    return this.shown();
+  }
 
   constructor(
     private readonly inventuraPhotoService: InventuraPhotoService,

@@ -101,11 +101,11 @@ export class ImovinaScanPopoverComponent implements OnInit, OnDestroy {
   /** The form takes over: the popover goes without resuming the camera, which the form does when it closes. */
   newImovina(r: Imovina): void {
     this.onNewImovina?.(r);
-    void this.popover()?.dismiss(undefined, 'new');
+    void this.hostPopover()?.dismiss(undefined, 'new');
   }
 
   close(): void {
-    const popover = this.popover();
+    const popover = this.hostPopover();
     if (popover) void popover.dismiss(undefined, 'close');
     else this.inventuraVariableService.resumeScanInProgress();
   }
@@ -115,7 +115,8 @@ export class ImovinaScanPopoverComponent implements OnInit, OnDestroy {
     this.unidentified.set(!!record && isUnidentifiedImovina(record));
   }
 
-  private popover(): HTMLIonPopoverElement | null {
+  // Not `popover`: Ionic sets that name on the component it shows.
+  private hostPopover(): HTMLIonPopoverElement | null {
     return this.host.nativeElement.closest('ion-popover');
   }
 }
