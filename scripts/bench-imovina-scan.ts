@@ -69,7 +69,7 @@ async function openScanningScreen(page: Page): Promise<void> {
  * The scan on the open scanning screen, with 100,000 assets in the register and 20,000 of
  * them expected: the look-up of a code (an expected asset, and one found only in the rest of
  * the register, which takes both statements), and a scan that records one unit, from the
- * scan to the frame after its popover shows the stored row, both lists read again before it.
+ * scan to the frame after its popover shows the stored row, both lists up to date before it.
  */
 export async function benchImovinaScan(browser: Browser, url: string): Promise<void> {
   const { context, page } = await openApp(browser, url, { atLogin: true });
@@ -137,11 +137,20 @@ export async function benchImovinaScan(browser: Browser, url: string): Promise<v
         await popover.dismiss();
         while (document.querySelector('ion-popover')) await frame();
       }
-      return times;
+      // For comparison, on the same screen: both lists read whole, which a recording no longer does.
+      const reloads: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const t = performance.now();
+        await data.updateImovinaState();
+        reloads.push(performance.now() - t);
+      }
+      return { times, reloads };
     });
+    const { times, reloads } = scans;
     console.log(
-      `Inventory scan recording one unit on the scanning screen, ${ASSETS.toLocaleString('en')} assets (${EXPECTED.toLocaleString('en')} expected): from the scan to its popover showing the stored row, both lists read again: ` +
-        `median ${ms(median(scans))} ms, p95 ${ms(p95(scans))} ms over ${scans.length} scans (${scans.map(ms).join(', ')}); target < 300 ms: ${verdict(median(scans) < 300)}`,
+      `Inventory scan recording one unit on the scanning screen, ${ASSETS.toLocaleString('en')} assets (${EXPECTED.toLocaleString('en')} expected): from the scan to its popover showing the stored row, both lists brought up to date (the rows it touched read again): ` +
+        `median ${ms(median(times))} ms, p95 ${ms(p95(times))} ms over ${times.length} scans (${times.map(ms).join(', ')}); target < 300 ms: ${verdict(median(times) < 300)}; ` +
+        `for comparison, a full read of both lists alone: median ${ms(median(reloads))} ms`,
     );
   } finally {
     await context.close();
