@@ -123,6 +123,19 @@ describe('a scanned code', () => {
     expect((await h.foundRows(9001)).map((r) => r['asset'])).toEqual([1]);
   });
 
+  it('the hardware scanner reaches the handler while the screen listens, and not after', async () => {
+    h.inventuraVariableService.settingsGlobal.amountsForm = 2;
+    h.scanService.setCheckingScan(true);
+    await h.scanService.enableScanner();
+    expect(h.scanService.checkingScan.value).toBe(false);
+    h.type('000001');
+    await vi.waitFor(async () => expect((await h.foundRows(9001)).map((r) => r['asset'])).toEqual([1]), { timeout: 2000 });
+    await h.scanService.disableScanner();
+    h.type('000006');
+    await new Promise((r) => setTimeout(r, 400));
+    expect((await h.foundRows(9001)).map((r) => r['asset'])).toEqual([1]);
+  });
+
   it('test mode shows a code with markup as text', async () => {
     h.scanService.setCheckingScan(true);
     await h.scanService.scanIfNotInModal({ keys: '<img src=x onerror=alert(1)>', codes: [] });

@@ -95,7 +95,12 @@ export async function imovinaServicesHarness() {
   const pronadenaManager = new ImovinaPronadenaManager(...managerArgs);
   const ocekivanaManager = new ImovinaOcekivanaManager(...managerArgs);
   const newImovinaService = new NewImovinaService(v, base.inventuraDbService, base.queriesImovinaService, base.queriesPhotoService, base.imovinaDataService, pronadenaManager, overlays);
-  const scanner = new ScannerService(base.variableService, errorHandler, { addListener: async () => ({ remove: async () => undefined }) }, { addEventListener: () => undefined, removeEventListener: () => undefined } as unknown as Document, { tick: () => undefined } as unknown as ApplicationRef);
+  // The screen the key-press scanner listens to: `type(code)` presses its keys there.
+  const screen = new EventTarget();
+  const type = (code: string) => {
+    for (const key of code) screen.dispatchEvent(Object.assign(new Event('keydown'), { key, keyCode: key.charCodeAt(0) }));
+  };
+  const scanner = new ScannerService(base.variableService, errorHandler, { addListener: async () => ({ remove: async () => undefined }) }, screen as unknown as Document, { tick: () => undefined } as unknown as ApplicationRef);
   const barcodeScanner = new MemoryBarcodeScanner();
   const scanService = new ImovinaScanService(scanner, v, base.variableService, newImovinaService, base.logService, overlays, errorHandler, barcodeScanner);
   const camera = new MemoryCamera();
@@ -115,6 +120,7 @@ export async function imovinaServicesHarness() {
     ocekivanaManager,
     newImovinaService,
     scanner,
+    type,
     barcodeScanner,
     scanService,
     camera,
