@@ -181,6 +181,14 @@ describe('the camera', () => {
     expect(h.handled).toEqual([{ error: 'Greška: Došlo je do pogreške kod skeniranja mobitelom!' }]);
   });
 
+  it('a second "on" while the camera is open opens no second camera', async () => {
+    h.barcodeScanner.queue('000001');
+    const first = h.scanService.scanPhone();
+    const second = h.scanService.scanPhone();
+    await Promise.all([first, second]);
+    expect(h.barcodeScanner.scans).toBe(1);
+  });
+
   it('the scanning module is installed when the service starts and the device lacks it', async () => {
     h.barcodeScanner.moduleAvailable = false;
     await h.scanService.installBarcodeScannerModule();

@@ -29,6 +29,7 @@ export class ImovinaScanService {
   /** Test mode: a scan is shown, not looked up. */
   readonly checkingScan = new BehaviorSubject<boolean>(false);
   onScan: (scan: ScanRecord) => Promise<unknown> = (scan) => this.handleScannedBarcode(scan);
+  private phoneScanning = false;
 
   constructor(
     private readonly scannerService: ScannerService,
@@ -124,6 +125,9 @@ export class ImovinaScanService {
    * Any failure ends continuous scanning; a cancelled camera says nothing.
    */
   async scanPhone(): Promise<void> {
+    // One camera at a time: a second "on" while it is open would open another over it.
+    if (this.phoneScanning) return;
+    this.phoneScanning = true;
     let canceled = false;
     let scanResult: unknown;
     try {
@@ -148,6 +152,8 @@ export class ImovinaScanService {
     } catch (e) {
       this.inventuraVariableService.scanAgain.next(false);
       if (!canceled) this.errorHandler.handleError(e);
+    } finally {
+      this.phoneScanning = false;
     }
   }
 
