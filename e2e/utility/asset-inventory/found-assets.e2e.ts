@@ -4,7 +4,22 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { openClient } from '../../helpers';
 import { query } from './helpers';
-import { amountForm, badges, demoAssets, demoExpectedCount, demoInventura, expectedPage, foundPage, openInventoryInProgress, openTab, rowOf, scanKeys, shownPopover, toastShown } from './imovina-helpers';
+import {
+  amountForm,
+  badges,
+  demoAssets,
+  demoExpectedCount,
+  demoInventura,
+  expectedPage,
+  foundPage,
+  openInventoryInProgress,
+  openTab,
+  rowOf,
+  scanKeys,
+  shownPopover,
+  storedFound,
+  toastShown,
+} from './imovina-helpers';
 
 useBrowserAndStandIn();
 
@@ -54,6 +69,21 @@ async function slideOpen(row: Locator, option: string): Promise<Locator> {
       if (attempt === 4) throw e;
     }
   }
+}
+
+/**
+ * Drags a row to the right across its width: the full swipe that counts one more. It
+ * starts clear of the screen's edge, where a drag would open the side menu instead.
+ */
+async function swipeRight(row: Locator): Promise<void> {
+  const page = row.page();
+  const box = (await row.locator('ion-item.vx-imovina').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + 70;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(from + (step * (box.x + box.width - 5 - from)) / 12, y);
+  await page.mouse.up();
 }
 
 async function storedPhotos(page: Page): Promise<Array<Record<string, unknown>>> {
@@ -199,6 +229,31 @@ describe('found assets', () => {
     await openTab(screen, 'ocekivana');
     await rowOf(expectedPage(page), asset.Naziv).waitFor();
     expect(await foundPage(page).locator('app-imovina-item').count()).toBe(0);
+    await context.close();
+  });
+
+  it('a found row counts one more by a full swipe and one less by minus', async () => {
+    const { page, context } = await openClient();
+    // Below the amount-form threshold a scan records one unit at once.
+    const screen = await openInventoryInProgress(page, { amountsForm: 2 });
+    const asset = demoAssets.expectedOnce;
+    await scanKeys(page, asset.BarCode);
+    await expect.poll(() => storedFound(page)).toEqual([{ OSImovinaId: 1001, KolicinaPronadena: 1, Neocekivano: 0 }]);
+    await shownPopover(page).locator('ion-button.vx-zatvori').click();
+    await shownPopover(page).waitFor({ state: 'detached' });
+
+    const found = await openTab(screen, 'pronadena');
+    const row = rowOf(found, asset.Naziv);
+    await row.waitFor();
+    await swipeRight(row);
+    await expect.poll(() => storedFound(page)).toEqual([{ OSImovinaId: 1001, KolicinaPronadena: 2, Neocekivano: 0 }]);
+    await row.locator('.vx-pronadena', { hasText: '2' }).waitFor();
+
+    await row.locator('ion-button.vx-minus').click();
+    await toastShown(page, 'Pronađeno 1 stavki');
+    await expect.poll(() => storedFound(page)).toEqual([{ OSImovinaId: 1001, KolicinaPronadena: 1, Neocekivano: 0 }]);
+    await row.locator('.vx-pronadena', { hasText: '1' }).waitFor();
+    expect(await found.locator('app-imovina-item').count()).toBe(1);
     await context.close();
   });
 });

@@ -1,9 +1,11 @@
-import { Component, ErrorHandler, provideZonelessChangeDetection, signal } from '@angular/core';
+import { Component, ErrorHandler, Injector, provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeService } from '@core/time/time.service';
 import { AlertService, PromptAlertOptions } from '@core/ui/alert.service';
+import { DecoratorService } from '@core/ui/decorator.service';
+import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { Imovina, ImovinaPhoto } from '../../../inventura-models';
 import { InventuraLogService, RunWithLogOptions } from '../../../services/inventura-log.service';
 import { InventuraPhotoService } from '../../../services/inventura-photo.service';
@@ -36,6 +38,9 @@ let camera: Array<ImovinaPhoto | Error | undefined>;
 let deleted: unknown[];
 let logged: Array<{ action: string; objects?: Record<string, unknown> | null }>;
 let scanned: Subject<Imovina | null>;
+let shared: unknown[];
+let shareFailure: unknown;
+let loadings: FakeOverlayController;
 
 beforeEach(() => {
   resumed = 0;
@@ -46,6 +51,10 @@ beforeEach(() => {
   deleted = [];
   logged = [];
   scanned = new Subject();
+  shared = [];
+  shareFailure = undefined;
+  loadings = new FakeOverlayController();
+  DecoratorService.injector = { get: () => loadings } as unknown as Injector;
   TestBed.configureTestingModule({
     imports: [ImovinaItemWidgetsModule, RowHost],
     providers: [
@@ -62,7 +71,15 @@ beforeEach(() => {
           deletePhoto: async (id: unknown) => void deleted.push(id),
         },
       },
-      { provide: InventuraShareService, useValue: {} },
+      {
+        provide: InventuraShareService,
+        useValue: {
+          sharePhoto: async (what: unknown) => {
+            shared.push(what);
+            if (shareFailure) throw shareFailure;
+          },
+        },
+      },
       {
         // As the log does it: the entry after the work, a failure as the action's text for the user.
         provide: InventuraLogService,
@@ -262,5 +279,19 @@ describe('the photo block', () => {
     expect(deleted).toEqual([]);
     expect(changes).toEqual([undefined]);
     expect(q(f, 'img')).toBeNull();
+  });
+
+  it('tapping the image shares it under the date and time, with the overlay; a failed share shows its message', async () => {
+    const { f } = openBlock(stored);
+    q(f, 'img.vx-photo-image')!.click();
+    await vi.waitFor(() => expect(logged).toEqual([{ action: 'sharePhoto', objects: undefined }]));
+    expect(shared).toEqual([{ photo: stored, fileName: '2027-01-02 10:00:00' }]);
+    expect(loadings.made.map((l) => l.options['message'])).toEqual(['Dijeljenje fotografije...']);
+    await vi.waitFor(() => expect(loadings.open).toEqual([]));
+
+    shareFailure = new Error('Unable to write file');
+    q(f, 'img.vx-photo-image')!.click();
+    await vi.waitFor(() => expect(errors).toEqual([{ error: 'Greška: Došlo je do pogreške kod dijeljenja fotografije' }]));
+    await vi.waitFor(() => expect(loadings.open).toEqual([]));
   });
 });
