@@ -125,20 +125,23 @@ export class ImovinaScanService {
    * Any failure ends continuous scanning; a cancelled camera says nothing.
    */
   async scanPhone(): Promise<void> {
-    // One camera at a time: a second "on" while it is open would open another over it.
+    // One camera at a time: a second "on" while it is open would open another over it. The
+    // handling of its code does not count: the result may be closed before it has finished.
     if (this.phoneScanning) return;
-    this.phoneScanning = true;
     let canceled = false;
     let scanResult: unknown;
     try {
       await this.logService.runWithLog(
         async () => {
           this.variableService.pinDisabled = true;
+          this.phoneScanning = true;
           try {
             scanResult = await this.barcodeScanner.scan();
           } catch (e) {
             canceled = isBarcodeScanCanceled(e);
             throw e;
+          } finally {
+            this.phoneScanning = false;
           }
           const code = (scanResult as Awaited<ReturnType<BarcodeScannerFacility['scan']>>).barcodes[0]?.displayValue;
           if (code === undefined) {
@@ -152,8 +155,6 @@ export class ImovinaScanService {
     } catch (e) {
       this.inventuraVariableService.scanAgain.next(false);
       if (!canceled) this.errorHandler.handleError(e);
-    } finally {
-      this.phoneScanning = false;
     }
   }
 
