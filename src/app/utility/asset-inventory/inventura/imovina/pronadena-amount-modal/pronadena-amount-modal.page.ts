@@ -70,7 +70,6 @@ export function parseKolicina(text: string | number | null | undefined): number 
             enterkeyhint="done"
             [value]="text()"
             (ionInput)="onKolicina($any($event).detail.value)"
-            (keyup.enter)="save()"
           ></ion-input>
         </ion-item>
         @if (touched() && amount() === undefined) {
@@ -132,7 +131,11 @@ export class ImovinaPronadenaAmountModalPage implements AfterViewInit, OnDestroy
     this.amount.set(parseKolicina(t));
   }
 
-  /** A failed save keeps the form open with what was typed. */
+  /**
+   * Only from the button, not from Enter in the field: a keyboard scanner ends its code with
+   * Enter, and the code's digits would be stored as the amount. A failed save keeps the form
+   * open with what was typed.
+   */
   async save(): Promise<void> {
     const amount = this.amount();
     if (amount === undefined || this.saving()) {
