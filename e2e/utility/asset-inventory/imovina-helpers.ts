@@ -143,7 +143,7 @@ export async function recordLoadingMessages(page: Page): Promise<{ shown: () => 
     const seen: string[] = ((globalThis as any).__vxLoadings = []);
     new MutationObserver((changes) => {
       for (const c of changes) for (const n of c.addedNodes) if ((n as Element).tagName === 'ION-LOADING') seen.push(String((n as any).message ?? ''));
-    }).observe(document.body, { childList: true });
+    }).observe(document.body, { childList: true, subtree: true });
   });
   return { shown: () => page.evaluate(() => [...((globalThis as any).__vxLoadings as string[])]) };
 }

@@ -35,10 +35,26 @@ async function inventoryStatus(page: Page): Promise<unknown> {
   return (await query(page, 'SELECT Status FROM Inventure WHERE MobOsInventuraGlaId = ?', [demoInventura.mobOsInventuraGlaId]))[0]?.['Status'];
 }
 
-/** Closes the result popover with its button. */
+/** Closes the result popover with its button, once it has come in whole (as a user sees it). */
 async function closePopover(page: Page): Promise<void> {
+  await presented(page, 'ion-popover');
   await shownPopover(page).locator('ion-button.vx-zatvori').click();
   await shownPopover(page).waitFor({ state: 'detached' });
+}
+
+/** Waits until the overlay on top has finished coming in. */
+function presented(page: Page, tag: 'ion-popover' | 'ion-modal'): Promise<unknown> {
+  return page.waitForFunction((t) => [...document.querySelectorAll(`${t}:not(.overlay-hidden)`)].some((o: any) => o.presented), tag);
+}
+
+/** Types the amount into the amount form and saves it. */
+async function saveAmount(page: Page, amount: string): Promise<void> {
+  const form = amountForm(page);
+  await presented(page, 'ion-modal');
+  await form.locator('ion-input.vx-kolicina input').click();
+  await page.keyboard.type(amount);
+  await form.locator('ion-button.vx-spremi:not([disabled])').click();
+  await form.waitFor({ state: 'detached' });
 }
 
 describe('the scanning screen', () => {
@@ -47,7 +63,7 @@ describe('the scanning screen', () => {
     const screen = await openInventoryInProgress(page);
     expect(await headerLines(screen)).toEqual(['Org. jedinica: Uprava', 'Smještaj: Zgrada A, 2. kat', 'Djelatnik: Ivan Horvat']);
     expect(await badges(screen)).toEqual({ ocekivana: count(demoExpectedCount), pronadena: '0' });
-    expect((await screen.locator('ion-footer ion-button.vx-status').innerText()).trim()).toBe('Završi inventuru');
+    expect(await screen.locator('ion-footer ion-button.vx-status').textContent()).toBe('Završi inventuru');
     // Online there is no red mark.
     expect(await screen.locator('ion-header .vx-offline').count()).toBe(0);
     const asset = demoAssets.expectedOnce;
@@ -58,10 +74,7 @@ describe('the scanning screen', () => {
     const form = amountForm(page);
     await form.waitFor();
     expect(await form.innerText()).toContain(asset.Naziv);
-    await form.locator('ion-input input').click();
-    await page.keyboard.type('1');
-    await form.locator('ion-button', { hasText: 'SPREMI' }).click();
-    await form.waitFor({ state: 'detached' });
+    await saveAmount(page, '1');
 
     await shownPopover(page).waitFor();
     expect(await shownPopover(page).innerText()).toContain(asset.Naziv);
@@ -158,6 +171,8 @@ describe('the scanning screen', () => {
     const { page, context } = await openClient();
     // From 1 on the amount form opens: a register asset (expected 0) is recorded at once.
     const screen = await openInventoryInProgress(page, { amountsForm: 1 });
+    // Read before the network goes: the test's own look into the database is fetched on first use.
+    expect(await storedFound(page)).toEqual([]);
     await context.setOffline(true);
     await screen.locator('ion-header ion-icon.vx-offline[name="wifi"][color="danger"]').waitFor();
 
@@ -166,7 +181,13 @@ describe('the scanning screen', () => {
     await search.locator('.vx-row').first().waitFor();
     const segmentCounts = async () => search.locator('ion-segment-button ion-badge').allInnerTexts();
     expect(await segmentCounts()).toEqual([count(demoExpectedCount), count(otherAssets.length)]);
-    expect(await search.locator('ion-segment-button ion-label').allInnerTexts()).toEqual(['Na odabranoj\ninventuri', 'Ostala\nimovina']);
+    // Each label on two lines.
+    const labels = await search.locator('ion-segment-button ion-label').evaluateAll((ls) => ls.map((l) => [...l.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent!.trim())));
+    expect(labels).toEqual([
+      ['Na odabranoj', 'inventuri'],
+      ['Ostala', 'imovina'],
+    ]);
+    expect(await search.locator('ion-segment-button ion-label br').count()).toBe(2);
     await search.locator('ion-segment-button.vx-segment-sve').click();
     await expect.poll(async () => (await search.locator('.vx-row .vx-naziv').allInnerTexts()).sort()).toEqual(otherAssets.map((a) => a.Naziv).sort());
 
@@ -190,13 +211,13 @@ describe('the scanning screen', () => {
       ['Završi inventuru', 'Označi inventuru kao u tijeku', 3],
       ['Označi inventuru kao u tijeku', 'Završi inventuru', 2],
     ] as const) {
-      expect((await footer.innerText()).trim()).toBe(from);
+      expect(await footer.textContent()).toBe(from);
       await footer.click();
       const prompt = alertWith(page, 'Jeste li sigurni da želite promijeniti status inventure?');
       await prompt.waitFor();
-      expect(await prompt.locator('.alert-title').innerText()).toBe(from);
+      expect(await prompt.locator('.alert-title').textContent()).toBe(from);
       await prompt.locator('button', { hasText: 'DA' }).click();
-      await expect.poll(async () => (await footer.innerText()).trim()).toBe(to);
+      await expect.poll(() => footer.textContent()).toBe(to);
       expect(await inventoryStatus(page)).toBe(status);
     }
     await context.close();

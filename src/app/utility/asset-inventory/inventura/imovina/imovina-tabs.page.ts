@@ -16,11 +16,13 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { IonTabs } from '@ionic-parts/navigation/tabs';
 import { Observable, Subscription } from 'rxjs';
 import { emptyPath } from '@core/navigation/empty-path';
+import { controllerClass } from '@core/ui/lazy-controller';
 import { VariableService } from '@core/state/variable.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { Inventura } from '../../inventura-models';
 import { ImovinaCounts, ImovinaDataService } from '../../services/imovina-data.service';
 import { ImovinaScanService } from '../../services/imovina-scan.service';
+import { imovinaScreens } from '../../services/imovina-screens';
 import { InventuraVariableService } from '../../services/inventura-variable.service';
 import { InventuraService, inventuraStatusButtonText } from '../../services/inventura.service';
 import { InventuraWidgetsModule } from '../widgets/inventura-widgets.module';
@@ -34,16 +36,21 @@ export function djelatnikText(djelatnik: { ime?: string | null; prezime?: string
 }
 
 /**
- * The screens this one opens. Fetched as soon as it opens, so that counting goes on
- * offline where the code is not on the device (the browser).
+ * The screens and overlays this one opens. Fetched as soon as it opens, so that counting
+ * goes on offline where the code is not on the device (the browser).
  */
-const prefetched = [
+const prefetched: Array<() => unknown> = [
   () => import('./ocekivana/ocekivana.page'),
   () => import('./pronadena/pronadena.page'),
-  () => import('./pronadena-amount-modal/pronadena-amount-modal.page'),
-  () => import('./new-modal/new-modal.page'),
-  () => import('./widgets/imovina-scan-popover.component'),
+  ...Object.values(imovinaScreens),
+  () => import('@ionic-parts/providers/popover-controller'),
+  () => Promise.resolve(controllerClass('modal')),
 ];
+
+/** Fetches what the scanning screen opens; a failure is left for the opening to meet. */
+export function prefetchScanningScreen(): void {
+  for (const load of prefetched) Promise.resolve(load()).catch(() => undefined);
+}
 
 /**
  * The scanning screen of the open inventory: where it takes place, the expected and the
@@ -133,7 +140,7 @@ export class ImovinaTabsPage implements OnInit, OnDestroy {
     this.inventura = this.inventuraVariableService.selectedInventura ?? null;
     this.djelatnik = djelatnikText(this.inventura?.location?.djelatnik);
     this.showStatus();
-    for (const load of prefetched) load().catch(() => undefined);
+    prefetchScanningScreen();
     this.scanService.setExpectedBarCodeLength();
     this.subscriptions.add(this.scanService.checkingScan.subscribe((on) => this.checkingScanner.set(on)));
     // Held while the screen is open: a camera scan starts whenever `scanAgain` turns on, at once if it is on.

@@ -5,7 +5,7 @@ import { InventuraPubVarNaziv } from '../../../inventura-constants';
 import { InventuraSettings } from '../../../inventura-models';
 import { InventuraVariableService } from '../../../services/inventura-variable.service';
 import { ImovinaSearchModalPage } from '../search-modal/search-modal.page';
-import { shownLocation, ShownLocation } from './shown-location';
+import { locationInForce, shownLocation, ShownLocation } from './shown-location';
 
 /**
  * The location being counted, above both asset lists: the filter in force when the
@@ -50,7 +50,9 @@ export class ImovinaFilterComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     const vars = this.inventuraVariableService;
     if (vars.isPubVarOn(InventuraPubVarNaziv.Filter)) {
-      this.subscription = vars.settingsInventura.subscribe((filter: InventuraSettings) => this.location.set(shownLocation(filter?.location)));
+      this.subscription = vars.settingsInventura.subscribe((filter: InventuraSettings) =>
+        this.location.set(shownLocation(locationInForce(filter?.location, vars.selectedInventura?.location))),
+      );
     } else {
       this.location.set(shownLocation(vars.selectedInventura?.location));
     }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shownLocation } from './shown-location';
+import { locationInForce, shownLocation } from './shown-location';
 import { InfiniteScrollComponent } from './infinite-scroll.component';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
@@ -61,5 +61,19 @@ describe('the location header lines', () => {
     { what: 'no location', location: undefined, shown: { orgshema: '', smjestaj: '', djelatnik: '' } },
   ])('$what', ({ location, shown }) => {
     expect(shownLocation(location)).toEqual(shown);
+  });
+});
+
+describe('the location a filter counts', () => {
+  const own = { orgshema: { id: 110, naziv: 'Uprava' }, smjestaj: { id: 210, naziv: 'Zgrada A, 2. kat' }, djelatnik: { id: 412, ime: 'Ivan', prezime: 'Horvat' } };
+  it.each([
+    { what: 'an empty filter shows the inventory\'s place', filter: { orgshema: { id: null }, smjestaj: { id: '' }, djelatnik: {} }, shown: { orgshema: 'Uprava', smjestaj: 'Zgrada A, 2. kat', djelatnik: 'Ivan Horvat' } },
+    {
+      what: 'a set part shows the filter',
+      filter: { orgshema: { id: 120, naziv: 'Računovodstvo' }, smjestaj: { id: null }, djelatnik: { id: 415, ime: 'Marija', prezime: 'Kovač' } },
+      shown: { orgshema: 'Računovodstvo', smjestaj: 'Zgrada A, 2. kat', djelatnik: 'Marija Kovač' },
+    },
+  ])('$what', ({ filter, shown }) => {
+    expect(shownLocation(locationInForce(filter, own))).toEqual(shown);
   });
 });
