@@ -31,4 +31,16 @@ describe('scanning with the camera', () => {
     expect(await toastTexts(page)).toEqual([]);
     expect(await page.evaluate(async () => (await (globalThis as any).__vantraTest.getLazy('InventuraVariableService')).scanAgain.value)).toBe(false);
   });
+
+  it('the local build plays a queued camera code without the dialog: a register asset off the inventory is recorded as unexpected', async () => {
+    const { page } = await openClient();
+    await openInventoryInProgress(page, { amountsForm: 2 });
+    const asset = demoAssets.registerOnly;
+    await page.evaluate(async (code) => (await (globalThis as any).__vantraTest.getLoaded('BarcodeScanner')).queue(code), asset.BarCode!);
+
+    await expectedPage(page).locator('app-imovina-filter ion-button.vx-scan').click();
+    await shownPopover(page).locator('.vx-naziv', { hasText: asset.Naziv! }).waitFor();
+    expect(await page.locator('form[role="dialog"]').count()).toBe(0);
+    expect(await storedFound(page)).toEqual([{ OSImovinaId: asset.OSImovinaId, KolicinaPronadena: 1, Neocekivano: 1 }]);
+  });
 });
