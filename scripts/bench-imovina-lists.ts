@@ -55,12 +55,18 @@ async function seed(page: Page): Promise<void> {
   );
 }
 
-/** A reload and a new sign-in, so that each run opens the scanning screen for the first time. */
+/**
+ * A reload and a new sign-in, so that each run opens the scanning screen for the first
+ * time, from the inventory home as a user does (the home has loaded and is idle).
+ */
 async function fresh(page: Page): Promise<void> {
   await page.reload();
   await page.waitForURL(/\/login$/);
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
   await signIn(page, SEAT);
+  await page.evaluate(() => (globalThis as any).__vantraTest.get('GlobalService').navigate(''));
+  await page.locator('app-inventura-tabs ion-tab-button ion-badge').nth(1).waitFor();
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 2000 })));
 }
 
 /** From opening the inventory, as its row does, to the frame after the expected list's first 20 rows are there. */
@@ -70,6 +76,29 @@ function openScanningScreen(page: Page, inventura: typeof LARGE): Promise<number
     const db = await hooks.getLazy('InventuraDbService');
     await db.initializeDb();
     const inventuraService = await hooks.getLazy('InventuraService');
+    const data = await hooks.getLazy('ImovinaDataService');
+    const bench = ((globalThis as any).__listsBench ??= { lists: [] as number[], search: [] as number[] });
+    if (!data.__timed) {
+      const update = data.updateImovinaState;
+      data.updateImovinaState = async function (...a: unknown[]) {
+        const t = performance.now();
+        try {
+          return await update.apply(this, a);
+        } finally {
+          bench.lists.push(performance.now() - t);
+        }
+      };
+      const searchList = data.getImovinaSearchList;
+      data.getImovinaSearchList = async function (...a: unknown[]) {
+        const t = performance.now();
+        try {
+          return await searchList.apply(this, a);
+        } finally {
+          bench.search.push(performance.now() - t);
+        }
+      };
+      data.__timed = true;
+    }
     const start = performance.now();
     await inventuraService.openInventura(inventura);
     await new Promise<void>((resolve) => {
@@ -79,6 +108,11 @@ function openScanningScreen(page: Page, inventura: typeof LARGE): Promise<number
     await new Promise((r) => requestAnimationFrame(() => r(undefined)));
     return performance.now() - start;
   }, inventura);
+}
+
+/** The times the list readings took during the last step. */
+function parts(page: Page): Promise<{ lists: number[]; search: number[] }> {
+  return page.evaluate(() => (globalThis as any).__listsBench ?? { lists: [], search: [] });
 }
 
 /** From the header's search button to the frame after the search shows its first rows. */
@@ -117,21 +151,37 @@ export async function benchImovinaLists(browser: Browser, url: string): Promise<
     await seed(page);
 
     const opens: number[] = [];
+    const listReads: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await fresh(page);
       opens.push(await openScanningScreen(page, LARGE));
+      listReads.push(...(await parts(page)).lists);
     }
     console.log(
-      `Inventory expected list, ${EXPECTED.toLocaleString('en')} assets: opened until its first rows show, median ${ms(median(opens))} ms (${opens.map(ms).join(', ')}); target < 300 ms: ${verdict(median(opens) < 300)}`,
+      `Inventory expected list, ${EXPECTED.toLocaleString('en')} assets: opened until its first rows show, median ${ms(median(opens))} ms (${opens.map(ms).join(', ')}); target < 300 ms: ${verdict(median(opens) < 300)}` +
+        `; of it both lists read, median ${ms(median(listReads))} ms`,
     );
 
     const searches: number[] = [];
+    const searchReads: number[] = [];
+    const queryReads: number[] = [];
     const firstLetter: number[] = [];
     const nextLetter: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await fresh(page);
       await openScanningScreen(page, SMALL);
       searches.push(await openSearch(page));
+      searchReads.push(...(await parts(page)).search);
+      queryReads.push(
+        await page.evaluate(async () => {
+          const hooks = (globalThis as any).__vantraTest;
+          const db = await hooks.getLazy('InventuraDbService');
+          const qa = await hooks.getLazy('QueriesImovinaService');
+          const t = performance.now();
+          await db.executeQuery(qa.getImovinaSearchListQuery());
+          return performance.now() - t;
+        }),
+      );
       await showOtherAssets(page);
       // "7" searches the whole register, "77" only its hits, "" shows the whole list again.
       const { out } = await timeKeystrokes(page, 'app-imovina-search-modal ion-searchbar', 'app-imovina-search-modal ion-list.vx-rows', ['7', '77', ''], 3);
@@ -139,7 +189,7 @@ export async function benchImovinaLists(browser: Browser, url: string): Promise<
     }
     const others = ASSETS - 20;
     console.log(
-      `Inventory asset search, ${others.toLocaleString('en')} other register assets: opened until its first rows show, median ${ms(median(searches))} ms (${searches.map(ms).join(', ')}); target < 1000 ms: ${verdict(median(searches) < 1000)}`,
+      `Inventory asset search, ${others.toLocaleString('en')} other register assets: opened until its first rows show, median ${ms(median(searches))} ms (${searches.map(ms).join(', ')}); target < 1000 ms: ${verdict(median(searches) < 1000)}; of it the other assets read, median ${ms(median(searchReads))} ms (their statement alone ${ms(median(queryReads))} ms)`,
     );
     const worst = Math.max(median(firstLetter), median(nextLetter));
     console.log(
