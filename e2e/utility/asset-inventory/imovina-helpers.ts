@@ -127,7 +127,7 @@ export async function storedFound(page: Page): Promise<Array<{ OSImovinaId: unkn
 /** Waits for a toast with that text. */
 export async function toastShown(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
-    (t) => [...document.querySelectorAll('ion-toast:not(.overlay-hidden)')].some((el) => (el.shadowRoot?.textContent ?? el.textContent ?? '').includes(t)),
+    (t) => Array.from(document.querySelectorAll('ion-toast:not(.overlay-hidden)')).some((el) => (el.shadowRoot?.textContent ?? el.textContent ?? '').includes(t)),
     text,
   );
 }
@@ -142,7 +142,7 @@ export async function recordLoadingMessages(page: Page): Promise<{ shown: () => 
   await page.evaluate(() => {
     const seen: string[] = ((globalThis as any).__vxLoadings = []);
     new MutationObserver((changes) => {
-      for (const c of changes) for (const n of c.addedNodes) if ((n as Element).tagName === 'ION-LOADING') seen.push(String((n as any).message ?? ''));
+      for (const c of changes) for (const n of Array.from(c.addedNodes)) if ((n as Element).tagName === 'ION-LOADING') seen.push(String((n as any).message ?? ''));
     }).observe(document.body, { childList: true, subtree: true });
   });
   return { shown: () => page.evaluate(() => [...((globalThis as any).__vxLoadings as string[])]) };

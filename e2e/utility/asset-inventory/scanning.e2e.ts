@@ -44,7 +44,7 @@ async function closePopover(page: Page): Promise<void> {
 
 /** Waits until the overlay on top has finished coming in. */
 function presented(page: Page, tag: 'ion-popover' | 'ion-modal'): Promise<unknown> {
-  return page.waitForFunction((t) => [...document.querySelectorAll(`${t}:not(.overlay-hidden)`)].some((o: any) => o.presented), tag);
+  return page.waitForFunction((t) => Array.from(document.querySelectorAll(`${t}:not(.overlay-hidden)`)).some((o: any) => o.presented), tag);
 }
 
 /** Types the amount into the amount form and saves it. */
@@ -182,7 +182,7 @@ describe('the scanning screen', () => {
     const segmentCounts = async () => search.locator('ion-segment-button ion-badge').allInnerTexts();
     expect(await segmentCounts()).toEqual([count(demoExpectedCount), count(otherAssets.length)]);
     // Each label on two lines.
-    const labels = await search.locator('ion-segment-button ion-label').evaluateAll((ls) => ls.map((l) => [...l.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent!.trim())));
+    const labels = await search.locator('ion-segment-button ion-label').evaluateAll((ls) => ls.map((l) => Array.from(l.childNodes).filter((n) => n.nodeType === 3).map((n) => n.textContent!.trim())));
     expect(labels).toEqual([
       ['Na odabranoj', 'inventuri'],
       ['Ostala', 'imovina'],
