@@ -15,6 +15,8 @@ import { benchVelpar, benchVelparDownload, benchVelparPregled } from './bench-ve
 import { benchVelparStavka } from './bench-velpar-stavka';
 import { benchInventura } from './bench-inventura';
 import { benchAssetInventory } from './bench-asset-inventory';
+import { benchImovinaLists } from './bench-imovina-lists';
+import { benchImovinaScan } from './bench-imovina-scan';
 import { benchMovementLines, TRANSFER_MENU } from './bench-movement';
 import { benchSearchList } from './bench-search-list';
 import { benchPinToApplications } from './bench-pin';
@@ -121,6 +123,8 @@ const hooked = parts.length === 0 || parts.some((p) => !['bundle', 'login', 'pai
     if (wanted('velpar-stavka')) await benchVelparStavka(browser, standIn.url);
     if (wanted('worker')) await benchWorkerScans(browser, standIn.url);
     if (wanted('asset-inventory')) await benchAssetInventory(browser, standIn.url);
+    if (wanted('imovina-lists')) await benchImovinaLists(browser, standIn.url);
+    if (wanted('imovina-scan')) await benchImovinaScan(browser, standIn.url);
     // The rows with a target run at full speed and again slowed down, as on a mid-range phone.
     for (const rate of args.includes('--1x') ? [1] : [1, CPU_SLOWDOWN]) {
       cpu.rate = rate;

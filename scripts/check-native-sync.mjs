@@ -18,7 +18,9 @@ export function capacitorPlugins(root) {
       const file = join('node_modules', name, 'package.json');
       if (!existsSync(join(root, file))) throw new Error(`${name} is not installed: run npm ci first`);
       const cap = json(root, file).capacitor;
-      return cap ? { name, android: cap.android?.src, ios: cap.ios?.src } : null;
+      // The CLI leaves a plugin without a Package.swift (CocoaPods only) out of the SPM project.
+      const spm = existsSync(join(root, 'node_modules', name, 'Package.swift'));
+      return cap ? { name, android: cap.android?.src, ios: cap.ios?.src, spm } : null;
     })
     .filter(Boolean)
     .sort((a, b) => a.name.localeCompare(b.name));
@@ -61,7 +63,7 @@ export function syncProblems(root) {
   included.delete('capacitor-android');
   problems.push(...difference(buildFile, included, matches(read(root, buildFile), /implementation project\(':(.+?)'\)/g)));
 
-  const ios = plugins.filter((p) => p.ios);
+  const ios = plugins.filter((p) => p.ios && p.spm);
   const swift = read(root, swiftFile);
   problems.push(...difference(swiftFile, new Set(ios.map((p) => p.name)), matches(swift, /path: "\.\.\/\.\.\/\.\.\/node_modules\/(.+?)"/g)));
   const swiftPm = /capacitor-swift-pm\.git", exact: "(.+?)"/.exec(swift)?.[1];

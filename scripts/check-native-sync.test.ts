@@ -16,7 +16,9 @@ function project(change: (files: Record<string, string>) => void = () => undefin
       dependencies: { '@capacitor/android': '8.6.3', '@capacitor/app': '8.1.2', '@capacitor/core': '8.7.1', '@capacitor/ios': '8.6.3', 'capacitor-native-settings': '8.2.0', rxjs: '7.8.2' },
     }),
     'node_modules/@capacitor/app/package.json': JSON.stringify(plugin),
+    'node_modules/@capacitor/app/Package.swift': '',
     'node_modules/capacitor-native-settings/package.json': JSON.stringify(plugin),
+    'node_modules/capacitor-native-settings/Package.swift': '',
     'node_modules/@capacitor/core/package.json': '{}',
     'node_modules/@capacitor/android/package.json': '{}',
     'node_modules/@capacitor/ios/package.json': JSON.stringify({ version: '8.6.3' }),
@@ -65,8 +67,21 @@ describe('the phone projects against package.json', () => {
       (f) => {
         addDependency(f, '@capacitor/geolocation', '8.2.5');
         f['node_modules/@capacitor/geolocation/package.json'] = JSON.stringify(plugin);
+        f['node_modules/@capacitor/geolocation/Package.swift'] = '';
       },
       ['android/capacitor.settings.gradle lacks @capacitor/geolocation/android', 'ios/App/CapApp-SPM/Package.swift lacks @capacitor/geolocation'],
+    ],
+    [
+      'a plugin without a Package.swift is expected on Android only, as the CLI leaves it out of the SPM project',
+      (f) => {
+        addDependency(f, '@capacitor-mlkit/barcode-scanning', '8.2.1');
+        f['node_modules/@capacitor-mlkit/barcode-scanning/package.json'] = JSON.stringify(plugin);
+        f['ios/App/CapApp-SPM/Package.swift'] += '\n.package(name: "CapacitorMlkitBarcodeScanning", path: "../../../node_modules/@capacitor-mlkit/barcode-scanning")';
+      },
+      [
+        'android/capacitor.settings.gradle lacks @capacitor-mlkit/barcode-scanning/android',
+        'ios/App/CapApp-SPM/Package.swift names @capacitor-mlkit/barcode-scanning, which package.json does not',
+      ],
     ],
     [
       'a plugin removed from package.json still named by the projects',

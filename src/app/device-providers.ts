@@ -25,6 +25,7 @@ import { MemoryBluetoothLe } from './shared/device/bluetooth-le/bluetooth-le.mem
 import { BLUETOOTH_SERIAL, BluetoothSerialFacility } from './shared/device/bluetooth-serial/bluetooth-serial';
 import { RECEIPT_PRINTER, ReceiptPrinterDriver } from './shared/device/receipt-printer/receipt-printer';
 import { CAMERA } from './shared/device/camera/camera';
+import { BARCODE_SCANNER, BarcodeScannerFacility } from './shared/device/barcode-scanner/barcode-scanner';
 import { GEOLOCATION } from './shared/device/geolocation/geolocation';
 import { FILE_OPENER, FileOpenerFacility } from './shared/device/file-opener/file-opener';
 import { FILE_PICKER } from './shared/device/file-picker/file-picker';
@@ -93,6 +94,21 @@ export const deviceProviders: Provider[] = [
   {
     provide: CAMERA,
     useFactory: () => lazyFacility(() => import('./shared/device/camera/camera.web').then((m) => new m.CapacitorCamera())),
+  },
+  // The stand-in build plays queued camera codes first, then asks in the same dialog as any browser.
+  {
+    provide: BARCODE_SCANNER,
+    useFactory: () =>
+      lazyFacility<BarcodeScannerFacility>(() =>
+        native()
+          ? import('./shared/device/barcode-scanner/barcode-scanner.native').then((m) => new m.MlKitBarcodeScanner())
+          : import('./shared/device/barcode-scanner/barcode-scanner.web').then(async (m) => {
+              const dialog = new m.DialogBarcodeScanner();
+              if (!VANTRA_TEST_HOOKS) return dialog;
+              const { MemoryBarcodeScanner } = await import('./shared/device/barcode-scanner/barcode-scanner.memory');
+              return new MemoryBarcodeScanner(dialog);
+            }),
+      ),
   },
   {
     provide: GEOLOCATION,

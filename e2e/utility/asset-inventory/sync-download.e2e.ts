@@ -50,7 +50,7 @@ describe('synchronisation and the inventory lists', () => {
     const id = demo.inventure[0].mobOsInventuraGlaId;
     await context.setOffline(true);
     await inProgress.locator('app-inventura-list-item').click();
-    await page.waitForURL(/\/imovina$/);
+    await page.waitForURL(/\/imovina\/ocekivana$/);
     await expect.poll(async () => (await query(page, 'SELECT Action, MobOsInventuraGlaId FROM Log'))).toEqual([{ Action: 'otvaranje inventure', MobOsInventuraGlaId: id }]);
     await page.goBack();
     await inProgress.waitFor();

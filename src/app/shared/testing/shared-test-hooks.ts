@@ -1,3 +1,4 @@
+import { BARCODE_SCANNER } from '../device/barcode-scanner/barcode-scanner';
 import { registerTestHooks } from '@core/testing/test-hooks';
 import { BluetoothService } from '../bluetooth/bluetooth.service';
 import { BLUETOOTH_LE } from '../device/bluetooth-le/bluetooth-le';
@@ -46,4 +47,7 @@ registerTestHooks({
   Chart: CHART,
   // The recording share sheet of the browser (through `getLoaded`): `shared`, `answerNext('done' | 'cancel' | 'fail')`.
   Share: SHARE,
+  // The camera's barcode scanner (through `getLoaded`): `queue(...codes)` for the next scans, `scans`;
+  // with nothing queued a scan opens the browser's dialog ("Skeniranje barkoda", "POTVRDI", "ODUSTANI").
+  BarcodeScanner: BARCODE_SCANNER,
 });

@@ -68,6 +68,8 @@ export interface Imovina {
   inputTime?: string | null;
   memo?: string | null;
   prijedlogRashoda?: number | null;
+  /** On while the row's change is being saved: the lists drop its warning colour meanwhile. */
+  updating?: boolean;
 }
 
 /** A catalogue asset offered by the asset search. */
@@ -98,8 +100,16 @@ export interface ImovinaNaInventuriRow {
 
 /** A photo of a found asset: the JPEG as base64 and as a data URL. */
 export interface ImovinaPhoto {
+  /** The id of its stored row; none while it is not stored. */
+  imovinaPronadenaSlikeId?: number | null;
   blob: string;
   src: string;
+}
+
+/** A row the asset search offers: an expected asset carries its inventory line, a register asset its id. */
+export interface ImovinaPickedRow {
+  osInventuraDetId?: ErpId | null;
+  osImovinaId?: ErpId | null;
 }
 
 /** The application settings of the inventory, one record per operator and company. */

@@ -111,6 +111,33 @@ export class QueriesImovinaService {
     };
   }
 
+  /**
+   * The copy's found rows of one asset (by its register id) and the rows named, as the
+   * found list reads them: the rows a recording changed, for bringing the list up to date.
+   */
+  getImovinaPronadenaOfQuery(mobOsInventuraGlaId: ErpId, of: { osImovinaId?: ErpId | null; imovinaPronadenaIds?: readonly string[] }): InventuraStatement {
+    const conditions: string[] = [];
+    const values: InventuraStatement['values'] = [mobOsInventuraGlaId];
+    if (of.osImovinaId !== undefined && of.osImovinaId !== null) {
+      conditions.push('v.OSImovinaId = ?');
+      values.push(of.osImovinaId);
+    }
+    const named = of.imovinaPronadenaIds ?? [];
+    if (named.length) {
+      conditions.push(`v.ImovinaPronadenaId IN (${named.map(() => '?').join(', ')})`);
+      values.push(...named);
+    }
+    return {
+      statement: `SELECT v.*,
+          CASE WHEN v.OSImovinaId IS NULL THEN v.KolicinaPronadena
+            ELSE (SELECT SUM(t.KolicinaPronadena) FROM ImovinaPronadena t WHERE t.OSImovinaId = v.OSImovinaId) END AS TotalFound
+        FROM v_imovinaPronadena v
+        WHERE v.MobOsInventuraGlaId = ? AND (${conditions.length ? conditions.join(' OR ') : '0'})
+        ORDER BY v.InputTime DESC`,
+      values,
+    };
+  }
+
   /** Catalogue assets neither expected under the open inventory's filter nor found there under the same filter. */
   getImovinaSearchListQuery(): InventuraStatement {
     const inventura = this.selected();
@@ -138,26 +165,17 @@ export class QueriesImovinaService {
    * it stands, so that the barcode index serves the look-up, and an empty code finds nothing.
    */
   getFindImovinaNaInventuriQuery(barcode: string): InventuraStatement {
-    const inventura = this.selected();
-    const copy = inventura.mobOsInventuraGlaId;
-    return {
-      statement: `SELECT q.*, q.KolicinaPronadena AS TotalFound FROM (
-          SELECT v.OSInventuraDetId, v.OSImovinaId, v.OSInventuraGlaId, v.Naziv, v.BarCode, v.InvBroj, v.KolicinaOcekivana,
-            v.OrgShemaId, v.SmjestajId, v.HrKadroviId, ? AS MobOsInventuraGlaId,
-            ${locationNames},
-            (SELECT IFNULL(SUM(p.KolicinaPronadena), 0) FROM ImovinaPronadena p
-              WHERE p.MobOsInventuraGlaId = ? AND p.OSInventuraDetId = v.OSInventuraDetId) AS KolicinaPronadena,
-            (SELECT COUNT(*) FROM ImovinaPronadena p
-              WHERE p.MobOsInventuraGlaId = ? AND p.OSInventuraDetId = v.OSInventuraDetId) AS ImovinaPronadenaRowCount,
-            s.OrgShemaId AS OrgShemaIdFilter, s.SmjestajId AS SmjestajIdFilter, s.HrKadroviId AS HrKadroviIdFilter,
-            CASE WHEN s.MobOsInventuraGlaId IS NULL THEN 1 ELSE 0 END AS Neocekivano
-          FROM v_imovinaNaInventuri v
-          LEFT JOIN InventuraSettings s ON s.MobOsInventuraGlaId = ? AND ${insideFilter('s', 'v')}
-          ${locationJoins('v')}
-          WHERE v.OSInventuraGlaId = ? AND v.BarCode = ? AND ? <> ''
-        ) q`,
-      values: [copy, copy, copy, copy, inventura.osInventuraGlaId, barcode, barcode],
-    };
+    return this.findNaInventuri('v.BarCode = ? AND ? <> \'\'', [barcode, barcode]);
+  }
+
+  /**
+   * The expected asset of the open inventory by identity: its inventory line, or the
+   * register asset when the line is not known (a row picked from the whole register).
+   */
+  getFindImovinaNaInventuriByIdQuery(key: { osInventuraDetId?: ErpId | null; osImovinaId?: ErpId | null }): InventuraStatement {
+    if (key.osInventuraDetId !== undefined && key.osInventuraDetId !== null) return this.findNaInventuri('v.OSInventuraDetId = ?', [key.osInventuraDetId]);
+    if (key.osImovinaId !== undefined && key.osImovinaId !== null) return this.findNaInventuri('v.OSImovinaId = ?', [key.osImovinaId]);
+    throw new Error('Imovina nema ni stavku inventure ni šifru imovine.');
   }
 
   /**
@@ -165,26 +183,131 @@ export class QueriesImovinaService {
    * asset, unexpected, with what this copy found of it and the copy's filter as where it is found.
    */
   getFindImovinaInAllQuery(mobOsInventuraGlaId: ErpId, barcode: string): InventuraStatement {
-    const copy = mobOsInventuraGlaId;
+    return this.findInAll(mobOsInventuraGlaId, 'i.BarCode = ? AND ? <> \'\'', [barcode, barcode]);
+  }
+
+  /** A register asset by its id, shaped as the catalogue look-up answers it. */
+  getFindImovinaInAllByIdQuery(mobOsInventuraGlaId: ErpId, osImovinaId: ErpId): InventuraStatement {
+    return this.findInAll(mobOsInventuraGlaId, 'i.OSImovinaId = ?', [osImovinaId]);
+  }
+
+  /**
+   * Found rows of the open copy that meet the caller's condition (on the view, alias `v`),
+   * with the names of where each lies, the expected quantity of its inventory line, and over
+   * the copy's rows of the same asset the total found and the number of rows. Values: the
+   * copy, then the caller's.
+   */
+  imovinaPronadenaAfterUpsert({ where, queryParams }: { where: string; queryParams: InventuraStatement['values'] }): InventuraStatement {
+    const copy = this.selected().mobOsInventuraGlaId;
     return {
-      statement: `SELECT q.*, q.KolicinaPronadena AS TotalFound FROM (
-          SELECT NULL AS OSInventuraDetId, i.OSImovinaId, inv.OsInventuraGlaId AS OSInventuraGlaId, ? AS MobOsInventuraGlaId,
-            i.Naziv, i.BarCode, i.InvBroj, 0 AS KolicinaOcekivana, i.OrgShemaId, i.SmjestajId, i.HrKadroviId,
-            ${locationNames},
-            (SELECT IFNULL(SUM(p.KolicinaPronadena), 0) FROM ImovinaPronadena p
-              WHERE p.MobOsInventuraGlaId = ? AND p.OSImovinaId = i.OSImovinaId) AS KolicinaPronadena,
-            (SELECT COUNT(*) FROM ImovinaPronadena p
-              WHERE p.MobOsInventuraGlaId = ? AND p.OSImovinaId = i.OSImovinaId) AS ImovinaPronadenaRowCount,
-            s.OrgShemaId AS OrgShemaIdFilter, s.SmjestajId AS SmjestajIdFilter, s.HrKadroviId AS HrKadroviIdFilter,
-            1 AS Neocekivano
-          FROM Imovina i
-          LEFT JOIN Inventure inv ON inv.MobOsInventuraGlaId = ?
-          LEFT JOIN InventuraSettings s ON s.MobOsInventuraGlaId = ?
-          ${locationJoins('i')}
-          WHERE i.BarCode = ? AND ? <> ''
-          LIMIT 1
-        ) q`,
-      values: [copy, copy, copy, copy, copy, barcode, barcode],
+      statement: `SELECT v.*, ${locationNames},
+          IFNULL(n.KolicinaOcekivana, 0) AS KolicinaOcekivana,
+          CASE WHEN v.OSImovinaId IS NULL THEN v.KolicinaPronadena
+            ELSE IFNULL((SELECT SUM(t.KolicinaPronadena) FROM ImovinaPronadena t
+              WHERE t.MobOsInventuraGlaId = v.MobOsInventuraGlaId AND t.OSImovinaId = v.OSImovinaId), 0) END AS TotalFound,
+          CASE WHEN v.OSImovinaId IS NULL THEN 0
+            ELSE (SELECT COUNT(*) FROM ImovinaPronadena t
+              WHERE t.MobOsInventuraGlaId = v.MobOsInventuraGlaId AND t.OSImovinaId = v.OSImovinaId) END AS ImovinaPronadenaRowCount
+        FROM v_imovinaPronadena v
+        LEFT JOIN ImovinaNaInventuri n ON n.OSInventuraDetId = v.OSInventuraDetId
+        ${locationJoins('v')}
+        WHERE v.MobOsInventuraGlaId = ? AND (${where})
+        ORDER BY v.InputTime DESC`,
+      values: [copy, ...queryParams],
+    };
+  }
+
+  /**
+   * The found row of the open copy that a recording of this asset adds to: the same asset
+   * (its inventory line, else its register id) under the same location filter.
+   */
+  getPronadenaForFilterQuery(imovina: Pick<Imovina, 'osInventuraDetId' | 'osImovinaId'>, filter: InventuraLocationIds | null | undefined): InventuraStatement {
+    const copy = this.selected().mobOsInventuraGlaId;
+    const [org, sm, hr] = ids(filter);
+    const byLine = imovina.osInventuraDetId !== undefined && imovina.osInventuraDetId !== null;
+    return {
+      statement: `SELECT ImovinaPronadenaId FROM ImovinaPronadena
+        WHERE MobOsInventuraGlaId = ? AND ${byLine ? 'OSInventuraDetId = ?' : 'OSInventuraDetId IS NULL AND OSImovinaId = ?'}
+          AND IFNULL(OrgShemaIdFilter, '') = IFNULL(?, '') AND IFNULL(SmjestajIdFilter, '') = IFNULL(?, '')
+          AND IFNULL(HrKadroviIdFilter, '') = IFNULL(?, '')
+        ORDER BY InputTime DESC LIMIT 1`,
+      values: [copy, byLine ? imovina.osInventuraDetId : imovina.osImovinaId, org, sm, hr],
+    };
+  }
+
+  /** Every found row of the open copy of one asset, those under the given filter first, newest first. */
+  getPronadenaOfAssetQuery(imovina: Pick<Imovina, 'osInventuraDetId' | 'osImovinaId'>, filter: InventuraLocationIds | null | undefined): InventuraStatement {
+    const copy = this.selected().mobOsInventuraGlaId;
+    const [org, sm, hr] = ids(filter);
+    const byLine = imovina.osInventuraDetId !== undefined && imovina.osInventuraDetId !== null;
+    return {
+      statement: `SELECT ImovinaPronadenaId, KolicinaPronadena FROM ImovinaPronadena
+        WHERE MobOsInventuraGlaId = ? AND ${byLine ? 'OSInventuraDetId = ?' : 'OSInventuraDetId IS NULL AND OSImovinaId = ?'}
+        ORDER BY CASE WHEN IFNULL(OrgShemaIdFilter, '') = IFNULL(?, '') AND IFNULL(SmjestajIdFilter, '') = IFNULL(?, '')
+            AND IFNULL(HrKadroviIdFilter, '') = IFNULL(?, '') THEN 0 ELSE 1 END, InputTime DESC`,
+      values: [copy, byLine ? imovina.osInventuraDetId : imovina.osImovinaId, org, sm, hr],
+    };
+  }
+
+  /** Adds to (or with a negative amount takes from) a found row of the open copy; never down to 0. */
+  getAddPronadenaQuantityQuery(imovinaPronadenaId: string, amount: number): InventuraStatement {
+    return {
+      statement: `UPDATE ImovinaPronadena SET KolicinaPronadena = KolicinaPronadena + ?
+        WHERE ImovinaPronadenaId = ? AND MobOsInventuraGlaId = ? AND KolicinaPronadena + ? > 0`,
+      values: [amount, imovinaPronadenaId, this.selected().mobOsInventuraGlaId, amount],
+    };
+  }
+
+  /** A found asset the register lacks, typed by hand: unexpected, under the filter in force. */
+  insertUnidentifiedPronadena(imovina: Imovina, imovinaPronadenaId: string, filter: InventuraLocationIds | null | undefined): InventuraStatement {
+    const inventura = this.selected();
+    return {
+      statement: `INSERT INTO ImovinaPronadena (ImovinaPronadenaId, MobOsInventuraGlaId, OrgShemaIdFilter, SmjestajIdFilter, HrKadroviIdFilter,
+          KolicinaPronadena, InputTime, Naziv, Barcode, InvBroj, PrijedlogRashoda, Memo, Neocekivano)
+        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1)`,
+      values: [
+        imovinaPronadenaId,
+        inventura.mobOsInventuraGlaId,
+        ...ids(filter),
+        imovina.kolicina?.pronadena,
+        this.timeService.getDate(),
+        imovina.naziv,
+        imovina.barcode,
+        imovina.invBroj,
+        imovina.prijedlogRashoda ? 1 : 0,
+        imovina.memo,
+      ],
+    };
+  }
+
+  /**
+   * A register asset with this barcode or this inventory number; only the codes given are
+   * compared, so an empty one never matches every asset without one. Nothing to compare: none.
+   */
+  getRegisterDuplicateQuery(codes: { barcode?: string | null; invBroj?: string | null }): InventuraStatement | undefined {
+    const conditions: string[] = [];
+    const values: InventuraStatement['values'] = [];
+    if (codes.barcode !== undefined && codes.barcode !== null) {
+      conditions.push('BarCode = ?');
+      values.push(codes.barcode);
+    }
+    if (codes.invBroj !== undefined && codes.invBroj !== null) {
+      conditions.push('InvBroj = ?');
+      values.push(codes.invBroj);
+    }
+    if (!conditions.length) return undefined;
+    return { statement: `SELECT OSImovinaId FROM Imovina WHERE ${conditions.join(' OR ')} LIMIT 1`, values };
+  }
+
+  /** The names of where a found row was found, each the empty text when its id is empty. */
+  imovinaPronadenaLocation({ filter }: { filter: InventuraLocationIds | null | undefined }): InventuraStatement {
+    const [org, sm, hr] = ids(filter);
+    return {
+      statement: `SELECT
+          IFNULL((SELECT Naziv FROM OrgShema WHERE OrgShemaId = ?), '') AS OrgShema,
+          IFNULL((SELECT Naziv FROM Smjestaj WHERE SmjestajId = ?), '') AS Smjestaj,
+          IFNULL((SELECT IFNULL(Ime, '') || ' ' || IFNULL(Prezime, '') || ' - Mbr: ' || IFNULL(MaticniBroj, '') FROM HrKadrovi WHERE HrKadroviId = ?), '') AS HrKadrovi`,
+      values: [org ?? null, sm ?? null, hr ?? null],
     };
   }
 
@@ -241,6 +364,53 @@ export class QueriesImovinaService {
     return {
       statement: 'UPDATE ImovinaPronadena SET Memo = ?, PrijedlogRashoda = ? WHERE ImovinaPronadenaId = ?',
       values: [memo, prijedlogRashoda ? 1 : 0, imovina.imovinaPronadenaId],
+    };
+  }
+
+  private findNaInventuri(where: string, whereValues: InventuraStatement['values']): InventuraStatement {
+    const inventura = this.selected();
+    const copy = inventura.mobOsInventuraGlaId;
+    return {
+      statement: `SELECT q.*, q.KolicinaPronadena AS TotalFound FROM (
+          SELECT v.OSInventuraDetId, v.OSImovinaId, v.OSInventuraGlaId, v.Naziv, v.BarCode, v.InvBroj, v.KolicinaOcekivana,
+            v.OrgShemaId, v.SmjestajId, v.HrKadroviId, ? AS MobOsInventuraGlaId,
+            ${locationNames},
+            (SELECT IFNULL(SUM(p.KolicinaPronadena), 0) FROM ImovinaPronadena p
+              WHERE p.MobOsInventuraGlaId = ? AND p.OSInventuraDetId = v.OSInventuraDetId) AS KolicinaPronadena,
+            (SELECT COUNT(*) FROM ImovinaPronadena p
+              WHERE p.MobOsInventuraGlaId = ? AND p.OSInventuraDetId = v.OSInventuraDetId) AS ImovinaPronadenaRowCount,
+            s.OrgShemaId AS OrgShemaIdFilter, s.SmjestajId AS SmjestajIdFilter, s.HrKadroviId AS HrKadroviIdFilter,
+            CASE WHEN s.MobOsInventuraGlaId IS NULL THEN 1 ELSE 0 END AS Neocekivano
+          FROM v_imovinaNaInventuri v
+          LEFT JOIN InventuraSettings s ON s.MobOsInventuraGlaId = ? AND ${insideFilter('s', 'v')}
+          ${locationJoins('v')}
+          WHERE v.OSInventuraGlaId = ? AND ${where}
+        ) q`,
+      values: [copy, copy, copy, copy, inventura.osInventuraGlaId, ...whereValues],
+    };
+  }
+
+  private findInAll(mobOsInventuraGlaId: ErpId, where: string, whereValues: InventuraStatement['values']): InventuraStatement {
+    const copy = mobOsInventuraGlaId;
+    return {
+      statement: `SELECT q.*, q.KolicinaPronadena AS TotalFound FROM (
+          SELECT NULL AS OSInventuraDetId, i.OSImovinaId, inv.OsInventuraGlaId AS OSInventuraGlaId, ? AS MobOsInventuraGlaId,
+            i.Naziv, i.BarCode, i.InvBroj, 0 AS KolicinaOcekivana, i.OrgShemaId, i.SmjestajId, i.HrKadroviId,
+            ${locationNames},
+            (SELECT IFNULL(SUM(p.KolicinaPronadena), 0) FROM ImovinaPronadena p
+              WHERE p.MobOsInventuraGlaId = ? AND p.OSImovinaId = i.OSImovinaId) AS KolicinaPronadena,
+            (SELECT COUNT(*) FROM ImovinaPronadena p
+              WHERE p.MobOsInventuraGlaId = ? AND p.OSImovinaId = i.OSImovinaId) AS ImovinaPronadenaRowCount,
+            s.OrgShemaId AS OrgShemaIdFilter, s.SmjestajId AS SmjestajIdFilter, s.HrKadroviId AS HrKadroviIdFilter,
+            1 AS Neocekivano
+          FROM Imovina i
+          LEFT JOIN Inventure inv ON inv.MobOsInventuraGlaId = ?
+          LEFT JOIN InventuraSettings s ON s.MobOsInventuraGlaId = ?
+          ${locationJoins('i')}
+          WHERE ${where}
+          LIMIT 1
+        ) q`,
+      values: [copy, copy, copy, copy, copy, ...whereValues],
     };
   }
 

@@ -21,6 +21,13 @@ export const assetInventoryTestHooks: Record<string, () => Promise<Type<unknown>
   // `failNextSet()`: the next statement set of the working database fails.
   InventuraDbFaults: () => import('./db-faults').then((m) => m.InventuraDbFaults),
   InventuraSyncService: () => import('../services/inventura-sync.service').then((m) => m.InventuraSyncService),
+  ImovinaDataService: () => import('../services/imovina-data.service').then((m) => m.ImovinaDataService),
+  ImovinaService: () => import('../services/imovina.service').then((m) => m.ImovinaService),
+  ImovinaScanService: () => import('../services/imovina-scan.service').then((m) => m.ImovinaScanService),
+  NewImovinaService: () => import('../services/new-imovina.service').then((m) => m.NewImovinaService),
+  ImovinaPronadenaManager: () => import('../services/imovina-pronadena-manager').then((m) => m.ImovinaPronadenaManager),
+  ImovinaOcekivanaManager: () => import('../services/imovina-ocekivana-manager').then((m) => m.ImovinaOcekivanaManager),
+  InventuraPhotoService: () => import('../services/inventura-photo.service').then((m) => m.InventuraPhotoService),
 };
 
 registerLazyTestHooks(assetInventoryTestHooks);

@@ -1,0 +1,32 @@
+import { Injectable } from '@angular/core';
+import { Imovina } from '../inventura-models';
+import { ImovinaAmountManagerBase } from './imovina-amount-manager';
+import { ImovinaDataService } from './imovina-data.service';
+import { ImovinaService } from './imovina.service';
+import { InventuraDbService } from './inventura-db.service';
+import { InventuraVariableService } from './inventura-variable.service';
+import { QueriesImovinaService } from './queries-imovina.service';
+
+/** Recordings of scans, picks and the amount form, and the plus and minus of the found list. */
+@Injectable({ providedIn: 'root' })
+export class ImovinaPronadenaManager extends ImovinaAmountManagerBase {
+  constructor(
+    imovinaService: ImovinaService,
+    inventuraDbService: InventuraDbService,
+    queriesImovinaService: QueriesImovinaService,
+    imovinaDataService: ImovinaDataService,
+    inventuraVariableService: InventuraVariableService,
+  ) {
+    super(imovinaService, inventuraDbService, queriesImovinaService, imovinaDataService, inventuraVariableService);
+  }
+
+  /** Plus on a found row: committed 500 ms after the last press. */
+  increase(record: Imovina): Promise<boolean> {
+    return this.imovinaService.increasePronadena(record, this);
+  }
+
+  /** Minus on a found row; false when refused. */
+  decrease(record: Imovina): Promise<boolean> {
+    return this.imovinaService.decreasePronadena(record, this);
+  }
+}
