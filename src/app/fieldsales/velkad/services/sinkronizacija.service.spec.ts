@@ -84,13 +84,19 @@ describe('sync', () => {
     seedEarlierDownload();
     const before = new Map(h.kv.entries);
     arrange();
-    await expect(h.sync.sync()).rejects.toBeDefined();
-    expect(h.kv.entries).toEqual(before);
-    await settle();
-    expect(h.toastTexts()).toEqual([]);
-    expect(h.loadings.made[0].dismissedWith).toBeUndefined();
-    await new Promise((r) => setTimeout(r, 520));
-    expect(h.loadings.made[0].dismissedWith).toBeDefined();
+    // On the clock of the test: a loaded machine may take longer than the overlay's time.
+    vi.useFakeTimers();
+    try {
+      await expect(h.sync.sync()).rejects.toBeDefined();
+      expect(h.kv.entries).toEqual(before);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(h.toastTexts()).toEqual([]);
+      expect(h.loadings.made[0].dismissedWith).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(h.loadings.made[0].dismissedWith).toBeDefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
