@@ -17,8 +17,11 @@ import { IonSegmentButton } from '@ionic-parts/directives/proxies/ion-segment-bu
 import { IonSegment } from '@ionic-parts/directives/segment';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 
-/** How many indicator rows one frame adds. */
+/** How many indicator rows the first frame shows. */
 export const ROWS_PER_FRAME = 10;
+
+/** What one batch of rows may take to build, so that no batch holds the screen long. */
+export const BATCH_BUDGET_MS = 25;
 
 /** The indicator tab: the kind, then one folding row per indicator of the KPI date. */
 @Component({
@@ -41,9 +44,12 @@ export const ROWS_PER_FRAME = 10;
       </ion-segment>
       @for (p of shown(); track $index) {
         <div class="vx-kpi-row" [attr.data-id]="p.manPokazateljiId">
-          <app-vx-accordion-list [title]="p.naziv" [hideNoteOnExpand]="true" [borders]="{ left: p.pokazateljBoja }">
+          <app-vx-accordion-list #redak [title]="p.naziv" [hideNoteOnExpand]="true" [borders]="{ left: p.pokazateljBoja }">
             <span accordion-header-note class="vx-kpi-main">{{ format(p.iznos1) }}</span>
-            <app-pokazatelj [pokazatelj]="p"></app-pokazatelj>
+            <!-- Content is made even where it is not shown: a card is made only for an open row. -->
+            @if (redak.expanded) {
+              <app-pokazatelj [pokazatelj]="p"></app-pokazatelj>
+            }
           </app-vx-accordion-list>
         </div>
       }
@@ -60,6 +66,7 @@ export class PokazateljiPage implements OnInit, OnDestroy {
   readonly format = formatWhole;
   private readonly subscriptions = new Subscription();
   private growTimer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
 
   constructor(
     private readonly pokazateljiService: PokazateljiService,
@@ -98,17 +105,32 @@ export class PokazateljiPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     clearTimeout(this.growTimer);
     this.subscriptions.unsubscribe();
   }
 
-  private grow(): void {
+  /**
+   * Adds the next batch once the last one is drawn. A batch is as many rows as the last
+   * one showed fit the budget: a fast device gets through the list in a few batches, a
+   * slow one in more, and neither holds the screen for long at a time.
+   */
+  private grow(batch = ROWS_PER_FRAME, since = performance.now()): void {
     clearTimeout(this.growTimer);
     if (this.shownCount() >= this.pokazatelji().length) return;
-    this.growTimer = setTimeout(() => {
-      this.shownCount.update((n) => n + ROWS_PER_FRAME);
-      this.grow();
-    }, 16);
+    // After the check that makes the rows comes the frame that draws their components.
+    this.growTimer = setTimeout(() =>
+      requestAnimationFrame(() => {
+        if (this.destroyed) return;
+        this.growTimer = setTimeout(() => {
+          const perRow = Math.max(0.1, (performance.now() - since) / batch);
+          const next = Math.max(2, Math.min(50, Math.floor(BATCH_BUDGET_MS / perRow)));
+          const start = performance.now();
+          this.shownCount.update((n) => n + next);
+          this.grow(next, start);
+        });
+      }),
+    );
   }
 }
 
