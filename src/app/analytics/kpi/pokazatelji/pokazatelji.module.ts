@@ -21,7 +21,10 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 export const ROWS_PER_FRAME = 10;
 
 /** What one batch of rows may take to build, so that no batch holds the screen long. */
-export const BATCH_BUDGET_MS = 25;
+export const BATCH_BUDGET_MS = 30;
+
+/** Fewer rows a batch would spend more on waiting for frames than on rows. */
+const MIN_BATCH = 5;
 
 /** The indicator tab: the kind, then one folding row per indicator of the KPI date. */
 @Component({
@@ -122,9 +125,10 @@ export class PokazateljiPage implements OnInit, OnDestroy {
     this.growTimer = setTimeout(() =>
       requestAnimationFrame(() => {
         if (this.destroyed) return;
+        // The components of the last batch are drawn by now: the time since it was asked for is its cost.
+        const perRow = Math.max(0.1, (performance.now() - since) / batch);
         this.growTimer = setTimeout(() => {
-          const perRow = Math.max(0.1, (performance.now() - since) / batch);
-          const next = Math.max(2, Math.min(50, Math.floor(BATCH_BUDGET_MS / perRow)));
+          const next = Math.max(MIN_BATCH, Math.min(50, Math.floor(BATCH_BUDGET_MS / perRow)));
           const start = performance.now();
           this.shownCount.update((n) => n + next);
           this.grow(next, start);
