@@ -17,14 +17,8 @@ import { IonSegmentButton } from '@ionic-parts/directives/proxies/ion-segment-bu
 import { IonSegment } from '@ionic-parts/directives/segment';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 
-/** How many indicator rows the first frame shows. */
+/** How many indicator rows one frame adds. */
 export const ROWS_PER_FRAME = 10;
-
-/** What one batch of rows may take to build, so that no batch holds the screen long. */
-export const BATCH_BUDGET_MS = 30;
-
-/** Fewer rows a batch would spend more on waiting for frames than on rows. */
-const MIN_BATCH = 5;
 
 /** The indicator tab: the kind, then one folding row per indicator of the KPI date. */
 @Component({
@@ -69,7 +63,6 @@ export class PokazateljiPage implements OnInit, OnDestroy {
   readonly format = formatWhole;
   private readonly subscriptions = new Subscription();
   private growTimer?: ReturnType<typeof setTimeout>;
-  private destroyed = false;
 
   constructor(
     private readonly pokazateljiService: PokazateljiService,
@@ -108,33 +101,17 @@ export class PokazateljiPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     clearTimeout(this.growTimer);
     this.subscriptions.unsubscribe();
   }
 
-  /**
-   * Adds the next batch once the last one is drawn. A batch is as many rows as the last
-   * one showed fit the budget: a fast device gets through the list in a few batches, a
-   * slow one in more, and neither holds the screen for long at a time.
-   */
-  private grow(batch = ROWS_PER_FRAME, since = performance.now()): void {
+  private grow(): void {
     clearTimeout(this.growTimer);
     if (this.shownCount() >= this.pokazatelji().length) return;
-    // After the check that makes the rows comes the frame that draws their components.
-    this.growTimer = setTimeout(() =>
-      requestAnimationFrame(() => {
-        if (this.destroyed) return;
-        // The components of the last batch are drawn by now: the time since it was asked for is its cost.
-        const perRow = Math.max(0.1, (performance.now() - since) / batch);
-        this.growTimer = setTimeout(() => {
-          const next = Math.max(MIN_BATCH, Math.min(50, Math.floor(BATCH_BUDGET_MS / perRow)));
-          const start = performance.now();
-          this.shownCount.update((n) => n + next);
-          this.grow(next, start);
-        });
-      }),
-    );
+    this.growTimer = setTimeout(() => {
+      this.shownCount.update((n) => n + ROWS_PER_FRAME);
+      this.grow();
+    }, 16);
   }
 }
 
