@@ -14,6 +14,7 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing';
 import { ENVIRONMENT } from './core/config/environment';
+import { jsonAnswerBackendProvider } from './core/data/json-answer-backend';
 import { IONIC_CONFIG } from './core/startup/ionic-config';
 import { provideIonic } from './core/startup/ionic-providers';
 import { errorHandlerProviders, logProviders } from './core/errors/error-providers';
@@ -35,6 +36,8 @@ registerLocaleData(localeHr, 'hr-HR');
     // The XHR backend: a request that gets no answer fails with the browser's
     // network error event, which the error handler recognises.
     provideHttpClient(withInterceptorsFromDi()),
+    // A large JSON answer is parsed in a worker and handed back in slices.
+    jsonAnswerBackendProvider,
     { provide: LOCALE_ID, useValue: 'hr-HR' },
     { provide: ENVIRONMENT, useValue: environment },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonAvatar } from '@ionic-parts/directives/proxies/ion-avatar';
@@ -17,8 +17,9 @@ import { GlobalService } from '@core/navigation/global.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { ContactActionsService } from '@shared/info-search/contact-actions.service';
 import { HighlightSearchModule } from '@shared/info-search/highlight-search.module';
+import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
 import { EmployeeService } from '../services/employee.service';
-import { filterAddressBook, ImenikRow, isEmptyText, lokalText } from './imenik';
+import { addressBookIndex, filterAddressBook, ImenikRow, isEmptyText, lokalText } from './imenik';
 
 /** The client's generic person picture: the directory loads no photos. */
 export const EMPLOYEE_AVATAR = 'assets/images/user-unknown.jpg';
@@ -44,9 +45,8 @@ export const ROWS_PER_PAGE = 20;
         <app-no-data></app-no-data>
       }
       <ion-list>
-        <!-- Rows are kept by position: a keystroke rewrites their texts instead of rebuilding them. -->
-        @for (row of visible(); track $index) {
-          <ion-item button class="vx-employee" (click)="employeeDetail(row)">
+        <!-- Row elements are kept by position, those a search leaves over kept aside: a keystroke rewrites their texts instead of rebuilding them. -->
+        <ion-item *vxKeptRows="let row of shown()" button class="vx-employee" (click)="employeeDetail(row)">
             <ion-avatar slot="start"><img [src]="avatar" alt="" /></ion-avatar>
             <ion-label>
               <h2 [innerHTML]="row.djelatnik | highlightSearch: searchQuery"></h2>
@@ -59,7 +59,6 @@ export const ROWS_PER_PAGE = 20;
               </ion-button>
             }
           </ion-item>
-        }
       </ion-list>
       <ion-infinite-scroll [disabled]="limit >= filteredAddressBook.length" (ionInfinite)="more($any($event))">
         <ion-infinite-scroll-content></ion-infinite-scroll-content>
@@ -78,6 +77,10 @@ export class ImenikHomePage implements OnInit {
   readonly avatar = EMPLOYEE_AVATAR;
   readonly lokal = lokalText;
   readonly empty = isEmptyText;
+  /** The names in lower case, built once per answer: a keystroke only compares. */
+  private index = addressBookIndex([]);
+  /** The rows drawn: the first pages of the result. */
+  readonly shown = signal<readonly ImenikRow[]>([]);
 
   constructor(
     readonly employeeService: EmployeeService,
@@ -93,28 +96,34 @@ export class ImenikHomePage implements OnInit {
       this.addressBook = await this.employeeService.getEmployees();
       // Shown whole on arrival, as the list is when nothing was typed before it came.
       this.filteredAddressBook = this.addressBook;
+      this.index = addressBookIndex(this.addressBook);
     } catch (failure) {
       this.errorHandler.handleError(failure);
     } finally {
       this.loading = false;
-      this.cdr.markForCheck();
+      this.showPage();
     }
   }
 
   search(text: string | null | undefined): void {
     this.searchQuery = String(text ?? '').toLowerCase();
-    this.filteredAddressBook = filterAddressBook(this.addressBook ?? [], this.searchQuery);
+    this.filteredAddressBook = filterAddressBook(this.index, this.searchQuery);
     this.limit = ROWS_PER_PAGE;
-    this.cdr.markForCheck();
+    this.showPage();
   }
 
   visible(): ImenikRow[] {
     return this.filteredAddressBook.length > this.limit ? this.filteredAddressBook.slice(0, this.limit) : this.filteredAddressBook;
   }
 
+  private showPage(): void {
+    this.shown.set(this.visible());
+    this.cdr.markForCheck();
+  }
+
   more(event: { target: { complete(): void } }): void {
     this.limit += ROWS_PER_PAGE;
-    this.cdr.markForCheck();
+    this.showPage();
     event.target.complete();
   }
 
@@ -131,6 +140,6 @@ export class ImenikHomePage implements OnInit {
 
 @NgModule({
   declarations: [ImenikHomePage],
-  imports: [CommonModule, SharedComponentsModule, HighlightSearchModule, RouterModule.forChild([{ path: '', component: ImenikHomePage }]), IonAvatar, IonBackButton, IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar],
+  imports: [CommonModule, SharedComponentsModule, HighlightSearchModule, KeptRowsDirective, RouterModule.forChild([{ path: '', component: ImenikHomePage }]), IonAvatar, IonBackButton, IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar],
 })
 export class HomePageModule {}

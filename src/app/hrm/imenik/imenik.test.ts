@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardValue, filterAddressBook, lokalText, profileImage } from './imenik';
+import { addressBookIndex, cardValue, filterAddressBook, lokalText, profileImage } from './imenik';
 
 const rows = [
   { hrKadroviId: 406, djelatnik: 'Horvat Ana', mobitel: '091 400 1006', lokal: '120' },
@@ -18,16 +18,16 @@ describe('directory search', () => {
     ['no match', 'xyz', []],
     ['letters outside ASCII', 'šar', [417]],
   ])('%s', (_n, query, expected) => {
-    expect(ids(filterAddressBook(rows, query))).toEqual(expected);
+    expect(ids(filterAddressBook(addressBookIndex(rows), query))).toEqual(expected);
   });
 
   // The screen lower-cases what was typed: capitals give the same rows.
   it('capitals, once lower-cased as the screen does, give the same rows', () => {
-    expect(filterAddressBook(rows, 'ANA'.toLowerCase())).toEqual(filterAddressBook(rows, 'ana'));
+    expect(filterAddressBook(addressBookIndex(rows), 'ANA'.toLowerCase())).toEqual(filterAddressBook(addressBookIndex(rows), 'ana'));
   });
 
   it('searching before the list arrived finds nothing and breaks nothing', () => {
-    expect(filterAddressBook([], 'ana')).toEqual([]);
+    expect(filterAddressBook(addressBookIndex([]), 'ana')).toEqual([]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { ListSearchIndex } from '@shared/search/list-search';
+
 /** One row of the directory, texts as the server sends them. */
 export interface ImenikRow {
   hrKadroviId?: number | string | null;
@@ -7,13 +9,18 @@ export interface ImenikRow {
   [key: string]: unknown;
 }
 
+/** The names of an answer in lower case, built once: a keystroke then only compares. */
+export function addressBookIndex(rows: readonly ImenikRow[]): ListSearchIndex<ImenikRow> {
+  return new ListSearchIndex(rows, ['djelatnik']);
+}
+
 /**
- * The rows whose name holds the typed text as it is, blanks included, in any letter
- * case; only the name is searched. An empty text gives every row.
+ * The rows whose name holds the typed text (already lower case) as it is, blanks
+ * included; only the name is searched. An empty text gives every row.
  */
-export function filterAddressBook(rows: readonly ImenikRow[], searchQuery: string): ImenikRow[] {
-  if (searchQuery === '') return [...rows];
-  return rows.filter((r) => String(r.djelatnik ?? '').toLowerCase().includes(searchQuery));
+export function filterAddressBook(index: ListSearchIndex<ImenikRow>, searchQuery: string): ImenikRow[] {
+  if (searchQuery === '') return [...index.items];
+  return index.match(searchQuery);
 }
 
 export const isEmptyText = (v: unknown): boolean => v === null || v === undefined || String(v) === '';

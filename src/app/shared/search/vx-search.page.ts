@@ -39,9 +39,9 @@ export interface SearchRow {
         <app-no-data></app-no-data>
       }
       <ion-list>
-        <!-- A page adds rows and leaves the shown ones alone: they keep their key and their pieces. -->
-        @for (row of rows; track row.at) {
-          <ion-item button (click)="choose(row.item)" class="vx-search-row">
+        <!-- Row elements are kept by position: a page adds rows and leaves the shown ones alone, and
+             those a narrower search leaves over are kept aside for the next keystroke, not rebuilt. -->
+          <ion-item *vxKeptRows="let row of rows" button (click)="choose(row.item)" class="vx-search-row">
             <ion-label>
               @for (line of row.lines; track $index) {
                 @if (line.first) {
@@ -52,7 +52,6 @@ export interface SearchRow {
               }
             </ion-label>
           </ion-item>
-        }
       </ion-list>
       <ion-infinite-scroll threshold="100px" [disabled]="displayItems.length >= searchResult.length" (ionInfinite)="loadMore($event)">
         <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Loading more data..."></ion-infinite-scroll-content>

@@ -41,9 +41,12 @@ export const ROWS_PER_FRAME = 10;
       </ion-segment>
       @for (p of shown(); track $index) {
         <div class="vx-kpi-row" [attr.data-id]="p.manPokazateljiId">
-          <app-vx-accordion-list [title]="p.naziv" [hideNoteOnExpand]="true" [borders]="{ left: p.pokazateljBoja }">
+          <app-vx-accordion-list #redak [title]="p.naziv" [hideNoteOnExpand]="true" [borders]="{ left: p.pokazateljBoja }">
             <span accordion-header-note class="vx-kpi-main">{{ format(p.iznos1) }}</span>
-            <app-pokazatelj [pokazatelj]="p"></app-pokazatelj>
+            <!-- Content is made even where it is not shown: a card is made only for an open row. -->
+            @if (redak.expanded) {
+              <app-pokazatelj [pokazatelj]="p"></app-pokazatelj>
+            }
           </app-vx-accordion-list>
         </div>
       }

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
 import { RouterModule } from '@angular/router';
 import { VelkadSharedModule } from '../shared/velkad-shared.module';
 import { UnosStavkeComponentModule } from '../unos-stavke/unos-stavke.module';
@@ -18,6 +19,6 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 @NgModule({
   declarations: [KlasaRobePage],
-  imports: [VelkadSharedModule, UnosStavkeComponentModule, RouterModule.forChild([{ path: '', component: KlasaRobePage }]), IonBackButton, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonListHeader, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar],
+  imports: [VelkadSharedModule, UnosStavkeComponentModule, KeptRowsDirective, RouterModule.forChild([{ path: '', component: KlasaRobePage }]), IonBackButton, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonListHeader, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar],
 })
 export class KlasaRobePageModule {}

@@ -40,10 +40,9 @@ const PAGE = 20;
             @if (robe().length === 0) {
               <ion-list-header>Nema pronađene robe</ion-list-header>
             }
-            <!-- By position: a keystroke refills the rows already on screen instead of building new ones. -->
-            @for (r of robe(); track $index) {
-              <app-roba-favorite [roba]="r" (onSelectRoba)="selectRoba($event)"></app-roba-favorite>
-            }
+            <!-- By position, and the rows a narrower search leaves over kept aside: a keystroke
+                 refills the rows already made instead of building new ones. -->
+            <app-roba-favorite *vxKeptRows="let r of robe()" [roba]="r" (onSelectRoba)="selectRoba($event)"></app-roba-favorite>
           </ion-list>
           <ion-infinite-scroll threshold="100px" [disabled]="infiniteLength() >= robaSearchResult().length" (ionInfinite)="doInfinite($any($event))">
             <ion-infinite-scroll-content loadingText="Učitavanje artikala..."></ion-infinite-scroll-content>

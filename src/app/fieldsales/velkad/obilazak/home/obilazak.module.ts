@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
 import { SharedModule } from '@shared/shared.module';
 import { ObilazakPage } from './obilazak.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
@@ -21,6 +22,6 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 @NgModule({
   declarations: [ObilazakPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ObilazakPage }]), IonBackButton, IonButton, IonCol, IonContent, IonGrid, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonRow, IonSearchbar, IonSelect, IonSelectOption, IonToolbar],
+  imports: [SharedModule, KeptRowsDirective, RouterModule.forChild([{ path: '', component: ObilazakPage }]), IonBackButton, IonButton, IonCol, IonContent, IonGrid, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonRow, IonSearchbar, IonSelect, IonSelectOption, IonToolbar],
 })
 export class ObilazakPageModule {}

@@ -14,6 +14,8 @@ export type LokacijeTab = 'lokacije' | 'mojeLokacije';
 @Component({
   selector: 'app-obilazak',
   standalone: false,
+  // Ionic's own display rule for a list would win over the hidden attribute.
+  styles: ['.vx-prazna { display: none !important; }'],
   template: `
     <app-vx-header title="Obilazak">
       <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
@@ -44,10 +46,11 @@ export type LokacijeTab = 'lokacije' | 'mojeLokacije';
     <ion-content>
       @if (lokacije().length === 0) {
         <app-no-data></app-no-data>
-      } @else {
-        <ion-list class="vx-lokacije">
-          @for (l of lokacije(); track $index) {
-            <ion-item button class="vx-lokacija" [attr.data-id]="l.parStruId" (click)="selectLokacija(l)">
+      }
+      <!-- The list stays while it is empty, hidden, and keeps aside the rows a narrower search
+           leaves over: the next keystroke refills them instead of building new ones. -->
+      <ion-list class="vx-lokacije" [class.vx-prazna]="lokacije().length === 0">
+            <ion-item *vxKeptRows="let l of lokacije()" button class="vx-lokacija" [attr.data-id]="l.parStruId" (click)="selectLokacija(l)">
               <ion-icon slot="start" class="vx-favorit" [name]="l.favorite ? 'star' : 'star-outline'" (click)="$event.stopPropagation(); toggleFavorite(l)"></ion-icon>
               <ion-label class="ion-text-wrap">
                 <h2>{{ spoji(l.naziv, l['sifra'], ' | ') }}</h2>
@@ -60,9 +63,7 @@ export type LokacijeTab = 'lokacije' | 'mojeLokacije';
                 }
               </ion-label>
             </ion-item>
-          }
-        </ion-list>
-      }
+      </ion-list>
       <ion-infinite-scroll threshold="100px" [disabled]="indTab() === 'mojeLokacije' || infiniteLength() >= lista.lokacijeSearchResult.length" (ionInfinite)="doInfinite($any($event))">
         <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Učitavanje lokacija..."></ion-infinite-scroll-content>
       </ion-infinite-scroll>

@@ -33,10 +33,9 @@ export interface OtpremnicaPrikazRed extends OtpremnicaListaRed {
           <app-no-data message="Nema dokumenata"></app-no-data>
         }
         <ion-list #lista class="mi-dokumenti">
-          <!-- Rows are kept by position: a keystroke then rewrites the texts of the shown rows
-               instead of building new sliding items. -->
-          @for (d of dokumenti(); track $index) {
-            <ion-item-sliding #sliding class="mi-dokument">
+          <!-- Row elements are kept by position, and those a search leaves over kept aside: a
+               keystroke then rewrites the texts of the shown rows instead of building new sliding items. -->
+          <ion-item-sliding *vxKeptRows="let d of dokumenti()" #sliding class="mi-dokument">
               <ion-item-options side="start">
                 <ion-item-option color="danger" class="mi-zakljuci" [disabled]="zakljucakOnemogucen(d.status)" (click)="zakljuci(d, sliding)">
                   <div class="mi-zakljuci-tekst">Zaključi<br />dokument</div>
@@ -65,7 +64,6 @@ export interface OtpremnicaPrikazRed extends OtpremnicaListaRed {
                 </ion-label>
               </ion-item>
             </ion-item-sliding>
-          }
         </ion-list>
         ${UCITAJ_JOS}
       } @else {

@@ -45,8 +45,8 @@ const TEMPLATE = `
     @if (segment() === Segment.Dokumenti) {
       ${VRH_LISTE}
       <ion-list class="dokumenti">
-        @for (red of dokumenti(); track $index) {
-          <ion-item-sliding class="dokument" [attr.data-id]="red.sktPrometGlaId">
+        <!-- Row elements a search leaves over are kept aside, not rebuilt on the next keystroke. -->
+        <ion-item-sliding *vxKeptRows="let red of dokumenti()" class="dokument" [attr.data-id]="red.sktPrometGlaId">
             ${OPCIJA_VRATI}
             <ion-item button detail="false" lines="full" class="dokument-red" [class.traka-ok]="traka(red) === 'ok'" [class.traka-nije]="traka(red) === 'nije'" (click)="openActionPage(red.sktPrometGlaId, red.broj)">
               <ion-label>
@@ -62,7 +62,6 @@ const TEMPLATE = `
             </ion-item>
             ${OPCIJA_OBRISI}
           </ion-item-sliding>
-        }
       </ion-list>
       ${DNO_LISTE}
     } @else {

@@ -24,6 +24,9 @@ export const FOKUS_MS = 500;
  * counted in the line modal. Rows are kept by position and draw a plain check mark,
  * so a filter keystroke rewrites twenty rows' texts instead of building new items.
  */
+/** Rows a frame adds while a freshly loaded page joins the screen. */
+const REDOVA_PO_OKVIRU = 5;
+
 @Component({
   selector: 'app-inventura-stavka-lista',
   standalone: false,
@@ -89,6 +92,7 @@ export class InventuraStavkaListaPage implements OnInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('barkodPolje') barkodPolje?: IonSearchbar;
   private fokusTimer?: ReturnType<typeof setTimeout>;
+  private unisten = false;
 
   constructor(
     private readonly inventuraService: SkladisteInventuraService,
@@ -123,6 +127,7 @@ export class InventuraStavkaListaPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.unisten = true;
     clearTimeout(this.fokusTimer);
     this.scannerService.disableScanner().catch((e) => this.errorHandler.handleError(e));
   }
@@ -136,7 +141,7 @@ export class InventuraStavkaListaPage implements OnInit, OnDestroy {
         this.lista.ucitaj(rows);
         this.ucitano.set(true);
         this.bezStavki.set(this.lista.svi.length === 0);
-        this.prikazi();
+        this.prikaziPostupno();
         if (!tekst) void this.content?.scrollToTop(0);
       },
       { message: 'Učitavanje stavaka inventure...' },
@@ -269,5 +274,24 @@ export class InventuraStavkaListaPage implements OnInit, OnDestroy {
     this.redovi.set(this.lista.prikazani);
     this.infiniteIskljucen.set(this.lista.infiniteIskljucen);
     this.cdr.markForCheck();
+  }
+
+  /**
+   * The page of a fresh load joins the screen a few rows per frame: made in one task
+   * after a large answer, its rows would hold the screen well past a frame. The
+   * infinite scroll waits until the page is whole, so that it asks for no page early;
+   * a filter or a scroll step meanwhile shows its own rows.
+   */
+  private prikaziPostupno(): void {
+    const cilj = this.lista.prikazani;
+    this.infiniteIskljucen.set(true);
+    const korak = (n: number): void => {
+      if (this.lista.prikazani !== cilj || this.unisten) return;
+      this.redovi.set(n >= cilj.length ? cilj : cilj.slice(0, n));
+      this.cdr.markForCheck();
+      if (n < cilj.length) requestAnimationFrame(() => korak(n + REDOVA_PO_OKVIRU));
+      else this.infiniteIskljucen.set(this.lista.infiniteIskljucen);
+    };
+    korak(REDOVA_PO_OKVIRU);
   }
 }
