@@ -25,7 +25,8 @@ describe('new travel order', () => {
   it('refuses an empty form, saves a typed partner with a picked place, and empties the form', async () => {
     const { page } = await openClient();
     await openForm(page);
-    await expect.poll(async () => (await sentQueries('spPNHelp')).map((q) => q.params.action)).toEqual(['orgshema_help', 'mjesta', 'partneri', 'razlozi', 'prijevozi']);
+    // The five lists are asked for together, so they reach the server in any order.
+    await expect.poll(async () => (await sentQueries('spPNHelp')).map((q) => q.params.action).sort()).toEqual(['mjesta', 'orgshema_help', 'partneri', 'prijevozi', 'razlozi']);
 
     await saveShowsMissing(page);
     expect(await sentQueries('spPNAzur')).toEqual([]);

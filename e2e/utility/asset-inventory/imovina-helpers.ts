@@ -108,13 +108,23 @@ export async function openTab(screen: Locator, tab: 'ocekivana' | 'pronadena'): 
 }
 
 /**
- * Types a code the way a keyboard-wedge scanner does: fast key presses, then Enter.
- * Nothing keeps the focus, as on a screen that is only being looked at.
+ * Types a code the way a keyboard-wedge scanner does: its key presses, then Enter, all within
+ * a few milliseconds. They are sent inside the page in one go: key presses sent one by one
+ * from outside can take longer than the scanner's quarter of a second on a loaded machine,
+ * and the code would arrive in pieces, as no scanner sends it. Nothing keeps the focus, as
+ * on a screen that is only being looked at.
  */
 export async function scanKeys(page: Page, code: string): Promise<void> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
-  await page.keyboard.type(code, { delay: 5 });
-  await page.keyboard.press('Enter');
+  await page.evaluate((text) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const press = (key: string, keyCode: number) => {
+      const init = { key, keyCode, which: keyCode, bubbles: true, cancelable: true } as KeyboardEventInit;
+      document.dispatchEvent(new KeyboardEvent('keydown', init));
+      document.dispatchEvent(new KeyboardEvent('keyup', init));
+    };
+    for (const c of text) press(c, c.toUpperCase().charCodeAt(0));
+    press('Enter', 13);
+  }, code);
 }
 
 /** The found rows of the open copy as the database holds them, in the order they were stored. */

@@ -2,7 +2,7 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inventuraByDb } from '../../../stand-in/fixtures/utility/asset-inventory';
 import { useBrowserAndStandIn } from '../../fixture';
-import { openClient, toastTexts } from '../../helpers';
+import { openClient, recordToasts, toastTexts } from '../../helpers';
 import { query } from './helpers';
 import {
   amountForm,
@@ -110,13 +110,24 @@ describe('the scanning screen', () => {
     const found = await openTab(screen, 'pronadena');
     const row = rowOf(found, asset.Naziv);
     const plus = row.locator('.vx-plus').first();
-    for (const n of [3, 4, 5]) {
-      await plus.click();
-      await expect.poll(() => toastTexts(page)).toContain(`Pronađeno ${n} stavki`);
-    }
-    // The burst is still pending: the presses are kept until a pause, then written once.
-    expect(await storedFound(page)).toEqual([{ OSImovinaId: 1001, KolicinaPronadena: 2, Neocekivano: 0 }]);
+    await plus.waitFor();
+    // Three quick taps as a finger gives them: raw taps on the button's place, since a click
+    // that first waits for the button to be ready may leave more than the pause between taps
+    // on a loaded machine. What each tap showed and what was written are recorded.
+    const box = (await plus.boundingBox())!;
+    const shown = await recordToasts(page);
+    await page.evaluate(async () => {
+      const w = globalThis as any;
+      const manager = await w.__vantraTest.getLazy('ImovinaPronadenaManager');
+      const upsert = manager.upsertPronadena.bind(manager);
+      w.__vxCommits = [];
+      manager.upsertPronadena = (record: unknown, amount?: number) => (w.__vxCommits.push(amount ?? manager.amount), upsert(record, amount));
+    });
+    for (let i = 0; i < 3; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => storedFound(page)).toEqual([{ OSImovinaId: 1001, KolicinaPronadena: 5, Neocekivano: 0 }]);
+    expect((await shown()).filter((t) => t.startsWith('Pronađeno'))).toEqual(['Pronađeno 3 stavki', 'Pronađeno 4 stavki', 'Pronađeno 5 stavki']);
+    // The presses are kept until a pause, then written once.
+    expect(await page.evaluate(() => (globalThis as any).__vxCommits)).toEqual([3]);
     expect(await found.locator('app-imovina-item').count()).toBe(1);
     expect(await badges(screen)).toEqual({ ocekivana: count(demoExpectedCount - 1), pronadena: '1' });
     await context.close();

@@ -27,6 +27,16 @@ export abstract class ImovinaAmountManagerBase implements ImovinaAmountManager {
     protected readonly inventuraVariableService: InventuraVariableService,
   ) {}
 
+  /** Plus on a row: committed 500 ms after the last press. */
+  increase(record: Imovina): Promise<boolean> {
+    return this.imovinaService.increasePronadena(record, this);
+  }
+
+  /** Minus on a row; false when refused. */
+  decrease(record: Imovina): Promise<boolean> {
+    return this.imovinaService.decreasePronadena(record, this);
+  }
+
   /** Adds `amount` found units (the pending amount without one) and answers the found row as it then stands. */
   upsertPronadena(record: Imovina, amount?: number): Promise<{ upserted: Imovina }> {
     const add = amount ?? this.takePending();

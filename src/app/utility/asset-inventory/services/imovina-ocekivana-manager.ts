@@ -20,14 +20,6 @@ export class ImovinaOcekivanaManager extends ImovinaAmountManagerBase {
     super(imovinaService, inventuraDbService, queriesImovinaService, imovinaDataService, inventuraVariableService);
   }
 
-  increase(row: Imovina): Promise<boolean> {
-    return this.imovinaService.increasePronadena(row, this);
-  }
-
-  decrease(row: Imovina): Promise<boolean> {
-    return this.imovinaService.decreasePronadena(row, this);
-  }
-
   /** Records what is still missing of the row's expected quantity; nothing when nothing is. */
   async findAllOcekivana(row: Imovina): Promise<Imovina | undefined> {
     const rest = (row.kolicina?.ocekivana ?? 0) - (row.kolicina?.pronadena ?? 0);

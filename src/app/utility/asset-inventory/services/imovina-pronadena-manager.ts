@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Imovina } from '../inventura-models';
 import { ImovinaAmountManagerBase } from './imovina-amount-manager';
 import { ImovinaDataService } from './imovina-data.service';
 import { ImovinaService } from './imovina.service';
@@ -18,15 +17,5 @@ export class ImovinaPronadenaManager extends ImovinaAmountManagerBase {
     inventuraVariableService: InventuraVariableService,
   ) {
     super(imovinaService, inventuraDbService, queriesImovinaService, imovinaDataService, inventuraVariableService);
-  }
-
-  /** Plus on a found row: committed 500 ms after the last press. */
-  increase(record: Imovina): Promise<boolean> {
-    return this.imovinaService.increasePronadena(record, this);
-  }
-
-  /** Minus on a found row; false when refused. */
-  decrease(record: Imovina): Promise<boolean> {
-    return this.imovinaService.decreasePronadena(record, this);
   }
 }

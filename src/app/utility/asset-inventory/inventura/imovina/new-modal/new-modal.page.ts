@@ -18,6 +18,7 @@ import { IonTextarea } from '@ionic-parts/directives/textarea';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { Imovina, ImovinaPhoto, InventuraLocationIds } from '../../../inventura-models';
 import { DUPLICATE_MESSAGE, NewImovinaService } from '../../../services/new-imovina.service';
+import { ScanPausingForm } from '../widgets/scan-pausing-form';
 import { InventuraVariableService } from '../../../services/inventura-variable.service';
 import { InventuraWidgetsModule } from '../../widgets/inventura-widgets.module';
 import { KOLICINA_INVALID_TEXT, parseKolicina } from '../pronadena-amount-modal/pronadena-amount-modal.page';
@@ -109,20 +110,17 @@ export class ImovinaNewModalPage implements OnDestroy {
   /** The name and the quantity, the two checked fields. */
   readonly imovinaForm = { naziv: signal(''), nazivTouched: signal(false), kolicina: signal('1') };
   readonly photo = signal<ImovinaPhoto | undefined>(undefined);
-  readonly saving = signal(false);
-
-  private resumed = false;
-  private readonly onDismiss = (e: Event) => {
-    if (e.target === this.hostModal()) this.resume();
-  };
+  private readonly form: ScanPausingForm;
+  readonly saving;
 
   constructor(
-    private readonly host: ElementRef<HTMLElement>,
+    host: ElementRef<HTMLElement>,
     private readonly newImovinaService: NewImovinaService,
     private readonly inventuraVariableService: InventuraVariableService,
-    private readonly errorHandler: ErrorHandler,
+    errorHandler: ErrorHandler,
   ) {
-    document.addEventListener('ionModalWillDismiss', this.onDismiss);
+    this.form = new ScanPausingForm(host, inventuraVariableService, errorHandler);
+    this.saving = this.form.saving;
   }
 
   @Input() set foundImovina(record: Imovina | null | undefined) {
@@ -134,8 +132,7 @@ export class ImovinaNewModalPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    document.removeEventListener('ionModalWillDismiss', this.onDismiss);
-    this.resume();
+    this.form.destroy();
   }
 
   nazivValid(): boolean {
@@ -171,41 +168,18 @@ export class ImovinaNewModalPage implements OnDestroy {
       return;
     }
     const record = this.record();
-    this.saving.set(true);
-    try {
+    await this.form.save(async () => {
       if (await this.newImovinaService.findRegisterDuplicate(record.barcode, record.invBroj)) throw { error: `Greška: ${DUPLICATE_MESSAGE}` };
       record.naziv = this.imovinaForm.naziv();
       record.kolicina = { ...record.kolicina, pronadena: kolicina, totalFound: kolicina };
       record.prijedlogRashoda = record.prijedlogRashoda === 1 ? 1 : 0;
       record.filter = filterInForce(this.inventuraVariableService.settingsInventura.value?.location);
       await this.onSaveImovina?.(record, this.photo());
-    } catch (e) {
-      this.saving.set(false);
-      this.errorHandler.handleError(e);
-      return;
-    }
-    await this.close();
+    });
   }
 
   cancel(): Promise<void> {
-    return this.close();
-  }
-
-  private async close(): Promise<void> {
-    const modal = this.hostModal();
-    if (modal) await modal.dismiss().catch(() => undefined);
-    else this.resume();
-  }
-
-  private resume(): void {
-    if (this.resumed) return;
-    this.resumed = true;
-    this.inventuraVariableService.resumeScanInProgress();
-  }
-
-  // Not `modal`: Ionic sets that name on the component it shows.
-  private hostModal(): HTMLIonModalElement | null {
-    return this.host.nativeElement.closest('ion-modal');
+    return this.form.close();
   }
 }
 

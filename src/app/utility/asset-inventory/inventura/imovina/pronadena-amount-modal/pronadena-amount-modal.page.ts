@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic-parts/directives/proxies/ion-title';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { Imovina } from '../../../inventura-models';
+import { ScanPausingForm } from '../widgets/scan-pausing-form';
 import { InventuraVariableService } from '../../../services/inventura-variable.service';
 import { InventuraWidgetsModule } from '../../widgets/inventura-widgets.module';
 import { ImovinaItemWidgetsModule } from '../widgets/imovina-item-widgets.module';
@@ -96,21 +97,18 @@ export class ImovinaPronadenaAmountModalPage implements AfterViewInit, OnDestroy
   readonly text = signal('');
   readonly touched = signal(false);
   readonly amount = signal<number | undefined>(undefined);
-  readonly saving = signal(false);
+  private readonly form: ScanPausingForm;
+  readonly saving;
 
   private focusTimer?: ReturnType<typeof setTimeout>;
-  private resumed = false;
-  private readonly onDismiss = (e: Event) => {
-    if (e.target === this.hostModal()) this.resume();
-  };
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
-    private readonly inventuraVariableService: InventuraVariableService,
-    private readonly errorHandler: ErrorHandler,
+    inventuraVariableService: InventuraVariableService,
+    errorHandler: ErrorHandler,
   ) {
-    // The hardware back button and a tap outside close the form too.
-    document.addEventListener('ionModalWillDismiss', this.onDismiss);
+    this.form = new ScanPausingForm(host, inventuraVariableService, errorHandler);
+    this.saving = this.form.saving;
   }
 
   ngAfterViewInit(): void {
@@ -119,9 +117,7 @@ export class ImovinaPronadenaAmountModalPage implements AfterViewInit, OnDestroy
 
   ngOnDestroy(): void {
     clearTimeout(this.focusTimer);
-    document.removeEventListener('ionModalWillDismiss', this.onDismiss);
-    // Shown as a page (its route) there is no modal to tell of the closing.
-    this.resume();
+    this.form.destroy();
   }
 
   onKolicina(value: unknown): void {
@@ -142,36 +138,11 @@ export class ImovinaPronadenaAmountModalPage implements AfterViewInit, OnDestroy
       this.touched.set(true);
       return;
     }
-    this.saving.set(true);
-    try {
-      await this.onSaveImovina?.(amount);
-    } catch (e) {
-      this.saving.set(false);
-      this.errorHandler.handleError(e);
-      return;
-    }
-    await this.close();
+    await this.form.save(async () => this.onSaveImovina?.(amount));
   }
 
   cancel(): Promise<void> {
-    return this.close();
-  }
-
-  private async close(): Promise<void> {
-    const modal = this.hostModal();
-    if (modal) await modal.dismiss().catch(() => undefined);
-    else this.resume();
-  }
-
-  private resume(): void {
-    if (this.resumed) return;
-    this.resumed = true;
-    this.inventuraVariableService.resumeScanInProgress();
-  }
-
-  // Not `modal`: Ionic sets that name on the component it shows.
-  private hostModal(): HTMLIonModalElement | null {
-    return this.host.nativeElement.closest('ion-modal');
+    return this.form.close();
   }
 }
 
