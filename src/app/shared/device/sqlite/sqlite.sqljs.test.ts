@@ -37,6 +37,29 @@ describe('the registry of named connections', () => {
   });
 });
 
+describe('query rows', () => {
+  it('each row keeps its own values and types under the column names; a name given twice keeps its last value', async () => {
+    const db = await openTable(new MemorySqlite());
+    const { values } = await db.query(
+      `SELECT 1 AS id, 'stol' AS v, NULL AS n, 'a' AS d, 'b' AS d UNION ALL SELECT 2, 2.5, x'0102', 'c', 'd' UNION ALL SELECT 3, 7, 'x', NULL, NULL ORDER BY id`,
+    );
+    expect(values).toEqual([
+      { id: 1, v: 'stol', n: null, d: 'b' },
+      { id: 2, v: 2.5, n: new Uint8Array([1, 2]), d: 'd' },
+      { id: 3, v: 7, n: 'x', d: null },
+    ]);
+    expect(Object.keys(values[0])).toEqual(['id', 'v', 'n', 'd']);
+    expect((await db.query('SELECT 1 AS id WHERE 0')).values).toEqual([]);
+  });
+
+  it('a column named __proto__ is a value of the row, not its prototype', async () => {
+    const db = await openTable(new MemorySqlite());
+    const [row] = (await db.query(`SELECT 'x' AS "__proto__", 1 AS id`)).values;
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(row, '__proto__')?.value).toBe('x');
+  });
+});
+
 describe('writes and their change records', () => {
   it('a run answers the rows it changed and the id it inserted; absent and null both bind as NULL', async () => {
     const db = await openTable(new MemorySqlite());

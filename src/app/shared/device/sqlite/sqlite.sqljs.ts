@@ -11,6 +11,16 @@ export interface DatabaseFiles {
 /** sql.js binds only null for an empty value. */
 const bindable = (values: SqlValue[] | undefined): BindParams => (values ?? []).map((v) => (v === undefined ? null : v));
 
+/** A row as an object of its column's names; a name given twice keeps its last value. */
+function plainRow(names: readonly string[]): (values: unknown[]) => SqlRow {
+  const count = names.length;
+  return (values) => {
+    const row: SqlRow = {};
+    for (let i = 0; i < count; i++) row[names[i]] = values[i];
+    return row;
+  };
+}
+
 function scalar(db: Database, sql: string): number {
   return Number(db.exec(sql)[0]?.values[0]?.[0] ?? 0);
 }
@@ -137,8 +147,12 @@ class SqlJsConnection implements SqliteConnection {
     const stmt = db.prepare(statement);
     try {
       stmt.bind(bindable(values));
+      // The names once per statement, not once per row as sql.js's own row objects read
+      // them: on a list of many thousand rows that reading is most of the query's time.
+      const names = stmt.getColumnNames();
+      const rowOf = names.includes('__proto__') ? (v: unknown[]) => Object.fromEntries(names.map((n, i) => [n, v[i]])) : plainRow(names);
       const rows: SqlRow[] = [];
-      while (stmt.step()) rows.push(stmt.getAsObject());
+      while (stmt.step()) rows.push(rowOf(stmt.get()));
       return { values: rows };
     } finally {
       stmt.free();

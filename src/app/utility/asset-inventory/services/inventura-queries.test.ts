@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Inventura, InventuraLocationIds, InventuraStatus } from '../inventura-models';
+import { Imovina, Inventura, InventuraLocationIds, InventuraStatus } from '../inventura-models';
 import { InventuraDbHarness, inventuraDbHarness } from '../testing/inventura-db-harness';
 import { InventuraMapper } from './inventura-mapper';
 
@@ -282,6 +282,36 @@ describe('the location filter of a copy', () => {
     await find(6, null, 1, { filter: { djelatnik: { id: 500 } } });
     await find(5, null, 1, { filter: location(20, 200, 600) });
     expect(await search()).toEqual(['Regal metalni', 'Uredska stolica', 'Viličar']);
+  });
+  it('the catalogue search answers the rest of the register in its own order, whatever other copies, inventories or hand-typed rows hold', async () => {
+    await h.inventuraDbService.executeRun({
+      statement: `INSERT INTO Imovina (OSImovinaId, Naziv, BarCode, InvBroj, OrgShemaId) VALUES (7, 'Ormar', NULL, NULL, 10), (NULL, 'Bez šifre', '000099', 'INV-99', NULL);
+        INSERT INTO ImovinaNaInventuri (OSInventuraDetId, OSImovinaId, OSInventuraGlaId, HrKadroviId, KolicinaOcekivana) VALUES (9, NULL, 900, 500, 1);`,
+    });
+    const under500 = { djelatnik: { id: 500 } };
+    await open(9002);
+    await h.inventuraDbService.executeRun(h.queriesInventuraService.getInventuraSettingsUpSertQuery({ mobOsInventuraGlaId: 9002, location: under500 }, 'INSERT'));
+    // Found in the other copy of the same inventory, under the same filter.
+    await find(4, 4, 1, { filter: under500 });
+    await open(9001);
+    const search = async () => (await h.inventuraDbService.executeQuery(h.queriesImovinaService.getImovinaSearchListQuery())).map(InventuraMapper.mapDbImovinaSearch);
+    // Without a filter row nothing is expected or found under it.
+    expect((await search()).map((r) => r.osImovinaId)).toEqual([1, 2, 3, 4, 5, 6, 7, '']);
+
+    await h.inventuraDbService.executeRun(h.queriesInventuraService.getInventuraSettingsUpSertQuery({ mobOsInventuraGlaId: 9001, location: under500 }, 'INSERT'));
+    await find(6, null, 1, { filter: under500 });
+    await find(5, null, 1, { filter: location(20, 200, 600) });
+    await h.inventuraDbService.executeRun(
+      h.queriesImovinaService.insertUnidentifiedPronadena({ naziv: 'Ručno', kolicina: { pronadena: 1 } } as Imovina, 'uuid-rucno', under500),
+    );
+    const none = { smjestaj: { id: null }, orgshema: { id: null }, djelatnik: { id: null } };
+    expect(await search()).toEqual([
+      { osImovinaId: 3, naziv: 'Uredska stolica', barcode: '000003', invBroj: 'INV-3', location: { smjestaj: { id: 100 }, orgshema: { id: 10 }, djelatnik: { id: 600 } } },
+      { osImovinaId: 4, naziv: 'Viličar', barcode: '000004', invBroj: 'INV-4', location: { smjestaj: { id: 200 }, orgshema: { id: 20 }, djelatnik: { id: 600 } } },
+      { osImovinaId: 5, naziv: 'Regal metalni', barcode: '000005', invBroj: 'INV-5', location: { smjestaj: { id: 200 }, orgshema: { id: 20 }, djelatnik: { id: 600 } } },
+      { osImovinaId: 7, naziv: 'Ormar', barcode: '', invBroj: '', location: { ...none, orgshema: { id: 10 } } },
+      { osImovinaId: '', naziv: 'Bez šifre', barcode: '000099', invBroj: 'INV-99', location: none },
+    ]);
   });
 });
 

@@ -138,24 +138,32 @@ export class QueriesImovinaService {
     };
   }
 
-  /** Catalogue assets neither expected under the open inventory's filter nor found there under the same filter. */
+  /**
+   * Catalogue assets neither expected under the open inventory's filter nor found there
+   * under the same filter, in the register's order. The assets to leave out are gathered
+   * once and the register is read against them in one pass: a look-up per register asset
+   * costs most of the time on a register of many thousand.
+   */
   getImovinaSearchListQuery(): InventuraStatement {
     const inventura = this.selected();
     return {
       statement: `SELECT IFNULL(i.OSImovinaId, '') AS OSImovinaId, IFNULL(i.Naziv, '') AS Naziv, IFNULL(i.BarCode, '') AS BarCode,
           IFNULL(i.InvBroj, '') AS InvBroj, i.OrgShemaId, i.SmjestajId, i.HrKadroviId
         FROM Imovina i
-        WHERE NOT EXISTS (
-            SELECT 1 FROM ImovinaNaInventuri n
-            JOIN InventuraSettings s ON s.MobOsInventuraGlaId = ? AND ${insideFilter('s', 'n')}
-            WHERE n.OSImovinaId = i.OSImovinaId AND n.OSInventuraGlaId = ?)
-          AND NOT EXISTS (
-            SELECT 1 FROM ImovinaPronadena p
-            JOIN InventuraSettings s ON s.MobOsInventuraGlaId = p.MobOsInventuraGlaId
-            WHERE p.MobOsInventuraGlaId = ? AND p.OSImovinaId = i.OSImovinaId
-              AND IFNULL(p.OrgShemaIdFilter, '') = IFNULL(s.OrgShemaId, '')
-              AND IFNULL(p.SmjestajIdFilter, '') = IFNULL(s.SmjestajId, '')
-              AND IFNULL(p.HrKadroviIdFilter, '') = IFNULL(s.HrKadroviId, ''))`,
+        LEFT JOIN (
+          SELECT n.OSImovinaId FROM ImovinaNaInventuri n
+          JOIN InventuraSettings s ON s.MobOsInventuraGlaId = ? AND ${insideFilter('s', 'n')}
+          WHERE n.OSInventuraGlaId = ?
+          UNION ALL
+          SELECT p.OSImovinaId FROM ImovinaPronadena p
+          JOIN InventuraSettings s ON s.MobOsInventuraGlaId = p.MobOsInventuraGlaId
+          WHERE p.MobOsInventuraGlaId = ?
+            AND IFNULL(p.OrgShemaIdFilter, '') = IFNULL(s.OrgShemaId, '')
+            AND IFNULL(p.SmjestajIdFilter, '') = IFNULL(s.SmjestajId, '')
+            AND IFNULL(p.HrKadroviIdFilter, '') = IFNULL(s.HrKadroviId, '')
+        ) x ON x.OSImovinaId = i.OSImovinaId
+        WHERE x.OSImovinaId IS NULL
+        ORDER BY i.rowid`,
       values: [inventura.mobOsInventuraGlaId, inventura.osInventuraGlaId, inventura.mobOsInventuraGlaId],
     };
   }
