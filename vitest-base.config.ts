@@ -22,9 +22,10 @@ export default defineConfig({
     // every other unhandled error still fails the run.
     onUnhandledError: (error) => !isIonicChunkAfterTeardown(error),
     // A spec that renders Ionic lists in jsdom takes well under a second alone; a machine
-    // running three test runs at once stretches that past Vitest's default five seconds.
-    // The limit is there for a test that hangs, not for one the machine slows down.
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    // running three test runs at once stretches that past Vitest's default five seconds,
+    // and at times past half a minute. The limit is there for a test that hangs, not for
+    // one the machine slows down.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
   },
 });
