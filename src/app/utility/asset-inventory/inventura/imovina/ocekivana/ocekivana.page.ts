@@ -138,7 +138,7 @@ export class ImovinaOcekivanaPage implements OnInit, OnDestroy {
   }
 
   itemColor(row: Imovina): string | undefined {
-    return (row.imovinaPronadenaRowCount ?? 0) > 1 && !(row as { updating?: boolean }).updating ? 'danger' : undefined;
+    return (row.imovinaPronadenaRowCount ?? 0) > 1 && !row.updating ? 'danger' : undefined;
   }
 
   doubleClicked(row: Imovina): Promise<void> {
