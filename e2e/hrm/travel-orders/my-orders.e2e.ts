@@ -108,8 +108,9 @@ describe('my travel orders', () => {
     await form.locator('.vx-km-pocetni input').fill('120');
     await form.locator('.vx-km-zavrsni input').fill('200');
     await expect.poll(() => form.locator('.vx-km-ukupno input').inputValue()).toBe('80');
-    // Emptied once the field is live: a value typed before it has loaded is not passed on.
-    await form.locator('ion-input.vx-iznos.hydrated input').fill('');
+    // Emptied once the item's amount is shown: emptied earlier, the amount arriving later would stay.
+    await expect.poll(() => form.locator('.vx-iznos input').inputValue()).toBe('36.2');
+    await form.locator('.vx-iznos input').fill('');
 
     await control('fault', { kind: 'error', path: 'erp/dataToken', query: 'spPNPutniTroskovi', status: 500, body: 'Greška pri spremanju stavke.' });
     await form.locator('.vx-spremi').click();
