@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { Imovina, InventuraLocationIds } from '../inventura-models';
 import { ImovinaDataService } from './imovina-data.service';
 import { InventuraDbService } from './inventura-db.service';
@@ -14,6 +15,7 @@ import { QueriesImovinaService } from './queries-imovina.service';
  * lists are brought up to date (the rows the change touched read again) before the change
  * is told, so that the badges follow.
  */
+@Injectable()
 export abstract class ImovinaAmountManagerBase implements ImovinaAmountManager {
   amount = 0;
   pendingImovina?: Imovina;

@@ -1,25 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Imovina, InventuraLocation } from '../inventura-models';
 import { ImovinaAmountManagerBase } from './imovina-amount-manager';
-import { ImovinaDataService } from './imovina-data.service';
-import { ImovinaService } from './imovina.service';
-import { InventuraDbService } from './inventura-db.service';
-import { InventuraVariableService } from './inventura-variable.service';
-import { QueriesImovinaService } from './queries-imovina.service';
 
 /** The counting of the expected list: swipe, plus and minus, and the double tap that finds the rest. */
 @Injectable({ providedIn: 'root' })
 export class ImovinaOcekivanaManager extends ImovinaAmountManagerBase {
-  constructor(
-    imovinaService: ImovinaService,
-    inventuraDbService: InventuraDbService,
-    queriesImovinaService: QueriesImovinaService,
-    imovinaDataService: ImovinaDataService,
-    inventuraVariableService: InventuraVariableService,
-  ) {
-    super(imovinaService, inventuraDbService, queriesImovinaService, imovinaDataService, inventuraVariableService);
-  }
-
   /** Records what is still missing of the row's expected quantity; nothing when nothing is. */
   async findAllOcekivana(row: Imovina): Promise<Imovina | undefined> {
     const rest = (row.kolicina?.ocekivana ?? 0) - (row.kolicina?.pronadena ?? 0);
