@@ -3,20 +3,20 @@ import { e2eWorkers, unitWorkers } from './e2e-workers.mjs';
 
 describe('browser-test files side by side', () => {
   it.each([
-    ['15 cores', 15, undefined, 1, 12],
-    ['8 cores', 8, undefined, 1, 5],
+    ['15 cores', 15, undefined, 1, 13],
+    ['8 cores', 8, undefined, 1, 6],
     ['2 cores', 2, undefined, 1, 1],
     ['1 core', 1, undefined, 1, 1],
     ['fewer asked', 15, '4', 1, 4],
     ['more asked than cores', 15, '40', 1, 15],
-    ['nonsense asked', 15, 'viele', 1, 12],
-    ['none asked', 8, '0', 1, 5],
+    ['nonsense asked', 15, 'viele', 1, 13],
+    ['none asked', 8, '0', 1, 6],
     ['two runs at once', 15, undefined, 2, 6],
     ['three runs at once', 15, undefined, 3, 4],
     ['more runs than cores', 15, undefined, 40, 1],
     ['three runs on 2 cores', 2, undefined, 3, 1],
     ['asked for beside other runs', 15, '9', 3, 9],
-    ['no count of runs', 15, undefined, 0, 12],
+    ['no count of runs', 15, undefined, 0, 13],
   ])('%s', (_name, cores, asked, copies, expected) => {
     expect(e2eWorkers(cores, asked, copies)).toBe(expected);
   });
@@ -27,7 +27,7 @@ describe('browser-test files side by side', () => {
       for (let copies = 1; copies <= 8; copies++) {
         const each = e2eWorkers(cores, undefined, copies);
         expect(each).toBeGreaterThanOrEqual(1);
-        if (cores > 3 + copies) expect(each * copies).toBeLessThanOrEqual(cores);
+        if (cores > 2 + copies) expect(each * copies).toBeLessThanOrEqual(cores);
       }
     }
   });
