@@ -13,6 +13,29 @@ let standIn: StandIn | undefined;
 let browser: Browser | undefined;
 const openContexts = new Set<BrowserContext>();
 
+// Files share their worker (no isolation in vitest.e2e.config.ts), and with it one browser:
+// a launch per file costs more than a file's short cases. Each test still gets contexts of
+// its own, and the browser goes when the worker does. A browser that went away is launched again.
+let workerBrowser: Promise<Browser> | undefined;
+
+function launchedBrowser(): Promise<Browser> {
+  if (workerBrowser) return workerBrowser;
+  const launching: Promise<Browser> = (async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error(NO_CHROMIUM);
+    const launched = await chromium.launch({ executablePath, headless: true });
+    launched.on('disconnected', () => {
+      if (workerBrowser === launching) workerBrowser = undefined;
+    });
+    return launched;
+  })();
+  workerBrowser = launching;
+  launching.catch(() => {
+    if (workerBrowser === launching) workerBrowser = undefined;
+  });
+  return launching;
+}
+
 /** The address of this file's stand-in, which also serves the client. */
 export function baseUrl(): string {
   if (!standIn) throw new Error('The stand-in runs only inside a file that calls useBrowserAndStandIn()');
@@ -40,15 +63,12 @@ async function closeAll(): Promise<void> {
 
 /**
  * Each test file starts its own stand-in (serving the local build on a free port) and
- * its own browser, and closes both when it ends, also after a failure; a test's
- * contexts close when the test ends. The stand-in's state is reset before each test.
+ * closes it when it ends, also after a failure; its tests open contexts of the worker's
+ * browser, which close when the test ends. The stand-in's state is reset before each test.
  */
 export function useBrowserAndStandIn(): void {
   beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, staticDir: inject('clientDir') });
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error(NO_CHROMIUM);
-    browser = await chromium.launch({ executablePath, headless: true });
+    [standIn, browser] = await Promise.all([startStandIn({ port: 0, staticDir: inject('clientDir') }), launchedBrowser()]);
   });
   beforeEach(async () => {
     const res = await fetch(`${baseUrl()}__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
@@ -57,9 +77,10 @@ export function useBrowserAndStandIn(): void {
   afterEach(closeAll);
   afterAll(async () => {
     await closeAll();
-    const [b, s] = [browser, standIn];
+    // A context opened past newContext() goes with the file too: the next file starts from none.
+    await Promise.all((browser?.contexts() ?? []).map((c) => c.close().catch(() => undefined)));
+    const s = standIn;
     browser = standIn = undefined;
-    await b?.close().catch(() => undefined);
     await s?.close();
   });
 }

@@ -49,7 +49,8 @@ describe('the visit home', () => {
       'Kiosk Sjenjak | L-4504',
       'Restoran Rustika | L-4505',
     ]);
-    expect(await placeholder(page)).toBe('Pronađi lokaciju (5)');
+    // The search bar draws its own field after the list has its rows.
+    await expect.poll(() => placeholder(page)).toBe('Pronađi lokaciju (5)');
     // The customer's heading only where its name differs; no "OIB: " line without one.
     expect((await rows(page).nth(0).innerText()).split('\n').filter(Boolean)).toEqual(['Caffe bar Korzo | L-4501', 'Korzo ugostiteljstvo d.o.o. | P-4101', 'Kapucinska 12 Osijek', 'OIB: 48210395710']);
     expect(await rows(page).nth(2).locator('.vx-partner').count()).toBe(0);
@@ -59,7 +60,7 @@ describe('the visit home', () => {
     await expect.poll(() => placeholder(page)).toBe('Pronađi lokaciju (5)');
     await type(page, 'strossmayer');
     await expect.poll(() => headings(page)).toEqual(['Market Strossmayer | L-4601', 'Market Strossmayer - Selci | L-4602']);
-    expect(await placeholder(page)).toBe('Pronađi lokaciju (2)');
+    await expect.poll(() => placeholder(page)).toBe('Pronađi lokaciju (2)');
 
     await rows(page).nth(1).click();
     await page.waitForURL(/\/velpar\/obilazak\/aktivnosti\/4602$/);

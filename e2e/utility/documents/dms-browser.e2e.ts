@@ -1,55 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
-import { chooseCompany, control, goTo, openClient, signIn, toastTexts } from '../../helpers';
-import { addThroughChooser, onTop, openUtilityGranule, previewFiles, sectionCount, sentQueries, tapBack, tapUploadButton, todayFileName, webApiParams } from './helpers';
+import { goTo, openClient } from '../../helpers';
+import { EXPLORER, folderPage, openDms, openFolder, openUlazniRacuni, SEARCH } from './dms-steps';
+import { onTop, previewFiles, sentQueries, tapBack, todayFileName } from './helpers';
 
 useBrowserAndStandIn();
-
-const EXPLORER = 'mob.spDmsExplorerQuery';
-const SEARCH = 'dms.spDocumentsSearch';
-
-const photo = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: readFileSync('stand-in/fixtures/shared/documents/otpremnica-potpis.jpg') });
-const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n', 'latin1') });
-
-/** The folder page on top, once its listing shows `path`. */
-async function folderPage(page: Page, path: string): Promise<Locator> {
-  const home = page.locator('app-home.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('.vx-path', { hasText: new RegExp(`^\\s*${path.replace(/\\/g, '\\\\')}\\s*$`) }) });
-  await home.waitFor();
-  return home;
-}
-
-async function openDms(page: Page): Promise<Locator> {
-  await signIn(page);
-  await chooseCompany(page, 'VANTRA_DEMO');
-  await openUtilityGranule(page, 'DMS dokumenti');
-  await page.waitForURL(/\/utility\/dmsv2manager\/home\/0$/);
-  return folderPage(page, 'x:\\');
-}
-
-async function openFolder(page: Page, from: Locator, naziv: string, path: string): Promise<Locator> {
-  await from.locator('.vx-folder', { hasText: naziv }).click();
-  return folderPage(page, path);
-}
-
-/** From the root: "Financije", then "Ulazni računi 2026". */
-async function openUlazniRacuni(page: Page, root: Locator): Promise<Locator> {
-  const a = await openFolder(page, root, 'Financije', 'x:\\Financije');
-  return openFolder(page, a, 'Ulazni računi 2026', 'x:\\Financije\\Ulazni računi 2026');
-}
-
-/** The upload page of the folder on top. */
-async function openUpload(page: Page, folder: Locator): Promise<Locator> {
-  await folder.locator('.vx-add').click();
-  const upload = onTop(page, 'app-dms-add');
-  await upload.locator('ion-title', { hasText: 'DMS dodavanje' }).waitFor();
-  return upload;
-}
-
-const uploadedNames = async (): Promise<string[]> => ((await control('table', { name: 'dms.uploads' })) as Array<{ naziv: string }>).map((u) => u.naziv).sort();
-const explorerCalls = async (parent: string | null) => (await sentQueries(EXPLORER)).filter((q) => q.params.ParentFolderId === parent).length;
 
 describe('the DMS browser', () => {
   it('walks the folders with the path above them, shows large counts as "1000+" and previews a file', async () => {
@@ -86,80 +42,6 @@ describe('the DMS browser', () => {
     await openFolder(page, again, 'Ugovori', 'x:\\Ugovori');
     await context.close();
   });
-
-  it('sends photos and picked files into a folder, refuses a fourth file, and the folder reloads once on return', async () => {
-    const { page, context } = await openClient();
-    const b = await openUlazniRacuni(page, await openDms(page));
-    await openUpload(page, b);
-    await page.waitForURL(/\/utility\/dmsv2manager\/dms-add\/11$/);
-    await addThroughChooser(page, '.vx-camera', photo('kamera-1.jpg'));
-    await expect.poll(() => sectionCount(page, '.vx-slike')).toBe('1');
-    await addThroughChooser(page, '.vx-camera', photo('kamera-2.jpg'));
-    await expect.poll(() => sectionCount(page, '.vx-slike')).toBe('2');
-    for (const [i, name] of ['Ponuda Podravka.pdf', 'Otpremnica 4107.pdf', 'Reklamacija INA.pdf'].entries()) {
-      await addThroughChooser(page, '.vx-browse', pdf(name));
-      await expect.poll(() => sectionCount(page, '.vx-datoteke')).toBe(String(i + 1));
-    }
-    let choosers = 0;
-    page.on('filechooser', () => choosers++);
-    await tapUploadButton(page, '.vx-browse');
-    await page.locator('ion-alert', { hasText: 'Zbog memorijskih ograničenja, nije moguće učitati više datoteka!' }).waitFor();
-    await page.locator('ion-alert button', { hasText: 'OK' }).click();
-    expect(choosers).toBe(0);
-    expect(await sectionCount(page, '.vx-datoteke')).toBe('3');
-
-    await control('clear-requests');
-    await tapUploadButton(page, '.vx-send');
-    await expect.poll(() => toastTexts(page)).toContain('Dokumenti uspješno dodani u DMS');
-    expect(await uploadedNames()).toEqual(['Otpremnica 4107.pdf', 'Ponuda Podravka.pdf', 'Reklamacija INA.pdf', 'Slika_0.jpg', 'Slika_1.jpg']);
-    const sent = await webApiParams('dms/insertFromMobileDms');
-    // The uploads start together, so they reach the server in any order; the order they
-    // are started in is the service's own test.
-    expect(sent.map((p) => p.filename).sort()).toEqual(['Otpremnica 4107.pdf', 'Ponuda Podravka.pdf', 'Reklamacija INA.pdf', 'Slika_0.jpg', 'Slika_1.jpg']);
-    expectParamsInOrder(sent.find((p) => p.filename === 'Slika_0.jpg'), { file: expect.stringMatching(/^\/9j\//), filename: 'Slika_0.jpg', folderid: '11' });
-    expect([await sectionCount(page, '.vx-slike'), await sectionCount(page, '.vx-datoteke')]).toEqual(['0', '0']);
-
-    await tapBack(page);
-    const back = await folderPage(page, 'x:\\Financije\\Ulazni računi 2026');
-    await back.locator('.vx-file', { hasText: 'Slika_1.jpg' }).waitFor();
-    expect(await explorerCalls('11')).toBe(1);
-    // Without an upload, coming back does not load again.
-    await openUpload(page, back);
-    await tapBack(page);
-    await folderPage(page, 'x:\\Financije\\Ulazni računi 2026');
-    await tapBack(page);
-    const parent = await folderPage(page, 'x:\\Financije');
-    // The parent shows its listing as it was loaded.
-    expect(await parent.locator('.vx-folder', { hasText: 'Ulazni računi 2026' }).locator('.vx-doc-count').innerText()).toBe('4');
-    expect(await explorerCalls('11')).toBe(1);
-    expect(await explorerCalls('1')).toBe(0);
-    await context.close();
-  }, 90_000);
-
-  it('after a failed request only the failed photo stays, and sending again stores each item once', async () => {
-    const { page, context } = await openClient();
-    const b = await openUlazniRacuni(page, await openDms(page));
-    await openUpload(page, b);
-    await addThroughChooser(page, '.vx-camera', photo('kamera-1.jpg'));
-    await expect.poll(() => sectionCount(page, '.vx-slike')).toBe('1');
-    await addThroughChooser(page, '.vx-camera', photo('kamera-2.jpg'));
-    await expect.poll(() => sectionCount(page, '.vx-slike')).toBe('2');
-    await addThroughChooser(page, '.vx-browse', pdf('Ponuda Podravka.pdf'));
-    await expect.poll(() => sectionCount(page, '.vx-datoteke')).toBe('1');
-    await control('state', { key: 'dmsBrowser.failUpload', value: 'Slika_1.jpg' });
-
-    await tapUploadButton(page, '.vx-send');
-    await expect.poll(() => toastTexts(page)).toContain('Greška kod dodavanje dokumenata u DMS');
-    expect([await sectionCount(page, '.vx-slike'), await sectionCount(page, '.vx-datoteke')]).toEqual(['1', '0']);
-    expect(await uploadedNames()).toEqual(['Ponuda Podravka.pdf', 'Slika_0.jpg']);
-
-    await page.locator('ion-toast').waitFor({ state: 'detached' });
-    await tapUploadButton(page, '.vx-send');
-    await expect.poll(() => toastTexts(page)).toContain('Dokumenti uspješno dodani u DMS');
-    expect(await uploadedNames()).toEqual(['Ponuda Podravka.pdf', 'Slika_0.jpg', 'Slika_1.jpg']);
-    expect(await sectionCount(page, '.vx-slike')).toBe('0');
-    await context.close();
-  }, 90_000);
 
   it('searches from the folder page, shows when nothing matches, and searches again on the same page', async () => {
     const { page, context } = await openClient();

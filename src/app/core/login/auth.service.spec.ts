@@ -14,6 +14,7 @@ import { MemoryKeyValueStore } from '../device/key-value-store/key-value-store.m
 import { SECRET_BOX } from '../device/secret-box/secret-box';
 import { MemorySecretBox } from '../device/secret-box/secret-box.memory';
 import { ShellMessages } from '../messages/messages-port';
+import { StorageService } from '../storage/storage.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import { VariableService } from '../state/variable.service';
 import { DecoratorService } from '../ui/decorator.service';
@@ -71,6 +72,14 @@ function setUp(systemAnswer: unknown, disableOnLogout: () => Promise<unknown> = 
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
+const sessionRecords = ['VANTRA\\ihorvat.loginData', 'vantraSystemData'];
+
+/**
+ * Once the writes and removals queued so far to `keys` are done: the sign-in and the
+ * logout start them without waiting, and a read of a key waits for what is queued to it.
+ */
+const storedUnder = (keys: string[]) => Promise.all(keys.map((k) => TestBed.inject(StorageService).getTextWithFullKey(k)));
+
 // Signing in and out fetch the push service's code on first use and do not wait for it.
 // Each test ends only once that code is here: a fetch still on its way when a worker's
 // last spec ends would outlive the test environment.
@@ -104,7 +113,8 @@ describe('sign-in', () => {
     expect(t.vars.loginData?.lastLoginDate).toMatch(/^\d{2}\.\d{2}\.\d{4}$/);
     expect(t.vars.settings).toBeNull();
     // The records are stored without being waited for; sealing the login data takes its own time.
-    await vi.waitFor(() => expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.loginData', 'vantraSystemData']));
+    await storedUnder(sessionRecords);
+    expect([...t.store.entries.keys()].sort()).toEqual(sessionRecords);
     expect(t.store.entries.get('VANTRA\\ihorvat.loginData')).not.toContain('acc-1');
     // The push service is fetched on first use, which may end after the records are stored.
     await vi.waitFor(() => expect(t.push.left).toBe(1));
@@ -143,7 +153,8 @@ describe('logout', () => {
     const t = setUp({ user, company }, disable);
     await t.auth.loginUser('12345678', 'VANTRA/ihorvat');
     // The sign-in stores its two records without waiting for them; sealing the login data takes its own time.
-    await vi.waitFor(() => expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.loginData', 'vantraSystemData']));
+    await storedUnder(sessionRecords);
+    expect([...t.store.entries.keys()].sort()).toEqual(sessionRecords);
     t.store.entries.set('VANTRA\\ihorvat.core.settings', '{"hashPin":"x"}');
     t.store.entries.set('VANTRA\\mkovac.core.settings', '{}');
     return t;
@@ -173,7 +184,8 @@ describe('logout', () => {
     // The logout ends with its failures handed on, after the push service's code has loaded.
     await vi.waitFor(() => expect(t.handled).toEqual([new Error('push down')]));
     // The removals are not waited for; each runs after the write of its key (sealing takes its time).
-    await vi.waitFor(() => expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.core.settings', 'VANTRA\\mkovac.core.settings']));
+    await storedUnder(sessionRecords);
+    expect([...t.store.entries.keys()].sort()).toEqual(['VANTRA\\ihorvat.core.settings', 'VANTRA\\mkovac.core.settings']);
     expect([t.vars.loginData, t.vars.vantraSystemData, t.vars.settings]).toEqual([null, null, null]);
     expect(t.navigations).toEqual(['/login']);
     expect(t.handled).toEqual([new Error('push down')]);
