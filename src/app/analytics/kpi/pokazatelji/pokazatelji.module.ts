@@ -1,6 +1,6 @@
 import { Component, computed, ErrorHandler, NgModule, OnDestroy, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { combineLatest, Subscription } from 'rxjs';
 import { withLoading } from '@core/ui/decorator.service';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
@@ -17,8 +17,18 @@ import { IonSegmentButton } from '@ionic-parts/directives/proxies/ion-segment-bu
 import { IonSegment } from '@ionic-parts/directives/segment';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 
-/** How many indicator rows one frame adds. */
+/** How many indicator rows the first frame shows. */
 export const ROWS_PER_FRAME = 10;
+
+/** The most rows one frame adds, however quick the device. */
+export const MAX_ROWS_PER_FRAME = 40;
+
+/**
+ * A frame that took longer than this (the rows it added, their style and layout)
+ * halves the next batch; one within a frame's time doubles it.
+ */
+const SLOW_FRAME_MS = 33;
+const QUICK_FRAME_MS = 20;
 
 /** The indicator tab: the kind, then one folding row per indicator of the KPI date. */
 @Component({
@@ -57,12 +67,16 @@ export class PokazateljiPage implements OnInit, OnDestroy {
   readonly types = pokazateljTypes;
   readonly type = signal<PokazateljType>(PokazateljType.favoriti);
   readonly pokazatelji = signal<Pokazatelj[]>([]);
-  /** Rows are added a batch per frame: hundreds of rows made in one task would freeze the screen. */
+  /**
+   * Rows are added a batch per frame: hundreds of rows made in one task would freeze the
+   * screen. The batch follows what the frames take, so a quick device fills the list in
+   * a few frames and a slow one in more, without a long frame on either.
+   */
   private readonly shownCount = signal(ROWS_PER_FRAME);
   readonly shown = computed(() => this.pokazatelji().slice(0, this.shownCount()));
   readonly format = formatWhole;
   private readonly subscriptions = new Subscription();
-  private growTimer?: ReturnType<typeof setTimeout>;
+  private growFrame?: number;
 
   constructor(
     private readonly pokazateljiService: PokazateljiService,
@@ -78,9 +92,10 @@ export class PokazateljiPage implements OnInit, OnDestroy {
         this.grow();
       }),
     );
-    this.subscriptions.add(this.kpiNavService.filterDate.subscribe(() => void this.setPokazateljData()));
+    // The date and the kind both give their current value at once: one load for the two,
+    // then one for each later change of either.
     this.subscriptions.add(
-      this.pokazateljiService.currentPokazateljiType.subscribe((type) => {
+      combineLatest([this.kpiNavService.filterDate, this.pokazateljiService.currentPokazateljiType]).subscribe(([, type]) => {
         this.type.set(type);
         void this.setPokazateljData();
       }),
@@ -101,17 +116,31 @@ export class PokazateljiPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.growTimer);
+    if (this.growFrame !== undefined) cancelAnimationFrame(this.growFrame);
     this.subscriptions.unsubscribe();
   }
 
   private grow(): void {
-    clearTimeout(this.growTimer);
-    if (this.shownCount() >= this.pokazatelji().length) return;
-    this.growTimer = setTimeout(() => {
-      this.shownCount.update((n) => n + ROWS_PER_FRAME);
-      this.grow();
-    }, 16);
+    if (this.growFrame !== undefined) cancelAnimationFrame(this.growFrame);
+    this.growFrame = undefined;
+    let batch = ROWS_PER_FRAME;
+    let last = performance.now();
+    const next = () => {
+      if (this.shownCount() >= this.pokazatelji().length) {
+        this.growFrame = undefined;
+        return;
+      }
+      this.growFrame = requestAnimationFrame((now) => {
+        // The time since the last frame is what the rows added then cost to make and draw.
+        const took = now - last;
+        last = now;
+        if (took > SLOW_FRAME_MS) batch = Math.max(1, Math.floor(batch / 2));
+        else if (took < QUICK_FRAME_MS) batch = Math.min(MAX_ROWS_PER_FRAME, batch * 2);
+        this.shownCount.update((n) => n + batch);
+        next();
+      });
+    };
+    next();
   }
 }
 
