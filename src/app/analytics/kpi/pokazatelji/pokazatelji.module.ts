@@ -17,18 +17,8 @@ import { IonSegmentButton } from '@ionic-parts/directives/proxies/ion-segment-bu
 import { IonSegment } from '@ionic-parts/directives/segment';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 
-/** How many indicator rows the first frame shows. */
+/** How many indicator rows one frame adds. */
 export const ROWS_PER_FRAME = 10;
-
-/** The most rows one frame adds, however quick the device. */
-export const MAX_ROWS_PER_FRAME = 40;
-
-/**
- * A frame that took longer than this (the rows it added, their style and layout)
- * halves the next batch; one within a frame's time doubles it.
- */
-const SLOW_FRAME_MS = 33;
-const QUICK_FRAME_MS = 20;
 
 /** The indicator tab: the kind, then one folding row per indicator of the KPI date. */
 @Component({
@@ -68,9 +58,8 @@ export class PokazateljiPage implements OnInit, OnDestroy {
   readonly type = signal<PokazateljType>(PokazateljType.favoriti);
   readonly pokazatelji = signal<Pokazatelj[]>([]);
   /**
-   * Rows are added a batch per frame: hundreds of rows made in one task would freeze the
-   * screen. The batch follows what the frames take, so a quick device fills the list in
-   * a few frames and a slow one in more, without a long frame on either.
+   * Rows are added a batch per frame, each batch once the screen has drawn the one
+   * before: hundreds of rows made in one task would freeze the screen.
    */
   private readonly shownCount = signal(ROWS_PER_FRAME);
   readonly shown = computed(() => this.pokazatelji().slice(0, this.shownCount()));
@@ -123,24 +112,11 @@ export class PokazateljiPage implements OnInit, OnDestroy {
   private grow(): void {
     if (this.growFrame !== undefined) cancelAnimationFrame(this.growFrame);
     this.growFrame = undefined;
-    let batch = ROWS_PER_FRAME;
-    let last = performance.now();
-    const next = () => {
-      if (this.shownCount() >= this.pokazatelji().length) {
-        this.growFrame = undefined;
-        return;
-      }
-      this.growFrame = requestAnimationFrame((now) => {
-        // The time since the last frame is what the rows added then cost to make and draw.
-        const took = now - last;
-        last = now;
-        if (took > SLOW_FRAME_MS) batch = Math.max(1, Math.floor(batch / 2));
-        else if (took < QUICK_FRAME_MS) batch = Math.min(MAX_ROWS_PER_FRAME, batch * 2);
-        this.shownCount.update((n) => n + batch);
-        next();
-      });
-    };
-    next();
+    if (this.shownCount() >= this.pokazatelji().length) return;
+    this.growFrame = requestAnimationFrame(() => {
+      this.shownCount.update((n) => n + ROWS_PER_FRAME);
+      this.grow();
+    });
   }
 }
 
