@@ -119,6 +119,8 @@ export async function benchVelkad(browser: Browser, url: string): Promise<void> 
     const t3 = now();
     JSON.stringify(data.roba);
     const robaFloor = now() - t3;
+    // The floor's own task ends first: a watcher started inside it would count it as the write's.
+    await new Promise((r) => setTimeout(r, 50));
     const stopWatching = ((globalThis as any).__bench as PageBench).watchLongTasks();
     const robaTimes: number[] = [];
     for (let i = 0; i < 3; i++) {

@@ -5,7 +5,7 @@ import { registerBiKpi } from '../../stand-in/handlers/analytics/bi';
 import { useBrowserAndStandIn } from '../fixture';
 import { control, openClient, recordedRequests, toastTexts } from '../helpers';
 import { openBiItem, signInToBi } from './helpers';
-import { expectParamListInOrder, expectParamNamesInOrder } from '../../src/app/core/data/testing/params-in-order';
+import { expectParamListInOrder, expectParamNamesInOrder, expectParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -114,6 +114,35 @@ describe('KPI indicators', () => {
     const again = await kpiQueries('mob.spManPortFavQuery');
     expect(again.length).toBeGreaterThan(0);
     expect(again.every((p) => p['action'] === 5)).toBe(true);
+    await context.close();
+  });
+
+  it('asks for the list once on opening, and once more for each new date or kind', async () => {
+    const { page, context } = await openClient();
+    await signInToBi(page);
+    await control('clear-requests');
+    await openKpi(page);
+    // Every load of a trigger goes out at once; once its overlay is gone no other is on its way.
+    const settled = async (count: number) => {
+      await expect.poll(async () => (await kpiQueries('mob.spManPortFavQuery')).length).toBeGreaterThanOrEqual(count);
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      return kpiQueries('mob.spManPortFavQuery');
+    };
+    const opening = await settled(1);
+    expect(opening).toHaveLength(1);
+    expectParamsInOrder(opening[0], { action: 0, operateriId: 17, datum: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/) });
+
+    await control('clear-requests');
+    await pickKpiDate(page, '2026-06-30');
+    const afterDate = await settled(1);
+    expect(afterDate).toHaveLength(1);
+    expectParamsInOrder(afterDate[0], { action: 0, operateriId: 17, datum: '2026-06-30T00:00:00' });
+
+    await control('clear-requests');
+    await chooseKind(page, 'posebni');
+    const afterKind = await settled(1);
+    expect(afterKind).toHaveLength(1);
+    expectParamsInOrder(afterKind[0], { action: 2, operateriId: 17, datum: '2026-06-30T00:00:00' });
     await context.close();
   });
 

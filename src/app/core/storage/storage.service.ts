@@ -166,6 +166,14 @@ export class StorageService {
   }
 
   /**
+   * As `setTextWithFullKey`, for a text of many megabytes built in parts: it is stored
+   * part by part, and every reader of the key gets the parts joined.
+   */
+  setTextPartsWithFullKey(fullKey: string, parts: string[]): Promise<void> {
+    return this.enqueue(fullKey, () => this.store.setParts(fullKey, parts));
+  }
+
+  /**
    * Reads the value, hands it to `change` and writes back what it returns, with no
    * other write to the same key in between. A value that cannot be read counts as absent.
    */

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, OnInit } from '@angular/core';
+import { Component, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/core';
 import { TIMESTAMP_PATTERN } from '@core/time/date-format';
 import { TimeService } from '@core/time/time.service';
 import { KpiNavService } from '../kpi-nav.service';
@@ -15,23 +15,30 @@ import { KpiNavService } from '../kpi-nav.service';
     <ion-toolbar class="vx-kpi-datum">
       <app-date-time label="Datum" [(datetime)]="filterDateString" (datetimeChange)="onDateChanged($event)" [max]="maxDate"></app-date-time>
     </ion-toolbar>
-    <ion-tabs>
-      <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="pokazatelji">
-          <ion-icon name="albums"></ion-icon>
-          <ion-label>Pokazatelji</ion-label>
-        </ion-tab-button>
-        <ion-tab-button tab="grafikoni">
-          <ion-icon name="stats-chart"></ion-icon>
-          <ion-label>Grafikoni</ion-label>
-        </ion-tab-button>
-      </ion-tab-bar>
-    </ion-tabs>
+    <!-- The tabs and the tab in front come a frame after the header and the date: made
+         with them they would be one long task on a slow phone. -->
+    @if (tabsShown()) {
+      <ion-tabs>
+        <ion-tab-bar slot="bottom">
+          <ion-tab-button tab="pokazatelji">
+            <ion-icon name="albums"></ion-icon>
+            <ion-label>Pokazatelji</ion-label>
+          </ion-tab-button>
+          <ion-tab-button tab="grafikoni">
+            <ion-icon name="stats-chart"></ion-icon>
+            <ion-label>Grafikoni</ion-label>
+          </ion-tab-button>
+        </ion-tab-bar>
+      </ion-tabs>
+    }
   `,
 })
-export class KpiHomePage implements OnInit {
+export class KpiHomePage implements OnInit, OnDestroy {
   filterDateString = '';
   maxDate = '';
+  readonly tabsShown = signal(false);
+  private tabsFrame?: number;
+  private tabsTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly kpiNavService: KpiNavService,
@@ -43,6 +50,12 @@ export class KpiHomePage implements OnInit {
   ngOnInit(): void {
     this.maxDate = this.kpiNavService.getMaxFilterDate();
     this.filterDateString = this.timeService.setFormat(this.kpiNavService.filterDate.value, TIMESTAMP_PATTERN);
+    this.tabsFrame = requestAnimationFrame(() => (this.tabsTimer = setTimeout(() => this.tabsShown.set(true))));
+  }
+
+  ngOnDestroy(): void {
+    if (this.tabsFrame !== undefined) cancelAnimationFrame(this.tabsFrame);
+    clearTimeout(this.tabsTimer);
   }
 
   onDateChanged(value: string): void {

@@ -1,6 +1,6 @@
 import { Component, computed, ErrorHandler, NgModule, OnDestroy, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { combineLatest, Subscription } from 'rxjs';
 import { withLoading } from '@core/ui/decorator.service';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
@@ -57,12 +57,15 @@ export class PokazateljiPage implements OnInit, OnDestroy {
   readonly types = pokazateljTypes;
   readonly type = signal<PokazateljType>(PokazateljType.favoriti);
   readonly pokazatelji = signal<Pokazatelj[]>([]);
-  /** Rows are added a batch per frame: hundreds of rows made in one task would freeze the screen. */
+  /**
+   * Rows are added a batch per frame, each batch once the screen has drawn the one
+   * before: hundreds of rows made in one task would freeze the screen.
+   */
   private readonly shownCount = signal(ROWS_PER_FRAME);
   readonly shown = computed(() => this.pokazatelji().slice(0, this.shownCount()));
   readonly format = formatWhole;
   private readonly subscriptions = new Subscription();
-  private growTimer?: ReturnType<typeof setTimeout>;
+  private growFrame?: number;
 
   constructor(
     private readonly pokazateljiService: PokazateljiService,
@@ -78,9 +81,10 @@ export class PokazateljiPage implements OnInit, OnDestroy {
         this.grow();
       }),
     );
-    this.subscriptions.add(this.kpiNavService.filterDate.subscribe(() => void this.setPokazateljData()));
+    // The date and the kind both give their current value at once: one load for the two,
+    // then one for each later change of either.
     this.subscriptions.add(
-      this.pokazateljiService.currentPokazateljiType.subscribe((type) => {
+      combineLatest([this.kpiNavService.filterDate, this.pokazateljiService.currentPokazateljiType]).subscribe(([, type]) => {
         this.type.set(type);
         void this.setPokazateljData();
       }),
@@ -101,17 +105,18 @@ export class PokazateljiPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.growTimer);
+    if (this.growFrame !== undefined) cancelAnimationFrame(this.growFrame);
     this.subscriptions.unsubscribe();
   }
 
   private grow(): void {
-    clearTimeout(this.growTimer);
+    if (this.growFrame !== undefined) cancelAnimationFrame(this.growFrame);
+    this.growFrame = undefined;
     if (this.shownCount() >= this.pokazatelji().length) return;
-    this.growTimer = setTimeout(() => {
+    this.growFrame = requestAnimationFrame(() => {
       this.shownCount.update((n) => n + ROWS_PER_FRAME);
       this.grow();
-    }, 16);
+    });
   }
 }
 

@@ -23,6 +23,11 @@ export class MemoryKeyValueStore implements KeyValueStore {
     this.entries.set(key, value);
   }
 
+  async setParts(key: string, parts: string[]): Promise<void> {
+    await this.pause();
+    this.entries.set(key, parts.join(''));
+  }
+
   async remove(key: string): Promise<void> {
     await this.pause();
     this.entries.delete(key);

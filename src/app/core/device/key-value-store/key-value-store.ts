@@ -10,6 +10,12 @@ export interface KeyValueChange {
 export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  /**
+   * Writes one text given in parts, all of it or none: `get` gives back the parts
+   * joined. A text of many megabytes handed over whole holds the page for as long as
+   * the store takes to copy it; in parts each copy is short.
+   */
+  setParts(key: string, parts: string[]): Promise<void>;
   remove(key: string): Promise<void>;
   keys(): Promise<string[]>;
   /** Applies every change or none: a batch that fails leaves the store as it was. */

@@ -156,6 +156,14 @@ describe('the article row', () => {
     expect([r['poredak'], h.errors.length, h.stored('roba').find((x: any) => x.robaId === 100).poredak]).toEqual([0, 1, 0]);
   });
 
+  it('with the switch the row slides open to its star, made once the row has been drawn', async () => {
+    const { f } = await row(true, 1);
+    const el: HTMLElement = f.nativeElement;
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 10)));
+    f.detectChanges();
+    expect([(el.querySelector('ion-item-sliding') as any).disabled, el.querySelector('ion-item-option.vx-favorit ion-icon')?.getAttribute('name')]).toEqual([false, 'star']);
+  });
+
   it('without the switch the row cannot slide and shows no star', async () => {
     const { f } = await row(true, 2, {});
     const el: HTMLElement = f.nativeElement;

@@ -223,8 +223,9 @@ export class VelkadDataService {
 
   /**
    * Writes the in-memory article table back, after a favourite flag changed on it.
-   * The text is built in slices with a pause between them, so a table of tens of
-   * thousands of articles never holds the screen for one long task.
+   * The text is built in slices with a pause between them and stored in those parts,
+   * so a table of tens of thousands of articles never holds the screen for one long
+   * task; readers get the parts joined, the same text as one write would give.
    */
   async updateRoba(): Promise<void> {
     const full = this.storageService.fullKey(keys.roba, true);
@@ -232,9 +233,11 @@ export class VelkadDataService {
     const parts: string[] = [];
     for (let i = 0; i < rows.length; i += ROBA_SLICE) {
       if (i > 0) await new Promise((r) => setTimeout(r, 0));
-      parts.push(JSON.stringify(rows.slice(i, i + ROBA_SLICE)).slice(1, -1));
+      parts.push((i === 0 ? '[' : ',') + JSON.stringify(rows.slice(i, i + ROBA_SLICE)).slice(1, -1));
     }
-    await this.storageService.setTextWithFullKey(full, `[${parts.filter((p) => p !== '').join(',')}]`);
+    if (parts.length === 0) parts.push('[');
+    parts[parts.length - 1] += ']';
+    await this.storageService.setTextPartsWithFullKey(full, parts);
   }
 
   /** Read from storage, not memory: the guard asks before the store is loaded. */
