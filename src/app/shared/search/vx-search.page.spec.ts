@@ -67,7 +67,7 @@ describe('list search screen', () => {
     setup();
     const f = open({ items: mjesta, keys: ['name', 'posta'] });
     f.componentInstance.onInput('mjesto 1');
-    const shown = await joined(f, 11);
+    await joined(f, 11);
     f.componentInstance.onInput('mjesto');
     const first = rows(f);
     const observer = new MutationObserver(() => undefined);
