@@ -108,6 +108,8 @@ export abstract class DokumentiListaOsnova<T extends Red, P extends T> implement
         this.indeks = undefined;
         this.prikazaniRedovi = new Map();
         this.pretrazi();
+        // The searched texts are built once the rows are on screen and the thread is free, before the first keystroke needs them.
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void this.pripremi(), { timeout: 2000 });
       },
       { message: PorukaUcitavanje.Dokument, timeout: 150 },
     );
@@ -141,8 +143,12 @@ export abstract class DokumentiListaOsnova<T extends Red, P extends T> implement
   private pretrazeno(): T[] {
     const q = this.query ?? '';
     if (q === '') return [...this.dokumentiAll];
+    return this.pripremi().match(q);
+  }
+
+  private pripremi(): ListSearchIndex<T> {
     if (this.indeks?.items !== this.dokumentiAll) this.indeks = new ListSearchIndex(this.dokumentiAll, this.pretrazivaPolja);
-    return this.indeks.match(q);
+    return this.indeks;
   }
 
   private prikazan(r: T): P {
