@@ -5,15 +5,23 @@ export interface KeptRowsContext<T> {
   index: number;
 }
 
-const nextFrame: (cb: () => void) => () => void =
+/**
+ * Runs `cb` once the next frame is drawn: rows made then show in the frame after, so the
+ * frame about to be drawn holds only the rows made before it.
+ */
+const afterNextFrame: (cb: () => void) => () => void =
   typeof requestAnimationFrame === 'function'
     ? (cb) => {
-        const id = requestAnimationFrame(() => cb());
-        return () => cancelAnimationFrame(id);
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const frame = requestAnimationFrame(() => (timer = setTimeout(cb)));
+        return () => {
+          cancelAnimationFrame(frame);
+          clearTimeout(timer);
+        };
       }
     : (cb) => {
-        const id = setTimeout(cb, 16);
-        return () => clearTimeout(id);
+        const timer = setTimeout(cb, 16);
+        return () => clearTimeout(timer);
       };
 
 /**
@@ -24,9 +32,10 @@ const nextFrame: (cb: () => void) => () => void =
  * the kept elements go back in and only their texts are rewritten.
  *
  * With `step`, at most that many rows join the list at once: the rest follow, as
- * many per frame, so that a page of framework items never holds the thread for
- * longer than a screenful of them takes. Rows already in the list always take their
- * new values at once, so the screen shows the current result from the first frame.
+ * many after each frame drawn, so that a page of framework items never holds the
+ * thread, nor one frame, for longer than a screenful of them takes. Rows already in
+ * the list always take their new values at once, so the screen shows the current
+ * result from the first frame.
  *
  * `<ion-item-sliding *vxKeptRows="let row of rows(); step: 7; let i = index">`
  */
@@ -98,9 +107,9 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
 
   private scheduleRest(): void {
     if (this.cancelFrame || this.container.length >= this.rows.length) return;
-    this.cancelFrame = nextFrame(() => {
+    this.cancelFrame = afterNextFrame(() => {
       this.cancelFrame = undefined;
-      // Outside a check of the list: the views that join are checked here, in this frame.
+      // Outside a check of the list: the views that join are checked here, and drawn in the next frame.
       for (const view of this.join(this.rows)) view.detectChanges();
       this.scheduleRest();
     });

@@ -1,9 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SearchModule } from './search.module';
-import { ROWS_AT_ONCE, ROWS_PER_FRAME, VxSearchPage } from './vx-search.page';
+import { ROWS_PER_FRAME, VxSearchPage } from './vx-search.page';
 
 interface Mjesto {
   id: number;
@@ -34,12 +33,6 @@ function rows(f: ComponentFixture<VxSearchPage>): HTMLElement[] {
   return Array.from(f.nativeElement.querySelectorAll('.vx-search-row'));
 }
 
-/** The rows once those of the last result have all joined the list. */
-async function joined(f: ComponentFixture<VxSearchPage>, count: number): Promise<HTMLElement[]> {
-  await vi.waitFor(() => expect(rows(f)).toHaveLength(count), { timeout: 2000, interval: 5 });
-  return rows(f);
-}
-
 const text = (f: ComponentFixture<VxSearchPage>) => (f.nativeElement as HTMLElement).textContent ?? '';
 const infinite = (f: ComponentFixture<VxSearchPage>) => f.nativeElement.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
 const scrolled = { target: { complete: async () => undefined } } as unknown as Event;
@@ -48,9 +41,7 @@ describe('list search screen', () => {
   it('shows the whole list 20 rows at a time and switches the infinite scroll off at the end', async () => {
     setup();
     const f = open({ items: mjesta, keys: ['name', 'posta'], showItemsOnInit: true });
-    // A screenful at once, the rest of the page in the next frame.
-    expect(rows(f)).toHaveLength(ROWS_AT_ONCE);
-    await joined(f, 20);
+    expect(rows(f)).toHaveLength(20);
     expect(infinite(f).disabled).toBe(false);
     await f.componentInstance.loadMore(scrolled);
     expect(rows(f)).toHaveLength(40);
@@ -67,7 +58,8 @@ describe('list search screen', () => {
     setup();
     const f = open({ items: mjesta, keys: ['name', 'posta'] });
     f.componentInstance.onInput('mjesto 1');
-    await joined(f, 11);
+    const shown = rows(f);
+    expect(shown).toHaveLength(11);
     f.componentInstance.onInput('mjesto');
     const first = rows(f);
     const observer = new MutationObserver(() => undefined);
@@ -85,7 +77,6 @@ describe('list search screen', () => {
   it('puts an added page on screen a few rows per frame and tells the infinite scroll only then', async () => {
     setup();
     const f = open({ items: mjesta, keys: ['name'], showItemsOnInit: true });
-    await joined(f, 20);
     let completedAt = -1;
     const shownPerFrame: number[] = [];
     const loading = f.componentInstance.loadMore({ target: { complete: async () => (completedAt = rows(f).length) } } as unknown as Event);
@@ -112,7 +103,7 @@ describe('list search screen', () => {
     expect(rows(f).map((r) => r.textContent?.trim())).toEqual(['Mjesto 4', ...Array.from({ length: 6 }, (_, i) => `Mjesto ${40 + i}`)]);
   });
 
-  it('notices an empty result only once the query is long enough; clearing it shows the whole list again', async () => {
+  it('notices an empty result only once the query is long enough; clearing it shows the whole list again', () => {
     setup();
     const f = open({ items: mjesta, keys: ['name', 'posta'], showItemsOnInit: true, minQueryLength: 3 });
     f.componentInstance.onInput('10');
@@ -124,7 +115,7 @@ describe('list search screen', () => {
     f.componentInstance.onInput('10044');
     expect(rows(f).map((r) => r.textContent?.trim())).toEqual(['Mjesto 4510044']);
     f.componentInstance.onInput('');
-    await joined(f, 20);
+    expect(rows(f)).toHaveLength(20);
     expect(text(f)).not.toContain('Nema podataka');
   });
 

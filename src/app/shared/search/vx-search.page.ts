@@ -12,9 +12,6 @@ import { ListSearchIndex, listSearchResult, nextPage } from './list-search';
  */
 export const ROWS_PER_FRAME = 2;
 
-/** New rows of a result that join the list in one frame: a tall phone's screenful of them. */
-export const ROWS_AT_ONCE = 10;
-
 const nextFrame: (cb: () => void) => unknown =
   typeof requestAnimationFrame === 'function' ? (cb) => requestAnimationFrame(() => cb()) : (cb) => setTimeout(cb, 16);
 
@@ -43,9 +40,8 @@ export interface SearchRow {
       }
       <ion-list>
         <!-- Row elements are kept by position: a page adds rows and leaves the shown ones alone, and
-             those a narrower search leaves over are kept aside for the next keystroke, not rebuilt.
-             A result's new rows join a screenful per frame. -->
-          <ion-item *vxKeptRows="let row of rows; step: ROWS_AT_ONCE" button (click)="choose(row.item)" class="vx-search-row">
+             those a narrower search leaves over are kept aside for the next keystroke, not rebuilt. -->
+          <ion-item *vxKeptRows="let row of rows" button (click)="choose(row.item)" class="vx-search-row">
             <ion-label>
               @for (line of row.lines; track $index) {
                 @if (line.first) {
@@ -78,7 +74,6 @@ export class VxSearchPage implements OnInit, OnDestroy {
   displayItems: any[] = [];
   rows: SearchRow[] = [];
   infiniteLength = 0;
-  readonly ROWS_AT_ONCE = ROWS_AT_ONCE;
   private index!: ListSearchIndex<any>;
   // Rows of added pages still to go on screen, and who waits until they are.
   private pending: SearchRow[] = [];
