@@ -51,6 +51,8 @@ export async function benchMovementLines(browser: Browser, url: string): Promise
             resolve(performance.now() - at);
           }
         });
+        // Held by the page, so that a garbage collection while it waits cannot take it and the promise with it.
+        (globalThis as any).__waitingObserver = observer;
         observer.observe(document.body, { childList: true, subtree: true });
       });
     });
@@ -69,6 +71,7 @@ export async function benchMovementLines(browser: Browser, url: string): Promise
             resolve(performance.now() - at);
           }
         });
+        (globalThis as any).__waitingObserver = observer;
         observer.observe(document.body, { childList: true, subtree: true });
       });
     });

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { HighlightSearchPipe } from './highlight-search.pipe';
+import { HighlightPartsPipe, HighlightSearchPipe } from './highlight-search.pipe';
 
-@NgModule({ declarations: [HighlightSearchPipe], exports: [HighlightSearchPipe] })
+@NgModule({ declarations: [HighlightSearchPipe, HighlightPartsPipe], exports: [HighlightSearchPipe, HighlightPartsPipe] })
 export class HighlightSearchModule {}

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Directive, OnDestroy, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { KeptRowsDirective } from './kept-rows.directive';
 
 const destroyed: string[] = [];
@@ -23,6 +24,16 @@ class Host {
   readonly rows = signal<readonly string[]>([]);
 }
 
+@Component({
+  standalone: true,
+  imports: [KeptRowsDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ul><li *vxKeptRows="let r of rows(); step: 3; let i = index" [attr.data-i]="i">{{ r }}</li></ul>`,
+})
+class SteppedHost {
+  readonly rows = signal<readonly string[]>([]);
+}
+
 function setup() {
   destroyed.length = 0;
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
@@ -35,6 +46,8 @@ function setup() {
   };
   return { f, show };
 }
+
+const letters = (n: number, from = 'a') => Array.from({ length: n }, (_, i) => String.fromCharCode(from.charCodeAt(0) + i));
 
 describe('kept rows', () => {
   it('shows the rows in order with their index, and only them, as the list narrows and widens', async () => {
@@ -65,5 +78,53 @@ describe('kept rows', () => {
     await show(['a']);
     f.destroy();
     expect([...destroyed].sort()).toEqual(['a', 'b', 'c']);
+  });
+
+  describe('joining a step at a time', () => {
+    function stepped() {
+      TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+      const f = TestBed.createComponent(SteppedHost);
+      const texts = () => Array.from((f.nativeElement as HTMLElement).querySelectorAll('li')).map((li) => `${li.dataset['i']}:${li.textContent}`);
+      // One check, as a keystroke or an answer causes: what it shows before any frame passed.
+      const show = (rows: readonly string[]) => {
+        f.componentInstance.rows.set(rows);
+        f.detectChanges();
+        return texts();
+      };
+      const settled = async (expected: string[]) => vi.waitFor(() => expect(texts()).toEqual(expected), { timeout: 2000, interval: 5 });
+      return { f, show, texts, settled };
+    }
+    const shown = (rows: string[]) => rows.map((r, i) => `${i}:${r}`);
+
+    it.each([
+      ['a page on an empty list', [], letters(8), 3],
+      // Two rows were there: they take new values, and a step of new ones joins them.
+      ['a widening result', letters(2, 'p'), letters(8), 5],
+      ['a result no longer than the rows already there', letters(8, 'p'), letters(5), 5],
+      ['a narrower result', letters(8, 'p'), letters(2), 2],
+    ])('%s: the rows in the list take their new values at once, the rest join later in order', async (_n, before, after, atOnce) => {
+      const { show, settled } = stepped();
+      show(before);
+      await settled(shown(before));
+      expect(show(after)).toEqual(shown(after.slice(0, atOnce)));
+      await settled(shown(after));
+    });
+
+    it('a newer result while rows are still joining is the one that ends on screen', async () => {
+      const { show, settled } = stepped();
+      show(letters(9));
+      expect(show(letters(7, 'p'))).toEqual(shown(letters(6, 'p')));
+      await settled(shown(letters(7, 'p')));
+    });
+
+    it('stops joining rows once the list is gone', async () => {
+      const { f, show } = stepped();
+      show(letters(9));
+      const list = f.nativeElement as HTMLElement;
+      const left = list.querySelectorAll('li').length;
+      f.destroy();
+      await new Promise((r) => setTimeout(r, 100));
+      expect(list.querySelectorAll('li')).toHaveLength(left);
+    });
   });
 });

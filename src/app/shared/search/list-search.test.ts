@@ -25,6 +25,14 @@ describe('list search', () => {
     expect(result.map((r) => r.id)).toEqual(ids);
   });
 
+  it('gives, keystroke after keystroke, what a fresh search of the whole list gives', () => {
+    const typed = new ListSearchIndex(skladista, ['name', 'sifra']);
+    // Typing on, deleting, a letter put in front and a new word: each narrowing searches only the hits before it.
+    for (const query of ['s', 'sk', 'skl', 'sk', 'ak', 'zagreb', 'g', 'zg', 'zg-0', 'zg-04', '', 'split', 'x', 'sp']) {
+      expect(typed.match(query).map((r) => r.id), query).toEqual(new ListSearchIndex(skladista, ['name', 'sifra']).match(query).map((r) => r.id));
+    }
+  });
+
   it('answers the caller’s own elements unchanged', () => {
     expect(listSearchResult(index, 'osijek', { minQueryLength: 1, showItemsOnInit: false }).result[0]).toBe(skladista[2]);
   });

@@ -27,12 +27,24 @@ export class ListSearchIndex<T> {
     });
   }
 
+  // The last query and the places of its hits: a query that holds it can only match among them.
+  private lastQuery?: string;
+  private lastHits: number[] = [];
+
   /** Elements, in list order, with a searched field containing `query` (already lower case). */
   match(query: string): T[] {
     const out: T[] = [];
     if (query.includes(SEP)) return out;
     const h = this.haystacks;
-    for (let i = 0; i < h.length; i++) if (h[i].includes(query)) out.push(this.items[i]);
+    const hits: number[] = [];
+    if (this.lastQuery !== undefined && query.includes(this.lastQuery)) {
+      for (const i of this.lastHits) if (h[i].includes(query)) hits.push(i);
+    } else {
+      for (let i = 0; i < h.length; i++) if (h[i].includes(query)) hits.push(i);
+    }
+    this.lastQuery = query;
+    this.lastHits = hits;
+    for (const i of hits) out.push(this.items[i]);
     return out;
   }
 }

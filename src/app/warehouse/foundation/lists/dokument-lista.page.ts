@@ -182,6 +182,9 @@ export abstract class DokumentListaPage<R, F extends ParametriUpita = ParametriU
         this.lista.load(rows);
         this.prikazi();
         void this.content?.scrollToTop(0);
+        // The searched texts are built once the rows are on screen and the thread is free, before the first keystroke needs them.
+        const lista = this.lista;
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void lista.prepare(), { timeout: 2000 });
       },
       { message: PorukaUcitavanje.Dokument, timeout: 150 },
     );

@@ -33,4 +33,20 @@ describe('paged search of a loaded list', () => {
     s.search('');
     expect(s.prikazano).toHaveLength(12);
   });
+
+  it('searches the rows of the last load, whether its texts were prepared ahead or by the search', () => {
+    const s = new PagedSearch<{ id: number; broj: string }>(['broj']);
+    s.load(rows(45));
+    s.prepare();
+    s.search('2027-00004');
+    s.search('');
+    const renamed = rows(3).map((r) => ({ ...r, broj: `99-${r.id}` }));
+    s.load(renamed);
+    s.prepare();
+    s.search('99-2');
+    expect(s.prikazano).toEqual([renamed[1]]);
+    s.load(rows(45));
+    s.search('2027-00004');
+    expect(s.prikazano.map((r) => r.id)).toEqual([40, 41, 42, 43, 44, 45]);
+  });
 });

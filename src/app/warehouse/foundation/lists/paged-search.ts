@@ -6,15 +6,14 @@ import { LIST_PAGE_SIZE, ListSearchIndex } from '@shared/search/list-search';
  */
 export class PagedSearch<T> {
   private all: readonly T[] = [];
-  private index: ListSearchIndex<T>;
+  // Built on the first search of a load, so that showing a fresh answer does not wait for it.
+  private index?: ListSearchIndex<T>;
   private result: readonly T[] = [];
   private shownRows: T[] = [];
   /** The search text in lower case; nothing until the user first types. */
   query: string | undefined;
 
-  constructor(private readonly keys: readonly string[]) {
-    this.index = new ListSearchIndex<T>([], keys);
-  }
+  constructor(private readonly keys: readonly string[]) {}
 
   get sve(): readonly T[] {
     return this.all;
@@ -34,7 +33,7 @@ export class PagedSearch<T> {
 
   load(rows: readonly T[] | null | undefined): void {
     this.all = Array.isArray(rows) ? rows : [];
-    this.index = new ListSearchIndex(this.all, this.keys);
+    this.index = undefined;
     if (this.query) this.search(this.query);
     else this.restart([...this.all]);
   }
@@ -42,7 +41,12 @@ export class PagedSearch<T> {
   /** A field without value never matches; the other fields still may. */
   search(text: string | null | undefined): void {
     this.query = (text ?? '').toLowerCase();
-    this.restart(this.query ? this.index.match(this.query) : [...this.all]);
+    this.restart(this.query ? this.prepare().match(this.query) : [...this.all]);
+  }
+
+  /** The searched texts of the load, built now if no search has built them yet. */
+  prepare(): ListSearchIndex<T> {
+    return (this.index ??= new ListSearchIndex(this.all, this.keys));
   }
 
   /** Appends the next page; false when nothing was left to show. */

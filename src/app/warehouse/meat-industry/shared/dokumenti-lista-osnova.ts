@@ -14,7 +14,8 @@ import { PorukaPitanje, PorukaUcitavanje } from '@warehouse/foundation/model/skl
 import { Placeholder, Segment } from '@warehouse/foundation/model/skladiste-ui-constants';
 import { TraziliceService } from '@warehouse/foundation/services/trazilice.service';
 import { ValidateService } from '@warehouse/foundation/services/validate.service';
-import { pretraziRedove, sljedecaStranica } from './lista-pretraga';
+import { ListSearchIndex } from '@shared/search/list-search';
+import { sljedecaStranica } from './lista-pretraga';
 import { MesnaIndustrijaDataService } from '../services/mesna-industrija-data.service';
 import { Red } from './mesna-industrija-models';
 
@@ -64,6 +65,9 @@ export abstract class DokumentiListaOsnova<T extends Red, P extends T> implement
   query?: string;
   readonly svePrikazano = signal(true);
   @ViewChild('lista') private lista?: IonList;
+  // Built once per answer: a keystroke compares prepared texts and reuses the rows it formatted before.
+  private indeks?: ListSearchIndex<T>;
+  private prikazaniRedovi = new Map<T, P>();
 
   /** The fields the search looks in. */
   protected abstract readonly pretrazivaPolja: readonly string[];
@@ -101,7 +105,11 @@ export abstract class DokumentiListaOsnova<T extends Red, P extends T> implement
     return withLoading(
       async () => {
         this.dokumentiAll = await this.dohvatiDokumente(this.parametriUpitaFilter);
+        this.indeks = undefined;
+        this.prikazaniRedovi = new Map();
         this.pretrazi();
+        // The searched texts are built once the rows are on screen and the thread is free, before the first keystroke needs them.
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void this.pripremi(), { timeout: 2000 });
       },
       { message: PorukaUcitavanje.Dokument, timeout: 150 },
     );
@@ -120,7 +128,7 @@ export abstract class DokumentiListaOsnova<T extends Red, P extends T> implement
     } catch {
       // The list element is not upgraded yet: no row can be open.
     }
-    this.dokumentiSearchResult = pretraziRedove(this.dokumentiAll, this.query, this.pretrazivaPolja);
+    this.dokumentiSearchResult = this.pretrazeno();
     this.infiniteLength = 0;
     this.dokumenti.set([]);
     this.dodajStranicu();
@@ -131,8 +139,26 @@ export abstract class DokumentiListaOsnova<T extends Red, P extends T> implement
     void event?.target.complete();
   }
 
+  /** The loaded rows whose searched fields, in lower case, contain the search text, in their order; no text keeps every row. */
+  private pretrazeno(): T[] {
+    const q = this.query ?? '';
+    if (q === '') return [...this.dokumentiAll];
+    return this.pripremi().match(q);
+  }
+
+  private pripremi(): ListSearchIndex<T> {
+    if (this.indeks?.items !== this.dokumentiAll) this.indeks = new ListSearchIndex(this.dokumentiAll, this.pretrazivaPolja);
+    return this.indeks;
+  }
+
+  private prikazan(r: T): P {
+    let p = this.prikazaniRedovi.get(r);
+    if (!p) this.prikazaniRedovi.set(r, (p = this.prikazRed(r)));
+    return p;
+  }
+
   private dodajStranicu(): void {
-    const next = sljedecaStranica(this.dokumentiSearchResult, this.infiniteLength).map((r) => this.prikazRed(r));
+    const next = sljedecaStranica(this.dokumentiSearchResult, this.infiniteLength).map((r) => this.prikazan(r));
     this.infiniteLength += next.length;
     if (next.length > 0) this.dokumenti.update((shown) => [...shown, ...next]);
     this.svePrikazano.set(this.infiniteLength >= this.dokumentiSearchResult.length);

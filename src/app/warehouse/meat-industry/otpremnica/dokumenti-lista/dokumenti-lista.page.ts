@@ -34,8 +34,9 @@ export interface OtpremnicaPrikazRed extends OtpremnicaListaRed {
         }
         <ion-list #lista class="mi-dokumenti">
           <!-- Row elements are kept by position, and those a search leaves over kept aside: a
-               keystroke then rewrites the texts of the shown rows instead of building new sliding items. -->
-          <ion-item-sliding *vxKeptRows="let d of dokumenti()" #sliding class="mi-dokument">
+               keystroke then rewrites the texts of the shown rows instead of building new sliding items.
+               New rows join a screenful (seven of these on a tall phone) per frame. -->
+          <ion-item-sliding *vxKeptRows="let d of dokumenti(); step: 7" #sliding class="mi-dokument">
               <ion-item-options side="start">
                 <ion-item-option color="danger" class="mi-zakljuci" [disabled]="zakljucakOnemogucen(d.status)" (click)="zakljuci(d, sliding)">
                   <div class="mi-zakljuci-tekst">Zaključi<br />dokument</div>
