@@ -251,6 +251,8 @@ describe('KPI trend', () => {
     await maloprodaja.locator('app-pokazatelj ion-button.trend').click();
     const view = page.locator('ion-modal app-pokazatelji-graf');
     await expect.poll(() => view.locator('app-vx-header ion-title').innerText()).toBe('Promet maloprodaje');
+    // The view asks for the trend once it is open.
+    await expect.poll(async () => (await kpiQueries('mob.spKPITrendQuery')).length).toBeGreaterThan(0);
     expectParamListInOrder(await kpiQueries('mob.spKPITrendQuery'), [{ manPokazateljiId: 7, datumDo: '2024-06-30T00:00:00', nacin: '1' }]);
     await expect.poll(async () => (await lastDrawn(page))?.datasets.map((d) => d.label)).toEqual([2023, 2024]);
     const plain = (await lastDrawn(page))!;
