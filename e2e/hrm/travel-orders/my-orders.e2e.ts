@@ -105,12 +105,15 @@ describe('my travel orders', () => {
     const form = modal(page, 'app-putni-trosak');
     await expect.poll(() => form.locator('.vx-relacija-od input').inputValue()).toBe('Zagreb');
     await expect.poll(async () => (await sentQueries('spPNHelp')).map((q) => q.params.action)).toEqual(['prijevozi', 'valute', 'pnNaciniPlacanja', 'orgshema_help']);
+    // Typed once the lists' loading overlay has gone, as a user can: the overlay hands the
+    // focus back as it leaves, which would take it from a field being typed into.
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     await form.locator('.vx-km-pocetni input').fill('120');
     await form.locator('.vx-km-zavrsni input').fill('200');
     await expect.poll(() => form.locator('.vx-km-ukupno input').inputValue()).toBe('80');
-    // Emptied once the item's amount is shown: emptied earlier, the amount arriving later would stay.
-    await expect.poll(() => form.locator('.vx-iznos input').inputValue()).toBe('36.2');
+    expect(await form.locator('.vx-iznos input').inputValue()).toBe('36.2');
     await form.locator('.vx-iznos input').fill('');
+    expect(await form.locator('.vx-iznos input').inputValue()).toBe('');
 
     await control('fault', { kind: 'error', path: 'erp/dataToken', query: 'spPNPutniTroskovi', status: 500, body: 'Greška pri spremanju stavke.' });
     await form.locator('.vx-spremi').click();
