@@ -161,7 +161,8 @@ describe('the article row', () => {
     const el: HTMLElement = f.nativeElement;
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 10)));
     f.detectChanges();
-    expect([(el.querySelector('ion-item-sliding') as any).disabled, el.querySelector('ion-item-option.vx-favorit ion-icon')?.getAttribute('name')]).toEqual([false, 'star']);
+    // The icon's property, as Angular sets it: its attribute follows only once the icon has loaded.
+    expect([(el.querySelector('ion-item-sliding') as any).disabled, (el.querySelector('ion-item-option.vx-favorit ion-icon') as any)?.name]).toEqual([false, 'star']);
   });
 
   it('without the switch the row cannot slide and shows no star', async () => {
