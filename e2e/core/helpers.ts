@@ -23,6 +23,24 @@ async function tapBack(page: Page): Promise<void> {
 }
 
 /**
+ * Back, until the address is `url`. On a loaded machine a tap has gone unanswered while the
+ * screen was still coming in; a user taps again, and so does this step, but only after a
+ * long wait and while the address is not yet `url`, so that a slow answer is not tapped past.
+ */
+async function tapBackTo(page: Page, url: RegExp): Promise<void> {
+  for (let tap = 1; ; tap++) {
+    await tapBack(page);
+    try {
+      await page.waitForURL(url, { timeout: tap < 3 ? 15_000 : undefined });
+      return;
+    } catch (failure) {
+      if (url.test(page.url())) return;
+      if (tap >= 3) throw failure;
+    }
+  }
+}
+
+/**
  * From the control centre, opens the application `code` and each of `granules` from its
  * menu in turn: taps the row, waits for the granule's screen with its title, taps back to
  * the menu. The menu must hold exactly these rows. Answers, per granule, its name, the
@@ -71,8 +89,7 @@ export async function openEveryGranule(page: Page, code: string, granules: DemoG
     }
     const toasts = await page.locator('ion-toast:not(.overlay-hidden) .toast-message').allInnerTexts();
     opened.push(`${name} ${new URL(page.url()).pathname} ${toasts.join(' ')}`.trim());
-    await tapBack(page);
-    await page.waitForURL(new RegExp(`/application-menu/${code}$`));
+    await tapBackTo(page, new RegExp(`/application-menu/${code}$`));
     await menu.locator('.menu-list').waitFor();
   }
   await tapBack(page);
