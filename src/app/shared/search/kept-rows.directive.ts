@@ -1,28 +1,10 @@
 import { Directive, DoCheck, EmbeddedViewRef, inject, Input, OnDestroy, TemplateRef, ViewContainerRef } from '@angular/core';
+import { afterNextFrame } from '@shared/utils/after-next-frame';
 
 export interface KeptRowsContext<T> {
   $implicit: T;
   index: number;
 }
-
-/**
- * Runs `cb` once the next frame is drawn: rows made then show in the frame after, so the
- * frame about to be drawn holds only the rows made before it.
- */
-const afterNextFrame: (cb: () => void) => () => void =
-  typeof requestAnimationFrame === 'function'
-    ? (cb) => {
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const frame = requestAnimationFrame(() => (timer = setTimeout(cb)));
-        return () => {
-          cancelAnimationFrame(frame);
-          clearTimeout(timer);
-        };
-      }
-    : (cb) => {
-        const timer = setTimeout(cb, 16);
-        return () => clearTimeout(timer);
-      };
 
 /**
  * Lists rows by position, as `@for (…; track $index)` does, but keeps the row

@@ -2,6 +2,7 @@ import { Component, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/cor
 import { TIMESTAMP_PATTERN } from '@core/time/date-format';
 import { TimeService } from '@core/time/time.service';
 import { KpiNavService } from '../kpi-nav.service';
+import { afterNextFrame } from '@shared/utils/after-next-frame';
 
 /** The KPI home: the KPI date above the indicator and chart tabs. */
 @Component({
@@ -37,8 +38,7 @@ export class KpiHomePage implements OnInit, OnDestroy {
   filterDateString = '';
   maxDate = '';
   readonly tabsShown = signal(false);
-  private tabsFrame?: number;
-  private tabsTimer?: ReturnType<typeof setTimeout>;
+  private cancelTabs?: () => void;
 
   constructor(
     private readonly kpiNavService: KpiNavService,
@@ -50,12 +50,11 @@ export class KpiHomePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.maxDate = this.kpiNavService.getMaxFilterDate();
     this.filterDateString = this.timeService.setFormat(this.kpiNavService.filterDate.value, TIMESTAMP_PATTERN);
-    this.tabsFrame = requestAnimationFrame(() => (this.tabsTimer = setTimeout(() => this.tabsShown.set(true))));
+    this.cancelTabs = afterNextFrame(() => this.tabsShown.set(true));
   }
 
   ngOnDestroy(): void {
-    if (this.tabsFrame !== undefined) cancelAnimationFrame(this.tabsFrame);
-    clearTimeout(this.tabsTimer);
+    this.cancelTabs?.();
   }
 
   onDateChanged(value: string): void {

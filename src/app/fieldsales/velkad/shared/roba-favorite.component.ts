@@ -6,6 +6,7 @@ import { VelkadDataService } from '../services/velkad-data.service';
 import { VelkadNarudzbeService } from '../services/velkad-narudzbe.service';
 import { StavkaPoruke } from '../velkad-constants';
 import { Roba } from '../velkad-models';
+import { afterNextFrame } from '@shared/utils/after-next-frame';
 
 /** An article row; where the company allows it, sliding it marks the operator's favourite. */
 @Component({
@@ -37,8 +38,7 @@ export class RobaFavoriteComponent implements OnInit, OnDestroy {
    * the row is slid open, which nobody does before it is on screen.
    */
   readonly optionsMade = signal(false);
-  private optionsFrame?: number;
-  private optionsTimer?: ReturnType<typeof setTimeout>;
+  private cancelOptions?: () => void;
 
   constructor(
     private readonly velkadDataService: VelkadDataService,
@@ -52,12 +52,11 @@ export class RobaFavoriteComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.robaFavoritiOperater = this.velkadDataService.robaFavoritiOperater;
     if (this.robaFavoritiOperater !== '1') return;
-    this.optionsFrame = requestAnimationFrame(() => (this.optionsTimer = setTimeout(() => this.optionsMade.set(true))));
+    this.cancelOptions = afterNextFrame(() => this.optionsMade.set(true));
   }
 
   ngOnDestroy(): void {
-    if (this.optionsFrame !== undefined) cancelAnimationFrame(this.optionsFrame);
-    clearTimeout(this.optionsTimer);
+    this.cancelOptions?.();
   }
 
   async setFavorite(sliding?: IonItemSliding | { close(): Promise<unknown> }): Promise<void> {
