@@ -127,11 +127,25 @@ export interface PageBench {
   /** Collects the long tasks (over 50 ms) from now; the returned call stops and gives their durations. */
   watchLongTasks(): () => number[];
   /**
-   * Types `steps` into the search bar `rounds` times, one input event each: `handler` is
-   * the time the event's own work took, `out` the time to the frame after `list` changed
-   * (or a second, for a keystroke that changes no row).
+   * Types `steps` into the search bar `rounds` times, one input event each, and times
+   * each keystroke as `KeystrokeTimes` describes.
    */
-  timeKeystrokes(bar: string, list: string, steps: string[], rounds: number): Promise<{ out: number[]; handler: number[] }>;
+  timeKeystrokes(bar: string, list: string, steps: string[], rounds: number): Promise<KeystrokeTimes>;
+}
+
+/**
+ * One figure per keystroke. `out` runs from the input event to the end of its rendering
+ * work: the event's own handling, the change detection it schedules, every follow-up
+ * task that changes the list (rows joining after a frame, components drawing themselves)
+ * and the style and layout of the changed list, which the bench forces right after each
+ * change rather than leave to the next frame. A keystroke that changes no row ends once
+ * its change detection has run and the list is laid out. `frame` is the earlier figure,
+ * for comparison only: to the first animation frame after the list's first change.
+ */
+export interface KeystrokeTimes {
+  out: number[];
+  frame: number[];
+  handler: number[];
 }
 
 function installPageBench(): void {
@@ -148,37 +162,75 @@ function installPageBench(): void {
     async timeKeystrokes(barSelector, listSelector, steps, rounds) {
       const bar = document.querySelector(barSelector)!;
       const list = document.querySelector(listSelector)!;
-      const out: number[] = [];
-      const handler: number[] = [];
+      const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+      const task = () => new Promise<void>((r) => setTimeout(r));
+      // Reading the list's box makes the browser do the style and layout the change needs, now.
+      const layOut = () => void (list as HTMLElement).getBoundingClientRect();
+      const times: KeystrokeTimes = { out: [], frame: [], handler: [] };
+      let n = 0;
       for (let round = 0; round < rounds; round++) {
         for (const value of steps) {
-          const changed = new Promise<void>((resolve) => {
-            const observer = new MutationObserver(() => {
-              observer.disconnect();
-              resolve();
-            });
-            observer.observe(list, { childList: true, subtree: true, characterData: true });
-            setTimeout(() => {
-              observer.disconnect();
-              resolve();
-            }, 1000);
+          // Spread over the frame: a keystroke lands at every point of it alike, as a finger's does.
+          await frame();
+          await new Promise((r) => setTimeout(r, 4 + ((n++ * 7) % 17)));
+          let lastChange = 0;
+          let changes = 0;
+          // The old figure: the frame after the list's first change.
+          let frameAfterChange: number | undefined;
+          const observer = new MutationObserver(() => {
+            layOut();
+            lastChange = performance.now();
+            if (changes++ === 0) requestAnimationFrame(() => (frameAfterChange = performance.now()));
           });
+          observer.observe(list, { childList: true, subtree: true, characterData: true, attributes: true });
           const start = performance.now();
           bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
-          handler.push(performance.now() - start);
-          await changed;
-          await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-          out.push(performance.now() - start);
-          await new Promise((r) => setTimeout(r, 30));
+          times.handler.push(performance.now() - start);
+          // A timer set now runs after the change detection the keystroke scheduled.
+          await task();
+          layOut();
+          const scheduled = performance.now();
+          // Follow-up work shows as further changes; three frames without one end the keystroke.
+          let frameAfterWork: number | undefined;
+          let quiet = 0;
+          while (quiet < 3 && performance.now() - start < 2000) {
+            const before = changes;
+            await frame();
+            frameAfterWork ??= performance.now();
+            await task();
+            quiet = changes === before ? quiet + 1 : 0;
+          }
+          observer.disconnect();
+          times.out.push(Math.max(scheduled, lastChange) - start);
+          times.frame.push((frameAfterChange ?? frameAfterWork!) - start);
         }
       }
-      return { out, handler };
+      return times;
     },
   };
   (globalThis as any).__bench = bench;
 }
 
+/** A human's first key after the keyboard came up is never sooner than this. */
+export const FIRST_KEY_AFTER_FOCUS_MS = 500;
+
+/**
+ * Waits as a user does before the first key: until the screen has focused its search bar
+ * (so the keyboard is up), then a human's reaction time. Whatever the screen still does
+ * after that, the first keystroke's figure holds.
+ */
+export async function waitForTyping(page: Page, bar: string): Promise<void> {
+  await page.waitForFunction((selector) => !!document.activeElement?.closest(selector), bar);
+  await page.waitForTimeout(FIRST_KEY_AFTER_FOCUS_MS);
+}
+
 /** Times keystrokes in the page's search bar, as `PageBench.timeKeystrokes` describes. */
-export function timeKeystrokes(page: Page, bar: string, list: string, steps: string[], rounds = 3): Promise<{ out: number[]; handler: number[] }> {
+export function timeKeystrokes(page: Page, bar: string, list: string, steps: string[], rounds = 3): Promise<KeystrokeTimes> {
   return page.evaluate((a) => ((globalThis as any).__bench as PageBench).timeKeystrokes(a.bar, a.list, a.steps, a.rounds), { bar, list, steps, rounds });
+}
+
+/** A line's keystroke figures: to the rendering work done, then the earlier to-the-next-frame figure beside it. */
+export function describeKeystrokes(t: KeystrokeTimes): string {
+  const f = (xs: number[]) => `median ${median(xs).toFixed(1)} ms, p95 ${p95(xs).toFixed(1)} ms, worst ${Math.max(...xs).toFixed(1)} ms`;
+  return `${f(t.out)} over ${t.out.length} keystrokes (to the frame after the first change, as measured before: ${f(t.frame)})`;
 }

@@ -1,7 +1,7 @@
 // The orders overview on a large company: 200 orders of 20 lines among 20,000 articles and
 // 10,000 location rows. Each change of the stored orders decorates every order again.
 import type { Browser } from 'playwright-core';
-import { median, openApp, targetRow } from './bench-support';
+import { describeKeystrokes, median, openApp, targetRow, timeKeystrokes } from './bench-support';
 
 export async function benchVelkadOrders(browser: Browser, url: string): Promise<void> {
   const { context, page } = await openApp(browser, url);
@@ -118,25 +118,22 @@ export async function benchVelkadVisits(browser: Browser, url: string): Promise<
       return performance.now() - start;
     };
     const select = document.querySelector('app-obilazak ion-select.vx-zona')!;
-    const bar = document.querySelector('app-obilazak ion-searchbar')!;
     const fills: number[] = [];
-    const keys: number[] = [];
     for (let round = 0; round < 5; round++) {
       for (const ruta of [2, 1]) {
         fills.push(await timed(() => select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: ruta }, bubbles: true }))));
         await new Promise((res) => setTimeout(res, 30));
       }
-      for (const value of ['t', 'tr', 'trg', 'trgovina 1', 'trgovina 12', 'p-9', 'partner 99', 'osijek', 'x', '']) {
-        keys.push(await timed(() => bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }))));
-        await new Promise((res) => setTimeout(res, 30));
-      }
     }
-    return { fills, keys, shown: document.querySelectorAll('app-obilazak .vx-lokacija').length };
+    return { fills };
   });
+  const keyTimes = await timeKeystrokes(page, 'app-obilazak ion-searchbar', 'app-obilazak ion-content', ['t', 'tr', 'trg', 'trgovina 1', 'trgovina 12', 'p-9', 'partner 99', 'osijek', 'x', ''], 5);
+  const keys = keyTimes.out;
+  const shown = await page.evaluate(() => document.querySelectorAll('app-obilazak .vx-lokacija').length);
   const f = (x: number) => x.toFixed(1);
   console.log(`Velkad visit list, 10,000 rows (route of 3,000): filling for a route median ${f(median(r.fills))} ms, worst ${f(Math.max(...r.fills))} ms over ${r.fills.length} (target < 50 ms)`);
-  console.log(`Velkad visit list search keystroke to rows rendered: median ${f(median(r.keys))} ms, worst ${f(Math.max(...r.keys))} ms over ${r.keys.length}; ${r.shown} rows at the end (target < 50 ms)`);
-  const keysWorst = Math.max(...r.keys);
+  console.log(`Velkad visit list search keystroke to rows rendered: ${describeKeystrokes(keyTimes)}; ${shown} rows at the end (target < 50 ms)`);
+  const keysWorst = Math.max(...keys);
   targetRow('Velkad visit list keystroke worst', `${f(keysWorst)} ms`, '≤ 33 ms', keysWorst <= 33, keysWorst);
   await context.close();
 }

@@ -2,7 +2,7 @@
 // Every time is reported beside its JSON floor, the cost of only turning the same data
 // into text and back, which no store of JSON text can beat.
 import type { Browser } from 'playwright-core';
-import { median, openApp, p95, type PageBench, targetRow } from './bench-support';
+import { describeKeystrokes, median, openApp, p95, type PageBench, targetRow, timeKeystrokes, waitForTyping } from './bench-support';
 
 export async function benchVelkad(browser: Browser, url: string): Promise<void> {
   const { context, page } = await openApp(browser, url);
@@ -150,7 +150,7 @@ export async function benchVelkad(browser: Browser, url: string): Promise<void> 
     return times;
   });
 
-  // The picker on screen: from the search bar's input to the frame after the rows changed.
+  // The picker on screen: from the search bar's input to its rendering work done.
   await page.evaluate(() => {
     const hooks = (globalThis as any).__vantraTest;
     const vars = hooks.get('VariableService');
@@ -160,38 +160,11 @@ export async function benchVelkad(browser: Browser, url: string): Promise<void> 
     hooks.get('GlobalService').navigate('klase-robe/1');
   });
   await page.locator('app-klasa-robe ion-searchbar').waitFor();
-  const picker = await page.evaluate(async () => {
-    const bar = document.querySelector('app-klasa-robe ion-searchbar')!;
-    const list = () => document.querySelector('app-klasa-robe .vx-trazilica')!;
-    const out: number[] = [];
-    const steps = ['s', 'so', 'sok', 'sok n', 'sok', 'a', 'ar', 'artikl 1', 'artikl 19', 'artikl 199', '100', 'voda', 'čips', 'x', 'ml'];
-    for (let round = 0; round < 3; round++) {
-      for (const value of steps) {
-        // Done at the frame after the rows changed; a keystroke that changes no row is done
-        // once two frames have passed with the screen updated and nothing to paint.
-        const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
-        const changed = new Promise<void>((resolve) => {
-          const observer = new MutationObserver(() => {
-            observer.disconnect();
-            void frame().then(() => resolve());
-          });
-          observer.observe(list(), { childList: true, subtree: true, characterData: true });
-          void frame()
-            .then(frame)
-            .then(() => {
-              observer.disconnect();
-              resolve();
-            });
-        });
-        const start = performance.now();
-        bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
-        await changed;
-        out.push(performance.now() - start);
-        await new Promise((r) => setTimeout(r, 30));
-      }
-    }
-    return { out, shown: document.querySelectorAll('app-klasa-robe .vx-trazilica app-roba-favorite').length };
-  });
+  // The screen focuses its search bar as it enters; a user types once it has.
+  await waitForTyping(page, 'app-klasa-robe ion-searchbar');
+  const steps = ['s', 'so', 'sok', 'sok n', 'sok', 'a', 'ar', 'artikl 1', 'artikl 19', 'artikl 199', '100', 'voda', 'čips', 'x', 'ml'];
+  const pickerTimes = await timeKeystrokes(page, 'app-klasa-robe ion-searchbar', 'app-klasa-robe .vx-trazilica', steps);
+  const picker = { out: pickerTimes.out, shown: await page.evaluate(() => document.querySelectorAll('app-klasa-robe .vx-trazilica app-roba-favorite').length) };
   const f = (x: number) => x.toFixed(0);
   console.log(`Velkad download answer ${r.sizeMb.toFixed(1)} MB (20,000 articles, 10,000 locations), quota error: ${r.quotaError || 'none'}`);
   console.log(`Velkad save to storage: median ${f(median(r.save))} ms (${r.save.map(f).join(', ')}); JSON floor ${f(r.saveFloor)} ms (target < 2000 ms)`);
@@ -199,7 +172,7 @@ export async function benchVelkad(browser: Browser, url: string): Promise<void> 
   console.log(`Velkad searchRoba per keystroke: median ${median(r.keystrokes).toFixed(1)} ms, worst ${Math.max(...r.keystrokes).toFixed(1)} ms over ${r.keystrokes.length} keystrokes (target < 50 ms)`);
   console.log(`Velkad updateNarudzbe, 200 orders x 20 lines: median ${f(median(r.ordersTimes))} ms (${r.ordersTimes.map(f).join(', ')}); JSON floor ${f(r.ordersFloor)} ms; ${r.counts} unsent (target < 100 ms)`);
   console.log(`Velkad updateRoba: median ${f(median(r.robaTimes))} ms (${r.robaTimes.map(f).join(', ')}); JSON floor ${f(r.robaFloor)} ms; longest task ${f(r.longest)} ms (0 = none over 50 ms; targets < 1000 ms, no task over 200 ms)`);
-  console.log(`Velkad goods picker, keystroke to rows rendered: median ${median(picker.out).toFixed(1)} ms, p95 ${p95(picker.out).toFixed(1)} ms, worst ${Math.max(...picker.out).toFixed(1)} ms over ${picker.out.length} keystrokes; ${picker.shown} rows at the end (target < 50 ms)`);
+  console.log(`Velkad goods picker, keystroke to rows rendered: ${describeKeystrokes(pickerTimes)}; ${picker.shown} rows at the end (target < 50 ms)`);
   console.log(`Velkad line save (insert, deposit rebuild, store) among 200 orders: median ${f(median(lines))} ms (${lines.map(f).join(', ')}) (target < 150 ms)`);
   targetRow('Velkad updateRoba: longest task', `${f(r.longest)} ms`, '≤ 50 ms', r.longest <= 50, r.longest);
   const pickerWorst = Math.max(...picker.out);

@@ -20,9 +20,10 @@ import { benchImovinaScan } from './bench-imovina-scan';
 import { benchMovementLines, TRANSFER_MENU } from './bench-movement';
 import { benchSearchList } from './bench-search-list';
 import { benchPinToApplications } from './bench-pin';
-import { control, cpu, median, openApp, p95, type PageBench, printTargetRows, signIn, targetRow, throttle, timeKeystrokes, WAREHOUSE_APPLICATION } from './bench-support';
+import { control, cpu, describeKeystrokes, median, openApp, p95, type PageBench, printTargetRows, signIn, targetRow, throttle, timeKeystrokes, waitForTyping, WAREHOUSE_APPLICATION } from './bench-support';
 
-const DIST = resolve('dist/local');
+// BENCH_DIST measures another build of the local configuration, e.g. the code before a change.
+const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/local');
 // What a new user loads: the production build, without the local build's test hooks.
 const PRODUCTION = resolve('dist/app');
 const BLANK = resolve('dist/blank');
@@ -154,19 +155,20 @@ const hooked = parts.length === 0 || parts.some((p) => !['bundle', 'login', 'pai
 
 /**
  * The list search over 50,000 goods: one keystroke's filter and the render of the
- * first page of rows, timed from the search bar's input event to the frame after the
- * rows have changed.
+ * first page of rows, timed from the search bar's input event to its rendering work
+ * done (`timeKeystrokes`).
  */
 async function benchListSearch(browser: import('playwright-core').Browser, url: string): Promise<void> {
   const { context, page } = await openApp(browser, url);
   await showBigSearch(page);
+  // The screen focuses its search bar a second after it opened; a user types once it has.
+  await waitForTyping(page, 'app-vx-search ion-searchbar');
   // Each step is one keystroke: the text after it, growing and shrinking as a user types and deletes.
   const steps = ['m', 'ml', 'mli', 'mlij', 'mli', 'ml', 'm', 'j', 'jo', 'art', 'artikl 4', 'artikl 49', '1000', 'k', 'ki'];
-  const timings = (await timeKeystrokes(page, 'app-vx-search ion-searchbar', 'app-vx-search ion-list', steps)).out;
-  console.log(
-    `List search, 50,000 elements: keystroke to first page rendered median ${median(timings).toFixed(1)} ms, p95 ${p95(timings).toFixed(1)} ms, worst ${Math.max(...timings).toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
-  );
-  targetRow('list search, 50,000 elements: keystroke p95', `${p95(timings).toFixed(1)} ms`, '≤ 16 ms', p95(timings) <= 16, Math.max(...timings));
+  const times = await timeKeystrokes(page, 'app-vx-search ion-searchbar', 'app-vx-search ion-list', steps);
+  const timings = times.out;
+  console.log(`List search, 50,000 elements: keystroke to first page rendered ${describeKeystrokes(times)} (target < 16 ms)`);
+  targetRow('list search, 50,000 elements: keystroke p95', `${p95(timings).toFixed(1)} ms (worst ${Math.max(...timings).toFixed(1)} ms)`, '≤ 16 ms', p95(timings) <= 16, Math.max(...timings));
   await context.close();
 }
 
@@ -509,7 +511,8 @@ async function benchMovementList(browser: import('playwright-core').Browser, url
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   // Each step changes the first page, so each has something to render.
   const steps = ['20001', '2001', 'vukovar', '20002', 'osijek', '2003', 'dubrava', '000110', 'maloprodaja', '20004', ''];
-  const timings = (await timeKeystrokes(page, 'app-pregled-dokumenata-home ion-searchbar', 'app-pregled-dokumenata-home ion-list.dokumenti', steps)).out;
+  const times = await timeKeystrokes(page, 'app-pregled-dokumenata-home ion-searchbar', 'app-pregled-dokumenata-home ion-list.dokumenti', steps);
+  const timings = times.out;
   const scroll = await page.evaluate(async () => {
     const stopWatching = ((globalThis as any).__bench as PageBench).watchLongTasks();
     const rows = () => document.querySelectorAll('app-pregled-dokumenata-home ion-item-sliding.dokument').length;
@@ -527,10 +530,10 @@ async function benchMovementList(browser: import('playwright-core').Browser, url
   });
   console.log(`Movement list, 5,000 documents: load to the first 20 rows ${loadMs.toFixed(0)} ms`);
   console.log(
-    `Movement list search, 5,000 documents: keystroke to first page rendered median ${median(timings).toFixed(1)} ms, p95 ${p95(timings).toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
+    `Movement list search, 5,000 documents: keystroke to first page rendered ${describeKeystrokes(times)} (target < 16 ms)`,
   );
   console.log(`Movement list infinite scroll: rows after each page ${scroll.pages.join(', ')}; longest task ${scroll.longest.toFixed(0)} ms (0 = none over 50 ms; target none over 50 ms)`);
-  targetRow('movement list, 5,000: search keystroke p95', `${p95(timings).toFixed(1)} ms`, '≤ 16 ms', p95(timings) <= 16, Math.max(...timings));
+  targetRow('movement list, 5,000: search keystroke p95', `${p95(timings).toFixed(1)} ms (worst ${Math.max(...timings).toFixed(1)} ms)`, '≤ 16 ms', p95(timings) <= 16, Math.max(...timings));
   targetRow(
     'movement list, 5,000: load to first 20 rows',
     `${load.afterAnswer.toFixed(0)} ms after the answer (${load.total.toFixed(0)} ms in all, longest task ${load.longest.toFixed(0)} ms)`,
@@ -615,8 +618,8 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
 
 /**
  * The employee directory of 5,000 employees: one keystroke's filter on the device and
- * the render of the marked rows, from the search bar's input event to the frame after
- * the rows have changed.
+ * the render of the marked rows, from the search bar's input event to its rendering
+ * work done (`timeKeystrokes`).
  */
 async function benchEmployeeDirectory(browser: import('playwright-core').Browser, url: string): Promise<void> {
   const EMPLOYEES = 5000;
@@ -632,10 +635,9 @@ async function benchEmployeeDirectory(browser: import('playwright-core').Browser
   await rows.first().waitFor();
   const loaded = await page.evaluate(() => (document.querySelector('app-home') as any) && document.querySelectorAll('app-home .vx-employee').length);
   const steps = ['h', 'ho', 'hor', 'horv', 'hor', 'ho', 'h', '', 'a', 'an', 'ana', 'ana 1', 'ana 12', 'ana 1', 'x', ''];
-  const timings = (await timeKeystrokes(page, 'app-home ion-searchbar', 'app-home ion-list', steps)).out;
-  console.log(
-    `Employee directory, ${EMPLOYEES.toLocaleString('en')} employees (${loaded} rows drawn at first): keystroke to marked rows rendered median ${median(timings).toFixed(1)} ms, p95 ${p95(timings).toFixed(1)} ms, worst ${Math.max(...timings).toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
-  );
+  const times = await timeKeystrokes(page, 'app-home ion-searchbar', 'app-home ion-list', steps);
+  const timings = times.out;
+  console.log(`Employee directory, ${EMPLOYEES.toLocaleString('en')} employees (${loaded} rows drawn at first): keystroke to marked rows rendered ${describeKeystrokes(times)} (target < 16 ms)`);
   const worst = Math.max(...timings);
   targetRow('employee directory, 5,000: keystroke p95 / worst', `${p95(timings).toFixed(1)} / ${worst.toFixed(1)} ms`, '≤ 16 / 33 ms', p95(timings) <= 16 && worst <= 33, worst);
   await context.close();
