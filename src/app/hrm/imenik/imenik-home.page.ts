@@ -17,6 +17,7 @@ import { GlobalService } from '@core/navigation/global.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { ContactActionsService } from '@shared/info-search/contact-actions.service';
 import { HighlightSearchModule } from '@shared/info-search/highlight-search.module';
+import { KeptIfDirective } from '@shared/search/kept-if.directive';
 import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
 import { EmployeeService } from '../services/employee.service';
 import { addressBookIndex, filterAddressBook, ImenikRow, isEmptyText, lokalText } from './imenik';
@@ -55,11 +56,10 @@ export const ROWS_PER_PAGE = 20;
               <p class="vx-mobitel">{{ row.mobitel }}</p>
               <p><i>lokal: </i><span class="vx-lokal">{{ lokal(row) }}</span></p>
             </ion-label>
-            @if (!empty(row.mobitel)) {
-              <ion-button slot="end" fill="clear" class="vx-call" (click)="call($event, row)" aria-label="Nazovi">
-                <ion-icon slot="icon-only" name="call"></ion-icon>
-              </ion-button>
-            }
+            <!-- Kept aside while the row's number is empty: a keystroke that moves rows does not rebuild it. -->
+            <ion-button *vxKeptIf="!empty(row.mobitel)" slot="end" fill="clear" class="vx-call" (click)="call($event, row)" aria-label="Nazovi">
+              <ion-icon slot="icon-only" name="call"></ion-icon>
+            </ion-button>
           </ion-item>
       </ion-list>
       <ion-infinite-scroll [disabled]="limit >= filteredAddressBook.length" (ionInfinite)="more($any($event))">
@@ -142,6 +142,6 @@ export class ImenikHomePage implements OnInit {
 
 @NgModule({
   declarations: [ImenikHomePage],
-  imports: [CommonModule, SharedComponentsModule, HighlightSearchModule, KeptRowsDirective, RouterModule.forChild([{ path: '', component: ImenikHomePage }]), IonAvatar, IonBackButton, IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar],
+  imports: [CommonModule, SharedComponentsModule, HighlightSearchModule, KeptIfDirective, KeptRowsDirective, RouterModule.forChild([{ path: '', component: ImenikHomePage }]), IonAvatar, IonBackButton, IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar],
 })
 export class HomePageModule {}

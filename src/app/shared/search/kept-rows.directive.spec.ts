@@ -4,11 +4,15 @@ import { vi } from 'vitest';
 import { KeptRowsDirective } from './kept-rows.directive';
 
 const destroyed: string[] = [];
+let built = 0;
 
-/** Stands for a row element that is costly to build: it records when it is torn down. */
+/** Stands for a row element that is costly to build: it records when it is built and torn down. */
 @Directive({ selector: '[probeRow]', standalone: true, inputs: ['probeRow'] })
 class ProbeRow implements OnDestroy {
   probeRow = '';
+  constructor() {
+    built++;
+  }
   ngOnDestroy(): void {
     destroyed.push(this.probeRow);
   }
@@ -31,6 +35,16 @@ class Host {
   template: `<ul><li *vxKeptRows="let r of rows(); step: 3; let i = index" [attr.data-i]="i">{{ r }}</li></ul>`,
 })
 class SteppedHost {
+  readonly rows = signal<readonly string[]>([]);
+}
+
+@Component({
+  standalone: true,
+  imports: [KeptRowsDirective, ProbeRow],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ul><li *vxKeptRows="let r of rows(); step: 2; ahead: { count: 3, blank: '-' }; let i = index" [probeRow]="r" [attr.data-i]="i">{{ r }}</li></ul>`,
+})
+class AheadHost {
   readonly rows = signal<readonly string[]>([]);
 }
 
@@ -126,5 +140,65 @@ describe('kept rows', () => {
       await new Promise((r) => setTimeout(r, 100));
       expect(list.querySelectorAll('li')).toHaveLength(left);
     });
+  });
+  describe('rows built ahead', () => {
+    function ahead() {
+      destroyed.length = 0;
+      built = 0;
+      TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+      const f = TestBed.createComponent(AheadHost);
+      const texts = () => Array.from((f.nativeElement as HTMLElement).querySelectorAll('li')).map((li) => `${li.dataset['i']}:${li.textContent}`);
+      const show = (rows: readonly string[]) => {
+        f.componentInstance.rows.set(rows);
+        f.detectChanges();
+        return texts();
+      };
+      return { f, show, texts };
+    }
+
+    it('are built while the list waits, stay off the screen, and the first result shows in them at once', async () => {
+      const { f, show, texts } = ahead();
+      f.detectChanges();
+      await vi.waitFor(() => expect(built).toBe(3), { timeout: 2000, interval: 5 });
+      expect(texts()).toEqual([]);
+      // More than a step, yet every row at once: none has to be built.
+      expect(show(['a', 'b', 'c'])).toEqual(['0:a', '1:b', '2:c']);
+      expect(built).toBe(3);
+      expect(show(['d', 'e', 'f', 'g', 'h'])).toEqual(['0:d', '1:e', '2:f', '3:g', '4:h']);
+      expect(built).toBe(5);
+    });
+
+    it('give way to a result that comes first, and go with the list', async () => {
+      const { f, show } = ahead();
+      // A result before any idle time: its rows are built as without rows ahead, and no more follow.
+      expect(show(['a', 'b', 'c'])).toEqual(['0:a', '1:b']);
+      await vi.waitFor(() => expect(built).toBe(3), { timeout: 2000, interval: 5 });
+      await new Promise((r) => setTimeout(r, 150));
+      expect(built).toBe(3);
+      show(['a']);
+      f.destroy();
+      expect([...destroyed].sort()).toEqual(['a', 'b', 'c']);
+    });
+  });
+
+  it.each([
+    // Before, the narrower result that leaves rows aside, the wider one: how many show at once (step 3).
+    ['every row a narrower result left over', letters(8), letters(2, 'p'), letters(8, 'k'), 8],
+    ['the rows left over and a step of new ones', letters(4), letters(1, 'p'), letters(10, 'k'), 7],
+  ])('a widening result puts back %s at once', async (_n, before, narrower, wider, atOnce) => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const f = TestBed.createComponent(SteppedHost);
+    const texts = () => Array.from((f.nativeElement as HTMLElement).querySelectorAll('li')).map((li) => `${li.dataset['i']}:${li.textContent}`);
+    const show = (rows: readonly string[]) => {
+      f.componentInstance.rows.set(rows);
+      f.detectChanges();
+      return texts();
+    };
+    show(before);
+    await vi.waitFor(() => expect(texts()).toHaveLength(before.length), { timeout: 2000, interval: 5 });
+    show(narrower);
+    const shown = (rows: string[]) => rows.map((r, i) => `${i}:${r}`);
+    expect(show(wider)).toEqual(shown(wider.slice(0, atOnce)));
+    await vi.waitFor(() => expect(texts()).toEqual(shown(wider)), { timeout: 2000, interval: 5 });
   });
 });

@@ -13,14 +13,30 @@ export interface KeptRowsContext<T> {
  * the list to one row and widens it again to a page would build the page anew; here
  * the kept elements go back in and only their texts are rewritten.
  *
- * With `step`, at most that many rows join the list at once: the rest follow, as
- * many after each frame drawn, so that a page of framework items never holds the
- * thread, nor one frame, for longer than a screenful of them takes. Rows already in
+ * With `step`, at most that many new rows are built at once (kept ones all go back
+ * in at once): the rest follow, as many after each frame drawn, so that a page of
+ * framework items never holds the thread, nor one frame, for longer than a screenful
+ * of them takes. Rows already in
  * the list always take their new values at once, so the screen shows the current
  * result from the first frame.
  *
  * `<ion-item-sliding *vxKeptRows="let row of rows(); step: 7; let i = index">`
  */
+/** The longest spell of building rows ahead: short enough to leave a typed key waiting no longer. */
+const AHEAD_SLICE_MS = 6;
+
+const now = (): number => (typeof performance === 'object' ? performance.now() : Date.now());
+
+/** Runs `cb` once the thread has nothing else to do; answers how to call it off. */
+function whenIdle(cb: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(cb);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(cb, 50);
+  return () => clearTimeout(timer);
+}
+
 @Directive({ selector: '[vxKeptRows]', standalone: true })
 export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   private readonly container = inject(ViewContainerRef);
@@ -30,15 +46,26 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   private changed = false;
   private step = Infinity;
   private cancelFrame?: () => void;
+  private cancelAhead?: () => void;
 
   @Input() set vxKeptRowsOf(rows: readonly T[] | null | undefined) {
     this.rows = rows ?? [];
     this.changed = true;
   }
 
-  /** Rows that may join the list in one go; none: every row at once. */
+  /** New rows that may be built in one go; none: every row at once. */
   @Input() set vxKeptRowsStep(step: number | null | undefined) {
     this.step = typeof step === 'number' && step >= 1 ? Math.floor(step) : Infinity;
+  }
+
+  /**
+   * Rows to build while the thread is idle, before any result needs them, `blank`
+   * standing in for their values: they wait aside, as rows a search left over do, and
+   * the first result only fills them in and puts them in the list.
+   */
+  @Input() set vxKeptRowsAhead(ahead: { count: number; blank: T } | null | undefined) {
+    this.cancelAhead?.();
+    this.cancelAhead = ahead && ahead.count > 0 ? whenIdle(() => this.buildAhead(ahead.count, ahead.blank)) : undefined;
   }
 
   static ngTemplateContextGuard<T>(_dir: KeptRowsDirective<T>, _ctx: unknown): _ctx is KeptRowsContext<T> {
@@ -62,18 +89,24 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.cancelAhead?.();
+    this.cancelAhead = undefined;
     this.cancelFrame?.();
     this.cancelFrame = undefined;
     for (const view of this.kept) view.destroy();
     this.kept.length = 0;
   }
 
-  /** Adds up to one step of the rows not in the list yet; returns the views it added. */
+  /**
+   * Puts back every kept element the rows need and builds up to one step of new ones;
+   * returns the views it added. A kept element is built already: going back in costs it
+   * a fraction of a new one's making, so a widening search shows its page in one go.
+   */
   private join(rows: readonly T[]): EmbeddedViewRef<KeptRowsContext<T>>[] {
     const c = this.container;
-    const until = Math.min(rows.length, c.length + this.step);
     const added: EmbeddedViewRef<KeptRowsContext<T>>[] = [];
-    for (let i = c.length; i < until; i++) {
+    let built = 0;
+    for (let i = c.length; i < rows.length && (this.kept.length > 0 || built < this.step); i++) {
       const view = this.kept.pop();
       if (view) {
         view.context.$implicit = rows[i];
@@ -82,9 +115,35 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
         added.push(view);
       } else {
         added.push(c.createEmbeddedView(this.template, { $implicit: rows[i], index: i }));
+        built++;
       }
     }
     return added;
+  }
+
+  /** Builds rows aside until `count` are made, a slice of time per idle spell. */
+  private buildAhead(count: number, blank: T): void {
+    const started = now();
+    // One row at least per spell, and never more than a slice of a frame's time.
+    do {
+      if (this.container.length + this.kept.length >= count) {
+        // A part a row makes once it has been drawn (the goods' favourite star) is made
+        // after a frame: the rows aside are checked once more after one.
+        this.cancelAhead = afterNextFrame(() => (this.cancelAhead = whenIdle(() => this.checkAside(0))));
+        return;
+      }
+      const view = this.template.createEmbeddedView({ $implicit: blank, index: 0 });
+      view.detectChanges();
+      this.kept.push(view);
+    } while (now() - started < AHEAD_SLICE_MS);
+    this.cancelAhead = whenIdle(() => this.buildAhead(count, blank));
+  }
+
+  private checkAside(from: number): void {
+    const started = now();
+    let i = from;
+    for (; i < this.kept.length && now() - started < AHEAD_SLICE_MS; i++) this.kept[i].detectChanges();
+    this.cancelAhead = i < this.kept.length ? whenIdle(() => this.checkAside(i)) : undefined;
   }
 
   private scheduleRest(): void {

@@ -3,7 +3,7 @@ import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { VariableService } from '@core/state/variable.service';
 import { HighlightPart, highlightParts } from '../info-search/highlight-search';
-import { ListSearchIndex, listSearchResult, nextPage } from './list-search';
+import { LIST_PAGE_SIZE, ListSearchIndex, listSearchResult, nextPage } from './list-search';
 
 /**
  * Rows of a page the infinite scroll adds that go on screen per frame. Each row is a
@@ -41,7 +41,7 @@ export interface SearchRow {
       <ion-list>
         <!-- Row elements are kept by position: a page adds rows and leaves the shown ones alone, and
              those a narrower search leaves over are kept aside for the next keystroke, not rebuilt. -->
-          <ion-item *vxKeptRows="let row of rows" button (click)="choose(row.item)" class="vx-search-row">
+          <ion-item *vxKeptRows="let row of rows; ahead: ahead" button (click)="choose(row.item)" class="vx-search-row">
             <ion-label>
               @for (line of row.lines; track $index) {
                 @if (line.first) {
@@ -58,6 +58,8 @@ export interface SearchRow {
       </ion-infinite-scroll>
     </ion-content>
   `,
+  // A row below the screen is neither laid out nor painted until it scrolls near.
+  styles: ['.vx-search-row { content-visibility: auto; contain-intrinsic-size: auto 66px; }'],
 })
 export class VxSearchPage implements OnInit, OnDestroy {
   @Input() items: any[] = [];
@@ -74,6 +76,8 @@ export class VxSearchPage implements OnInit, OnDestroy {
   displayItems: any[] = [];
   rows: SearchRow[] = [];
   infiniteLength = 0;
+  /** The first page's rows, built blank while the screen waits for the first key. */
+  ahead?: { count: number; blank: SearchRow };
   private index!: ListSearchIndex<any>;
   // Rows of added pages still to go on screen, and who waits until they are.
   private pending: SearchRow[] = [];
@@ -96,6 +100,7 @@ export class VxSearchPage implements OnInit, OnDestroy {
     this.minQueryLength = this.minQueryLength || 1;
     this.index = new ListSearchIndex(this.items, this.keys);
     this.setResult(this.showItemsOnInit ? [...this.items] : []);
+    this.ahead = { count: LIST_PAGE_SIZE, blank: { at: -1, item: null, lines: this.keys.map((_, k) => ({ first: k === 0, parts: [] })) } };
   }
 
   ionViewDidEnter(): void {

@@ -13,6 +13,9 @@ export type Segment = 'trazilica' | 'favoriti' | 'klase';
 /** Rows added per scroll of the search list. */
 const PAGE = 20;
 
+/** What the rows built ahead show until the first search fills them: nothing. */
+const BLANK_ROBA: Roba = { robaId: 0, sifra: '', naziv: '' };
+
 /** The goods picker: the search, the favourites and the classes that the chosen kind offers. */
 @Component({
   selector: 'app-klasa-robe',
@@ -42,7 +45,7 @@ const PAGE = 20;
             }
             <!-- By position, and the rows a narrower search leaves over kept aside: a keystroke
                  refills the rows already made instead of building new ones. -->
-            <app-roba-favorite *vxKeptRows="let r of robe()" [roba]="r" (onSelectRoba)="selectRoba($event)"></app-roba-favorite>
+            <app-roba-favorite *vxKeptRows="let r of robe(); ahead: ahead" [roba]="r" (onSelectRoba)="selectRoba($event)"></app-roba-favorite>
           </ion-list>
           <ion-infinite-scroll threshold="100px" [disabled]="infiniteLength() >= robaSearchResult().length" (ionInfinite)="doInfinite($any($event))">
             <ion-infinite-scroll-content loadingText="Učitavanje artikala..."></ion-infinite-scroll-content>
@@ -69,6 +72,8 @@ const PAGE = 20;
       <app-cart-button [narudzbaId]="narudzbaId"></app-cart-button>
     </ion-content>
   `,
+  // A row below the screen is neither laid out nor painted until it scrolls near; the row is a block for that.
+  styles: ['.vx-trazilica app-roba-favorite { display: block; content-visibility: auto; contain-intrinsic-size: auto 48px; }'],
 })
 export class KlasaRobePage implements OnInit {
   @ViewChild('searchbar') searchbar?: IonSearchbar;
@@ -77,6 +82,8 @@ export class KlasaRobePage implements OnInit {
   readonly robaSearchResult = signal<Roba[]>([]);
   readonly robe = signal<Roba[]>([]);
   readonly infiniteLength = signal(0);
+  /** The first page's rows, built while the screen waits for the first key. */
+  readonly ahead = { count: PAGE, blank: BLANK_ROBA };
   robeFavorit: Roba[] = [];
   klaseRobe: Row[] = [];
 
