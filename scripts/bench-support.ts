@@ -146,6 +146,8 @@ export interface KeystrokeTimes {
   out: number[];
   frame: number[];
   handler: number[];
+  /** The longest single task (over 50 ms) while the keystrokes ran; 0: none. */
+  longestTask: number;
 }
 
 function installPageBench(): void {
@@ -166,7 +168,8 @@ function installPageBench(): void {
       const task = () => new Promise<void>((r) => setTimeout(r));
       // Reading the list's box makes the browser do the style and layout the change needs, now.
       const layOut = () => void (list as HTMLElement).getBoundingClientRect();
-      const times: KeystrokeTimes = { out: [], frame: [], handler: [] };
+      const times: KeystrokeTimes = { out: [], frame: [], handler: [], longestTask: 0 };
+      const stopWatching = this.watchLongTasks();
       let n = 0;
       for (let round = 0; round < rounds; round++) {
         for (const value of steps) {
@@ -205,6 +208,7 @@ function installPageBench(): void {
           times.frame.push((frameAfterChange ?? frameAfterWork!) - start);
         }
       }
+      times.longestTask = Math.max(0, ...stopWatching());
       return times;
     },
   };
@@ -232,5 +236,5 @@ export function timeKeystrokes(page: Page, bar: string, list: string, steps: str
 /** A line's keystroke figures: to the rendering work done, then the earlier to-the-next-frame figure beside it. */
 export function describeKeystrokes(t: KeystrokeTimes): string {
   const f = (xs: number[]) => `median ${median(xs).toFixed(1)} ms, p95 ${p95(xs).toFixed(1)} ms, worst ${Math.max(...xs).toFixed(1)} ms`;
-  return `${f(t.out)} over ${t.out.length} keystrokes (to the frame after the first change, as measured before: ${f(t.frame)})`;
+  return `${f(t.out)} over ${t.out.length} keystrokes, longest task ${t.longestTask.toFixed(0)} ms (0 = none over 50 ms) (to the frame after the first change, as measured before: ${f(t.frame)})`;
 }
