@@ -49,7 +49,7 @@ export const ROWS_PER_PAGE = 20;
         <!-- Row elements are kept by position, those a search leaves over kept aside: a keystroke rewrites their texts
              instead of rebuilding them, and new rows join a screenful per frame. The name's marks are elements
              of the template, so a keystroke parses and sanitises no markup. -->
-        <ion-item *vxKeptRows="let row of shown(); step: 10" button class="vx-employee" (click)="employeeDetail(row)">
+        <ion-item *vxKeptRows="let row of shown(); step: 10; keptAtOnce: true" button class="vx-employee" (click)="employeeDetail(row)">
             <ion-avatar slot="start"><img [src]="avatar" alt="" /></ion-avatar>
             <ion-label>
               <h2>@for (part of row.djelatnik | highlightParts: searchQuery; track $index) {@if (part.mark) {<mark>{{ part.text }}</mark>} @else {{{ part.text }}}}</h2>

@@ -40,9 +40,19 @@ class SteppedHost {
 
 @Component({
   standalone: true,
+  imports: [KeptRowsDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ul><li *vxKeptRows="let r of rows(); step: 3; keptAtOnce: true; let i = index" [attr.data-i]="i">{{ r }}</li></ul>`,
+})
+class KeptAtOnceHost {
+  readonly rows = signal<readonly string[]>([]);
+}
+
+@Component({
+  standalone: true,
   imports: [KeptRowsDirective, ProbeRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ul><li *vxKeptRows="let r of rows(); step: 2; ahead: { count: 3, blank: '-' }; let i = index" [probeRow]="r" [attr.data-i]="i">{{ r }}</li></ul>`,
+  template: `<ul><li *vxKeptRows="let r of rows(); step: 2; keptAtOnce: true; ahead: { count: 3, blank: '-' }; let i = index" [probeRow]="r" [attr.data-i]="i">{{ r }}</li></ul>`,
 })
 class AheadHost {
   readonly rows = signal<readonly string[]>([]);
@@ -182,12 +192,13 @@ describe('kept rows', () => {
   });
 
   it.each([
-    // Before, the narrower result that leaves rows aside, the wider one: how many show at once (step 3).
-    ['every row a narrower result left over', letters(8), letters(2, 'p'), letters(8, 'k'), 8],
-    ['the rows left over and a step of new ones', letters(4), letters(1, 'p'), letters(10, 'k'), 7],
-  ])('a widening result puts back %s at once', async (_n, before, narrower, wider, atOnce) => {
+    // Step 3. Before, the narrower result that leaves rows aside, the wider one: how many show at once.
+    ['counts the rows it puts back against the step', SteppedHost, letters(8), letters(2, 'p'), letters(8, 'k'), 5],
+    ['with keptAtOnce, puts back every row left over', KeptAtOnceHost, letters(8), letters(2, 'p'), letters(8, 'k'), 8],
+    ['with keptAtOnce, puts back the rows left over and a step of new ones', KeptAtOnceHost, letters(4), letters(1, 'p'), letters(10, 'k'), 7],
+  ])('a widening result %s', async (_n, host, before, narrower, wider, atOnce) => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-    const f = TestBed.createComponent(SteppedHost);
+    const f = TestBed.createComponent<SteppedHost | KeptAtOnceHost>(host);
     const texts = () => Array.from((f.nativeElement as HTMLElement).querySelectorAll('li')).map((li) => `${li.dataset['i']}:${li.textContent}`);
     const show = (rows: readonly string[]) => {
       f.componentInstance.rows.set(rows);

@@ -13,10 +13,10 @@ export interface KeptRowsContext<T> {
  * the list to one row and widens it again to a page would build the page anew; here
  * the kept elements go back in and only their texts are rewritten.
  *
- * With `step`, at most that many new rows are built at once (kept ones all go back
- * in at once): the rest follow, as many after each frame drawn, so that a page of
- * framework items never holds the thread, nor one frame, for longer than a screenful
- * of them takes. Rows already in
+ * With `step`, at most that many rows join the list at once: the rest follow, as
+ * many after each frame drawn, so that a page of framework items never holds the
+ * thread, nor one frame, for longer than a screenful of them takes; with `keptAtOnce`,
+ * the step counts only rows built new, and kept ones all go back at once. Rows already in
  * the list always take their new values at once, so the screen shows the current
  * result from the first frame.
  *
@@ -45,6 +45,7 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   private rows: readonly T[] = [];
   private changed = false;
   private step = Infinity;
+  private keptAtOnce = false;
   private cancelFrame?: () => void;
   private cancelAhead?: () => void;
 
@@ -53,9 +54,17 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.changed = true;
   }
 
-  /** New rows that may be built in one go; none: every row at once. */
+  /** Rows that may join the list in one go; none: every row at once. */
   @Input() set vxKeptRowsStep(step: number | null | undefined) {
     this.step = typeof step === 'number' && step >= 1 ? Math.floor(step) : Infinity;
+  }
+
+  /**
+   * Kept elements all go back in at once, outside the step: one is built already, and
+   * going back in costs it a fraction of a new one's making.
+   */
+  @Input() set vxKeptRowsKeptAtOnce(atOnce: boolean | null | undefined) {
+    this.keptAtOnce = !!atOnce;
   }
 
   /**
@@ -97,25 +106,22 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.kept.length = 0;
   }
 
-  /**
-   * Puts back every kept element the rows need and builds up to one step of new ones;
-   * returns the views it added. A kept element is built already: going back in costs it
-   * a fraction of a new one's making, so a widening search shows its page in one go.
-   */
+  /** Adds up to one step of the rows not in the list yet (kept ones outside it, with `keptAtOnce`); returns the views it added. */
   private join(rows: readonly T[]): EmbeddedViewRef<KeptRowsContext<T>>[] {
     const c = this.container;
     const added: EmbeddedViewRef<KeptRowsContext<T>>[] = [];
-    let built = 0;
-    for (let i = c.length; i < rows.length && (this.kept.length > 0 || built < this.step); i++) {
+    let counted = 0;
+    for (let i = c.length; i < rows.length && counted < this.step; i++) {
       const view = this.kept.pop();
       if (view) {
         view.context.$implicit = rows[i];
         view.context.index = i;
         c.insert(view);
         added.push(view);
+        if (!this.keptAtOnce) counted++;
       } else {
         added.push(c.createEmbeddedView(this.template, { $implicit: rows[i], index: i }));
-        built++;
+        counted++;
       }
     }
     return added;

@@ -46,8 +46,8 @@ const TEMPLATE = `
       ${VRH_LISTE}
       <ion-list class="dokumenti">
         <!-- Row elements a search leaves over are kept aside, not rebuilt on the next keystroke; new rows
-             join four per frame, as a scrolled page does. -->
-        <ion-item-sliding *vxKeptRows="let red of dokumenti(); step: 4" class="dokument" [attr.data-id]="red.sktPrometGlaId">
+             join four per frame, as a scrolled page does, and kept ones go back at once. -->
+        <ion-item-sliding *vxKeptRows="let red of dokumenti(); step: 4; keptAtOnce: true" class="dokument" [attr.data-id]="red.sktPrometGlaId">
             ${OPCIJA_VRATI}
             <ion-item button detail="false" lines="full" class="dokument-red" [class.traka-ok]="traka(red) === 'ok'" [class.traka-nije]="traka(red) === 'nije'" (click)="openActionPage(red.sktPrometGlaId, red.broj)">
               <ion-label>
