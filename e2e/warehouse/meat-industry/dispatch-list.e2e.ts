@@ -50,7 +50,11 @@ describe('meat-industry home and the dispatch list', () => {
           const r = row.querySelector(sel)!.getBoundingClientRect();
           return [r.left - box.left, r.top - box.top, r.width, r.height].map((v) => Math.round(v));
         };
-        return { tag: row.tagName, height: Math.round(box.height), texts: ['.mi-broj', '.mi-datum', '.mi-partner', '.mi-stavaka', '.mi-lokacija', '.mi-skladiste', '.mi-isporuka'].map(at) };
+        // The box that draws the row's background and line: the item's own, or the light row's.
+        const item = row.querySelector('ion-item')?.shadowRoot?.querySelector('.item-native') ?? row.querySelector('.mi-laki-stavka')!;
+        const css = getComputedStyle(item);
+        const paint = ['background-color', 'border-bottom', 'color', 'font-size', 'font-family', 'cursor'].map((p) => css.getPropertyValue(p));
+        return { tag: row.tagName, height: Math.round(box.height), paint, texts: ['.mi-broj', '.mi-datum', '.mi-partner', '.mi-stavaka', '.mi-lokacija', '.mi-skladiste', '.mi-isporuka'].map(at) };
       });
     await expect.poll(async () => (await look(0)).tag).toBe('ION-ITEM-SLIDING');
     const light = await look(19);
