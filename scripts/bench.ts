@@ -412,7 +412,7 @@ async function benchDispatchList(browser: import('playwright-core').Browser, url
   const post = control(url);
   await post('reset', {});
   await post('state', { key: 'mesna.brojDokumenata', value: 2000 });
-  const loads: Array<{ firstRows: number; sliding: number; longest: number }> = [];
+  const loads: Array<{ firstRows: number; sliding: number; longest: number; longestAfterAnswer: number }> = [];
   let last: { context: import('playwright-core').BrowserContext; page: Page } | undefined;
   for (let run = 0; run < DISPATCH_LOADS; run++) {
     await last?.context.close();
@@ -437,6 +437,10 @@ async function benchDispatchList(browser: import('playwright-core').Browser, url
       await last.page.evaluate(async () => {
         const hooks = (globalThis as any).__vantraTest;
         const stopWatching = ((globalThis as any).__bench as PageBench).watchLongTasks();
+        // The same long tasks with their start, to tell those of the answer from those of opening the page.
+        const tasks: Array<{ start: number; duration: number }> = [];
+        const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push({ start: e.startTime, duration: e.duration })));
+        observer.observe({ type: 'longtask', buffered: false });
         hooks.get('GlobalService').navigate('otpremnica-dokumenti-lista');
         // Rows on screen: those the list's scroll box shows; each must be a sliding row.
         const slidingOnScreen = () => {
@@ -462,7 +466,10 @@ async function benchDispatchList(browser: import('playwright-core').Browser, url
           check();
         });
         await new Promise((r) => setTimeout(r, 100));
-        return { firstRows: firstRows!, sliding, longest: Math.max(0, ...stopWatching()) };
+        observer.disconnect();
+        const arrived = (globalThis as any).__listaStigla as number;
+        const longestAfterAnswer = Math.max(0, ...tasks.filter((t) => t.start + t.duration > arrived).map((t) => t.duration));
+        return { firstRows: firstRows!, sliding, longest: Math.max(0, ...stopWatching()), longestAfterAnswer };
       }),
     );
   }
@@ -493,6 +500,9 @@ async function benchDispatchList(browser: import('playwright-core').Browser, url
   console.log(`Dispatch list, 2,000 notes: answer to first 20 rows on screen, first opening ${firstRowsAll[0].toFixed(1)} ms (target < 16 ms)`);
   console.log(`Dispatch list, 2,000 notes: answer to first 20 rows on screen, median of ${loads.length} openings ${firstRows.toFixed(1)} ms (${list(firstRowsAll)})`);
   console.log(`Dispatch list, 2,000 notes: answer to every row on screen a sliding row, median ${sliding.toFixed(1)} ms (${list(loads.map((l) => l.sliding))})`);
+  console.log(
+    `Dispatch list, 2,000 notes: longest task from opening the page ${list(loads.map((l) => l.longest))} ms; of those ending after the answer arrived ${list(loads.map((l) => l.longestAfterAnswer))} ms (0 = none over 50 ms)`,
+  );
   console.log(
     `Dispatch list, 2,000 notes: search keystroke to its rendering work done, median ${median(timings).toFixed(1)} ms, p95 ${p95(timings).toFixed(1)} ms, worst ${Math.max(...timings).toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
   );
