@@ -400,47 +400,82 @@ async function openBigSearch(page: Page): Promise<void> {
   await page.waitForFunction(() => !!document.activeElement?.closest('app-vx-search ion-searchbar'));
 }
 
+/** Loads of the dispatch list, each in a fresh page, whose median is its figure. */
+const DISPATCH_LOADS = 7;
+
 /**
  * The meat-industry dispatch list over 2,000 notes: from the list answer's arrival to
- * the frame that shows its first 20 rows, and from a search keystroke to the end of
- * the work it causes (the search and the re-render of the shown rows).
+ * the frame that shows its first 20 rows, the median of several openings of the list,
+ * each in a fresh page as a user opens it after signing in; beside it, the frame from
+ * which every row on screen slides; and from a search keystroke to the end of the work
+ * it causes (the search and the re-render of the shown rows).
  */
 async function benchDispatchList(browser: import('playwright-core').Browser, url: string): Promise<void> {
   const post = control(url);
   await post('reset', {});
   await post('state', { key: 'mesna.brojDokumenata', value: 2000 });
-  const { context, page } = await openApp(browser, url, {
-    atLogin: true,
-    initScript: `(() => {
-      const send = XMLHttpRequest.prototype.send;
-      XMLHttpRequest.prototype.send = function (body) {
-        if (typeof body === 'string' && body.includes('mob.spSklad_MI_ProNotp_GlaLista')) {
-          this.addEventListener('load', () => (globalThis.__listaStigla = performance.now()));
-        }
-        return send.call(this, body);
-      };
-    })();`,
-  });
-  await signIn(page, {
-    application: WAREHOUSE_APPLICATION,
-    group: 'Dokumenti',
-    item: { menuId: 121, name: 'Mesna industrija', parameter: 'SkladisteMesnaIndustrijaPage', icon: null, permissions: [] },
-  });
-  const { firstRows, firstRowsLongest } = await page.evaluate(async () => {
-    const hooks = (globalThis as any).__vantraTest;
-    const stopWatching = ((globalThis as any).__bench as PageBench).watchLongTasks();
-    hooks.get('GlobalService').navigate('otpremnica-dokumenti-lista');
-    const ms = await new Promise<number>((resolve) => {
-      const check = () => {
-        const arrived = (globalThis as any).__listaStigla as number | undefined;
-        if (arrived !== undefined && document.querySelectorAll('app-dokumenti-lista .mi-dokument').length >= 20) resolve(performance.now() - arrived);
-        else requestAnimationFrame(check);
-      };
-      check();
+  const loads: Array<{ firstRows: number; sliding: number; longest: number; longestAfterAnswer: number }> = [];
+  let last: { context: import('playwright-core').BrowserContext; page: Page } | undefined;
+  for (let run = 0; run < DISPATCH_LOADS; run++) {
+    await last?.context.close();
+    last = await openApp(browser, url, {
+      atLogin: true,
+      initScript: `(() => {
+        const send = XMLHttpRequest.prototype.send;
+        XMLHttpRequest.prototype.send = function (body) {
+          if (typeof body === 'string' && body.includes('mob.spSklad_MI_ProNotp_GlaLista')) {
+            this.addEventListener('load', () => (globalThis.__listaStigla = performance.now()));
+          }
+          return send.call(this, body);
+        };
+      })();`,
     });
-    await new Promise((r) => setTimeout(r, 100));
-    return { firstRows: ms, firstRowsLongest: Math.max(0, ...stopWatching()) };
-  });
+    await signIn(last.page, {
+      application: WAREHOUSE_APPLICATION,
+      group: 'Dokumenti',
+      item: { menuId: 121, name: 'Mesna industrija', parameter: 'SkladisteMesnaIndustrijaPage', icon: null, permissions: [] },
+    });
+    loads.push(
+      await last.page.evaluate(async () => {
+        const hooks = (globalThis as any).__vantraTest;
+        const stopWatching = ((globalThis as any).__bench as PageBench).watchLongTasks();
+        // The same long tasks with their start, to tell those of the answer from those of opening the page.
+        const tasks: Array<{ start: number; duration: number }> = [];
+        const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push({ start: e.startTime, duration: e.duration })));
+        observer.observe({ type: 'longtask', buffered: false });
+        hooks.get('GlobalService').navigate('otpremnica-dokumenti-lista');
+        // Rows on screen: those the list's scroll box shows; each must be a sliding row.
+        const slidingOnScreen = () => {
+          const box = document.querySelector('app-dokumenti-lista ion-content')?.getBoundingClientRect();
+          const rows = Array.from(document.querySelectorAll('app-dokumenti-lista .mi-dokument'));
+          if (!box || rows.length < 20) return false;
+          const onScreen = rows.filter((r) => {
+            const b = r.getBoundingClientRect();
+            return b.bottom > box.top && b.top < box.bottom;
+          });
+          return onScreen.length > 0 && onScreen.every((r) => r.tagName === 'ION-ITEM-SLIDING');
+        };
+        let firstRows: number | undefined;
+        const sliding = await new Promise<number>((resolve) => {
+          const check = () => {
+            const arrived = (globalThis as any).__listaStigla as number | undefined;
+            if (arrived !== undefined && firstRows === undefined && document.querySelectorAll('app-dokumenti-lista .mi-dokument').length >= 20) firstRows = performance.now() - arrived;
+            if (firstRows !== undefined && slidingOnScreen()) resolve(performance.now() - arrived!);
+            // Rows that never become sliding give no figure, rather than a bench that never ends.
+            else if (arrived !== undefined && performance.now() - arrived > 10_000) resolve(Infinity);
+            else requestAnimationFrame(check);
+          };
+          check();
+        });
+        await new Promise((r) => setTimeout(r, 100));
+        observer.disconnect();
+        const arrived = (globalThis as any).__listaStigla as number;
+        const longestAfterAnswer = Math.max(0, ...tasks.filter((t) => t.start + t.duration > arrived).map((t) => t.duration));
+        return { firstRows: firstRows!, sliding, longest: Math.max(0, ...stopWatching()), longestAfterAnswer };
+      }),
+    );
+  }
+  const page = last!.page;
   const timings = await page.evaluate(async () => {
     const bar = document.querySelector('app-dokumenti-lista ion-searchbar')!;
     const out: number[] = [];
@@ -458,14 +493,31 @@ async function benchDispatchList(browser: import('playwright-core').Browser, url
     }
     return out;
   });
-  console.log(`Dispatch list, 2,000 notes: answer to first 20 rows on screen ${firstRows.toFixed(1)} ms (target < 16 ms)`);
+  const firstRowsAll = loads.map((l) => l.firstRows);
+  const firstRows = median(firstRowsAll);
+  const sliding = median(loads.map((l) => l.sliding));
+  const firstRowsLongest = Math.max(...loads.map((l) => l.longest));
+  const list = (values: number[]) => values.map((v) => v.toFixed(1)).join(', ');
+  // The figure as it was measured before: one opening, the first.
+  console.log(`Dispatch list, 2,000 notes: answer to first 20 rows on screen, first opening ${firstRowsAll[0].toFixed(1)} ms (target < 16 ms)`);
+  console.log(`Dispatch list, 2,000 notes: answer to first 20 rows on screen, median of ${loads.length} openings ${firstRows.toFixed(1)} ms (${list(firstRowsAll)})`);
+  console.log(`Dispatch list, 2,000 notes: answer to every row on screen a sliding row, median ${sliding.toFixed(1)} ms (${list(loads.map((l) => l.sliding))})`);
+  console.log(
+    `Dispatch list, 2,000 notes: longest task from opening the page ${list(loads.map((l) => l.longest))} ms; of those ending after the answer arrived ${list(loads.map((l) => l.longestAfterAnswer))} ms (0 = none over 50 ms)`,
+  );
   console.log(
     `Dispatch list, 2,000 notes: search keystroke to its rendering work done, median ${median(timings).toFixed(1)} ms, p95 ${p95(timings).toFixed(1)} ms, worst ${Math.max(...timings).toFixed(1)} ms over ${timings.length} keystrokes (target < 16 ms)`,
   );
-  targetRow('dispatch-note list, 2,000 notes: answer to first 20 rows', `${firstRows.toFixed(1)} ms (longest task ${firstRowsLongest.toFixed(0)} ms)`, '≤ 16 ms', firstRows <= 16, Math.max(firstRows, firstRowsLongest));
+  targetRow(
+    'dispatch-note list, 2,000 notes: answer to first 20 rows',
+    `${firstRows.toFixed(1)} ms median of ${loads.length} (first ${firstRowsAll[0].toFixed(1)} ms; rows on screen sliding ${sliding.toFixed(1)} ms; longest task ${firstRowsLongest.toFixed(0)} ms)`,
+    '≤ 16 ms',
+    firstRows <= 16,
+    Math.max(firstRows, firstRowsLongest),
+  );
   const worst = Math.max(...timings);
   targetRow('dispatch-note search keystroke p95 / worst', `${p95(timings).toFixed(1)} / ${worst.toFixed(1)} ms`, '≤ 16 / 33 ms', p95(timings) <= 16 && worst <= 33, worst);
-  await context.close();
+  await last!.context.close();
 }
 
 /**

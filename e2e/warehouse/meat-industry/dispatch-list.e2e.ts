@@ -35,6 +35,40 @@ describe('meat-industry home and the dispatch list', () => {
     await context.close();
   });
 
+  it('a row below the screen is drawn in the look of a sliding row, and slides once scrolled to', async () => {
+    const { page, context } = await openClient();
+    await openDispatchList(page);
+    const rows = list(page).locator('.mi-dokument');
+    await expect.poll(() => rows.count()).toBe(20);
+    // Where each text sits in its row, and the row's height: the same in both forms.
+    const look = (i: number) =>
+      rows.nth(i).evaluate((row: HTMLElement) => {
+        // Laid out even below the screen, where the list skips its rows' layout.
+        row.style.contentVisibility = 'visible';
+        const box = row.getBoundingClientRect();
+        const at = (sel: string) => {
+          const r = row.querySelector(sel)!.getBoundingClientRect();
+          return [r.left - box.left, r.top - box.top, r.width, r.height].map((v) => Math.round(v));
+        };
+        // The box that draws the row's background and line: the item's own, or the light row's.
+        const item = row.querySelector('ion-item')?.shadowRoot?.querySelector('.item-native') ?? row.querySelector('.mi-laki-stavka')!;
+        const css = getComputedStyle(item);
+        const paint = ['background-color', 'border-bottom', 'color', 'font-size', 'font-family', 'cursor'].map((p) => css.getPropertyValue(p));
+        return { tag: row.tagName, height: Math.round(box.height), paint, texts: ['.mi-broj', '.mi-datum', '.mi-partner', '.mi-stavaka', '.mi-lokacija', '.mi-skladiste', '.mi-isporuka'].map(at) };
+      });
+    await expect.poll(async () => (await look(0)).tag).toBe('ION-ITEM-SLIDING');
+    const light = await look(19);
+    expect(light.tag).toBe('DIV');
+
+    await rows.nth(19).scrollIntoViewIfNeeded();
+    const row = list(page).locator('ion-item-sliding.mi-dokument', { has: page.locator('.mi-broj', { hasText: brojNapomene(19) }) });
+    await row.waitFor();
+    expect(await look(19)).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
+    await row.evaluate((el: any) => el.open('start'));
+    await expect.poll(() => row.locator('ion-item-option.mi-zakljuci').isVisible()).toBe(true);
+    await context.close();
+  });
+
   it('the granule "otpremnica" opens on the list at once', async () => {
     const { page, context } = await openClient();
     await openWarehouseGranule(page, otpremnica, '');

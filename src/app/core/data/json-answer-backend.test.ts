@@ -72,7 +72,7 @@ describe('answers parsed in slices', () => {
 
 describe('JsonAnswerBackend', () => {
   it('asks the inner backend for a blob and gives a large answer back whole through the worker', async () => {
-    const rows = Array.from({ length: 3000 }, (_, i) => ({ id: i, opis: 'x'.repeat(30) }));
+    const rows = Array.from({ length: 3000 }, (_, i) => ({ id: i, opis: 'x'.repeat(400) }));
     const text = JSON.stringify(rows);
     expect(text.length).toBeGreaterThan(WORKER_FROM_BYTES);
     const t = backendAnswering(() => response(bytes(text)));
@@ -84,6 +84,19 @@ describe('JsonAnswerBackend', () => {
     const t = backendAnswering(() => response(bytes('{"a":1}')));
     expect(await bodyOf(t.backend)).toEqual({ a: 1 });
     expect(t.port.jobs).toBe(0);
+  });
+
+  // A body of `size` bytes: one string in an array.
+  const ofSize = (size: number) => `["${'x'.repeat(size - 4)}"]`;
+  it.each([
+    ['one byte under the threshold is parsed on its own thread', WORKER_FROM_BYTES - 1, 0],
+    ['the threshold itself goes to the worker', WORKER_FROM_BYTES, 1],
+  ])('%s, with the same value', async (_, size, jobs) => {
+    const text = ofSize(size);
+    expect(new Blob([text]).size).toBe(size);
+    const t = backendAnswering(() => response(bytes(text)));
+    expect(await bodyOf(t.backend)).toEqual(JSON.parse(text));
+    expect(t.port.jobs).toBe(jobs);
   });
 
   it('fails a success whose body is no JSON with the parser error and the text', async () => {
@@ -117,11 +130,12 @@ describe('JsonAnswerBackend', () => {
   });
 
   it('fails what a broken worker held, and parses later answers itself', async () => {
-    const text = JSON.stringify(Array.from({ length: 20_000 }, (_, i) => i * 1000));
+    const text = JSON.stringify(Array.from({ length: 200_000 }, (_, i) => i * 1000));
+    expect(text.length).toBeGreaterThan(WORKER_FROM_BYTES);
     const port: any = { onmessage: null, onerror: null, postMessage: () => setTimeout(() => port.onerror({})) };
     const t = backendAnswering(() => response(bytes(text)), port);
     const failure: any = await bodyOf(t.backend).catch((e) => e);
     expect([failure instanceof HttpErrorResponse, failure.status]).toEqual([true, 0]);
-    expect((await bodyOf(t.backend)) as number[]).toHaveLength(20_000);
+    expect((await bodyOf(t.backend)) as number[]).toHaveLength(200_000);
   });
 });

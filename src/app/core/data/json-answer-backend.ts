@@ -2,8 +2,14 @@ import { HttpBackend, HttpErrorResponse, HttpEvent, HttpRequest, HttpResponse, H
 import { Observable } from 'rxjs';
 import { AnswerAssembly, AnswerJob, AnswerMessage, AnswerOutcome, parseAnswer, ROWS_PER_SLICE, runAnswerWorker } from './answer-slices';
 
-/** Answers up to this size are parsed on the page's thread, as the HTTP client would. */
-export const WORKER_FROM_BYTES = 64 * 1024;
+/**
+ * Answers below this size are parsed on the page's thread, as the HTTP client would.
+ * A body this long parses in a few milliseconds even on a slow phone, which is less than
+ * the worker's round trip (the blob handed over, the rows cloned back) adds before the
+ * screen can show the answer; a larger one would hold the page for longer than a
+ * frame or two, so it goes to the worker.
+ */
+export const WORKER_FROM_BYTES = 1024 * 1024;
 
 /** The worker side the backend talks to: `new Worker` in the browser, a fake in tests. */
 export interface AnswerPort {

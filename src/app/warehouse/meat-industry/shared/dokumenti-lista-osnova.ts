@@ -1,4 +1,4 @@
-import { Directive, ErrorHandler, inject, OnInit, signal, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, ErrorHandler, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
 import type { IonList } from '@ionic-parts/directives/proxies/ion-list';
@@ -53,6 +53,8 @@ export abstract class DokumentiListaOsnova<T extends Red, P extends T> implement
   protected readonly globalService = inject(GlobalService);
   protected readonly timeService = inject(TimeService);
   protected readonly errorHandler = inject(ErrorHandler);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private ziv = true;
 
   readonly segment = signal<Segment>(Segment.Dokumenti);
   readonly placeholder = Placeholder.Dokument;
@@ -81,6 +83,7 @@ export abstract class DokumentiListaOsnova<T extends Red, P extends T> implement
   constructor() {
     const route = inject(ActivatedRoute);
     this.parametriUpitaFilter = (route.snapshot.data['parametriUpita'] as ParametriUpita | undefined) ?? { datumOd: '', datumDo: '' };
+    inject(DestroyRef).onDestroy(() => (this.ziv = false));
   }
 
   ngOnInit(): void | Promise<void> {
@@ -108,6 +111,9 @@ export abstract class DokumentiListaOsnova<T extends Red, P extends T> implement
         this.indeks = undefined;
         this.prikazaniRedovi = new Map();
         this.pretrazi();
+        // The first page is drawn in the task that brought the answer, so that the next frame
+        // shows it; the scheduler's own pass may come only after that frame's callbacks.
+        if (this.ziv) this.changeDetector.detectChanges();
         // The searched texts are built once the rows are on screen and the thread is free, before the first keystroke needs them.
         if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void this.pripremi(), { timeout: 2000 });
       },

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';
 import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
+import { OnScreenDirective } from '@shared/search/on-screen.directive';
 import { OtpremnicaDokumentiListaPage } from './dokumenti-lista.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
@@ -21,6 +22,6 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 @NgModule({
   declarations: [OtpremnicaDokumentiListaPage],
-  imports: [SkladisteSharedModule, KeptRowsDirective, RouterModule.forChild([{ path: '', component: OtpremnicaDokumentiListaPage }]), IonBackButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar],
+  imports: [SkladisteSharedModule, KeptRowsDirective, OnScreenDirective, RouterModule.forChild([{ path: '', component: OtpremnicaDokumentiListaPage }]), IonBackButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar],
 })
 export class DokumentiListaPageModule {}

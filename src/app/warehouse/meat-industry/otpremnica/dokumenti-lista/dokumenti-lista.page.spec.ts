@@ -48,6 +48,36 @@ class Scanner {
   }
 }
 
+/** Stands in for the browser's view of what is on screen: a test says which watched elements came into it. */
+class ScreenObserver {
+  private readonly watched = new Set<Element>();
+  private callback?: IntersectionObserverCallback;
+
+  asClass(): typeof IntersectionObserver {
+    const { watched } = this;
+    const told = (cb: IntersectionObserverCallback) => (this.callback = cb);
+    return class {
+      constructor(cb: IntersectionObserverCallback) {
+        told(cb);
+      }
+      observe(el: Element) {
+        watched.add(el);
+      }
+      unobserve(el: Element) {
+        watched.delete(el);
+      }
+      disconnect() {
+        watched.clear();
+      }
+    } as unknown as typeof IntersectionObserver;
+  }
+
+  show(elements: Element[]): void {
+    const entries = elements.filter((e) => this.watched.has(e)).map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
+    this.callback?.(entries, {} as IntersectionObserver);
+  }
+}
+
 let data: RecordingDataService;
 let state: MesnaIndustrijaDataService;
 let scanner: Scanner;
@@ -271,7 +301,8 @@ describe('the rows on screen', () => {
   it('show number, date, partner, lines, location and warehouse; delivery and volume | weight only as the visibility row asks', async () => {
     const rows = [note(0), note(4, { status: 0 })];
     const el = await render({ indDokIsporuka: 1, indDokVolTezina: 1 }, rows);
-    await vi.waitFor(() => expect(el.querySelectorAll('.mi-dokument').length).toBe(2));
+    // Both rows are on screen: their sliding form, with its close option, follows the first frame.
+    await vi.waitFor(() => expect(el.querySelectorAll('ion-item-sliding.mi-dokument').length).toBe(2));
     const first = el.querySelector('.mi-dokument')!;
     const text = (sel: string) => first.querySelector(sel)?.textContent?.trim();
     expect([text('.mi-broj'), text('.mi-datum'), text('.mi-partner'), text('.mi-stavaka'), text('.mi-lokacija'), text('.mi-skladiste'), text('.mi-isporuka'), text('.mi-vol-tezina')]).toEqual([
@@ -279,6 +310,35 @@ describe('the rows on screen', () => {
     ]);
     const options = [...el.querySelectorAll('.mi-zakljuci')].map((o) => (o as HTMLIonItemOptionElement).disabled === true);
     expect(options).toEqual([false, true]);
+  });
+
+  it('are drawn light first, in order and with their texts; only the rows reported on screen become sliding rows; a light row opens on a tap', async () => {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    try {
+      const el = await render({ indDokIsporuka: 1 }, [note(0), note(1), note(2, { skladisteId: 4 })]);
+      const rows = () => [...el.querySelectorAll('.mi-dokument')];
+      await vi.waitFor(() => expect(rows().length).toBe(3));
+      const look = () => rows().map((r) => [r.tagName, r.querySelector('.mi-broj')?.textContent, r.querySelector('.mi-isporuka')?.textContent, r.querySelectorAll('.mi-zakljuci').length]);
+      expect(look()).toEqual([
+        ['DIV', '09-2027-00001', 'Dostava hladnjačom', 0],
+        ['DIV', '09-2027-00002', 'Dostava hladnjačom', 0],
+        ['DIV', '09-2027-00003', 'Dostava hladnjačom', 0],
+      ]);
+
+      (rows()[2] as HTMLElement).click();
+      expect([state.dokumentId, state.skladisteId, navigated]).toEqual([7003, 4, ['otpremnica-dokument-pregled']]);
+
+      screen.show(rows().slice(0, 2));
+      await vi.waitFor(() => expect(look().map((r) => r[0])).toEqual(['ION-ITEM-SLIDING', 'ION-ITEM-SLIDING', 'DIV']));
+      expect(look()).toEqual([
+        ['ION-ITEM-SLIDING', '09-2027-00001', 'Dostava hladnjačom', 1],
+        ['ION-ITEM-SLIDING', '09-2027-00002', 'Dostava hladnjačom', 1],
+        ['DIV', '09-2027-00003', 'Dostava hladnjačom', 0],
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('hide the delivery method and the volume line without their flags', async () => {

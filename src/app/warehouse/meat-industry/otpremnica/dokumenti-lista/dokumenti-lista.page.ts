@@ -17,6 +17,27 @@ export interface OtpremnicaPrikazRed extends OtpremnicaListaRed {
   datumPrikaz: string;
 }
 
+/** What a row shows, the same in its light and its sliding form. */
+const SADRZAJ_REDA = `
+  <div class="mi-linija">
+    <span><span class="mi-ikona" style="--mi-ikona: url(svg/document-outline.svg)"></span> <b class="mi-broj">{{ d.broj }}</b></span>
+    <span><span class="mi-ikona" style="--mi-ikona: url(svg/calendar-outline.svg)"></span> <b class="mi-datum">{{ d.datumPrikaz }}</b></span>
+  </div>
+  <div class="mi-linija">
+    <span><span class="mi-ikona" style="--mi-ikona: url(svg/people-outline.svg)"></span> <span class="mi-partner">{{ d.partner }}</span></span>
+    <span class="mi-stavaka"> Stavaka: <b>{{ d.ukupnoStavaka }}</b></span>
+  </div>
+  <div class="mi-linija"><span><span class="mi-ikona" style="--mi-ikona: url(svg/location-outline.svg)"></span> <i class="mi-lokacija">{{ d.parStru }}</i></span></div>
+  <div class="mi-linija">
+    <span><span class="mi-ikona" style="--mi-ikona: url(svg/cube-outline.svg)"></span> <i class="mi-skladiste">{{ d.skladiste }}</i></span>
+    @if (prikaziIsporuku()) {
+      <i class="mi-isporuka">{{ d.proNacinIsporuke }}</i>
+    }
+  </div>
+  @if (prikaziVolTezinu()) {
+    <div class="mi-linija mi-vol-tezina"><span><span class="mi-ikona" style="--mi-ikona: url(svg/bar-chart-outline.svg)"></span> Volumen | težina: <b>{{ d.volumen }} | {{ d.tezina }}</b></span></div>
+  }`;
+
 @Component({
   selector: 'app-dokumenti-lista',
   standalone: false,
@@ -34,37 +55,27 @@ export interface OtpremnicaPrikazRed extends OtpremnicaListaRed {
         }
         <ion-list #lista class="mi-dokumenti">
           <!-- Row elements are kept by position, and those a search leaves over kept aside: a
-               keystroke then rewrites the texts of the shown rows instead of building new sliding items.
-               New rows join a screenful (seven of these on a tall phone) per frame. -->
-          <ion-item-sliding *vxKeptRows="let d of dokumenti(); step: 7" #sliding class="mi-dokument">
-              <ion-item-options side="start">
-                <ion-item-option color="danger" class="mi-zakljuci" [disabled]="zakljucakOnemogucen(d.status)" (click)="zakljuci(d, sliding)">
-                  <div class="mi-zakljuci-tekst">Zaključi<br />dokument</div>
-                </ion-item-option>
-              </ion-item-options>
-              <ion-item button lines="full" [detail]="false" (click)="otvoriRed(d)">
-                <ion-label class="mi-red">
-                  <div class="mi-linija">
-                    <span><span class="mi-ikona" style="--mi-ikona: url(svg/document-outline.svg)"></span> <b class="mi-broj">{{ d.broj }}</b></span>
-                    <span><span class="mi-ikona" style="--mi-ikona: url(svg/calendar-outline.svg)"></span> <b class="mi-datum">{{ d.datumPrikaz }}</b></span>
-                  </div>
-                  <div class="mi-linija">
-                    <span><span class="mi-ikona" style="--mi-ikona: url(svg/people-outline.svg)"></span> <span class="mi-partner">{{ d.partner }}</span></span>
-                    <span class="mi-stavaka"> Stavaka: <b>{{ d.ukupnoStavaka }}</b></span>
-                  </div>
-                  <div class="mi-linija"><span><span class="mi-ikona" style="--mi-ikona: url(svg/location-outline.svg)"></span> <i class="mi-lokacija">{{ d.parStru }}</i></span></div>
-                  <div class="mi-linija">
-                    <span><span class="mi-ikona" style="--mi-ikona: url(svg/cube-outline.svg)"></span> <i class="mi-skladiste">{{ d.skladiste }}</i></span>
-                    @if (prikaziIsporuku()) {
-                      <i class="mi-isporuka">{{ d.proNacinIsporuke }}</i>
-                    }
-                  </div>
-                  @if (prikaziVolTezinu()) {
-                    <div class="mi-linija mi-vol-tezina"><span><span class="mi-ikona" style="--mi-ikona: url(svg/bar-chart-outline.svg)"></span> Volumen | težina: <b>{{ d.volumen }} | {{ d.tezina }}</b></span></div>
-                  }
-                </ion-label>
-              </ion-item>
-            </ion-item-sliding>
+               keystroke then rewrites the texts of the shown rows instead of building new rows.
+               A row is drawn first as a light row of the same look; the sliding row with its
+               close option replaces it once the row is on screen, a frame later. -->
+          <ng-container *vxKeptRows="let d of dokumenti(); let i = index">
+            @if (klizni().has(i)) {
+              <ion-item-sliding #sliding class="mi-dokument">
+                <ion-item-options side="start">
+                  <ion-item-option color="danger" class="mi-zakljuci" [disabled]="zakljucakOnemogucen(d.status)" (click)="zakljuci(d, sliding)">
+                    <div class="mi-zakljuci-tekst">Zaključi<br />dokument</div>
+                  </ion-item-option>
+                </ion-item-options>
+                <ion-item button lines="full" [detail]="false" (click)="otvoriRed(d)">
+                  <ion-label class="mi-red">${SADRZAJ_REDA}</ion-label>
+                </ion-item>
+              </ion-item-sliding>
+            } @else {
+              <div class="mi-dokument mi-laki" role="button" (vxOnScreen)="naEkranu(i)" (click)="otvoriRed(d)">
+                <div class="mi-laki-stavka"><div class="mi-red">${SADRZAJ_REDA}</div></div>
+              </div>
+            }
+          </ng-container>
         </ion-list>
         ${UCITAJ_JOS}
       } @else {
@@ -80,6 +91,10 @@ export interface OtpremnicaPrikazRed extends OtpremnicaListaRed {
     '.mi-zakljuci-tekst { text-align: center; line-height: 1.3; }',
     // A row below the screen is neither laid out nor painted until it scrolls near.
     '.mi-dokument { content-visibility: auto; contain-intrinsic-size: auto 110px; }',
+    // The light row in the measures of a full-width item of the list: its padding, height, line and label margins.
+    '.mi-laki { display: block; position: relative; overflow: hidden; user-select: none; }',
+    '.mi-laki-stavka { display: flex; align-items: center; box-sizing: border-box; min-height: 48px; padding: 0 16px; cursor: pointer; color: var(--ion-item-color, var(--ion-text-color, #000)); background: var(--ion-item-background, var(--ion-background-color, #fff)); border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, var(--ion-color-step-150, var(--ion-background-color-step-150, rgba(0, 0, 0, 0.13))))); }',
+    '.mi-laki .mi-red { display: block; flex: 1; min-width: 0; margin: 10px 0; text-overflow: ellipsis; box-sizing: border-box; }',
   ],
 })
 export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<OtpremnicaListaRed, OtpremnicaPrikazRed> implements OnDestroy {
@@ -91,6 +106,12 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
   readonly poljeVisible = signal<MiPoljeVisible>({});
   readonly prikaziIsporuku = () => zastavicaPostavljena(this.poljeVisible(), 'indDokIsporuka');
   readonly prikaziVolTezinu = () => zastavicaPostavljena(this.poljeVisible(), 'indDokVolTezina');
+  /** The positions whose row has come on screen and is a sliding row from then on, whatever it shows. */
+  readonly klizni = signal<ReadonlySet<number>>(new Set());
+
+  naEkranu(i: number): void {
+    this.klizni.update((set) => (set.has(i) ? set : new Set(set).add(i)));
+  }
 
   override async ngOnInit(): Promise<void> {
     super.ngOnInit();
