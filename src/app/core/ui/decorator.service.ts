@@ -79,7 +79,10 @@ export async function withLoading<T>(operation: () => T | Promise<T>, options: L
   // An overlay that cannot be made (its code did not arrive) leaves the operation alone.
   made.catch(() => undefined);
   try {
-    // Still after the caller's own synchronous code, as when the overlay came first.
+    // Two turns later, as when the overlay came first: callers set what the operation
+    // reads in the rest of their task, or in a microtask it queued (a child component's
+    // default dates, emitted in a microtask of its first check).
+    await Promise.resolve();
     await Promise.resolve();
     return await operation();
   } finally {
