@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CanMatchFn, RouterModule, Routes } from '@angular/router';
-import { PRELOAD_AFTER_START } from './core/startup/first-screen-preloading';
-import { MenuPreloading, preloadWithMenu } from './core/startup/menu-preloading';
+import { FirstScreenPreloading, PRELOAD_AFTER_START, preloadWithMenu } from './core/startup/first-screen-preloading';
 
 /**
  * An application path needs a granule after it: "skladiste" alone (or with an
@@ -62,7 +61,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: MenuPreloading, initialNavigation: 'disabled' })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstScreenPreloading, initialNavigation: 'disabled' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

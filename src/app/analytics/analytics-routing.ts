@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { preloadWithMenu } from '@core/startup/menu-preloading';
+import { preloadWithMenu } from '@core/startup/first-screen-preloading';
 
 /**
  * The business-analytics granules, each loaded on first use. The four analyses reach

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { emptyPath } from '@core/navigation/empty-path';
-import { preloadWithMenu } from '@core/startup/menu-preloading';
+import { preloadWithMenu } from '@core/startup/first-screen-preloading';
 
 const routes: Routes = [
   { path: 'home', data: preloadWithMenu('bi'), loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },

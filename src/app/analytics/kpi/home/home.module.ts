@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PickersModule } from '@shared/pickers/pickers.module';
 import { SharedModule } from '@shared/shared.module';
-import { preloadWithMenu } from '@core/startup/menu-preloading';
+import { preloadWithMenu } from '@core/startup/first-screen-preloading';
 import { KpiHomePage } from './kpi-home.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
