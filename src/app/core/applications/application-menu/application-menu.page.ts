@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, inject, OnInit } from '@angular/core';
-import { RouterPreloader } from '@angular/router';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, Injector, OnInit } from '@angular/core';
+import { PreloadingStrategy, RouterPreloader } from '@angular/router';
 import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { GlobalService } from '../../navigation/global.service';
 import { MenuGroup, MenuItem } from '../../models/core-models';
@@ -63,7 +63,7 @@ export class ApplicationMenuPage implements OnInit {
   groups: MenuGroup[] = [];
   name = '';
   subtitle = '';
-  private readonly preloader = inject(RouterPreloader, { optional: true });
+  private readonly injector = inject(Injector);
   private onScreen = false;
 
   constructor(
@@ -89,11 +89,12 @@ export class ApplicationMenuPage implements OnInit {
   ionViewDidEnter(): void {
     this.onScreen = true;
     const code = this.variableService.application?.code;
-    if (!code || !this.preloader) return;
+    // Without a preloading strategy (a screen test) the router has no preloader.
+    if (!code || !this.injector.get(PreloadingStrategy, null)) return;
     void afterPaintAndIdle().then(() => {
       if (!this.onScreen) return;
       menuOnScreen.code = code;
-      this.preloader?.preload().subscribe({ error: () => undefined });
+      this.injector.get(RouterPreloader).preload().subscribe({ error: () => undefined });
     });
   }
 
