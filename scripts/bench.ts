@@ -560,8 +560,8 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
     new PerformanceObserver((list) => list.getEntries().forEach((e) => globalThis.__longTasks.push(e.duration))).observe({ type: 'longtask' });`);
   await page.goto(url);
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
-  // Signed in, in the demo company, with the analytics application's menu on screen, as
-  // the applications tab leaves it; the user reads the menu for a second, then taps KPI.
+  // Signed in, in the demo company, on the applications tab; the user taps the analytics
+  // application, reads its menu for a second, then taps KPI.
   await page.evaluate(async () => {
     const hooks = (globalThis as any).__vantraTest;
     const vars = hooks.get('VariableService');
@@ -573,9 +573,9 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
     vars.settings = {};
     vars.isOnline.next(true);
     await hooks.get('CompanyService').changeCompany({ db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 });
-    const apps = hooks.get('ApplicationsService');
-    await apps.startVantraApp(apps.applications.value.applications.find((a: any) => a.code === 'bi'));
+    await hooks.get('Router').navigateByUrl('/control-center/applications');
   });
+  await page.locator('app-applications button.app[data-code="bi"]').click();
   const kpiItem = page.locator('app-application-menu button.menu-row', { hasText: 'KPI' });
   await kpiItem.waitFor();
   await page.waitForTimeout(1000);
