@@ -615,17 +615,27 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
     new PerformanceObserver((list) => list.getEntries().forEach((e) => globalThis.__longTasks.push(e.duration))).observe({ type: 'longtask' });`);
   await page.goto(url);
   await page.waitForFunction(() => !!(globalThis as any).__vantraTest);
+  // Signed in, in the demo company, on the applications tab; the user taps the analytics
+  // application, reads its menu for a second, then taps KPI.
   await page.evaluate(async () => {
     const hooks = (globalThis as any).__vantraTest;
     const vars = hooks.get('VariableService');
     vars.loginData = await hooks.get('DataService').getData(
-      { queries: [{ query: 'spPinCoreAzurX', params: { pin: '12345678' }, singlerow: true }] },
+      { queries: [{ query: 'spPinCoreAzurX', params: { action: 'unlock', pin: '12345678' }, singlerow: true }] },
       { tokenRequired: false, keltoApiEndPoint: 'auth' },
     );
     vars.vantraSystemData = { user: { login: 'VANTRA\\ihorvat', name: 'Ivan Horvat' }, company: [] };
-    vars.company = { db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 };
+    vars.settings = {};
+    vars.isOnline.next(true);
+    await hooks.get('CompanyService').changeCompany({ db: 'VANTRA_DEMO', name: 'Vantra Demo d.o.o.', operaterId: 17 });
+    await hooks.get('Router').navigateByUrl('/control-center/applications');
   });
+  await page.locator('app-applications button.app[data-code="bi"]').click();
+  const kpiItem = page.locator('app-application-menu button.menu-row', { hasText: 'KPI' });
+  await kpiItem.waitFor();
+  await page.waitForTimeout(1000);
   // Each step: clear the record, act, wait for the result and one more frame, then read the longest task.
+  let listInPage = { firstScreen: 0, allRows: 0 };
   const measure = async (act: () => Promise<void>): Promise<{ ms: number; longest: number }> => {
     await page.evaluate(() => ((globalThis as any).__longTasks = []));
     const t0 = Date.now();
@@ -640,9 +650,40 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
       while (chart.drawn.length < n) await new Promise((r) => setTimeout(r, 20));
     }, count);
   const overlayClosed = () => page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { polling: 50 });
+  // Timed inside the page, from the tap on the menu item to the frame that first shows the
+  // tab's screen filled with rows (or every row, if fewer fit) and no loading overlay over
+  // them: what the user waits for. The old figure, taken in Node around the polls and the
+  // settle wait, is printed beside it.
   const list = await measure(async () => {
-    await page.evaluate(() => (globalThis as any).__vantraTest.get('Router').navigateByUrl('/bi/managerkpitabs/home/pokazatelji'));
-    await page.waitForFunction(() => document.querySelectorAll('app-pokazatelji .vx-kpi-row').length >= 200, undefined, { polling: 50 });
+    // The watch starts with the tap's click event, before the menu's own handler.
+    await page.evaluate((total) => {
+      (globalThis as any).__kpiOpened = new Promise<{ firstScreen: number; allRows: number }>((resolve) => {
+        const onTap = (event: Event) => {
+          if (!(event.target as Element | null)?.closest?.('app-application-menu button.menu-row')) return;
+          document.removeEventListener('click', onTap, true);
+          const t0 = performance.now();
+          let firstScreen: number | undefined;
+          const screenFilled = (rows: NodeListOf<Element>) => {
+            if (rows.length === 0 || document.querySelector('ion-loading')) return false;
+            if (rows[0].closest('.ion-page-invisible, .ion-page-hidden')) return false;
+            if (rows.length >= total) return true;
+            const content = rows[0].closest('ion-content')!.getBoundingClientRect();
+            return rows[rows.length - 1].getBoundingClientRect().bottom >= Math.min(content.bottom, innerHeight);
+          };
+          const frame = () => {
+            const rows = document.querySelectorAll('app-pokazatelji .vx-kpi-row');
+            const now = performance.now();
+            if (firstScreen === undefined && screenFilled(rows)) firstScreen = now - t0;
+            if (firstScreen !== undefined && rows.length >= total) resolve({ firstScreen, allRows: now - t0 });
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        };
+        document.addEventListener('click', onTap, true);
+      });
+    }, 200);
+    await kpiItem.click();
+    listInPage = await page.evaluate(() => (globalThis as any).__kpiOpened);
     await overlayClosed();
   });
   await page.locator('app-pokazatelji .vx-kpi-row .accordion-header-row').first().click();
@@ -661,8 +702,13 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
     await overlayClosed();
   });
   const chartDrawn = await page.evaluate(async () => (await (globalThis as any).__vantraTest.getLoaded('Chart')).last.data.datasets.map((d: any) => d.data.length));
-  console.log(`KPI indicator tab, 200 indicators: open to rows ${list.ms} ms, longest task ${list.longest} ms (0 = none over 50 ms; target none over 50 ms: ${verdict(list.longest <= 50)})`);
-  targetRow('KPI tab, 200 indicators: longest task / open to rows', `${list.longest} / ${list.ms} ms`, '≤ 50 / ≤ 300 ms', list.longest <= 50 && list.ms <= 300, list.longest);
+  const firstScreen = Math.round(listInPage.firstScreen);
+  console.log(
+    `KPI indicator tab, 200 indicators: open to the first screen of rows ${firstScreen} ms, to all 200 rows ${Math.round(listInPage.allRows)} ms, ` +
+      `longest task ${list.longest} ms (0 = none over 50 ms; target none over 50 ms: ${verdict(list.longest <= 50)}); ` +
+      `the old figure, in Node with the polls and the settle wait: ${list.ms} ms`,
+  );
+  targetRow('KPI tab, 200 indicators: longest task / open to rows', `${list.longest} / ${firstScreen} ms`, '≤ 50 / ≤ 300 ms', list.longest <= 50 && firstScreen <= 300, list.longest);
   console.log(`KPI trend, series of ${trendDrawn.join('/')} points: open to drawn ${trend.ms} ms, longest task ${trend.longest} ms (target none over 50 ms: ${verdict(trend.longest <= 50)})`);
   console.log(`KPI chart, series of ${chartDrawn.join('/')} points: open to drawn ${chart.ms} ms, longest task ${chart.longest} ms (target none over 50 ms: ${verdict(chart.longest <= 50)})`);
   await context.close();

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CanMatchFn, RouterModule, Routes } from '@angular/router';
-import { FirstScreenPreloading, PRELOAD_AFTER_START } from './core/startup/first-screen-preloading';
+import { FirstScreenPreloading, PRELOAD_AFTER_START, preloadWithMenu } from './core/startup/first-screen-preloading';
 
 /**
  * An application path needs a granule after it: "skladiste" alone (or with an
@@ -37,7 +37,7 @@ export const routes: Routes = [
   { path: 'vx-pin', loadChildren: () => import('./core/pin/vx-pin.module').then((m) => m.VxPinPageModule) },
   { path: 'admin', loadChildren: () => import('./core/admin/admin.module').then((m) => m.AdminModule) },
   { path: 'velkad', loadChildren: () => import('./fieldsales/velkad/velkad.module').then((m) => m.ModuleModule) },
-  { path: 'bi', loadChildren: () => import('./analytics/analytics.module').then((m) => m.ModuleModule) },
+  { path: 'bi', data: preloadWithMenu('bi'), loadChildren: () => import('./analytics/analytics.module').then((m) => m.ModuleModule) },
   { path: 'crm', loadChildren: () => import('./crm/crm.module').then((m) => m.ModuleModule) },
   { path: 'hrm', loadChildren: () => import('./hrm/hrm.module').then((m) => m.ModuleModule) },
   { path: 'utility', canMatch: [granuleGiven], loadChildren: () => import('./utility/utility.module').then((m) => m.ModuleModule) },

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
+import { HttpBackend } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
 import { IonTabs } from '@ionic-parts/navigation/tabs';
 import { MenuController } from '@ionic-parts/providers/menu-controller';
 import { map, Observable, Subscription } from 'rxjs';
@@ -13,6 +14,7 @@ import { TappedMessageService } from '../messages/tapped-message.service';
 import { GlobalService } from '../navigation/global.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import { afterPaintAndIdle } from '../startup/paint-idle';
+import { JsonAnswerBackend } from '../data/json-answer-backend';
 import { loadMessagesTab, loadSettingsTab } from './tab-modules';
 
 interface TabDef {
@@ -78,6 +80,7 @@ export class TabsPage implements OnInit, OnDestroy {
   unread$!: Observable<number>;
   private readonly subscriptions = new Subscription();
   private destroyed = false;
+  private readonly httpBackend = inject(HttpBackend, { optional: true });
 
   constructor(
     private readonly companyService: CompanyService,
@@ -119,6 +122,8 @@ export class TabsPage implements OnInit, OnDestroy {
       if (this.destroyed) return;
       loadMessagesTab().catch(() => undefined);
       loadSettingsTab().catch(() => undefined);
+      // A granule's first large answer would otherwise wait for the worker that reads it to start.
+      if (this.httpBackend instanceof JsonAnswerBackend) this.httpBackend.warm();
     });
   }
 

@@ -86,6 +86,14 @@ export class JsonAnswerBackend implements HttpBackend {
     });
   }
 
+  /**
+   * Starts the worker ahead of the first large answer, which would otherwise wait the
+   * tens of milliseconds a worker takes to start; a platform without workers keeps none.
+   */
+  warm(): void {
+    this.worker();
+  }
+
   /** A failure's body as the HTTP client reads it for JSON: parsed where it is JSON, else its text. */
   private async asJsonFailure(failure: unknown): Promise<unknown> {
     if (!(failure instanceof HttpErrorResponse) || !(failure.error instanceof Blob)) return failure;

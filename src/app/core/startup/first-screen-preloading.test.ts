@@ -1,6 +1,6 @@
 import { firstValueFrom, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { FirstScreenPreloading, firstScreenShown, PRELOAD_AFTER_START } from './first-screen-preloading';
+import { FirstScreenPreloading, firstScreenShown, menuOnScreen, PRELOAD_AFTER_START, preloadWithMenu } from './first-screen-preloading';
 import { afterPaintAndIdle, IDLE_TIMEOUT_MS } from './paint-idle';
 
 class ControlledPreloading extends FirstScreenPreloading {
@@ -42,6 +42,26 @@ describe('FirstScreenPreloading', () => {
     await Promise.all([a, b]);
     await firstValueFrom(strategy.preload({ path: 'c', data: PRELOAD_AFTER_START }, load));
     expect([strategy.waits, load.mock.calls.length]).toEqual([1, 3]);
+  });
+});
+
+describe('routes marked for an application menu', () => {
+  it.each([
+    ['its menu is on screen', 'bi', ['KPI']],
+    ['another menu is on screen', 'crm', [null]],
+    ['no menu is on screen', undefined, [null]],
+  ])('a route marked for the analytics menu is fetched only while %s', async (_, code, expected) => {
+    const strategy = new ControlledPreloading();
+    const load = vi.fn(() => of('KPI'));
+    menuOnScreen.code = code;
+    try {
+      const got: unknown[] = [];
+      strategy.preload({ path: 'managerkpitabs', data: preloadWithMenu('bi') }, load).subscribe((v) => got.push(v));
+      // The menu page has waited for the idle browser already; the start's wait is not taken.
+      expect([got, strategy.waits]).toEqual([expected, 0]);
+    } finally {
+      menuOnScreen.code = undefined;
+    }
   });
 });
 

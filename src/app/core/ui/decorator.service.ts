@@ -43,23 +43,62 @@ export class DecoratorService {
   }
 }
 
-/** Runs `operation` under a loading overlay, which closes `timeout` ms after it ends either way. */
+/**
+ * Runs `operation` under a loading overlay, which closes `timeout` ms after it ends either way.
+ *
+ * The operation starts at once, while the overlay is made (its code may still be on its
+ * way): a request never waits for the overlay. The overlay shows if the operation is still
+ * running once it is made, or while its `timeout` after the end has not yet passed; one
+ * made later than that is dropped unseen.
+ */
 export async function withLoading<T>(operation: () => T | Promise<T>, options: LoadingOptions = {}): Promise<T> {
   // The overlay takes the focus from the field or button that had it (Ionic's
   // keyboardClose) once it is shown; here that happens at once, so that the rest of the
   // key that started the operation (a scanner's Enter) cannot press that button as
   // well, however long the overlay takes to come.
   (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
-  // Fetched on first use: its module defines ion-loading, which no first screen shows.
-  const overlay = await DecoratorService.get(await controllerClass('loading')).create({ message: options.message ?? 'Učitavanje...' });
-  void overlay.present();
+  const message = options.message ?? 'Učitavanje...';
+  const timeout = options.timeout && options.timeout > 0 ? options.timeout : 0;
+  // When the overlay is to close: unknown while the operation runs.
+  let closeAt: number | undefined;
+  let closeOverlay: (() => void) | undefined;
+  const made = (async () => {
+    // Fetched on first use: its module defines ion-loading, which no first screen shows.
+    const controller = DecoratorService.get(await controllerClass('loading'));
+    const overlay = await controller.create({ message });
+    if (closeAt !== undefined && Date.now() >= closeAt) {
+      // Never presented: Ionic's dismiss leaves such an overlay in the page.
+      drop(overlay);
+      return;
+    }
+    void overlay.present();
+    const close = () => void overlay.dismiss().catch(() => undefined);
+    if (closeAt === undefined) closeOverlay = close;
+    else setTimeout(close, closeAt - Date.now());
+  })();
+  // An overlay that cannot be made (its code did not arrive) leaves the operation alone.
+  made.catch(() => undefined);
   try {
+    // Two turns later, as when the overlay came first: callers set what the operation
+    // reads in the rest of their task, or in a microtask it queued (a child component's
+    // default dates, emitted in a microtask of its first check).
+    await Promise.resolve();
+    await Promise.resolve();
     return await operation();
   } finally {
-    const close = () => void overlay.dismiss().catch(() => undefined);
-    if (options.timeout && options.timeout > 0) setTimeout(close, options.timeout);
-    else close();
+    closeAt = Date.now() + timeout;
+    if (closeOverlay) {
+      const close = closeOverlay;
+      if (timeout) setTimeout(close, timeout);
+      else close();
+    }
   }
+}
+
+/** Takes an overlay that was made but never shown out of the page. */
+function drop(overlay: { dismiss(): Promise<boolean> }): void {
+  void overlay.dismiss().catch(() => undefined);
+  (overlay as Partial<Pick<HTMLElement, 'remove'>>).remove?.();
 }
 
 /** Sets the one-time PIN-lock skip, then runs `operation`: it opens a system dialog. */

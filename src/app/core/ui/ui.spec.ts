@@ -403,3 +403,112 @@ describe('operation wrappers', () => {
     expect(vars.pinDisabled).toBe(true);
   });
 });
+
+/** A loading controller whose overlays are made only when the spec lets them. */
+class HeldLoadings extends FakeOverlayController {
+  private readonly held: Array<() => void> = [];
+  removed = 0;
+
+  override async create(options: Record<string, any> = {}) {
+    await new Promise<void>((r) => this.held.push(r));
+    const overlay = await super.create(options);
+    return Object.assign(overlay, { remove: () => this.removed++ });
+  }
+
+  /** Lets the oldest overlay still held be made. */
+  releaseNext(): void {
+    this.held.shift()?.();
+  }
+
+  /** Lets the overlays asked for so far be made. */
+  async release(): Promise<void> {
+    await settleTurns();
+    this.held.splice(0).forEach((r) => r());
+    await settleTurns();
+  }
+}
+
+describe('withLoading while its overlay is still being made', () => {
+  let held: HeldLoadings;
+  beforeEach(() => {
+    held = new HeldLoadings();
+    TestBed.overrideProvider(LoadingController, { useValue: held });
+    TestBed.inject(DecoratorService);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const pending = () => {
+    let end!: (v: string) => void;
+    let fail!: (e: unknown) => void;
+    const promise = new Promise<string>((resolve, reject) => ((end = resolve), (fail = reject)));
+    return { promise, end, fail };
+  };
+
+  it('starts the operation before the overlay is made, and shows the overlay while it still runs', async () => {
+    const op = pending();
+    let started = false;
+    const running = withLoading(() => ((started = true), op.promise), { message: 'Učitavanje pokazatelja...' });
+    await settleTurns();
+    expect(started).toBe(true);
+    expect(held.made).toHaveLength(0);
+
+    await held.release();
+    expect(held.last.options).toEqual({ message: 'Učitavanje pokazatelja...' });
+    expect(held.last.presented).toBe(true);
+    expect(held.open).toHaveLength(1);
+    op.end('gotovo');
+    expect(await running).toBe('gotovo');
+    expect(held.open).toHaveLength(0);
+  });
+
+  it.each<[string, (op: ReturnType<typeof pending>) => void, (running: Promise<string>) => Promise<unknown>]>([
+    ['ends', (op) => op.end('gotovo'), async (running) => expect(await running).toBe('gotovo')],
+    ['fails', (op) => op.fail({ error: 'Greška: Dokument je zaključan.' }), (running) => expect(running).rejects.toEqual({ error: 'Greška: Dokument je zaključan.' })],
+  ])('an operation that %s before its overlay is made answers at once, and the overlay made later is never shown and leaves the page', async (_, settle, check) => {
+    const op = pending();
+    const running = withLoading(() => op.promise);
+    settle(op);
+    await check(running);
+    expect(held.made).toHaveLength(0);
+
+    await held.release();
+    expect(held.made).toHaveLength(1);
+    expect(held.last.presented).toBe(false);
+    expect(held.open).toHaveLength(0);
+    expect(held.removed).toBe(1);
+  });
+
+  it('an operation that fails after its overlay is shown passes the failure on and closes it', async () => {
+    const op = pending();
+    const running = withLoading(() => op.promise);
+    await held.release();
+    expect(held.last.presented).toBe(true);
+    const failure = new Error('odbijeno');
+    op.fail(failure);
+    await expect(running).rejects.toBe(failure);
+    expect(held.open).toHaveLength(0);
+    expect(held.removed).toBe(0);
+  });
+
+  it('an overlay with a closing delay that is made after the end shows for what is left of the delay, and not at all once it has passed', async () => {
+    vi.useFakeTimers();
+    const early = withLoading(async () => 'prvi', { timeout: 500 });
+    const late = withLoading(async () => 'drugi', { timeout: 500 });
+    expect(await early).toBe('prvi');
+    expect(await late).toBe('drugi');
+    await vi.advanceTimersByTimeAsync(200);
+    // The first overlay arrives 200 ms after the end: it shows for the 300 ms left.
+    held.releaseNext();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held.made[0].presented).toBe(true);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(held.made[0].dismissedWith).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(held.made[0].dismissedWith).toBeDefined();
+    // The second arrives after its delay has passed.
+    held.releaseNext();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held.made[1].presented).toBe(false);
+    expect(held.removed).toBe(1);
+  });
+});

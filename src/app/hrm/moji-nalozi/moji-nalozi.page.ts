@@ -87,7 +87,7 @@ export class MojiNaloziPage implements OnInit {
     void this.getMojiPutniNalozi();
   }
 
-  /** The overlay opens first, so the period block has set its dates when the load goes out. */
+  /** The load goes out two microtask turns later, so the period block has set its dates by then. */
   async getMojiPutniNalozi(): Promise<void> {
     try {
       await withLoading(() => this.putniNaloziService.getMojiPutniNalozi(this.datumOd, this.datumDo));

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PickersModule } from '@shared/pickers/pickers.module';
 import { SharedModule } from '@shared/shared.module';
+import { preloadWithMenu } from '@core/startup/first-screen-preloading';
 import { KpiHomePage } from './kpi-home.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
@@ -22,7 +23,7 @@ import { IonTabs } from '@ionic-parts/navigation/tabs';
         component: KpiHomePage,
         children: [
           { path: '', redirectTo: 'pokazatelji', pathMatch: 'full' },
-          { path: 'pokazatelji', loadChildren: () => import('../pokazatelji/pokazatelji.module').then((m) => m.PokazateljiPageModule) },
+          { path: 'pokazatelji', data: preloadWithMenu('bi'), loadChildren: () => import('../pokazatelji/pokazatelji.module').then((m) => m.PokazateljiPageModule) },
           { path: 'grafikoni', loadChildren: () => import('../grafikoni/grafikoni.module').then((m) => m.GrafikoniPageModule) },
         ],
       },

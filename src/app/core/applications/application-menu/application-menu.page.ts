@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, Injector, OnInit } from '@angular/core';
+import { PreloadingStrategy, RouterPreloader } from '@angular/router';
 import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { GlobalService } from '../../navigation/global.service';
 import { MenuGroup, MenuItem } from '../../models/core-models';
 import { VariableService } from '../../state/variable.service';
 import { ApplicationsService } from '../applications.service';
+import { menuOnScreen } from '../../startup/first-screen-preloading';
+import { afterPaintAndIdle } from '../../startup/paint-idle';
 
 @Component({
   selector: 'app-application-menu',
@@ -60,6 +63,8 @@ export class ApplicationMenuPage implements OnInit {
   groups: MenuGroup[] = [];
   name = '';
   subtitle = '';
+  private readonly injector = inject(Injector);
+  private onScreen = false;
 
   constructor(
     private readonly variableService: VariableService,
@@ -75,6 +80,27 @@ export class ApplicationMenuPage implements OnInit {
     this.groups = (Array.isArray(app?.group) ? app.group : []).map((g) => ({ ...g, menu: Array.isArray(g?.menu) ? g.menu : [] }));
     this.name = app?.name ?? '';
     this.subtitle = this.globalService.getSubtitle;
+  }
+
+  /**
+   * While the menu is read, the granules its application marked are fetched: once the
+   * menu is painted and the browser idle, so that they never hold the menu back.
+   */
+  ionViewDidEnter(): void {
+    this.onScreen = true;
+    const code = this.variableService.application?.code;
+    // Without a preloading strategy (a screen test) the router has no preloader.
+    if (!code || !this.injector.get(PreloadingStrategy, null)) return;
+    void afterPaintAndIdle().then(() => {
+      if (!this.onScreen) return;
+      menuOnScreen.code = code;
+      this.injector.get(RouterPreloader).preload().subscribe({ error: () => undefined });
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.onScreen = false;
+    menuOnScreen.code = undefined;
   }
 
   iconOf(item: MenuItem): string {
