@@ -654,7 +654,8 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
   // tab's screen filled with rows (or every row, if fewer fit) and no loading overlay over
   // them: what the user waits for. The old figure, taken in Node around the polls and the
   // settle wait, is printed beside it.
-  const list = await measure(async () => {
+  // The tap on KPI in the analytics menu to the first screen of rows and to all of them, timed in the page.
+  const openTab = async (): Promise<{ firstScreen: number; allRows: number }> => {
     // The watch starts with the tap's click event, before the menu's own handler.
     await page.evaluate((total) => {
       (globalThis as any).__kpiOpened = new Promise<{ firstScreen: number; allRows: number }>((resolve) => {
@@ -683,7 +684,10 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
       });
     }, 200);
     await kpiItem.click();
-    listInPage = await page.evaluate(() => (globalThis as any).__kpiOpened);
+    return page.evaluate(() => (globalThis as any).__kpiOpened);
+  };
+  const list = await measure(async () => {
+    listInPage = await openTab();
     await overlayClosed();
   });
   await page.locator('app-pokazatelji .vx-kpi-row .accordion-header-row').first().click();
@@ -694,6 +698,16 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
   const trendDrawn = await page.evaluate(async () => (await (globalThis as any).__vantraTest.getLoaded('Chart')).last.data.datasets.map((d: any) => d.data.length));
   await page.locator('ion-modal app-pokazatelji-graf ion-button.vx-trend-back').click();
   await page.locator('ion-modal app-pokazatelji-graf').waitFor({ state: 'detached' });
+  // Opened again in the same run: its code and the loading overlay's are loaded now, so the
+  // overlay is made before the answer comes and its animations are part of the wait.
+  await page.locator('app-home app-vx-header ion-back-button').click();
+  await kpiItem.waitFor();
+  await page.waitForTimeout(1000);
+  let againInPage = { firstScreen: 0, allRows: 0 };
+  const again = await measure(async () => {
+    againInPage = await openTab();
+    await overlayClosed();
+  });
   await page.locator('ion-tab-button[tab="grafikoni"]').click();
   await page.locator('app-grafikoni app-vx-accordion-list .accordion-header-row').first().click();
   const chart = await measure(async () => {
@@ -709,6 +723,9 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
       `the old figure, in Node with the polls and the settle wait: ${list.ms} ms`,
   );
   targetRow('KPI tab, 200 indicators: longest task / open to rows', `${list.longest} / ${firstScreen} ms`, '≤ 50 / ≤ 300 ms', list.longest <= 50 && firstScreen <= 300, list.longest);
+  const againScreen = Math.round(againInPage.firstScreen);
+  console.log(`KPI indicator tab opened again (its code and the overlay's loaded): open to the first screen of rows ${againScreen} ms, to all 200 rows ${Math.round(againInPage.allRows)} ms, longest task ${again.longest} ms`);
+  targetRow('KPI tab opened again: longest task / open to rows', `${again.longest} / ${againScreen} ms`, '≤ 50 / ≤ 300 ms', again.longest <= 50 && againScreen <= 300, again.longest);
   console.log(`KPI trend, series of ${trendDrawn.join('/')} points: open to drawn ${trend.ms} ms, longest task ${trend.longest} ms (target none over 50 ms: ${verdict(trend.longest <= 50)})`);
   console.log(`KPI chart, series of ${chartDrawn.join('/')} points: open to drawn ${chart.ms} ms, longest task ${chart.longest} ms (target none over 50 ms: ${verdict(chart.longest <= 50)})`);
   await context.close();
