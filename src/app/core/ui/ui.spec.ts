@@ -404,7 +404,7 @@ describe('operation wrappers', () => {
   });
 });
 
-/** A loading controller whose overlays are made only when the spec lets them. */
+/** A loading controller whose overlays are made only when the test lets them. */
 class HeldLoadings extends FakeOverlayController {
   private readonly held: Array<() => void> = [];
   removed = 0;
