@@ -142,12 +142,14 @@ describe('JsonAnswerBackend', () => {
   it('warm starts the one worker before any answer, and the first large answer goes to it; without workers it keeps none', async () => {
     const port = fakePort();
     let started = 0;
-    const inner: HttpBackend = { handle: () => response(bytes(JSON.stringify(Array.from({ length: 20_000 }, (_, i) => i)))) };
+    const large = JSON.stringify(Array.from({ length: 200_000 }, (_, i) => i));
+    expect(large.length).toBeGreaterThan(WORKER_FROM_BYTES);
+    const inner: HttpBackend = { handle: () => response(bytes(large)) };
     const backend = new JsonAnswerBackend(inner, () => (started++, port));
     backend.warm();
     backend.warm();
     expect([started, port.jobs]).toEqual([1, 0]);
-    expect((await bodyOf(backend)) as number[]).toHaveLength(20_000);
+    expect((await bodyOf(backend)) as number[]).toHaveLength(200_000);
     expect([started, port.jobs]).toEqual([1, 1]);
 
     const none = new JsonAnswerBackend({ handle: () => response(bytes('[1,2]')) }, () => (started++, undefined));
