@@ -9,7 +9,7 @@ import { AnswerAssembly, AnswerJob, AnswerMessage, AnswerOutcome, parseAnswer, R
  * screen can show the answer; a larger one would hold the page for longer than a
  * frame or two, so it goes to the worker.
  */
-export const WORKER_FROM_BYTES = 256 * 1024;
+export const WORKER_FROM_BYTES = 1024 * 1024;
 
 /** The worker side the backend talks to: `new Worker` in the browser, a fake in tests. */
 export interface AnswerPort {
