@@ -11,6 +11,7 @@ import { KEY_VALUE_STORE } from '../device/key-value-store/key-value-store';
 import { MemoryKeyValueStore } from '../device/key-value-store/key-value-store.memory';
 import { SECRET_BOX } from '../device/secret-box/secret-box';
 import { MemorySecretBox } from '../device/secret-box/secret-box.memory';
+import { loadApplicationsTab } from '../control-center/tab-modules';
 import { VariableService } from '../state/variable.service';
 import { hashPin } from './pin-hash';
 import { SettingsService } from './settings.service';
@@ -18,6 +19,11 @@ import { MAX_WRONG_PINS, VxPinPage } from './vx-pin.page';
 
 const LOGIN = 'VANTRA\\ihorvat';
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+// The page fetches the applications tab's code while the PIN is typed, and nothing waits
+// for it; the file ends once that code is here, so that no import is still in flight
+// when the test environment goes.
+afterAll(() => loadApplicationsTab());
 
 async function setUp(opts: { hash?: boolean; storedWrong?: number } = {}) {
   const store = new MemoryKeyValueStore();
