@@ -24,15 +24,16 @@ describe('found assets', () => {
     await popover.waitFor({ state: 'detached' });
     expect(await form.locator('ion-input.vx-barcode input').inputValue()).toBe(unknownCode);
     const spremi = form.locator('ion-button.vx-spremi');
-    // No name yet: the save waits for one.
-    expect(await spremi.getAttribute('disabled')).not.toBeNull();
+    // No name yet: the save waits for one. The button shows its state in its attribute a
+    // moment after the form's check, so the test waits for it.
+    await expect.poll(() => spremi.getAttribute('disabled')).not.toBeNull();
     await typeInto(form.locator('ion-input.vx-naziv'), '   ');
     await form.locator('.vx-naziv-invalid', { hasText: 'Potrebno je unijeti naziv imovine!' }).waitFor();
     await typeInto(form.locator('ion-input.vx-naziv'), 'Stalak za bicikle');
     await form.locator('.vx-naziv-invalid').waitFor({ state: 'detached' });
     await typeInto(form.locator('ion-input.vx-kolicina'), '1.5');
     await form.locator('.vx-kolicina-invalid', { hasText: 'Količina mora biti cijeli broj veći od 0!' }).waitFor();
-    expect(await spremi.getAttribute('disabled')).not.toBeNull();
+    await expect.poll(() => spremi.getAttribute('disabled')).not.toBeNull();
     await typeInto(form.locator('ion-input.vx-kolicina'), '2');
     await form.locator('.vx-kolicina-invalid').waitFor({ state: 'detached' });
 
