@@ -50,7 +50,7 @@ describe('re-packing onto a new transport unit', () => {
 
     await scanned(page, `(00)${NOVA}`, '.kr-nova-tj');
     expect(await totals(page)).toEqual(['0', '0', '0']);
-    expect(await screen(page).locator('ion-button.kr-spremi').getAttribute('disabled')).not.toBeNull();
+    await expect.poll(() => screen(page).locator('ion-button.kr-spremi').getAttribute('disabled')).not.toBeNull();
     await scanned(page, KULEN_1, '.kr-postojeca-tj');
     expect([await text(page, '.kr-roba-naziv'), await text(page, '.kr-roba-sifra')]).toEqual(['Kulen slavonski', '400100']);
     await type(page, 'kolicinaRobe', '20.5');
@@ -59,7 +59,7 @@ describe('re-packing onto a new transport unit', () => {
     await press(page, 'Spremi');
     await expect.poll(() => totals(page)).toEqual(['20.5', '1.5', '2']);
     await screen(page).getByText('Skenirajte robu').waitFor();
-    expect(await screen(page).locator('ion-button.kr-spremi').getAttribute('disabled')).not.toBeNull();
+    await expect.poll(() => screen(page).locator('ion-button.kr-spremi').getAttribute('disabled')).not.toBeNull();
 
     await scanned(page, KULEN_2, '.kr-postojeca-tj');
     expect(await screen(page).locator('ion-input.kr-kolicinaRobe input').inputValue()).toBe('0');
