@@ -1,10 +1,16 @@
 import { Directive, DoCheck, EmbeddedViewRef, inject, Input, OnDestroy, TemplateRef, ViewContainerRef } from '@angular/core';
 import { afterNextFrame } from '@shared/utils/after-next-frame';
+import { whenIdle } from '@shared/utils/when-idle';
 
 export interface KeptRowsContext<T> {
   $implicit: T;
   index: number;
 }
+
+/** The longest spell of building rows ahead: short enough to leave a typed key waiting no longer. */
+const AHEAD_SLICE_MS = 6;
+
+const now = (): number => (typeof performance === 'object' ? performance.now() : Date.now());
 
 /**
  * Lists rows by position, as `@for (…; track $index)` does, but keeps the row
@@ -22,21 +28,6 @@ export interface KeptRowsContext<T> {
  *
  * `<ion-item-sliding *vxKeptRows="let row of rows(); step: 7; let i = index">`
  */
-/** The longest spell of building rows ahead: short enough to leave a typed key waiting no longer. */
-const AHEAD_SLICE_MS = 6;
-
-const now = (): number => (typeof performance === 'object' ? performance.now() : Date.now());
-
-/** Runs `cb` once the thread has nothing else to do; answers how to call it off. */
-function whenIdle(cb: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(cb);
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(cb, 50);
-  return () => clearTimeout(timer);
-}
-
 @Directive({ selector: '[vxKeptRows]', standalone: true })
 export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   private readonly container = inject(ViewContainerRef);

@@ -22,6 +22,7 @@ import { ValidateService } from '../services/validate.service';
 import { PagedSearch } from './paged-search';
 import { PrikazListe, prikaziPostupno, prikaziStranicu } from './frame-rows';
 import { osvjeziPovlacenjem } from './osvjezavanje';
+import { whenIdle } from '@shared/utils/when-idle';
 
 /** The Documents / Filter switch above every document list. */
 export const SEGMENTI_LISTE = `
@@ -184,7 +185,7 @@ export abstract class DokumentListaPage<R, F extends ParametriUpita = ParametriU
         void this.content?.scrollToTop(0);
         // The searched texts are built once the rows are on screen and the thread is free, before the first keystroke needs them.
         const lista = this.lista;
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void lista.prepare(), { timeout: 2000 });
+        whenIdle(() => void lista.prepare(), 2000);
       },
       { message: PorukaUcitavanje.Dokument, timeout: 150 },
     );

@@ -18,6 +18,7 @@ import { ListSearchIndex } from '@shared/search/list-search';
 import { sljedecaStranica } from './lista-pretraga';
 import { MesnaIndustrijaDataService } from '../services/mesna-industrija-data.service';
 import { Red } from './mesna-industrija-models';
+import { whenIdle } from '@shared/utils/when-idle';
 
 /** A row whose status is 0 offers no close. */
 export function zakljucakOnemogucen(status: unknown): boolean {
@@ -115,7 +116,7 @@ export abstract class DokumentiListaOsnova<T extends Red, P extends T> implement
         // shows it; the scheduler's own pass may come only after that frame's callbacks.
         if (this.ziv) this.changeDetector.detectChanges();
         // The searched texts are built once the rows are on screen and the thread is free, before the first keystroke needs them.
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void this.pripremi(), { timeout: 2000 });
+        whenIdle(() => void this.pripremi(), 2000);
       },
       { message: PorukaUcitavanje.Dokument, timeout: 150 },
     );
