@@ -42,6 +42,20 @@ export async function recordedRequests(): Promise<any[]> {
   return control('requests');
 }
 
+/**
+ * Takes the network away and gives it back, each time until the client has seen
+ * it: two toggles in a row can reach the page as no change at all, and then no
+ * "network is back" ever happens.
+ */
+export async function networkDropsAndReturns(page: Page, context: BrowserContext): Promise<void> {
+  const seen = (online: boolean) =>
+    page.waitForFunction((want) => (globalThis as any).__vantraTest.get('VariableService').isOnline.value === want, online);
+  await context.setOffline(true);
+  await seen(false);
+  await context.setOffline(false);
+  await seen(true);
+}
+
 /** The demo user's personal PIN that `setPin` sets. */
 export const DEMO_PERSONAL_PIN = '2468';
 

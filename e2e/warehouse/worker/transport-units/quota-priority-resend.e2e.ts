@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectParamsInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../../fixture';
-import { control, DEMO_PERSONAL_PIN, openClient, typePersonalPin } from '../../../helpers';
+import { control, DEMO_PERSONAL_PIN, networkDropsAndReturns, openClient, typePersonalPin } from '../../../helpers';
 import { applied, calls, openFromApplications } from './helpers';
 import { screen, KULEN_1, PRSUT, open, showUnit, setPriority } from './quota-priority-steps';
 
@@ -30,8 +30,7 @@ describe('quota priority sent again', () => {
     expect(await applied()).toEqual([]);
 
     await control('clear-faults');
-    await context.setOffline(true);
-    await context.setOffline(false);
+    await networkDropsAndReturns(page, context);
     await expect.poll(async () => (await applied()).map((a) => [a['sktTransportnaJedinica'], a['prioritet']])).toEqual([
       [KULEN_1, 1],
       [PRSUT, 1],
@@ -62,8 +61,7 @@ describe('quota priority sent again', () => {
     await screen(page).locator('.neposlano').waitFor();
     expect(await page.locator('ion-toast').count()).toBe(0);
 
-    await context.setOffline(true);
-    await context.setOffline(false);
+    await networkDropsAndReturns(page, context);
     await expect.poll(async () => (await applied()).map((a) => [a['sktTransportnaJedinica'], a['prioritet']])).toEqual([[KULEN_1, 1]]);
     const sent = await calls('mob.spSklad_KontingentiPrioritet_Azur');
     expect(sent).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
-import { control, openClient } from '../../../helpers';
+import { control, networkDropsAndReturns, openClient } from '../../../helpers';
 import { applied, calls, pickWarehouse } from './helpers';
 import { screen, KULEN_1, PRSUT, KULEN_VU, open, showUnit, setPriority } from './quota-priority-steps';
 
@@ -29,9 +29,9 @@ describe('quota priority', () => {
       [PRSUT, 1],
     ]);
     // Once each: a further return of the network sends nothing more.
-    await context.setOffline(true);
-    await context.setOffline(false);
-    await expect.poll(async () => (await calls('mob.spSklad_KontingentiPrioritet_Query')).length).toBeGreaterThan(1);
+    const loads = (await calls('mob.spSklad_KontingentiPrioritet_Query')).length;
+    await networkDropsAndReturns(page, context);
+    await expect.poll(async () => (await calls('mob.spSklad_KontingentiPrioritet_Query')).length).toBeGreaterThan(loads);
     expect((await calls('mob.spSklad_KontingentiPrioritet_Azur')).map((p) => p['sktTransportnaJedinica'])).toEqual([KULEN_1, PRSUT]);
     await context.close();
   });
@@ -44,8 +44,7 @@ describe('quota priority', () => {
     await setPriority(page);
     await page.locator('ion-toast', { hasText: 'Transportna jedinica je zaključana za izmjenu prioriteta.' }).waitFor();
     expect(await screen(page).locator('label.prioritet input').isChecked()).toBe(false);
-    await context.setOffline(true);
-    await context.setOffline(false);
+    await networkDropsAndReturns(page, context);
     await expect.poll(async () => (await calls('mob.spSklad_KontingentiPrioritet_Query')).length).toBeGreaterThan(2);
     expect(await calls('mob.spSklad_KontingentiPrioritet_Azur')).toHaveLength(1);
     expect(await applied()).toEqual([]);
