@@ -43,13 +43,22 @@ export class DecoratorService {
   }
 }
 
+/** How long an operation runs before its loading overlay is seen. */
+export const LOADING_SEEN_AFTER_MS = 150;
+
+/** The class that keeps an overlay that is up unseen (see the global styles). */
+export const LOADING_UNSEEN_CLASS = 'vx-loading-unseen';
+
 /**
  * Runs `operation` under a loading overlay, which closes `timeout` ms after it ends either way.
  *
  * The operation starts at once, while the overlay is made (its code may still be on its
- * way): a request never waits for the overlay. The overlay shows if the operation is still
- * running once it is made, or while its `timeout` after the end has not yet passed; one
- * made later than that is dropped unseen.
+ * way): a request never waits for the overlay. The overlay is put up if the operation is
+ * still running once it is made, or while its `timeout` after the end has not yet passed;
+ * one made later than that is dropped unseen. From the moment it is up it takes the
+ * screen's taps, but it is seen only once the operation has run for `LOADING_SEEN_AFTER_MS`
+ * (at once where a `timeout` asks for it to be read): an answer that comes sooner leaves
+ * no flash of an overlay and waits for none of its animations.
  */
 export async function withLoading<T>(operation: () => T | Promise<T>, options: LoadingOptions = {}): Promise<T> {
   // The overlay takes the focus from the field or button that had it (Ionic's
@@ -59,20 +68,40 @@ export async function withLoading<T>(operation: () => T | Promise<T>, options: L
   (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
   const message = options.message ?? 'Učitavanje...';
   const timeout = options.timeout && options.timeout > 0 ? options.timeout : 0;
+  const seenAt = timeout ? 0 : Date.now() + LOADING_SEEN_AFTER_MS;
   // When the overlay is to close: unknown while the operation runs.
   let closeAt: number | undefined;
   let closeOverlay: (() => void) | undefined;
   const made = (async () => {
     // Fetched on first use: its module defines ion-loading, which no first screen shows.
     const controller = DecoratorService.get(await controllerClass('loading'));
-    const overlay = await controller.create({ message });
+    const overlay: LoadingOverlay = await controller.create({ message });
     if (closeAt !== undefined && Date.now() >= closeAt) {
       // Never presented: Ionic's dismiss leaves such an overlay in the page.
       drop(overlay);
       return;
     }
+    // Up at once without its entrance, unseen: Ionic's dismiss waits for the entrance to
+    // end, so an animated one would hold a quick answer's screen behind it for its length.
+    overlay.animated = false;
+    overlay.classList?.add(LOADING_UNSEEN_CLASS);
     void overlay.present();
-    const close = () => void overlay.dismiss().catch(() => undefined);
+    let seen = false;
+    let closed = false;
+    const show = () => {
+      if (closed) return;
+      seen = true;
+      overlay.classList?.remove(LOADING_UNSEEN_CLASS);
+    };
+    const wait = seenAt - Date.now();
+    if (wait > 0) setTimeout(show, wait);
+    else show();
+    const close = () => {
+      closed = true;
+      // One that was seen leaves as Ionic's overlays do; an unseen one simply goes.
+      overlay.animated = seen;
+      void overlay.dismiss().catch(() => undefined);
+    };
     if (closeAt === undefined) closeOverlay = close;
     else setTimeout(close, closeAt - Date.now());
   })();
@@ -93,6 +122,14 @@ export async function withLoading<T>(operation: () => T | Promise<T>, options: L
       else close();
     }
   }
+}
+
+/** What withLoading touches of Ionic's loading element, which the specs' fakes also give. */
+interface LoadingOverlay {
+  animated?: boolean;
+  readonly classList?: Pick<DOMTokenList, 'add' | 'remove'>;
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
 }
 
 /** Takes an overlay that was made but never shown out of the page. */

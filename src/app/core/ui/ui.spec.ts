@@ -6,7 +6,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { ToastController } from '@ionic-parts/providers/toast-controller';
 import { VariableService } from '../state/variable.service';
 import { AlertService } from './alert.service';
-import { DecoratorService, Loading, PinDisable, withLoading } from './decorator.service';
+import { DecoratorService, Loading, LOADING_SEEN_AFTER_MS, LOADING_UNSEEN_CLASS, PinDisable, withLoading } from './decorator.service';
 import { PIN_PAGE, PinLockService } from '../pin/pin-lock.service';
 import { VxPinPage } from '../pin/vx-pin.page';
 import { ModalService } from './modal.service';
@@ -384,6 +384,33 @@ describe('operation wrappers', () => {
     finishers[1]();
     await b;
     expect(loadings.open.length).toBe(0);
+  });
+
+  // [case, operation's length, closing delay, seen at (ms from the start; none = never), leaves animated]
+  it.each<[string, number, number, number | undefined, boolean]>([
+    ['a quick answer: up, taking taps, never seen, gone without an animation', 100, 0, undefined, false],
+    ['a slow answer: seen once the wait has passed, leaving animated', 400, 0, LOADING_SEEN_AFTER_MS, true],
+    ['a closing delay: seen at once, to be read', 20, 500, 0, true],
+  ])('%s', async (_name, length, timeout, seenAt, animatedOut) => {
+    vi.useFakeTimers();
+    try {
+      const running = withLoading(() => new Promise<string>((r) => setTimeout(() => r('gotovo'), length)), { timeout });
+      await vi.advanceTimersByTimeAsync(0);
+      const overlay = loadings.last;
+      expect(overlay.presented).toBe(true);
+      expect(overlay.animated).toBe(false);
+      const seen: number[] = [];
+      for (let t = 0; t < length + timeout + 50; t += 10) {
+        if (!overlay.dismissedWith && !overlay.classes.has(LOADING_UNSEEN_CLASS) && seen.length === 0) seen.push(t);
+        await vi.advanceTimersByTimeAsync(10);
+      }
+      expect(await running).toBe('gotovo');
+      expect(seen[0]).toBe(seenAt === undefined ? undefined : Math.ceil(seenAt / 10) * 10);
+      expect(overlay.dismissedWith).toBeDefined();
+      expect(overlay.dismissedAnimated).toBe(animatedOut);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('PinDisable sets the one-time skip before the operation, even when it fails', async () => {

@@ -5,6 +5,11 @@
 export class FakeOverlay {
   presented = false;
   dismissedWith?: { data?: unknown; role?: string };
+  /** As on Ionic's elements: whether it enters and leaves animated; what it was when dismissed. */
+  animated = true;
+  dismissedAnimated?: boolean;
+  readonly classes = new Set<string>();
+  readonly classList = { add: (c: string) => void this.classes.add(c), remove: (c: string) => void this.classes.delete(c) };
   private will!: (v: { data?: unknown; role?: string }) => void;
   private did!: (v: { data?: unknown; role?: string }) => void;
   private readonly willP = new Promise<{ data?: unknown; role?: string }>((r) => (this.will = r));
@@ -19,6 +24,7 @@ export class FakeOverlay {
   async dismiss(data?: unknown, role?: string): Promise<boolean> {
     if (this.dismissedWith) return false;
     this.dismissedWith = { data, role };
+    this.dismissedAnimated = this.animated;
     this.will({ data, role });
     await Promise.resolve();
     this.did({ data, role });
