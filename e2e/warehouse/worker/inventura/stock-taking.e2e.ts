@@ -82,6 +82,31 @@ describe('stock-taking', () => {
     await context.close();
   });
 
+  it('a filter that narrows the lines and widens them again shows each line of the result with its own texts, and a tap opens that line', async () => {
+    const { page, context } = await openClient();
+    await openStockTaking(page);
+    await openDocument(page, `Godišnja inventura ${year} - Osijek`);
+    await expect.poll(() => lineRows(page).count()).toBe(20);
+    const filter = lines(page).locator('ion-searchbar.filter input');
+    await filter.click();
+    await page.keyboard.type('kava');
+    await expect.poll(() => lineRows(page).allInnerTexts()).toEqual(['✔\n300777 Kava mljevena 250g\nKoličina: 30\nPolica: C1']);
+
+    // Wider again: the rows the narrow result left over come back, each with the line it now shows.
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('jogurt');
+    const fillers = [2, 7, 12, 17, 22, 27, 32, 37];
+    const shelf = (i: number) => `R${String(Math.floor(i / 6) + 1).padStart(2, '0')}-${String((i % 6) + 1).padStart(2, '0')}`;
+    await expect.poll(() => lineRows(page).locator('.kolicina').allInnerTexts()).toEqual([14, ...fillers].map((k) => `Količina: ${k}`));
+    expect(await lineRows(page).locator('.naziv').allInnerTexts()).toEqual(Array(9).fill('Jogurt tekući 1L'));
+    expect(await lineRows(page).locator('.polica').allInnerTexts()).toEqual(['Polica: A2', ...fillers.map((k) => `Polica: ${shelf(k - 1)}`)]);
+    expect(await lineRows(page).evaluateAll((rows) => rows.map((r) => r.classList.contains('bold')))).toEqual([true, ...Array(8).fill(false)]);
+
+    await lineRows(page).nth(5).click();
+    await expect.poll(() => lineModal(page).locator('app-unos-kolicine.osnovna-kolicina input.kolicina-input').inputValue()).toBe('22');
+    await context.close();
+  });
+
   it('warns of retired goods before the count is saved', async () => {
     const { page, context } = await openClient();
     await openStockTaking(page);

@@ -15,11 +15,12 @@ import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
 
 /** The lines screen at its route "inventura-stavka-lista". */
 @NgModule({
   providers: [ModalController],
   declarations: [InventuraStavkaListaPage],
-  imports: [SharedModule, InventuraStavkaUnosIzmjenaModule, RouterModule.forChild([{ path: '', component: InventuraStavkaListaPage }]), IonBackButton, IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar],
+  imports: [SharedModule, KeptRowsDirective, InventuraStavkaUnosIzmjenaModule, RouterModule.forChild([{ path: '', component: InventuraStavkaListaPage }]), IonBackButton, IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar],
 })
 export class InventuraStavkaListaPageModule {}

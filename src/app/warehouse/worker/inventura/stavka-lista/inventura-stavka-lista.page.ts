@@ -19,14 +19,15 @@ export const PORUKA_PRAZAN_UNOS = 'Unos ne može biti prazan';
 /** The wait before the cursor goes into the barcode field, so that an opening or closing overlay does not take it. */
 export const FOKUS_MS = 500;
 
-/**
- * The counted lines of the open stock-taking, found by scan or typed barcode and
- * counted in the line modal. Rows are kept by position and draw a plain check mark,
- * so a filter keystroke rewrites twenty rows' texts instead of building new items.
- */
 /** Rows a frame adds while a freshly loaded page joins the screen. */
 const REDOVA_PO_OKVIRU = 5;
 
+/**
+ * The counted lines of the open stock-taking, found by scan or typed barcode and
+ * counted in the line modal. Rows are kept by position, and those a narrower filter
+ * leaves over wait aside, and draw a plain check mark, so a filter keystroke rewrites
+ * twenty rows' texts instead of building new items.
+ */
 @Component({
   selector: 'app-inventura-stavka-lista',
   standalone: false,
@@ -49,21 +50,19 @@ const REDOVA_PO_OKVIRU = 5;
         <app-no-data></app-no-data>
       }
       <ion-list class="stavke">
-        @for (red of redovi(); track $index) {
-          <ion-item button detail="false" lines="full" class="stavka" [attr.data-id]="red.sktInventuraDetId" [class.bold]="bold(red)" [class.umirovljeno]="umirovljeno(red)" (click)="izmijeni(red)">
-            <span slot="start" class="kvacica" [class.zelena]="zelena(red)" [class.siva]="!bold(red)" aria-hidden="true">✔</span>
-            <ion-label>
-              <div class="roba"><span class="sifra">{{ red.sifra }}</span> <span class="naziv">{{ red.robaNaziv }}</span></div>
-              @if (obavezanKontingent(red)) {
-                <div class="kontingent">{{ red.kontingentBarkod }}</div>
-              }
-              <div class="kolicina">Količina: {{ red.kolicina }}</div>
-              @if (policaGrid) {
-                <div class="polica">Polica: {{ red.polica }}</div>
-              }
-            </ion-label>
-          </ion-item>
-        }
+        <ion-item *vxKeptRows="let red of redovi(); keptAtOnce: true" button detail="false" lines="full" class="stavka" [attr.data-id]="red.sktInventuraDetId" [class.bold]="bold(red)" [class.umirovljeno]="umirovljeno(red)" (click)="izmijeni(red)">
+          <span slot="start" class="kvacica" [class.zelena]="zelena(red)" [class.siva]="!bold(red)" aria-hidden="true">✔</span>
+          <ion-label>
+            <div class="roba"><span class="sifra">{{ red.sifra }}</span>&ngsp;<span class="naziv">{{ red.robaNaziv }}</span></div>
+            @if (obavezanKontingent(red)) {
+              <div class="kontingent">{{ red.kontingentBarkod }}</div>
+            }
+            <div class="kolicina">Količina: {{ red.kolicina }}</div>
+            @if (policaGrid) {
+              <div class="polica">Polica: {{ red.polica }}</div>
+            }
+          </ion-label>
+        </ion-item>
       </ion-list>
       <ion-infinite-scroll threshold="100px" [disabled]="infiniteIskljucen()" (ionInfinite)="doInfinite($any($event))">
         <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Učitavanje stavaka..."></ion-infinite-scroll-content>
