@@ -230,9 +230,9 @@ describe('kept rows', () => {
         const { f, list, parts } = drawnAhead();
         f.detectChanges();
         await vi.waitFor(() => expect(firstDrawn).toHaveLength(3), { timeout: 2000, interval: 5 });
-        await vi.waitFor(() => expect(parts()).toHaveLength(0), { timeout: 2000, interval: 5 });
+        // Once every row is drawn (and checked again after a frame), the hidden list goes with them.
+        await vi.waitFor(() => expect([parts().length, document.querySelectorAll('[aria-hidden="true"] ul').length]).toEqual([0, 0]), { timeout: 2000, interval: 5 });
         expect(firstDrawn).toEqual(['ul:none', 'ul:none', 'ul:none']);
-        expect(document.querySelectorAll('[aria-hidden="true"] ul')).toHaveLength(0);
         f.componentInstance.rows.set(['a', 'b', 'c']);
         f.detectChanges();
         expect(Array.from(list.querySelectorAll('li')).map((li) => li.textContent)).toEqual(['a', 'b', 'c']);
