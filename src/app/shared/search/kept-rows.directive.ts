@@ -39,9 +39,11 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   private keptAtOnce = false;
   private cancelFrame?: () => void;
   private cancelAhead?: () => void;
-  /** Rows ahead in the unseen list, where their components draw themselves; and how many go in one spell. */
+  /** Rows ahead now in the unseen list, where their components draw themselves. */
   private readonly drawing: EmbeddedViewRef<KeptRowsContext<T>>[] = [];
+  /** The hidden element, at the end of the page, that holds the unseen list. */
   private unseen?: HTMLElement;
+  /** Rows ahead built or checked in one idle spell. */
   private aheadBatch = 1;
 
   @Input() set vxKeptRowsOf(rows: readonly T[] | null | undefined) {
