@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, OnDestroy, provideZonelessChangeDetection, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, Directive, OnDestroy, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { KeptRowsDirective } from './kept-rows.directive';
@@ -55,6 +55,32 @@ class KeptAtOnceHost {
   template: `<ul><li *vxKeptRows="let r of rows(); step: 2; keptAtOnce: true; ahead: { count: 3, blank: '-' }; let i = index" [probeRow]="r" [attr.data-i]="i">{{ r }}</li></ul>`,
 })
 class AheadHost {
+  readonly rows = signal<readonly string[]>([]);
+}
+
+/** Where each part was when it was first put in a page: the tag of its list, and whether that list was hidden. */
+const firstDrawn: string[] = [];
+
+/** Stands for a framework component that makes itself the first time it is put in the page. */
+class DrawnPart extends HTMLElement {
+  private drawn = false;
+  connectedCallback(): void {
+    if (this.drawn) return;
+    this.drawn = true;
+    const list = this.parentElement?.parentElement;
+    firstDrawn.push(`${list?.localName}:${list?.closest<HTMLElement>('[aria-hidden="true"]')?.style.display}`);
+  }
+}
+if (!customElements.get('kept-drawn-part')) customElements.define('kept-drawn-part', DrawnPart);
+
+@Component({
+  standalone: true,
+  imports: [KeptRowsDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<ul><li *vxKeptRows="let r of rows(); ahead: { count: 3, blank: '-' }; let i = index" [attr.data-i]="i"><kept-drawn-part></kept-drawn-part>{{ r }}</li></ul>`,
+})
+class DrawnAheadHost {
   readonly rows = signal<readonly string[]>([]);
 }
 
@@ -188,6 +214,44 @@ describe('kept rows', () => {
       show(['a']);
       f.destroy();
       expect([...destroyed].sort()).toEqual(['a', 'b', 'c']);
+    });
+
+    describe('drawn once unseen', () => {
+      function drawnAhead() {
+        firstDrawn.length = 0;
+        TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+        const f = TestBed.createComponent(DrawnAheadHost);
+        const list = f.nativeElement as HTMLElement;
+        const parts = () => Array.from(document.querySelectorAll('kept-drawn-part'));
+        return { f, list, parts };
+      }
+
+      it('in a hidden list of their own kind, then out of the page, and the first result shows in the same elements', async () => {
+        const { f, list, parts } = drawnAhead();
+        f.detectChanges();
+        await vi.waitFor(() => expect(firstDrawn).toHaveLength(3), { timeout: 2000, interval: 5 });
+        // Once every row is drawn (and checked again after a frame), the hidden list goes with them.
+        await vi.waitFor(() => expect([parts().length, document.querySelectorAll('[aria-hidden="true"] ul').length]).toEqual([0, 0]), { timeout: 2000, interval: 5 });
+        expect(firstDrawn).toEqual(['ul:none', 'ul:none', 'ul:none']);
+        f.componentInstance.rows.set(['a', 'b', 'c']);
+        f.detectChanges();
+        expect(Array.from(list.querySelectorAll('li')).map((li) => li.textContent)).toEqual(['a', 'b', 'c']);
+        expect(parts().every((p) => list.contains(p))).toBe(true);
+        // No part was made anew for the result.
+        expect(firstDrawn).toHaveLength(3);
+      });
+
+      it('a list gone while its rows are drawn leaves nothing of them in the page', async () => {
+        const { f, list, parts } = drawnAhead();
+        f.detectChanges();
+        await vi.waitFor(() => expect(parts().filter((p) => !list.contains(p)).length).toBeGreaterThan(0), { timeout: 2000, interval: 1 });
+        f.destroy();
+        expect(parts()).toHaveLength(0);
+        const drawn = firstDrawn.length;
+        await new Promise((r) => setTimeout(r, 150));
+        expect(parts()).toHaveLength(0);
+        expect(firstDrawn).toHaveLength(drawn);
+      });
     });
   });
 

@@ -39,6 +39,12 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   private keptAtOnce = false;
   private cancelFrame?: () => void;
   private cancelAhead?: () => void;
+  /** Rows ahead now in the unseen list, where their components draw themselves. */
+  private readonly drawing: EmbeddedViewRef<KeptRowsContext<T>>[] = [];
+  /** The hidden element, at the end of the page, that holds the unseen list. */
+  private unseen?: HTMLElement;
+  /** Rows ahead built or checked in one idle spell. */
+  private aheadBatch = 1;
 
   @Input() set vxKeptRowsOf(rows: readonly T[] | null | undefined) {
     this.rows = rows ?? [];
@@ -61,10 +67,12 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   /**
    * Rows to build while the thread is idle, before any result needs them, `blank`
    * standing in for their values: they wait aside, as rows a search left over do, and
-   * the first result only fills them in and puts them in the list.
+   * the first result only fills them in and puts them in the list. Each is drawn once
+   * first, unseen, so that the components in it have made themselves by then.
    */
   @Input() set vxKeptRowsAhead(ahead: { count: number; blank: T } | null | undefined) {
     this.cancelAhead?.();
+    this.leaveUnseen();
     this.cancelAhead = ahead && ahead.count > 0 ? whenIdle(() => this.buildAhead(ahead.count, ahead.blank)) : undefined;
   }
 
@@ -93,6 +101,7 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.cancelAhead = undefined;
     this.cancelFrame?.();
     this.cancelFrame = undefined;
+    this.leaveUnseen();
     for (const view of this.kept) view.destroy();
     this.kept.length = 0;
   }
@@ -118,10 +127,17 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     return added;
   }
 
-  /** Builds rows aside until `count` are made, a slice of time per idle spell. */
+  /**
+   * Builds rows aside until `count` are made, a slice of time per idle spell. Each row is
+   * drawn once in the unseen list, so that the framework components in it make themselves
+   * now (their first drawing is most of a row's cost) rather than when the first result
+   * joins them to the list; then it waits aside as a row a search left over does.
+   */
   private buildAhead(count: number, blank: T): void {
+    this.takeOutOfUnseen();
     const started = now();
-    // One row at least per spell, and never more than a slice of a frame's time.
+    let made = 0;
+    // One row at least per spell; as many as the last spell's rows took in a slice, never longer than one.
     do {
       if (this.container.length + this.kept.length >= count) {
         // A part a row makes once it has been drawn (the goods' favourite star) is made
@@ -131,16 +147,74 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
       }
       const view = this.template.createEmbeddedView({ $implicit: blank, index: 0 });
       view.detectChanges();
+      this.drawUnseen(view);
       this.kept.push(view);
-    } while (now() - started < AHEAD_SLICE_MS);
-    this.cancelAhead = whenIdle(() => this.buildAhead(count, blank));
+      made++;
+    } while (made < this.aheadBatch && now() - started < AHEAD_SLICE_MS);
+    this.nextSpell(started, made, () => this.buildAhead(count, blank));
   }
 
   private checkAside(from: number): void {
+    this.takeOutOfUnseen();
     const started = now();
     let i = from;
-    for (; i < this.kept.length && now() - started < AHEAD_SLICE_MS; i++) this.kept[i].detectChanges();
-    this.cancelAhead = i < this.kept.length ? whenIdle(() => this.checkAside(i)) : undefined;
+    for (; i < this.kept.length && (i === from || (i - from < this.aheadBatch && now() - started < AHEAD_SLICE_MS)); i++) {
+      this.drawUnseen(this.kept[i]);
+      this.kept[i].detectChanges();
+    }
+    if (i < this.kept.length) this.nextSpell(started, i - from, () => this.checkAside(i));
+    else
+      this.cancelAhead = whenIdle(() => {
+        this.cancelAhead = undefined;
+        this.leaveUnseen();
+      });
+  }
+
+  /**
+   * The components in the rows of a spell draw themselves once it has returned: the rows
+   * of the next spell are as many as fit a slice at the cost the spell took whole.
+   */
+  private nextSpell(started: number, made: number, spell: () => void): void {
+    const timer = setTimeout(() => {
+      this.aheadBatch = Math.max(1, Math.floor((AHEAD_SLICE_MS * made) / Math.max(now() - started, 0.01)));
+      this.cancelAhead = whenIdle(spell);
+    });
+    this.cancelAhead = () => clearTimeout(timer);
+  }
+
+  /** Puts the row into a hidden list of the same kind as its own, in the page, where nothing shows it or reaches it. */
+  private drawUnseen(view: EmbeddedViewRef<KeptRowsContext<T>>): void {
+    const list = this.unseenList();
+    if (!list) return;
+    for (const node of view.rootNodes as Node[]) list.appendChild(node);
+    this.drawing.push(view);
+  }
+
+  /** Takes the rows drawn unseen out of the page again; those a result has put in the list meanwhile stay there. */
+  private takeOutOfUnseen(): void {
+    const list = this.unseen?.firstElementChild;
+    if (!list) return;
+    for (const view of this.drawing.splice(0)) for (const node of view.rootNodes as Node[]) if (node.parentNode === list) list.removeChild(node);
+  }
+
+  private leaveUnseen(): void {
+    this.takeOutOfUnseen();
+    this.unseen?.remove();
+    this.unseen = undefined;
+  }
+
+  private unseenList(): Element | undefined {
+    if (this.unseen) return this.unseen.firstElementChild ?? undefined;
+    const own = (this.container.element.nativeElement as Node | null)?.parentElement;
+    const doc = own?.ownerDocument;
+    if (!own || !doc?.body) return undefined;
+    // The same element as the row's list, for components that draw themselves by where they sit.
+    this.unseen = doc.createElement('div');
+    this.unseen.setAttribute('aria-hidden', 'true');
+    this.unseen.style.display = 'none';
+    const list = this.unseen.appendChild(doc.createElement(own.localName));
+    doc.body.appendChild(this.unseen);
+    return list;
   }
 
   private scheduleRest(): void {

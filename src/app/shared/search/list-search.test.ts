@@ -33,6 +33,20 @@ describe('list search', () => {
     }
   });
 
+  it('with its texts made a slice at a time, or the rest by the first search, answers as one made at once', () => {
+    const many = Array.from({ length: 1200 }, (_, i) => ({ id: i, name: `Artikl ${i}`, sifra: i % 2 ? `S-${i}` : null }));
+    const atOnce = new ListSearchIndex(many, ['name', 'sifra']);
+    const ids = (index: ListSearchIndex<(typeof many)[number]>, q: string) => index.match(q).map((r) => r.id);
+    const queries = ['artikl 11', 's-1', '99', 'null'];
+    // A slice leaves texts unmade; the first search makes the rest, elements past the slice included.
+    const firstSearch = new ListSearchIndex(many, ['name', 'sifra'], false);
+    expect(firstSearch.prepare(0)).toBe(false);
+    for (const q of queries) expect(ids(firstSearch, q), q).toEqual(ids(atOnce, q));
+    const sliced = new ListSearchIndex(many, ['name', 'sifra'], false);
+    while (!sliced.prepare(0));
+    for (const q of queries) expect(ids(sliced, q), q).toEqual(ids(atOnce, q));
+  });
+
   it('answers the caller’s own elements unchanged', () => {
     expect(listSearchResult(index, 'osijek', { minQueryLength: 1, showItemsOnInit: false }).result[0]).toBe(skladista[2]);
   });

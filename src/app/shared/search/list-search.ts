@@ -5,26 +5,41 @@ export const LIST_PAGE_SIZE = 20;
 // cannot run across two fields.
 const SEP = '\u0000';
 
+const now = (): number => (typeof performance === 'object' ? performance.now() : Date.now());
+
 /**
  * The lower-case texts of the searched fields, computed once per list so that a
- * keystroke over tens of thousands of elements is one `includes` per element.
+ * keystroke over tens of thousands of elements is one `includes` per element. With
+ * `prepareNow` false the texts are made by `prepare`, a slice at a time while the
+ * screen waits, and whatever is left by the first search.
  */
 export class ListSearchIndex<T> {
-  private readonly haystacks: string[];
+  private readonly haystacks: string[] = [];
 
   constructor(
     readonly items: readonly T[],
-    keys: readonly string[],
+    private readonly keys: readonly string[],
+    prepareNow = true,
   ) {
-    this.haystacks = items.map((item) => {
+    if (prepareNow) this.prepare();
+  }
+
+  /** Makes the texts of the elements still without one, for at most about `ms`; answers whether every element has its text. */
+  prepare(ms = Infinity): boolean {
+    const { haystacks: h, items, keys } = this;
+    const started = ms === Infinity ? 0 : now();
+    while (h.length < items.length) {
+      const item = items[h.length];
       const parts: string[] = [];
       for (const key of keys) {
         const v = (item as Record<string, unknown> | null)?.[key];
         // A field without value never matches.
         if (v !== undefined && v !== null) parts.push(String(v).toLowerCase());
       }
-      return parts.join(SEP);
-    });
+      h.push(parts.join(SEP));
+      if (h.length % 500 === 0 && now() - started >= ms) break;
+    }
+    return h.length >= items.length;
   }
 
   // The last query and the places of its hits: a query that holds it can only match among them.
@@ -35,6 +50,7 @@ export class ListSearchIndex<T> {
   match(query: string): T[] {
     const out: T[] = [];
     if (query.includes(SEP)) return out;
+    this.prepare();
     const h = this.haystacks;
     const hits: number[] = [];
     if (this.lastQuery !== undefined && query.includes(this.lastQuery)) {

@@ -3,6 +3,7 @@ import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { VariableService } from '@core/state/variable.service';
 import { HighlightPart, highlightParts } from '../info-search/highlight-search';
+import { whenIdle } from '@shared/utils/when-idle';
 import { LIST_PAGE_SIZE, ListSearchIndex, listSearchResult, nextPage } from './list-search';
 
 /**
@@ -11,6 +12,9 @@ import { LIST_PAGE_SIZE, ListSearchIndex, listSearchResult, nextPage } from './l
  * a whole page at once would hold the thread for a fifth of a second.
  */
 export const ROWS_PER_FRAME = 2;
+
+/** The longest spell of preparing the searched texts while the screen waits for the first key. */
+const PREPARE_SLICE_MS = 6;
 
 const nextFrame: (cb: () => void) => unknown =
   typeof requestAnimationFrame === 'function' ? (cb) => requestAnimationFrame(() => cb()) : (cb) => setTimeout(cb, 16);
@@ -84,6 +88,7 @@ export class VxSearchPage implements OnInit, OnDestroy {
   private waiting: Array<() => void> = [];
   private scheduled = false;
   private destroyed = false;
+  private cancelPrepare?: () => void;
 
   constructor(
     private readonly modalController: ModalController,
@@ -98,7 +103,9 @@ export class VxSearchPage implements OnInit, OnDestroy {
     this.title = this.title || 'Tražilica';
     this.placeholder = this.placeholder || 'Tražilica...';
     this.minQueryLength = this.minQueryLength || 1;
-    this.index = new ListSearchIndex(this.items, this.keys);
+    // Tens of thousands of elements' texts would hold the opening screen: they are made while it waits.
+    this.index = new ListSearchIndex(this.items, this.keys, false);
+    this.prepareIndex();
     this.setResult(this.showItemsOnInit ? [...this.items] : []);
     this.ahead = { count: LIST_PAGE_SIZE, blank: { at: -1, item: null, lines: this.keys.map((_, k) => ({ first: k === 0, parts: [] })) } };
   }
@@ -128,6 +135,7 @@ export class VxSearchPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.cancelPrepare?.();
     this.release();
   }
 
@@ -147,6 +155,13 @@ export class VxSearchPage implements OnInit, OnDestroy {
     // The first page of a result shows at once: the user is waiting for it.
     this.rows = this.addPage();
     this.cdr.markForCheck();
+  }
+
+  private prepareIndex(): void {
+    this.cancelPrepare = whenIdle(() => {
+      this.cancelPrepare = undefined;
+      if (!this.index.prepare(PREPARE_SLICE_MS)) this.prepareIndex();
+    });
   }
 
   private schedule(): void {
