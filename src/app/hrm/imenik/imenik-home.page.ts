@@ -47,12 +47,12 @@ export const ROWS_PER_PAGE = 20;
       }
       <ion-list>
         <!-- Row elements are kept by position, those a search leaves over kept aside: a keystroke rewrites their texts
-             instead of rebuilding them, and new rows join a screenful per frame. The name's marks are elements
-             of the template, so a keystroke parses and sanitises no markup. -->
+             instead of rebuilding them, and new rows join a screenful per frame. The name's marks are written
+             as text and mark elements, so a keystroke parses and sanitises no markup. -->
         <ion-item *vxKeptRows="let row of shown(); step: 10; keptAtOnce: true" button class="vx-employee" (click)="employeeDetail(row)">
             <ion-avatar slot="start"><img [src]="avatar" alt="" /></ion-avatar>
             <ion-label>
-              <h2>@for (part of row.djelatnik | highlightParts: searchQuery; track $index) {@if (part.mark) {<mark>{{ part.text }}</mark>} @else {{{ part.text }}}}</h2>
+              <h2 [vxMarked]="row.djelatnik | highlightParts: searchQuery"></h2>
               <p class="vx-mobitel">{{ row.mobitel }}</p>
               <p><i>lokal: </i><span class="vx-lokal">{{ lokal(row) }}</span></p>
             </ion-label>

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SharedComponentsModule } from '../components/shared-components.module';
+import { MarkedTextDirective } from '../info-search/marked-text.directive';
 import { KeptRowsDirective } from './kept-rows.directive';
 import { LongPressDirective } from './long-press.directive';
 import { VxSearchTreePage } from './vx-search-tree.page';
@@ -22,7 +23,7 @@ import { VxSearchPage } from './vx-search.page';
 @NgModule({
   providers: [ModalController],
   declarations: [VxSearchPage, VxSearchTreePage, LongPressDirective],
-  imports: [CommonModule, SharedComponentsModule, KeptRowsDirective, IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote, IonSearchbar, IonToolbar],
+  imports: [CommonModule, SharedComponentsModule, KeptRowsDirective, MarkedTextDirective, IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote, IonSearchbar, IonToolbar],
   exports: [VxSearchPage, VxSearchTreePage, LongPressDirective],
 })
 export class SearchModule {}

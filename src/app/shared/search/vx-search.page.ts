@@ -49,9 +49,9 @@ export interface SearchRow {
             <ion-label>
               @for (line of row.lines; track $index) {
                 @if (line.first) {
-                  <h2>@for (part of line.parts; track $index) {@if (part.mark) {<mark>{{ part.text }}</mark>} @else {{{ part.text }}}}</h2>
+                  <h2 [vxMarked]="line.parts"></h2>
                 } @else {
-                  <p>@for (part of line.parts; track $index) {@if (part.mark) {<mark>{{ part.text }}</mark>} @else {{{ part.text }}}}</p>
+                  <p [vxMarked]="line.parts"></p>
                 }
               }
             </ion-label>
