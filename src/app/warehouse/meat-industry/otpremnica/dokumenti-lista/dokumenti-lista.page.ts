@@ -18,6 +18,9 @@ export interface OtpremnicaPrikazRed extends OtpremnicaListaRed {
   datumPrikaz: string;
 }
 
+/** Light rows that become sliding rows in one frame. */
+const KLIZNI_ODJEDNOM = 4;
+
 /** What the rows built while the answer is awaited show until it comes: nothing. */
 const PRAZAN_RED: OtpremnicaPrikazRed = { proNotpGlaId: 0, datumPrikaz: '' };
 
@@ -121,14 +124,34 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
    */
   readonly sadrzajSpreman = signal(false);
 
+  /** Positions that came on screen and wait their turn to become sliding rows. */
+  private cekajuKlizanje: number[] = [];
+  private sljedeciKlizni?: () => void;
+
   constructor() {
     super();
     const cancel = afterNextFrame(() => this.sadrzajSpreman.set(true));
-    inject(DestroyRef).onDestroy(cancel);
+    inject(DestroyRef).onDestroy(() => {
+      cancel();
+      this.sljedeciKlizni?.();
+    });
   }
 
   naEkranu(i: number): void {
-    this.klizni.update((set) => (set.has(i) ? set : new Set(set).add(i)));
+    if (this.klizni().has(i) || this.cekajuKlizanje.includes(i)) return;
+    this.cekajuKlizanje.push(i);
+    // The rows that come on screen together are told one after another in one task: they are taken together.
+    if (this.cekajuKlizanje.length === 1 && !this.sljedeciKlizni) queueMicrotask(() => this.dodajKlizne());
+  }
+
+  /**
+   * A sliding row brings several framework parts to life: a screenful made at once would
+   * hold a slow phone's thread for long, so a few become sliding rows per frame.
+   */
+  private dodajKlizne(): void {
+    const sada = this.cekajuKlizanje.splice(0, KLIZNI_ODJEDNOM);
+    if (sada.length > 0) this.klizni.update((set) => new Set([...set, ...sada]));
+    this.sljedeciKlizni = this.cekajuKlizanje.length > 0 ? afterNextFrame(() => this.dodajKlizne()) : undefined;
   }
 
   override async ngOnInit(): Promise<void> {
