@@ -19,7 +19,7 @@ export interface OtpremnicaPrikazRed extends OtpremnicaListaRed {
 }
 
 /** Light rows that become sliding rows in one frame. */
-const KLIZNI_ODJEDNOM = 4;
+const KLIZNI_ODJEDNOM = 2;
 
 /** What the rows built while the answer is awaited show until it comes: nothing. */
 const PRAZAN_RED: OtpremnicaPrikazRed = { proNotpGlaId: 0, datumPrikaz: '' };
@@ -53,7 +53,9 @@ const SADRZAJ_REDA = `
     <app-vx-header title="Pregled dokumenata" subtitle="OTPREMNICA">
       <ion-back-button vx-buttons-start defaultHref="/control-center" text=""></ion-back-button>
     </app-vx-header>
-    ${ALATI_LISTE}
+    @if (alatiSpremni()) {
+      ${ALATI_LISTE}
+    }
     <ion-content>
       @if (segment() !== 'dokumenti') {
         <app-filter-dokumenata [parametriUpitaFilter]="parametriUpitaFilter" (onBtnFiltriraj)="filtriraj()"></app-filter-dokumenata>
@@ -119,9 +121,11 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
   readonly klizni = signal<ReadonlySet<number>>(new Set());
 
   /**
-   * The list's part of the page, made in the task after the first frame that shows the
-   * page: made with the rest, opening the page would hold the thread for one long spell.
+   * The page is made in three parts, each in the task after the frame that showed the one
+   * before: the header, then the tools, then the list. Made at once, opening the page
+   * would hold the thread for one long spell.
    */
+  readonly alatiSpremni = signal(false);
   readonly sadrzajSpreman = signal(false);
 
   /** Positions that came on screen and wait their turn to become sliding rows. */
@@ -130,7 +134,10 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
 
   constructor() {
     super();
-    const cancel = afterNextFrame(() => this.sadrzajSpreman.set(true));
+    let cancel = afterNextFrame(() => {
+      this.alatiSpremni.set(true);
+      cancel = afterNextFrame(() => this.sadrzajSpreman.set(true));
+    });
     inject(DestroyRef).onDestroy(() => {
       cancel();
       this.sljedeciKlizni?.();
