@@ -68,7 +68,7 @@ const SADRZAJ_REDA = `
           <!-- Row elements are kept by position, and those a search leaves over kept aside: a
                keystroke then rewrites the texts of the shown rows instead of building new rows.
                A row is drawn first as a light row of the same look; the sliding row with its
-               close option replaces it once the row is on screen, a frame later. -->
+               close option replaces it once the row is on screen, a few frames later at most. -->
           <ng-container *vxKeptRows="let d of dokumenti(); ahead: unaprijed; let i = index">
             @if (klizni().has(i)) {
               <ion-item-sliding #sliding class="mi-dokument">
