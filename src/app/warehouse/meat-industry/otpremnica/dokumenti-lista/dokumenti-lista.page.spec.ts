@@ -341,6 +341,24 @@ describe('the rows on screen', () => {
     }
   });
 
+  it('a screenful reported at once, and rows reported while it turns, all become sliding rows; the rows never reported stay light', async () => {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    try {
+      const el = await render({}, notes45.slice(0, 14));
+      const rows = () => [...el.querySelectorAll('.mi-dokument')];
+      await vi.waitFor(() => expect(rows().length).toBe(14));
+      const tags = () => rows().map((r) => (r.tagName === 'ION-ITEM-SLIDING' ? 'S' : 'L')).join('');
+      screen.show(rows().slice(0, 10));
+      await vi.waitFor(() => expect(tags()).not.toBe('L'.repeat(14)));
+      screen.show(rows().slice(10, 12));
+      await vi.waitFor(() => expect(tags()).toBe('S'.repeat(12) + 'LL'));
+      expect(rows().map((r) => r.querySelector('.mi-broj')?.textContent)).toEqual(notes45.slice(0, 14).map((n) => n.broj));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('hide the delivery method and the volume line without their flags', async () => {
     const el = await render({ indDokIsporuka: 0 }, [note(0)]);
     await vi.waitFor(() => expect(el.querySelectorAll('.mi-dokument').length).toBe(1));

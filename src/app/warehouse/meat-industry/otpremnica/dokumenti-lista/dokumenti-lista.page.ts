@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnDestroy, signal } from '@angular/core';
+import { afterNextFrame } from '@shared/utils/after-next-frame';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
 import { imaPolja } from '@warehouse/foundation/services/query-params';
@@ -6,7 +7,7 @@ import { MesnaIndustrijaKljuc, VrstaPrometa } from '@warehouse/foundation/model/
 import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
 import { PorukaScan } from '@warehouse/foundation/model/skladiste-poruke';
 import { ALATI_LISTE, DokumentiListaOsnova } from '../../shared/dokumenti-lista-osnova';
-import { UCITAJ_JOS } from '../../shared/lista-pretraga';
+import { UCITAJ_JOS, VELICINA_STRANICE } from '../../shared/lista-pretraga';
 import { MiPoljeVisible, OtpremnicaListaRed, zastavicaPostavljena } from '../../shared/mesna-industrija-models';
 import { OtpremnicaDokumentService } from '../otpremnica-dokument.service';
 
@@ -16,6 +17,12 @@ export { zakljucakOnemogucen } from '../../shared/dokumenti-lista-osnova';
 export interface OtpremnicaPrikazRed extends OtpremnicaListaRed {
   datumPrikaz: string;
 }
+
+/** Light rows that become sliding rows in one frame. */
+const KLIZNI_ODJEDNOM = 2;
+
+/** What the rows built while the answer is awaited show until it comes: nothing. */
+const PRAZAN_RED: OtpremnicaPrikazRed = { proNotpGlaId: 0, datumPrikaz: '' };
 
 /** What a row shows, the same in its light and its sliding form. */
 const SADRZAJ_REDA = `
@@ -46,9 +53,13 @@ const SADRZAJ_REDA = `
     <app-vx-header title="Pregled dokumenata" subtitle="OTPREMNICA">
       <ion-back-button vx-buttons-start defaultHref="/control-center" text=""></ion-back-button>
     </app-vx-header>
-    ${ALATI_LISTE}
+    @if (alatiSpremni()) {
+      ${ALATI_LISTE}
+    }
     <ion-content>
-      @if (segment() === 'dokumenti') {
+      @if (segment() !== 'dokumenti') {
+        <app-filter-dokumenata [parametriUpitaFilter]="parametriUpitaFilter" (onBtnFiltriraj)="filtriraj()"></app-filter-dokumenata>
+      } @else if (sadrzajSpreman()) {
         <app-refresher (refreshEvent)="osvjezi($event)"></app-refresher>
         @if (dokumenti().length === 0) {
           <app-no-data message="Nema dokumenata"></app-no-data>
@@ -57,8 +68,8 @@ const SADRZAJ_REDA = `
           <!-- Row elements are kept by position, and those a search leaves over kept aside: a
                keystroke then rewrites the texts of the shown rows instead of building new rows.
                A row is drawn first as a light row of the same look; the sliding row with its
-               close option replaces it once the row is on screen, a frame later. -->
-          <ng-container *vxKeptRows="let d of dokumenti(); let i = index">
+               close option replaces it once the row is on screen, a few frames later at most. -->
+          <ng-container *vxKeptRows="let d of dokumenti(); ahead: unaprijed; let i = index">
             @if (klizni().has(i)) {
               <ion-item-sliding #sliding class="mi-dokument">
                 <ion-item-options side="start">
@@ -78,8 +89,6 @@ const SADRZAJ_REDA = `
           </ng-container>
         </ion-list>
         ${UCITAJ_JOS}
-      } @else {
-        <app-filter-dokumenata [parametriUpitaFilter]="parametriUpitaFilter" (onBtnFiltriraj)="filtriraj()"></app-filter-dokumenata>
       }
     </ion-content>
   `,
@@ -106,11 +115,50 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
   readonly poljeVisible = signal<MiPoljeVisible>({});
   readonly prikaziIsporuku = () => zastavicaPostavljena(this.poljeVisible(), 'indDokIsporuka');
   readonly prikaziVolTezinu = () => zastavicaPostavljena(this.poljeVisible(), 'indDokVolTezina');
+  /** The first page's light rows, built while the thread waits for the answer: the answer then only fills them in. */
+  readonly unaprijed = { count: VELICINA_STRANICE, blank: PRAZAN_RED };
   /** The positions whose row has come on screen and is a sliding row from then on, whatever it shows. */
   readonly klizni = signal<ReadonlySet<number>>(new Set());
 
+  /**
+   * The page is made in three parts, each in the task after the frame that showed the one
+   * before: the header, then the tools, then the list. Made at once, opening the page
+   * would hold the thread for one long spell.
+   */
+  readonly alatiSpremni = signal(false);
+  readonly sadrzajSpreman = signal(false);
+
+  /** Positions that came on screen and wait their turn to become sliding rows. */
+  private cekajuKlizanje: number[] = [];
+  private sljedeciKlizni?: () => void;
+
+  constructor() {
+    super();
+    let cancel = afterNextFrame(() => {
+      this.alatiSpremni.set(true);
+      cancel = afterNextFrame(() => this.sadrzajSpreman.set(true));
+    });
+    inject(DestroyRef).onDestroy(() => {
+      cancel();
+      this.sljedeciKlizni?.();
+    });
+  }
+
   naEkranu(i: number): void {
-    this.klizni.update((set) => (set.has(i) ? set : new Set(set).add(i)));
+    if (this.klizni().has(i) || this.cekajuKlizanje.includes(i)) return;
+    this.cekajuKlizanje.push(i);
+    // The rows that come on screen together are told one after another in one task: they are taken together.
+    if (this.cekajuKlizanje.length === 1 && !this.sljedeciKlizni) queueMicrotask(() => this.dodajKlizne());
+  }
+
+  /**
+   * A sliding row brings several framework parts to life: a screenful made at once would
+   * hold a slow phone's thread for long, so a few become sliding rows per frame.
+   */
+  private dodajKlizne(): void {
+    const sada = this.cekajuKlizanje.splice(0, KLIZNI_ODJEDNOM);
+    if (sada.length > 0) this.klizni.update((set) => new Set([...set, ...sada]));
+    this.sljedeciKlizni = this.cekajuKlizanje.length > 0 ? afterNextFrame(() => this.dodajKlizne()) : undefined;
   }
 
   override async ngOnInit(): Promise<void> {
