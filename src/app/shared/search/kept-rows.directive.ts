@@ -37,8 +37,13 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   private changed = false;
   private step = Infinity;
   private keptAtOnce = false;
+  private alike?: (row: T) => unknown;
   private cancelFrame?: () => void;
   private cancelAhead?: () => void;
+  private cancelAlikeAhead?: () => void;
+  /** Where rows built ahead for `alikeAhead` draw themselves once, out of sight. */
+  private holder?: HTMLElement;
+  private drawing: EmbeddedViewRef<KeptRowsContext<T>>[] = [];
 
   @Input() set vxKeptRowsOf(rows: readonly T[] | null | undefined) {
     this.rows = rows ?? [];
@@ -59,6 +64,17 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   }
 
   /**
+   * What a row's framework parts show that costs a frame to change (an option's
+   * disabled state, which the item redraws only in the next frame): a row then takes
+   * the element of an earlier row alike where there is one, so that a keystroke's rows
+   * are drawn in full in the keystroke's own task. The rows keep their order; only which
+   * element shows which row changes.
+   */
+  @Input() set vxKeptRowsAlike(alike: ((row: T) => unknown) | null | undefined) {
+    this.alike = alike ?? undefined;
+  }
+
+  /**
    * Rows to build while the thread is idle, before any result needs them, `blank`
    * standing in for their values: they wait aside, as rows a search left over do, and
    * the first result only fills them in and puts them in the list.
@@ -66,6 +82,17 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   @Input() set vxKeptRowsAhead(ahead: { count: number; blank: T } | null | undefined) {
     this.cancelAhead?.();
     this.cancelAhead = ahead && ahead.count > 0 ? whenIdle(() => this.buildAhead(ahead.count, ahead.blank)) : undefined;
+  }
+
+  /**
+   * With `alike`: rows of each kind (one `blank` for each) built while the thread is idle
+   * until each kind has `count` elements, every one put out of sight in the page for two
+   * frames, so that its framework parts draw themselves with that kind's look, then kept
+   * aside. Every result of up to `count` rows then finds an element alike for each row.
+   */
+  @Input() set vxKeptRowsAlikeAhead(ahead: { count: number; blanks: readonly T[] } | null | undefined) {
+    this.cancelAlikeAhead?.();
+    this.cancelAlikeAhead = ahead && ahead.count > 0 && ahead.blanks.length > 0 ? whenIdle(() => this.buildAlike(ahead.count, ahead.blanks)) : undefined;
   }
 
   static ngTemplateContextGuard<T>(_dir: KeptRowsDirective<T>, _ctx: unknown): _ctx is KeptRowsContext<T> {
@@ -77,6 +104,7 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.changed = false;
     const rows = this.rows;
     const c = this.container;
+    if (this.alike) this.matchAlike(rows, this.alike);
     while (c.length > rows.length) this.kept.push(c.detach(c.length - 1) as EmbeddedViewRef<KeptRowsContext<T>>);
     for (let i = 0; i < c.length; i++) {
       const view = c.get(i) as EmbeddedViewRef<KeptRowsContext<T>>;
@@ -93,8 +121,12 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.cancelAhead = undefined;
     this.cancelFrame?.();
     this.cancelFrame = undefined;
-    for (const view of this.kept) view.destroy();
+    this.cancelAlikeAhead?.();
+    this.cancelAlikeAhead = undefined;
+    for (const view of this.kept.concat(this.drawing)) view.destroy();
     this.kept.length = 0;
+    this.drawing = [];
+    this.holder?.remove();
   }
 
   /** Adds up to one step of the rows not in the list yet (kept ones outside it, with `keptAtOnce`); returns the views it added. */
@@ -118,6 +150,69 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     return added;
   }
 
+  /**
+   * Puts in each place of the list, from the top, the element of a row alike the new
+   * one there: the element already there when it is, else a kept one, else one from
+   * further down. Kept elements take part only where they all go back at once (`keptAtOnce`).
+   */
+  private matchAlike(rows: readonly T[], alike: (row: T) => unknown): void {
+    const c = this.container;
+    const shown: EmbeddedViewRef<KeptRowsContext<T>>[] = [];
+    for (let i = 0; i < c.length; i++) shown.push(c.get(i) as EmbeddedViewRef<KeptRowsContext<T>>);
+    // Kept views are taken from the end, as `join` takes them.
+    const candidates = this.keptAtOnce ? shown.concat([...this.kept].reverse()) : shown;
+    const places = Math.min(rows.length, candidates.length);
+    if (places === 0) return;
+    const byKind = new Map<unknown, EmbeddedViewRef<KeptRowsContext<T>>[]>();
+    for (const view of candidates) {
+      const kind = alike(view.context.$implicit);
+      const views = byKind.get(kind);
+      if (views) views.push(view);
+      else byKind.set(kind, [view]);
+    }
+    const taken = new Set<EmbeddedViewRef<KeptRowsContext<T>>>();
+    const chosen: (EmbeddedViewRef<KeptRowsContext<T>> | undefined)[] = new Array(places);
+    // First the places whose element already shows a row alike, so that those stay put.
+    for (let i = 0; i < places && i < shown.length; i++) {
+      if (alike(shown[i].context.$implicit) === alike(rows[i])) {
+        chosen[i] = shown[i];
+        taken.add(shown[i]);
+      }
+    }
+    for (let i = 0; i < places; i++) {
+      if (chosen[i]) continue;
+      const views = byKind.get(alike(rows[i]));
+      let view: EmbeddedViewRef<KeptRowsContext<T>> | undefined;
+      while (views?.length && !view) {
+        const next = views.shift()!;
+        if (!taken.has(next)) view = next;
+      }
+      if (view) {
+        chosen[i] = view;
+        taken.add(view);
+      }
+    }
+    // The rest take what is left, the element already in place first.
+    const left = candidates.filter((v) => !taken.has(v));
+    for (let i = 0; i < places; i++) {
+      if (chosen[i]) continue;
+      const own = i < shown.length && !taken.has(shown[i]) ? shown[i] : undefined;
+      const view = own ?? left.find((v) => !taken.has(v))!;
+      chosen[i] = view;
+      taken.add(view);
+    }
+    for (let i = 0; i < places; i++) {
+      const view = chosen[i]!;
+      const at = c.indexOf(view);
+      if (at === i) continue;
+      if (at >= 0) c.move(view, i);
+      else {
+        this.kept.splice(this.kept.indexOf(view), 1);
+        c.insert(view, i);
+      }
+    }
+  }
+
   /** Builds rows aside until `count` are made, a slice of time per idle spell. */
   private buildAhead(count: number, blank: T): void {
     const started = now();
@@ -134,6 +229,53 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
       this.kept.push(view);
     } while (now() - started < AHEAD_SLICE_MS);
     this.cancelAhead = whenIdle(() => this.buildAhead(count, blank));
+  }
+
+  /** One idle spell of `alikeAhead`: rows of the kinds still short, drawn out of sight, kept two frames later. */
+  private buildAlike(count: number, blanks: readonly T[]): void {
+    const alike = this.alike;
+    if (!alike) return;
+    const c = this.container;
+    const kinds: unknown[] = [];
+    for (let i = 0; i < c.length; i++) kinds.push(alike((c.get(i) as EmbeddedViewRef<KeptRowsContext<T>>).context.$implicit));
+    for (const view of this.kept) kinds.push(alike(view.context.$implicit));
+    const drawing = (this.drawing = []) as EmbeddedViewRef<KeptRowsContext<T>>[];
+    const started = now();
+    do {
+      const blank = blanks.find((b) => kinds.filter((k) => k === alike(b)).length < count);
+      if (blank === undefined) break;
+      const view = this.template.createEmbeddedView({ $implicit: blank, index: 0 });
+      view.detectChanges();
+      const holder = this.outOfSight();
+      for (const node of view.rootNodes) holder.appendChild(node);
+      drawing.push(view);
+      kinds.push(alike(blank));
+    } while (now() - started < AHEAD_SLICE_MS);
+    if (drawing.length === 0) {
+      this.cancelAlikeAhead = undefined;
+      return;
+    }
+    // A framework part may redraw itself once a frame after it first drew (an item's focusable state).
+    this.cancelAlikeAhead = afterNextFrame(() => {
+      this.cancelAlikeAhead = afterNextFrame(() => {
+        for (const view of drawing) {
+          for (const node of view.rootNodes) (node as ChildNode).remove();
+          this.kept.push(view);
+        }
+        this.drawing = [];
+        this.cancelAlikeAhead = whenIdle(() => this.buildAlike(count, blanks));
+      });
+    });
+  }
+
+  private outOfSight(): HTMLElement {
+    if (this.holder) return this.holder;
+    const doc = (this.container.element.nativeElement as Node).ownerDocument!;
+    const holder = doc.createElement('div');
+    holder.hidden = true;
+    holder.setAttribute('aria-hidden', 'true');
+    doc.body.appendChild(holder);
+    return (this.holder = holder);
   }
 
   private checkAside(from: number): void {
