@@ -151,66 +151,76 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   }
 
   /**
-   * Puts in each place of the list, from the top, the element of a row alike the new
-   * one there: the element already there when it is, else a kept one, else one from
-   * further down. Kept elements take part only where they all go back at once (`keptAtOnce`).
+   * Gives each place of the list the element of a row alike the new one there. The
+   * elements that stay are the most that can keep their order (a longest common
+   * sequence of kinds, the same row counting a little more), so that the fewest are
+   * taken out or put in; the places left take kept elements of their kind, else what
+   * is left. Kept elements take part only where they all go back at once (`keptAtOnce`).
    */
   private matchAlike(rows: readonly T[], alike: (row: T) => unknown): void {
+    type View = EmbeddedViewRef<KeptRowsContext<T>>;
     const c = this.container;
-    const shown: EmbeddedViewRef<KeptRowsContext<T>>[] = [];
-    for (let i = 0; i < c.length; i++) shown.push(c.get(i) as EmbeddedViewRef<KeptRowsContext<T>>);
-    // Kept views are taken from the end, as `join` takes them.
-    const candidates = this.keptAtOnce ? shown.concat([...this.kept].reverse()) : shown;
-    const places = Math.min(rows.length, candidates.length);
+    const shown: View[] = [];
+    for (let i = 0; i < c.length; i++) shown.push(c.get(i) as View);
+    const kept = this.keptAtOnce ? this.kept : [];
+    const places = Math.min(rows.length, shown.length + kept.length);
     if (places === 0) return;
-    const byKind = new Map<unknown, EmbeddedViewRef<KeptRowsContext<T>>[]>();
-    for (const view of candidates) {
+    const m = shown.length;
+    const n = places;
+    const shownKinds = shown.map((v) => alike(v.context.$implicit));
+    const rowKinds = rows.slice(0, n).map(alike);
+    // score[i][j]: the best over shown[i..] and rows[j..].
+    const score: Float64Array[] = Array.from({ length: m + 1 }, () => new Float64Array(n + 1));
+    for (let i = m - 1; i >= 0; i--) {
+      for (let j = n - 1; j >= 0; j--) {
+        let best = Math.max(score[i + 1][j], score[i][j + 1]);
+        if (shownKinds[i] === rowKinds[j]) best = Math.max(best, score[i + 1][j + 1] + (shown[i].context.$implicit === rows[j] ? 5 : 4));
+        score[i][j] = best;
+      }
+    }
+    const stays = new Array<View | undefined>(n);
+    const staying = new Set<View>();
+    for (let i = 0, j = 0; i < m && j < n; ) {
+      if (shownKinds[i] === rowKinds[j] && score[i][j] === score[i + 1][j + 1] + (shown[i].context.$implicit === rows[j] ? 5 : 4)) {
+        stays[j++] = shown[i];
+        staying.add(shown[i++]);
+      } else if (score[i + 1][j] >= score[i][j + 1]) i++;
+      else j++;
+    }
+    if (staying.size === m && m === n) return;
+    // Out go the elements that do not stay, from the end so that the places stay right.
+    const free: View[] = [];
+    for (let i = m - 1; i >= 0; i--) if (!staying.has(shown[i])) free.push(c.detach(i) as View);
+    const byKind = new Map<unknown, View[]>();
+    for (const view of kept.concat(free)) {
       const kind = alike(view.context.$implicit);
       const views = byKind.get(kind);
       if (views) views.push(view);
       else byKind.set(kind, [view]);
     }
-    const taken = new Set<EmbeddedViewRef<KeptRowsContext<T>>>();
-    const chosen: (EmbeddedViewRef<KeptRowsContext<T>> | undefined)[] = new Array(places);
-    // First the places whose element already shows a row alike, so that those stay put.
-    for (let i = 0; i < places && i < shown.length; i++) {
-      if (alike(shown[i].context.$implicit) === alike(rows[i])) {
-        chosen[i] = shown[i];
-        taken.add(shown[i]);
+    const used = new Set<View>();
+    const take = (views: View[] | undefined): View | undefined => {
+      while (views?.length) {
+        const view = views.pop()!;
+        if (!used.has(view)) return view;
       }
-    }
-    for (let i = 0; i < places; i++) {
-      if (chosen[i]) continue;
-      const views = byKind.get(alike(rows[i]));
-      let view: EmbeddedViewRef<KeptRowsContext<T>> | undefined;
-      while (views?.length && !view) {
-        const next = views.shift()!;
-        if (!taken.has(next)) view = next;
+      return undefined;
+    };
+    const any = kept.concat(free);
+    for (let j = 0; j < n; j++) {
+      if (stays[j]) continue;
+      let view = take(byKind.get(rowKinds[j]));
+      while (!view) {
+        const next = any.pop()!;
+        if (!used.has(next)) view = next;
       }
-      if (view) {
-        chosen[i] = view;
-        taken.add(view);
-      }
+      used.add(view);
+      c.insert(view, j);
     }
-    // The rest take what is left, the element already in place first.
-    const left = candidates.filter((v) => !taken.has(v));
-    for (let i = 0; i < places; i++) {
-      if (chosen[i]) continue;
-      const own = i < shown.length && !taken.has(shown[i]) ? shown[i] : undefined;
-      const view = own ?? left.find((v) => !taken.has(v))!;
-      chosen[i] = view;
-      taken.add(view);
-    }
-    for (let i = 0; i < places; i++) {
-      const view = chosen[i]!;
-      const at = c.indexOf(view);
-      if (at === i) continue;
-      if (at >= 0) c.move(view, i);
-      else {
-        this.kept.splice(this.kept.indexOf(view), 1);
-        c.insert(view, i);
-      }
-    }
+    const left = (view: View) => !used.has(view);
+    const rest = this.kept.filter(left).concat(free.filter(left));
+    this.kept.length = 0;
+    this.kept.push(...rest);
   }
 
   /** Builds rows aside until `count` are made, a slice of time per idle spell. */
