@@ -156,9 +156,10 @@ export abstract class DokumentListaPage<R, F extends ParametriUpita = ParametriU
     this.btnZakljuci = this.permissionService.getPermission(PermissionButton.BtnZakljuci);
     // Warms the goods search for the line forms; nobody waits for it.
     this.traziliceService.getRobaSearch().catch(() => undefined);
-    // The loading overlay's code, fetched on first use, is asked for now, while the page comes in:
-    // asked for with the list, it came behind the list's answer and was made while the rows were.
-    Promise.resolve(controllerClass('loading')).catch(() => undefined);
+    // The loading overlay's code, fetched on first use, is asked for while the page comes in (in a
+    // task of its own, not the page's first one): asked for with the list, it came behind the
+    // list's answer and was made while the rows were.
+    setTimeout(() => Promise.resolve(controllerClass('loading')).catch(() => undefined));
   }
 
   ngOnDestroy(): void {
