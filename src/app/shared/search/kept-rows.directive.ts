@@ -241,41 +241,43 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.cancelAhead = whenIdle(() => this.buildAhead(count, blank));
   }
 
-  /** One idle spell of `alikeAhead`: rows of the kinds still short, drawn out of sight, kept two frames later. */
+  /**
+   * One idle spell of `alikeAhead`: a row of each kind still short, drawn out of sight
+   * and kept two frames later, so that the kinds grow alike; the next spell does not wait
+   * for the keeping.
+   */
   private buildAlike(count: number, blanks: readonly T[]): void {
+    this.cancelAlikeAhead = undefined;
     const alike = this.alike;
     if (!alike) return;
     const c = this.container;
     const kinds: unknown[] = [];
     for (let i = 0; i < c.length; i++) kinds.push(alike((c.get(i) as EmbeddedViewRef<KeptRowsContext<T>>).context.$implicit));
-    for (const view of this.kept) kinds.push(alike(view.context.$implicit));
-    const drawing = (this.drawing = []) as EmbeddedViewRef<KeptRowsContext<T>>[];
-    const started = now();
-    do {
-      const blank = blanks.find((b) => kinds.filter((k) => k === alike(b)).length < count);
-      if (blank === undefined) break;
+    for (const view of this.kept.concat(this.drawing)) kinds.push(alike(view.context.$implicit));
+    const short = blanks.filter((b) => kinds.filter((k) => k === alike(b)).length < count);
+    if (short.length === 0) return;
+    const drawn: EmbeddedViewRef<KeptRowsContext<T>>[] = [];
+    for (const blank of short) {
       const view = this.template.createEmbeddedView({ $implicit: blank, index: 0 });
       view.detectChanges();
       const holder = this.outOfSight();
       for (const node of view.rootNodes) holder.appendChild(node);
-      drawing.push(view);
-      kinds.push(alike(blank));
-    } while (now() - started < AHEAD_SLICE_MS);
-    if (drawing.length === 0) {
-      this.cancelAlikeAhead = undefined;
-      return;
+      this.drawing.push(view);
+      drawn.push(view);
     }
     // A framework part may redraw itself once a frame after it first drew (an item's focusable state).
-    this.cancelAlikeAhead = afterNextFrame(() => {
-      this.cancelAlikeAhead = afterNextFrame(() => {
-        for (const view of drawing) {
+    afterNextFrame(() =>
+      afterNextFrame(() => {
+        for (const view of drawn) {
+          const at = this.drawing.indexOf(view);
+          if (at < 0) continue;
+          this.drawing.splice(at, 1);
           for (const node of view.rootNodes) (node as ChildNode).remove();
           this.kept.push(view);
         }
-        this.drawing = [];
-        this.cancelAlikeAhead = whenIdle(() => this.buildAlike(count, blanks));
-      });
-    });
+      }),
+    );
+    this.cancelAlikeAhead = whenIdle(() => this.buildAlike(count, blanks));
   }
 
   private outOfSight(): HTMLElement {
