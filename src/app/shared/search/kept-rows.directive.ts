@@ -37,10 +37,14 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   private changed = false;
   private step = Infinity;
   private keptAtOnce = false;
+  private alike?: (row: T) => unknown;
   private cancelFrame?: () => void;
   private cancelAhead?: () => void;
+  private cancelAlikeAhead?: () => void;
   /** Rows ahead now in the unseen list, where their components draw themselves. */
   private readonly drawing: EmbeddedViewRef<KeptRowsContext<T>>[] = [];
+  /** Rows of `alikeAhead` in the unseen list for their two frames. */
+  private alikeDrawing: EmbeddedViewRef<KeptRowsContext<T>>[] = [];
   /** The hidden element, at the end of the page, that holds the unseen list. */
   private unseen?: HTMLElement;
   /** Rows ahead built or checked in one idle spell. */
@@ -65,6 +69,17 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   }
 
   /**
+   * What a row's framework parts show that costs a frame to change (an option's
+   * disabled state, which the item redraws only in the next frame): a row then takes
+   * the element of an earlier row alike where there is one, so that a keystroke's rows
+   * are drawn in full in the keystroke's own task. The rows keep their order; only which
+   * element shows which row changes.
+   */
+  @Input() set vxKeptRowsAlike(alike: ((row: T) => unknown) | null | undefined) {
+    this.alike = alike ?? undefined;
+  }
+
+  /**
    * Rows to build while the thread is idle, before any result needs them, `blank`
    * standing in for their values: they wait aside, as rows a search left over do, and
    * the first result only fills them in and puts them in the list. Each is drawn once
@@ -76,6 +91,17 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.cancelAhead = ahead && ahead.count > 0 ? whenIdle(() => this.buildAhead(ahead.count, ahead.blank)) : undefined;
   }
 
+  /**
+   * With `alike`: rows of each kind (one `blank` for each) built while the thread is idle
+   * until each kind has `count` elements, every one put out of sight in the page for two
+   * frames, so that its framework parts draw themselves with that kind's look, then kept
+   * aside. Every result of up to `count` rows then finds an element alike for each row.
+   */
+  @Input() set vxKeptRowsAlikeAhead(ahead: { count: number; blanks: readonly T[] } | null | undefined) {
+    this.cancelAlikeAhead?.();
+    this.cancelAlikeAhead = ahead && ahead.count > 0 && ahead.blanks.length > 0 ? whenIdle(() => this.buildAlike(ahead.count, ahead.blanks)) : undefined;
+  }
+
   static ngTemplateContextGuard<T>(_dir: KeptRowsDirective<T>, _ctx: unknown): _ctx is KeptRowsContext<T> {
     return true;
   }
@@ -85,6 +111,7 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.changed = false;
     const rows = this.rows;
     const c = this.container;
+    if (this.alike) this.matchAlike(rows, this.alike);
     while (c.length > rows.length) this.kept.push(c.detach(c.length - 1) as EmbeddedViewRef<KeptRowsContext<T>>);
     for (let i = 0; i < c.length; i++) {
       const view = c.get(i) as EmbeddedViewRef<KeptRowsContext<T>>;
@@ -101,9 +128,12 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.cancelAhead = undefined;
     this.cancelFrame?.();
     this.cancelFrame = undefined;
+    this.cancelAlikeAhead?.();
+    this.cancelAlikeAhead = undefined;
     this.leaveUnseen();
-    for (const view of this.kept) view.destroy();
+    for (const view of this.kept.concat(this.alikeDrawing)) view.destroy();
     this.kept.length = 0;
+    this.alikeDrawing = [];
   }
 
   /** Adds up to one step of the rows not in the list yet (kept ones outside it, with `keptAtOnce`); returns the views it added. */
@@ -125,6 +155,79 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
       }
     }
     return added;
+  }
+
+  /**
+   * Gives each place of the list the element of a row alike the new one there. The
+   * elements that stay are the most that can keep their order (a longest common
+   * sequence of kinds, the same row counting a little more), so that the fewest are
+   * taken out or put in; the places left take kept elements of their kind, else what
+   * is left. Kept elements take part only where they all go back at once (`keptAtOnce`).
+   */
+  private matchAlike(rows: readonly T[], alike: (row: T) => unknown): void {
+    type View = EmbeddedViewRef<KeptRowsContext<T>>;
+    const c = this.container;
+    const shown: View[] = [];
+    for (let i = 0; i < c.length; i++) shown.push(c.get(i) as View);
+    const kept = this.keptAtOnce ? this.kept : [];
+    const places = Math.min(rows.length, shown.length + kept.length);
+    if (places === 0) return;
+    const m = shown.length;
+    const n = places;
+    const shownKinds = shown.map((v) => alike(v.context.$implicit));
+    const rowKinds = rows.slice(0, n).map(alike);
+    // score[i][j]: the best over shown[i..] and rows[j..].
+    const score: Float64Array[] = Array.from({ length: m + 1 }, () => new Float64Array(n + 1));
+    for (let i = m - 1; i >= 0; i--) {
+      for (let j = n - 1; j >= 0; j--) {
+        let best = Math.max(score[i + 1][j], score[i][j + 1]);
+        if (shownKinds[i] === rowKinds[j]) best = Math.max(best, score[i + 1][j + 1] + (shown[i].context.$implicit === rows[j] ? 5 : 4));
+        score[i][j] = best;
+      }
+    }
+    const stays = new Array<View | undefined>(n);
+    const staying = new Set<View>();
+    for (let i = 0, j = 0; i < m && j < n; ) {
+      if (shownKinds[i] === rowKinds[j] && score[i][j] === score[i + 1][j + 1] + (shown[i].context.$implicit === rows[j] ? 5 : 4)) {
+        stays[j++] = shown[i];
+        staying.add(shown[i++]);
+      } else if (score[i + 1][j] >= score[i][j + 1]) i++;
+      else j++;
+    }
+    if (staying.size === m && m === n) return;
+    // Out go the elements that do not stay, from the end so that the places stay right.
+    const free: View[] = [];
+    for (let i = m - 1; i >= 0; i--) if (!staying.has(shown[i])) free.push(c.detach(i) as View);
+    const byKind = new Map<unknown, View[]>();
+    for (const view of kept.concat(free)) {
+      const kind = alike(view.context.$implicit);
+      const views = byKind.get(kind);
+      if (views) views.push(view);
+      else byKind.set(kind, [view]);
+    }
+    const used = new Set<View>();
+    const take = (views: View[] | undefined): View | undefined => {
+      while (views?.length) {
+        const view = views.pop()!;
+        if (!used.has(view)) return view;
+      }
+      return undefined;
+    };
+    const any = kept.concat(free);
+    for (let j = 0; j < n; j++) {
+      if (stays[j]) continue;
+      let view = take(byKind.get(rowKinds[j]));
+      while (!view) {
+        const next = any.pop()!;
+        if (!used.has(next)) view = next;
+      }
+      used.add(view);
+      c.insert(view, j);
+    }
+    const left = (view: View) => !used.has(view);
+    const rest = this.kept.filter(left).concat(free.filter(left));
+    this.kept.length = 0;
+    this.kept.push(...rest);
   }
 
   /**
@@ -152,6 +255,45 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
       made++;
     } while (made < this.aheadBatch && now() - started < AHEAD_SLICE_MS);
     this.nextSpell(started, made, () => this.buildAhead(count, blank));
+  }
+
+  /**
+   * One idle spell of `alikeAhead`: a row of each kind still short, drawn out of sight
+   * and kept two frames later, so that the kinds grow alike; the next spell does not wait
+   * for the keeping.
+   */
+  private buildAlike(count: number, blanks: readonly T[]): void {
+    this.cancelAlikeAhead = undefined;
+    const alike = this.alike;
+    if (!alike) return;
+    const c = this.container;
+    const kinds: unknown[] = [];
+    for (let i = 0; i < c.length; i++) kinds.push(alike((c.get(i) as EmbeddedViewRef<KeptRowsContext<T>>).context.$implicit));
+    for (const view of this.kept.concat(this.alikeDrawing)) kinds.push(alike(view.context.$implicit));
+    const short = blanks.filter((b) => kinds.filter((k) => k === alike(b)).length < count);
+    if (short.length === 0) return;
+    const drawn: EmbeddedViewRef<KeptRowsContext<T>>[] = [];
+    for (const blank of short) {
+      const view = this.template.createEmbeddedView({ $implicit: blank, index: 0 });
+      view.detectChanges();
+      const list = this.unseenList();
+      if (list) for (const node of view.rootNodes as Node[]) list.appendChild(node);
+      this.alikeDrawing.push(view);
+      drawn.push(view);
+    }
+    // A framework part may redraw itself once a frame after it first drew (an item's focusable state).
+    afterNextFrame(() =>
+      afterNextFrame(() => {
+        for (const view of drawn) {
+          const at = this.alikeDrawing.indexOf(view);
+          if (at < 0) continue;
+          this.alikeDrawing.splice(at, 1);
+          for (const node of view.rootNodes) (node as ChildNode).remove();
+          this.kept.push(view);
+        }
+      }),
+    );
+    this.cancelAlikeAhead = whenIdle(() => this.buildAlike(count, blanks));
   }
 
   private checkAside(from: number): void {

@@ -20,6 +20,7 @@ import { TraziliceService } from '@warehouse/foundation/services/trazilice.servi
 import { ValidateService } from '@warehouse/foundation/services/validate.service';
 import { DNO_LISTE, DokumentListaPage, FILTER_LISTE, jeDa, OPCIJA_OBRISI, OPCIJA_VRATI, PRETRAGA_LISTE, SEGMENTI_LISTE, STIL_LISTE, VRH_LISTE } from '@warehouse/foundation/lists/dokument-lista.page';
 import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
+import { LIST_PAGE_SIZE } from '@shared/search/list-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
@@ -46,8 +47,10 @@ const TEMPLATE = `
       ${VRH_LISTE}
       <ion-list class="dokumenti">
         <!-- Row elements a search leaves over are kept aside, not rebuilt on the next keystroke; new rows
-             join four per frame, as a scrolled page does, and kept ones go back at once. -->
-        <ion-item-sliding *vxKeptRows="let red of dokumenti(); step: 4; keptAtOnce: true" class="dokument" [attr.data-id]="red.sktPrometGlaId">
+             join four per frame, as a scrolled page does, and kept ones go back at once. A row takes the
+             element of one whose options were disabled alike, which the options would redraw a frame later;
+             a page of each, open and closed, is built while the thread is idle, from before the first answer. -->
+        <ion-item-sliding *vxKeptRows="let red of dokumenti(); step: 4; keptAtOnce: true; alike: opcijeRedaKao; alikeAhead: redoviUnaprijed" class="dokument" [attr.data-id]="red.sktPrometGlaId">
             ${OPCIJA_VRATI}
             <ion-item button detail="false" lines="full" class="dokument-red" [class.traka-ok]="traka(red) === 'ok'" [class.traka-nije]="traka(red) === 'nije'" (click)="openActionPage(red.sktPrometGlaId, red.broj)">
               <ion-label>
@@ -180,6 +183,15 @@ export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRe
       this.errorHandler.handleError(kaoGreska(e));
     }
   }
+
+  /** Open and closed rows, a page of each, built ahead. */
+  readonly redoviUnaprijed = {
+    count: LIST_PAGE_SIZE,
+    blanks: [{ status: StatusDokumentaSktPromet.Nezakljucen }, { status: StatusDokumentaSktPromet.Zakljucen }] as DokumentListaRed[],
+  };
+
+  /** What the row's options show: rows alike here share their options' look. */
+  readonly opcijeRedaKao = (red: DokumentListaRed): number => (this.otvoren(red) ? 1 : 0) + (this.zakljucen(red) ? 2 : 0);
 
   otvoren(red: DokumentListaRed): boolean {
     return Number(red.status) === StatusDokumentaSktPromet.Nezakljucen;
