@@ -87,14 +87,17 @@ describe('stock-taking', () => {
     await openStockTaking(page);
     await openDocument(page, `Godišnja inventura ${year} - Osijek`);
     await expect.poll(() => lineRows(page).count()).toBe(20);
+    // The screen puts the cursor into the barcode field a moment after it opens; the user then taps the filter.
+    await page.waitForFunction(() => !!document.activeElement?.closest('app-inventura-stavka-lista ion-searchbar.barkod'));
     const filter = lines(page).locator('ion-searchbar.filter input');
     await filter.click();
-    await page.keyboard.type('kava');
+    await expect.poll(() => filter.evaluate((input) => input === document.activeElement)).toBe(true);
+    await page.keyboard.type('kava', { delay: 30 });
     await expect.poll(() => lineRows(page).allInnerTexts()).toEqual(['✔\n300777 Kava mljevena 250g\nKoličina: 30\nPolica: C1']);
 
     // Wider again: the rows the narrow result left over come back, each with the line it now shows.
     await page.keyboard.press('Control+A');
-    await page.keyboard.type('jogurt');
+    await page.keyboard.type('jogurt', { delay: 30 });
     const fillers = [2, 7, 12, 17, 22, 27, 32, 37];
     const shelf = (i: number) => `R${String(Math.floor(i / 6) + 1).padStart(2, '0')}-${String((i % 6) + 1).padStart(2, '0')}`;
     await expect.poll(() => lineRows(page).locator('.kolicina').allInnerTexts()).toEqual([14, ...fillers].map((k) => `Količina: ${k}`));
