@@ -47,6 +47,15 @@ export function controllerClass<K extends ControllerKind>(kind: K): ControllerCl
   return pending as Promise<ControllerClass<K>>;
 }
 
+/**
+ * Fetches the modules of `kinds` ahead of their first use, with nobody waiting: for a
+ * screen whose overlays must show off line, or soon. One that does not arrive is
+ * fetched again when it is used.
+ */
+export function prefetchControllers(...kinds: ControllerKind[]): void {
+  for (const kind of kinds) Promise.resolve(controllerClass(kind)).catch(() => undefined);
+}
+
 /** Fetches the modules of all the controllers (the unit tests' setup, so that every spec starts as the app runs once they are here). */
 export async function loadControllers(): Promise<void> {
   await Promise.all((Object.keys(loaders) as ControllerKind[]).map((kind) => controllerClass(kind)));

@@ -1,5 +1,6 @@
 import { Directive, DoCheck, EmbeddedViewRef, inject, Input, OnDestroy, TemplateRef, ViewContainerRef } from '@angular/core';
 import { afterNextFrame } from '@shared/utils/after-next-frame';
+import { now } from '@shared/utils/now';
 import { whenIdle } from '@shared/utils/when-idle';
 
 export interface KeptRowsContext<T> {
@@ -9,8 +10,6 @@ export interface KeptRowsContext<T> {
 
 /** The longest spell of building rows ahead: short enough to leave a typed key waiting no longer. */
 const AHEAD_SLICE_MS = 6;
-
-const now = (): number => (typeof performance === 'object' ? performance.now() : Date.now());
 
 /**
  * Lists rows by position, as `@for (…; track $index)` does, but keeps the row
@@ -276,8 +275,7 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     for (const blank of short) {
       const view = this.template.createEmbeddedView({ $implicit: blank, index: 0 });
       view.detectChanges();
-      const list = this.unseenList();
-      if (list) for (const node of view.rootNodes as Node[]) list.appendChild(node);
+      this.putUnseen(view);
       this.alikeDrawing.push(view);
       drawn.push(view);
     }
@@ -325,11 +323,16 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   }
 
   /** Puts the row into a hidden list of the same kind as its own, in the page, where nothing shows it or reaches it. */
-  private drawUnseen(view: EmbeddedViewRef<KeptRowsContext<T>>): void {
+  private putUnseen(view: EmbeddedViewRef<KeptRowsContext<T>>): boolean {
     const list = this.unseenList();
-    if (!list) return;
+    if (!list) return false;
     for (const node of view.rootNodes as Node[]) list.appendChild(node);
-    this.drawing.push(view);
+    return true;
+  }
+
+  /** A row built ahead, drawn unseen until the next spell takes it out. */
+  private drawUnseen(view: EmbeddedViewRef<KeptRowsContext<T>>): void {
+    if (this.putUnseen(view)) this.drawing.push(view);
   }
 
   /** Takes the rows drawn unseen out of the page again; those a result has put in the list meanwhile stay there. */

@@ -1,11 +1,11 @@
+import { now } from '@shared/utils/now';
+
 /** Rows a page of the list search adds. */
 export const LIST_PAGE_SIZE = 20;
 
 // Joins the searched fields of an element; a query never holds it, so a match
 // cannot run across two fields.
 const SEP = '\u0000';
-
-const now = (): number => (typeof performance === 'object' ? performance.now() : Date.now());
 
 /**
  * The lower-case texts of the searched fields, computed once per list so that a

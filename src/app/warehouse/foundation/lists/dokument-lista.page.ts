@@ -8,7 +8,7 @@ import { GlobalService } from '@core/navigation/global.service';
 import { DateFormat } from '@core/time/date-format';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
-import { controllerClass } from '@core/ui/lazy-controller';
+import { prefetchControllers } from '@core/ui/lazy-controller';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService, ScanRecord } from '@shared/scanner/scanner.service';
 import { ParametriStorageService } from '../services/parametri-storage.service';
@@ -159,7 +159,7 @@ export abstract class DokumentListaPage<R, F extends ParametriUpita = ParametriU
     // The loading overlay's code, fetched on first use, is asked for while the page comes in (in a
     // task of its own, not the page's first one): asked for with the list, it came behind the
     // list's answer and was made while the rows were.
-    setTimeout(() => Promise.resolve(controllerClass('loading')).catch(() => undefined));
+    setTimeout(() => prefetchControllers('loading'));
   }
 
   ngOnDestroy(): void {

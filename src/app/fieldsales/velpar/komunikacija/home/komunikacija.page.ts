@@ -3,7 +3,7 @@ import { map, Observable, Subscription } from 'rxjs';
 import { VariableService } from '@core/state/variable.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
-import { controllerClass } from '@core/ui/lazy-controller';
+import { prefetchControllers } from '@core/ui/lazy-controller';
 import { ToastService } from '@core/ui/toast.service';
 import { FiskalizacijaService } from '../../services/fiskalizacija.service';
 import { KomunikacijaService } from '../../services/komunikacija.service';
@@ -120,7 +120,7 @@ export class VelparKomunikacijaPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // What this page tells when the network is gone must not need the network to show.
-    for (const kind of ['toast', 'alert'] as const) void Promise.resolve(controllerClass(kind)).catch(() => undefined);
+    prefetchControllers('toast', 'alert');
     this.syncDataCounts.set(this.velparDataService.itemCounts);
     this.subscriptions.add(this.velparDataService.neposlaneNarudzbeCount$.subscribe((n) => this.neposlaneNarudzbeCount.set(n)));
     this.subscriptions.add(this.komunikacijaService.syncInProgress$.subscribe((b) => this.syncing.set(b)));

@@ -10,7 +10,7 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { IonTabs } from '@ionic-parts/navigation/tabs';
 import { Observable } from 'rxjs';
 import { emptyPath } from '@core/navigation/empty-path';
-import { controllerClass } from '@core/ui/lazy-controller';
+import { prefetchControllers } from '@core/ui/lazy-controller';
 import { VariableService } from '@core/state/variable.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { InventuraDataService, InventureCounts } from '../../services/inventura-data.service';
@@ -77,7 +77,7 @@ export class InventuraTabsPage implements OnInit {
   ngOnInit(): void {
     this.counts$ = this.inventuraDataService.inventureCounts$;
     // The inventory works offline: the overlays its actions show are fetched while the network is there.
-    for (const kind of ['alert', 'loading', 'toast'] as const) Promise.resolve(controllerClass(kind)).catch(() => undefined);
+    prefetchControllers('alert', 'loading', 'toast');
     this.initialize().catch((e) => this.errorHandler.handleError(e));
   }
 

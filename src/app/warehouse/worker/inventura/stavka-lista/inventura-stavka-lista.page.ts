@@ -24,9 +24,9 @@ const REDOVA_PO_OKVIRU = 5;
 
 /**
  * The counted lines of the open stock-taking, found by scan or typed barcode and
- * counted in the line modal. Rows are kept by position, and those a narrower filter
- * leaves over wait aside, and draw a plain check mark, so a filter keystroke rewrites
- * twenty rows' texts instead of building new items.
+ * counted in the line modal. Rows are kept by position (those a narrower filter leaves
+ * over wait aside) and draw a plain check mark, so a filter keystroke rewrites twenty
+ * rows' texts instead of building new items.
  */
 @Component({
   selector: 'app-inventura-stavka-lista',
