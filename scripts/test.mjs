@@ -15,6 +15,12 @@ import { registerCopy, runningCopies } from './test-copies.mjs';
 registerCopy();
 const npx = 'npx';
 const cores = availableParallelism();
+/**
+ * For the builds that only serve tests, which then leave the types alone: the application's code and templates
+ * are type-checked by the production build of the same run (an error fails it), the specs' code by its own
+ * type-check step. What they build is the same.
+ */
+const CHECKED_ELSEWHERE = { NG_BUILD_TYPE_CHECK: '0' };
 /** Vitest's workers for a unit-test step; a count set by hand stays. */
 const unitWorkersNow = () => ({ VITEST_MAX_WORKERS: process.env.VITEST_MAX_WORKERS ?? String(unitWorkers(cores, runningCopies())) });
 // Every step below resolves Ionic's components through the laid-out copy; an install
@@ -44,9 +50,10 @@ const steps = [
     name: 'unit tests (Angular)',
     cmd: npx,
     args: ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=test-results/ng.json'],
-    env: unitWorkersNow,
+    env: () => ({ ...unitWorkersNow(), ...CHECKED_ELSEWHERE }),
   },
-  { name: 'local build', cmd: npx, args: ['ng', 'build', '--configuration', 'local'] },
+  // The browser tests wait for this build alone: it leaves the types to the production build.
+  { name: 'local build', cmd: npx, args: ['ng', 'build', '--configuration', 'local'], env: () => CHECKED_ELSEWHERE },
   // The browser tests wait for the local build alone, which builds faster without this one beside it.
   { name: 'production build', cmd: npx, args: ['ng', 'build'], startsAfter: ['local build'] },
   { name: 'no test hooks in production', cmd: 'node', args: ['scripts/check-bundles.mjs'], after: ['production build', 'local build'] },

@@ -84,6 +84,10 @@ export function cacheControlOf(root: string, file: string): string {
   return !inAssets && HASHED.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+// Compressed once per file, version and encoding, for every stand-in of this process: the build does
+// not change while it is served, and a browser-test worker starts a stand-in per file over the same build.
+const compressed = new Map<string, { mtime: number; body: Buffer }>();
+
 /** The encoding to send, from the client's Accept-Encoding: brotli before gzip, none when refused. */
 export function chooseEncoding(accept: string | string[] | undefined): 'br' | 'gzip' | undefined {
   const offered = new Map<string, number>();
@@ -267,9 +271,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const system = ({ 'tessa/api': 'central', erp: 'erp', webapi: 'webapi', push: 'push' } as const)[m[1] as 'erp'];
     return { system, endpoint: m[2] };
   }
-
-  // Compressed once per file and version; the build does not change while it is served.
-  const compressed = new Map<string, { mtime: number; body: Buffer }>();
 
   function encoded(file: string, encoding: 'br' | 'gzip', mtime: number): Buffer {
     const key = `${encoding}:${file}`;
