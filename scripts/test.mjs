@@ -33,6 +33,8 @@ reports.forEach((r) => rmSync(r, { force: true }));
 /**
  * A step: its command, the steps whose success it needs first (`after`), the steps it only
  * starts after, whatever their outcome (`startsAfter`), and what its environment adds when it starts.
+ * The run lasts as long as the local build and the browser tests after it (`foreground`); every other
+ * step runs at a lower priority, so that it takes the cores those leave free rather than slowing them.
  */
 const steps = [
   { name: 'type-check', cmd: npx, args: ['tsc', '-p', 'tsconfig.app.json', '--noEmit'] },
@@ -53,7 +55,7 @@ const steps = [
     env: () => ({ ...unitWorkersNow(), ...CHECKED_ELSEWHERE }),
   },
   // The browser tests wait for this build alone: it leaves the types to the production build.
-  { name: 'local build', cmd: npx, args: ['ng', 'build', '--configuration', 'local'], env: () => CHECKED_ELSEWHERE },
+  { name: 'local build', cmd: npx, args: ['ng', 'build', '--configuration', 'local'], env: () => CHECKED_ELSEWHERE, foreground: true },
   // The browser tests wait for the local build alone, which builds faster without this one beside it.
   { name: 'production build', cmd: npx, args: ['ng', 'build'], startsAfter: ['local build'] },
   { name: 'no test hooks in production', cmd: 'node', args: ['scripts/check-bundles.mjs'], after: ['production build', 'local build'] },
@@ -65,6 +67,7 @@ const steps = [
       '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json',
     ],
     after: ['local build'],
+    foreground: true,
     env: () => {
       const copies = runningCopies();
       const workers = e2eWorkers(cores, process.env.E2E_WORKERS, copies);
@@ -81,6 +84,7 @@ const steps = [
       '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e-start-up.json',
     ],
     after: ['local build', 'production build'],
+    foreground: true,
   },
 ];
 
@@ -90,7 +94,8 @@ if (!findChromium()) {
 }
 
 /** Runs a command with its output collected; resolves with its exit code and that output. */
-function runCollected(cmd, args, env = {}) {
+function runCollected(cmd, args, env = {}, lowerPriority = false) {
+  if (lowerPriority) [cmd, args] = ['nice', ['-n', '10', cmd, ...args]];
   return new Promise((resolve) => {
     const chunks = [];
     // Colours as on a terminal, since the output is shown as the step wrote it.
@@ -122,7 +127,7 @@ function schedule(step) {
     const env = step.env?.() ?? {};
     const set = Object.entries(env).map(([k, v]) => ` ${k}=${v}`).join('');
     console.log(`--- ${step.name}: started at ${seconds(started)} s${set}`);
-    const { code, output } = await runCollected(step.cmd, step.args, env);
+    const { code, output } = await runCollected(step.cmd, step.args, env, !step.foreground);
     console.log(`\n=== ${step.name} (${seconds(from)} s${code ? `, exit ${code}` : ''}) ===\n${output.trimEnd()}`);
     if (code !== 0) failedSteps.push(step.name);
     return code === 0;
