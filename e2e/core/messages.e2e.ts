@@ -1,23 +1,10 @@
-import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { chooseCompany, goTo, openClient, pressSlidingOption, recordedRequests, signIn } from '../helpers';
+import { goTo, openClient, pressSlidingOption, recordedRequests } from '../helpers';
+import { openMessagesTab, rows, signInToDemo, subjects } from './messages-steps';
 import { expectSomeParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
-
-const rows = (page: Page) => page.locator('app-message-list app-message:visible');
-const subjects = (page: Page) => page.locator('app-message-list app-message:visible .vx-message-subject').allInnerTexts();
-
-async function signInToDemo(page: Page): Promise<void> {
-  await signIn(page);
-  await chooseCompany(page, 'Vantra Demo d.o.o.');
-}
-
-async function openMessagesTab(page: Page): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: 'Poruke' }).click();
-  await rows(page).first().waitFor();
-}
 
 describe('message screens in Chromium', () => {
   it('composes with a bold word, sends RTF with \\b, opens it bold from the inbox, and replies', async () => {
@@ -75,37 +62,6 @@ describe('message screens in Chromium', () => {
     expect(grey).toBe('rgb(128, 128, 128)');
     // The sign-in's own push switch-off may fail at the push service; the message screens add no error.
     expect(errors.filter((e) => !e.includes('status of 400'))).toEqual([]);
-    await context.close();
-  });
-
-  it('"Odgovori svima" answers the sender and the other recipients, not oneself', async () => {
-    const { page, context } = await openClient();
-    await signInToDemo(page);
-    await openMessagesTab(page);
-    await rows(page).filter({ hasText: 'Sastanak u ponedjeljak' }).locator('ion-item').click();
-    const view = page.locator('app-message-overview');
-    await view.getByRole('button', { name: 'Odgovori svima' }).click();
-    const reply = page.locator('app-send-message-modal');
-    await reply.locator('.vx-rich-edit-document').waitFor();
-    expect(await reply.locator('app-recipients .vx-recipient').allInnerTexts()).toEqual(['Marija Kovač', 'Belka Šimić']);
-    expect(await reply.locator('.vx-subject input').inputValue()).toBe('RE: Sastanak u ponedjeljak');
-    expect(await reply.locator('.vx-rich-edit-document').innerText()).toMatch(/Za: Marija Kovač, Belka Šimić\s+Naslov: RE: Sastanak u ponedjeljak/);
-    await reply.locator('ion-fab-button.vx-send').click();
-    await expect.poll(async () => (await recordedRequests()).find((r) => r.body?.queries?.[0]?.query === 'mob.spMessagePost')?.body.queries[0].params.recipients).toBe('VANTRA\\mkovac,VANTRA\\bsimic');
-    await context.close();
-  });
-
-  it('a message to oneself alone offers no answer to all', async () => {
-    const { page, context } = await openClient();
-    await signInToDemo(page);
-    await openMessagesTab(page);
-    await rows(page).filter({ hasText: 'Upit za ponudu cementa' }).locator('ion-item').click();
-    const view = page.locator('app-message-overview');
-    await view.getByRole('button', { name: 'Odgovori', exact: true }).waitFor();
-    expect(await view.getByRole('button', { name: 'Odgovori svima' }).count()).toBe(0);
-    expect(await view.locator('app-vx-header ion-title').innerText()).toBe('Upit za ponudu cementa');
-    await view.locator('app-vx-header app-modal-back-button').click();
-    await view.waitFor({ state: 'detached' });
     await context.close();
   });
 

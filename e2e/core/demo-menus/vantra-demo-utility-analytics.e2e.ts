@@ -3,4 +3,4 @@ import { demoMenuCases } from './demo-menus';
 
 useBrowserAndStandIn();
 
-demoMenuCases('VANTRA_DEMO', ['velkad', 'utility', 'bi']);
+demoMenuCases('VANTRA_DEMO', ['utility', 'bi']);

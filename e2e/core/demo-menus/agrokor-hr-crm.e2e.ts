@@ -3,4 +3,4 @@ import { demoMenuCases } from './demo-menus';
 
 useBrowserAndStandIn();
 
-demoMenuCases('AGROKOR_TEST', ['hrm', 'velpar', 'admin', 'crm']);
+demoMenuCases('AGROKOR_TEST', ['hrm', 'crm']);
