@@ -51,10 +51,11 @@ const TEMPLATE = `
         ${VRH_LISTE}
         <ion-list class="dokumenti">
           <!-- Row elements a search leaves over are kept aside, not rebuilt on the next keystroke; new rows
-               join four per frame, as a scrolled page does, and kept ones go back at once. A row takes the
+               join four per frame, as a scrolled page does, and kept ones go back at once, but into an empty
+               list (a fresh answer) no more than a screenful before the next frame. A row takes the
                element of one whose options were disabled alike, which the options would redraw a frame later;
                a page of each, open and closed, is built while the thread is idle, from before the first answer. -->
-          <ion-item-sliding *vxKeptRows="let red of dokumenti(); step: 4; keptAtOnce: true; alike: opcijeRedaKao; alikeAhead: redoviUnaprijed" class="dokument" [attr.data-id]="red.sktPrometGlaId">
+          <ion-item-sliding *vxKeptRows="let red of dokumenti(); step: 4; keptAtOnce: true; intoEmpty: 10; alike: opcijeRedaKao; alikeAhead: redoviUnaprijed" class="dokument" [attr.data-id]="red.sktPrometGlaId">
             ${OPCIJA_VRATI}
             <ion-item button detail="false" lines="full" class="dokument-red" [class.traka-ok]="traka(red) === 'ok'" [class.traka-nije]="traka(red) === 'nije'" (click)="openActionPage(red.sktPrometGlaId, red.broj)">
               <ion-label>
