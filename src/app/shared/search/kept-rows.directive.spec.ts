@@ -50,6 +50,16 @@ class KeptAtOnceHost {
 
 @Component({
   standalone: true,
+  imports: [KeptRowsDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ul><li *vxKeptRows="let r of rows(); step: 3; keptAtOnce: true; intoEmpty: 4; let i = index" [attr.data-i]="i">{{ r }}</li></ul>`,
+})
+class IntoEmptyHost {
+  readonly rows = signal<readonly string[]>([]);
+}
+
+@Component({
+  standalone: true,
   imports: [KeptRowsDirective, ProbeRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ul><li *vxKeptRows="let r of rows(); step: 2; keptAtOnce: true; ahead: { count: 3, blank: '-' }; let i = index" [probeRow]="r" [attr.data-i]="i">{{ r }}</li></ul>`,
@@ -289,9 +299,13 @@ describe('kept rows', () => {
     ['counts the rows it puts back against the step', SteppedHost, letters(8), letters(2, 'p'), letters(8, 'k'), 5],
     ['with keptAtOnce, puts back every row left over', KeptAtOnceHost, letters(8), letters(2, 'p'), letters(8, 'k'), 8],
     ['with keptAtOnce, puts back the rows left over and a step of new ones', KeptAtOnceHost, letters(4), letters(1, 'p'), letters(10, 'k'), 7],
+    // intoEmpty 4: a list that shows rows takes every row left over; an empty one no more than four.
+    ['with intoEmpty, into a list that shows rows, puts back every row left over', IntoEmptyHost, letters(8), letters(2, 'p'), letters(8, 'k'), 8],
+    ['with intoEmpty, into an empty list, puts back no more rows than it allows', IntoEmptyHost, letters(8), [], letters(8, 'k'), 4],
+    ['with intoEmpty, into an empty list, no more new rows than a step', IntoEmptyHost, [], [], letters(8, 'k'), 3],
   ])('a widening result %s', async (_n, host, before, narrower, wider, atOnce) => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-    const f = TestBed.createComponent<SteppedHost | KeptAtOnceHost>(host);
+    const f = TestBed.createComponent<SteppedHost | KeptAtOnceHost | IntoEmptyHost>(host);
     const texts = () => Array.from((f.nativeElement as HTMLElement).querySelectorAll('li')).map((li) => `${li.dataset['i']}:${li.textContent}`);
     const show = (rows: readonly string[]) => {
       f.componentInstance.rows.set(rows);

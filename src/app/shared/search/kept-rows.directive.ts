@@ -36,6 +36,7 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   private changed = false;
   private step = Infinity;
   private keptAtOnce = false;
+  private intoEmpty = Infinity;
   private alike?: (row: T) => unknown;
   private cancelFrame?: () => void;
   private cancelAhead?: () => void;
@@ -65,6 +66,15 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
    */
   @Input() set vxKeptRowsKeptAtOnce(atOnce: boolean | null | undefined) {
     this.keptAtOnce = !!atOnce;
+  }
+
+  /**
+   * Rows that may go into an empty list in one go, kept ones too: the first result after
+   * a load shows its first screenful at once and the rest after a frame, so that the
+   * rows' first drawing is not one long spell. None: as `step` and `keptAtOnce` say.
+   */
+  @Input() set vxKeptRowsIntoEmpty(count: number | null | undefined) {
+    this.intoEmpty = typeof count === 'number' && count >= 1 ? Math.floor(count) : Infinity;
   }
 
   /**
@@ -110,7 +120,8 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.changed = false;
     const rows = this.rows;
     const c = this.container;
-    if (this.alike) this.matchAlike(rows, this.alike);
+    const limit = c.length === 0 ? this.intoEmpty : Infinity;
+    if (this.alike) this.matchAlike(rows, this.alike, limit);
     while (c.length > rows.length) this.kept.push(c.detach(c.length - 1) as EmbeddedViewRef<KeptRowsContext<T>>);
     for (let i = 0; i < c.length; i++) {
       const view = c.get(i) as EmbeddedViewRef<KeptRowsContext<T>>;
@@ -118,7 +129,7 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
       view.context.index = i;
     }
     // The views added here are checked with the rest of the list, right after this hook.
-    this.join(rows);
+    this.join(rows, limit);
     this.scheduleRest();
   }
 
@@ -135,13 +146,16 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.alikeDrawing = [];
   }
 
-  /** Adds up to one step of the rows not in the list yet (kept ones outside it, with `keptAtOnce`); returns the views it added. */
-  private join(rows: readonly T[]): EmbeddedViewRef<KeptRowsContext<T>>[] {
+  /**
+   * Adds up to one step of the rows not in the list yet (kept ones outside it, with `keptAtOnce`),
+   * the list never longer than `limit`; returns the views it added.
+   */
+  private join(rows: readonly T[], limit = Infinity): EmbeddedViewRef<KeptRowsContext<T>>[] {
     const c = this.container;
     const added: EmbeddedViewRef<KeptRowsContext<T>>[] = [];
     let counted = 0;
-    for (let i = c.length; i < rows.length && counted < this.step; i++) {
-      const view = this.kept.pop();
+    for (let i = c.length; i < rows.length && i < limit && counted < this.step; i++) {
+      const view = this.takeKept(rows[i]);
       if (view) {
         view.context.$implicit = rows[i];
         view.context.index = i;
@@ -156,20 +170,31 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     return added;
   }
 
+  /** A kept element for `row`: with `alike`, the last one kept of its kind if there is one. */
+  private takeKept(row: T): EmbeddedViewRef<KeptRowsContext<T>> | undefined {
+    const alike = this.alike;
+    if (alike) {
+      const kind = alike(row);
+      for (let i = this.kept.length - 1; i >= 0; i--) if (alike(this.kept[i].context.$implicit) === kind) return this.kept.splice(i, 1)[0];
+    }
+    return this.kept.pop();
+  }
+
   /**
    * Gives each place of the list the element of a row alike the new one there. The
    * elements that stay are the most that can keep their order (a longest common
    * sequence of kinds, the same row counting a little more), so that the fewest are
    * taken out or put in; the places left take kept elements of their kind, else what
-   * is left. Kept elements take part only where they all go back at once (`keptAtOnce`).
+   * is left. Kept elements take part only where they all go back at once (`keptAtOnce`), and
+   * the list takes no more places than `limit`.
    */
-  private matchAlike(rows: readonly T[], alike: (row: T) => unknown): void {
+  private matchAlike(rows: readonly T[], alike: (row: T) => unknown, limit: number): void {
     type View = EmbeddedViewRef<KeptRowsContext<T>>;
     const c = this.container;
     const shown: View[] = [];
     for (let i = 0; i < c.length; i++) shown.push(c.get(i) as View);
     const kept = this.keptAtOnce ? this.kept : [];
-    const places = Math.min(rows.length, shown.length + kept.length);
+    const places = Math.min(rows.length, shown.length + kept.length, Math.max(limit, shown.length));
     if (places === 0) return;
     const m = shown.length;
     const n = places;

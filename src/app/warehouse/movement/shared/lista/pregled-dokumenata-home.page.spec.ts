@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { BehaviorSubject } from 'rxjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataQuery } from '@core/data/data-request';
 import { DataService } from '@core/data/data.service';
 import { GlobalService } from '@core/navigation/global.service';
@@ -276,7 +276,7 @@ describe('rows and rights', () => {
     expect(p.traka({ ...dokumenti[0], ...row })).toBe(bar);
   });
 
-  function render(r: Record<string, PermissionRow>): HTMLElement {
+  function render(r: Record<string, PermissionRow>, withRows = true): HTMLElement {
     rights = r;
     TestBed.configureTestingModule({
       imports: [PregledDokumenataHomePageModule],
@@ -298,6 +298,7 @@ describe('rows and rights', () => {
     });
     const fixture = TestBed.createComponent(PregledDokumenataHomePage);
     fixture.detectChanges();
+    if (!withRows) return fixture.nativeElement as HTMLElement;
     fixture.componentInstance.lista.load(dokumenti);
     fixture.componentInstance.onSearch('');
     fixture.detectChanges();
@@ -323,6 +324,13 @@ describe('rows and rights', () => {
     expect(disabled(el, '.opcija-obrisi')).toEqual([true, true, true]);
     expect(el.querySelectorAll('.opcija-vrati')).toHaveLength(0);
     expect(el.querySelector('ion-fab-button.dodaj-dokument')).toBeNull();
+  });
+
+  it('before any rows, the search, the list with its empty state and the add button follow the header within frames', async () => {
+    const el = render({}, false);
+    expect(el.querySelector('app-vx-header')).not.toBeNull();
+    const parts = () => [!!el.querySelector('ion-segment'), !!el.querySelector('ion-searchbar'), !!el.querySelector('ion-list.dokumenti'), el.querySelector('app-no-data')?.getAttribute('message'), !!el.querySelector('ion-fab-button.dodaj-dokument')];
+    await vi.waitFor(() => expect(parts()).toEqual([true, true, true, 'Nema dokumenata', true]), { timeout: 2000, interval: 5 });
   });
 
   it('reads the three rights once, when created', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ErrorHandler, Inject, Injector } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, ErrorHandler, Inject, Injector, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { GlobalService } from '@core/navigation/global.service';
@@ -22,6 +22,7 @@ import { DNO_LISTE, DokumentListaPage, FILTER_LISTE, jeDa, OPCIJA_OBRISI, OPCIJA
 import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
 import { LIST_PAGE_SIZE } from '@shared/search/list-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
+import { afterNextFrame } from '@shared/utils/after-next-frame';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
 
@@ -29,28 +30,32 @@ const TEMPLATE = `
   <app-vx-header title="Pregled dokumenata" [subtitle]="inst.podnaslov" [showFavorite]="true">
     <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
   </app-vx-header>
-  ${SEGMENTI_LISTE}
-  @if (segment() === Segment.Dokumenti) {
-    <ion-toolbar class="pretraga">
-      ${PRETRAGA_LISTE}
-      <div class="naslovi">
-        <div class="red"><span>Broj dokumenta</span><span>Datum</span></div>
-        <div class="red"><span>{{ inst.lista.naslovSkladiste }}</span><span>Status</span></div>
-        @if (inst.lista.naslovTreciRed) {
-          <div class="red"><span>{{ inst.lista.naslovTreciRed }}</span></div>
-        }
-      </div>
-    </ion-toolbar>
+  @if (alatiSpremni()) {
+    ${SEGMENTI_LISTE}
+    @if (segment() === Segment.Dokumenti) {
+      <ion-toolbar class="pretraga">
+        ${PRETRAGA_LISTE}
+        <div class="naslovi">
+          <div class="red"><span>Broj dokumenta</span><span>Datum</span></div>
+          <div class="red"><span>{{ inst.lista.naslovSkladiste }}</span><span>Status</span></div>
+          @if (inst.lista.naslovTreciRed) {
+            <div class="red"><span>{{ inst.lista.naslovTreciRed }}</span></div>
+          }
+        </div>
+      </ion-toolbar>
+    }
   }
   <ion-content>
-    @if (segment() === Segment.Dokumenti) {
-      ${VRH_LISTE}
-      <ion-list class="dokumenti">
-        <!-- Row elements a search leaves over are kept aside, not rebuilt on the next keystroke; new rows
-             join four per frame, as a scrolled page does, and kept ones go back at once. A row takes the
-             element of one whose options were disabled alike, which the options would redraw a frame later;
-             a page of each, open and closed, is built while the thread is idle, from before the first answer. -->
-        <ion-item-sliding *vxKeptRows="let red of dokumenti(); step: 4; keptAtOnce: true; alike: opcijeRedaKao; alikeAhead: redoviUnaprijed" class="dokument" [attr.data-id]="red.sktPrometGlaId">
+    @if (sadrzajSpreman()) {
+      @if (segment() === Segment.Dokumenti) {
+        ${VRH_LISTE}
+        <ion-list class="dokumenti">
+          <!-- Row elements a search leaves over are kept aside, not rebuilt on the next keystroke; new rows
+               join four per frame, as a scrolled page does, and kept ones go back at once, but into an empty
+               list (a fresh answer) no more than a screenful before the next frame. A row takes the
+               element of one whose options were disabled alike, which the options would redraw a frame later;
+               a page of each, open and closed, is built while the thread is idle, from before the first answer. -->
+          <ion-item-sliding *vxKeptRows="let red of dokumenti(); step: 4; keptAtOnce: true; intoEmpty: 10; alike: opcijeRedaKao; alikeAhead: redoviUnaprijed" class="dokument" [attr.data-id]="red.sktPrometGlaId">
             ${OPCIJA_VRATI}
             <ion-item button detail="false" lines="full" class="dokument-red" [class.traka-ok]="traka(red) === 'ok'" [class.traka-nije]="traka(red) === 'nije'" (click)="openActionPage(red.sktPrometGlaId, red.broj)">
               <ion-label>
@@ -66,15 +71,16 @@ const TEMPLATE = `
             </ion-item>
             ${OPCIJA_OBRISI}
           </ion-item-sliding>
-      </ion-list>
-      ${DNO_LISTE}
-    } @else {
-      ${FILTER_LISTE}
-    }
-    @if (btnUnesiDok.visible) {
-      <ion-fab slot="fixed" vertical="bottom" horizontal="end">
-        <ion-fab-button class="dodaj-dokument" [disabled]="!btnUnesiDok.enabled" (click)="addDokument()" aria-label="Novi dokument"><ion-icon name="add"></ion-icon></ion-fab-button>
-      </ion-fab>
+        </ion-list>
+        ${DNO_LISTE}
+      } @else {
+        ${FILTER_LISTE}
+      }
+      @if (btnUnesiDok.visible) {
+        <ion-fab slot="fixed" vertical="bottom" horizontal="end">
+          <ion-fab-button class="dodaj-dokument" [disabled]="!btnUnesiDok.enabled" (click)="addDokument()" aria-label="Novi dokument"><ion-icon name="add"></ion-icon></ion-fab-button>
+        </ion-fab>
+      }
     }
   </ion-content>
 `;
@@ -123,6 +129,26 @@ export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRe
     super();
     this.lista = new PagedSearch<DokumentListaRed>(inst.lista.poljaPretrage);
     this.razmakUGresciBrisanja = inst.lista.razmakUGresciBrisanja;
+    this.otkaziKorak = afterNextFrame(() => {
+      this.izradjeno.set(1);
+      this.otkaziKorak = afterNextFrame(() => this.izradjeno.set(2));
+    });
+  }
+
+  /**
+   * The page is made in three parts, each in the task after the frame that showed the one
+   * before: the header, then the segments and the search, then the list and its button.
+   * Made at once, opening the page held a slow phone's thread for one long spell. Rows to
+   * show bring every part at once: the list never waits for a frame to show them.
+   */
+  private readonly izradjeno = signal(0);
+  readonly alatiSpremni = computed(() => this.izradjeno() >= 1 || this.dokumenti().length > 0);
+  readonly sadrzajSpreman = computed(() => this.izradjeno() >= 2 || this.dokumenti().length > 0);
+  private otkaziKorak: () => void;
+
+  override ngOnDestroy(): void {
+    this.otkaziKorak();
+    super.ngOnDestroy();
   }
 
   ionViewDidEnter(): void {
