@@ -1,4 +1,4 @@
-import { Component, computed, ErrorHandler, NgModule, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, ErrorHandler, NgModule, OnDestroy, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { combineLatest, Subscription } from 'rxjs';
 import { withLoading } from '@core/ui/decorator.service';
@@ -84,6 +84,7 @@ export class PokazateljiPage implements OnInit, OnDestroy {
     private readonly pokazateljiService: PokazateljiService,
     private readonly kpiNavService: KpiNavService,
     private readonly errorHandler: ErrorHandler,
+    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -138,7 +139,13 @@ export class PokazateljiPage implements OnInit, OnDestroy {
   private showRows(): void {
     this.cancelSteps?.();
     this.cancelSteps = undefined;
-    this.kindsShown.set(true);
+    if (!this.rowsAllowed()) {
+      // The kinds are drawn now, in this task; the rows in the change detection that
+      // follows, a task of their own: an answer that comes before the kinds does not make
+      // the two one long task.
+      this.kindsShown.set(true);
+      this.cdr.detectChanges();
+    }
     this.rowsAllowed.set(true);
     this.grow();
   }
