@@ -70,7 +70,7 @@ export class PokazateljiPage implements OnInit, OnDestroy {
    * The tab is made in steps, each in the task after the frame that showed the one
    * before: the tab (its load goes out then), the kinds three frames later, then the rows
    * the last load left in the list. Rows of an answer that comes later are shown as it
-   * comes.
+   * comes, the kinds drawn first if they are not there yet.
    */
   readonly kindsShown = signal(false);
   private readonly rowsAllowed = signal(false);
@@ -92,7 +92,7 @@ export class PokazateljiPage implements OnInit, OnDestroy {
       this.pokazateljiService.pokazatelji$.subscribe((list) => {
         this.pokazatelji.set(list);
         this.shownCount.set(ROWS_PER_FRAME);
-        // An answer that comes once the tab is made is shown at once, the kinds with it if
+        // An answer that comes once the tab is made is shown at once, after the kinds if
         // they are not there yet: the kinds never come after the rows.
         if (!this.creating) this.showRows();
       }),
