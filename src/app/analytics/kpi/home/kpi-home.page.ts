@@ -10,14 +10,21 @@ import { afterNextFrame } from '@shared/utils/after-next-frame';
   standalone: false,
   styles: [`ion-tabs { position: relative; flex: 1 1 auto; }`],
   template: `
-    <app-vx-header title="KPI - Grafikoni" [showFavorite]="true">
-      <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
-    </app-vx-header>
-    <ion-toolbar class="vx-kpi-datum">
-      <app-date-time label="Datum" [(datetime)]="filterDateString" (datetimeChange)="onDateChanged($event)" [max]="maxDate"></app-date-time>
-    </ion-toolbar>
-    <!-- The tabs and the tab in front come a frame after the header and the date: made
-         with them they would be one long task on a slow phone. -->
+    <!-- The page is made in steps, each in the task after the frame that showed the one
+         before: the tabs with the tab in front (whose load goes out then, as it always
+         did), the header, then the date; the tab's kinds follow in the frame after. With
+         the tap, only the page itself: the navigation alone is a good share of a frame.
+         Made at once they would be one long task on a slow phone. -->
+    @if (headerShown()) {
+      <app-vx-header title="KPI - Grafikoni" [showFavorite]="true">
+        <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
+      </app-vx-header>
+    }
+    @if (dateShown()) {
+      <ion-toolbar class="vx-kpi-datum">
+        <app-date-time label="Datum" [(datetime)]="filterDateString" (datetimeChange)="onDateChanged($event)" [max]="maxDate"></app-date-time>
+      </ion-toolbar>
+    }
     @if (tabsShown()) {
       <ion-tabs>
         <ion-tab-bar slot="bottom">
@@ -38,7 +45,9 @@ export class KpiHomePage implements OnInit, OnDestroy {
   filterDateString = '';
   maxDate = '';
   readonly tabsShown = signal(false);
-  private cancelTabs?: () => void;
+  readonly headerShown = signal(false);
+  readonly dateShown = signal(false);
+  private cancelSteps?: () => void;
 
   constructor(
     private readonly kpiNavService: KpiNavService,
@@ -50,11 +59,17 @@ export class KpiHomePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.maxDate = this.kpiNavService.getMaxFilterDate();
     this.filterDateString = this.timeService.setFormat(this.kpiNavService.filterDate.value, TIMESTAMP_PATTERN);
-    this.cancelTabs = afterNextFrame(() => this.tabsShown.set(true));
+    this.cancelSteps = afterNextFrame(() => {
+      this.tabsShown.set(true);
+      this.cancelSteps = afterNextFrame(() => {
+        this.headerShown.set(true);
+        this.cancelSteps = afterNextFrame(() => this.dateShown.set(true));
+      });
+    });
   }
 
   ngOnDestroy(): void {
-    this.cancelTabs?.();
+    this.cancelSteps?.();
   }
 
   onDateChanged(value: string): void {

@@ -1,7 +1,8 @@
-import { Component, computed, ErrorHandler, NgModule, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, ErrorHandler, NgModule, OnDestroy, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { combineLatest, Subscription } from 'rxjs';
 import { withLoading } from '@core/ui/decorator.service';
+import { afterNextFrame } from '@shared/utils/after-next-frame';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { KpiChartsModule } from '../charts/kpi-charts.module';
@@ -17,8 +18,8 @@ import { IonSegmentButton } from '@ionic-parts/directives/proxies/ion-segment-bu
 import { IonSegment } from '@ionic-parts/directives/segment';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 
-/** How many indicator rows one frame adds. */
-export const ROWS_PER_FRAME = 10;
+/** How many indicator rows one frame adds: ten folding rows took a slow phone well over 100 ms. */
+export const ROWS_PER_FRAME = 5;
 
 /** The indicator tab: the kind, then one folding row per indicator of the KPI date. */
 @Component({
@@ -32,13 +33,15 @@ export const ROWS_PER_FRAME = 10;
   ],
   template: `
     <ion-content class="vx-kpi-pokazatelji">
-      <ion-segment [value]="type()" (ionChange)="onTypeChosen($event.detail.value)" scrollable>
-        @for (t of types; track t) {
-          <ion-segment-button [value]="t">
-            <ion-label>{{ t.toUpperCase() }}</ion-label>
-          </ion-segment-button>
-        }
-      </ion-segment>
+      @if (kindsShown()) {
+        <ion-segment [value]="type()" (ionChange)="onTypeChosen($event.detail.value)" scrollable>
+          @for (t of types; track t) {
+            <ion-segment-button [value]="t">
+              <ion-label>{{ t.toUpperCase() }}</ion-label>
+            </ion-segment-button>
+          }
+        </ion-segment>
+      }
       @for (p of shown(); track $index) {
         <div class="vx-kpi-row" [attr.data-id]="p.manPokazateljiId">
           <app-vx-accordion-list #redak [title]="p.naziv" [hideNoteOnExpand]="true" [borders]="{ left: p.pokazateljBoja }">
@@ -62,7 +65,17 @@ export class PokazateljiPage implements OnInit, OnDestroy {
    * before: hundreds of rows made in one task would freeze the screen.
    */
   private readonly shownCount = signal(ROWS_PER_FRAME);
-  readonly shown = computed(() => this.pokazatelji().slice(0, this.shownCount()));
+  readonly shown = computed(() => (this.rowsAllowed() ? this.pokazatelji().slice(0, this.shownCount()) : []));
+  /**
+   * The tab is made in steps, each in the task after the frame that showed the one
+   * before: the tab (its load goes out then), the kinds three frames later, then the rows
+   * the last load left in the list. Rows of an answer that comes later are shown as it
+   * comes, the kinds drawn first if they are not there yet.
+   */
+  readonly kindsShown = signal(false);
+  private readonly rowsAllowed = signal(false);
+  private creating = true;
+  private cancelSteps?: () => void;
   readonly format = formatWhole;
   private readonly subscriptions = new Subscription();
   private growFrame?: number;
@@ -71,6 +84,7 @@ export class PokazateljiPage implements OnInit, OnDestroy {
     private readonly pokazateljiService: PokazateljiService,
     private readonly kpiNavService: KpiNavService,
     private readonly errorHandler: ErrorHandler,
+    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -78,7 +92,9 @@ export class PokazateljiPage implements OnInit, OnDestroy {
       this.pokazateljiService.pokazatelji$.subscribe((list) => {
         this.pokazatelji.set(list);
         this.shownCount.set(ROWS_PER_FRAME);
-        this.grow();
+        // An answer that comes once the tab is made is shown at once, after the kinds if
+        // they are not there yet: the kinds never come after the rows.
+        if (!this.creating) this.showRows();
       }),
     );
     // The date and the kind both give their current value at once: one load for the two,
@@ -89,6 +105,16 @@ export class PokazateljiPage implements OnInit, OnDestroy {
         void this.setPokazateljData();
       }),
     );
+    this.creating = false;
+    // The two frames after the tab's belong to the home's header and date.
+    this.cancelSteps = afterNextFrame(() => {
+      this.cancelSteps = afterNextFrame(() => {
+        this.cancelSteps = afterNextFrame(() => {
+          this.kindsShown.set(true);
+          this.cancelSteps = afterNextFrame(() => this.showRows());
+        });
+      });
+    });
   }
 
   onTypeChosen(value: unknown): void {
@@ -106,13 +132,28 @@ export class PokazateljiPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     if (this.growFrame !== undefined) cancelAnimationFrame(this.growFrame);
+    this.cancelSteps?.();
     this.subscriptions.unsubscribe();
+  }
+
+  private showRows(): void {
+    this.cancelSteps?.();
+    this.cancelSteps = undefined;
+    if (!this.rowsAllowed()) {
+      // The kinds are drawn now, in this task; the rows in the change detection that
+      // follows, a task of their own: an answer that comes before the kinds does not make
+      // the two one long task.
+      this.kindsShown.set(true);
+      this.cdr.detectChanges();
+    }
+    this.rowsAllowed.set(true);
+    this.grow();
   }
 
   private grow(): void {
     if (this.growFrame !== undefined) cancelAnimationFrame(this.growFrame);
     this.growFrame = undefined;
-    if (this.shownCount() >= this.pokazatelji().length) return;
+    if (!this.rowsAllowed() || this.shownCount() >= this.pokazatelji().length) return;
     this.growFrame = requestAnimationFrame(() => {
       this.shownCount.update((n) => n + ROWS_PER_FRAME);
       this.grow();

@@ -60,3 +60,23 @@ describe('the indicator tab', () => {
     expect(rows(fixture.nativeElement)).toHaveLength(4);
   });
 });
+
+describe('the indicator tab made in steps', () => {
+  const kinds = (el: HTMLElement) => el.querySelectorAll('ion-segment-button').length;
+
+  it('shows the rows an earlier load left only once its kinds are there, and an answer that comes first brings the kinds with it', async () => {
+    list.next(indicators(3, 'Prihod'));
+    const fixture = TestBed.createComponent(PokazateljiPage);
+    fixture.detectChanges();
+    expect([kinds(fixture.nativeElement), rows(fixture.nativeElement)]).toEqual([0, []]);
+    await vi.advanceTimersByTimeAsync(1000);
+    fixture.detectChanges();
+    expect([kinds(fixture.nativeElement), rows(fixture.nativeElement)]).toEqual([4, ['Prihod 1', 'Prihod 2', 'Prihod 3']]);
+
+    const early = TestBed.createComponent(PokazateljiPage);
+    early.detectChanges();
+    list.next(indicators(2, 'Trošak'));
+    early.detectChanges();
+    expect([kinds(early.nativeElement), rows(early.nativeElement)]).toEqual([4, ['Trošak 1', 'Trošak 2']]);
+  });
+});
