@@ -118,9 +118,10 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
   /**
    * The first page's light rows, built while the thread waits for the answer: the answer then only fills them in.
    * The page's entrance and the loading overlay leave the thread little idle time while the answer is awaited,
-   * so a spell of building waits for it no longer than a frame.
+   * which often comes within a few frames: the spells of building (each a few milliseconds) follow one another
+   * without waiting for idle time.
    */
-  readonly unaprijed = { count: VELICINA_STRANICE, blank: PRAZAN_RED, within: 16 };
+  readonly unaprijed = { count: VELICINA_STRANICE, blank: PRAZAN_RED, within: 1 };
   /** The positions whose row has come on screen and is a sliding row from then on, whatever it shows. */
   readonly klizni = signal<ReadonlySet<number>>(new Set());
 
