@@ -68,6 +68,17 @@ class AheadHost {
   readonly rows = signal<readonly string[]>([]);
 }
 
+@Component({
+  standalone: true,
+  imports: [KeptRowsDirective, ProbeRow],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ul><li *vxKeptRows="let r of rows(); ahead: ahead; let i = index" [probeRow]="r" [attr.data-i]="i">{{ r }}</li></ul>`,
+})
+class BusyAheadHost {
+  readonly rows = signal<readonly string[]>([]);
+  ahead: { count: number; blank: string; within?: number } = { count: 3, blank: '-' };
+}
+
 /** Where each part was when it was first put in a page: the tag of its list, and whether that list was hidden. */
 const firstDrawn: string[] = [];
 
@@ -253,6 +264,33 @@ describe('kept rows', () => {
       show(['a']);
       f.destroy();
       expect([...destroyed].sort()).toEqual(['a', 'b', 'c']);
+    });
+
+    it.each([
+      ['with `within`, are built all the same, a spell each time the wait runs out', 10, 3],
+      ['without it, wait for idle time', undefined, 0],
+    ])('on a thread that is never idle %s', async (_n, within, made) => {
+      // Idle time never comes: only a wait's timeout ends it.
+      vi.stubGlobal('requestIdleCallback', (cb: () => void, options?: { timeout?: number }) => (options?.timeout !== undefined ? setTimeout(cb, options.timeout) : 0));
+      vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+      try {
+        built = 0;
+        TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+        const f = TestBed.createComponent(BusyAheadHost);
+        f.componentInstance.ahead = { count: 3, blank: '-', within };
+        f.detectChanges();
+        if (made > 0) await vi.waitFor(() => expect(built).toBe(made), { timeout: 2000, interval: 5 });
+        await new Promise((r) => setTimeout(r, 150));
+        expect(built).toBe(made);
+        f.componentInstance.rows.set(['a', 'b', 'c']);
+        f.detectChanges();
+        expect(Array.from((f.nativeElement as HTMLElement).querySelectorAll('li')).map((li) => `${li.dataset['i']}:${li.textContent}`)).toEqual(['0:a', '1:b', '2:c']);
+        // Rows made ahead take the result; none is built for it.
+        expect(built).toBe(3);
+        f.destroy();
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     describe('drawn once unseen', () => {

@@ -49,6 +49,8 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   private unseen?: HTMLElement;
   /** Rows ahead built or checked in one idle spell. */
   private aheadBatch = 1;
+  /** The longest wait of a spell of rows ahead for idle time; none: as long as it takes. */
+  private aheadWithin?: number;
 
   @Input() set vxKeptRowsOf(rows: readonly T[] | null | undefined) {
     this.rows = rows ?? [];
@@ -93,11 +95,15 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
    * standing in for their values: they wait aside, as rows a search left over do, and
    * the first result only fills them in and puts them in the list. Each is drawn once
    * first, unseen, so that the components in it have made themselves by then.
+   * With `within`, a spell of building waits for idle time at most that many
+   * milliseconds: a list whose result comes while the page is still busy coming in
+   * (its entrance, an overlay) finds its rows made all the same.
    */
-  @Input() set vxKeptRowsAhead(ahead: { count: number; blank: T } | null | undefined) {
+  @Input() set vxKeptRowsAhead(ahead: { count: number; blank: T; within?: number } | null | undefined) {
     this.cancelAhead?.();
     this.leaveUnseen();
-    this.cancelAhead = ahead && ahead.count > 0 ? whenIdle(() => this.buildAhead(ahead.count, ahead.blank)) : undefined;
+    this.aheadWithin = ahead?.within;
+    this.cancelAhead = ahead && ahead.count > 0 ? this.whenIdle(() => this.buildAhead(ahead.count, ahead.blank)) : undefined;
   }
 
   /**
@@ -269,7 +275,7 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
       if (this.container.length + this.kept.length >= count) {
         // A part a row makes once it has been drawn (the goods' favourite star) is made
         // after a frame: the rows aside are checked once more after one.
-        this.cancelAhead = afterNextFrame(() => (this.cancelAhead = whenIdle(() => this.checkAside(0))));
+        this.cancelAhead = afterNextFrame(() => (this.cancelAhead = this.whenIdle(() => this.checkAside(0))));
         return;
       }
       const view = this.template.createEmbeddedView({ $implicit: blank, index: 0 });
@@ -342,9 +348,14 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   private nextSpell(started: number, made: number, spell: () => void): void {
     const timer = setTimeout(() => {
       this.aheadBatch = Math.max(1, Math.floor((AHEAD_SLICE_MS * made) / Math.max(now() - started, 0.01)));
-      this.cancelAhead = whenIdle(spell);
+      this.cancelAhead = this.whenIdle(spell);
     });
     this.cancelAhead = () => clearTimeout(timer);
+  }
+
+  /** The next spell of rows ahead, once the thread is idle or `within` has passed. */
+  private whenIdle(spell: () => void): () => void {
+    return whenIdle(spell, this.aheadWithin);
   }
 
   /** Puts the row into a hidden list of the same kind as its own, in the page, where nothing shows it or reaches it. */

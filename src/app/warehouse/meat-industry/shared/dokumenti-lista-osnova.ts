@@ -7,6 +7,7 @@ import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
+import { prefetchControllers } from '@core/ui/lazy-controller';
 import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
 import { MesnaIndustrijaKljuc } from '@warehouse/foundation/model/skladiste-constants';
 import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
@@ -85,6 +86,10 @@ export abstract class DokumentiListaOsnova<T extends Red, P extends T> implement
     const route = inject(ActivatedRoute);
     this.parametriUpitaFilter = (route.snapshot.data['parametriUpita'] as ParametriUpita | undefined) ?? { datumOd: '', datumDo: '' };
     inject(DestroyRef).onDestroy(() => (this.ziv = false));
+    // The loading overlay of the first load, fetched on first use, is asked for before the
+    // list is: asked for after it, its code came behind the list's answer and the overlay was
+    // made in the same spell as the rows, a frame later than they would have shown.
+    prefetchControllers('loading');
   }
 
   ngOnInit(): void | Promise<void> {

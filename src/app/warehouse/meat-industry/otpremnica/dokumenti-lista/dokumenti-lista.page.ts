@@ -115,8 +115,13 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
   readonly poljeVisible = signal<MiPoljeVisible>({});
   readonly prikaziIsporuku = () => zastavicaPostavljena(this.poljeVisible(), 'indDokIsporuka');
   readonly prikaziVolTezinu = () => zastavicaPostavljena(this.poljeVisible(), 'indDokVolTezina');
-  /** The first page's light rows, built while the thread waits for the answer: the answer then only fills them in. */
-  readonly unaprijed = { count: VELICINA_STRANICE, blank: PRAZAN_RED };
+  /**
+   * The first page's light rows, built while the thread waits for the answer: the answer then only fills them in.
+   * The page's entrance and the loading overlay leave the thread little idle time while the answer is awaited,
+   * which often comes within a few frames: the spells of building (each a few milliseconds) follow one another
+   * without waiting for idle time.
+   */
+  readonly unaprijed = { count: VELICINA_STRANICE, blank: PRAZAN_RED, within: 1 };
   /** The positions whose row has come on screen and is a sliding row from then on, whatever it shows. */
   readonly klizni = signal<ReadonlySet<number>>(new Set());
 
