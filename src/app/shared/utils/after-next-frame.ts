@@ -17,3 +17,24 @@ export const afterNextFrame: (cb: () => void) => () => void =
         const timer = setTimeout(cb, 16);
         return () => clearTimeout(timer);
       };
+
+/**
+ * Runs `steps` one per frame, each once the frame after the one before it is drawn (a
+ * page made in parts: what each part makes shows in its own frame), and answers how to
+ * call off those not run yet; a step may call it off too.
+ */
+export function afterFrames(steps: readonly (() => void)[]): () => void {
+  let cancelled = false;
+  let cancelNext = (): void => undefined;
+  const from = (i: number): void => {
+    if (i < steps.length) cancelNext = afterNextFrame(() => {
+      steps[i]();
+      if (!cancelled) from(i + 1);
+    });
+  };
+  from(0);
+  return () => {
+    cancelled = true;
+    cancelNext();
+  };
+}

@@ -2,7 +2,7 @@ import { Component, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/cor
 import { TIMESTAMP_PATTERN } from '@core/time/date-format';
 import { TimeService } from '@core/time/time.service';
 import { KpiNavService } from '../kpi-nav.service';
-import { afterNextFrame } from '@shared/utils/after-next-frame';
+import { afterFrames } from '@shared/utils/after-next-frame';
 
 /** The KPI home: the KPI date above the indicator and chart tabs. */
 @Component({
@@ -59,13 +59,7 @@ export class KpiHomePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.maxDate = this.kpiNavService.getMaxFilterDate();
     this.filterDateString = this.timeService.setFormat(this.kpiNavService.filterDate.value, TIMESTAMP_PATTERN);
-    this.cancelSteps = afterNextFrame(() => {
-      this.tabsShown.set(true);
-      this.cancelSteps = afterNextFrame(() => {
-        this.headerShown.set(true);
-        this.cancelSteps = afterNextFrame(() => this.dateShown.set(true));
-      });
-    });
+    this.cancelSteps = afterFrames([() => this.tabsShown.set(true), () => this.headerShown.set(true), () => this.dateShown.set(true)]);
   }
 
   ngOnDestroy(): void {

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, computed, ErrorHandler, NgModule, OnDestr
 import { RouterModule } from '@angular/router';
 import { combineLatest, Subscription } from 'rxjs';
 import { withLoading } from '@core/ui/decorator.service';
-import { afterNextFrame } from '@shared/utils/after-next-frame';
+import { afterFrames } from '@shared/utils/after-next-frame';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { KpiChartsModule } from '../charts/kpi-charts.module';
@@ -107,14 +107,8 @@ export class PokazateljiPage implements OnInit, OnDestroy {
     );
     this.creating = false;
     // The two frames after the tab's belong to the home's header and date.
-    this.cancelSteps = afterNextFrame(() => {
-      this.cancelSteps = afterNextFrame(() => {
-        this.cancelSteps = afterNextFrame(() => {
-          this.kindsShown.set(true);
-          this.cancelSteps = afterNextFrame(() => this.showRows());
-        });
-      });
-    });
+    const homesFrame = (): void => undefined;
+    this.cancelSteps = afterFrames([homesFrame, homesFrame, () => this.kindsShown.set(true), () => this.showRows()]);
   }
 
   onTypeChosen(value: unknown): void {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnDestroy, signal } from '@angular/core';
-import { afterNextFrame } from '@shared/utils/after-next-frame';
+import { afterFrames, afterNextFrame } from '@shared/utils/after-next-frame';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
 import { imaPolja } from '@warehouse/foundation/services/query-params';
@@ -139,10 +139,7 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
 
   constructor() {
     super();
-    let cancel = afterNextFrame(() => {
-      this.alatiSpremni.set(true);
-      cancel = afterNextFrame(() => this.sadrzajSpreman.set(true));
-    });
+    const cancel = afterFrames([() => this.alatiSpremni.set(true), () => this.sadrzajSpreman.set(true)]);
     inject(DestroyRef).onDestroy(() => {
       cancel();
       this.sljedeciKlizni?.();

@@ -22,7 +22,7 @@ import { DNO_LISTE, DokumentListaPage, FILTER_LISTE, jeDa, OPCIJA_OBRISI, OPCIJA
 import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
 import { LIST_PAGE_SIZE } from '@shared/search/list-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
-import { afterNextFrame } from '@shared/utils/after-next-frame';
+import { afterFrames } from '@shared/utils/after-next-frame';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
 
@@ -129,10 +129,7 @@ export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRe
     super();
     this.lista = new PagedSearch<DokumentListaRed>(inst.lista.poljaPretrage);
     this.razmakUGresciBrisanja = inst.lista.razmakUGresciBrisanja;
-    this.otkaziKorak = afterNextFrame(() => {
-      this.izradjeno.set(1);
-      this.otkaziKorak = afterNextFrame(() => this.izradjeno.set(2));
-    });
+    this.otkaziKorake = afterFrames([() => this.izradjeno.set(1), () => this.izradjeno.set(2)]);
   }
 
   /**
@@ -144,10 +141,10 @@ export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRe
   private readonly izradjeno = signal(0);
   readonly alatiSpremni = computed(() => this.izradjeno() >= 1 || this.dokumenti().length > 0);
   readonly sadrzajSpreman = computed(() => this.izradjeno() >= 2 || this.dokumenti().length > 0);
-  private otkaziKorak: () => void;
+  private readonly otkaziKorake: () => void;
 
   override ngOnDestroy(): void {
-    this.otkaziKorak();
+    this.otkaziKorake();
     super.ngOnDestroy();
   }
 
