@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, ErrorHandler, Injector, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, ErrorHandler, Injector, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
+import { afterFrames } from '@shared/utils/after-next-frame';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
@@ -35,39 +36,43 @@ const REDOVA_PO_OKVIRU = 5;
     <app-vx-header title="Stavke inventure" [subtitle]="naslov">
       <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
     </app-vx-header>
-    <ion-toolbar class="pretraga">
-      <div class="barkod-red">
-        <ion-searchbar #barkodPolje class="barkod" searchIcon="barcode-outline" placeholder="Unos barkoda" [debounce]="0" [value]="barkod" (ionInput)="barkod = $any($event).detail.value ?? ''"></ion-searchbar>
-        <ion-button class="btn-trazi" fill="clear" (click)="trazi()" aria-label="Traži"><ion-icon slot="icon-only" name="search"></ion-icon></ion-button>
-      </div>
-      @if (trazilicaVisible) {
-        <ion-searchbar class="filter" placeholder="Filtriranje stavaka" [debounce]="0" (ionInput)="filtriraj($any($event).detail.value)" (ionClear)="ponistiFilter()"></ion-searchbar>
-      }
-    </ion-toolbar>
-    <ion-content>
-      <app-refresher (refreshEvent)="osvjezi($event)"></app-refresher>
-      @if (ucitano() && bezStavki()) {
-        <app-no-data></app-no-data>
-      }
-      <ion-list class="stavke">
-        <ion-item *vxKeptRows="let red of redovi(); keptAtOnce: true" button detail="false" lines="full" class="stavka" [attr.data-id]="red.sktInventuraDetId" [class.bold]="bold(red)" [class.umirovljeno]="umirovljeno(red)" (click)="izmijeni(red)">
-          <span slot="start" class="kvacica" [class.zelena]="zelena(red)" [class.siva]="!bold(red)" aria-hidden="true">✔</span>
-          <ion-label>
-            <div class="roba"><span class="sifra">{{ red.sifra }}</span>&ngsp;<span class="naziv">{{ red.robaNaziv }}</span></div>
-            @if (obavezanKontingent(red)) {
-              <div class="kontingent">{{ red.kontingentBarkod }}</div>
-            }
-            <div class="kolicina">Količina: {{ red.kolicina }}</div>
-            @if (policaGrid) {
-              <div class="polica">Polica: {{ red.polica }}</div>
-            }
-          </ion-label>
-        </ion-item>
-      </ion-list>
-      <ion-infinite-scroll threshold="100px" [disabled]="infiniteIskljucen()" (ionInfinite)="doInfinite($any($event))">
-        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Učitavanje stavaka..."></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
-    </ion-content>
+    @if (alatiSpremni()) {
+      <ion-toolbar class="pretraga">
+        <div class="barkod-red">
+          <ion-searchbar #barkodPolje class="barkod" searchIcon="barcode-outline" placeholder="Unos barkoda" [debounce]="0" [value]="barkod" (ionInput)="barkod = $any($event).detail.value ?? ''"></ion-searchbar>
+          <ion-button class="btn-trazi" fill="clear" (click)="trazi()" aria-label="Traži"><ion-icon slot="icon-only" name="search"></ion-icon></ion-button>
+        </div>
+        @if (trazilicaVisible) {
+          <ion-searchbar class="filter" placeholder="Filtriranje stavaka" [debounce]="0" (ionInput)="filtriraj($any($event).detail.value)" (ionClear)="ponistiFilter()"></ion-searchbar>
+        }
+      </ion-toolbar>
+    }
+    @if (sadrzajSpreman()) {
+      <ion-content>
+        <app-refresher (refreshEvent)="osvjezi($event)"></app-refresher>
+        @if (ucitano() && bezStavki()) {
+          <app-no-data></app-no-data>
+        }
+        <ion-list class="stavke">
+          <ion-item *vxKeptRows="let red of redovi(); keptAtOnce: true" button detail="false" lines="full" class="stavka" [attr.data-id]="red.sktInventuraDetId" [class.bold]="bold(red)" [class.umirovljeno]="umirovljeno(red)" (click)="izmijeni(red)">
+            <span slot="start" class="kvacica" [class.zelena]="zelena(red)" [class.siva]="!bold(red)" aria-hidden="true">✔</span>
+            <ion-label>
+              <div class="roba"><span class="sifra">{{ red.sifra }}</span>&ngsp;<span class="naziv">{{ red.robaNaziv }}</span></div>
+              @if (obavezanKontingent(red)) {
+                <div class="kontingent">{{ red.kontingentBarkod }}</div>
+              }
+              <div class="kolicina">Količina: {{ red.kolicina }}</div>
+              @if (policaGrid) {
+                <div class="polica">Polica: {{ red.polica }}</div>
+              }
+            </ion-label>
+          </ion-item>
+        </ion-list>
+        <ion-infinite-scroll threshold="100px" [disabled]="infiniteIskljucen()" (ionInfinite)="doInfinite($any($event))">
+          <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Učitavanje stavaka..."></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      </ion-content>
+    }
   `,
   styles: [
     '.barkod-red { display: flex; align-items: center; }',
@@ -92,6 +97,16 @@ export class InventuraStavkaListaPage implements OnInit, OnDestroy {
   @ViewChild('barkodPolje') barkodPolje?: IonSearchbar;
   private fokusTimer?: ReturnType<typeof setTimeout>;
   private unisten = false;
+  /**
+   * The page is made in three parts, each in the task after the frame that showed the one
+   * before: the header, then the barcode and filter bars, then the list. Made at once,
+   * opening the page held a slow phone's thread for one long spell. Rows to show bring
+   * every part at once.
+   */
+  private readonly izradjeno = signal(0);
+  readonly alatiSpremni = computed(() => this.izradjeno() >= 1 || this.redovi().length > 0);
+  readonly sadrzajSpreman = computed(() => this.izradjeno() >= 2 || this.redovi().length > 0);
+  private readonly otkaziKorake = afterFrames([() => this.izradjeno.set(1), () => this.izradjeno.set(2)]);
 
   constructor(
     private readonly inventuraService: SkladisteInventuraService,
@@ -127,6 +142,7 @@ export class InventuraStavkaListaPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.unisten = true;
+    this.otkaziKorake();
     clearTimeout(this.fokusTimer);
     this.scannerService.disableScanner().catch((e) => this.errorHandler.handleError(e));
   }
