@@ -27,7 +27,9 @@ export const ROWS_PER_FRAME = 5;
   standalone: false,
   styles: [
     `
-      .vx-kpi-row { margin: 4px 6px; }
+      /* A row off the screen is not painted: every frame that adds rows otherwise sorted the
+         paint of all rows made so far into layers again, a longer task with every batch. */
+      .vx-kpi-row { margin: 4px 6px; content-visibility: auto; contain-intrinsic-size: auto 48px; }
       .vx-kpi-main { margin-left: auto; font-weight: bold; padding-left: 8px; }
     `,
   ],
