@@ -8,6 +8,9 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   styles: [
     `
       .chevron { transition: transform 0.15s; flex: 0 0 auto; margin-right: 8px; }
+      /* A masked chevron, not an icon component: a list of these rows made a component, its
+         shadow root and its picture per row, more than the rest of the row together. */
+      .chevron-ikona { display: inline-block; width: 1.5em; height: 1.5em; contain: strict; background-color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.54); -webkit-mask: url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'%3E%3Cpath d='m184 112 144 144-144 144' fill='none' stroke='black' stroke-linecap='round' stroke-linejoin='round' stroke-width='48px'/%3E%3C/svg%3E") center / contain no-repeat; mask: url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'%3E%3Cpath d='m184 112 144 144-144 144' fill='none' stroke='black' stroke-linecap='round' stroke-linejoin='round' stroke-width='48px'/%3E%3C/svg%3E") center / contain no-repeat; }
       .chevron.open { transform: rotate(90deg); }
       .title { flex: 1 1 auto; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
       .title.wrap { white-space: normal; }
@@ -24,7 +27,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
       [style.border-right]="borders?.right ? '0.5em solid ' + borders!.right : null"
       (click)="rowTapped()"
     >
-      <ion-icon name="chevron-forward-outline" class="chevron" [class.open]="expanded" (click)="chevronTapped($event)"></ion-icon>
+      <span class="chevron chevron-ikona" aria-hidden="true" [class.open]="expanded" (click)="chevronTapped($event)"></span>
       @if (title) {
         <span class="title" [class.wrap]="wrapTitle">{{ title }}</span>
       }

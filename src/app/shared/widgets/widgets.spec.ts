@@ -45,7 +45,7 @@ describe('accordion', () => {
     (bare.querySelector('ion-item') as HTMLElement).click();
     fixture.detectChanges();
     expect(open(bare)).toBe(false);
-    (bare.querySelector('ion-icon') as HTMLElement).click();
+    (bare.querySelector('.chevron') as HTMLElement).click();
     fixture.detectChanges();
     await fixture.whenStable();
     expect(open(bare)).toBe(true);
