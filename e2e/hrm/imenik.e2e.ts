@@ -55,6 +55,33 @@ describe('employee directory', () => {
     await context.close();
   });
 
+  it('a search that finds no one leaves no row to see, tap or hear, and clearing it brings the first page back', async () => {
+    const { page, context } = await openClient();
+    await openHrmGranule(page, 'Imenik');
+    await page.waitForURL(/\/hrm\/imenik\/home$/);
+    const list = onTop(page, 'app-home');
+    const shownNames = () => list.locator('.vx-employee:visible h2').allInnerTexts();
+    await expect.poll(async () => (await shownNames()).length).toBe(20);
+    const firstPage = await shownNames();
+    const firstRow = (await list.locator('.vx-employee').first().boundingBox())!;
+    const search = list.locator('ion-searchbar input');
+    await search.fill('ana');
+    await expect.poll(shownNames).toEqual(['Babić Ivana', 'Božić Lana', 'Grgić Marijana', 'Horvat Ana', 'Pavlović Dijana', 'Šarić Anamarija']);
+    await search.fill('qqq');
+    await expect.poll(shownNames).toEqual([]);
+    expect(await list.getByRole('button', { name: 'Nazovi' }).count()).toBe(0);
+    // Where the first row was, a tap opens no card.
+    await page.mouse.click(firstRow.x + firstRow.width / 2, firstRow.y + firstRow.height / 2);
+    await search.fill('');
+    await expect.poll(shownNames).toEqual(firstPage);
+    expect(page.url()).toMatch(/\/hrm\/imenik\/home$/);
+    await list.locator('.vx-employee', { hasText: 'Horvat Ana' }).locator('.vx-call').click();
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:+385 91 400 1006']);
+    await list.locator('.vx-employee', { hasText: 'Babić Ivana' }).click();
+    await page.waitForURL(/\/hrm\/imenik\/employee-details\/402$/);
+    await context.close();
+  });
+
   it('a card without a record shows the default picture and "..." everywhere; an empty directory says so', async () => {
     const { page, context } = await openClient();
     await openHrmGranule(page, 'Imenik');

@@ -17,7 +17,6 @@ import { GlobalService } from '@core/navigation/global.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { ContactActionsService } from '@shared/info-search/contact-actions.service';
 import { HighlightSearchModule } from '@shared/info-search/highlight-search.module';
-import { KeptIfDirective } from '@shared/search/kept-if.directive';
 import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
 import { EmployeeService } from '../services/employee.service';
 import { addressBookIndex, filterAddressBook, ImenikRow, isEmptyText, lokalText } from './imenik';
@@ -47,17 +46,20 @@ export const ROWS_PER_PAGE = 20;
       }
       <ion-list>
         <!-- Row elements are kept by position, those a search leaves over kept aside: a keystroke rewrites their texts
-             instead of rebuilding them, and new rows join a screenful per frame. The name's marks are written
-             as text and mark elements, so a keystroke parses and sanitises no markup. -->
-        <ion-item *vxKeptRows="let row of shown(); step: 10; keptAtOnce: true" button class="vx-employee" (click)="employeeDetail(row)">
+             instead of rebuilding them, and new rows join a screenful per frame. A search that finds no one leaves
+             the rows in place unseen, so that clearing it does not style and draw a page of items anew. The name's
+             marks are written as text and mark elements, so a keystroke parses and sanitises no markup. -->
+        <ion-item *vxKeptRows="let row of shown(); step: 10; keptAtOnce: true; emptyInPlace: true" button class="vx-employee" (click)="employeeDetail(row)">
             <ion-avatar slot="start"><img [src]="avatar" alt="" /></ion-avatar>
             <ion-label>
               <h2 [vxMarked]="row.djelatnik | highlightParts: searchQuery"></h2>
               <p class="vx-mobitel">{{ row.mobitel }}</p>
               <p><i>lokal: </i><span class="vx-lokal">{{ lokal(row) }}</span></p>
             </ion-label>
-            <!-- Kept aside while the row's number is empty: a keystroke that moves rows does not rebuild it. -->
-            <ion-button *vxKeptIf="!empty(row.mobitel)" slot="end" fill="clear" class="vx-call" (click)="call($event, row)" aria-label="Nazovi">
+            <!-- Always in the row, out of the page's layout while the number is empty: a keystroke that moves rows
+                 only switches its classes, where putting the framework button in or taking it out makes the item
+                 look at its slots again and the button style itself anew. -->
+            <ion-button slot="end" fill="clear" [class.vx-call]="!empty(row.mobitel)" [class.vx-no-call]="empty(row.mobitel)" (click)="call($event, row)" aria-label="Nazovi">
               <ion-icon slot="icon-only" name="call"></ion-icon>
             </ion-button>
           </ion-item>
@@ -67,8 +69,15 @@ export const ROWS_PER_PAGE = 20;
       </ion-infinite-scroll>
     </ion-content>
   `,
-  // A row below the screen is neither laid out nor painted until it scrolls near.
-  styles: ['.vx-employee { content-visibility: auto; contain-intrinsic-size: auto 76px; }'],
+  styles: [
+    // A row below the screen is neither laid out nor painted until it scrolls near.
+    '.vx-employee { content-visibility: auto; contain-intrinsic-size: auto 76px; }',
+    // Each text line of a row is one line high whatever it holds (the label cuts it short with an
+    // ellipsis): the browser then lays out only the lines a keystroke rewrote, not the rows and list
+    // around them. An empty number takes no line, as before.
+    '.vx-employee h2, .vx-employee p:not(:empty) { contain: size layout; height: 1lh; }',
+    '.vx-no-call { display: none; }',
+  ],
 })
 export class ImenikHomePage implements OnInit {
   addressBook?: ImenikRow[];
@@ -142,6 +151,6 @@ export class ImenikHomePage implements OnInit {
 
 @NgModule({
   declarations: [ImenikHomePage],
-  imports: [CommonModule, SharedComponentsModule, HighlightSearchModule, KeptIfDirective, KeptRowsDirective, RouterModule.forChild([{ path: '', component: ImenikHomePage }]), IonAvatar, IonBackButton, IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar],
+  imports: [CommonModule, SharedComponentsModule, HighlightSearchModule, KeptRowsDirective, RouterModule.forChild([{ path: '', component: ImenikHomePage }]), IonAvatar, IonBackButton, IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar],
 })
 export class HomePageModule {}

@@ -41,4 +41,20 @@ describe('vxMarked', () => {
     set(highlightParts('Petra Perić', 'petra', true));
     expect(h2().innerHTML).toBe('<mark>Petra</mark> Perić');
   });
+
+  it('writes pieces of the same kinds as before into the nodes there, and rebuilds when the kinds change', () => {
+    const { set, h2 } = host();
+    set(highlightParts('Horvat Ana', 'h', true));
+    const [mark, rest] = Array.from(h2().childNodes);
+    set(highlightParts('Horvat Ana', 'ho', true));
+    expect(h2().innerHTML).toBe('<mark>Ho</mark>rvat Ana');
+    expect(Array.from(h2().childNodes)).toEqual([mark, rest]);
+    // Another row's name in the same element, its match in the middle: other kinds of pieces.
+    set(highlightParts('Marko Horvat', 'ho', true));
+    expect(h2().innerHTML).toBe('Marko <mark>Ho</mark>rvat');
+    set(highlightParts('Ivan Kos', 'ho', true));
+    expect(h2().innerHTML).toBe('Ivan Kos');
+    set(highlightParts('Marko Horvat', '', true));
+    expect(h2().innerHTML).toBe('Marko Horvat');
+  });
 });

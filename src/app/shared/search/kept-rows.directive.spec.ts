@@ -79,6 +79,16 @@ class BusyAheadHost {
   ahead: { count: number; blank: string; within?: number } = { count: 3, blank: '-' };
 }
 
+@Component({
+  standalone: true,
+  imports: [KeptRowsDirective, ProbeRow],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ul><li *vxKeptRows="let r of rows(); keptAtOnce: true; emptyInPlace: true; let i = index" [probeRow]="r" [attr.data-i]="i">{{ r }}</li></ul>`,
+})
+class EmptyInPlaceHost {
+  readonly rows = signal<readonly string[]>([]);
+}
+
 /** Where each part was when it was first put in a page: the tag of its list, and whether that list was hidden. */
 const firstDrawn: string[] = [];
 
@@ -178,6 +188,48 @@ describe('kept rows', () => {
     await show(['a']);
     f.destroy();
     expect([...destroyed].sort()).toEqual(['a', 'b', 'c']);
+  });
+
+  describe('an empty result in place', () => {
+    it('leaves the elements where they are, unseen, and the next result shows in them, seen again', async () => {
+      destroyed.length = 0;
+      built = 0;
+      TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+      const f = TestBed.createComponent(EmptyInPlaceHost);
+      const list = () => Array.from((f.nativeElement as HTMLElement).querySelectorAll('li'));
+      // Each element in the list: its index and text, and whatever hides it.
+      const state = () =>
+        list().map((li) =>
+          [`${li.dataset['i']}:${li.textContent}`, li.getAttribute('aria-hidden'), li.style.getPropertyValue('content-visibility'), li.style.getPropertyValue('contain-intrinsic-size')]
+            .filter((x) => x)
+            .join(' '),
+        );
+      const show = async (rows: readonly string[]) => {
+        f.componentInstance.rows.set(rows);
+        await f.whenStable();
+        return state();
+      };
+      const unseen = (row: string) => `${row} true hidden 0px 0px`;
+      expect(await show(['a', 'b', 'c'])).toEqual(['0:a', '1:b', '2:c']);
+      const first = list();
+      const steps: Array<[readonly string[], string[]]> = [
+        [[], ['0:a', '1:b', '2:c'].map(unseen)],
+        [[], ['0:a', '1:b', '2:c'].map(unseen)],
+        // Shown again in the first element; the others go aside as after any shorter result.
+        [['p'], ['0:p']],
+        [[], [unseen('0:p')]],
+        // The two kept aside while unseen come back seen, with one built new.
+        [['q', 'r', 's', 't'], ['0:q', '1:r', '2:s', '3:t']],
+      ];
+      for (const [rows, expected] of steps) {
+        expect(await show(rows)).toEqual(expected);
+        if (rows.length === 0) expect(list().every((li) => first.includes(li))).toBe(true);
+      }
+      expect(built).toBe(4);
+      expect(destroyed).toEqual([]);
+      f.destroy();
+      expect([...destroyed].sort()).toEqual(['q', 'r', 's', 't']);
+    });
   });
 
   describe('joining a step at a time', () => {

@@ -25,6 +25,9 @@ const AHEAD_SLICE_MS = 6;
  * the list always take their new values at once, so the screen shows the current
  * result from the first frame.
  *
+ * With `emptyInPlace`, an empty result leaves the rows' elements where they are, unseen,
+ * instead of taking them out (see the input).
+ *
  * `<ion-item-sliding *vxKeptRows="let row of rows(); step: 7; let i = index">`
  */
 @Directive({ selector: '[vxKeptRows]', standalone: true })
@@ -38,6 +41,9 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   private keptAtOnce = false;
   private intoEmpty = Infinity;
   private alike?: (row: T) => unknown;
+  private emptyInPlace = false;
+  /** The list's elements are in place but unseen: the last result was empty. */
+  private unseenInPlace = false;
   private cancelFrame?: () => void;
   private cancelAhead?: () => void;
   private cancelAlikeAhead?: () => void;
@@ -91,6 +97,17 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   }
 
   /**
+   * An empty result leaves the rows' elements in the list, not drawn and of no size, hidden
+   * from assistive technology, instead of taking them out of the page: a search that finds
+   * nothing and is then cleared shows its rows in elements whose styles and layout the
+   * browser kept, where rows put back in the page would be styled, laid out and painted
+   * anew. For rows whose element draws nothing of its own around its content (an item).
+   */
+  @Input() set vxKeptRowsEmptyInPlace(inPlace: boolean | null | undefined) {
+    this.emptyInPlace = !!inPlace;
+  }
+
+  /**
    * Rows to build while the thread is idle, before any result needs them, `blank`
    * standing in for their values: they wait aside, as rows a search left over do, and
    * the first result only fills them in and puts them in the list. Each is drawn once
@@ -126,6 +143,11 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.changed = false;
     const rows = this.rows;
     const c = this.container;
+    if (rows.length === 0 && this.emptyInPlace && c.length > 0) {
+      this.showInPlace(false);
+      return;
+    }
+    if (this.unseenInPlace) this.showInPlace(true);
     const limit = c.length === 0 ? this.intoEmpty : Infinity;
     if (this.alike) this.matchAlike(rows, this.alike, limit);
     while (c.length > rows.length) this.kept.push(c.detach(c.length - 1) as EmbeddedViewRef<KeptRowsContext<T>>);
@@ -150,6 +172,26 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     for (const view of this.kept.concat(this.alikeDrawing)) view.destroy();
     this.kept.length = 0;
     this.alikeDrawing = [];
+  }
+
+  /** Shows or hides, in place, the row elements the list holds now. */
+  private showInPlace(shown: boolean): void {
+    this.unseenInPlace = !shown;
+    for (let i = 0; i < this.container.length; i++) {
+      for (const node of (this.container.get(i) as EmbeddedViewRef<KeptRowsContext<T>>).rootNodes as Node[]) {
+        if (!(node instanceof HTMLElement)) continue;
+        if (shown) {
+          node.style.removeProperty('content-visibility');
+          node.style.removeProperty('contain-intrinsic-size');
+          node.removeAttribute('aria-hidden');
+        } else {
+          // Skipped content is neither painted, nor reached by a tap, the keyboard or find-in-page.
+          node.style.setProperty('content-visibility', 'hidden');
+          node.style.setProperty('contain-intrinsic-size', '0px 0px');
+          node.setAttribute('aria-hidden', 'true');
+        }
+      }
+    }
   }
 
   /**
