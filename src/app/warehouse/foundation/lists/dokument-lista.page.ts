@@ -46,11 +46,17 @@ export const VRH_LISTE = `
       }
 `;
 
+/*
+ * An option a row's document or the user's rights rule out looks disabled by a class of ours and is
+ * inert, out of reach of a tap and a key as Ionic's disabled button is. Ionic's own `disabled` would
+ * redraw the option a frame after the keystroke that put another document in the row.
+ */
+
 /** A row's swipe to the status before, for a document that is not open. */
 export const OPCIJA_VRATI = `
             @if (btnZakljuci.visible) {
               <ion-item-options side="start">
-                <ion-item-option color="medium" class="opcija-vrati" [disabled]="otvoren(red) || !btnZakljuci.enabled" (click)="changeStatusBack(red)">Vrati<br />status</ion-item-option>
+                <ion-item-option color="medium" class="opcija-vrati" [class.opcija-ugasena]="otvoren(red) || !btnZakljuci.enabled" [attr.inert]="otvoren(red) || !btnZakljuci.enabled ? '' : null" (click)="changeStatusBack(red)">Vrati<br />status</ion-item-option>
               </ion-item-options>
             }
 `;
@@ -59,7 +65,7 @@ export const OPCIJA_VRATI = `
 export const OPCIJA_OBRISI = `
             @if (btnObrisiDok.visible) {
               <ion-item-options side="end">
-                <ion-item-option color="danger" class="opcija-obrisi" [disabled]="zakljucen(red) || !btnObrisiDok.enabled" (click)="deleteDokument(red)">Obriši</ion-item-option>
+                <ion-item-option color="danger" class="opcija-obrisi" [class.opcija-ugasena]="zakljucen(red) || !btnObrisiDok.enabled" [attr.inert]="zakljucen(red) || !btnObrisiDok.enabled ? '' : null" (click)="deleteDokument(red)">Obriši</ion-item-option>
               </ion-item-options>
             }
 `;
@@ -85,6 +91,9 @@ export const STIL_LISTE = `
   .dokument-red.traka-nije { border-left-color: var(--ion-color-danger); }
   .status-otvoren { color: var(--ion-color-danger); }
   .status-zakljucen { color: var(--ion-color-success); }
+  /* As Ionic draws a disabled option. */
+  ion-item-option.opcija-ugasena { pointer-events: none; }
+  ion-item-option.opcija-ugasena::part(native) { cursor: default; opacity: 0.5; pointer-events: none; }
 `;
 
 /** A yes/no flag as the servers send it. */

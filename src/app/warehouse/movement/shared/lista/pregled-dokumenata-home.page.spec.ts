@@ -304,7 +304,9 @@ describe('rows and rights', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
-  const disabled = (el: HTMLElement, sel: string) => [...el.querySelectorAll(sel)].map((o) => (o as HTMLIonItemOptionElement).disabled);
+  // A disabled option looks it and cannot be reached by a tap or a key; either alone is a fault.
+  const disabled = (el: HTMLElement, sel: string) =>
+    [...el.querySelectorAll(sel)].map((o) => (o.hasAttribute('inert') === o.classList.contains('opcija-ugasena') ? o.hasAttribute('inert') : 'napola'));
 
   it('shows both options and the add button when the menu item lists no rights; closed rows cannot be deleted', () => {
     const el = render({});

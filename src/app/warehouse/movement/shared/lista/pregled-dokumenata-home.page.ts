@@ -52,10 +52,10 @@ const TEMPLATE = `
         <ion-list class="dokumenti">
           <!-- Row elements a search leaves over are kept aside, not rebuilt on the next keystroke; new rows
                join four per frame, as a scrolled page does, and kept ones go back at once, but into an empty
-               list (a fresh answer) no more than a screenful before the next frame. A row takes the
-               element of one whose options were disabled alike, which the options would redraw a frame later;
-               a page of each, open and closed, is built while the thread is idle, from before the first answer. -->
-          <ion-item-sliding *vxKeptRows="let red of dokumenti(); step: 4; keptAtOnce: true; intoEmpty: 10; alike: opcijeRedaKao; alikeAhead: redoviUnaprijed" class="dokument" [attr.data-id]="red.sktPrometGlaId">
+               list (a fresh answer) no more than a screenful before the next frame. Rows keep their places: a
+               keystroke rewrites their texts and moves no element (a moved row is styled and laid out anew).
+               A page of rows is built while the thread is idle, from before the first answer. -->
+          <ion-item-sliding *vxKeptRows="let red of dokumenti(); step: 4; keptAtOnce: true; intoEmpty: 10; ahead: redoviUnaprijed" class="dokument" [attr.data-id]="red.sktPrometGlaId">
             ${OPCIJA_VRATI}
             <ion-item button detail="false" lines="full" class="dokument-red" [class.traka-ok]="traka(red) === 'ok'" [class.traka-nije]="traka(red) === 'nije'" (click)="openActionPage(red.sktPrometGlaId, red.broj)">
               <ion-label>
@@ -207,14 +207,8 @@ export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRe
     }
   }
 
-  /** Open and closed rows, a page of each, built ahead. */
-  readonly redoviUnaprijed = {
-    count: LIST_PAGE_SIZE,
-    blanks: [{ status: StatusDokumentaSktPromet.Nezakljucen }, { status: StatusDokumentaSktPromet.Zakljucen }] as DokumentListaRed[],
-  };
-
-  /** What the row's options show: rows alike here share their options' look. */
-  readonly opcijeRedaKao = (red: DokumentListaRed): number => (this.otvoren(red) ? 1 : 0) + (this.zakljucen(red) ? 2 : 0);
+  /** A page of rows built ahead. */
+  readonly redoviUnaprijed = { count: LIST_PAGE_SIZE, blank: { status: StatusDokumentaSktPromet.Nezakljucen } as DokumentListaRed };
 
   otvoren(red: DokumentListaRed): boolean {
     return Number(red.status) === StatusDokumentaSktPromet.Nezakljucen;

@@ -276,7 +276,9 @@ describe('what the configurator shows', () => {
     return fixture.nativeElement as HTMLElement;
   }
   const texts = (el: HTMLElement, sel: string) => [...el.querySelectorAll(sel)].map((e) => e.textContent?.trim());
-  const disabled = (el: HTMLElement, sel: string) => [...el.querySelectorAll(sel)].map((o) => (o as HTMLIonItemOptionElement).disabled);
+  // A disabled option looks it and cannot be reached by a tap or a key; either alone is a fault.
+  const disabled = (el: HTMLElement, sel: string) =>
+    [...el.querySelectorAll(sel)].map((o) => (o.hasAttribute('inert') === o.classList.contains('opcija-ugasena') ? o.hasAttribute('inert') : 'napola'));
 
   it('every flag on: all captions and row parts, the status coloured by its state', () => {
     const el = render({ indBrojDok: 1, indDatumDok: 1, indSkladiste: 2, indStatus: '1', indPartner: 1 });
