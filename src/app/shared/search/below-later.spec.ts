@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BelowLater } from './below-later';
 
+/** The screen's height; a row waits when its top is below 750, the screen's bottom plus a quarter of it. */
 const SCREEN = 600;
-/** The screen's bottom plus a quarter of a screen. */
-const CUT = 750;
 
 /**
  * A list laid out as the browser would: its rows one under the other from `top`, each as
