@@ -43,8 +43,10 @@ function fixture() {
 
 /** Once the frame after the change is drawn. */
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+/** Once the typing has paused and the rows put off are drawn. */
+const drawn = (f: { marked: () => number[] }) => vi.waitFor(() => expect(f.marked()).toEqual([]));
 
-describe('rows below the screen drawn a frame later', () => {
+describe('rows below the screen drawn once the typing pauses', () => {
   beforeEach(() => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(SCREEN);
   });
@@ -67,7 +69,8 @@ describe('rows below the screen drawn a frame later', () => {
     f.later.afterChange();
     expect(f.marked()).toEqual(expected);
     await nextFrame();
-    expect(f.marked()).toEqual([]);
+    expect(f.marked()).toEqual(expected);
+    await drawn(f);
   });
 
   it('rows the change adds are reckoned from the heights they last had, without reading their places again', async () => {
@@ -80,7 +83,7 @@ describe('rows below the screen drawn a frame later', () => {
     f.later.beforeChange();
     f.later.afterChange();
     rows.slice(1).forEach((r) => r.remove());
-    await nextFrame();
+    await drawn(f);
 
     f.later.beforeChange();
     rows.slice(1).forEach((r) => f.list.appendChild(r));
@@ -91,8 +94,7 @@ describe('rows below the screen drawn a frame later', () => {
     expect(f.reads()).toBe(reads);
     // Tops reckoned at 200 … 1,000 from the row left at 100: those at 800, 900 and 1,000 wait.
     expect(f.marked()).toEqual([8, 9, 10]);
-    await nextFrame();
-    expect(f.marked()).toEqual([]);
+    await drawn(f);
   });
 
   it.each([
@@ -104,7 +106,7 @@ describe('rows below the screen drawn a frame later', () => {
     rows.forEach((r) => f.list.appendChild(r));
     f.later.beforeChange();
     f.later.afterChange();
-    await nextFrame();
+    await drawn(f);
     rows.slice(before).forEach((r) => r.remove());
     f.later.beforeChange();
     rows.slice(before).forEach((r, i) => f.list.appendChild(fresh.includes(before + i) ? f.row(100) : r));
@@ -112,20 +114,41 @@ describe('rows below the screen drawn a frame later', () => {
     expect(f.marked()).toEqual(expected);
   });
 
-  it('a second change before the frame keeps the rows still below put off, and a list gone draws nothing later', async () => {
+  it('rows put off stay so through the next keystroke, and are drawn at once when the user touches the page to scroll', async () => {
+    const f = fixture();
+    const rows = Array.from({ length: 10 }, () => f.row(100));
+    rows.forEach((r) => f.list.appendChild(r));
+    f.later.beforeChange();
+    f.later.afterChange();
+    // The next keystroke: the first rows grew, so the line now falls a row earlier.
+    rows.slice(0, 4).forEach((r) => f.layout.heights.set(r, 125));
+    f.later.beforeChange();
+    f.later.afterChange();
+    expect(f.marked()).toEqual([6, 7, 8, 9]);
+    window.dispatchEvent(new Event('touchstart'));
+    expect(f.marked()).toEqual([]);
+  });
+
+  it('a row put off that comes above the line with a later keystroke is drawn in that keystroke', () => {
+    const f = fixture();
+    const rows = Array.from({ length: 10 }, () => f.row(100));
+    rows.forEach((r) => f.list.appendChild(r));
+    f.later.beforeChange();
+    f.later.afterChange();
+    rows.slice(0, 4).forEach((r) => f.layout.heights.set(r, 75));
+    f.later.beforeChange();
+    f.later.afterChange();
+    expect(f.marked()).toEqual([8, 9]);
+  });
+
+  it('a list gone draws nothing later and listens no more', async () => {
     const f = fixture();
     for (let i = 0; i < 10; i++) f.list.appendChild(f.row(100));
+    const removed = vi.spyOn(window, 'removeEventListener');
     f.later.beforeChange();
     f.later.afterChange();
-    f.later.beforeChange();
-    f.later.afterChange();
-    expect(f.marked()).toEqual([7, 8, 9]);
-    const rows = Array.from(f.list.children);
     f.later.unmark();
     expect(f.marked()).toEqual([]);
-    rows[8].classList.add('later');
-    await nextFrame();
-    // Unmarked once: a class set since by someone else stays.
-    expect(f.marked()).toEqual([8]);
+    expect(removed.mock.calls.map(([type]) => type)).toEqual(['touchstart', 'pointerdown', 'wheel']);
   });
 });

@@ -101,7 +101,7 @@ const SADRZAJ_REDA = `
     '.mi-zakljuci-tekst { text-align: center; line-height: 1.3; }',
     // A row below the screen is neither laid out nor painted until it scrolls near.
     '.mi-dokument { content-visibility: auto; contain-intrinsic-size: auto 110px; }',
-    // A row below the screen is drawn a frame after a keystroke's rows on it (see BelowLater).
+    // A row below the screen is drawn once the typing pauses, after the keystrokes' rows on it (see BelowLater).
     '.mi-dokument.mi-poslije { content-visibility: hidden; }',
     // The light row in the measures of a full-width item of the list: its padding, height, line and label margins.
     '.mi-laki { display: block; position: relative; overflow: hidden; user-select: none; }',
@@ -186,7 +186,7 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
     void this.ucitaj();
   }
 
-  /** A keystroke's rows on screen are drawn in its frame, those below it in the frame after. */
+  /** A keystroke's rows on screen are drawn in its frame, those below it once the typing pauses. */
   override onSearch(text: string | null | undefined): void {
     this.ispodPoslije.beforeChange();
     super.onSearch(text);
