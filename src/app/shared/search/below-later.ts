@@ -26,7 +26,7 @@ const REMEMBERED = 60;
  * come onto it as the list shrinks.
  */
 export class BelowLater {
-  private marked = new Set<Element>();
+  private readonly marked = new Set<Element>();
   private cancelUnmark?: () => void;
   private readonly onScrollStart = (): void => this.unmark();
   /** The rows' heights as last laid out: an element put back shows a row of the same kind. */
