@@ -69,6 +69,29 @@ describe('meat-industry home and the dispatch list', () => {
     await context.close();
   });
 
+  it('after a search, the rows that come back below the screen show their texts once scrolled to', async () => {
+    const { page, context } = await openClient();
+    await openDispatchList(page);
+    const rows = list(page).locator('.mi-dokument');
+    await expect.poll(() => rows.count()).toBe(20);
+    // The last rows seen once, so that they are sliding rows already when the search comes.
+    await rows.nth(19).scrollIntoViewIfNeeded();
+    await list(page).locator('ion-item-sliding.mi-dokument', { has: page.locator('.mi-broj', { hasText: brojNapomene(19) }) }).waitFor();
+    await list(page).locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
+    await expect.poll(() => rows.first().locator('.mi-broj').innerText()).toBe(brojNapomene(0));
+
+    const search = list(page).locator('ion-searchbar input');
+    await search.fill('PIVAC');
+    await expect.poll(() => rowNumbers(page)).toEqual([7, 15, 23, 31, 39].map(brojNapomene));
+    await search.fill('');
+    await expect.poll(async () => (await rowNumbers(page)).length).toBe(20);
+    await rows.nth(19).scrollIntoViewIfNeeded();
+    // A row's texts read empty while the browser leaves the row undrawn.
+    await expect.poll(() => rows.nth(19).locator('.mi-broj').innerText()).toBe(brojNapomene(19));
+    expect(await rows.nth(19).evaluate((el) => el.tagName)).toBe('ION-ITEM-SLIDING');
+    await context.close();
+  });
+
   it('the granule "otpremnica" opens on the list at once', async () => {
     const { page, context } = await openClient();
     await openWarehouseGranule(page, otpremnica, '');

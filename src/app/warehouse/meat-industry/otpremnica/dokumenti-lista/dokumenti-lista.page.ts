@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnDestroy, signal } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Injector, OnDestroy, signal, ViewChild } from '@angular/core';
+import { BelowLater } from '@shared/search/below-later';
 import { afterFrames, afterNextFrame } from '@shared/utils/after-next-frame';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
@@ -100,6 +101,8 @@ const SADRZAJ_REDA = `
     '.mi-zakljuci-tekst { text-align: center; line-height: 1.3; }',
     // A row below the screen is neither laid out nor painted until it scrolls near.
     '.mi-dokument { content-visibility: auto; contain-intrinsic-size: auto 110px; }',
+    // A row below the screen is drawn once the typing pauses, after the keystrokes' rows on it (see BelowLater).
+    '.mi-dokument.mi-poslije { content-visibility: hidden; }',
     // The light row in the measures of a full-width item of the list: its padding, height, line and label margins.
     '.mi-laki { display: block; position: relative; overflow: hidden; user-select: none; }',
     '.mi-laki-stavka { display: flex; align-items: center; box-sizing: border-box; min-height: 48px; padding: 0 16px; cursor: pointer; color: var(--ion-item-color, var(--ion-text-color, #000)); background: var(--ion-item-background, var(--ion-background-color, #fff)); border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, var(--ion-color-step-150, var(--ion-background-color-step-150, rgba(0, 0, 0, 0.13))))); }',
@@ -133,6 +136,10 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
   readonly alatiSpremni = signal(false);
   readonly sadrzajSpreman = signal(false);
 
+  @ViewChild('lista', { read: ElementRef }) private listaEl?: ElementRef<Element>;
+  private readonly injector = inject(Injector);
+  private readonly ispodPoslije = new BelowLater(() => this.listaEl?.nativeElement, '.mi-dokument', 'mi-poslije');
+
   /** Positions that came on screen and wait their turn to become sliding rows. */
   private cekajuKlizanje: number[] = [];
   private sljedeciKlizni?: () => void;
@@ -143,6 +150,7 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
     inject(DestroyRef).onDestroy(() => {
       cancel();
       this.sljedeciKlizni?.();
+      this.ispodPoslije.unmark();
     });
   }
 
@@ -176,6 +184,13 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
   ionViewWillEnter(): void {
     void this.scannerService.enableScanner((scan) => this.onScan(scan), { emitCode: ScannerKeyCode.Enter, ignoreCodes: [ScannerKeyCode.Shift] });
     void this.ucitaj();
+  }
+
+  /** A keystroke's rows on screen are drawn in its frame, those below it once the typing pauses. */
+  override onSearch(text: string | null | undefined): void {
+    this.ispodPoslije.beforeChange();
+    super.onSearch(text);
+    afterNextRender({ read: () => this.ispodPoslije.afterChange() }, { injector: this.injector });
   }
 
   ngOnDestroy(): void {
