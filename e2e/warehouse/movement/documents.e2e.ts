@@ -107,4 +107,20 @@ describe('movement document list', () => {
     expect(await rowNumbers(page)).toEqual([closed]);
     await context.close();
   });
+  it('after a search, the rows that come back below the screen show their texts once scrolled to', async () => {
+    const { page, context } = await openClient();
+    await openFromMenu(page, 'Međuskladišnica');
+    await expect.poll(() => listRows(page).count()).toBe(20);
+    const before = await rowNumbers(page);
+    const search = list(page).locator('ion-searchbar input');
+    await search.fill('dubrava');
+    await expect.poll(async () => (await listRows(page).count()) < 20).toBe(true);
+    await search.fill('');
+    await expect.poll(() => rowNumbers(page)).toEqual(before);
+    const last = listRows(page).nth(19);
+    await last.scrollIntoViewIfNeeded();
+    // A row's texts read empty while the browser leaves the row undrawn.
+    await expect.poll(() => last.locator('.broj').innerText()).toBe(before[19]);
+    await context.close();
+  });
 });

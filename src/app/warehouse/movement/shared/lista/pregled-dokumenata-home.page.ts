@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, computed, ErrorHandler, Inject, Injector, signal } from '@angular/core';
+import { afterNextRender, ChangeDetectorRef, Component, computed, ElementRef, ErrorHandler, Inject, Injector, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { GlobalService } from '@core/navigation/global.service';
@@ -23,6 +23,7 @@ import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
 import { LIST_PAGE_SIZE } from '@shared/search/list-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
 import { afterFrames } from '@shared/utils/after-next-frame';
+import { BelowLater } from '@shared/search/below-later';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
 
@@ -49,7 +50,7 @@ const TEMPLATE = `
     @if (sadrzajSpreman()) {
       @if (segment() === Segment.Dokumenti) {
         ${VRH_LISTE}
-        <ion-list class="dokumenti">
+        <ion-list #lista class="dokumenti">
           <!-- Row elements a search leaves over are kept aside, not rebuilt on the next keystroke; new rows
                join four per frame, as a scrolled page does, and kept ones go back at once, but into an empty
                list (a fresh answer) no more than a screenful before the next frame. Rows keep their places: a
@@ -99,7 +100,12 @@ function kaoGreska(e: unknown): unknown {
   selector: 'app-pregled-dokumenata-home',
   standalone: false,
   template: TEMPLATE,
-  styles: [STIL_LISTE, IKONE_REDOVA],
+  styles: [
+    STIL_LISTE,
+    IKONE_REDOVA,
+    // A row below the screen is drawn once the typing pauses, after the keystroke's rows on it (see BelowLater).
+    'ion-item-sliding.dokument.poslije { content-visibility: hidden; }',
+  ],
 })
 export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRed> {
   readonly lista: PagedSearch<DokumentListaRed>;
@@ -143,9 +149,20 @@ export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRe
   readonly sadrzajSpreman = computed(() => this.izradjeno() >= 2 || this.dokumenti().length > 0);
   private readonly otkaziKorake: () => void;
 
+  @ViewChild('lista', { read: ElementRef }) private listaEl?: ElementRef<Element>;
+  private readonly ispodPoslije = new BelowLater(() => this.listaEl?.nativeElement, 'ion-item-sliding.dokument', 'poslije');
+
   override ngOnDestroy(): void {
     this.otkaziKorake();
+    this.ispodPoslije.unmark();
     super.ngOnDestroy();
+  }
+
+  /** A keystroke's rows on screen are drawn in its frame, those below it once the typing pauses. */
+  override onSearch(text: string | null | undefined): void {
+    this.ispodPoslije.beforeChange();
+    super.onSearch(text);
+    afterNextRender({ read: () => this.ispodPoslije.afterChange() }, { injector: this.injector });
   }
 
   ionViewDidEnter(): void {
