@@ -115,35 +115,6 @@ class DrawnAheadHost {
   readonly rows = signal<readonly string[]>([]);
 }
 
-/** The kind of a row in the tests of `alike`: its last letter ('a1' is of kind 1). */
-const kindOf = (row: string) => row.slice(-1);
-
-/** Every row kind an element drew itself with as it came into the page. */
-const drawn: string[] = [];
-if (!customElements.get('probe-drawn')) {
-  customElements.define(
-    'probe-drawn',
-    class extends HTMLElement {
-      connectedCallback() {
-        drawn.push(this.getAttribute('data-kind') ?? '');
-      }
-    },
-  );
-}
-
-@Component({
-  standalone: true,
-  imports: [KeptRowsDirective, ProbeRow],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ul><li *vxKeptRows="let r of rows(); step: 2; keptAtOnce: true; alike: kind; alikeAhead: ahead(); let i = index" [probeRow]="r" [attr.data-i]="i" [attr.data-kind]="kind(r)"><probe-drawn [attr.data-kind]="kind(r)"></probe-drawn>{{ r }}</li></ul>`,
-})
-class AlikeHost {
-  readonly rows = signal<readonly string[]>([]);
-  readonly ahead = signal<{ count: number; blanks: string[] } | null>(null);
-  readonly kind = kindOf;
-}
-
 function setup() {
   destroyed.length = 0;
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
@@ -408,71 +379,5 @@ describe('kept rows', () => {
     const shown = (rows: string[]) => rows.map((r, i) => `${i}:${r}`);
     expect(show(wider)).toEqual(shown(wider.slice(0, atOnce)));
     await vi.waitFor(() => expect(texts()).toEqual(shown(wider)), { timeout: 2000, interval: 5 });
-  });
-
-  describe('rows alike', () => {
-    function alike(ahead: { count: number; blanks: string[] } | null = null) {
-      destroyed.length = 0;
-      drawn.length = 0;
-      built = 0;
-      TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-      const f = TestBed.createComponent(AlikeHost);
-      f.componentInstance.ahead.set(ahead);
-      f.detectChanges();
-      // The kind each element showed the last time: an element that shows another kind has to redraw its parts.
-      const lastKind = new Map<Element, string>();
-      const show = async (rows: readonly string[]) => {
-        f.componentInstance.rows.set(rows);
-        f.detectChanges();
-        // New elements join a step at a time; kept ones go back at once.
-        await vi.waitFor(() => expect((f.nativeElement as HTMLElement).querySelectorAll('li')).toHaveLength(rows.length), { timeout: 2000, interval: 5 });
-        const items = Array.from((f.nativeElement as HTMLElement).querySelectorAll('li'));
-        const redrawn = items.filter((li) => lastKind.has(li) && lastKind.get(li) !== li.dataset['kind']).length;
-        for (const li of items) lastKind.set(li, li.dataset['kind']!);
-        return { texts: items.map((li) => `${li.dataset['i']}:${li.textContent}`), redrawn };
-      };
-      return { f, show };
-    }
-    const shown = (rows: string[]) => rows.map((r, i) => `${i}:${r}`);
-
-    it('shows every result in order, each row in an element that showed its kind when there is one', async () => {
-      const { show } = alike();
-      // The result, and how many elements must show another kind than before (the rest have one alike).
-      const steps: Array<[string[], number]> = [
-        [['a1', 'b1', 'c2', 'd2'], 0],
-        [['e2', 'f2', 'g1', 'h1'], 0],
-        [['i2'], 0],
-        [['j1', 'k2', 'l1', 'm2'], 0],
-        [['n2', 'o1'], 0],
-        // Four of kind 1 and only two elements of it: two elements of kind 2 take them.
-        [['p1', 'q1', 'r1', 's1'], 2],
-        // All four show kind 1 now: the two rows of kind 2 have none alike.
-        [['t2', 'u1', 'v2', 'w1'], 2],
-        [['x1', 'y2', 'z1', 'a2'], 0],
-      ];
-      for (const [rows, redrawn] of steps) expect(await show(rows)).toEqual({ texts: shown(rows), redrawn });
-      expect(built).toBe(4);
-      expect(destroyed).toEqual([]);
-    });
-
-    it('builds a page of each kind ahead, drawn once out of sight, so that the first result draws nothing again', async () => {
-      const { f, show } = alike({ count: 3, blanks: ['-1', '-2'] });
-      await vi.waitFor(() => expect(built).toBe(6), { timeout: 2000, interval: 5 });
-      await vi.waitFor(() => expect([...drawn].sort()).toEqual(['1', '1', '1', '2', '2', '2']), { timeout: 2000, interval: 5 });
-      // Kept aside once drawn: out of the page, and none in the list.
-      await vi.waitFor(() => expect(document.querySelectorAll('li')).toHaveLength(0), { timeout: 2000, interval: 5 });
-      const rows = ['a2', 'b2', 'c2', 'd1', 'e1'];
-      // Five rows, more than a step, all at once: every one finds an element of its kind.
-      f.componentInstance.rows.set(rows);
-      f.detectChanges();
-      expect(Array.from((f.nativeElement as HTMLElement).querySelectorAll('li')).map((li) => `${li.dataset['i']}:${li.textContent}`)).toEqual(shown(rows));
-      await show(rows);
-      await new Promise((r) => setTimeout(r, 100));
-      expect(built).toBe(6);
-      const again = ['f1', 'g1', 'h1', 'i2'];
-      expect(await show(again)).toEqual({ texts: shown(again), redrawn: 0 });
-      f.destroy();
-      expect(destroyed).toHaveLength(6);
-    });
   });
 });

@@ -40,17 +40,13 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   private step = Infinity;
   private keptAtOnce = false;
   private intoEmpty = Infinity;
-  private alike?: (row: T) => unknown;
   private emptyInPlace = false;
   /** The list's elements are in place but unseen: the last result was empty. */
   private unseenInPlace = false;
   private cancelFrame?: () => void;
   private cancelAhead?: () => void;
-  private cancelAlikeAhead?: () => void;
   /** Rows ahead now in the unseen list, where their components draw themselves. */
   private readonly drawing: EmbeddedViewRef<KeptRowsContext<T>>[] = [];
-  /** Rows of `alikeAhead` in the unseen list for their two frames. */
-  private alikeDrawing: EmbeddedViewRef<KeptRowsContext<T>>[] = [];
   /** The hidden element, at the end of the page, that holds the unseen list. */
   private unseen?: HTMLElement;
   /** Rows ahead built or checked in one idle spell. */
@@ -86,17 +82,6 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   }
 
   /**
-   * What a row's framework parts show that costs a frame to change (an option's
-   * disabled state, which the item redraws only in the next frame): a row then takes
-   * the element of an earlier row alike where there is one, so that a keystroke's rows
-   * are drawn in full in the keystroke's own task. The rows keep their order; only which
-   * element shows which row changes.
-   */
-  @Input() set vxKeptRowsAlike(alike: ((row: T) => unknown) | null | undefined) {
-    this.alike = alike ?? undefined;
-  }
-
-  /**
    * An empty result leaves the rows' elements in the list, not drawn and of no size, hidden
    * from assistive technology, instead of taking them out of the page: a search that finds
    * nothing and is then cleared shows its rows in elements whose styles and layout the
@@ -123,17 +108,6 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.cancelAhead = ahead && ahead.count > 0 ? this.whenIdle(() => this.buildAhead(ahead.count, ahead.blank)) : undefined;
   }
 
-  /**
-   * With `alike`: rows of each kind (one `blank` for each) built while the thread is idle
-   * until each kind has `count` elements, every one put out of sight in the page for two
-   * frames, so that its framework parts draw themselves with that kind's look, then kept
-   * aside. Every result of up to `count` rows then finds an element alike for each row.
-   */
-  @Input() set vxKeptRowsAlikeAhead(ahead: { count: number; blanks: readonly T[] } | null | undefined) {
-    this.cancelAlikeAhead?.();
-    this.cancelAlikeAhead = ahead && ahead.count > 0 && ahead.blanks.length > 0 ? whenIdle(() => this.buildAlike(ahead.count, ahead.blanks)) : undefined;
-  }
-
   static ngTemplateContextGuard<T>(_dir: KeptRowsDirective<T>, _ctx: unknown): _ctx is KeptRowsContext<T> {
     return true;
   }
@@ -149,7 +123,6 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     }
     if (this.unseenInPlace) this.showInPlace(true);
     const limit = c.length === 0 ? this.intoEmpty : Infinity;
-    if (this.alike) this.matchAlike(rows, this.alike, limit);
     while (c.length > rows.length) this.kept.push(c.detach(c.length - 1) as EmbeddedViewRef<KeptRowsContext<T>>);
     for (let i = 0; i < c.length; i++) {
       const view = c.get(i) as EmbeddedViewRef<KeptRowsContext<T>>;
@@ -166,12 +139,9 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.cancelAhead = undefined;
     this.cancelFrame?.();
     this.cancelFrame = undefined;
-    this.cancelAlikeAhead?.();
-    this.cancelAlikeAhead = undefined;
     this.leaveUnseen();
-    for (const view of this.kept.concat(this.alikeDrawing)) view.destroy();
+    for (const view of this.kept) view.destroy();
     this.kept.length = 0;
-    this.alikeDrawing = [];
   }
 
   /** Shows or hides, in place, the row elements the list holds now. */
@@ -203,7 +173,7 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     const added: EmbeddedViewRef<KeptRowsContext<T>>[] = [];
     let counted = 0;
     for (let i = c.length; i < rows.length && i < limit && counted < this.step; i++) {
-      const view = this.takeKept(rows[i]);
+      const view = this.kept.pop();
       if (view) {
         view.context.$implicit = rows[i];
         view.context.index = i;
@@ -216,90 +186,6 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
       }
     }
     return added;
-  }
-
-  /** A kept element for `row`: with `alike`, the last one kept of its kind if there is one. */
-  private takeKept(row: T): EmbeddedViewRef<KeptRowsContext<T>> | undefined {
-    const alike = this.alike;
-    if (alike) {
-      const kind = alike(row);
-      for (let i = this.kept.length - 1; i >= 0; i--) if (alike(this.kept[i].context.$implicit) === kind) return this.kept.splice(i, 1)[0];
-    }
-    return this.kept.pop();
-  }
-
-  /**
-   * Gives each place of the list the element of a row alike the new one there. The
-   * elements that stay are the most that can keep their order (a longest common
-   * sequence of kinds, the same row counting a little more), so that the fewest are
-   * taken out or put in; the places left take kept elements of their kind, else what
-   * is left. Kept elements take part only where they all go back at once (`keptAtOnce`), and
-   * the list takes no more places than `limit`.
-   */
-  private matchAlike(rows: readonly T[], alike: (row: T) => unknown, limit: number): void {
-    type View = EmbeddedViewRef<KeptRowsContext<T>>;
-    const c = this.container;
-    const shown: View[] = [];
-    for (let i = 0; i < c.length; i++) shown.push(c.get(i) as View);
-    const kept = this.keptAtOnce ? this.kept : [];
-    const places = Math.min(rows.length, shown.length + kept.length, Math.max(limit, shown.length));
-    if (places === 0) return;
-    const m = shown.length;
-    const n = places;
-    const shownKinds = shown.map((v) => alike(v.context.$implicit));
-    const rowKinds = rows.slice(0, n).map(alike);
-    // score[i][j]: the best over shown[i..] and rows[j..].
-    const score: Float64Array[] = Array.from({ length: m + 1 }, () => new Float64Array(n + 1));
-    for (let i = m - 1; i >= 0; i--) {
-      for (let j = n - 1; j >= 0; j--) {
-        let best = Math.max(score[i + 1][j], score[i][j + 1]);
-        if (shownKinds[i] === rowKinds[j]) best = Math.max(best, score[i + 1][j + 1] + (shown[i].context.$implicit === rows[j] ? 5 : 4));
-        score[i][j] = best;
-      }
-    }
-    const stays = new Array<View | undefined>(n);
-    const staying = new Set<View>();
-    for (let i = 0, j = 0; i < m && j < n; ) {
-      if (shownKinds[i] === rowKinds[j] && score[i][j] === score[i + 1][j + 1] + (shown[i].context.$implicit === rows[j] ? 5 : 4)) {
-        stays[j++] = shown[i];
-        staying.add(shown[i++]);
-      } else if (score[i + 1][j] >= score[i][j + 1]) i++;
-      else j++;
-    }
-    if (staying.size === m && m === n) return;
-    // Out go the elements that do not stay, from the end so that the places stay right.
-    const free: View[] = [];
-    for (let i = m - 1; i >= 0; i--) if (!staying.has(shown[i])) free.push(c.detach(i) as View);
-    const byKind = new Map<unknown, View[]>();
-    for (const view of kept.concat(free)) {
-      const kind = alike(view.context.$implicit);
-      const views = byKind.get(kind);
-      if (views) views.push(view);
-      else byKind.set(kind, [view]);
-    }
-    const used = new Set<View>();
-    const take = (views: View[] | undefined): View | undefined => {
-      while (views?.length) {
-        const view = views.pop()!;
-        if (!used.has(view)) return view;
-      }
-      return undefined;
-    };
-    const any = kept.concat(free);
-    for (let j = 0; j < n; j++) {
-      if (stays[j]) continue;
-      let view = take(byKind.get(rowKinds[j]));
-      while (!view) {
-        const next = any.pop()!;
-        if (!used.has(next)) view = next;
-      }
-      used.add(view);
-      c.insert(view, j);
-    }
-    const left = (view: View) => !used.has(view);
-    const rest = this.kept.filter(left).concat(free.filter(left));
-    this.kept.length = 0;
-    this.kept.push(...rest);
   }
 
   /**
@@ -327,44 +213,6 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
       made++;
     } while (made < this.aheadBatch && now() - started < AHEAD_SLICE_MS);
     this.nextSpell(started, made, () => this.buildAhead(count, blank));
-  }
-
-  /**
-   * One idle spell of `alikeAhead`: a row of each kind still short, drawn out of sight
-   * and kept two frames later, so that the kinds grow alike; the next spell does not wait
-   * for the keeping.
-   */
-  private buildAlike(count: number, blanks: readonly T[]): void {
-    this.cancelAlikeAhead = undefined;
-    const alike = this.alike;
-    if (!alike) return;
-    const c = this.container;
-    const kinds: unknown[] = [];
-    for (let i = 0; i < c.length; i++) kinds.push(alike((c.get(i) as EmbeddedViewRef<KeptRowsContext<T>>).context.$implicit));
-    for (const view of this.kept.concat(this.alikeDrawing)) kinds.push(alike(view.context.$implicit));
-    const short = blanks.filter((b) => kinds.filter((k) => k === alike(b)).length < count);
-    if (short.length === 0) return;
-    const drawn: EmbeddedViewRef<KeptRowsContext<T>>[] = [];
-    for (const blank of short) {
-      const view = this.template.createEmbeddedView({ $implicit: blank, index: 0 });
-      view.detectChanges();
-      this.putUnseen(view);
-      this.alikeDrawing.push(view);
-      drawn.push(view);
-    }
-    // A framework part may redraw itself once a frame after it first drew (an item's focusable state).
-    afterNextFrame(() =>
-      afterNextFrame(() => {
-        for (const view of drawn) {
-          const at = this.alikeDrawing.indexOf(view);
-          if (at < 0) continue;
-          this.alikeDrawing.splice(at, 1);
-          for (const node of view.rootNodes) (node as ChildNode).remove();
-          this.kept.push(view);
-        }
-      }),
-    );
-    this.cancelAlikeAhead = whenIdle(() => this.buildAlike(count, blanks));
   }
 
   private checkAside(from: number): void {
