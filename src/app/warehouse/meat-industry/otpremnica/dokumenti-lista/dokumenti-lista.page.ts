@@ -1,5 +1,6 @@
 import { afterNextRender, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, Injector, OnDestroy, signal, ViewChild } from '@angular/core';
 import { BelowLater } from '@shared/search/below-later';
+import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
 import { afterFrames, afterNextFrame } from '@shared/utils/after-next-frame';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
@@ -147,6 +148,7 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
   readonly sadrzajSpreman = signal(false);
 
   @ViewChild('lista', { read: ElementRef }) private listaEl?: ElementRef<Element>;
+  @ViewChild(KeptRowsDirective) private redovi?: KeptRowsDirective<OtpremnicaPrikazRed>;
   private readonly injector = inject(Injector);
   private readonly ispodPoslije = new BelowLater(() => this.listaEl?.nativeElement, '.mi-dokument', 'mi-poslije');
 
@@ -223,6 +225,9 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
     try {
       await this.dataService.setDefaults(VrstaPrometa.NalogZaOtpremu);
       this.poljeVisible.set(this.dataService.mesnaIndustrijaPoljeVisible ?? {});
+      // The visibility row comes just before the notes as a rule: the rows built ahead take the
+      // lines it asks for now, and the answer that follows only fills them in.
+      if (this.dokumentiAll.length === 0) this.redovi?.recheckAside();
     } catch (failure) {
       this.errorHandler.handleError(failure);
     }
