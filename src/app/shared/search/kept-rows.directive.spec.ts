@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, Directive, OnDestroy, provideZonelessChangeDetection, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, Directive, OnDestroy, provideZonelessChangeDetection, signal, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { KeptRowsDirective } from './kept-rows.directive';
@@ -87,6 +87,28 @@ class BusyAheadHost {
 })
 class EmptyInPlaceHost {
   readonly rows = signal<readonly string[]>([]);
+}
+
+let partsBuilt = 0;
+
+/** Stands for a part of a row that only some values show: it records when it is built. */
+@Directive({ selector: '[probePart]', standalone: true })
+class ProbePart {
+  constructor() {
+    partsBuilt++;
+  }
+}
+
+@Component({
+  standalone: true,
+  imports: [KeptRowsDirective, ProbeRow, ProbePart],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ul><li *vxKeptRows="let r of rows(); ahead: { count: 3, blank: '-' }; let i = index" [probeRow]="r" [attr.data-i]="i">{{ r }}@if (marked()) {<b probePart>!</b>}</li></ul>`,
+})
+class CheckedAsideHost {
+  readonly rows = signal<readonly string[]>([]);
+  readonly marked = signal(false);
+  @ViewChild(KeptRowsDirective) kept!: KeptRowsDirective<string>;
 }
 
 /** Where each part was when it was first put in a page: the tag of its list, and whether that list was hidden. */
@@ -314,6 +336,23 @@ describe('kept rows', () => {
       } finally {
         vi.unstubAllGlobals();
       }
+    });
+
+    it('checked aside, take a changed value before any result, and the first result builds nothing in them', async () => {
+      built = 0;
+      partsBuilt = 0;
+      TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+      const f = TestBed.createComponent(CheckedAsideHost);
+      const texts = () => Array.from((f.nativeElement as HTMLElement).querySelectorAll('li')).map((li) => `${li.dataset['i']}:${li.textContent}`);
+      f.detectChanges();
+      await vi.waitFor(() => expect(built).toBe(3), { timeout: 2000, interval: 5 });
+      f.componentInstance.marked.set(true);
+      f.componentInstance.kept.recheckAside();
+      // Every row aside took it, and none came on screen for it.
+      expect([partsBuilt, texts()]).toEqual([3, []]);
+      f.componentInstance.rows.set(['a', 'b']);
+      f.detectChanges();
+      expect([texts(), built, partsBuilt]).toEqual([['0:a!', '1:b!'], 3, 3]);
     });
 
     describe('drawn once unseen', () => {

@@ -134,6 +134,15 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.scheduleRest();
   }
 
+  /**
+   * Checks now the rows that wait aside (those built ahead, those a search left over): a
+   * value they show changed while no result needed them, and the next result would
+   * otherwise redraw them as it puts them in the list.
+   */
+  recheckAside(): void {
+    for (const view of this.kept) view.detectChanges();
+  }
+
   ngOnDestroy(): void {
     this.cancelAhead?.();
     this.cancelAhead = undefined;

@@ -1,5 +1,6 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Injector, OnDestroy, signal, ViewChild } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, Injector, OnDestroy, signal, ViewChild } from '@angular/core';
 import { BelowLater } from '@shared/search/below-later';
+import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
 import { afterFrames, afterNextFrame } from '@shared/utils/after-next-frame';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
@@ -46,6 +47,17 @@ const SADRZAJ_REDA = `
     <div class="mi-linija mi-vol-tezina"><span><span class="mi-ikona" style="--mi-ikona: url(svg/bar-chart-outline.svg)"></span> Volumen | težina: <b>{{ d.volumen }} | {{ d.tezina }}</b></span></div>
   }`;
 
+/** What a row holds in its sliding form, with its close option. */
+const KLIZNI_SADRZAJ = `
+    <ion-item-options side="start">
+      <ion-item-option color="danger" class="mi-zakljuci" [disabled]="zakljucakOnemogucen(d.status)" (click)="zakljuci(d, sliding)">
+        <div class="mi-zakljuci-tekst">Zaključi<br />dokument</div>
+      </ion-item-option>
+    </ion-item-options>
+    <ion-item button lines="full" [detail]="false" (click)="otvoriRed(d)">
+      <ion-label class="mi-red">${SADRZAJ_REDA}</ion-label>
+    </ion-item>`;
+
 @Component({
   selector: 'app-dokumenti-lista',
   standalone: false,
@@ -72,16 +84,7 @@ const SADRZAJ_REDA = `
                close option replaces it once the row is on screen, a few frames later at most. -->
           <ng-container *vxKeptRows="let d of dokumenti(); ahead: unaprijed; let i = index">
             @if (klizni().has(i)) {
-              <ion-item-sliding #sliding class="mi-dokument">
-                <ion-item-options side="start">
-                  <ion-item-option color="danger" class="mi-zakljuci" [disabled]="zakljucakOnemogucen(d.status)" (click)="zakljuci(d, sliding)">
-                    <div class="mi-zakljuci-tekst">Zaključi<br />dokument</div>
-                  </ion-item-option>
-                </ion-item-options>
-                <ion-item button lines="full" [detail]="false" (click)="otvoriRed(d)">
-                  <ion-label class="mi-red">${SADRZAJ_REDA}</ion-label>
-                </ion-item>
-              </ion-item-sliding>
+              <ion-item-sliding #sliding class="mi-dokument">${KLIZNI_SADRZAJ}</ion-item-sliding>
             } @else {
               <div class="mi-dokument mi-laki" role="button" (vxOnScreen)="naEkranu(i)" (click)="otvoriRed(d)">
                 <div class="mi-laki-stavka"><div class="mi-red">${SADRZAJ_REDA}</div></div>
@@ -89,6 +92,13 @@ const SADRZAJ_REDA = `
             }
           </ng-container>
         </ion-list>
+        @if (zagrijavanje()) {
+          <!-- Never seen nor reached: the first sliding row of the page is made here, see zagrij(). -->
+          <div class="mi-zagrijavanje" aria-hidden="true" inert>
+            @let d = prazanRed;
+            <ion-item-sliding #sliding class="mi-zagrijani">${KLIZNI_SADRZAJ}</ion-item-sliding>
+          </div>
+        }
         ${UCITAJ_JOS}
       }
     </ion-content>
@@ -99,6 +109,7 @@ const SADRZAJ_REDA = `
     // and an icon component per field costs more than the rest of a row together.
     '.mi-ikona { display: inline-block; width: 1.1em; height: 1.1em; vertical-align: middle; background: currentColor; -webkit-mask: var(--mi-ikona) center / contain no-repeat; mask: var(--mi-ikona) center / contain no-repeat; }',
     '.mi-zakljuci-tekst { text-align: center; line-height: 1.3; }',
+    '.mi-zagrijavanje { display: none; }',
     // A row below the screen is neither laid out nor painted until it scrolls near.
     '.mi-dokument { content-visibility: auto; contain-intrinsic-size: auto 110px; }',
     // A row below the screen is drawn once the typing pauses, after the keystrokes' rows on it (see BelowLater).
@@ -137,17 +148,26 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
   readonly sadrzajSpreman = signal(false);
 
   @ViewChild('lista', { read: ElementRef }) private listaEl?: ElementRef<Element>;
+  @ViewChild(KeptRowsDirective) private redovi?: KeptRowsDirective<OtpremnicaPrikazRed>;
   private readonly injector = inject(Injector);
   private readonly ispodPoslije = new BelowLater(() => this.listaEl?.nativeElement, '.mi-dokument', 'mi-poslije');
 
+  /** A sliding row out of sight, up from the first rows on screen until the first of them turn (see zagrij()). */
+  readonly zagrijavanje = signal(false);
+  readonly prazanRed = PRAZAN_RED;
+  private zagrijano = false;
+
   /** Positions that came on screen and wait their turn to become sliding rows. */
   private cekajuKlizanje: number[] = [];
+  private readonly crtac = inject(ChangeDetectorRef);
+  private ziva = true;
   private sljedeciKlizni?: () => void;
 
   constructor() {
     super();
     const cancel = afterFrames([() => this.alatiSpremni.set(true), () => this.sadrzajSpreman.set(true)]);
     inject(DestroyRef).onDestroy(() => {
+      this.ziva = false;
       cancel();
       this.sljedeciKlizni?.();
       this.ispodPoslije.unmark();
@@ -166,9 +186,38 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
    * hold a slow phone's thread for long, so a few become sliding rows per frame.
    */
   private dodajKlizne(): void {
+    if (this.zagrij()) return;
     const sada = this.cekajuKlizanje.splice(0, KLIZNI_ODJEDNOM);
-    if (sada.length > 0) this.klizni.update((set) => new Set([...set, ...sada]));
+    if (sada.length > 0) {
+      this.klizni.update((set) => new Set([...set, ...sada]));
+      // Its work done, the row out of sight goes with the first rows that turn.
+      this.zagrijavanje.set(false);
+      this.nacrtajSada();
+    }
     this.sljedeciKlizni = this.cekajuKlizanje.length > 0 ? afterNextFrame(() => this.dodajKlizne()) : undefined;
+  }
+
+  /**
+   * The page's first sliding row costs several times a later one (the framework parts' code
+   * and styles, met for the first time): it is made first out of sight, on its own, and the
+   * rows on screen turn a frame later at the cost of the rest. Answers whether it was made now.
+   */
+  private zagrij(): boolean {
+    if (this.zagrijano) return false;
+    this.zagrijano = true;
+    this.zagrijavanje.set(true);
+    this.nacrtajSada();
+    this.sljedeciKlizni = afterNextFrame(() => this.dodajKlizne());
+    return true;
+  }
+
+  /**
+   * The rows made now are drawn in this task, after the frame before: left to the scheduler,
+   * they were made in the next frame's callbacks, and that frame's styles, layout and paint
+   * came on top of them in one long task.
+   */
+  private nacrtajSada(): void {
+    if (this.ziva) this.crtac.detectChanges();
   }
 
   override async ngOnInit(): Promise<void> {
@@ -176,6 +225,9 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
     try {
       await this.dataService.setDefaults(VrstaPrometa.NalogZaOtpremu);
       this.poljeVisible.set(this.dataService.mesnaIndustrijaPoljeVisible ?? {});
+      // The visibility row comes just before the notes as a rule: the rows built ahead take the
+      // lines it asks for now, and the answer that follows only fills them in.
+      if (this.dokumentiAll.length === 0) this.redovi?.recheckAside();
     } catch (failure) {
       this.errorHandler.handleError(failure);
     }
