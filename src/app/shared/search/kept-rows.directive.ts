@@ -125,6 +125,14 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.refreshAsideOn = !!refresh;
   }
 
+  /**
+   * Checks the row at `index` alone, now: a row whose form the page changed outside a check
+   * of the list (a light row become a sliding row) is redrawn without a check of every row.
+   */
+  refreshRow(index: number): void {
+    if (index < this.container.length) (this.container.get(index) as EmbeddedViewRef<KeptRowsContext<T>>).detectChanges();
+  }
+
   static ngTemplateContextGuard<T>(_dir: KeptRowsDirective<T>, _ctx: unknown): _ctx is KeptRowsContext<T> {
     return true;
   }

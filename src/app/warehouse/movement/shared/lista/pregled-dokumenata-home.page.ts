@@ -24,6 +24,7 @@ import { LIST_PAGE_SIZE } from '@shared/search/list-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
 import { afterFrames, afterNextFrame } from '@shared/utils/after-next-frame';
 import { BelowLater } from '@shared/search/below-later';
+import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
 
@@ -74,7 +75,7 @@ const TEMPLATE = `
                it once the row comes on screen, a few per frame. A row a search puts aside below the screen goes
                back a light row. -->
           <ng-container *vxKeptRows="let red of dokumenti(); step: 4; keptAtOnce: true; intoEmpty: 10; ahead: redoviUnaprijed; refreshAside: true; let i = index">
-            @if (klizni().has(i)) {
+            @if (klizni.has(i)) {
               <ion-item-sliding class="dokument" [attr.data-id]="red.sktPrometGlaId">
                 ${OPCIJA_VRATI}
                 <ion-item button detail="false" lines="full" class="dokument-red" [class.traka-ok]="traka(red) === 'ok'" [class.traka-nije]="traka(red) === 'nije'" (click)="openActionPage(red.sktPrometGlaId, red.broj)">
@@ -175,8 +176,12 @@ export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRe
   @ViewChild('lista', { read: ElementRef }) private listaEl?: ElementRef<Element>;
   private readonly ispodPoslije = new BelowLater(() => this.listaEl?.nativeElement, '.dokument', 'poslije');
 
-  /** The positions whose row is a sliding row: from when it came on screen until a search puts it aside below the screen. */
-  readonly klizni = signal<ReadonlySet<number>>(new Set());
+  /**
+   * The positions whose row is a sliding row: from when it came on screen until a search puts it aside
+   * below the screen. A row that becomes one is checked alone, not with a check of the whole page.
+   */
+  readonly klizni = new Set<number>();
+  @ViewChild(KeptRowsDirective) private redovi?: KeptRowsDirective<DokumentListaRed>;
   /** Positions that came on screen and wait their turn to become sliding rows. */
   private cekajuKlizanje: number[] = [];
   private sljedeciKlizni?: () => void;
@@ -197,13 +202,13 @@ export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRe
     const iznad = this.ispodPoslije.beforeChange();
     const prije = this.dokumenti().length;
     super.onSearch(text);
-    const od = Math.max(iznad, this.dokumenti().length);
-    if (od < prije && [...this.klizni()].some((i) => i >= od && i < prije)) this.klizni.update((set) => new Set([...set].filter((i) => i < od || i >= prije)));
+    // The rows leave with this keystroke's check; out of the page, they are checked while the thread is idle.
+    for (let i = Math.max(iznad, this.dokumenti().length); i < prije; i++) this.klizni.delete(i);
     afterNextRender({ read: () => this.ispodPoslije.afterChange() }, { injector: this.injector });
   }
 
   naEkranu(i: number): void {
-    if (this.klizni().has(i) || this.cekajuKlizanje.includes(i)) return;
+    if (this.klizni.has(i) || this.cekajuKlizanje.includes(i)) return;
     this.cekajuKlizanje.push(i);
     // The rows that come on screen together are told one after another in one task: they are taken together.
     if (this.cekajuKlizanje.length === 1 && !this.sljedeciKlizni) queueMicrotask(() => this.dodajKlizne());
@@ -214,8 +219,10 @@ export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRe
    * hold a slow phone's thread for long, so a few become sliding rows per frame.
    */
   private dodajKlizne(): void {
-    const sada = this.cekajuKlizanje.splice(0, KLIZNI_ODJEDNOM);
-    if (sada.length > 0) this.klizni.update((set) => new Set([...set, ...sada]));
+    for (const i of this.cekajuKlizanje.splice(0, KLIZNI_ODJEDNOM)) {
+      this.klizni.add(i);
+      this.redovi?.refreshRow(i);
+    }
     this.sljedeciKlizni = this.cekajuKlizanje.length > 0 ? afterNextFrame(() => this.dodajKlizne()) : undefined;
   }
 
