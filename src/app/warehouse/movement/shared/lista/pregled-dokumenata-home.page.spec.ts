@@ -26,6 +26,7 @@ import { izdatnicaProizvodnjaRN, internaOtpremnica, meduskladisnica, MOVEMENT_IN
 import { PregledDokumenataHomePageModule } from './pregled-dokumenata-home.module';
 import { PregledDokumenataHomePage } from './pregled-dokumenata-home.page';
 import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { PeriodPickerService } from '@shared/pickers/period-picker.service';
 import { DokumentListaRed } from '@warehouse/foundation/model/skladiste-models';
 
 const op = '@@operaterId';
@@ -296,6 +297,8 @@ describe('rows and rights', () => {
         { provide: GlobalService, useValue: { navigate: (r: string) => void navigated.push(r) } },
         { provide: SkladisteScannerService, useValue: {} },
         { provide: ModalController, useValue: null },
+        // The filter's period button, shown once the filter is chosen.
+        { provide: PeriodPickerService, useValue: {} },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => void errors.push(e) } },
       ],
     });
@@ -384,6 +387,27 @@ describe('rows and rights', () => {
       // The options a closed document rules out look it.
       const sliding = (i: number) => ({ ...light[i], tag: 'ION-ITEM-SLIDING', options: ['opcija-vrati', 'opcija-obrisi'].map((c) => (i === 1 ? c === 'opcija-obrisi' : c === 'opcija-vrati') ? `${c} opcija-ugasena` : c) });
       expect(shown()).toEqual([sliding(0), sliding(1), light[2]]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('the list made anew after the filter draws its rows light again, and those reported on screen slide', async () => {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    try {
+      const el = mount({}, dokumenti);
+      const segment = (value: string) => el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      const tags = () => [...el.querySelectorAll('ion-list.dokumenti > .dokument')].map((r) => (r.tagName === 'ION-ITEM-SLIDING' ? 'S' : 'L')).join('');
+      await vi.waitFor(() => expect(tags()).toBe('LLL'), { timeout: 2000, interval: 5 });
+      screen.show([...el.querySelectorAll('ion-list.dokumenti > .dokument')]);
+      await vi.waitFor(() => expect(tags()).toBe('SSS'), { timeout: 2000, interval: 5 });
+      segment('filter');
+      await vi.waitFor(() => expect(el.querySelector('app-filter-dokumenata')).not.toBeNull(), { timeout: 2000, interval: 5 });
+      segment('dokumenti');
+      await vi.waitFor(() => expect(tags()).toBe('LLL'), { timeout: 2000, interval: 5 });
+      screen.show([...el.querySelectorAll('ion-list.dokumenti > .dokument')].slice(0, 1));
+      await vi.waitFor(() => expect(tags()).toBe('SLL'), { timeout: 2000, interval: 5 });
     } finally {
       vi.unstubAllGlobals();
     }

@@ -207,6 +207,16 @@ export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRe
     afterNextRender({ read: () => this.ispodPoslije.afterChange() }, { injector: this.injector });
   }
 
+  /** The filter takes the list away: the list made anew on the way back makes its rows light, as any new list. */
+  override segmentChanged(value: unknown): void {
+    super.segmentChanged(value);
+    if (this.segment() === this.Segment.Dokumenti) return;
+    this.sljedeciKlizni?.();
+    this.sljedeciKlizni = undefined;
+    this.cekajuKlizanje = [];
+    this.klizni.clear();
+  }
+
   naEkranu(i: number): void {
     if (this.klizni.has(i) || this.cekajuKlizanje.includes(i)) return;
     this.cekajuKlizanje.push(i);
