@@ -353,6 +353,8 @@ describe('rows and rights', () => {
   it('are drawn light first, showing what their sliding form shows, and open their document on a tap; those reported on screen become sliding rows', async () => {
     const screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // No first screen to reckon with: every row starts light.
+    vi.stubGlobal('innerHeight', 0);
     try {
       // Open and closed, with all lines processed and not: each look of the status and the bar.
       const rows = [
@@ -392,22 +394,24 @@ describe('rows and rights', () => {
     }
   });
 
-  it('the list made anew after the filter draws its rows light again, and those reported on screen slide', async () => {
+  it('the first screen slides from the start, the rows past it are light until on screen, and the list made anew after the filter starts so again', async () => {
     const screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // A screen as high as a row and a half: two rows on it.
+    vi.stubGlobal('innerHeight', 100);
     try {
       const el = mount({}, dokumenti);
       const segment = (value: string) => el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
       const tags = () => [...el.querySelectorAll('ion-list.dokumenti > .dokument')].map((r) => (r.tagName === 'ION-ITEM-SLIDING' ? 'S' : 'L')).join('');
-      await vi.waitFor(() => expect(tags()).toBe('LLL'), { timeout: 2000, interval: 5 });
+      await vi.waitFor(() => expect(tags()).toBe('SSL'), { timeout: 2000, interval: 5 });
       screen.show([...el.querySelectorAll('ion-list.dokumenti > .dokument')]);
       await vi.waitFor(() => expect(tags()).toBe('SSS'), { timeout: 2000, interval: 5 });
       segment('filter');
       await vi.waitFor(() => expect(el.querySelector('app-filter-dokumenata')).not.toBeNull(), { timeout: 2000, interval: 5 });
       segment('dokumenti');
-      await vi.waitFor(() => expect(tags()).toBe('LLL'), { timeout: 2000, interval: 5 });
-      screen.show([...el.querySelectorAll('ion-list.dokumenti > .dokument')].slice(0, 1));
-      await vi.waitFor(() => expect(tags()).toBe('SLL'), { timeout: 2000, interval: 5 });
+      await vi.waitFor(() => expect(tags()).toBe('SSL'), { timeout: 2000, interval: 5 });
+      screen.show([...el.querySelectorAll('ion-list.dokumenti > .dokument')].slice(2));
+      await vi.waitFor(() => expect(tags()).toBe('SSS'), { timeout: 2000, interval: 5 });
     } finally {
       vi.unstubAllGlobals();
     }

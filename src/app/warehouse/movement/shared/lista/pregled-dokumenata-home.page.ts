@@ -42,6 +42,19 @@ const SADRZAJ_REDA = `
 /** Light rows that become sliding rows in one frame. */
 const KLIZNI_ODJEDNOM = 2;
 
+/** The least height of a row, as the list's rows below the screen are reckoned. */
+const VISINA_REDA = 72;
+
+/**
+ * The positions a fresh list shows on its first screen: their rows are built as sliding rows
+ * from the start, with the rows built ahead while the answer is awaited, so that the answer
+ * finds them ready to slide rather than turning them a few per frame after it.
+ */
+function prviZaslon(): number[] {
+  const visina = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return Array.from({ length: Math.min(LIST_PAGE_SIZE, Math.ceil(visina / VISINA_REDA)) }, (_, i) => i);
+}
+
 const TEMPLATE = `
   <app-vx-header title="Pregled dokumenata" [subtitle]="inst.podnaslov" [showFavorite]="true">
     <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
@@ -180,7 +193,7 @@ export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRe
    * The positions whose row is a sliding row: from when it came on screen until a search puts it aside
    * below the screen. A row that becomes one is checked alone, not with a check of the whole page.
    */
-  readonly klizni = new Set<number>();
+  readonly klizni = new Set<number>(prviZaslon());
   @ViewChild(KeptRowsDirective) private redovi?: KeptRowsDirective<DokumentListaRed>;
   /** Positions that came on screen and wait their turn to become sliding rows. */
   private cekajuKlizanje: number[] = [];
@@ -215,6 +228,7 @@ export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRe
     this.sljedeciKlizni = undefined;
     this.cekajuKlizanje = [];
     this.klizni.clear();
+    for (const i of prviZaslon()) this.klizni.add(i);
   }
 
   naEkranu(i: number): void {
