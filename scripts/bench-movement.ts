@@ -1,6 +1,6 @@
 /** The benchmark of the movement-document lines page, run by scripts/bench.ts. */
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { control, median, openApp, signIn, WAREHOUSE_APPLICATION } from './bench-support';
 
 export const TRANSFER_MENU = { menuId: 104, name: 'Međuskladišnica', parameter: 'SkladisteMsklPregledPage', icon: null, permissions: [] };
@@ -10,6 +10,21 @@ export const TRANSFER_MENU = { menuId: 104, name: 'Međuskladišnica', parameter
  * on screen, and from the answer of a scan's look-up to the line modal that joins
  * the existing line (the last of the 2,000) being on screen.
  */
+/**
+ * The figure an observer in the page wrote down, asked for now and then from here: a promise
+ * the page kept pending for the whole wait was at times reported collected by the browser's
+ * debugging side before it settled, and the run ended there.
+ */
+async function measured(page: Page): Promise<number> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const value = await page.evaluate(() => (globalThis as any).__measured as number | undefined);
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error('the measured change never came');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 export async function benchMovementLines(browser: Browser, url: string): Promise<void> {
   const post = control(url);
   const opens: number[] = [];
@@ -19,7 +34,7 @@ export async function benchMovementLines(browser: Browser, url: string): Promise
     await post('state', { key: 'movement.generiraneStavke', value: { dokumentId: 5113, broj: 2000 } });
     const { context, page } = await openApp(browser, url, { viewport: { width: 412, height: 860 }, atLogin: true });
     await signIn(page, { application: WAREHOUSE_APPLICATION, group: 'Dokumenti', item: TRANSFER_MENU });
-    const open = await page.evaluate(async () => {
+    await page.evaluate(async () => {
       const hooks = (globalThis as any).__vantraTest;
       const data = hooks.get('DataService');
       // The moment each answer reaches the client, by procedure.
@@ -42,39 +57,38 @@ export async function benchMovementLines(browser: Browser, url: string): Promise
       delete answered['mob.spSklad_Shared_Stavka_Lista'];
       hooks.get('GlobalService').navigate('pregled-stavki');
       // Timed when the rows are in the document, seen by an observer rather than at the next frame.
-      return new Promise<number>((resolve) => {
-        const observer = new MutationObserver(() => {
-          const rows = document.querySelectorAll('app-pregled-stavki ion-item-sliding.stavka').length;
-          const at = answered['mob.spSklad_Shared_Stavka_Lista'];
-          if (rows >= 20 && at !== undefined) {
-            observer.disconnect();
-            resolve(performance.now() - at);
-          }
-        });
-        // Held by the page, so that a garbage collection while it waits cannot take it and the promise with it.
-        (globalThis as any).__waitingObserver = observer;
-        observer.observe(document.body, { childList: true, subtree: true });
+      delete (globalThis as any).__measured;
+      const observer = new MutationObserver(() => {
+        const rows = document.querySelectorAll('app-pregled-stavki ion-item-sliding.stavka').length;
+        const at = answered['mob.spSklad_Shared_Stavka_Lista'];
+        if (rows >= 20 && at !== undefined) {
+          observer.disconnect();
+          (globalThis as any).__measured = performance.now() - at;
+        }
       });
+      (globalThis as any).__waitingObserver = observer;
+      observer.observe(document.body, { childList: true, subtree: true });
     });
+    const open = await measured(page);
     opens.push(open);
     await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0 && (globalThis as any).__vantraTest.get('ScannerService').scanCallback);
     await page.waitForTimeout(300);
-    const scan = await page.evaluate(async () => {
+    await page.evaluate(() => {
       const answered = (globalThis as any).__answered;
       delete answered['mob.spSklad_Shared_Stavka_ScanFoundItem'];
-      (globalThis as any).__vantraTest.get('ScannerService').scanCallback({ keys: '3850123000024', codes: [] });
-      return new Promise<number>((resolve) => {
-        const observer = new MutationObserver(() => {
-          const at = answered['mob.spSklad_Shared_Stavka_ScanFoundItem'];
-          if (document.querySelector('ion-modal app-stavka-unos-izmjena') && at !== undefined) {
-            observer.disconnect();
-            resolve(performance.now() - at);
-          }
-        });
-        (globalThis as any).__waitingObserver = observer;
-        observer.observe(document.body, { childList: true, subtree: true });
+      delete (globalThis as any).__measured;
+      const observer = new MutationObserver(() => {
+        const at = answered['mob.spSklad_Shared_Stavka_ScanFoundItem'];
+        if (document.querySelector('ion-modal app-stavka-unos-izmjena') && at !== undefined) {
+          observer.disconnect();
+          (globalThis as any).__measured = performance.now() - at;
+        }
       });
+      (globalThis as any).__waitingObserver = observer;
+      observer.observe(document.body, { childList: true, subtree: true });
+      (globalThis as any).__vantraTest.get('ScannerService').scanCallback({ keys: '3850123000024', codes: [] });
     });
+    const scan = await measured(page);
     scans.push(scan);
     await context.close();
   }

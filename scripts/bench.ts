@@ -548,16 +548,30 @@ async function benchMovementList(browser: import('playwright-core').Browser, url
     const stopWatching = ((globalThis as any).__bench as PageBench).watchLongTasks();
     const start = performance.now();
     hooks.get('GlobalService').navigate('home');
+    // A row is drawn light first and made a sliding row once on screen: the list is ready once it shows
+    // 20 rows and every row on screen is a sliding row (before light rows, every row was one from the start).
+    const rows = () => Array.from(document.querySelectorAll('app-pregled-dokumenata-home ion-list.dokumenti > .dokument'));
+    const slidingOnScreen = () => {
+      const box = document.querySelector('app-pregled-dokumenata-home ion-content')?.getBoundingClientRect();
+      const onScreen = rows().filter((r) => {
+        const b = r.getBoundingClientRect();
+        return box && b.bottom > box.top && b.top < box.bottom;
+      });
+      return onScreen.length > 0 && onScreen.every((r) => r.tagName === 'ION-ITEM-SLIDING');
+    };
+    let shown: number | undefined;
     await new Promise<void>((resolve) => {
-      const check = () =>
-        (globalThis as any).__listaStigla !== undefined && document.querySelectorAll('app-pregled-dokumenata-home ion-item-sliding.dokument').length === 20
-          ? resolve()
-          : requestAnimationFrame(check);
+      const check = () => {
+        if ((globalThis as any).__listaStigla !== undefined && rows().length >= 20) shown ??= performance.now();
+        if (shown !== undefined && slidingOnScreen()) resolve();
+        else requestAnimationFrame(check);
+      };
       check();
     });
     const end = performance.now();
     await new Promise((r) => setTimeout(r, 100));
-    return { total: end - start, afterAnswer: end - (globalThis as any).__listaStigla, longest: Math.max(0, ...stopWatching()) };
+    const arrived = (globalThis as any).__listaStigla as number;
+    return { total: end - start, afterAnswer: end - arrived, shownAfterAnswer: shown! - arrived, longest: Math.max(0, ...stopWatching()) };
   });
   const loadMs = load.total;
   await page.locator('ion-loading').waitFor({ state: 'detached' });
@@ -567,7 +581,7 @@ async function benchMovementList(browser: import('playwright-core').Browser, url
   const timings = times.out;
   const scroll = await page.evaluate(async () => {
     const stopWatching = ((globalThis as any).__bench as PageBench).watchLongTasks();
-    const rows = () => document.querySelectorAll('app-pregled-dokumenata-home ion-item-sliding.dokument').length;
+    const rows = () => document.querySelectorAll('app-pregled-dokumenata-home ion-list.dokumenti > .dokument').length;
     const content = document.querySelector('app-pregled-dokumenata-home ion-content') as any;
     const pages: number[] = [];
     for (let i = 0; i < 10; i++) {
@@ -580,7 +594,9 @@ async function benchMovementList(browser: import('playwright-core').Browser, url
     await new Promise((r) => setTimeout(r, 100));
     return { longest: Math.max(0, ...stopWatching()), pages };
   });
-  console.log(`Movement list, 5,000 documents: load to the first 20 rows ${loadMs.toFixed(0)} ms`);
+  console.log(
+    `Movement list, 5,000 documents: load to the first 20 rows with every row on screen a sliding row ${loadMs.toFixed(0)} ms; answer to the first 20 rows shown ${load.shownAfterAnswer.toFixed(0)} ms, to every row on screen sliding ${load.afterAnswer.toFixed(0)} ms`,
+  );
   console.log(
     `Movement list search, 5,000 documents: keystroke to first page rendered ${describeKeystrokes(times)} (target < 16 ms)`,
   );
@@ -588,7 +604,7 @@ async function benchMovementList(browser: import('playwright-core').Browser, url
   targetRow('movement list, 5,000: search keystroke p95', `${p95(timings).toFixed(1)} ms (worst ${Math.max(...timings).toFixed(1)} ms)`, '≤ 16 ms', p95(timings) <= 16, Math.max(...timings));
   targetRow(
     'movement list, 5,000: load to first 20 rows',
-    `${load.afterAnswer.toFixed(0)} ms after the answer (${load.total.toFixed(0)} ms in all, longest task ${load.longest.toFixed(0)} ms)`,
+    `${load.afterAnswer.toFixed(0)} ms after the answer (20 rows shown after ${load.shownAfterAnswer.toFixed(0)} ms; ${load.total.toFixed(0)} ms in all, longest task ${load.longest.toFixed(0)} ms)`,
     '≤ 150 ms after the answer arrives',
     load.afterAnswer <= 150,
     load.longest,

@@ -1,7 +1,8 @@
+import { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { control, goTo, openClient, pressSlidingOption, recordedRequests, recordToasts } from '../../helpers';
-import { calls, list, listReady, listRows, openFromMenu, openGranule, rowNumbers, year } from './helpers';
+import { calls, list, listReady, listRows, openFromMenu, openGranule, rowNumbers, slidingRows, year } from './helpers';
 import { expectCallsInOrder, expectSomeParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
@@ -74,7 +75,7 @@ describe('movement document list', () => {
     const { page, context } = await openClient();
     await openGranule(page);
     await control('clear-requests');
-    const row = (broj: string) => listRows(page).filter({ has: page.locator('.broj', { hasText: broj }) });
+    const row = (broj: string) => slidingRows(page).filter({ has: page.locator('.broj', { hasText: broj }) });
 
     // Both lie beyond the first page: the search brings them up and stays over the reloads.
     await list(page).locator('ion-searchbar input').fill('-00010');
@@ -107,6 +108,87 @@ describe('movement document list', () => {
     expect(await rowNumbers(page)).toEqual([closed]);
     await context.close();
   });
+  /** Where each text sits in the row, its height, and the paint of its item and its bar: the same in both forms. */
+  const look = (row: Locator) =>
+    row.evaluate((el: HTMLElement) => {
+      // Laid out even below the screen, where the list skips its rows' layout.
+      el.style.contentVisibility = 'visible';
+      const box = el.getBoundingClientRect();
+      const at = (sel: string) => {
+        const r = el.querySelector(sel)!.getBoundingClientRect();
+        return [r.left - box.left, r.top - box.top, r.width, r.height].map((v) => Math.round(v));
+      };
+      // The box that draws the row's background and line: the item's own, or the light row's.
+      const item = el.querySelector('ion-item')?.shadowRoot?.querySelector('.item-native') ?? el.querySelector('.laki-stavka')!;
+      const css = getComputedStyle(item);
+      const paint = ['background-color', 'border-bottom', 'color', 'font-size', 'font-family', 'cursor'].map((p) => css.getPropertyValue(p));
+      const bar = getComputedStyle(el.querySelector('.dokument-red')!).getPropertyValue('border-left');
+      const status = getComputedStyle(el.querySelector('.status')!).getPropertyValue('color');
+      el.style.contentVisibility = '';
+      return { tag: el.tagName, height: Math.round(box.height), paint, bar, status, texts: ['.broj', '.datum', '.skladiste', '.status', '.treci-red'].map(at) };
+    });
+  const byNumber = (rows: Locator, broj: string) => rows.filter({ has: rows.page().locator('.broj', { hasText: broj }) });
+
+  it('a row below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its option acts', async () => {
+    const { page, context } = await openClient();
+    await openGranule(page);
+    await expect.poll(() => listRows(page).count()).toBe(20);
+    await expect.poll(async () => (await look(listRows(page).first())).tag).toBe('ION-ITEM-SLIDING');
+    // The last open document of the page, far enough down to be off the first screen.
+    const statuses = await listRows(page).locator('.status').allTextContents();
+    const i = statuses.lastIndexOf('Otvoren');
+    expect(i).toBeGreaterThan(12);
+    const broj = (await rowNumbers(page))[i];
+    const id = Number(await listRows(page).nth(i).getAttribute('data-id'));
+    const light = await look(listRows(page).nth(i));
+    expect(light.tag).toBe('DIV');
+
+    await listRows(page).nth(i).scrollIntoViewIfNeeded();
+    const row = byNumber(slidingRows(page), broj);
+    await row.waitFor();
+    expect(await look(row)).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
+    await control('clear-requests');
+    await pressSlidingOption(row, 'ion-item-option.opcija-obrisi');
+    await page.locator('ion-alert', { hasText: 'Jeste li sigurni da želite obrisati dokument?' }).locator('button', { hasText: 'DA' }).click();
+    await page.locator('ion-toast', { hasText: 'Dokument uspješno obrisan' }).waitFor();
+    expectCallsInOrder(await calls('mob.spSklad_Shared_Dokument_Brisanje'), [['mob.spSklad_Shared_Dokument_Brisanje', { sktPrometGlaId: id, operateriId: '@@operaterId' }]]);
+    await expect.poll(async () => (await rowNumbers(page)).includes(broj)).toBe(false);
+    await context.close();
+  });
+
+  it('rows a search puts aside below the screen come back as light rows, and slide again once scrolled to', async () => {
+    const { page, context } = await openClient();
+    await openGranule(page);
+    await expect.poll(() => listRows(page).count()).toBe(20);
+    const numbers = await rowNumbers(page);
+    // The whole page seen once: every row of it has been a sliding row.
+    await listRows(page).nth(19).scrollIntoViewIfNeeded();
+    await byNumber(slidingRows(page), numbers[19]).waitFor();
+    await list(page).locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
+
+    const search = list(page).locator('ion-searchbar input');
+    await search.fill(numbers[0]);
+    await expect.poll(() => rowNumbers(page)).toEqual([numbers[0]]);
+    await list(page).locator('ion-list.dokumenti').evaluate((el) => {
+      const added: Element[] = ((globalThis as any).__slidingAdded = []);
+      new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach((n) => n instanceof Element && n.localName === 'ion-item-sliding' && added.push(n)))).observe(el, { childList: true });
+    });
+    await search.fill('');
+    await expect.poll(() => rowNumbers(page)).toEqual(numbers);
+    // None came back a sliding row for a moment: each sliding row put back in the list is still there.
+    expect(await page.evaluate(() => (globalThis as any).__slidingAdded.filter((el: Element) => !el.isConnected).length)).toBe(0);
+    // The first screen slides as before; the rows below it are light again.
+    const forms = () => listRows(page).evaluateAll((rows) => rows.map((r) => (r.tagName === 'ION-ITEM-SLIDING' ? 'S' : 'L')).join(''));
+    expect(await forms()).toMatch(/^S{8,}L+$/);
+
+    await listRows(page).nth(19).scrollIntoViewIfNeeded();
+    const last = byNumber(slidingRows(page), numbers[19]);
+    await last.waitFor();
+    await last.evaluate((el: any) => el.open('end'));
+    await expect.poll(() => last.locator('ion-item-option.opcija-obrisi').isVisible()).toBe(true);
+    await context.close();
+  });
+
   it('after a search, the rows that come back below the screen show their texts once scrolled to', async () => {
     const { page, context } = await openClient();
     await openFromMenu(page, 'Međuskladišnica');

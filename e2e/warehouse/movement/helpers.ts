@@ -12,7 +12,10 @@ export async function noLoading(page: Page): Promise<void> {
 
 /** The list of the page on top. */
 export const list = (page: Page) => page.locator('app-pregled-dokumenata-home:not(.ion-page-hidden)');
-export const listRows = (page: Page) => list(page).locator('ion-item-sliding.dokument');
+/** The list's rows in either form: a light row until it first comes on screen, a sliding row from then on. */
+export const listRows = (page: Page) => list(page).locator('ion-list.dokumenti > .dokument');
+/** The rows that slide to their options. */
+export const slidingRows = (page: Page) => list(page).locator('ion-item-sliding.dokument');
 export const rowNumbers = (page: Page) => listRows(page).locator('.broj').allTextContents();
 
 /** Waits until the list has entered and listens to the scanner. */

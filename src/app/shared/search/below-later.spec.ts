@@ -57,15 +57,15 @@ describe('rows below the screen drawn once the typing pauses', () => {
 
   it.each([
     // Ten rows of 100 from 100: the tops past the line are 800, 900 and 1,000.
-    { case: 'rows from the top', top: 100, marked: [7, 8, 9] },
+    { case: 'rows from the top', top: 100, marked: [7, 8, 9], above: 7 },
     // Scrolled: the rows above the screen are drawn, since a shorter list may bring them onto it.
-    { case: 'a list scrolled down', top: -500, marked: [] as number[] },
-    { case: 'a list scrolled to the middle', top: -100, marked: [9] },
-  ])('before a change, only rows whose top is below the screen by a quarter are put off: $case', async ({ top, marked: expected }) => {
+    { case: 'a list scrolled down', top: -500, marked: [] as number[], above: 10 },
+    { case: 'a list scrolled to the middle', top: -100, marked: [9], above: 9 },
+  ])('before a change, only rows whose top is below the screen by a quarter are put off, and it tells how many stand above: $case', async ({ top, marked: expected, above }) => {
     const f = fixture();
     f.layout.top = top;
     for (let i = 0; i < 10; i++) f.list.appendChild(f.row(100));
-    f.later.beforeChange();
+    expect(f.later.beforeChange()).toBe(above);
     f.later.afterChange();
     expect(f.marked()).toEqual(expected);
     await nextFrame();

@@ -46,13 +46,14 @@ export class BelowLater {
 
   /**
    * Before the rows change: the rows now below the screen are put off. The page is laid
-   * out at this point, so their places cost next to nothing to read.
+   * out at this point, so their places cost next to nothing to read. Answers how many rows
+   * stand above the screen's line (all of them, if there is no list to read).
    */
-  beforeChange(): void {
+  beforeChange(): number {
     this.before = undefined;
     const list = this.list();
     const view = list?.ownerDocument.defaultView;
-    if (!list || !view) return;
+    if (!list || !view) return Infinity;
     const host = list.closest('ion-content') ?? list.ownerDocument.documentElement;
     const cut = Math.min(view.innerHeight, host.getBoundingClientRect().bottom) + view.innerHeight * MARGIN_OF_SCREEN;
     const rows = this.rows(list);
@@ -64,6 +65,7 @@ export class BelowLater {
     for (let i = 0; i < below; i++) this.show(rows[i]);
     this.markFrom(rows, below);
     this.before = { rows: rows.length, end, cut };
+    return below;
   }
 
   /**

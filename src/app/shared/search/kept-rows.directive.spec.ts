@@ -137,6 +137,28 @@ class DrawnAheadHost {
   readonly rows = signal<readonly string[]>([]);
 }
 
+/** Times each part was put in a page: a framework component that comes back to life whenever it is. */
+let connected = 0;
+class ConnectedPart extends HTMLElement {
+  connectedCallback(): void {
+    connected++;
+  }
+}
+if (!customElements.get('kept-connected-part')) customElements.define('kept-connected-part', ConnectedPart);
+
+/** A row in a heavy form where the page says so by its place, in a light one elsewhere. */
+@Component({
+  standalone: true,
+  imports: [KeptRowsDirective, ProbeRow],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<ul><ng-container *vxKeptRows="let r of rows(); refreshAside: true; let i = index">@if (heavy().has(i)) {<li class="heavy" [probeRow]="r"><kept-connected-part></kept-connected-part>{{ r }}</li>} @else {<li class="light">{{ r }}</li>}</ng-container></ul>`,
+})
+class FormHost {
+  readonly rows = signal<readonly string[]>([]);
+  readonly heavy = signal<ReadonlySet<number>>(new Set());
+}
+
 function setup() {
   destroyed.length = 0;
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
@@ -391,6 +413,35 @@ describe('kept rows', () => {
         expect(parts()).toHaveLength(0);
         expect(firstDrawn).toHaveLength(drawn);
       });
+    });
+  });
+
+  describe('rows refreshed aside', () => {
+    it.each([
+      ['while the thread is idle', true],
+      ['just before they go back, when that comes first', false],
+    ])('take the form the page gives them %s, and go back in it without their old form entering the page', async (_n, idle) => {
+      connected = 0;
+      destroyed.length = 0;
+      TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+      const f = TestBed.createComponent(FormHost);
+      const forms = () => Array.from((f.nativeElement as HTMLElement).querySelectorAll('li')).map((li) => `${li.className}:${li.textContent}`);
+      const show = (rows: readonly string[], heavy: number[]) => {
+        f.componentInstance.rows.set(rows);
+        f.componentInstance.heavy.set(new Set(heavy));
+        f.detectChanges();
+        return forms();
+      };
+      expect(show(letters(4), [0, 1, 2, 3])).toEqual(['heavy:a', 'heavy:b', 'heavy:c', 'heavy:d']);
+      // The rows that go aside lose their heavy form as they go.
+      show(['x'], [0, 1]);
+      // Idle, the heavy form of the rows put aside goes while they are out of the page.
+      if (idle) await vi.waitFor(() => expect([...destroyed].sort()).toEqual(['c', 'd']), { timeout: 2000, interval: 5 });
+      else expect(destroyed).toEqual([]);
+      expect(show(letters(4, 'p'), [0, 1])).toEqual(['heavy:p', 'heavy:q', 'light:r', 'light:s']);
+      // Only the row kept heavy came back to life.
+      expect(connected).toBe(5);
+      f.destroy();
     });
   });
 

@@ -28,6 +28,9 @@ const AHEAD_SLICE_MS = 6;
  * With `emptyInPlace`, an empty result leaves the rows' elements where they are, unseen,
  * instead of taking them out (see the input).
  *
+ * With `refreshAside`, the rows put aside are brought up to date out of the page, so that
+ * they go back in the form the page gives them by then (see the input).
+ *
  * `<ion-item-sliding *vxKeptRows="let row of rows(); step: 7; let i = index">`
  */
 @Directive({ selector: '[vxKeptRows]', standalone: true })
@@ -53,6 +56,10 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
   private aheadBatch = 1;
   /** The longest wait of a spell of rows ahead for idle time; none: as long as it takes. */
   private aheadWithin?: number;
+  private refreshAsideOn = false;
+  /** Rows put aside and not checked since. */
+  private readonly unchecked = new Set<EmbeddedViewRef<KeptRowsContext<T>>>();
+  private cancelCheck?: () => void;
 
   @Input() set vxKeptRowsOf(rows: readonly T[] | null | undefined) {
     this.rows = rows ?? [];
@@ -108,6 +115,24 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.cancelAhead = ahead && ahead.count > 0 ? this.whenIdle(() => this.buildAhead(ahead.count, ahead.blank)) : undefined;
   }
 
+  /**
+   * Rows a change puts aside are checked once more while the thread is idle, out of the page:
+   * a row whose form follows more than its values (a sliding row only while on screen) goes
+   * back in the form it has by then, where a change in the page would cost its parts' coming
+   * back to life and going again. A row that goes back before its turn is checked just before.
+   */
+  @Input() set vxKeptRowsRefreshAside(refresh: boolean | null | undefined) {
+    this.refreshAsideOn = !!refresh;
+  }
+
+  /**
+   * Checks the row at `index` alone, now: a row whose form the page changed outside a check
+   * of the list (a light row become a sliding row) is redrawn without a check of every row.
+   */
+  refreshRow(index: number): void {
+    if (index < this.container.length) (this.container.get(index) as EmbeddedViewRef<KeptRowsContext<T>>).detectChanges();
+  }
+
   static ngTemplateContextGuard<T>(_dir: KeptRowsDirective<T>, _ctx: unknown): _ctx is KeptRowsContext<T> {
     return true;
   }
@@ -123,7 +148,12 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     }
     if (this.unseenInPlace) this.showInPlace(true);
     const limit = c.length === 0 ? this.intoEmpty : Infinity;
-    while (c.length > rows.length) this.kept.push(c.detach(c.length - 1) as EmbeddedViewRef<KeptRowsContext<T>>);
+    while (c.length > rows.length) {
+      const view = c.detach(c.length - 1) as EmbeddedViewRef<KeptRowsContext<T>>;
+      this.kept.push(view);
+      if (this.refreshAsideOn) this.unchecked.add(view);
+    }
+    this.checkWhenIdle();
     for (let i = 0; i < c.length; i++) {
       const view = c.get(i) as EmbeddedViewRef<KeptRowsContext<T>>;
       view.context.$implicit = rows[i];
@@ -148,6 +178,9 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     this.cancelAhead = undefined;
     this.cancelFrame?.();
     this.cancelFrame = undefined;
+    this.cancelCheck?.();
+    this.cancelCheck = undefined;
+    this.unchecked.clear();
     this.leaveUnseen();
     for (const view of this.kept) view.destroy();
     this.kept.length = 0;
@@ -186,6 +219,7 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
       if (view) {
         view.context.$implicit = rows[i];
         view.context.index = i;
+        if (this.unchecked.delete(view)) view.detectChanges();
         c.insert(view);
         added.push(view);
         if (!this.keptAtOnce) counted++;
@@ -295,6 +329,21 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
     const list = this.unseen.appendChild(doc.createElement(own.localName));
     doc.body.appendChild(this.unseen);
     return list;
+  }
+
+  /** Checks the rows put aside, a slice of time per idle spell. */
+  private checkWhenIdle(): void {
+    if (this.cancelCheck || this.unchecked.size === 0) return;
+    this.cancelCheck = whenIdle(() => {
+      this.cancelCheck = undefined;
+      const started = now();
+      for (const view of this.unchecked) {
+        this.unchecked.delete(view);
+        view.detectChanges();
+        if (now() - started >= AHEAD_SLICE_MS) break;
+      }
+      this.checkWhenIdle();
+    });
   }
 
   private scheduleRest(): void {

@@ -83,7 +83,7 @@ export const FILTER_LISTE = `<app-filter-dokumenata [parametriUpitaFilter]="para
 /** The look of the rows; a page adds what only its rows have. */
 export const STIL_LISTE = `
   /* A row below the screen is neither laid out nor painted until it scrolls near. */
-  ion-item-sliding.dokument { content-visibility: auto; contain-intrinsic-size: auto 72px; }
+  .dokument { content-visibility: auto; contain-intrinsic-size: auto 72px; }
   .naslovi { font-size: 11px; color: var(--ion-color-medium); padding: 0 16px 4px; }
   .red { display: flex; justify-content: space-between; gap: 8px; }
   .dokument-red { border-left: 5px solid transparent; }

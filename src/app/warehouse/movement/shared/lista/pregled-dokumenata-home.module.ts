@@ -4,6 +4,7 @@ import { SharedModule } from '@shared/shared.module';
 import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';
 import { DokumentUnosIzmjenaModule } from '../zaglavlje/dokument-unos-izmjena.module';
 import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
+import { OnScreenDirective } from '@shared/search/on-screen.directive';
 import { PregledDokumenataHomePage } from './pregled-dokumenata-home.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
@@ -27,6 +28,6 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 @NgModule({
   providers: [ModalController],
   declarations: [PregledDokumenataHomePage],
-  imports: [SharedModule, SkladisteSharedModule, DokumentUnosIzmjenaModule, KeptRowsDirective, RouterModule.forChild([{ path: '', component: PregledDokumenataHomePage }]), IonBackButton, IonContent, IonFab, IonFabButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar],
+  imports: [SharedModule, SkladisteSharedModule, DokumentUnosIzmjenaModule, KeptRowsDirective, OnScreenDirective, RouterModule.forChild([{ path: '', component: PregledDokumenataHomePage }]), IonBackButton, IonContent, IonFab, IonFabButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar],
 })
 export class PregledDokumenataHomePageModule {}

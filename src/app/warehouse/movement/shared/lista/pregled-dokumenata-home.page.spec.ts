@@ -25,6 +25,9 @@ import { expectCallsInOrder, expectQueriesInOrder, expectSomeParamsInOrder } fro
 import { izdatnicaProizvodnjaRN, internaOtpremnica, meduskladisnica, MOVEMENT_INSTANCE, MovementInstance, predatnicaProizvodnjaRN } from '../movement-instance';
 import { PregledDokumenataHomePageModule } from './pregled-dokumenata-home.module';
 import { PregledDokumenataHomePage } from './pregled-dokumenata-home.page';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { PeriodPickerService } from '@shared/pickers/period-picker.service';
+import { DokumentListaRed } from '@warehouse/foundation/model/skladiste-models';
 
 const op = '@@operaterId';
 const tick = () => new Promise((r) => setTimeout(r));
@@ -276,7 +279,8 @@ describe('rows and rights', () => {
     expect(p.traka({ ...dokumenti[0], ...row })).toBe(bar);
   });
 
-  function render(r: Record<string, PermissionRow>, withRows = true): HTMLElement {
+  /** The page in its module, showing `rows` when given. */
+  function mount(r: Record<string, PermissionRow>, rows?: readonly DokumentListaRed[]): HTMLElement {
     rights = r;
     TestBed.configureTestingModule({
       imports: [PregledDokumenataHomePageModule],
@@ -287,29 +291,40 @@ describe('rows and rights', () => {
         { provide: DataService, useValue: data.asDataService() },
         { provide: SkladisteVariableService, useValue: vars },
         { provide: PermissionService, useValue: { getPermission: (name: string) => rights[name] ?? { functionName: name, visible: true, enabled: true } } },
-        { provide: ScannerService, useValue: { enableScanner: async () => undefined, disableScanner: async () => undefined } },
+        { provide: ScannerService, useValue: { enableScanner: async () => undefined, disableScanner: async () => undefined, clearBarcode: () => void cleared++ } },
         { provide: TraziliceService, useValue: { getRobaSearch: async () => [] } },
         { provide: ParametriStorageService, useValue: {} },
-        { provide: GlobalService, useValue: {} },
+        { provide: GlobalService, useValue: { navigate: (r: string) => void navigated.push(r) } },
         { provide: SkladisteScannerService, useValue: {} },
         { provide: ModalController, useValue: null },
+        // The filter's period button, shown once the filter is chosen.
+        { provide: PeriodPickerService, useValue: {} },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => void errors.push(e) } },
       ],
     });
     const fixture = TestBed.createComponent(PregledDokumenataHomePage);
     fixture.detectChanges();
-    if (!withRows) return fixture.nativeElement as HTMLElement;
-    fixture.componentInstance.lista.load(dokumenti);
-    fixture.componentInstance.onSearch('');
-    fixture.detectChanges();
+    if (rows) {
+      fixture.componentInstance.lista.load(rows);
+      fixture.componentInstance.onSearch('');
+      fixture.detectChanges();
+    }
     return fixture.nativeElement as HTMLElement;
+  }
+
+  async function render(r: Record<string, PermissionRow>, withRows = true): Promise<HTMLElement> {
+    const el = mount(r, withRows ? dokumenti : undefined);
+    if (!withRows) return el;
+    // The rows are on screen: their sliding form, with its options, follows the first frame.
+    await vi.waitFor(() => expect(el.querySelectorAll('ion-item-sliding.dokument')).toHaveLength(dokumenti.length), { timeout: 2000, interval: 5 });
+    return el;
   }
   // A disabled option looks it and cannot be reached by a tap or a key; either alone is a fault.
   const disabled = (el: HTMLElement, sel: string) =>
     [...el.querySelectorAll(sel)].map((o) => (o.hasAttribute('inert') === o.classList.contains('opcija-ugasena') ? o.hasAttribute('inert') : 'napola'));
 
-  it('shows both options and the add button when the menu item lists no rights; closed rows cannot be deleted', () => {
-    const el = render({});
+  it('shows both options and the add button when the menu item lists no rights; closed rows cannot be deleted', async () => {
+    const el = await render({});
     expect(el.querySelectorAll('ion-item-sliding.dokument')).toHaveLength(3);
     expect(disabled(el, '.opcija-obrisi')).toEqual([false, true, false]);
     expect(disabled(el, '.opcija-vrati')).toEqual([true, false, true]);
@@ -317,8 +332,8 @@ describe('rows and rights', () => {
     expect(el.querySelector('app-no-data')).toBeNull();
   });
 
-  it('a right that is not enabled disables, one that is not visible removes', () => {
-    const el = render({
+  it('a right that is not enabled disables, one that is not visible removes', async () => {
+    const el = await render({
       indObrisi: { functionName: 'indObrisi', visible: true, enabled: false },
       indZakljuci: { functionName: 'indZakljuci', visible: false, enabled: true },
       indUnesi: { functionName: 'indUnesi', visible: false, enabled: true },
@@ -329,10 +344,77 @@ describe('rows and rights', () => {
   });
 
   it('before any rows, the search, the list with its empty state and the add button follow the header within frames', async () => {
-    const el = render({}, false);
+    const el = await render({}, false);
     expect(el.querySelector('app-vx-header')).not.toBeNull();
     const parts = () => [!!el.querySelector('ion-segment'), !!el.querySelector('ion-searchbar'), !!el.querySelector('ion-list.dokumenti'), el.querySelector('app-no-data')?.getAttribute('message'), !!el.querySelector('ion-fab-button.dodaj-dokument')];
     await vi.waitFor(() => expect(parts()).toEqual([true, true, true, 'Nema dokumenata', true]), { timeout: 2000, interval: 5 });
+  });
+
+  it('are drawn light first, showing what their sliding form shows, and open their document on a tap; those reported on screen become sliding rows', async () => {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // No first screen to reckon with: every row starts light.
+    vi.stubGlobal('innerHeight', 0);
+    try {
+      // Open and closed, with all lines processed and not: each look of the status and the bar.
+      const rows = [
+        { ...dokumenti[0], sktPrometGlaId: 5201, broj: '41-2027-000201', skladisteUlaza: 'Maloprodaja Zagreb - Dubrava', indObradeneSveStavke: 1 },
+        { ...dokumenti[0], sktPrometGlaId: 5202, broj: '41-2027-000202', skladisteUlaza: 'Skladište gotovih proizvoda Vukovar', status: 2, statusKorak: 'Zaključen', indObradeneSveStavke: 0 },
+        { ...dokumenti[0], sktPrometGlaId: 5203, broj: '41-2027-000203', datumDok: '2027-01-03T00:00:00', skladisteUlaza: 'Veleprodajno skladište Osijek', indObradeneSveStavke: 0 },
+      ];
+      const el = mount({}, rows);
+      const list = () => [...el.querySelectorAll('ion-list.dokumenti > .dokument')];
+      const text = (row: Element, sel: string) => row.querySelector(sel)?.textContent?.trim();
+      const shown = () =>
+        list().map((row) => ({
+          tag: row.tagName,
+          id: row.getAttribute('data-id'),
+          texts: ['.broj', '.datum', '.skladiste', '.status', '.treci-red'].map((sel) => text(row, sel)),
+          bar: ['traka-ok', 'traka-nije'].filter((c) => row.querySelector('.dokument-red')!.classList.contains(c)),
+          status: row.querySelector('.status')!.className,
+          options: [...row.querySelectorAll('ion-item-option')].map((o) => o.className.split(' ').filter((c) => c.startsWith('opcija-')).join(' ')),
+        }));
+      const light = shown();
+      expect(light).toEqual([
+        { tag: 'DIV', id: '5201', texts: ['41-2027-000201', '02.01.2027.', 'Veleprodajno skladište Osijek', 'Otvoren', 'Maloprodaja Zagreb - Dubrava'], bar: ['traka-ok'], status: 'status status-otvoren', options: [] },
+        { tag: 'DIV', id: '5202', texts: ['41-2027-000202', '02.01.2027.', 'Veleprodajno skladište Osijek', 'Zaključen', 'Skladište gotovih proizvoda Vukovar'], bar: ['traka-nije'], status: 'status status-zakljucen', options: [] },
+        { tag: 'DIV', id: '5203', texts: ['41-2027-000203', '03.01.2027.', 'Veleprodajno skladište Osijek', 'Otvoren', 'Veleprodajno skladište Osijek'], bar: ['traka-nije'], status: 'status status-otvoren', options: [] },
+      ]);
+
+      (list()[1] as HTMLElement).click();
+      expect([vars.dokumentId, vars.brojDokumenta, navigated, cleared]).toEqual([5202, '41-2027-000202', ['pregled-stavki'], 1]);
+
+      screen.show(list().slice(0, 2));
+      await vi.waitFor(() => expect(shown().map((r) => r.tag)).toEqual(['ION-ITEM-SLIDING', 'ION-ITEM-SLIDING', 'DIV']), { timeout: 2000, interval: 5 });
+      // The options a closed document rules out look it.
+      const sliding = (i: number) => ({ ...light[i], tag: 'ION-ITEM-SLIDING', options: ['opcija-vrati', 'opcija-obrisi'].map((c) => (i === 1 ? c === 'opcija-obrisi' : c === 'opcija-vrati') ? `${c} opcija-ugasena` : c) });
+      expect(shown()).toEqual([sliding(0), sliding(1), light[2]]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('the first screen slides from the start, the rows past it are light until on screen, and the list made anew after the filter starts so again', async () => {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // A screen as high as a row and a half: two rows on it.
+    vi.stubGlobal('innerHeight', 100);
+    try {
+      const el = mount({}, dokumenti);
+      const segment = (value: string) => el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      const tags = () => [...el.querySelectorAll('ion-list.dokumenti > .dokument')].map((r) => (r.tagName === 'ION-ITEM-SLIDING' ? 'S' : 'L')).join('');
+      await vi.waitFor(() => expect(tags()).toBe('SSL'), { timeout: 2000, interval: 5 });
+      screen.show([...el.querySelectorAll('ion-list.dokumenti > .dokument')]);
+      await vi.waitFor(() => expect(tags()).toBe('SSS'), { timeout: 2000, interval: 5 });
+      segment('filter');
+      await vi.waitFor(() => expect(el.querySelector('app-filter-dokumenata')).not.toBeNull(), { timeout: 2000, interval: 5 });
+      segment('dokumenti');
+      await vi.waitFor(() => expect(tags()).toBe('SSL'), { timeout: 2000, interval: 5 });
+      screen.show([...el.querySelectorAll('ion-list.dokumenti > .dokument')].slice(2));
+      await vi.waitFor(() => expect(tags()).toBe('SSS'), { timeout: 2000, interval: 5 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('reads the three rights once, when created', () => {

@@ -22,10 +22,38 @@ import { DNO_LISTE, DokumentListaPage, FILTER_LISTE, jeDa, OPCIJA_OBRISI, OPCIJA
 import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
 import { LIST_PAGE_SIZE } from '@shared/search/list-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
-import { afterFrames } from '@shared/utils/after-next-frame';
+import { afterFrames, afterNextFrame } from '@shared/utils/after-next-frame';
 import { BelowLater } from '@shared/search/below-later';
+import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
+
+/** What a row shows, the same in its light and its sliding form. */
+const SADRZAJ_REDA = `
+                  <div class="red"><span><span class="ikona ikona-dokument"></span> <b class="broj">{{ red.broj }}</b></span><span class="datum">{{ red.datumDok | date: displayDate }}</span></div>
+                  <div class="red">
+                    <span class="skladiste"><span class="ikona ikona-roba"></span> {{ red.skladiste }}</span>
+                    <span class="status" [class.status-otvoren]="otvoren(red)" [class.status-zakljucen]="zakljucen(red)">{{ red.statusKorak }}</span>
+                  </div>
+                  @if (inst.lista.treciRed; as treci) {
+                    <div class="red"><span class="treci-red"><span class="ikona" [class]="'ikona ikona-' + treci.ikona"></span> {{ treciRed(red) }}</span></div>
+                  }`;
+
+/** Light rows that become sliding rows in one frame. */
+const KLIZNI_ODJEDNOM = 2;
+
+/** The least height of a row, as the list's rows below the screen are reckoned. */
+const VISINA_REDA = 72;
+
+/**
+ * The positions a fresh list shows on its first screen: their rows are built as sliding rows
+ * from the start, with the rows built ahead while the answer is awaited, so that the answer
+ * finds them ready to slide rather than turning them a few per frame after it.
+ */
+function prviZaslon(): number[] {
+  const visina = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return Array.from({ length: Math.min(LIST_PAGE_SIZE, Math.ceil(visina / VISINA_REDA)) }, (_, i) => i);
+}
 
 const TEMPLATE = `
   <app-vx-header title="Pregled dokumenata" [subtitle]="inst.podnaslov" [showFavorite]="true">
@@ -55,23 +83,27 @@ const TEMPLATE = `
                join four per frame, as a scrolled page does, and kept ones go back at once, but into an empty
                list (a fresh answer) no more than a screenful before the next frame. Rows keep their places: a
                keystroke rewrites their texts and moves no element (a moved row is styled and laid out anew).
-               A page of rows is built while the thread is idle, from before the first answer. -->
-          <ion-item-sliding *vxKeptRows="let red of dokumenti(); step: 4; keptAtOnce: true; intoEmpty: 10; ahead: redoviUnaprijed" class="dokument" [attr.data-id]="red.sktPrometGlaId">
-            ${OPCIJA_VRATI}
-            <ion-item button detail="false" lines="full" class="dokument-red" [class.traka-ok]="traka(red) === 'ok'" [class.traka-nije]="traka(red) === 'nije'" (click)="openActionPage(red.sktPrometGlaId, red.broj)">
-              <ion-label>
-                <div class="red"><span><span class="ikona ikona-dokument"></span> <b class="broj">{{ red.broj }}</b></span><span class="datum">{{ red.datumDok | date: displayDate }}</span></div>
-                <div class="red">
-                  <span class="skladiste"><span class="ikona ikona-roba"></span> {{ red.skladiste }}</span>
-                  <span class="status" [class.status-otvoren]="otvoren(red)" [class.status-zakljucen]="zakljucen(red)">{{ red.statusKorak }}</span>
+               A page of rows is built while the thread is idle, from before the first answer.
+               A row is drawn first as a light row of the same look; the sliding row with its options replaces
+               it once the row comes on screen, a few per frame. A row a search puts aside below the screen goes
+               back a light row. -->
+          <ng-container *vxKeptRows="let red of dokumenti(); step: 4; keptAtOnce: true; intoEmpty: 10; ahead: redoviUnaprijed; refreshAside: true; let i = index">
+            @if (klizni.has(i)) {
+              <ion-item-sliding class="dokument" [attr.data-id]="red.sktPrometGlaId">
+                ${OPCIJA_VRATI}
+                <ion-item button detail="false" lines="full" class="dokument-red" [class.traka-ok]="traka(red) === 'ok'" [class.traka-nije]="traka(red) === 'nije'" (click)="openActionPage(red.sktPrometGlaId, red.broj)">
+                  <ion-label>${SADRZAJ_REDA}</ion-label>
+                </ion-item>
+                ${OPCIJA_OBRISI}
+              </ion-item-sliding>
+            } @else {
+              <div class="dokument dokument-laki" role="button" [attr.data-id]="red.sktPrometGlaId" (vxOnScreen)="naEkranu(i)" (click)="openActionPage(red.sktPrometGlaId, red.broj)">
+                <div class="dokument-red" [class.traka-ok]="traka(red) === 'ok'" [class.traka-nije]="traka(red) === 'nije'">
+                  <div class="laki-stavka"><div class="laki-tekst">${SADRZAJ_REDA}</div></div>
                 </div>
-                @if (inst.lista.treciRed; as treci) {
-                  <div class="red"><span class="treci-red"><span class="ikona" [class]="'ikona ikona-' + treci.ikona"></span> {{ treciRed(red) }}</span></div>
-                }
-              </ion-label>
-            </ion-item>
-            ${OPCIJA_OBRISI}
-          </ion-item-sliding>
+              </div>
+            }
+          </ng-container>
         </ion-list>
         ${DNO_LISTE}
       } @else {
@@ -104,7 +136,12 @@ function kaoGreska(e: unknown): unknown {
     STIL_LISTE,
     IKONE_REDOVA,
     // A row below the screen is drawn once the typing pauses, after the keystroke's rows on it (see BelowLater).
-    'ion-item-sliding.dokument.poslije { content-visibility: hidden; }',
+    '.dokument.poslije { content-visibility: hidden; }',
+    // The light row in the measures of the sliding row and its full-width item: the item's padding, height, line and label margins.
+    '.dokument-laki { display: block; position: relative; overflow: hidden; user-select: none; }',
+    '.dokument-laki > .dokument-red { display: block; }',
+    '.laki-stavka { display: flex; align-items: center; box-sizing: border-box; min-height: 48px; padding: 0 16px; cursor: pointer; color: var(--ion-item-color, var(--ion-text-color, #000)); background: var(--ion-item-background, var(--ion-background-color, #fff)); border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, var(--ion-color-step-150, var(--ion-background-color-step-150, rgba(0, 0, 0, 0.13))))); }',
+    '.laki-tekst { display: block; flex: 1; min-width: 0; margin: 10px 0; text-overflow: ellipsis; box-sizing: border-box; }',
   ],
 })
 export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRed> {
@@ -150,19 +187,67 @@ export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRe
   private readonly otkaziKorake: () => void;
 
   @ViewChild('lista', { read: ElementRef }) private listaEl?: ElementRef<Element>;
-  private readonly ispodPoslije = new BelowLater(() => this.listaEl?.nativeElement, 'ion-item-sliding.dokument', 'poslije');
+  private readonly ispodPoslije = new BelowLater(() => this.listaEl?.nativeElement, '.dokument', 'poslije');
+
+  /**
+   * The positions whose row is a sliding row: from when it came on screen until a search puts it aside
+   * below the screen. A row that becomes one is checked alone, not with a check of the whole page.
+   */
+  readonly klizni = new Set<number>(prviZaslon());
+  @ViewChild(KeptRowsDirective) private redovi?: KeptRowsDirective<DokumentListaRed>;
+  /** Positions that came on screen and wait their turn to become sliding rows. */
+  private cekajuKlizanje: number[] = [];
+  private sljedeciKlizni?: () => void;
 
   override ngOnDestroy(): void {
     this.otkaziKorake();
+    this.sljedeciKlizni?.();
     this.ispodPoslije.unmark();
     super.ngOnDestroy();
   }
 
-  /** A keystroke's rows on screen are drawn in its frame, those below it once the typing pauses. */
+  /**
+   * A keystroke's rows on screen are drawn in its frame, those below it once the typing pauses.
+   * A row it puts aside below the screen goes aside a light row: when a later keystroke brings it
+   * back, still below the screen, it costs no sliding row's coming back to life.
+   */
   override onSearch(text: string | null | undefined): void {
-    this.ispodPoslije.beforeChange();
+    const iznad = this.ispodPoslije.beforeChange();
+    const prije = this.dokumenti().length;
     super.onSearch(text);
+    // The rows leave with this keystroke's check; out of the page, they are checked while the thread is idle.
+    for (let i = Math.max(iznad, this.dokumenti().length); i < prije; i++) this.klizni.delete(i);
     afterNextRender({ read: () => this.ispodPoslije.afterChange() }, { injector: this.injector });
+  }
+
+  /** The filter takes the list away: the list made anew on the way back makes its rows light, as any new list. */
+  override segmentChanged(value: unknown): void {
+    super.segmentChanged(value);
+    if (this.segment() === this.Segment.Dokumenti) return;
+    this.sljedeciKlizni?.();
+    this.sljedeciKlizni = undefined;
+    this.cekajuKlizanje = [];
+    this.klizni.clear();
+    for (const i of prviZaslon()) this.klizni.add(i);
+  }
+
+  naEkranu(i: number): void {
+    if (this.klizni.has(i) || this.cekajuKlizanje.includes(i)) return;
+    this.cekajuKlizanje.push(i);
+    // The rows that come on screen together are told one after another in one task: they are taken together.
+    if (this.cekajuKlizanje.length === 1 && !this.sljedeciKlizni) queueMicrotask(() => this.dodajKlizne());
+  }
+
+  /**
+   * A sliding row brings several framework parts to life: a screenful made at once would
+   * hold a slow phone's thread for long, so a few become sliding rows per frame.
+   */
+  private dodajKlizne(): void {
+    for (const i of this.cekajuKlizanje.splice(0, KLIZNI_ODJEDNOM)) {
+      this.klizni.add(i);
+      this.redovi?.refreshRow(i);
+    }
+    this.sljedeciKlizni = this.cekajuKlizanje.length > 0 ? afterNextFrame(() => this.dodajKlizne()) : undefined;
   }
 
   ionViewDidEnter(): void {
