@@ -170,7 +170,10 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
    * otherwise redraw them as it puts them in the list.
    */
   recheckAside(): void {
-    for (const view of this.kept) view.detectChanges();
+    for (const view of this.kept) {
+      this.unchecked.delete(view);
+      view.detectChanges();
+    }
   }
 
   ngOnDestroy(): void {
