@@ -1,5 +1,6 @@
 import { afterNextRender, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, Injector, OnDestroy, signal, ViewChild } from '@angular/core';
 import { BelowLater } from '@shared/search/below-later';
+import { LIGHT_ITEM } from '@shared/search/light-row';
 import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
 import { afterFrames, afterNextFrame } from '@shared/utils/after-next-frame';
 import { ToastService } from '@core/ui/toast.service';
@@ -116,7 +117,7 @@ const KLIZNI_SADRZAJ = `
     '.mi-dokument.mi-poslije { content-visibility: hidden; }',
     // The light row in the measures of a full-width item of the list: its padding, height, line and label margins.
     '.mi-laki { display: block; position: relative; overflow: hidden; user-select: none; }',
-    '.mi-laki-stavka { display: flex; align-items: center; box-sizing: border-box; min-height: 48px; padding: 0 16px; cursor: pointer; color: var(--ion-item-color, var(--ion-text-color, #000)); background: var(--ion-item-background, var(--ion-background-color, #fff)); border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, var(--ion-color-step-150, var(--ion-background-color-step-150, rgba(0, 0, 0, 0.13))))); }',
+    `.mi-laki-stavka { ${LIGHT_ITEM} }`,
     '.mi-laki .mi-red { display: block; flex: 1; min-width: 0; margin: 10px 0; text-overflow: ellipsis; box-sizing: border-box; }',
   ],
 })

@@ -24,6 +24,7 @@ import { LIST_PAGE_SIZE } from '@shared/search/list-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
 import { afterFrames, afterNextFrame } from '@shared/utils/after-next-frame';
 import { BelowLater } from '@shared/search/below-later';
+import { LIGHT_ITEM } from '@shared/search/light-row';
 import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
@@ -140,7 +141,7 @@ function kaoGreska(e: unknown): unknown {
     // The light row in the measures of the sliding row and its full-width item: the item's padding, height, line and label margins.
     '.dokument-laki { display: block; position: relative; overflow: hidden; user-select: none; }',
     '.dokument-laki > .dokument-red { display: block; }',
-    '.laki-stavka { display: flex; align-items: center; box-sizing: border-box; min-height: 48px; padding: 0 16px; cursor: pointer; color: var(--ion-item-color, var(--ion-text-color, #000)); background: var(--ion-item-background, var(--ion-background-color, #fff)); border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, var(--ion-color-step-150, var(--ion-background-color-step-150, rgba(0, 0, 0, 0.13))))); }',
+    `.laki-stavka { ${LIGHT_ITEM} }`,
     '.laki-tekst { display: block; flex: 1; min-width: 0; margin: 10px 0; text-overflow: ellipsis; box-sizing: border-box; }',
   ],
 })
