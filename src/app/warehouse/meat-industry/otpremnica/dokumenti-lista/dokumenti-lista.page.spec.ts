@@ -22,6 +22,7 @@ import { expectParamListInOrder, expectParamsInOrder, expectQueriesInOrder } fro
 import { OtpremnicaDokumentService } from '../otpremnica-dokument.service';
 import { DokumentiListaPageModule } from './dokumenti-lista.module';
 import { OtpremnicaDokumentiListaPage } from './dokumenti-lista.page';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
 
 const partneri = ['Konzum plus d.o.o.', 'Studenac d.o.o.', 'Plodine d.d.'];
 const note = (i: number, extra: object = {}) => ({
@@ -45,36 +46,6 @@ class Scanner {
   }
   clearBarcode(): void {
     this.cleared++;
-  }
-}
-
-/** Stands in for the browser's view of what is on screen: a test says which watched elements came into it. */
-class ScreenObserver {
-  private readonly watched = new Set<Element>();
-  private callback?: IntersectionObserverCallback;
-
-  asClass(): typeof IntersectionObserver {
-    const { watched } = this;
-    const told = (cb: IntersectionObserverCallback) => (this.callback = cb);
-    return class {
-      constructor(cb: IntersectionObserverCallback) {
-        told(cb);
-      }
-      observe(el: Element) {
-        watched.add(el);
-      }
-      unobserve(el: Element) {
-        watched.delete(el);
-      }
-      disconnect() {
-        watched.clear();
-      }
-    } as unknown as typeof IntersectionObserver;
-  }
-
-  show(elements: Element[]): void {
-    const entries = elements.filter((e) => this.watched.has(e)).map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
-    this.callback?.(entries, {} as IntersectionObserver);
   }
 }
 
