@@ -1,5 +1,6 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 
 import { environment } from '../../../../environments/environment';
@@ -17,6 +18,7 @@ import { KlasaRobePageModule } from './klasa-robe.module';
 import { KlasaRobePage } from './klasa-robe.page';
 import { shownText } from '@core/ui/testing/shown-text';
 import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
 
 let h: VelkadHarness;
 let opened: Array<[number, string, Record<string, unknown>]>;
@@ -92,7 +94,10 @@ describe('the goods picker', () => {
     expect([lengths, p.robaSearchResult().length, complete.n]).toEqual([[20, 40, 45], 45, 2]);
     expect(el.querySelector('ion-infinite-scroll')?.hasAttribute('disabled') || (el.querySelector('ion-infinite-scroll') as any)?.disabled).toBe(true);
     expect(el.querySelectorAll('.vx-trazilica app-roba-favorite')).toHaveLength(45);
-    expect(shownText(el.querySelector('.vx-trazilica app-roba-favorite ion-label'))?.trim()).toBe('5000 Sok 0');
+    // Rows below the first screen are drawn light, with the same text; the sliding row follows once the row is on screen.
+    const last = () => el.querySelectorAll('.vx-trazilica app-roba-favorite')[44];
+    expect([last().querySelector('ion-item-sliding'), shownText(last().querySelector('.vx-laki-tekst'))?.trim()]).toEqual([null, '5044 Sok 44']);
+    await vi.waitFor(() => expect(shownText(last().querySelector('ion-item-sliding ion-label'))?.trim()).toBe('5044 Sok 44'), { timeout: 2000, interval: 5 });
   });
 
   it.each([
@@ -119,7 +124,8 @@ describe('the goods picker', () => {
 });
 
 describe('the article row', () => {
-  async function row(online: boolean, poredak: unknown, switches?: Record<string, string>) {
+  /** One article row; unless `light`, once it has become its sliding row. */
+  async function row(online: boolean, poredak: unknown, switches?: Record<string, string>, light = false) {
     await setup(1, switches);
     h.vars.isOnline.next(online);
     const f = TestBed.createComponent(RobaFavoriteComponent);
@@ -127,8 +133,36 @@ describe('the article row', () => {
     r['poredak'] = poredak;
     f.componentRef.setInput('roba', r);
     f.detectChanges();
+    if (!light) await vi.waitFor(() => expect((f.nativeElement as HTMLElement).querySelector('ion-item-sliding')).not.toBeNull(), { timeout: 2000, interval: 5 });
     return { f, r };
   }
+
+  it('is drawn light with its text until it is on screen, then slides; a tap picks the article in either form', async () => {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    try {
+      const { f, r } = await row(true, 1, undefined, true);
+      const el: HTMLElement = f.nativeElement;
+      const picked: unknown[] = [];
+      f.componentInstance.onSelectRoba.subscribe((x) => picked.push(x.robaId));
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 10)));
+      expect([el.querySelector('ion-item-sliding'), shownText(el.querySelector('.vx-laki-tekst'))?.trim()]).toEqual([null, `${r.sifra} ${r.naziv}`]);
+      (el.querySelector('.vx-roba-laki') as HTMLElement).click();
+      screen.show([el.querySelector('.vx-roba-laki')!]);
+      await vi.waitFor(() => expect(shownText(el.querySelector('ion-item-sliding ion-item.vx-roba ion-label'))?.trim()).toBe(`${r.sifra} ${r.naziv}`), { timeout: 2000, interval: 5 });
+      (el.querySelector('ion-item.vx-roba') as HTMLElement).click();
+      expect(picked).toEqual([100, 100]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a row the list puts on its first screen is a sliding row from the start', async () => {
+    const { f } = await row(true, 1, undefined, true);
+    f.componentRef.setInput('klizniOdPocetka', true);
+    f.detectChanges();
+    expect((f.nativeElement as HTMLElement).querySelector('ion-item-sliding ion-item.vx-roba')).not.toBeNull();
+  });
 
   it.each([
     [3, 1],

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, OnInit, signal, ViewChild } from '@angular/core';
+import { Component, ElementRef, ErrorHandler, OnInit, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { InfiniteScrollCustomEvent } from '@ionic/core/components';
@@ -12,6 +12,9 @@ export type Segment = 'trazilica' | 'favoriti' | 'klase';
 
 /** Rows added per scroll of the search list. */
 const PAGE = 20;
+
+/** The height of an article row. */
+const VISINA_REDA = 48;
 
 /** What the rows built ahead show until the first search fills them: nothing. */
 const BLANK_ROBA: Roba = { robaId: 0, sifra: '', naziv: '' };
@@ -39,13 +42,13 @@ const BLANK_ROBA: Roba = { robaId: 0, sifra: '', naziv: '' };
     <ion-content>
       @switch (segment()) {
         @case ('trazilica') {
-          <ion-list class="vx-trazilica">
+          <ion-list #trazilica class="vx-trazilica">
             @if (robe().length === 0) {
               <ion-list-header>Nema pronađene robe</ion-list-header>
             }
             <!-- By position, and the rows a narrower search leaves over kept aside: a keystroke
                  refills the rows already made instead of building new ones. -->
-            <app-roba-favorite *vxKeptRows="let r of robe(); ahead: ahead" [roba]="r" (onSelectRoba)="selectRoba($event)"></app-roba-favorite>
+            <app-roba-favorite *vxKeptRows="let r of robe(); ahead: ahead; let i = index" [roba]="r" [klizniOdPocetka]="i < naPrvomZaslonu()" (onSelectRoba)="selectRoba($event)"></app-roba-favorite>
           </ion-list>
           <ion-infinite-scroll threshold="100px" [disabled]="infiniteLength() >= robaSearchResult().length" (ionInfinite)="doInfinite($any($event))">
             <ion-infinite-scroll-content loadingText="Učitavanje artikala..."></ion-infinite-scroll-content>
@@ -84,6 +87,23 @@ export class KlasaRobePage implements OnInit {
   readonly infiniteLength = signal(0);
   /** The first page's rows, built while the screen waits for the first key. */
   readonly ahead = { count: PAGE, blank: BLANK_ROBA };
+  @ViewChild('trazilica', { read: ElementRef }) private trazilica?: ElementRef<Element>;
+  private redovaNaZaslonu?: number;
+
+  /**
+   * How many rows of the search list the screen shows, reckoned once from the list's top: those rows
+   * are sliding rows from the start, built ahead with the rest, so that the first keystroke's rows on
+   * screen do not turn into sliding rows over the frames after it.
+   */
+  naPrvomZaslonu(): number {
+    if (this.redovaNaZaslonu === undefined) {
+      const lista = this.trazilica?.nativeElement;
+      if (!lista) return 0;
+      const view = lista.ownerDocument.defaultView;
+      this.redovaNaZaslonu = Math.max(0, Math.ceil(((view?.innerHeight ?? 0) - lista.getBoundingClientRect().top) / VISINA_REDA));
+    }
+    return this.redovaNaZaslonu;
+  }
   robeFavorit: Roba[] = [];
   klaseRobe: Row[] = [];
 
