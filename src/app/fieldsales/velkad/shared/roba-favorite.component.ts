@@ -7,28 +7,10 @@ import { VelkadNarudzbeService } from '../services/velkad-narudzbe.service';
 import { StavkaPoruke } from '../velkad-constants';
 import { Roba } from '../velkad-models';
 import { afterNextFrame } from '@shared/utils/after-next-frame';
-import { LIGHT_ITEM, LIGHT_ITEM_LINE } from '@shared/search/light-row';
+import { LIGHT_ITEM, LIGHT_ITEM_LINE, LightRowTurns } from '@shared/search/light-row';
 
-/** Light rows that become sliding rows in one frame. */
-const KLIZNI_ODJEDNOM = 3;
-const cekajuKlizanje = new Set<RobaFavoriteComponent>();
-/** Whether a turn of rows is on its way. */
-let zakazano = false;
-
-/**
- * A sliding row brings several framework parts to life: a screenful made at once would
- * hold a slow phone's thread for long, so a few become sliding rows per frame.
- */
-function dodajKlizne(): void {
-  let n = 0;
-  for (const row of cekajuKlizanje) {
-    if (n++ === KLIZNI_ODJEDNOM) break;
-    cekajuKlizanje.delete(row);
-    row.postaniKlizni();
-  }
-  zakazano = cekajuKlizanje.size > 0;
-  if (zakazano) afterNextFrame(dodajKlizne);
-}
+/** Rows on screen waiting to become sliding rows, three per frame. */
+const cekajuKlizanje = new LightRowTurns<RobaFavoriteComponent>(3, (sada) => sada.forEach((row) => row.postaniKlizni()));
 
 /** An article row; where the company allows it, sliding it marks the operator's favourite. */
 @Component({
@@ -109,10 +91,6 @@ export class RobaFavoriteComponent implements OnInit, OnDestroy {
 
   naEkranu(): void {
     cekajuKlizanje.add(this);
-    // The rows that come on screen together are told one after another in one task: they are taken together.
-    if (zakazano) return;
-    zakazano = true;
-    queueMicrotask(dodajKlizne);
   }
 
   /** Turns this row into its sliding form now, checked alone rather than with the whole page. */

@@ -1,8 +1,8 @@
 import { afterNextRender, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, Injector, OnDestroy, signal, ViewChild } from '@angular/core';
 import { BelowLater } from '@shared/search/below-later';
-import { LIGHT_ITEM } from '@shared/search/light-row';
+import { LIGHT_ITEM, LightRowTurns } from '@shared/search/light-row';
 import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
-import { afterFrames, afterNextFrame } from '@shared/utils/after-next-frame';
+import { afterFrames } from '@shared/utils/after-next-frame';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
 import { imaPolja } from '@warehouse/foundation/services/query-params';
@@ -159,10 +159,9 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
   private zagrijano = false;
 
   /** Positions that came on screen and wait their turn to become sliding rows. */
-  private cekajuKlizanje: number[] = [];
+  private readonly cekajuKlizanje = new LightRowTurns<number>(KLIZNI_ODJEDNOM, (sada) => this.dodajKlizne(sada));
   private readonly crtac = inject(ChangeDetectorRef);
   private ziva = true;
-  private sljedeciKlizni?: () => void;
 
   constructor() {
     super();
@@ -170,32 +169,23 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
     inject(DestroyRef).onDestroy(() => {
       this.ziva = false;
       cancel();
-      this.sljedeciKlizni?.();
+      this.cekajuKlizanje.clear();
       this.ispodPoslije.unmark();
     });
   }
 
   naEkranu(i: number): void {
-    if (this.klizni().has(i) || this.cekajuKlizanje.includes(i)) return;
-    this.cekajuKlizanje.push(i);
-    // The rows that come on screen together are told one after another in one task: they are taken together.
-    if (this.cekajuKlizanje.length === 1 && !this.sljedeciKlizni) queueMicrotask(() => this.dodajKlizne());
+    if (!this.klizni().has(i)) this.cekajuKlizanje.add(i);
   }
 
-  /**
-   * A sliding row brings several framework parts to life: a screenful made at once would
-   * hold a slow phone's thread for long, so a few become sliding rows per frame.
-   */
-  private dodajKlizne(): void {
-    if (this.zagrij()) return;
-    const sada = this.cekajuKlizanje.splice(0, KLIZNI_ODJEDNOM);
-    if (sada.length > 0) {
-      this.klizni.update((set) => new Set([...set, ...sada]));
-      // Its work done, the row out of sight goes with the first rows that turn.
-      this.zagrijavanje.set(false);
-      this.nacrtajSada();
-    }
-    this.sljedeciKlizni = this.cekajuKlizanje.length > 0 ? afterNextFrame(() => this.dodajKlizne()) : undefined;
+  /** A turn of rows on screen become sliding rows; the page's first turn makes the row out of sight instead. */
+  private dodajKlizne(sada: number[]): boolean {
+    if (this.zagrij()) return false;
+    this.klizni.update((set) => new Set([...set, ...sada]));
+    // Its work done, the row out of sight goes with the first rows that turn.
+    this.zagrijavanje.set(false);
+    this.nacrtajSada();
+    return true;
   }
 
   /**
@@ -208,7 +198,6 @@ export class OtpremnicaDokumentiListaPage extends DokumentiListaOsnova<Otpremnic
     this.zagrijano = true;
     this.zagrijavanje.set(true);
     this.nacrtajSada();
-    this.sljedeciKlizni = afterNextFrame(() => this.dodajKlizne());
     return true;
   }
 

@@ -22,9 +22,9 @@ import { DNO_LISTE, DokumentListaPage, FILTER_LISTE, jeDa, OPCIJA_OBRISI, OPCIJA
 import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
 import { LIST_PAGE_SIZE } from '@shared/search/list-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
-import { afterFrames, afterNextFrame } from '@shared/utils/after-next-frame';
+import { afterFrames } from '@shared/utils/after-next-frame';
 import { BelowLater } from '@shared/search/below-later';
-import { LIGHT_ITEM } from '@shared/search/light-row';
+import { LIGHT_ITEM, LightRowTurns } from '@shared/search/light-row';
 import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
@@ -197,12 +197,16 @@ export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRe
   readonly klizni = new Set<number>(prviZaslon());
   @ViewChild(KeptRowsDirective) private redovi?: KeptRowsDirective<DokumentListaRed>;
   /** Positions that came on screen and wait their turn to become sliding rows. */
-  private cekajuKlizanje: number[] = [];
-  private sljedeciKlizni?: () => void;
+  private readonly cekajuKlizanje = new LightRowTurns<number>(KLIZNI_ODJEDNOM, (sada) => {
+    for (const i of sada) {
+      this.klizni.add(i);
+      this.redovi?.refreshRow(i);
+    }
+  });
 
   override ngOnDestroy(): void {
     this.otkaziKorake();
-    this.sljedeciKlizni?.();
+    this.cekajuKlizanje.clear();
     this.ispodPoslije.unmark();
     super.ngOnDestroy();
   }
@@ -225,30 +229,13 @@ export class PregledDokumenataHomePage extends DokumentListaPage<DokumentListaRe
   override segmentChanged(value: unknown): void {
     super.segmentChanged(value);
     if (this.segment() === this.Segment.Dokumenti) return;
-    this.sljedeciKlizni?.();
-    this.sljedeciKlizni = undefined;
-    this.cekajuKlizanje = [];
+    this.cekajuKlizanje.clear();
     this.klizni.clear();
     for (const i of prviZaslon()) this.klizni.add(i);
   }
 
   naEkranu(i: number): void {
-    if (this.klizni.has(i) || this.cekajuKlizanje.includes(i)) return;
-    this.cekajuKlizanje.push(i);
-    // The rows that come on screen together are told one after another in one task: they are taken together.
-    if (this.cekajuKlizanje.length === 1 && !this.sljedeciKlizni) queueMicrotask(() => this.dodajKlizne());
-  }
-
-  /**
-   * A sliding row brings several framework parts to life: a screenful made at once would
-   * hold a slow phone's thread for long, so a few become sliding rows per frame.
-   */
-  private dodajKlizne(): void {
-    for (const i of this.cekajuKlizanje.splice(0, KLIZNI_ODJEDNOM)) {
-      this.klizni.add(i);
-      this.redovi?.refreshRow(i);
-    }
-    this.sljedeciKlizni = this.cekajuKlizanje.length > 0 ? afterNextFrame(() => this.dodajKlizne()) : undefined;
+    if (!this.klizni.has(i)) this.cekajuKlizanje.add(i);
   }
 
   ionViewDidEnter(): void {
