@@ -11,6 +11,29 @@ export const LIGHT_ITEM_LINE = '1px solid var(--ion-item-border-color, var(--ion
 export const LIGHT_ITEM = `display: flex; align-items: center; box-sizing: border-box; min-height: 48px; padding: 0 16px; cursor: pointer; color: var(--ion-item-color, var(--ion-text-color, #000)); background: var(--ion-item-background, var(--ion-background-color, #fff)); border-bottom: ${LIGHT_ITEM_LINE};`;
 
 /**
+ * The common light row, for `styles: [LIGHT_ROW_CSS, …]`: `.vx-laki` the row (tap target),
+ * `.vx-laki-stavka` the item's box with a full line, `.vx-laki-tekst` the label's margins. For
+ * inset lines, `.vx-laki-stavka.vx-laki-uvuceno` draws no line and its `.vx-laki-unutra` (the
+ * item's inner part, from the text to the row's end) draws it.
+ */
+export const LIGHT_ROW_CSS = `
+  .vx-laki { display: block; position: relative; overflow: hidden; user-select: none; }
+  .vx-laki-stavka { ${LIGHT_ITEM} }
+  .vx-laki-stavka.vx-laki-uvuceno { padding-right: 0; border-bottom: 0; }
+  .vx-laki-unutra { display: flex; align-items: center; flex: 1; min-width: 0; align-self: stretch; box-sizing: border-box; min-height: 48px; padding-right: 16px; border-bottom: ${LIGHT_ITEM_LINE}; }
+  .vx-laki-tekst { display: block; flex: 1; min-width: 0; margin: 10px 0; text-overflow: ellipsis; box-sizing: border-box; }
+`;
+
+/**
+ * How many rows of at least `rowHeight` px a window can show at once: a list whose first rows are
+ * sliding rows from the start gives them that many, a few more than fit under its header.
+ */
+export function firstScreenRows(rowHeight: number): number {
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return Math.ceil(height / rowHeight);
+}
+
+/**
  * Light rows that came on screen, waiting to become sliding rows a few per frame: a sliding
  * row brings several framework parts to life, and a screenful made at once would hold a slow
  * phone's thread for long. The rows told on screen one after another in one task are taken

@@ -24,7 +24,7 @@ import { LIST_PAGE_SIZE } from '@shared/search/list-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
 import { afterFrames } from '@shared/utils/after-next-frame';
 import { BelowLater } from '@shared/search/below-later';
-import { LIGHT_ITEM, LightRowTurns } from '@shared/search/light-row';
+import { firstScreenRows, LIGHT_ITEM, LightRowTurns } from '@shared/search/light-row';
 import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
@@ -52,8 +52,7 @@ const VISINA_REDA = 72;
  * finds them ready to slide rather than turning them a few per frame after it.
  */
 function prviZaslon(): number[] {
-  const visina = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return Array.from({ length: Math.min(LIST_PAGE_SIZE, Math.ceil(visina / VISINA_REDA)) }, (_, i) => i);
+  return Array.from({ length: Math.min(LIST_PAGE_SIZE, firstScreenRows(VISINA_REDA)) }, (_, i) => i);
 }
 
 const TEMPLATE = `
