@@ -7,53 +7,45 @@ import { VelkadNarudzbeService } from '../services/velkad-narudzbe.service';
 import { StavkaPoruke } from '../velkad-constants';
 import { Roba } from '../velkad-models';
 import { afterNextFrame } from '@shared/utils/after-next-frame';
-import { LIGHT_ITEM, LIGHT_ITEM_LINE, LightRowTurns } from '@shared/search/light-row';
-
-/** Rows on screen waiting to become sliding rows, three per frame. */
-const cekajuKlizanje = new LightRowTurns<RobaFavoriteComponent>(3, (sada) => sada.forEach((row) => row.postaniKlizni()));
+import { LIGHT_ROW_CSS } from '@shared/search/light-row';
 
 /** An article row; where the company allows it, sliding it marks the operator's favourite. */
 @Component({
   selector: 'app-roba-favorite',
   standalone: false,
   template: `
-    @if (klizni()) {
-      <ion-item-sliding #sliding [disabled]="robaFavoritiOperater !== '1'">
-        <ion-item button [detail]="false" class="vx-roba" (click)="onSelectRoba.emit(roba)">
-          <ion-label>{{ roba.sifra }} {{ roba.naziv }}</ion-label>
-        </ion-item>
-        @if (robaFavoritiOperater === '1' && optionsMade()) {
-          <ion-item-options side="end">
-            <ion-item-option color="light" class="vx-favorit" (click)="setFavorite(sliding)">
-              <ion-icon slot="icon-only" size="large" color="warning" [name]="roba.poredak ? 'star' : 'star-outline'"></ion-icon>
-            </ion-item-option>
-          </ion-item-options>
-        }
-      </ion-item-sliding>
-    } @else {
-      <div class="vx-roba-laki" role="button" (vxOnScreen)="naEkranu()" (click)="onSelectRoba.emit(roba)">
-        <div class="vx-laki-stavka">
+    <!-- The row is drawn first as plain elements of the same look, and becomes the Ionic sliding
+         row once it is on screen: a page of sliding rows costs every keystroke and every answer,
+         and only the rows on screen can be slid. -->
+    <ion-item-sliding #sliding *vxSlidingOnScreen="laki; first: klizniOdPocetka" [disabled]="robaFavoritiOperater !== '1'">
+      <ion-item button [detail]="false" class="vx-roba" (click)="onSelectRoba.emit(roba)">
+        <ion-label>{{ roba.sifra }} {{ roba.naziv }}</ion-label>
+      </ion-item>
+      @if (robaFavoritiOperater === '1' && optionsMade()) {
+        <ion-item-options side="end">
+          <ion-item-option color="light" class="vx-favorit" (click)="setFavorite(sliding)">
+            <ion-icon slot="icon-only" size="large" color="warning" [name]="roba.poredak ? 'star' : 'star-outline'"></ion-icon>
+          </ion-item-option>
+        </ion-item-options>
+      }
+    </ion-item-sliding>
+    <ng-template #laki>
+      <div class="vx-laki vx-roba-laki" role="button" (click)="onSelectRoba.emit(roba)">
+        <div class="vx-laki-stavka vx-laki-uvuceno">
           <div class="vx-laki-unutra"><div class="vx-laki-tekst">{{ roba.sifra }} {{ roba.naziv }}</div></div>
         </div>
       </div>
-    }
+    </ng-template>
   `,
-  styles: [
-    // The item's lines are inset: the line runs under the text, from its start to the row's end.
-    `.vx-laki-stavka { ${LIGHT_ITEM} padding-right: 0; border-bottom: 0; }`,
-    `.vx-laki-unutra { display: flex; align-items: center; flex: 1; min-width: 0; align-self: stretch; box-sizing: border-box; min-height: 48px; padding-right: 16px; border-bottom: ${LIGHT_ITEM_LINE}; }`,
-    '.vx-laki-tekst { flex: 1; min-width: 0; margin: 10px 0; text-overflow: ellipsis; }',
-    '.vx-roba-laki { display: block; user-select: none; }',
-  ],
+  // The item's lines are inset: the line runs under the text, from its start to the row's end.
+  styles: [LIGHT_ROW_CSS],
 })
 export class RobaFavoriteComponent implements OnInit, OnDestroy {
   /** The store's own row, so the star and the stored table follow the change. */
   @Input({ required: true }) roba!: Roba;
   @Output() readonly onSelectRoba = new EventEmitter<Roba>();
   /** A row the list knows to be on its first screen is a sliding row from the start. */
-  @Input() set klizniOdPocetka(odmah: boolean) {
-    if (odmah) this.klizni.set(true);
-  }
+  @Input() klizniOdPocetka = false;
   robaFavoritiOperater?: string;
   /**
    * The star behind the row is made once the row has been drawn: a page of rows with
@@ -62,12 +54,6 @@ export class RobaFavoriteComponent implements OnInit, OnDestroy {
    */
   readonly optionsMade = signal(false);
   private cancelOptions?: () => void;
-  /**
-   * The row is drawn first as plain elements of the same look, and becomes the Ionic
-   * sliding row once it is on screen: a page of sliding rows costs every keystroke and
-   * every answer, and only the rows on screen can be slid.
-   */
-  readonly klizni = signal(false);
 
   constructor(
     private readonly velkadDataService: VelkadDataService,
@@ -86,17 +72,6 @@ export class RobaFavoriteComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.cancelOptions?.();
-    cekajuKlizanje.delete(this);
-  }
-
-  naEkranu(): void {
-    cekajuKlizanje.add(this);
-  }
-
-  /** Turns this row into its sliding form now, checked alone rather than with the whole page. */
-  postaniKlizni(): void {
-    this.klizni.set(true);
-    this.changeDetector.detectChanges();
   }
 
   async setFavorite(sliding?: IonItemSliding | { close(): Promise<unknown> }): Promise<void> {

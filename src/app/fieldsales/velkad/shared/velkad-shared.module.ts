@@ -1,4 +1,4 @@
-import { OnScreenDirective } from '@shared/search/on-screen.directive';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { NgModule } from '@angular/core';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
@@ -21,7 +21,7 @@ const pieces = [RobaFavoriteComponent, CartButtonComponent, VrstaDokumentaCompon
 /** Screen pieces that several Velkad screens share, with the common screen modules. */
 @NgModule({
   declarations: pieces,
-  imports: [SharedModule, WidgetsModule, OnScreenDirective, IonFab, IonFabButton, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonNote],
+  imports: [SharedModule, WidgetsModule, SlidingOnScreenDirective, IonFab, IonFabButton, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonNote],
   exports: [...pieces, SharedModule, WidgetsModule, SkladisteWidgetsModule],
 })
 export class VelkadSharedModule {}
