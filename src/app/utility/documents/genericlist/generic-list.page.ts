@@ -127,7 +127,7 @@ interface Closable {
     `,
     LIGHT_ROW_CSS,
     // The light row's text in the type of a wrapping label.
-    '.vx-laki-oznaka { white-space: normal; line-height: 1.5; }',
+    '.vx-laki-oznaka { overflow: hidden; white-space: normal; line-height: 1.5; }',
     '.vx-laki-oznaka > p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666)); }',
   ],
 })

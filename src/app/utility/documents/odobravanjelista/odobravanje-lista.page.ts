@@ -140,7 +140,7 @@ export interface DokumentItem {
     LIGHT_ROW_CSS,
     // The light row's item is no button, as the sliding row's is not; its text in the label's type.
     '.vx-laki-stavka.vx-dokument-item { cursor: auto; }',
-    '.vx-laki-oznaka { white-space: normal; }',
+    '.vx-laki-oznaka { overflow: hidden; white-space: normal; line-height: 1.5; }',
     '.vx-laki-oznaka > p { font-size: 14px; line-height: 20px; }',
   ],
 })
