@@ -7,7 +7,7 @@ import { counter, onTop, openHrmGranule, requestRows, sentQueries } from './help
 
 useBrowserAndStandIn();
 
-/** A request's row as drawn: its height, where its box, texts and icons sit with their type and colour, and the item's paint. */
+/** A request's row as drawn: its height, where its box, texts and status icons sit with their type and colour, and the item's paint. */
 const look = (row: Locator) =>
   row.evaluate((el: HTMLElement) => {
     const box = el.getBoundingClientRect();
@@ -22,7 +22,7 @@ const look = (row: Locator) =>
       tag: el.tagName,
       height: Math.round(box.height),
       check: [...at(check), ...css(check, ['border-top-color', 'background-color', 'border-radius'])],
-      texts: Array.from(el.querySelectorAll('p, h2, .vx-period > div, p ion-icon')).map((t) => [(t.textContent ?? '').trim(), ...at(t), ...css(t, ['font-size', 'font-style', 'color'])]),
+      texts: Array.from(el.querySelectorAll('p, h2, .vx-period > div, p ion-icon, p .vx-laki-ikona')).map((t) => [(t.textContent ?? '').trim(), ...at(t), ...css(t, ['font-size', 'font-style', 'color'])]),
       box: css(item, ['background-color', 'border-bottom', 'padding-left', 'min-height']),
     };
   });

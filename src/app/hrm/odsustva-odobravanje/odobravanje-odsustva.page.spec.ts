@@ -80,10 +80,13 @@ describe('absence requests below the first screen', () => {
     expect(kinds(f)).toEqual(['ion-item-sliding', 'div', 'div']);
     expect(rows(f).map((r) => r.dataset['id'])).toEqual(['7001', '7002', '7003']);
     const light = rows(f)[1];
-    expect(light.querySelector('ion-item, ion-checkbox, ion-item-option, ion-label')).toBeNull();
+    expect(light.querySelector('ion-item, ion-checkbox, ion-item-option, ion-label, ion-icon, ion-note')).toBeNull();
     expect(said(light)).toEqual(['Jurić Petra', 'Službeni put', 'Sastanak', 'n: Horvat Ivan', 'z: Kovač Marija', '18.01.2027.', '08:00 - 16:00']);
     expect(said(rows(f)[2])).toEqual(['Novak Luka', 'Godišnji odmor', '', 'n: Horvat Ivan', '11.01.2027.', '15.01.2027.', '08:00 - 16:00']);
-    expect(Array.from(light.querySelectorAll('ion-icon')).map((i) => i.getAttribute('data-state'))).toEqual(['cekanje', 'odobreno']);
+    expect(Array.from(light.querySelectorAll('[data-state]')).map((i) => [i.getAttribute('data-state'), (i as SVGElement).style.color])).toEqual([
+      ['cekanje', 'rgb(254, 215, 83)'],
+      ['odobreno', 'var(--ion-color-success)'],
+    ]);
 
     tapBox(light);
     expect(ticks(f)).toEqual([false, true, false]);

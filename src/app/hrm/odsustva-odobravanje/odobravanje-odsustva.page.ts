@@ -27,6 +27,10 @@ import { counterText, countSelected, decisionColour, everySelected, ODBIJ, ODOBR
 import { OdobravanjeOdsustvaService } from './odobravanje-odsustva.service';
 import { OdsustvoDetailsPage } from './odsustvo-details.page';
 
+/** Ionicons' "checkmark-circle" glyph, in its 512 × 512 box. */
+const CHECKMARK_CIRCLE =
+  'M256 48C141.31 48 48 141.31 48 256s93.31 208 208 208 208-93.31 208-208S370.69 48 256 48m108.25 138.29-134.4 160a16 16 0 0 1-12 5.71h-.27a16 16 0 0 1-11.89-5.3l-57.6-64a16 16 0 1 1 23.78-21.4l45.29 50.32 122.59-145.91a16 16 0 0 1 24.5 20.58';
+
 /** The absence requests waiting for the operator's decision. */
 @Component({
   selector: 'app-home',
@@ -95,9 +99,9 @@ import { OdsustvoDetailsPage } from './odsustvo-details.page';
                   <p><b>{{ r.djelatnik }}</b></p>
                   <h2>{{ r.odsustvo }}</h2>
                   <p><i>{{ r.napomena }}</i></p>
-                  <p class="vx-nad"><small><i> n: <ion-icon name="checkmark-circle" [attr.data-state]="colour(r.odobrenoNad).state" [color]="colour(r.odobrenoNad).color" [style.color]="colour(r.odobrenoNad).style"></ion-icon>{{ r.nadredeni }}</i></small></p>
+                  <p class="vx-nad"><small><i> n: <svg class="vx-laki-ikona" viewBox="0 0 512 512" [attr.data-state]="colour(r.odobrenoNad).state" [style.color]="lightColour(r.odobrenoNad)"><path [attr.d]="checkmarkCircle"></path></svg>{{ r.nadredeni }}</i></small></p>
                   @if (r.zamjenik) {
-                    <p class="vx-zam"><small><i> z: <ion-icon name="checkmark-circle" [attr.data-state]="colour(r.odobrenoZam).state" [color]="colour(r.odobrenoZam).color" [style.color]="colour(r.odobrenoZam).style"></ion-icon>{{ r.zamjenik }}</i></small></p>
+                    <p class="vx-zam"><small><i> z: <svg class="vx-laki-ikona" viewBox="0 0 512 512" [attr.data-state]="colour(r.odobrenoZam).state" [style.color]="lightColour(r.odobrenoZam)"><path [attr.d]="checkmarkCircle"></path></svg>{{ r.zamjenik }}</i></small></p>
                   }
                 </div>
                 <div class="vx-period vx-laki-note">
@@ -131,6 +135,8 @@ import { OdsustvoDetailsPage } from './odsustvo-details.page';
     '.vx-laki-check path { fill: none; stroke: var(--ion-color-primary-contrast, #fff); stroke-width: 3; opacity: 0; }',
     '.vx-laki-check.vx-laki-checked { border-color: var(--ion-color-primary, #0054e9); background: var(--ion-color-primary, #0054e9); }',
     '.vx-laki-check.vx-laki-checked path { opacity: 1; }',
+    // The status icon drawn as the icon component draws its glyph.
+    '.vx-laki-ikona { display: inline-block; box-sizing: content-box; width: 1em; height: 1em; contain: strict; fill: currentColor; stroke: currentColor; }',
     '.vx-laki-oznaka { overflow: hidden; white-space: normal; line-height: 1.5; }',
     '.vx-laki-oznaka > p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666)); }',
     '.vx-laki-oznaka > h2 { margin: 2px 0; font-size: 16px; font-weight: normal; }',
@@ -146,6 +152,8 @@ export class OdobravanjeOdsustvaPage implements OnInit {
   readonly approve = ODOBRI;
   readonly reject = ODBIJ;
   readonly colour = decisionColour;
+  /** The status icon's glyph, drawn in light rows without the icon component. */
+  readonly checkmarkCircle = CHECKMARK_CIRCLE;
   /** Rows drawn sliding from the start: a screenful of the shortest. */
   readonly prvi = firstScreenRows(90);
 
@@ -164,6 +172,12 @@ export class OdobravanjeOdsustvaPage implements OnInit {
       this.errorHandler.handleError(failure);
     }
     this.cdr.markForCheck();
+  }
+
+  /** The colour of a status icon in a light row: the Ionic colour's value, or the waiting yellow. */
+  lightColour(status: unknown): string | null {
+    const { color, style } = decisionColour(status);
+    return style ?? (color ? `var(--ion-color-${color})` : null);
   }
 
   counter(): string {
