@@ -2,12 +2,36 @@ import { describe, expect, it } from 'vitest';
 import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
 import { chooseCompany, control, openClient, pressSlidingOption, toastTexts } from '../../helpers';
-import { documentItem, onTop, openApprovals, openUtilityGranule, rowTexts, sentQueries, shownIds, tapBack } from './helpers';
+import { documentItem, onTop, openApprovals, openUtilityGranule, rowLook, rowTexts, sentQueries, shownIds, tapBack } from './helpers';
 import { GRID, ODOBRI, ALL, note } from './approvals-steps';
 
 useBrowserAndStandIn();
 
 describe('document approval', () => {
+  it('a document far below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its slide rejects it', async () => {
+    await control('state', { key: 'utility.approvalsMore', value: 40 });
+    const { page, context } = await openClient();
+    const list = await openApprovals(page);
+    const ids = await shownIds(list);
+    expect(ids.slice(0, 7)).toEqual([...ALL, 90001]);
+    expect(ids).toHaveLength(46);
+    const id = 90030;
+    const row = documentItem(list, id);
+    const light = await rowLook(row, '.vx-row');
+    expect(light.tag).toBe('DIV');
+    expect((light['texts'] as string[][]).map((t) => t[0])).toEqual(['Vrsta dokumenta: Narudžba dobavljaču', 'Partner: INA d.d.', 'Broj dokumenta: NAR-2026-00129', 'Datum dokumenta: 02.03.2026.']);
+
+    await row.scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await rowLook(row, '.vx-row')).tag).toBe('ION-ITEM-SLIDING');
+    expect(await rowLook(row, '.vx-row')).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
+    await control('clear-requests');
+    await pressSlidingOption(row, '.vx-slide-odbaci');
+    await expect.poll(async () => (await shownIds(list)).includes(id)).toBe(false);
+    const [decision] = await sentQueries(ODOBRI);
+    expectParamsInOrder(decision.params, { dokumentid: id, operateriid: '@@operateriid', status: 'odbaci', statusid: 3, tablica: 'NabNarGla' });
+    await context.close();
+  });
+
   it('shows each document with its own rows; a selected one expands with four buttons; a slide approves it without a note', async () => {
     const { page, context } = await openClient();
     const list = await openApprovals(page);

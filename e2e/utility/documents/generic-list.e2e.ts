@@ -5,7 +5,7 @@ import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-i
 import { useBrowserAndStandIn } from '../../fixture';
 import { chooseCompany, control, goTo, openClient, pressSlidingOption, recordedRequests, signIn, toastTexts } from '../../helpers';
 import { stroke } from '../../shared/helpers';
-import { addThroughChooser, onTop, openUtilityGranule, previewFiles, sectionCount, sentQueries, shownDate, tapBack, tapUploadButton, todayFileName, webApiParams } from './helpers';
+import { addThroughChooser, onTop, openUtilityGranule, previewFiles, rowLook, sectionCount, sentQueries, shownDate, tapBack, tapUploadButton, todayFileName, webApiParams } from './helpers';
 
 useBrowserAndStandIn();
 
@@ -31,6 +31,28 @@ const daysAgo = (n: number) => {
 const localDate = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 describe('the generic list', () => {
+  it('a document far below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its slide shows its details', async () => {
+    await control('state', { key: 'utility.genericListMore', value: 40 });
+    const { page, context } = await openClient();
+    const list = await openList(page, 'Otpremnice kupcima', 305);
+    const ids = await shownNumbers(list);
+    expect(ids).toHaveLength(44);
+    expect(ids.slice(0, 5)).toEqual([6021, 6022, 6023, 6024, 602100]);
+    const id = 602135;
+    const light = await rowLook(row(list, id), 'b, i, p');
+    expect(light.tag).toBe('DIV');
+    expect((light['texts'] as string[][]).map((t) => t[0])).toEqual(['Otpremnica OTP-2026-20036', 'stavaka: 12', `Datum: ${shownDate(daysAgo(6))}`, 'Iznos: 13.365,25', 'Partner: Konzum plus d.o.o.']);
+
+    await row(list, id).scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await rowLook(row(list, id), 'b, i, p')).tag).toBe('ION-ITEM-SLIDING');
+    expect(await rowLook(row(list, id), 'b, i, p')).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
+    await pressSlidingOption(row(list, id), '.vx-info');
+    const info = page.locator('ion-modal app-info');
+    await info.locator('ion-title', { hasText: 'Otpremnica - OTP-2026-20036' }).waitFor();
+    expect(await info.locator('.vx-polje:not([hidden])', { hasText: 'Dokument' }).first().innerText()).toContain('Otpremnica OTP-2026-20036');
+    await context.close();
+  });
+
   it('lists the last days, narrows to a picked partner, and a row offers its preview, signature and DMS files', async () => {
     const { page, context } = await openClient();
     const list = await openList(page, 'Otpremnice kupcima', 305);

@@ -1,12 +1,58 @@
+import { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
 import { control, openClient } from '../../helpers';
-import { chosen, KVAL_QUERY, openQualityControl, pick, reopenFromMenu, segment, sentQueries, shownCardIds, tapBack, typeSearch } from './helpers';
+import { card, chosen, KVAL_QUERY, openOrderOfControl, openQualityControl, pick, reopenFromMenu, segment, sentQueries, shownCardIds, tapBack, typeSearch } from './helpers';
+
+/** A control's card as drawn: its height, where its lines and its note's label and text sit with their type and colour, and the item's paint. */
+const look = (row: Locator) =>
+  row.evaluate((el: HTMLElement) => {
+    const box = el.getBoundingClientRect();
+    const at = (part: Element) => {
+      const r = part.getBoundingClientRect();
+      return [r.left - box.left, r.top - box.top, r.width, r.height].map((v) => Math.round(v));
+    };
+    const css = (part: Element, names: string[]) => names.map((n) => getComputedStyle(part).getPropertyValue(n));
+    const shown = (part: Element | null) => (part ? [(part as HTMLTextAreaElement).value ?? (part.textContent ?? '').trim(), ...at(part), ...css(part, ['font-size', 'font-weight', 'color'])] : null);
+    const item = el.querySelector('ion-item')?.shadowRoot?.querySelector('.item-native') ?? el.querySelector('.vx-laki-stavka')!;
+    return {
+      sliding: !!el.querySelector('ion-item-sliding'),
+      height: Math.round(box.height),
+      lines: Array.from(el.querySelectorAll('.vx-tijelo p, .vx-tijelo b, .vx-vrijednost')).map(shown),
+      label: shown(el.querySelector('.vx-napomena .label-text, .vx-laki-napomena-oznaka')),
+      note: shown(el.querySelector('.vx-napomena textarea, .vx-laki-napomena-tekst')),
+      box: css(item, ['background-color', 'border-bottom-width', 'padding-left', 'min-height']),
+    };
+  });
 
 useBrowserAndStandIn();
 
 describe('quality control of work orders', () => {
+  it('a control far below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its slide opens its order', async () => {
+    await control('state', { key: 'utility.qcControlsMore', value: 40 });
+    const { page, context } = await openClient();
+    const list = await openQualityControl(page);
+    await pick(page, list, '.vx-kontrole', 'Brix');
+    // The first page of twenty: the demo's controls, then the generated ones; this one far down it.
+    const row = card(list, 900013);
+    await row.waitFor({ state: 'attached' });
+    expect((await shownCardIds(list)).indexOf(900013)).toBeGreaterThan(10);
+    const light = await look(row);
+    expect(light.sliding).toBe(false);
+    expect(light.label?.[0]).toBe('Napomena:');
+    expect(light.note?.[0]).toBe('Uzorak s linije 3');
+
+    await row.scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await look(row)).sliding).toBe(true);
+    expect(await look(row)).toEqual({ ...light, sliding: true });
+    await control('clear-requests');
+    await openOrderOfControl(page, list, 900013);
+    const [loaded] = await sentQueries(KVAL_QUERY);
+    expectParamsInOrder(loaded.params, { action: 'kontrole', kKvalGlaId: 5001 });
+    await context.close();
+  });
+
   it('first opening lists the orders without a warehouse; segments, search and a stored warehouse choice', async () => {
     const { page, context } = await openClient();
     const list = await openQualityControl(page);

@@ -7,6 +7,8 @@ const TABLE = 'hrm.najave';
 export const EMPTY_DIRECTORY = 'hrm.imenikEmpty';
 /** Control state: a number of generated employees in place of the demo ones, for timing. */
 export const DIRECTORY_SIZE = 'hrm.imenikSize';
+/** Control state: a number of generated requests waiting after the demo ones, for long lists. */
+export const MORE_REQUESTS = 'hrm.najaveMore';
 
 const IMENA = ['Ana', 'Ivan', 'Marija', 'Josip', 'Petra', 'Luka', 'Ivana', 'Marko', 'Lucija', 'Tomislav', 'Mia', 'Ante', 'Sanja', 'Nikola', 'Dijana'];
 const PREZIMENA = ['Horvat', 'Kovačević', 'Babić', 'Marić', 'Jurić', 'Novak', 'Knežević', 'Vuković', 'Marković', 'Petrović', 'Matić', 'Tomić', 'Pavlović', 'Božić', 'Grgić'];
@@ -26,7 +28,25 @@ function need(params: Record<string, unknown>, name: string, placeholder: string
 
 const operaterOf = (ctx: CallContext): number => Number(ctx.operaterId ?? 0);
 const nameOf = (id: unknown): string | null => djelatnici.find((d) => String(d.hrKadroviId) === String(id))?.djelatnik ?? null;
-const najaveOf = (ctx: CallContext) => ctx.state.table(TABLE, () => najave as unknown as Row[]) as unknown as OdsustvoNajava[];
+/** Requests of the team for the days of February, every second with a note and every third with a substitute. */
+function moreRequests(n: number): OdsustvoNajava[] {
+  return Array.from({ length: n }, (_, i) => {
+    const day = `2027-02-${String(1 + (i % 28)).padStart(2, '0')}T00:00:00`;
+    const zamjenikId = i % 3 === 0 ? 414 : null;
+    return {
+      hrKadroviOdsNajavaId: 8001 + i, djelatnikId: djelatnici[i % djelatnici.length].hrKadroviId, hrOdsustvaId: hrOdsustva[i % hrOdsustva.length].hrOdsustvaId,
+      napomena: i % 2 ? null : `Zahtjev ${i + 1}`, nadredeniId: 412, odobrenoNad: 0, zamjenikId, odobrenoZam: zamjenikId ? i % 2 : null,
+      datumOd: day, datumDo: day, vrijemeOd: '08:00', vrijemeDo: '16:00', sPutMjesto: null, sPutFirma: null, sPutZadatak: null, sPutMozeTrajati: null, sPutAkontacija: null, sPutPrijevoz: null,
+      kontaktAdresa: null, kontaktMjesto: null,
+    };
+  });
+}
+
+const najaveOf = (ctx: CallContext) =>
+  ctx.state.table(TABLE, () => {
+    const more = Number(ctx.state.values.get(MORE_REQUESTS));
+    return (Number.isInteger(more) && more > 0 ? [...najave, ...moreRequests(more)] : najave) as unknown as Row[];
+  }) as unknown as OdsustvoNajava[];
 
 /** "2027-01-12T08:30:00" → "08:30"; a date without time is the start of its day. */
 const timeOf = (text: string): string => /T(\d{2}:\d{2})/.exec(text)?.[1] ?? '00:00';

@@ -21,9 +21,15 @@ import { DateFormatName } from '@core/time/date-format';
 import { TimeService } from '@core/time/time.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { counterText, countSelected, decisionColour, everySelected, ODBIJ, ODOBRI, OdsustvoRequest, periodNote, selectedIds } from './odobravanje';
 import { OdobravanjeOdsustvaService } from './odobravanje-odsustva.service';
 import { OdsustvoDetailsPage } from './odsustvo-details.page';
+
+/** Ionicons' "checkmark-circle" glyph, in its 512 × 512 box. */
+const CHECKMARK_CIRCLE =
+  'M256 48C141.31 48 48 141.31 48 256s93.31 208 208 208 208-93.31 208-208S370.69 48 256 48m108.25 138.29-134.4 160a16 16 0 0 1-12 5.71h-.27a16 16 0 0 1-11.89-5.3l-57.6-64a16 16 0 1 1 23.78-21.4l45.29 50.32 122.59-145.91a16 16 0 0 1 24.5 20.58';
 
 /** The absence requests waiting for the operator's decision. */
 @Component({
@@ -51,8 +57,9 @@ import { OdsustvoDetailsPage } from './odsustvo-details.page';
         <app-no-data></app-no-data>
       }
       <ion-list>
-        @for (r of requests ?? []; track r.hrKadroviOdsNajavaId) {
-          <ion-item-sliding class="vx-request" [attr.data-id]="r.hrKadroviOdsNajavaId">
+        <!-- A row is drawn light until it comes on screen (see SlidingOnScreenDirective). -->
+        @for (r of requests ?? []; track r.hrKadroviOdsNajavaId; let i = $index) {
+          <ion-item-sliding *vxSlidingOnScreen="light; first: i < prvi" class="vx-request" [attr.data-id]="r.hrKadroviOdsNajavaId">
             <ion-item lines="full">
               <ion-checkbox slot="start" class="vx-request-check" aria-label="Odaberi" [checked]="!!r.checked" (ionChange)="selectRow(r, $any($event).detail.checked)"></ion-checkbox>
               <ion-label class="ion-text-wrap">
@@ -74,6 +81,37 @@ import { OdsustvoDetailsPage } from './odsustvo-details.page';
               <ion-item-option class="vx-request-info" (click)="openDetails(r)"><ion-icon slot="icon-only" name="information-circle-outline"></ion-icon></ion-item-option>
             </ion-item-options>
           </ion-item-sliding>
+          <ng-template #light>
+            <div class="vx-laki vx-request" [attr.data-id]="r.hrKadroviOdsNajavaId">
+              <div class="vx-laki-stavka">
+                <svg
+                  class="vx-request-check vx-laki-check"
+                  viewBox="0 0 24 24"
+                  role="checkbox"
+                  aria-label="Odaberi"
+                  [class.vx-laki-checked]="!!r.checked"
+                  [attr.aria-checked]="!!r.checked"
+                  (click)="selectRow(r, !r.checked)"
+                >
+                  <path d="M1.73,12.91 8.1,19.28 22.79,4.59"></path>
+                </svg>
+                <div class="vx-laki-tekst vx-laki-oznaka">
+                  <p><b>{{ r.djelatnik }}</b></p>
+                  <h2>{{ r.odsustvo }}</h2>
+                  <p><i>{{ r.napomena }}</i></p>
+                  <p class="vx-nad"><small><i> n: <svg class="vx-laki-ikona" viewBox="0 0 512 512" [attr.data-state]="colour(r.odobrenoNad).state" [style.color]="lightColour(r.odobrenoNad)"><path [attr.d]="checkmarkCircle"></path></svg>{{ r.nadredeni }}</i></small></p>
+                  @if (r.zamjenik) {
+                    <p class="vx-zam"><small><i> z: <svg class="vx-laki-ikona" viewBox="0 0 512 512" [attr.data-state]="colour(r.odobrenoZam).state" [style.color]="lightColour(r.odobrenoZam)"><path [attr.d]="checkmarkCircle"></path></svg>{{ r.zamjenik }}</i></small></p>
+                  }
+                </div>
+                <div class="vx-period vx-laki-note">
+                  @for (line of note(r); track $index) {
+                    <div>{{ line }}</div>
+                  }
+                </div>
+              </div>
+            </div>
+          </ng-template>
         }
       </ion-list>
       <ion-fab vertical="bottom" horizontal="end" slot="fixed">
@@ -87,7 +125,23 @@ import { OdsustvoDetailsPage } from './odsustvo-details.page';
       </ion-fab>
     </ion-content>
   `,
-  styles: [`.vx-counter { font-size: 14px; } .vx-period { font-size: 12px; } ion-list { padding-bottom: 72px; }`],
+  styles: [
+    `.vx-counter { font-size: 14px; } .vx-period { font-size: 12px; } ion-list { padding-bottom: 72px; }`,
+    LIGHT_ROW_CSS,
+    // The light row in the look of the item: its box at rest, the checkbox at its start, the label's type and the note at its end.
+    '.vx-laki-stavka { cursor: auto; }',
+    // The checkbox drawn as Ionic draws its box and mark.
+    '.vx-laki-check { flex: 0 0 auto; display: block; box-sizing: border-box; width: 18px; height: 18px; margin: 0 16px 0 0; border: 2px solid rgb(var(--ion-text-color-rgb, 0, 0, 0), 0.6); border-radius: calc(18px * .125); background: var(--ion-item-background, var(--ion-background-color, #fff)); cursor: pointer; }',
+    '.vx-laki-check path { fill: none; stroke: var(--ion-color-primary-contrast, #fff); stroke-width: 3; opacity: 0; }',
+    '.vx-laki-check.vx-laki-checked { border-color: var(--ion-color-primary, #0054e9); background: var(--ion-color-primary, #0054e9); }',
+    '.vx-laki-check.vx-laki-checked path { opacity: 1; }',
+    // The status icon drawn as the icon component draws its glyph.
+    '.vx-laki-ikona { display: inline-block; box-sizing: content-box; width: 1em; height: 1em; contain: strict; fill: currentColor; stroke: currentColor; }',
+    '.vx-laki-oznaka { overflow: hidden; white-space: normal; line-height: 1.5; }',
+    '.vx-laki-oznaka > p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666)); }',
+    '.vx-laki-oznaka > h2 { margin: 2px 0; font-size: 16px; font-weight: normal; }',
+    '.vx-laki-note { flex: 0 0 auto; align-self: flex-start; margin-inline-start: 16px; padding: 18px 0 10px; text-align: center; color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666)); }',
+  ],
 })
 export class OdobravanjeOdsustvaPage implements OnInit {
   requests?: OdsustvoRequest[];
@@ -98,6 +152,10 @@ export class OdobravanjeOdsustvaPage implements OnInit {
   readonly approve = ODOBRI;
   readonly reject = ODBIJ;
   readonly colour = decisionColour;
+  /** The status icon's glyph, drawn in light rows without the icon component. */
+  readonly checkmarkCircle = CHECKMARK_CIRCLE;
+  /** Rows drawn sliding from the start: a screenful of the shortest. */
+  readonly prvi = firstScreenRows(90);
 
   constructor(
     readonly odobravanjeOdsustvaService: OdobravanjeOdsustvaService,
@@ -114,6 +172,12 @@ export class OdobravanjeOdsustvaPage implements OnInit {
       this.errorHandler.handleError(failure);
     }
     this.cdr.markForCheck();
+  }
+
+  /** The colour of a status icon in a light row: the Ionic colour's value, or the waiting yellow. */
+  lightColour(status: unknown): string | null {
+    const { color, style } = decisionColour(status);
+    return style ?? (color ? `var(--ion-color-${color})` : null);
   }
 
   counter(): string {
@@ -177,6 +241,6 @@ export class OdobravanjeOdsustvaPage implements OnInit {
 @NgModule({
   providers: [ModalController],
   declarations: [OdobravanjeOdsustvaPage],
-  imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: OdobravanjeOdsustvaPage }]), IonBackButton, IonCheckbox, IonContent, IonFab, IonFabButton, IonFabList, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote, IonToolbar],
+  imports: [CommonModule, SharedComponentsModule, SlidingOnScreenDirective, RouterModule.forChild([{ path: '', component: OdobravanjeOdsustvaPage }]), IonBackButton, IonCheckbox, IonContent, IonFab, IonFabButton, IonFabList, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote, IonToolbar],
 })
 export class HomePageModule {}

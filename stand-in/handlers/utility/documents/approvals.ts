@@ -3,11 +3,33 @@ import { CallContext, ProcedureError, Registry } from '../../../registry';
 import { readFixtureFile, tinyPdf } from '../../shared/documents-storage';
 
 const STATUSES = ['odobri', 'odbaci', 'Odobri', 'Odbaci'];
+/** Control state: a number of generated orders waiting after the demo documents, for long lists. */
+export const MORE_APPROVALS = 'utility.approvalsMore';
+
+const PARTNERI = ['Podravka d.d.', 'INA d.d.', 'Konzum plus d.o.o.', 'Ledo d.d.', 'Tommy d.o.o.', 'Žito d.o.o.', 'Plodine d.d.'];
+
+/** Orders to suppliers numbered on from the demo ones, every second with a note. */
+function moreDocuments(n: number): ApprovalDocument[] {
+  return Array.from({ length: n }, (_, i) => {
+    const doc: ApprovalDocument = {
+      dokumentId: 90001 + i, tableName: 'NabNarGla', statusiId: 3, vrstaDokId: 11, brojDok: `NAR-2026-${String(100 + i).padStart(5, '0')}`, repxName: 'rptNarudzbaDobavljacu',
+      vrstaDok: 'Narudžba dobavljaču', partner: PARTNERI[i % PARTNERI.length], datumDok: `2026-03-${String(1 + (i % 28)).padStart(2, '0')}T00:00:00`, status: 'Na odobravanju',
+      iznos: 1000 + ((i * 137) % 9000) + 0.5, napomena: i % 2 ? null : `Nadopuna zaliha ${i + 1}`, operater: 'Marko Marić',
+      indVrstaDok: 1, indPartner: 1, indBrojDok: 1, indDatumDok: 1, indStatus: 1, indIznos: 1, indNapomena: i % 2 ? 0 : 1, indOperater: 1,
+      indDatumIsporuke: 0, indLokacija: 0, indSkladiste: 0, indOrgShema: 0,
+    };
+    return doc;
+  });
+}
 
 /** The documents still waiting in the caller's company; a decision removes one. */
 function waiting(ctx: CallContext): ApprovalDocument[] {
   const db = String(ctx.db ?? '').toUpperCase();
-  return ctx.state.table(`approvals.documents.${db}`, () => approvalDocumentsByDb[db] ?? []) as ApprovalDocument[];
+  return ctx.state.table(`approvals.documents.${db}`, () => {
+    const more = Number(ctx.state.values.get(MORE_APPROVALS));
+    const demo = approvalDocumentsByDb[db] ?? [];
+    return db === 'VANTRA_DEMO' && Number.isInteger(more) && more > 0 ? [...demo, ...moreDocuments(more)] : demo;
+  }) as ApprovalDocument[];
 }
 
 function needOperator(p: Record<string, unknown>): void {

@@ -3,6 +3,18 @@ import { CallContext, ProcedureError, Registry } from '../../../registry';
 import { readFixtureFile, tinyPdf } from '../../shared/documents-storage';
 
 const PARAMS = ['datumOd', 'datumDo', 'partneriId'];
+/** Control state: a number of generated documents of the last week each list adds after its own, for long lists. */
+export const MORE_GENERIC = 'utility.genericListMore';
+
+/** Copies of a list's first document under new ids and numbers, one to six days old. */
+function moreRows(rows: GenericListFixtureRow[], n: number): GenericListFixtureRow[] {
+  const [model] = rows;
+  if (!model) return [];
+  return Array.from({ length: n }, (_, i) => {
+    const broj = `${model.broj.replace(/-\d+$/, '')}-${String(20001 + i)}`;
+    return { ...model, id: model.id * 100 + i, broj, dokument: model.dokument.replace(model.broj, broj), brojStavaka: 1 + (i % 12), daysAgo: 1 + (i % 6), iznos: 100 + ((i * 379) % 20000) + 0.25 };
+  });
+}
 
 /** Midnight of the day `days` before today, as the ERP writes a local date. */
 function dayBefore(days: number): string {
@@ -56,7 +68,8 @@ export function registerGenericList(r: Registry): void {
       for (const name of PARAMS) if (!(name in p)) throw new ProcedureError(`Procedure expects parameter '@${name}'.`, 400);
       const od = typeof p['datumOd'] === 'string' && p['datumOd'] ? p['datumOd'] : '';
       const doo = typeof p['datumDo'] === 'string' && p['datumDo'] ? p['datumDo'] : '9999';
-      const shown = rows
+      const more = Number(ctx.state.values.get(MORE_GENERIC));
+      const shown = (Number.isInteger(more) && more > 0 ? [...rows, ...moreRows(rows, more)] : rows)
         .map((d) => ({ d, datum: dayBefore(d.daysAgo) }))
         .filter(({ d, datum }) => datum >= od && datum <= doo && (!givenPartner(p['partneriId']) || String(d.partneriId) === String(p['partneriId'])));
       return Promise.all(shown.map(async ({ d, datum }) => answerRow(d, datum, (await docsOf(`${d.opis}Mob`, d.id, ctx)).length)));

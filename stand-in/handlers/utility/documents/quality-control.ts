@@ -29,9 +29,29 @@ function orders(ctx: CallContext): QcOrderFixture[] {
   return ctx.state.table(`quality.orders.${db}`, () => (qcOrdersByDb[db] ?? []) as never) as unknown as QcOrderFixture[];
 }
 
+/** Control state: a number of generated Brix controls on the company's first order, on samples of their own, for long lists. */
+export const MORE_CONTROLS = 'utility.qcControlsMore';
+
+/** Brix measured on samples numbered on from 100, every third with a note and every fourth still empty. */
+function moreControls(orders: readonly QcOrderFixture[], n: number): QcControl[] {
+  const [order] = orders;
+  if (!order) return [];
+  return Array.from({ length: n }, (_, i) =>
+    newControl(order, 900001 + i, { uzorak: 100 + i, datum: `2026-03-${String(1 + (i % 28)).padStart(2, '0')}T00:00:00` }, { p: 11 }, i % 4 === 3 ? undefined : 11 + (i % 6), {
+      obavezan: true,
+      dodanaKontrola: false,
+      opis: i % 3 === 0 ? `Uzorak s linije ${1 + (i % 5)}` : null,
+    }),
+  );
+}
+
 function controls(ctx: CallContext): QcControl[] {
   const db = dbOf(ctx);
-  return ctx.state.table(`quality.controls.${db}`, () => qcControlsOf(qcOrdersByDb[db] ?? []) as never) as unknown as QcControl[];
+  return ctx.state.table(`quality.controls.${db}`, () => {
+    const own = qcControlsOf(qcOrdersByDb[db] ?? []);
+    const more = Number(ctx.state.values.get(MORE_CONTROLS));
+    return (Number.isInteger(more) && more > 0 ? [...own, ...moreControls(qcOrdersByDb[db] ?? [], more)] : own) as never;
+  }) as unknown as QcControl[];
 }
 
 /** Samples added from the client before they hold any control. */

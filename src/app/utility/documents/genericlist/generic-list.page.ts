@@ -18,6 +18,8 @@ import { VariableService } from '@core/state/variable.service';
 import { TimeService } from '@core/time/time.service';
 import { loadingPresets, withLoading } from '@core/ui/decorator.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { DmsManagerService } from '../services/dms-manager.service';
 import { InfoModule } from './document-info.component';
@@ -51,8 +53,9 @@ interface Closable {
           <app-no-data message="Trenutno nemate dokumenata"></app-no-data>
         }
         <ion-list class="vx-dokumenti">
-          @for (row of list; track row.id) {
-            <ion-item-sliding #sliding class="vx-dokument" [attr.data-id]="row.id">
+          <!-- A row is drawn light until it comes on screen (see SlidingOnScreenDirective); the open one slides at once. -->
+          @for (row of list; track row.id; let i = $index) {
+            <ion-item-sliding #sliding *vxSlidingOnScreen="light; first: i < prvi || view().expandedDokId === row.id" class="vx-dokument" [attr.data-id]="row.id">
               <ion-item
                 button
                 lines="full"
@@ -79,6 +82,21 @@ interface Closable {
                 </ion-item-option>
               </ion-item-options>
             </ion-item-sliding>
+            <ng-template #light>
+              <div class="vx-laki vx-dokument" role="button" [attr.data-id]="row.id" (click)="tapped(row)" (pointerdown)="pointerDown($event)" (pointerup)="pointerUp($event, row)">
+                <div class="vx-laki-stavka vx-dokument-item">
+                  <div class="vx-laki-tekst vx-laki-oznaka">
+                    <div class="vx-naslov">
+                      <b class="vx-dokument-naziv">{{ row.dokument }}</b>
+                      <i class="vx-stavaka">stavaka: {{ row.brojStavaka }}</i>
+                    </div>
+                    <p class="vx-datum">Datum: {{ date(row.datum) }}</p>
+                    <p class="vx-iznos">Iznos: {{ row.iznos | money }}</p>
+                    <p class="vx-partner">Partner: {{ row.partner }}</p>
+                  </div>
+                </div>
+              </div>
+            </ng-template>
             @if (view().expandedDokId === row.id && view().settings?.optionsHidden === false) {
               <div class="vx-akcije" [attr.data-id]="row.id">
                 @if (view().settings?.functionbuttons?.showrepx) {
@@ -107,12 +125,18 @@ interface Closable {
       .vx-expanded { --background: var(--ion-color-light); }
       .vx-akcije { display: flex; justify-content: space-around; border-bottom: 1px solid var(--ion-color-light-shade); background: var(--ion-color-light); }
     `,
+    LIGHT_ROW_CSS,
+    // The light row's text in the type of a wrapping label.
+    '.vx-laki-oznaka { overflow: hidden; white-space: normal; line-height: 1.5; }',
+    '.vx-laki-oznaka > p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666)); }',
   ],
 })
 export class GenericListPage implements OnInit, OnDestroy {
   readonly title: string;
   readonly view = signal<GenericListView>({ list: null, expandedDokId: 0, settings: null });
   readonly filtered = signal<string | null>(null);
+  /** Rows drawn sliding from the start: a screenful of the shortest, four lines of text. */
+  readonly prvi = firstScreenRows(100);
 
   private readonly subscriptions = new Subscription();
   private swipeFrom?: { x: number; y: number };
@@ -240,6 +264,6 @@ export class GenericListPage implements OnInit, OnDestroy {
 @NgModule({
   providers: [ModalController],
   declarations: [GenericListPage],
-  imports: [CommonModule, SharedComponentsModule, WidgetsModule, ListFilterModule, InfoModule, RouterModule.forChild([{ path: '', component: GenericListPage }]), IonBackButton, IonButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList],
+  imports: [CommonModule, SharedComponentsModule, WidgetsModule, ListFilterModule, InfoModule, SlidingOnScreenDirective, RouterModule.forChild([{ path: '', component: GenericListPage }]), IonBackButton, IonButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList],
 })
 export class ListPageModule {}

@@ -3,7 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
 import { DataService } from '@core/data/data.service';
 import { expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
@@ -210,6 +211,61 @@ describe('the generic list page', () => {
     expect(manager.dmsUpdated).toBe(false);
     page.ionViewWillEnter();
     expect(listCalls()).toHaveLength(2);
+  });
+});
+
+describe('generic list rows below the first screen', () => {
+  let screen: ScreenObserver;
+  beforeEach(() => {
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // A window with room for one row: the first document slides from the start.
+    vi.stubGlobal('innerHeight', 100);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  const kinds = (f: ComponentFixture<unknown>) => Array.from(el(f).querySelectorAll('.vx-dokument')).map((r) => r.tagName.toLowerCase());
+  const texts = (row: Element) => Array.from(row.querySelectorAll('b, i, p')).map((n) => n.textContent!.trim());
+
+  it('are light rows of the same texts until they come on screen; then they slide and their option opens the details', async () => {
+    const { f } = open({ procedura: PROC, functionbuttons: allButtons });
+    await vi.waitFor(() => expect(shown(f)).toEqual([6021, 6022]));
+    expect(kinds(f)).toEqual(['ion-item-sliding', 'div']);
+    const light = el(f).querySelector<HTMLElement>('.vx-dokument[data-id="6022"]')!;
+    expect(light.getAttribute('role')).toBe('button');
+    expect(light.querySelector('ion-item, ion-label, ion-item-option')).toBeNull();
+    expect(texts(light)).toEqual(['Otpremnica OTP-2026-00866', 'stavaka: 0', 'Datum: 10.03.2026.', 'Iznos: 1.875,60', 'Partner: Pekara Mlinar d.o.o.']);
+
+    screen.show([light]);
+    await vi.waitFor(() => expect(kinds(f)).toEqual(['ion-item-sliding', 'ion-item-sliding']));
+    const turned = el(f).querySelector('.vx-dokument[data-id="6022"]')!;
+    expect(texts(turned)).toEqual(texts(light));
+    turned.querySelector<HTMLElement>('.vx-info')!.click();
+    await vi.waitFor(() => expect(modals.made).toHaveLength(1));
+    expect(modals.made[0].options['component']).toBe(DocumentInfoComponent);
+    expect(modals.made[0].options['componentProps']).toEqual({ document: rows[1] });
+  });
+
+  it('a swipe over a light row expands it as a sliding row with its actions, and the click that ends the swipe keeps it so; a tap collapses it', async () => {
+    const { f } = open({ procedura: PROC, functionbuttons: allButtons });
+    await vi.waitFor(() => expect(shown(f)).toHaveLength(2));
+    const row = () => el(f).querySelector<HTMLElement>('.vx-dokument[data-id="6022"]')!;
+    const light = row();
+    light.dispatchEvent(new MouseEvent('pointerdown', { clientX: 300, clientY: 10, bubbles: true }));
+    light.dispatchEvent(new MouseEvent('pointerup', { clientX: 100, clientY: 12, bubbles: true }));
+    light.click();
+    expect(row().tagName).toBe('ION-ITEM-SLIDING');
+    expect(el(f).querySelector('.vx-dokument[data-id="6022"] .vx-expanded')).not.toBeNull();
+    expect(Array.from(el(f).querySelectorAll('.vx-akcije[data-id="6022"] ion-button')).map((b) => b.textContent!.trim())).toEqual(['', 'Potpiši', 'DMS (0)']);
+    tap(f, 6022);
+    expect(el(f).querySelectorAll('.vx-expanded, .vx-akcije')).toHaveLength(0);
+  });
+
+  it('a tap on a light row expands it as a sliding row', async () => {
+    const { f } = open({ procedura: PROC, functionbuttons: allButtons });
+    await vi.waitFor(() => expect(shown(f)).toHaveLength(2));
+    tap(f, 6022);
+    expect(el(f).querySelector('.vx-dokument[data-id="6022"]')!.tagName).toBe('ION-ITEM-SLIDING');
+    expect(el(f).querySelectorAll('.vx-dokument[data-id="6022"] .vx-expanded, .vx-akcije[data-id="6022"]')).toHaveLength(2);
   });
 });
 

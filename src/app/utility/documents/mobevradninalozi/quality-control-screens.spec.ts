@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataQuery } from '@core/data/data-request';
 import { DataService } from '@core/data/data.service';
 import { expectParamsInOrder } from '@core/data/testing/params-in-order';
@@ -14,6 +14,7 @@ import { AlertService, PromptAlertOptions } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
 import { ControlsComponent, ControlsModule } from './controls/controls.component';
 import { DodajKontroluComponent, DodajKontroluModule, KontrolaZaDodavanje } from './dodaj-kontrolu/dodaj-kontrolu.component';
 import { Kontrola, KontrolaTip, Nalog } from './kontrola-kvalitete';
@@ -169,6 +170,50 @@ describe('the list of orders', () => {
     expect(texts(f, '.vx-uzorak')).toEqual(['Uzorak br: 2', 'Uzorak br: ...']);
     expect(texts(f, '.vx-parametar')).toEqual(['Brix:12.5000', 'Brix:']);
     expect(el(f).querySelectorAll('ion-textarea.vx-napomena')).toHaveLength(1);
+  });
+
+  describe('controls below the first screen', () => {
+    let screen: ScreenObserver;
+    beforeEach(() => {
+      screen = new ScreenObserver();
+      vi.stubGlobal('IntersectionObserver', screen.asClass());
+      // A window with room for one card: the first control slides from the start.
+      vi.stubGlobal('innerHeight', 150);
+      stored['kontrola-kvalitete-filter'] = { kKvalParametriId: 11, skladisteId: 0 };
+      byAction['FiltriraneKontrole'] = () => [
+        { kKvalGlaId: 5001, kKvalDetId: 500106, uzorak: 2, sifra: '600123', roba: 'Jabuka', parametarNaziv: 'Brix', tipNaziv: 'Brojčani', decVal: 12.5 },
+        { kKvalGlaId: 5001, kKvalDetId: 500107, uzorak: 3, sifra: '600123', roba: 'Jabuka', parametarNaziv: 'Brix', tipNaziv: 'Brojčani', decVal: 13, brojDok: 'RN-2026-00112', barcode: '3856001230017', datumUzorka: '2026-03-04T00:00:00', opis: 'Ponovljeno\nna liniji 2', color: 'warning' },
+        { kKvalGlaId: 5002, kKvalDetId: 500201, uzorak: null, sifra: '601045', roba: 'Koncentrat', parametarNaziv: 'Brix', tipNaziv: 'Brojčani', decVal: null },
+      ];
+    });
+    afterEach(() => vi.unstubAllGlobals());
+    const sliding = (f: ComponentFixture<unknown>) => Array.from(el(f).querySelectorAll('ion-card')).map((c) => !!c.querySelector('ion-item-sliding'));
+
+    it('are light items of the same texts until their card comes on screen; a tap opens the quick entry; on screen their slide opens the order', async () => {
+      const { f } = await openList();
+      expect(ids(f)).toEqual([500106, 500107, 500201]);
+      expect(sliding(f)).toEqual([true, false, false]);
+      const light = el(f).querySelector<HTMLElement>('ion-card[data-id="500107"]')!;
+      expect(light.querySelector('ion-item, ion-text, ion-textarea, ion-note, ion-item-option')).toBeNull();
+      expect(texts(f, 'ion-card[data-id="500107"] .vx-tijelo p')).toEqual(['Brix:13.0000', 'Šifra: 600123', 'Br. dok: RN-2026-00112', 'Barkod: 3856001230017', 'Datum uzorka: 04.03.2026.']);
+      expect(texts(f, 'ion-card[data-id="500107"] .vx-napomena > div')).toEqual(['Napomena:', 'Ponovljeno na liniji 2']);
+      expect(light.querySelector('.vx-laki-napomena-tekst')!.textContent).toBe('Ponovljeno\nna liniji 2');
+      expect(light.querySelector<HTMLElement>('.vx-tijelo')!.style.color).toBe('var(--ion-color-warning)');
+
+      light.querySelector<HTMLElement>('.vx-kontrola-item')!.click();
+      await vi.waitFor(() => expect(modals.made).toHaveLength(1));
+      expect(modals.made[0].options['component']).toBe(RadniNaloziBrziUnosPage);
+      expect((modals.made[0].options['componentProps'] as { control: Kontrola }).control.kKvalDetId).toBe(500107);
+      modals.made[0].dismiss();
+
+      screen.show([light.querySelector('.vx-laki')!]);
+      await vi.waitFor(() => expect(sliding(f)).toEqual([true, true, false]));
+      const turned = el(f).querySelector('ion-card[data-id="500107"]')!;
+      expect(texts(f, 'ion-card[data-id="500107"] .vx-tijelo p')).toEqual(['Brix:13.0000', 'Šifra: 600123', 'Br. dok: RN-2026-00112', 'Barkod: 3856001230017', 'Datum uzorka: 04.03.2026.']);
+      expect((turned.querySelector('ion-textarea.vx-napomena') as HTMLIonTextareaElement).value).toBe('Ponovljeno\nna liniji 2');
+      turned.querySelector<HTMLElement>('.vx-otvori-nalog')!.click();
+      await vi.waitFor(() => expect(navigations).toEqual(['radni-nalozi-det/5001']));
+    });
   });
 
   it('searching with fewer than 3 characters shows every row; "abc" finds it in the code field or the goods name', async () => {

@@ -19,6 +19,8 @@ import { TimeService } from '@core/time/time.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { FileService } from '@shared/files/file.service';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { formatMoney } from '@shared/widgets/money';
 import { PermissionService } from '@warehouse/foundation/services/permission.service';
 import { DmsPopisDokumenataModule, DmsPopisDokumenataPage } from './dms-popis-dokumenata.page';
@@ -66,8 +68,15 @@ export interface DokumentItem {
         <app-no-data></app-no-data>
       }
       <ion-list class="vx-dokumenti">
-        @for (item of items(); track item.key) {
-          <ion-item-sliding #sliding class="vx-dokument" [attr.data-id]="item.doc.dokumentId" [disabled]="busy().has(item.key)">
+        <!-- A row is drawn light until it comes on screen (see SlidingOnScreenDirective); the open one slides at once. -->
+        @for (item of items(); track item.key; let i = $index) {
+          <ion-item-sliding
+            #sliding
+            *vxSlidingOnScreen="light; first: i < prvi || selectedKey() === item.key"
+            class="vx-dokument"
+            [attr.data-id]="item.doc.dokumentId"
+            [disabled]="busy().has(item.key)"
+          >
             <ion-item lines="full" [detail]="false" class="vx-dokument-item" [class.vx-selected]="selectedKey() === item.key" (click)="select(item)">
               <ion-label class="ion-text-wrap">
                 @for (row of item.main; track $index) {
@@ -105,6 +114,17 @@ export interface DokumentItem {
               </ion-item-option>
             </ion-item-options>
           </ion-item-sliding>
+          <ng-template #light>
+            <div class="vx-laki vx-dokument" role="button" [attr.data-id]="item.doc.dokumentId" (click)="select(item)">
+              <div class="vx-laki-stavka vx-dokument-item">
+                <div class="vx-laki-tekst vx-laki-oznaka">
+                  @for (row of item.main; track $index) {
+                    <p class="vx-row"><span class="vx-row-label">{{ row.label }} </span><b class="vx-row-value">{{ row.value }}</b></p>
+                  }
+                </div>
+              </div>
+            </div>
+          </ng-template>
         }
       </ion-list>
     </ion-content>
@@ -117,6 +137,11 @@ export interface DokumentItem {
       .vx-expanded { margin-top: 6px; border-top: 1px solid var(--ion-color-light-shade); padding-top: 4px; }
       .vx-buttons { display: flex; justify-content: space-around; }
     `,
+    LIGHT_ROW_CSS,
+    // The light row's item is no button, as the sliding row's is not; its text in the label's type.
+    '.vx-laki-stavka.vx-dokument-item { cursor: auto; }',
+    '.vx-laki-oznaka { overflow: hidden; white-space: normal; line-height: 1.5; }',
+    '.vx-laki-oznaka > p { font-size: 14px; line-height: 20px; }',
   ],
 })
 export class OdobravanjeListaPage implements OnInit, OnDestroy {
@@ -128,6 +153,8 @@ export class OdobravanjeListaPage implements OnInit, OnDestroy {
   readonly busy = signal<ReadonlySet<string>>(new Set());
   dmsEnabled = true;
 
+  /** Rows drawn sliding from the start: a screenful of the shortest, one line of text. */
+  readonly prvi = firstScreenRows(48);
   readonly approve = NOTE_APPROVE;
   readonly reject = NOTE_REJECT;
   readonly slideApprove = SLIDE_APPROVE;
@@ -325,6 +352,7 @@ export class OdobravanjeListaPage implements OnInit, OnDestroy {
     FilterDokumenataModule,
     DokumentDetaljiModule,
     DmsPopisDokumenataModule,
+    SlidingOnScreenDirective,
     RouterModule.forChild([{ path: '', component: OdobravanjeListaPage }]), IonBackButton, IonButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList,
   ],
 })

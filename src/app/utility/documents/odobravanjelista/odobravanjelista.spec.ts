@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '@core/data/data.service';
 import { expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
@@ -12,6 +12,7 @@ import { StorageService } from '@core/storage/storage.service';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { FileService } from '@shared/files/file.service';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
 import { PermissionRow, PermissionService } from '@warehouse/foundation/services/permission.service';
 import { DmsPopisDokumenataPage } from './dms-popis-dokumenata.page';
 import { DokumentDetaljiPage } from './dokument-detalji.page';
@@ -274,6 +275,50 @@ describe('approval list', () => {
     const { f } = await openList();
     expect(errors).toEqual([serverFailure]);
     expect(el(f).querySelector('app-no-data')).not.toBeNull();
+  });
+});
+
+describe('approval rows below the first screen', () => {
+  let screen: ScreenObserver;
+  beforeEach(() => {
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // A window with room for one row of one line: the first document slides from the start.
+    vi.stubGlobal('innerHeight', 48);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  const kinds = (f: ComponentFixture<unknown>) => items(f).map((i) => i.tagName.toLowerCase());
+
+  it('are light rows of the same texts, in their places, until they come on screen; then they slide and their option decides', async () => {
+    const { page, f } = await openList();
+    expect(kinds(f)).toEqual(['ion-item-sliding', 'div', 'div']);
+    expect(items(f).map((i) => Number(i.dataset['id']))).toEqual([70011, 70012, 70013]);
+    const light = items(f)[1];
+    expect(light.getAttribute('role')).toBe('button');
+    expect(mainRows(light)).toEqual(['Partner: Konzum plus d.o.o.']);
+    expect(light.querySelector('ion-item, ion-item-option, ion-button')).toBeNull();
+
+    screen.show([light]);
+    await vi.waitFor(() => expect(kinds(f)).toEqual(['ion-item-sliding', 'ion-item-sliding', 'div']));
+    const turned = items(f)[1];
+    expect(mainRows(turned)).toEqual(['Partner: Konzum plus d.o.o.']);
+    turned.querySelector<HTMLElement>('.vx-slide-odbaci')!.click();
+    await vi.waitFor(() => expect(decisions()).toHaveLength(1));
+    expectParamsInOrder(decisions()[0].params, { dokumentid: 70012, operateriid: '@@operateriid', status: 'odbaci', statusid: 7, tablica: 'ProPonGla' });
+    await vi.waitFor(() => expect(page.busy().size).toBe(0));
+  });
+
+  it('a tap on a light row opens it as a sliding row with its expanded part; a second tap closes it', async () => {
+    const { page, f } = await openList();
+    tap(f, 70012);
+    expect(page.selectedKey()).toBe(page.items()[1].key);
+    const open = items(f)[1];
+    expect(open.tagName).toBe('ION-ITEM-SLIDING');
+    expect(rowsOf(open, '.vx-expanded')).toEqual([]);
+    expect(open.querySelectorAll('.vx-buttons ion-button')).toHaveLength(4);
+    tap(f, 70012);
+    expect(page.selectedKey()).toBeNull();
+    expect(el(f).querySelectorAll('.vx-expanded')).toHaveLength(0);
   });
 });
 

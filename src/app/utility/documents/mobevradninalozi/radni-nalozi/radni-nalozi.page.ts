@@ -27,7 +27,9 @@ import { Subscription } from 'rxjs';
 import { TimeService } from '@core/time/time.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
 import { SearchInputEvent, SearchListBase } from '@shared/search/search-list-base';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { Kontrola, KontrolaFilter, KontrolaVrsta, OdabraniRed, SelectOptions, Skladiste } from '../kontrola-kvalitete';
 import { KontrolaRules } from '../kontrola-rules';
 import { KontrolaKvaliteteDataService } from '../services/kontrola-kvalitete-data.service';
@@ -108,7 +110,8 @@ type SlidingItem = { close(): Promise<unknown> };
         <app-no-data></app-no-data>
       }
       <ion-list class="vx-redovi">
-        @for (row of resultSet; track $index) {
+        <!-- A control's item is drawn light until its card comes on screen (see SlidingOnScreenDirective). -->
+        @for (row of resultSet; track $index; let i = $index) {
           @if (showItem(row)) {
             @if (controlsView) {
               <ion-card class="vx-kontrola" [attr.data-id]="row.kKvalDetId" [attr.data-nalog]="row.kKvalGlaId" [attr.data-uzorak]="row.uzorak">
@@ -116,7 +119,7 @@ type SlidingItem = { close(): Promise<unknown> };
                   <b header-left class="vx-roba">{{ row.roba }}</b>
                   <span header-right class="vx-uzorak">{{ uzorak(row) }}</span>
                 </app-radni-nalog>
-                <ion-item-sliding #sliding>
+                <ion-item-sliding #sliding *vxSlidingOnScreen="light; first: i < prvi">
                   <ion-item lines="none" [button]="true" [detail]="false" class="vx-kontrola-item" (click)="openBrziUnos($any(row))">
                     <ion-text class="vx-tijelo" [color]="row.color ?? undefined">
                       <p class="vx-parametar"><b>{{ row.parametarNaziv }}:</b> <ion-note class="vx-vrijednost">{{ value(row) }}</ion-note></p>
@@ -135,6 +138,25 @@ type SlidingItem = { close(): Promise<unknown> };
                     </ion-item-option>
                   </ion-item-options>
                 </ion-item-sliding>
+                <ng-template #light>
+                  <div class="vx-laki">
+                    <div class="vx-laki-stavka vx-laki-kontrola vx-kontrola-item" role="button" (click)="openBrziUnos($any(row))">
+                      <div class="vx-tijelo" [style.color]="row.color ? 'var(--ion-color-' + row.color + ')' : null">
+                        <p class="vx-parametar"><b>{{ row.parametarNaziv }}:</b> <span class="vx-vrijednost vx-laki-note">{{ value(row) }}</span></p>
+                        <p>Šifra: {{ row.sifra }}</p>
+                        <p>Br. dok: {{ row.brojDok }}</p>
+                        <p>Barkod: {{ row.barcode }}</p>
+                        <p>Datum uzorka: {{ datum(row.datumUzorka) }}</p>
+                        @if (row.opis) {
+                          <div class="vx-napomena vx-laki-napomena">
+                            <div class="vx-laki-napomena-oznaka">Napomena:</div>
+                            <div class="vx-laki-napomena-tekst">{{ row.opis }}</div>
+                          </div>
+                        }
+                      </div>
+                    </div>
+                  </div>
+                </ng-template>
               </ion-card>
             } @else {
               <ion-card class="vx-nalog" [attr.data-id]="row.kKvalGlaId">
@@ -169,6 +191,14 @@ type SlidingItem = { close(): Promise<unknown> };
       .vx-vrijednost { margin-left: 6px; }
       ion-card { margin: 8px 10px; }
     `,
+    LIGHT_ROW_CSS,
+    // The light control in the look of its item: no line, the note's type, and the read-only note field.
+    '.vx-laki-kontrola { border-bottom: 0; cursor: pointer; font-size: 16px; }',
+    '.vx-laki-note { color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666)); font-size: 14px; }',
+    // The read-only note field: its label stacked over the text and shrunk, the text in a box of two lines.
+    '.vx-laki-napomena { display: block; position: relative; height: 74px; }',
+    '.vx-laki-napomena-oznaka { position: absolute; top: 0; left: 0; overflow: hidden; white-space: nowrap; transform: translateY(50%) scale(0.75); transform-origin: left top; }',
+    '.vx-laki-napomena-tekst { position: absolute; top: 26px; left: 0; right: 0; height: 48px; overflow: hidden; white-space: pre-wrap; }',
   ],
 })
 export class RadniNaloziPage extends SearchListBase<OdabraniRed> implements OnInit, OnDestroy {
@@ -179,6 +209,8 @@ export class RadniNaloziPage extends SearchListBase<OdabraniRed> implements OnIn
   searchString = '';
   selectedSegment: Segment = 'sirovine';
   readonly displayDate = 'displayDate';
+  /** Controls drawn sliding from the start: a screenful of the shortest cards. */
+  readonly prvi = firstScreenRows(150);
   /** Whether the rows shown are controls: as of the filter they were loaded with. */
   controlsView = false;
   loaded = false;
@@ -358,6 +390,6 @@ export class RadniNaloziPage extends SearchListBase<OdabraniRed> implements OnIn
 
 @NgModule({
   declarations: [RadniNaloziPage, RadniNalogComponent],
-  imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: RadniNaloziPage }]), IonBackButton, IonBadge, IonCard, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote, IonSearchbar, IonSegment, IonSegmentButton, IonSelect, IonSelectOption, IonText, IonTextarea],
+  imports: [CommonModule, SharedComponentsModule, SlidingOnScreenDirective, RouterModule.forChild([{ path: '', component: RadniNaloziPage }]), IonBackButton, IonBadge, IonCard, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote, IonSearchbar, IonSegment, IonSegmentButton, IonSelect, IonSelectOption, IonText, IonTextarea],
 })
 export class RadniNaloziPageModule {}
