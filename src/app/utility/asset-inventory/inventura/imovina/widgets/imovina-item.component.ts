@@ -70,7 +70,8 @@ export class DoubleTapDetector {
       /* A coloured item draws its lines in its colour's shade, the memo's too. */
       :host(.memoInd) .vx-imovina-laki .vx-laki-stavka.ion-color { border-color: var(--ion-color-shade); }
       .vx-laki-gumbi { display: flex; align-items: center; align-self: center; margin: 0 16px 0 16px; }
-      .vx-laki-gumb { display: flex; align-items: center; justify-content: center; box-sizing: border-box; width: 48px; height: 48px; margin: 0; padding: 0; border: 0; background: transparent; color: var(--ion-color-base); cursor: pointer; }
+      /* The box of the Ionic button, its own layer and rounded clip included: the icon is drawn through them alike. */
+      .vx-laki-gumb { display: flex; align-items: center; justify-content: center; box-sizing: border-box; width: 48px; height: 48px; margin: 0; padding: 0; border: 0; background: transparent; color: var(--ion-color-base); cursor: pointer; position: relative; z-index: 0; overflow: hidden; border-radius: 4px; }
       .vx-laki-gumb ion-icon { font-size: 23.4px; pointer-events: none; }
     `,
   ],
