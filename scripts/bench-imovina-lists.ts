@@ -5,6 +5,7 @@ import { median, openApp, signIn, timeKeystrokes } from './bench-support';
 const ASSETS = 100_000;
 const EXPECTED = 20_000;
 const RUNS = 3;
+const SCROLL_STEPS = 8;
 const SEAT = {
   application: { applicationId: 3, code: 'utility', name: 'UTILITY' },
   group: 'Osnovna sredstva',
@@ -69,8 +70,16 @@ async function fresh(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 2000 })));
 }
 
+interface Opened {
+  ms: number;
+  /** The longest task over 50 ms while it opened; 0: none. */
+  longestTask: number;
+  /** The Ionic sliding rows the expected list holds then. */
+  sliding: number;
+}
+
 /** From opening the inventory, as its row does, to the frame after the expected list's first 20 rows are there. */
-function openScanningScreen(page: Page, inventura: typeof LARGE): Promise<number> {
+function openScanningScreen(page: Page, inventura: typeof LARGE): Promise<Opened> {
   return page.evaluate(async (inventura) => {
     const hooks = (globalThis as any).__vantraTest;
     const db = await hooks.getLazy('InventuraDbService');
@@ -99,6 +108,7 @@ function openScanningScreen(page: Page, inventura: typeof LARGE): Promise<number
       };
       data.__timed = true;
     }
+    const stopWatching = (globalThis as any).__bench.watchLongTasks();
     const start = performance.now();
     await inventuraService.openInventura(inventura);
     await new Promise<void>((resolve) => {
@@ -106,8 +116,50 @@ function openScanningScreen(page: Page, inventura: typeof LARGE): Promise<number
       check();
     });
     await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-    return performance.now() - start;
+    const ms = performance.now() - start;
+    // Long tasks are told after they end: a frame later the last one is in.
+    await new Promise((r) => setTimeout(r, 50));
+    const tasks: number[] = stopWatching();
+    return { ms, longestTask: tasks.length ? Math.max(...tasks) : 0, sliding: document.querySelectorAll('app-imovina-ocekivana ion-item-sliding').length };
   }, inventura);
+}
+
+/** The Ionic sliding rows of the expected list once it has been still for a second: those the rows on screen made since. */
+function slidingRowsWhenStill(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    await new Promise((r) => setTimeout(r, 1000));
+    return document.querySelectorAll('app-imovina-ocekivana ion-item-sliding').length;
+  });
+}
+
+/**
+ * The expected list scrolled to its end `steps` times, as a finger does: each time from the
+ * scroll to the frame after its next 10 rows are there (the pager's own 200 ms pause
+ * included), with the longest task over all steps and the sliding rows made by then.
+ */
+function scrollSteps(page: Page, steps: number): Promise<{ times: number[]; longestTask: number; rows: number; sliding: number }> {
+  return page.evaluate(async (steps) => {
+    const rows = () => document.querySelectorAll('app-imovina-ocekivana app-imovina-item').length;
+    const content = document.querySelector('app-imovina-ocekivana ion-content') as any;
+    const stopWatching = (globalThis as any).__bench.watchLongTasks();
+    const times: number[] = [];
+    for (let i = 0; i < steps; i++) {
+      const before = rows();
+      const start = performance.now();
+      await content.scrollToBottom(0);
+      await new Promise<void>((resolve) => {
+        const check = () => (rows() >= before + 10 ? resolve() : requestAnimationFrame(check));
+        check();
+      });
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      times.push(performance.now() - start);
+      // A finger pauses between scrolls: the rows on screen turn in the while.
+      await new Promise((r) => setTimeout(r, 300));
+    }
+    await new Promise((r) => setTimeout(r, 50));
+    const tasks: number[] = stopWatching();
+    return { times, longestTask: tasks.length ? Math.max(...tasks) : 0, rows: rows(), sliding: document.querySelectorAll('app-imovina-ocekivana ion-item-sliding').length };
+  }, steps);
 }
 
 /** The times the list readings took during the last step. */
@@ -151,15 +203,34 @@ export async function benchImovinaLists(browser: Browser, url: string): Promise<
     await seed(page);
 
     const opens: number[] = [];
+    const longest: number[] = [];
+    const sliding: number[] = [];
+    const still: number[] = [];
     const listReads: number[] = [];
+    const steps: number[] = [];
+    const stepTasks: number[] = [];
+    const scrolled: string[] = [];
     for (let i = 0; i < RUNS; i++) {
       await fresh(page);
-      opens.push(await openScanningScreen(page, LARGE));
+      const opened = await openScanningScreen(page, LARGE);
+      opens.push(opened.ms);
+      longest.push(opened.longestTask);
+      sliding.push(opened.sliding);
       listReads.push(...(await parts(page)).lists);
+      still.push(await slidingRowsWhenStill(page));
+      const scroll = await scrollSteps(page, SCROLL_STEPS);
+      steps.push(...scroll.times);
+      stepTasks.push(scroll.longestTask);
+      scrolled.push(`${scroll.sliding} of ${scroll.rows}`);
     }
     console.log(
       `Inventory expected list, ${EXPECTED.toLocaleString('en')} assets: opened until its first rows show, median ${ms(median(opens))} ms (${opens.map(ms).join(', ')}); target < 300 ms: ${verdict(median(opens) < 300)}` +
-        `; of it both lists read, median ${ms(median(listReads))} ms`,
+        `; of it both lists read, median ${ms(median(listReads))} ms; longest task median ${ms(median(longest))} ms (${longest.map(ms).join(', ')}; 0 = none over 50 ms)` +
+        `; sliding rows of the first 20: ${sliding.join(', ')} when shown, ${still.join(', ')} a second later`,
+    );
+    console.log(
+      `Inventory expected list, scrolled to its end ${SCROLL_STEPS} times for 10 more rows each: scroll to rows shown median ${ms(median(steps))} ms, worst ${ms(Math.max(...steps))} ms (the pager's 200 ms pause included)` +
+        `; longest task per run ${stepTasks.map(ms).join(', ')} ms (0 = none over 50 ms); sliding rows then ${scrolled.join(', ')}`,
     );
 
     const searches: number[] = [];

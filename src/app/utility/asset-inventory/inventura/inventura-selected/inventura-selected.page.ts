@@ -19,6 +19,8 @@ import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
+import { firstScreenRows } from '@shared/search/light-row';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { inventuraActions } from '../../inventura-log-actions';
 import { Inventura, InventuraStatus } from '../../inventura-models';
 import { InventuraDataService } from '../../services/inventura-data.service';
@@ -27,7 +29,7 @@ import { InventuraShareService } from '../../services/inventura-share.service';
 import { InventuraSyncService } from '../../services/inventura-sync.service';
 import { InventuraVariableService } from '../../services/inventura-variable.service';
 import { InventuraService } from '../../services/inventura.service';
-import { InventuraRowIcon, isSlidingConfirmed, SlidingRow } from '../widgets/inventura-list-item.component';
+import { INVENTURA_ROW_HEIGHT, InventuraRowIcon, isSlidingConfirmed, SlidingRow } from '../widgets/inventura-list-item.component';
 import { InventuraWidgetsModule } from '../widgets/inventura-widgets.module';
 
 /** An open inventory of the server with the mark of the download modal. */
@@ -52,7 +54,7 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
       @if (inventure$ | async; as inventure) {
         <ion-list class="vx-inventure">
           @for (inventura of inventure; track inventura.mobOsInventuraGlaId) {
-            <ion-item-sliding #row class="vx-inventura" [attr.data-id]="inventura.mobOsInventuraGlaId">
+            <ion-item-sliding #row *vxSlidingOnScreen="light; first: $index < firstRows" class="vx-inventura" [attr.data-id]="inventura.mobOsInventuraGlaId">
               <ion-item-options side="start">
                 <ion-item-option color="success" class="vx-send" (click)="sendInventuraLocalDb(row, inventura)">
                   <ion-icon slot="icon-only" name="return-down-forward-outline"></ion-icon>
@@ -72,6 +74,11 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
                 </ion-item-options>
               }
             </ion-item-sliding>
+            <ng-template #light>
+              <div class="vx-laki vx-inventura" [attr.data-id]="inventura.mobOsInventuraGlaId">
+                <app-inventura-list-item [light]="true" [inventura]="inventura" [disabled]="zakljucena(inventura)" [icon]="zakljucena(inventura) ? lock : null" (clicked)="loadInventura(inventura)"></app-inventura-list-item>
+              </div>
+            </ng-template>
           }
         </ion-list>
         @if (inventure.length === 0) {
@@ -114,6 +121,8 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
   `,
 })
 export class InventuraSelectedPage implements OnInit {
+  /** The rows a screen shows: sliding rows from the start, the rest once scrolled to. */
+  readonly firstRows = firstScreenRows(INVENTURA_ROW_HEIGHT);
   readonly inventure$: Observable<Inventura[]>;
   readonly lastSyncTime$: Observable<string | undefined>;
   readonly hasInternet$: Observable<boolean>;
@@ -225,6 +234,6 @@ export class InventuraSelectedPage implements OnInit {
 
 @NgModule({
   declarations: [InventuraSelectedPage],
-  imports: [CommonModule, SharedComponentsModule, InventuraWidgetsModule, RouterModule.forChild([{ path: '', component: InventuraSelectedPage }]), IonButton, IonCol, IonContent, IonFooter, IonGrid, IonIcon, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonModal, IonRow],
+  imports: [CommonModule, SharedComponentsModule, InventuraWidgetsModule, RouterModule.forChild([{ path: '', component: InventuraSelectedPage }]), IonButton, IonCol, IonContent, IonFooter, IonGrid, IonIcon, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonModal, IonRow, SlidingOnScreenDirective],
 })
 export class InventuraSelectedPageModule {}

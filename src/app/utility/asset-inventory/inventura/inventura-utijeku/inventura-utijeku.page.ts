@@ -11,11 +11,13 @@ import { Observable } from 'rxjs';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
+import { firstScreenRows } from '@shared/search/light-row';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { Inventura, InventuraStatus } from '../../inventura-models';
 import { InventuraDataService } from '../../services/inventura-data.service';
 import { InventuraShareService } from '../../services/inventura-share.service';
 import { InventuraService } from '../../services/inventura.service';
-import { InventuraRowIcon, isSlidingConfirmed, SlidingRow } from '../widgets/inventura-list-item.component';
+import { INVENTURA_ROW_HEIGHT, InventuraRowIcon, isSlidingConfirmed, SlidingRow } from '../widgets/inventura-list-item.component';
 import { InventuraWidgetsModule } from '../widgets/inventura-widgets.module';
 
 export const CLOSE_PROMPT = { header: 'Zaključak inventure', message: 'Jeste li sigurni da želite zaključiti inventuru?' };
@@ -31,7 +33,7 @@ const DONE: InventuraRowIcon = { name: 'checkmark-done-circle-outline', color: '
       @if (inventure | async; as list) {
         <ion-list class="vx-inventure">
           @for (inventura of list; track inventura.mobOsInventuraGlaId) {
-            <ion-item-sliding #row class="vx-inventura" [attr.data-id]="inventura.mobOsInventuraGlaId">
+            <ion-item-sliding #row *vxSlidingOnScreen="light; first: $index < firstRows" class="vx-inventura" [attr.data-id]="inventura.mobOsInventuraGlaId">
               <ion-item-options side="start" (ionSwipe)="closeInventuraOnConfirm(row, inventura)">
                 <ion-item-option color="warning" expandable class="vx-close" (click)="closeInventuraOnConfirm(row, inventura)">
                   <ion-icon slot="icon-only" name="lock-closed-outline"></ion-icon>
@@ -47,6 +49,11 @@ const DONE: InventuraRowIcon = { name: 'checkmark-done-circle-outline', color: '
                 </ion-item-option>
               </ion-item-options>
             </ion-item-sliding>
+            <ng-template #light>
+              <div class="vx-laki vx-inventura" [attr.data-id]="inventura.mobOsInventuraGlaId">
+                <app-inventura-list-item [light]="true" [inventura]="inventura" [icon]="zavrsena(inventura) ? done : null" (clicked)="openInventura(inventura)"></app-inventura-list-item>
+              </div>
+            </ng-template>
           }
         </ion-list>
         @if (list.length === 0) {
@@ -57,6 +64,8 @@ const DONE: InventuraRowIcon = { name: 'checkmark-done-circle-outline', color: '
   `,
 })
 export class InventuraUtijekuPage {
+  /** The rows a screen shows: sliding rows from the start, the rest once scrolled to. */
+  readonly firstRows = firstScreenRows(INVENTURA_ROW_HEIGHT);
   readonly inventure: Observable<Inventura[]>;
   readonly done = DONE;
 
@@ -118,6 +127,6 @@ export class InventuraUtijekuPage {
 
 @NgModule({
   declarations: [InventuraUtijekuPage],
-  imports: [CommonModule, SharedComponentsModule, InventuraWidgetsModule, RouterModule.forChild([{ path: '', component: InventuraUtijekuPage }]), IonContent, IonIcon, IonItemOption, IonItemOptions, IonItemSliding, IonList],
+  imports: [CommonModule, SharedComponentsModule, InventuraWidgetsModule, RouterModule.forChild([{ path: '', component: InventuraUtijekuPage }]), IonContent, IonIcon, IonItemOption, IonItemOptions, IonItemSliding, IonList, SlidingOnScreenDirective],
 })
 export class InventuraUtijekuPageModule {}

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic-parts/directives/proxies/ion-header';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { Subscription } from 'rxjs';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
+import { firstScreenRows } from '@shared/search/light-row';
 import { inventuraActions } from '../../../inventura-log-actions';
 import { Imovina } from '../../../inventura-models';
 import { ImovinaDataService } from '../../../services/imovina-data.service';
@@ -16,6 +17,7 @@ import { InventuraOverlayService } from '../../../services/inventura-overlay.ser
 import { InventuraLogService, RunWithLogOptions } from '../../../services/inventura-log.service';
 import { InventuraVariableService } from '../../../services/inventura-variable.service';
 import { InventuraWidgetsModule } from '../../widgets/inventura-widgets.module';
+import { IMOVINA_ROW_HEIGHT } from '../widgets/imovina-item.component';
 import { ImovinaItemWidgetsModule } from '../widgets/imovina-item-widgets.module';
 import { ImovinaListWidgetsModule } from '../widgets/imovina-list-widgets.module';
 import { afterRefresh, firstRows, isFullyFound, shownRowOf, withoutLine } from './ocekivana-list';
@@ -44,6 +46,7 @@ type Verb = 'povečanje' | 'smanjenje';
             [attr.data-det-id]="row.osInventuraDetId"
             [imovina]="row"
             [itemColor]="itemColor(row)"
+            [first]="$index < firstRows"
             (doubleClicked)="doubleClicked(row)"
             (swipeIncreased)="increaseImovinaOne(row)"
             (increased)="increaseImovina(row)"
@@ -70,6 +73,8 @@ export class ImovinaOcekivanaPage implements OnInit, OnDestroy {
   readonly listTemp = signal<Imovina[]>([]);
   /** The full list, once known. */
   readonly full = signal<Imovina[] | null>(null);
+  /** The rows a screen shows: sliding rows from the start, the rest once scrolled to. */
+  readonly firstRows = firstScreenRows(IMOVINA_ROW_HEIGHT);
 
   private readonly subscriptions = new Subscription();
   private readonly leaveTimers = new Set<ReturnType<typeof setTimeout>>();

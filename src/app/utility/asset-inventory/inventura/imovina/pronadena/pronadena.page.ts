@@ -11,6 +11,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { merge, Subscription } from 'rxjs';
 import { AlertService } from '@core/ui/alert.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
+import { firstScreenRows } from '@shared/search/light-row';
 import { Imovina } from '../../../inventura-models';
 import { ImovinaDataService } from '../../../services/imovina-data.service';
 import { ImovinaPronadenaManager } from '../../../services/imovina-pronadena-manager';
@@ -20,6 +21,7 @@ import { InventuraVariableService } from '../../../services/inventura-variable.s
 import { NewImovinaService } from '../../../services/new-imovina.service';
 import { InventuraWidgetsModule } from '../../widgets/inventura-widgets.module';
 import type { ImovinaMemo } from '../pronadena-memo-modal/pronadena-memo-modal.page';
+import { IMOVINA_ROW_HEIGHT } from '../widgets/imovina-item.component';
 import { ImovinaItemWidgetsModule } from '../widgets/imovina-item-widgets.module';
 import { ImovinaListWidgetsModule } from '../widgets/imovina-list-widgets.module';
 
@@ -55,11 +57,6 @@ export function shownAfterReload(full: readonly Imovina[], shownLength: number):
 @Component({
   selector: 'app-imovina-pronadena',
   standalone: false,
-  styles: [
-    `
-      .vx-heading { display: block; font-size: 0.8em; font-weight: bold; }
-    `,
-  ],
   template: `
     <ion-header>
       <app-imovina-filter></app-imovina-filter>
@@ -75,14 +72,13 @@ export function shownAfterReload(full: readonly Imovina[], shownLength: number):
             [imovina]="row"
             [fontColor]="getFontColor(row)"
             [itemColor]="itemColor(row)"
+            [heading]="heading(row)"
+            [first]="$index < firstRows"
             (doubleClicked)="checkLocation(row)"
             (swipeIncreased)="increaseImovinaOne(row)"
             (increased)="increaseImovina(row)"
             (decreased)="decreaseImovina(row)"
           >
-            @if (heading(row); as text) {
-              <span imovinaHeading class="vx-heading">{{ text }}</span>
-            }
             <ion-item-options side="end">
               <ion-item-option color="danger" class="vx-obrisi" (click)="deleteImovina(row, item.slidingRow)" aria-label="Obriši">
                 <ion-icon slot="icon-only" name="trash"></ion-icon>
@@ -112,6 +108,8 @@ export class ImovinaPronadenaPage implements OnInit, OnDestroy {
   readonly listTemp = signal<Imovina[]>([]);
   /** The found list, once known. */
   readonly full = signal<Imovina[] | null>(null);
+  /** The rows a screen shows: sliding rows from the start, the rest once scrolled to. */
+  readonly firstRows = firstScreenRows(IMOVINA_ROW_HEIGHT);
 
   private readonly subscriptions = new Subscription();
 

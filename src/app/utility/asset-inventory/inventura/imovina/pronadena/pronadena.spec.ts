@@ -136,12 +136,17 @@ const el = (f: ComponentFixture<unknown>) => {
   f.detectChanges();
   return f.nativeElement as HTMLElement;
 };
+/** The row's colour, in its sliding form (the item's) or in its light form below the first screen (its colour class). */
+const shownColor = (r: HTMLElement): string | undefined => {
+  const item = r.querySelector('ion-item.vx-imovina') as unknown as { color?: string } | null;
+  return item ? item.color : /\bion-color-(\S+)/.exec(r.querySelector('.vx-laki-stavka')?.className ?? '')?.[1];
+};
 const rows = (f: ComponentFixture<unknown>) => Array.from(el(f).querySelectorAll<HTMLElement>('app-imovina-item'));
 const rowTexts = (f: ComponentFixture<unknown>) =>
   rows(f).map((r) => ({
     naziv: r.querySelector('.vx-naziv')!.textContent!.trim(),
     heading: r.querySelector('.vx-heading')?.textContent?.trim(),
-    color: (r.querySelector('ion-item.vx-imovina') as unknown as { color?: string }).color,
+    color: shownColor(r),
     memo: r.classList.contains('memoInd'),
   }));
 
@@ -167,6 +172,23 @@ describe('the found assets page', () => {
       // While its change is saved the row drops the warning colour, not its heading.
       { naziv: 'Hladnjak Gorenje', heading: 'Neočekivana imovina!', color: undefined, memo: false },
     ]);
+  });
+
+  it('makes sliding rows of the rows a screen shows, light rows of those below it until they come on screen', () => {
+    // A window of 300 px shows four rows of at least 88 px.
+    vi.stubGlobal('innerHeight', 300);
+    vi.stubGlobal('IntersectionObserver', class { observe() {} unobserve() {} disconnect() {} });
+    try {
+      list.next(Array.from({ length: 6 }, (_, i) => found(`r${i}`, i === 5 ? { neocekivano: 1, osInventuraDetId: null } : {})));
+      const { f } = openPage();
+      expect(rows(f).map((r) => !!r.querySelector('ion-item-sliding'))).toEqual([true, true, true, true, false, false]);
+      expect(rowTexts(f).slice(4)).toEqual([
+        { naziv: 'Imovina r4', heading: undefined, color: undefined, memo: false },
+        { naziv: 'Imovina r5', heading: 'Neočekivana imovina!', color: 'danger', memo: false },
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('shows 20 rows, more as the scroll gives them, and a list read again keeps what was shown with the new row on top', () => {

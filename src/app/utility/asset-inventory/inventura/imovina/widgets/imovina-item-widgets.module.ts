@@ -13,6 +13,7 @@ import { IonItemOptions } from '@ionic-parts/directives/proxies/ion-item-options
 import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
 import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonSpinner } from '@ionic-parts/directives/proxies/ion-spinner';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { ImovinaItemComponent } from './imovina-item.component';
 import { ImovinaPhotoComponent } from './imovina-photo.component';
 import { ImovinaScanPopoverComponent } from './imovina-scan-popover.component';
@@ -20,7 +21,7 @@ import { ImovinaScanPopoverComponent } from './imovina-scan-popover.component';
 /** The asset row of both lists, the photo block and the scan result popover. */
 @NgModule({
   declarations: [ImovinaItemComponent, ImovinaPhotoComponent, ImovinaScanPopoverComponent],
-  imports: [CommonModule, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonSpinner],
+  imports: [CommonModule, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonSpinner, SlidingOnScreenDirective],
   exports: [ImovinaItemComponent, ImovinaPhotoComponent, ImovinaScanPopoverComponent],
 })
 export class ImovinaItemWidgetsModule {}

@@ -11,6 +11,9 @@ import { InventuraLogService, RunWithLogOptions } from '../../../services/invent
 import { InventuraPhotoService } from '../../../services/inventura-photo.service';
 import { InventuraShareService } from '../../../services/inventura-share.service';
 import { InventuraVariableService } from '../../../services/inventura-variable.service';
+import { IonItemOption } from '@ionic-parts/directives/proxies/ion-item-option';
+import { IonItemOptions } from '@ionic-parts/directives/proxies/ion-item-options';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
 import { DoubleTapDetector } from './imovina-item.component';
 import { ImovinaItemWidgetsModule } from './imovina-item-widgets.module';
 import { ImovinaPhotoComponent } from './imovina-photo.component';
@@ -56,7 +59,7 @@ beforeEach(() => {
   loadings = new FakeOverlayController();
   DecoratorService.injector = { get: () => loadings } as unknown as Injector;
   TestBed.configureTestingModule({
-    imports: [ImovinaItemWidgetsModule, RowHost],
+    imports: [ImovinaItemWidgetsModule, RowHost, ListHost],
     providers: [
       provideZonelessChangeDetection(),
       { provide: InventuraVariableService, useValue: { scannedImovina: scanned, resumeScanInProgress: () => void resumed++ } },
@@ -149,6 +152,97 @@ describe('the asset row', () => {
     q(f, 'ion-item.vx-imovina')!.click();
     q(f, 'ion-item.vx-imovina')!.click();
     expect(f.componentInstance.events).toEqual(['plus', 'minus', 'plus', 'double']);
+  });
+});
+
+/** A list whose first two rows are on its first screen; odd rows are unexpected (heading and colour); each row has the list's own option. */
+@Component({
+  selector: 'app-list-host',
+  standalone: true,
+  imports: [ImovinaItemWidgetsModule, IonItemOptions, IonItemOption],
+  template: `
+    @for (r of rows; track r.osInventuraDetId; let i = $index) {
+      <app-imovina-item
+        #item
+        [imovina]="r"
+        [first]="i < 2"
+        [heading]="i % 2 ? 'Neočekivana imovina!' : null"
+        [itemColor]="i % 2 ? 'danger' : null"
+        (doubleClicked)="events.push('double ' + i)"
+        (increased)="events.push('plus ' + i)"
+        (decreased)="events.push('minus ' + i)"
+      >
+        <ion-item-options side="end">
+          <ion-item-option class="vx-obrisi" (click)="events.push('obrisi ' + i + (item.slidingRow ? ' on its sliding row' : ''))">Obriši</ion-item-option>
+        </ion-item-options>
+      </app-imovina-item>
+    }
+  `,
+})
+class ListHost {
+  readonly rows: Imovina[] = [0, 1, 2, 3].map((i) => ({ ...laptop, osInventuraDetId: 70011 + i, naziv: `Imovina ${i}`, barcode: `00100${i}`, kolicina: { ocekivana: 2, pronadena: i, totalFound: i } }));
+  readonly events: string[] = [];
+}
+
+describe('the asset rows of a long list', () => {
+  let screen: ScreenObserver;
+  beforeEach(() => {
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const open = () => {
+    const f = TestBed.createComponent(ListHost);
+    f.detectChanges();
+    const rows = () => Array.from((f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('app-imovina-item'));
+    const shown = () =>
+      rows().map((r) => {
+        const item = r.querySelector('ion-item.vx-imovina') as (HTMLElement & { color?: string }) | null;
+        const t = (sel: string) => r.querySelector(sel)?.textContent?.trim();
+        return {
+          sliding: !!r.querySelector('ion-item-sliding'),
+          texts: [t('.vx-heading'), t('.vx-naziv'), t('.vx-barcode'), t('.vx-inv-broj'), t('.vx-ocekivana'), t('.vx-pronadena')],
+          color: item ? item.color : /\bion-color-(\S+)/.exec(r.querySelector('.vx-laki-stavka')?.className ?? '')?.[1],
+          option: !!r.querySelector('ion-item-sliding ion-item-option.vx-obrisi'),
+        };
+      });
+    return { f, rows, shown };
+  };
+
+  it('the first screen slides from the start; the rows below it show the same texts and colour, with the same taps, as light rows without options', () => {
+    const { f, rows, shown } = open();
+    expect(shown()).toEqual(
+      [0, 1, 2, 3].map((i) => ({
+        sliding: i < 2,
+        texts: [i % 2 ? 'Neočekivana imovina!' : undefined, `Imovina ${i}`, `00100${i}`, 'OS-1001', '2', String(i)],
+        color: i % 2 ? 'danger' : undefined,
+        option: i < 2,
+      })),
+    );
+    // Its buttons in the colours of the sliding row's: light ones on a coloured row.
+    expect(Array.from(rows()[3].querySelectorAll('button')).map((b) => [b.getAttribute('aria-label'), b.classList.contains('ion-color-light')])).toEqual([
+      ['Smanji', true],
+      ['Povećaj', true],
+    ]);
+    expect(Array.from(rows()[2].querySelectorAll('button')).map((b) => b.className.match(/ion-color-\w+/)?.[0])).toEqual(['ion-color-danger', 'ion-color-success']);
+    const light = rows()[3].querySelector<HTMLElement>('[role="button"]')!;
+    rows()[3].querySelector<HTMLElement>('.vx-minus')!.click();
+    rows()[3].querySelector<HTMLElement>('.vx-plus')!.click();
+    light.click();
+    light.click();
+    expect(f.componentInstance.events).toEqual(['minus 3', 'plus 3', 'double 3']);
+  });
+
+  it('a light row that comes on screen becomes the sliding row, with the list\'s option inside acting on it', async () => {
+    const { f, rows, shown } = open();
+    screen.show([rows()[3].querySelector('[role="button"]')!]);
+    await Promise.resolve();
+    expect(shown().map((r) => r.sliding)).toEqual([true, true, false, true]);
+    expect(shown()[3]).toEqual({ sliding: true, texts: ['Neočekivana imovina!', 'Imovina 3', '001003', 'OS-1001', '2', '3'], color: 'danger', option: true });
+    rows()[3].querySelector<HTMLElement>('ion-item-option.vx-obrisi')!.click();
+    rows()[3].querySelector<HTMLElement>('ion-button.vx-plus')!.click();
+    expect(f.componentInstance.events).toEqual(['obrisi 3 on its sliding row', 'plus 3']);
   });
 });
 
