@@ -5,7 +5,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { OdsustvoRequest } from './odobravanje';
 import { HomePageModule, OdobravanjeOdsustvaPage } from './odobravanje-odsustva.page';
 import { OdobravanjeOdsustvaService } from './odobravanje-odsustva.service';

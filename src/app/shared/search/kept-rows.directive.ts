@@ -1,5 +1,5 @@
 import { Directive, DoCheck, EmbeddedViewRef, inject, Input, OnDestroy, TemplateRef, ViewContainerRef } from '@angular/core';
-import { afterNextFrame } from '@shared/utils/after-next-frame';
+import { afterNextFrame } from '@core/ui/after-next-frame';
 import { now } from '@shared/utils/now';
 import { whenIdle } from '@shared/utils/when-idle';
 

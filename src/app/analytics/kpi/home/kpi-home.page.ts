@@ -2,7 +2,7 @@ import { Component, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/cor
 import { TIMESTAMP_PATTERN } from '@core/time/date-format';
 import { TimeService } from '@core/time/time.service';
 import { KpiNavService } from '../kpi-nav.service';
-import { afterFrames } from '@shared/utils/after-next-frame';
+import { afterFrames } from '@core/ui/after-next-frame';
 
 /** The KPI home: the KPI date above the indicator and chart tabs. */
 @Component({

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, computed, ErrorHandler, NgModule, OnDestr
 import { RouterModule } from '@angular/router';
 import { combineLatest, Subscription } from 'rxjs';
 import { withLoading } from '@core/ui/decorator.service';
-import { afterFrames } from '@shared/utils/after-next-frame';
+import { afterFrames } from '@core/ui/after-next-frame';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { KpiChartsModule } from '../charts/kpi-charts.module';

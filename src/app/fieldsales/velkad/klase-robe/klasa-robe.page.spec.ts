@@ -18,7 +18,7 @@ import { KlasaRobePageModule } from './klasa-robe.module';
 import { KlasaRobePage } from './klasa-robe.page';
 import { shownText } from '@core/ui/testing/shown-text';
 import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 
 let h: VelkadHarness;
 let opened: Array<[number, string, Record<string, unknown>]>;

@@ -6,8 +6,8 @@ import { VelkadDataService } from '../services/velkad-data.service';
 import { VelkadNarudzbeService } from '../services/velkad-narudzbe.service';
 import { StavkaPoruke } from '../velkad-constants';
 import { Roba } from '../velkad-models';
-import { afterNextFrame } from '@shared/utils/after-next-frame';
-import { LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { afterNextFrame } from '@core/ui/after-next-frame';
+import { LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 
 /** An article row; where the company allows it, sliding it marks the operator's favourite. */
 @Component({

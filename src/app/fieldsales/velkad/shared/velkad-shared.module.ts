@@ -1,4 +1,4 @@
-import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
+import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { NgModule } from '@angular/core';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';

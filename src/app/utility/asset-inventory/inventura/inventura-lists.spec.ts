@@ -8,7 +8,7 @@ import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { Inventura, InventuraStatus } from '../inventura-models';
 import { InventuraDataService } from '../services/inventura-data.service';
 import { InventuraLogService } from '../services/inventura-log.service';

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { DataService } from '@core/data/data.service';
 import { expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';

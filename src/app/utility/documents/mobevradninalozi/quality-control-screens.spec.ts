@@ -14,7 +14,7 @@ import { AlertService, PromptAlertOptions } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { ControlsComponent, ControlsModule } from './controls/controls.component';
 import { DodajKontroluComponent, DodajKontroluModule, KontrolaZaDodavanje } from './dodaj-kontrolu/dodaj-kontrolu.component';
 import { Kontrola, KontrolaTip, Nalog } from './kontrola-kvalitete';

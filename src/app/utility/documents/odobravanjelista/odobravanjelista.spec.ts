@@ -12,7 +12,7 @@ import { StorageService } from '@core/storage/storage.service';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { FileService } from '@shared/files/file.service';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { PermissionRow, PermissionService } from '@warehouse/foundation/services/permission.service';
 import { DmsPopisDokumenataPage } from './dms-popis-dokumenata.page';
 import { DokumentDetaljiPage } from './dokument-detalji.page';

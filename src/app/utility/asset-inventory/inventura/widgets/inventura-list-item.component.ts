@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TimeService } from '@core/time/time.service';
-import { LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 import { Inventura } from '../../inventura-models';
 
 /** The icon at the end of a row. */

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';
 import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
-import { OnScreenDirective } from '@shared/search/on-screen.directive';
+import { OnScreenDirective } from '@core/ui/light-rows/on-screen.directive';
 import { OtpremnicaDokumentiListaPage } from './dokumenti-lista.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';

@@ -22,7 +22,7 @@ import { expectParamListInOrder, expectParamsInOrder, expectQueriesInOrder } fro
 import { OtpremnicaDokumentService } from '../otpremnica-dokument.service';
 import { DokumentiListaPageModule } from './dokumenti-lista.module';
 import { OtpremnicaDokumentiListaPage } from './dokumenti-lista.page';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 
 const partneri = ['Konzum plus d.o.o.', 'Studenac d.o.o.', 'Plodine d.d.'];
 const note = (i: number, extra: object = {}) => ({

@@ -1,8 +1,8 @@
 import { afterNextRender, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, Injector, OnDestroy, signal, ViewChild } from '@angular/core';
 import { BelowLater } from '@shared/search/below-later';
-import { LIGHT_ITEM, LightRowTurns } from '@shared/search/light-row';
+import { LIGHT_ITEM, LightRowTurns } from '@core/ui/light-rows/light-row';
 import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
-import { afterFrames } from '@shared/utils/after-next-frame';
+import { afterFrames } from '@core/ui/after-next-frame';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
 import { imaPolja } from '@warehouse/foundation/services/query-params';

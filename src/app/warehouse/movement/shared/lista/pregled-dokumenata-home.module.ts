@@ -4,7 +4,7 @@ import { SharedModule } from '@shared/shared.module';
 import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';
 import { DokumentUnosIzmjenaModule } from '../zaglavlje/dokument-unos-izmjena.module';
 import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
-import { OnScreenDirective } from '@shared/search/on-screen.directive';
+import { OnScreenDirective } from '@core/ui/light-rows/on-screen.directive';
 import { PregledDokumenataHomePage } from './pregled-dokumenata-home.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';

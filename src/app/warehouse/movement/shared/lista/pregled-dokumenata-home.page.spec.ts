@@ -25,7 +25,7 @@ import { expectCallsInOrder, expectQueriesInOrder, expectSomeParamsInOrder } fro
 import { izdatnicaProizvodnjaRN, internaOtpremnica, meduskladisnica, MOVEMENT_INSTANCE, MovementInstance, predatnicaProizvodnjaRN } from '../movement-instance';
 import { PregledDokumenataHomePageModule } from './pregled-dokumenata-home.module';
 import { PregledDokumenataHomePage } from './pregled-dokumenata-home.page';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { PeriodPickerService } from '@shared/pickers/period-picker.service';
 import { DokumentListaRed } from '@warehouse/foundation/model/skladiste-models';
 

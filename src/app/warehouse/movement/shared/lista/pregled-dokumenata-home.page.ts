@@ -22,9 +22,9 @@ import { DNO_LISTE, DokumentListaPage, FILTER_LISTE, jeDa, OPCIJA_OBRISI, OPCIJA
 import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
 import { LIST_PAGE_SIZE } from '@shared/search/list-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
-import { afterFrames } from '@shared/utils/after-next-frame';
+import { afterFrames } from '@core/ui/after-next-frame';
 import { BelowLater } from '@shared/search/below-later';
-import { firstScreenRows, LIGHT_ITEM, LightRowTurns } from '@shared/search/light-row';
+import { firstScreenRows, LIGHT_ITEM, LightRowTurns } from '@core/ui/light-rows/light-row';
 import { KeptRowsDirective } from '@shared/search/kept-rows.directive';
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, computed, ErrorHandler, Injector, OnDestroy, OnInit, signal, ViewChild } from '@angular/core';
-import { afterFrames } from '@shared/utils/after-next-frame';
+import { afterFrames } from '@core/ui/after-next-frame';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { ModalController } from '@ionic-parts/providers/modal-controller';

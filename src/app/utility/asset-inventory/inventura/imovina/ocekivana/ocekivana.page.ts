@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic-parts/directives/proxies/ion-header';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { Subscription } from 'rxjs';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
-import { firstScreenRows } from '@shared/search/light-row';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
 import { inventuraActions } from '../../../inventura-log-actions';
 import { Imovina } from '../../../inventura-models';
 import { ImovinaDataService } from '../../../services/imovina-data.service';

@@ -11,7 +11,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { merge, Subscription } from 'rxjs';
 import { AlertService } from '@core/ui/alert.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
-import { firstScreenRows } from '@shared/search/light-row';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
 import { Imovina } from '../../../inventura-models';
 import { ImovinaDataService } from '../../../services/imovina-data.service';
 import { ImovinaPronadenaManager } from '../../../services/imovina-pronadena-manager';

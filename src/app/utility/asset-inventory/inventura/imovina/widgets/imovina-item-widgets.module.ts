@@ -13,7 +13,7 @@ import { IonItemOptions } from '@ionic-parts/directives/proxies/ion-item-options
 import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
 import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonSpinner } from '@ionic-parts/directives/proxies/ion-spinner';
-import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
+import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { ImovinaItemComponent } from './imovina-item.component';
 import { ImovinaPhotoComponent } from './imovina-photo.component';
 import { ImovinaScanPopoverComponent } from './imovina-scan-popover.component';

@@ -13,7 +13,7 @@ import { InventuraShareService } from '../../../services/inventura-share.service
 import { InventuraVariableService } from '../../../services/inventura-variable.service';
 import { IonItemOption } from '@ionic-parts/directives/proxies/ion-item-option';
 import { IonItemOptions } from '@ionic-parts/directives/proxies/ion-item-options';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { DoubleTapDetector } from './imovina-item.component';
 import { ImovinaItemWidgetsModule } from './imovina-item-widgets.module';
 import { ImovinaPhotoComponent } from './imovina-photo.component';

@@ -1,5 +1,5 @@
 import { Component, ElementRef, EventEmitter, inject, Input, Output } from '@angular/core';
-import { LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 import { Imovina } from '../../../inventura-models';
 import { isSlidingConfirmed, SlidingRow } from '../../widgets/inventura-list-item.component';
 

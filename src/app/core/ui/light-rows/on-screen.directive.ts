@@ -1,5 +1,5 @@
 import { Directive, ElementRef, inject, OnDestroy, OnInit, output } from '@angular/core';
-import { afterNextFrame } from '@shared/utils/after-next-frame';
+import { afterNextFrame } from '@core/ui/after-next-frame';
 
 /** How far beyond the screen a row counts as on it: half a screen, so that a scroll finds its next rows ready. */
 const MARGIN = '50% 0px';

@@ -1,4 +1,4 @@
-import { afterNextFrame } from '@shared/utils/after-next-frame';
+import { afterNextFrame } from '@core/ui/after-next-frame';
 
 /** The line under an Ionic item, in its colour. */
 export const LIGHT_ITEM_LINE = '1px solid var(--ion-item-border-color, var(--ion-border-color, var(--ion-color-step-150, var(--ion-background-color-step-150, rgba(0, 0, 0, 0.13)))))';
