@@ -59,8 +59,9 @@ const SADRZAJ_STAVKE = `
                   }
 `;
 
-/** The least height of a line: its mark's 48 px. */
+/** The least height of a line: its mark's, or its goods and code lines' where the configurator shows both. */
 const VISINA_STAVKE = 48;
+const VISINA_STAVKE_S_ROBOM_I_SIFROM = 68;
 
 const TEMPLATE = `
   <app-vx-header [title]="title" subtitle="PRIJEMNI LIST">
@@ -179,8 +180,8 @@ export class PrijemniListPregledStavkiPage implements OnInit {
   readonly dokumentData = signal<PrijemniListZaglavljeRed | null>(null);
   readonly listaStavaka = signal<readonly PrijemniListStavkaRed[]>([]);
   readonly svePrikazano = signal(true);
-  /** Lines on the first screen, sliding rows from the start. */
-  readonly prvi = firstScreenRows(VISINA_STAVKE);
+  /** Lines on the first screen, sliding rows from the start; reckoned with the configurator. */
+  prvi = 0;
   readonly zakljucakDisabled = signal(false);
   readonly dokumentLocked = signal(false);
   listaStavakaAll: readonly PrijemniListStavkaRed[] = [];
@@ -231,6 +232,8 @@ export class PrijemniListPregledStavkiPage implements OnInit {
     this.dokumentId = v.dokumentId as number;
     this.title = v.brojDokumenta ?? '';
     this.konfig = v.konfigurator ?? {};
+    const dvaReda = this.pokazi('indBrojDok') && this.pokazi('indRobaDet') && this.pokazi('indSifraDet');
+    this.prvi = firstScreenRows(dvaReda ? VISINA_STAVKE_S_ROBOM_I_SIFROM : VISINA_STAVKE);
     this.btnZakljuci = this.permissionService.getPermission(PermissionButton.BtnZakljuci);
     this.btnUnesiStavku = this.permissionService.getPermission(PermissionButton.BtnUnesiStavku);
     this.btnIspisi = this.permissionService.getPermission(PermissionButton.BtnIspis);
