@@ -50,8 +50,14 @@ const VISINA_ZAPISA = 56;
       </ion-list>
     </ion-content>
   `,
-  // The item is not tappable: its light form keeps the default cursor.
-  styles: [LIGHT_ROW_CSS, '.ev-linija { display: flex; justify-content: space-between; gap: 8px; } .ev-desno { text-align: right; } .ev-laki > .vx-laki-stavka { cursor: default; }'],
+  styles: [
+    LIGHT_ROW_CSS,
+    '.ev-linija { display: flex; justify-content: space-between; gap: 8px; } .ev-desno { text-align: right; }',
+    // The item is not tappable: its light form keeps the default cursor.
+    '.ev-laki > .vx-laki-stavka { cursor: default; }',
+    // Every record is in the page: one below the screen is neither laid out nor painted until it scrolls near.
+    `.ev-zapis { content-visibility: auto; contain-intrinsic-size: auto ${VISINA_ZAPISA + 1}px; }`,
+  ],
 })
 export class EvidencijaHomePage implements OnInit {
   readonly lista = signal<EvidencijaRed[]>([]);
