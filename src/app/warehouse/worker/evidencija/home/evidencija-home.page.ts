@@ -53,8 +53,8 @@ const VISINA_ZAPISA = 56;
   styles: [
     LIGHT_ROW_CSS,
     '.ev-linija { display: flex; justify-content: space-between; gap: 8px; } .ev-desno { text-align: right; }',
-    // The item is not tappable: its light form keeps the default cursor.
-    '.ev-laki > .vx-laki-stavka { cursor: default; }',
+    // The item is not tappable: its light form keeps the cursor of the text under it.
+    '.ev-laki > .vx-laki-stavka { cursor: auto; }',
     // Every record is in the page: one below the screen is neither laid out nor painted until it scrolls near.
     `.ev-zapis { content-visibility: auto; contain-intrinsic-size: auto ${VISINA_ZAPISA + 1}px; }`,
   ],

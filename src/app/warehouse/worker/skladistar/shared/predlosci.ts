@@ -88,11 +88,11 @@ export const ZAGLAVLJE_LISTE_STAVAKA = `
 
 /**
  * A line drawn as plain elements of its sliding row's look until the row is on screen
- * (`*vxSlidingOnScreen`): the item is not tappable, so it keeps the default cursor, and its
+ * (`*vxSlidingOnScreen`): the item is not tappable, so it keeps the cursor of the text under it, and its
  * label wraps, in the line height Ionic gives a wrapping label.
  */
 export const STIL_LAKE_STAVKE = `
-  .stavka-laka > .vx-laki-stavka { cursor: default; }
+  .stavka-laka > .vx-laki-stavka { cursor: auto; }
   .stavka-laka .vx-laki-tekst { white-space: normal; line-height: 1.5; }
 `;
 
