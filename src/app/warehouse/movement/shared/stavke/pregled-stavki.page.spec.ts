@@ -486,8 +486,8 @@ describe('lines on screen', () => {
   ])('%s: the first screen slides from the start, the rest are light with the same texts and tap, and turn once on screen', async (_, inst) => {
     const screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
-    // A screen two lines high.
-    vi.stubGlobal('innerHeight', 96);
+    // A screen two lines high under the header, the document and the segments.
+    vi.stubGlobal('innerHeight', 240);
     // The last two lines as the first two: a light row must show what the sliding row of the same line shows.
     const processed = red(9001, 2001, { kolicina: 7, jmNaziv: 'kg' });
     const withQuotas = red(9002, 2002, { indObradenaStavka: 0, kontingentObavezanInd: 1, brojKontingenata: 2, kolicina: 4, kolicinaNalozena: 12 });

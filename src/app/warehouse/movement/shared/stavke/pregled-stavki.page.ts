@@ -58,6 +58,9 @@ const SADRZAJ_STAVKE = `
 /** The least height of a line: two lines of its text. */
 const VISINA_STAVKE = 48;
 
+/** At least what the first screen shows above the lines: the app's header, the document's row and the segments. */
+const IZNAD_STAVAKA = 56 + 48 + 48;
+
 const TEMPLATE = `
   <app-vx-header [title]="title()" [subtitle]="inst.podnaslov">
     <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
@@ -175,7 +178,7 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
   readonly svePrikazano = signal(true);
   readonly ucitano = signal(false);
   /** Lines on the first screen, sliding rows from the start. */
-  readonly prvi = firstScreenRows(VISINA_STAVKE);
+  readonly prvi = Math.max(0, firstScreenRows(VISINA_STAVKE) - Math.floor(IZNAD_STAVAKA / VISINA_STAVKE));
   readonly lista = new PagedSearch<StavkaListaRed>([]);
   dokumentId!: number;
   napomena = '';
