@@ -1,7 +1,7 @@
 /** The benchmark of the movement-document lines page, run by scripts/bench.ts. */
 
 import type { Browser, Page } from 'playwright-core';
-import { control, median, openApp, signIn, WAREHOUSE_APPLICATION } from './bench-support';
+import { control, cpu, median, openApp, signIn, WAREHOUSE_APPLICATION } from './bench-support';
 
 export const TRANSFER_MENU = { menuId: 104, name: 'Međuskladišnica', parameter: 'SkladisteMsklPregledPage', icon: null, permissions: [] };
 
@@ -26,9 +26,24 @@ async function measured(page: Page): Promise<number> {
 }
 
 export async function benchMovementLines(browser: Browser, url: string): Promise<void> {
+  // At full speed, and slowed down as on a mid-range phone unless only full speed is asked for.
+  const rates = process.argv.includes('--1x') ? [1] : [1, 4];
+  const rateBefore = cpu.rate;
+  try {
+    for (const rate of rates) {
+      cpu.rate = rate;
+      await benchMovementLinesAt(browser, url, rate);
+    }
+  } finally {
+    cpu.rate = rateBefore;
+  }
+}
+
+async function benchMovementLinesAt(browser: Browser, url: string, rate: number): Promise<void> {
   const post = control(url);
   const opens: number[] = [];
   const scans: number[] = [];
+  const made: number[] = [];
   for (let run = 0; run < 5; run++) {
     await post('reset', {});
     await post('state', { key: 'movement.generiraneStavke', value: { dokumentId: 5113, broj: 2000 } });
@@ -56,10 +71,17 @@ export async function benchMovementLines(browser: Browser, url: string): Promise
       wh.brojDokumenta = 'bench';
       delete answered['mob.spSklad_Shared_Stavka_Lista'];
       hooks.get('GlobalService').navigate('pregled-stavki');
-      // Timed when the rows are in the document, seen by an observer rather than at the next frame.
+      // Timed when the rows are in the document, seen by an observer rather than at the next frame. A row
+      // is a light row of the same look until it first comes on screen: rows of either form count.
       delete (globalThis as any).__measured;
+      (globalThis as any).__slidingMade = 0;
+      new MutationObserver((records) =>
+        records.forEach((r) => r.addedNodes.forEach((n) => {
+          if (n instanceof Element && n.matches('app-pregled-stavki ion-list.stavke > ion-item-sliding.stavka')) (globalThis as any).__slidingMade++;
+        })),
+      ).observe(document.body, { childList: true, subtree: true });
       const observer = new MutationObserver(() => {
-        const rows = document.querySelectorAll('app-pregled-stavki ion-item-sliding.stavka').length;
+        const rows = document.querySelectorAll('app-pregled-stavki ion-list.stavke > .stavka').length;
         const at = answered['mob.spSklad_Shared_Stavka_Lista'];
         if (rows >= 20 && at !== undefined) {
           observer.disconnect();
@@ -71,6 +93,7 @@ export async function benchMovementLines(browser: Browser, url: string): Promise
     });
     const open = await measured(page);
     opens.push(open);
+    made.push(await page.evaluate(() => (globalThis as any).__slidingMade as number));
     await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0 && (globalThis as any).__vantraTest.get('ScannerService').scanCallback);
     await page.waitForTimeout(300);
     await page.evaluate(() => {
@@ -92,6 +115,6 @@ export async function benchMovementLines(browser: Browser, url: string): Promise
     scans.push(scan);
     await context.close();
   }
-  console.log(`Movement lines, 2,000 lines: line-list answer to the first 20 rows in the page median ${median(opens).toFixed(1)} ms (${opens.map((v) => v.toFixed(1)).join(', ')}) (one frame budget 16.7 ms)`);
-  console.log(`Movement lines, 2,000 lines: scan answer to the line modal (joining the last line) in the page median ${median(scans).toFixed(1)} ms (${scans.map((v) => v.toFixed(1)).join(', ')}) (one frame budget 16.7 ms)`);
+  console.log(`Movement lines, 2,000 lines, ${rate}x CPU: line-list answer to the first 20 rows in the page median ${median(opens).toFixed(1)} ms (${opens.map((v) => v.toFixed(1)).join(', ')}) (one frame budget 16.7 ms); sliding rows made by the first page ${made.join(', ')}`);
+  console.log(`Movement lines, 2,000 lines, ${rate}x CPU: scan answer to the line modal (joining the last line) in the page median ${median(scans).toFixed(1)} ms (${scans.map((v) => v.toFixed(1)).join(', ')}) (one frame budget 16.7 ms)`);
 }

@@ -127,14 +127,18 @@ function generiraneStavke(ctx: CallContext, dokumentId: number): Row[] {
   const cfg = ctx.state.values.get('movement.generiraneStavke') as { dokumentId?: number; broj?: number } | undefined;
   if (!cfg || cfg.dokumentId !== dokumentId) return [];
   const n = Math.min(Number(cfg.broj ?? 0), 50_000);
+  const obrisane = new Set(obrisaneGenerirane(ctx).map((r) => r['sktPrometDetId']));
   return Array.from({ length: n }, (_, i) => {
     const g = i === n - 1 ? fx.roba[1] : { robaId: 50_000 + i, robaNaziv: `Artikl ${i + 1}`, sifra: String(500_000 + i), jedinicaMjere: 'kom' };
     return {
       sktPrometDetId: 200_000 + i, sktPrometGlaId: dokumentId, robaId: g['robaId'], robaNaziv: g['robaNaziv'], sifra: g['sifra'], jmNaziv: g['jedinicaMjere'],
       kolicina: 1 + (i % 9), dodatnaKolicina: 0, kolicinaNalozena: 1 + (i % 9), kKvalGlaId: null, brojKontingenata: 0, indObradenaStavka: 1, napomena: '',
     };
-  });
+  }).filter((l) => !obrisane.has(l['sktPrometDetId']));
 }
+
+/** The generated lines deleted since: a deleted line stays gone, as on the server. */
+const obrisaneGenerirane = (ctx: CallContext) => ctx.state.table('movement.obrisaneGenerirane', () => []);
 
 function kindOf(vrstaDokId: unknown): number | undefined {
   for (const [action, rows] of Object.entries(fx.vrsteDok)) {
@@ -207,9 +211,15 @@ export function registerMovement(r: Registry): void {
     requireNotHeld(ctx, p['sktPrometGlaId']);
     const all = lines(ctx);
     const i = all.findIndex((x) => x['sktPrometDetId'] === num(p['sktPrometDetId']) && x['sktPrometGlaId'] === num(p['sktPrometGlaId']));
-    if (i < 0) throw new ProcedureError(`Stavka ${String(p['sktPrometDetId'])} ne postoji na dokumentu.`);
-    all.splice(i, 1);
-    return [];
+    if (i >= 0) {
+      all.splice(i, 1);
+      return [];
+    }
+    if (generiraneStavke(ctx, num(p['sktPrometGlaId'])).some((x) => x['sktPrometDetId'] === num(p['sktPrometDetId']))) {
+      obrisaneGenerirane(ctx).push({ sktPrometDetId: num(p['sktPrometDetId']) });
+      return [];
+    }
+    throw new ProcedureError(`Stavka ${String(p['sktPrometDetId'])} ne postoji na dokumentu.`);
   });
 
   // The lock is the holder's: another operator is refused it and cannot release it.

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
-import { control, openClient, pressSlidingOption, toastTexts } from '../../../helpers';
+import { control, openClient, pressSlidingOption, signInThroughServices, toastTexts } from '../../../helpers';
+import { openWarehouseGranule, rowLook } from '../../foundation/helpers';
 import { calls, scan } from '../skladistar/helpers';
-import { articles, openRecords } from './helpers';
+import { articles, evidencija, openRecords } from './helpers';
 import { expectParamListInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
@@ -38,5 +39,38 @@ describe('output records', () => {
     const stored = await control('table', { name: 'evidencija.zapisi' });
     expectParamListInOrder(await calls('mob.spSklad_EvidencijaUcinka_Delete'), [{ id: 1203, operateriId: '@@operaterId' }]);
     expect(stored.map((z: any) => z.id)).toEqual([1201, 1202]);
+  });
+
+  it('a record below the first screen is drawn in the look of its sliding row, slides once scrolled to, and "Obriši" acts', async () => {
+    const { page } = await openClient();
+    // Twenty records of the day more, entered as the entry screen enters them, before the list opens.
+    await page.waitForURL(/\/login$/);
+    await signInThroughServices(page);
+    await page.evaluate(async () => {
+      const data = (globalThis as any).__vantraTest.get('DataService');
+      for (let i = 0; i < 20; i++) {
+        const params = { robaId: 3003, kolicina: 96, deklariranje: 96, pakiranje: 0, barkodiranje: 96, numeracijaOd: 3001 + 100 * i, numeracijaDo: 3096 + 100 * i, primka: 'PRI-2027-000119', djelatnik: 'Ana Horvat', operateriId: '@@operaterId' };
+        await data.getData({ queries: [{ query: 'mob.spSklad_EvidencijaUcinka_Insert', params }] });
+      }
+    });
+    await openWarehouseGranule(page, evidencija);
+    const rows = page.locator('app-evidencija-home ion-list > .ev-zapis');
+    await expect.poll(() => rows.count()).toBe(22);
+    await expect.poll(async () => (await rowLook(rows.first(), [])).tag).toBe('ION-ITEM-SLIDING');
+    const last = rows.nth(21);
+    const texts = ['.ev-artikl', '.ev-linija > span', '.ev-linija > span + span', '.ev-desno'];
+    const light = await rowLook(last, texts);
+    expect(light.tag).toBe('DIV');
+    expect(await last.textContent()).toContain('4901 | 4996');
+
+    await last.scrollIntoViewIfNeeded();
+    const sliding = page.locator('app-evidencija-home ion-item-sliding.ev-zapis').filter({ hasText: '4901 | 4996' });
+    await sliding.waitFor();
+    expect(await rowLook(sliding, texts)).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
+    const id = (await control('table', { name: 'evidencija.zapisi' })).at(-1).id;
+    await control('clear-requests');
+    await pressSlidingOption(sliding, 'ion-item-option.ev-obrisi');
+    await expect.poll(() => rows.count()).toBe(21);
+    expectParamListInOrder(await calls('mob.spSklad_EvidencijaUcinka_Delete'), [{ id, operateriId: '@@operaterId' }]);
   });
 });

@@ -10,7 +10,8 @@ export const year = new Date().getFullYear();
 export const broj = (id: number) => `06-${year}-${String(id - 6000).padStart(6, '0')}`;
 
 export const list = (page: Page) => page.locator('app-pregled-dokumenata-home:not(.ion-page-hidden)');
-export const listRows = (page: Page) => list(page).locator('ion-item-sliding.dokument');
+/** The list's rows in either form: a light row until it first comes on screen, a sliding row from then on. */
+export const listRows = (page: Page) => list(page).locator('ion-list.dokumenti > .dokument');
 export const rowNumbers = (page: Page) => listRows(page).locator('.broj').allTextContents();
 export const row = (page: Page, id: number) => list(page).locator(`ion-item-sliding.dokument[data-id="${id}"]`);
 export const headerModal = (page: Page) => page.locator('ion-modal app-dokument-unos-izmjena');

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { expectCallsInOrder, expectParamsInOrder, expectSomeParamsInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../../fixture';
-import { control, openClient } from '../../../helpers';
+import { control, openClient, pressSlidingOption } from '../../../helpers';
+import { rowLook } from '../../foundation/helpers';
 import { broj, calls, lineModal, lineRow, linesPage, list, listReady, openGranule, openLines, row, scan, setKonfigurator } from './helpers';
 
 useBrowserAndStandIn();
@@ -98,6 +99,32 @@ describe('the operator lock of a receiving list', () => {
     await page.waitForURL(/\/prijemnilistpregled\/home$/);
     await expect.poll(lockCalls).toEqual([[6103, 'unlock']]);
     await lastUnlock(6103);
+    await context.close();
+  });
+
+  it('a line below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its delete acts', async () => {
+    const { page, context } = await openClient();
+    await openLines(page, 6105);
+    // Lines of either form: light until first on screen.
+    const lines = linesPage(page).locator('ion-list.stavke > .stavka');
+    await expect.poll(() => lines.count()).toBe(20);
+    await expect.poll(async () => (await rowLook(lines.first(), [])).tag).toBe('ION-ITEM-SLIDING');
+    const last = lines.nth(19);
+    const id = Number(await last.getAttribute('data-id'));
+    const texts = ['ion-icon.obradjeno', '.roba', '.roba ion-icon', '.sifra', '.kolicina'];
+    const light = await rowLook(last, texts);
+    expect(light.tag).toBe('DIV');
+    expect(light.texts.every((t) => t !== null)).toBe(true);
+
+    await last.scrollIntoViewIfNeeded();
+    await lineRow(page, id).waitFor();
+    expect(await rowLook(lineRow(page, id), texts)).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
+    await control('clear-requests');
+    await pressSlidingOption(lineRow(page, id), 'ion-item-option.opcija-obrisi');
+    await page.locator('ion-alert', { hasText: 'Jeste li sigurni da želite obrisati stavku?' }).locator('button', { hasText: 'DA' }).click();
+    await page.locator('ion-toast', { hasText: 'Stavka uspješno obrisana' }).waitFor();
+    expectCallsInOrder(await calls('mob.spSklad_PrijemniList_Stavka_Brisanje'), [['mob.spSklad_PrijemniList_Stavka_Brisanje', { nabPriDetId: id, nabPriGlaId: 6105, operateriId: '@@operaterId' }]]);
+    await expect.poll(() => linesPage(page).locator(`.stavka[data-id="${id}"]`).count()).toBe(0);
     await context.close();
   });
 });

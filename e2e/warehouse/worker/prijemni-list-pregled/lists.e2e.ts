@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
-import { control, goTo, openClient, recordToasts } from '../../../helpers';
+import { control, goTo, openClient, pressSlidingOption, recordToasts } from '../../../helpers';
+import { rowLook } from '../../foundation/helpers';
 import { broj, calls, headerModal, list, listReady, listRows, openFromMenu, openGranule, pick, row, rowNumbers, setKonfigurator } from './helpers';
-import { expectParamListInOrder, expectParamNamesInOrder, expectSomeParamsInOrder } from '../../../../src/app/core/data/testing/params-in-order';
+import { expectCallsInOrder, expectParamListInOrder, expectParamNamesInOrder, expectSomeParamsInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -128,6 +129,32 @@ describe('receiving-list document list', () => {
       ['mob.spSklad_PrijemniList_StatusPromijeni', { nabPriGlaId: zatvoreni, statusiId: 0, operateriId: '@@operaterId' }],
     ]);
     expect(await row(page, zatvoreni).locator('.status').getAttribute('class')).toContain('status-otvoren');
+    await context.close();
+  });
+
+  it('a list below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its delete acts', async () => {
+    const { page, context } = await openClient();
+    await openGranule(page);
+    await expect.poll(() => listRows(page).count()).toBe(20);
+    await expect.poll(async () => (await rowLook(listRows(page).first(), [])).tag).toBe('ION-ITEM-SLIDING');
+    // The last open list of the page, far enough down to be off the first screen.
+    const i = (await listRows(page).locator('.status').allTextContents()).lastIndexOf('U obradi');
+    expect(i).toBeGreaterThan(12);
+    const id = Number(await listRows(page).nth(i).getAttribute('data-id'));
+    const texts = ['.broj', '.datum', '.skladiste', '.status', '.partner', '.ikona-dokument'];
+    const light = await rowLook(listRows(page).nth(i), texts);
+    expect(light.tag).toBe('DIV');
+    expect(light.texts.every((t) => t !== null)).toBe(true);
+
+    await listRows(page).nth(i).scrollIntoViewIfNeeded();
+    await row(page, id).waitFor();
+    expect(await rowLook(row(page, id), texts)).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
+    await control('clear-requests');
+    await pressSlidingOption(row(page, id), 'ion-item-option.opcija-obrisi');
+    await page.locator('ion-alert', { hasText: 'Jeste li sigurni da želite obrisati dokument?' }).locator('button', { hasText: 'DA' }).click();
+    await page.locator('ion-toast', { hasText: 'Dokument uspješno obrisan' }).waitFor();
+    expectCallsInOrder(await calls('mob.spSklad_PrijemniList_Dokument_Brisanje'), [['mob.spSklad_PrijemniList_Dokument_Brisanje', { nabPriGlaId: id, operateriId: '@@operaterId' }]]);
+    await expect.poll(async () => (await rowNumbers(page)).includes(broj(id))).toBe(false);
     await context.close();
   });
 });

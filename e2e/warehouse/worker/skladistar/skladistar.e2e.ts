@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
-import { control, openClient, pressSlidingOption, toastTexts } from '../../../helpers';
+import { control, openClient, pressSlidingOption, signInThroughServices, toastTexts } from '../../../helpers';
+import { rowLook } from '../../foundation/helpers';
 import { calls, openWorkerHome, rowValue, scan, scanAndWaitForScreen, top } from './helpers';
 import { expectParamListInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 
@@ -80,5 +81,45 @@ describe('warehouse worker', () => {
     await expect.poll(() => toastTexts(page)).toContain('Nije pronađeno skladište s oznakom SK99');
     expect(await rowValue(page, 'skladiste')).toBe('');
     expectParamListInOrder(await calls('mob.spSklad_Skladistar_ScanInputFind'), [{ action: 'skladiste', scanInput: 'SK99', operateriId: '@@operateriId' }]);
+  });
+
+  it('dispatch: a line below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its delete acts', async () => {
+    const { page } = await openClient();
+    // Twenty more loose lines of the goods on the dispatch note, entered as the line screen enters them.
+    await page.waitForURL(/\/login$/);
+    await signInThroughServices(page);
+    await page.evaluate(async () => {
+      const data = (globalThis as any).__vantraTest.get('DataService');
+      for (let i = 0; i < 20; i++) {
+        const params = { proNotpGlaId: 7201, robaId: 3001, kolicina: 1 + i / 10, kkvalGlaId: null, operateriId: '@@operateriId' };
+        await data.getData({ queries: [{ query: 'mob.spSklad_Skladistar_OtpremaDetInsert', params }] });
+      }
+    });
+    await openWorkerHome(page);
+    await page.locator('app-home ion-button', { hasText: 'Otprema' }).click();
+    await page.waitForURL(/\/skladistar\/otprema-home$/);
+    await page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
+    await scanAndWaitForScreen(page, 'BOX-000452', /\/skladistar\/otprema-stavka$/);
+    await top(page).locator('.grupirana-stavka').first().click();
+    await page.waitForURL(/\/skladistar\/otprema-stavka-lista$/);
+    const rows = page.locator('app-stavka-lista[otpremnica] ion-list.stavke > .stavka');
+    await expect.poll(() => rows.count()).toBe(22);
+    await expect.poll(async () => (await rowLook(rows.first(), [])).tag).toBe('ION-ITEM-SLIDING');
+    const last = rows.nth(21);
+    const texts = [':scope b', ':scope div + div', ':scope div + div b'];
+    const light = await rowLook(last, texts);
+    expect(light.tag).toBe('DIV');
+    expect(await last.textContent()).toContain('Količina: 2.9');
+
+    await last.scrollIntoViewIfNeeded();
+    const sliding = page.locator('app-stavka-lista[otpremnica] ion-item-sliding.stavka').filter({ hasText: 'Količina: 2.9' });
+    await sliding.waitFor();
+    expect(await rowLook(sliding, texts)).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
+    const id = (await control('table', { name: 'skladistar.otpremaDet' })).at(-1).proNotpDetId;
+    await control('clear-requests');
+    await pressSlidingOption(sliding, 'ion-item-option.obrisi');
+    await expect.poll(() => rows.count()).toBe(21);
+    expectParamListInOrder(await calls('mob.spSklad_Skladistar_OtpremaDetDelete'), [{ proNotpGlaId: 7201, proNotpDetId: id, kkvalGlaId: null, operateriId: '@@operateriId' }]);
+    await expect.poll(() => toastTexts(page)).toContain('Stavka uspješno obrisana');
   });
 });

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
 import { KontingentIzmjenaModule } from '@warehouse/foundation/quotas/kontingent-izmjena.module';
@@ -29,6 +30,6 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 @NgModule({
   providers: [ModalController],
   declarations: [PregledStavkiPage],
-  imports: [SharedModule, DokumentUnosIzmjenaModule, StavkaUnosIzmjenaModule, KontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: PregledStavkiPage }]), IonBackButton, IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSegment, IonSegmentButton, IonTextarea, IonToolbar],
+  imports: [SharedModule, SlidingOnScreenDirective, DokumentUnosIzmjenaModule, StavkaUnosIzmjenaModule, KontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: PregledStavkiPage }]), IonBackButton, IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSegment, IonSegmentButton, IonTextarea, IonToolbar],
 })
 export class PregledStavkiPageModule {}

@@ -1,5 +1,11 @@
 import { ChangeDetectorRef, ErrorHandler, Injector } from '@angular/core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataService } from '@core/data/data.service';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
 import { DataQuery } from '@core/data/data-request';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { expectParamsInOrder } from '@core/data/testing/params-in-order';
@@ -20,7 +26,7 @@ import { SharedDokumentService } from '@warehouse/foundation/services/shared-dok
 import { SharedStavkaService } from '@warehouse/foundation/services/shared-stavka.service';
 import { Konfigurator } from '@warehouse/foundation/model/skladiste-constants';
 import { SkladisteVariableService } from '@warehouse/foundation/services/skladiste-variable.service';
-import { izdatnicaProizvodnjaRN, izdatnicaServisRN, internaOtpremnica, meduskladisnica, MovementInstance, movementInstances, predatnicaProizvodnjaRN } from '../movement-instance';
+import { izdatnicaProizvodnjaRN, izdatnicaServisRN, internaOtpremnica, meduskladisnica, MOVEMENT_INSTANCE, MovementInstance, movementInstances, predatnicaProizvodnjaRN } from '../movement-instance';
 import { StavkaUnosIzmjenaPage } from '../stavka/stavka-unos-izmjena.page';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
 import { PregledStavkiPageModule } from './pregled-stavki.module';
@@ -466,5 +472,74 @@ describe('scans on the lines page', () => {
       await settle();
       expect([navigated, kontingenti.robaId, (kontingenti.robaZaKontingent as { sktPrometDetId?: number })?.sktPrometDetId, open()]).toEqual([['kontingent-lista'], 2003, 9002, []]);
     });
+  });
+});
+
+describe('lines on screen', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  // Each layout of the lines: what a light row shows must be what its sliding row shows.
+  it.each([
+    ['plain', meduskladisnica],
+    ['full, with quotas', internaOtpremnica],
+    ['short', izdatnicaProizvodnjaRN],
+  ])('%s: the first screen slides from the start, the rest are light with the same texts and tap, and turn once on screen', async (_, inst) => {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // A screen two lines high under the header, the document and the segments.
+    vi.stubGlobal('innerHeight', 240);
+    // The last two lines as the first two: a light row must show what the sliding row of the same line shows.
+    const processed = red(9001, 2001, { kolicina: 7, jmNaziv: 'kg' });
+    const withQuotas = red(9002, 2002, { indObradenaStavka: 0, kontingentObavezanInd: 1, brojKontingenata: 2, kolicina: 4, kolicinaNalozena: 12 });
+    data.answer('mob.spSklad_Shared_Stavka_Lista', [processed, withQuotas, { ...processed, sktPrometDetId: 9003 }, { ...withQuotas, sktPrometDetId: 9004 }]);
+    const toastService = { showToastSuccess: async () => undefined, showToastError: async () => undefined, showToastWarning: async (m: string) => void toasts.push(`warn:${m}`) };
+    const alertService = new AlertService(alerts as never);
+    TestBed.configureTestingModule({
+      imports: [PregledStavkiPageModule],
+      providers: [
+        provideRouter([]),
+        { provide: MOVEMENT_INSTANCE, useValue: inst },
+        { provide: DataService, useValue: data.asDataService() },
+        { provide: SkladisteVariableService, useValue: vars },
+        { provide: SkladisteScannerService, useValue: scanner },
+        { provide: SharedDokumentService, useValue: new SharedDokumentService(data.asDataService(), vars, null as never, null as never) },
+        { provide: SharedStavkaService, useValue: new SharedStavkaService(data.asDataService(), vars) },
+        { provide: OperaterLockService, useValue: new OperaterLockService(data.asDataService(), null as never, null as never, null as never) },
+        { provide: KolicinaRazlicitaOdNalozeneService, useValue: new KolicinaRazlicitaOdNalozeneService(alertService) },
+        { provide: SkladisteKontingentiService, useValue: kontingenti },
+        { provide: PermissionService, useValue: { getPermission: (name: string) => ({ functionName: name, visible: true, enabled: true }) } },
+        { provide: ScannerService, useValue: { enableScanner: async () => undefined, disableScanner: async () => undefined, clearBarcode: () => undefined } },
+        { provide: AlertService, useValue: alertService },
+        { provide: ToastService, useValue: toastService },
+        { provide: GlobalService, useValue: { navigate: (r: string) => void navigated.push(r) } },
+        { provide: ModalController, useValue: modals },
+        { provide: AlertController, useValue: { getTop: async () => undefined } },
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => void errors.push(e) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(PregledStavkiPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const list = () => [...el.querySelectorAll<HTMLElement>('ion-list.stavke > .stavka')];
+    const shown = () =>
+      list().map((row) => ({
+        id: row.getAttribute('data-id'),
+        texts: row.querySelector('.stavka-tekst')!.textContent!.replace(/\s+/g, ' ').trim(),
+        obradena: [...row.querySelectorAll('.ikona-kvacica')].map((i) => i.classList.contains('obradena')),
+      }));
+    await vi.waitFor(() => expect(list()).toHaveLength(4), { timeout: 2000, interval: 5 });
+    const forms = () => list().map((r) => (r.tagName === 'ION-ITEM-SLIDING' ? 'S' : 'L')).join('');
+    expect(forms()).toBe('SSLL');
+    const light = shown();
+    expect(light.slice(2)).toEqual(light.slice(0, 2).map((r, i) => ({ ...r, id: String(9003 + i) })));
+
+    // A tap on a light row edits its line, as on its sliding row.
+    list()[3].click();
+    await vi.waitFor(() => expect([vars.stavkaId, errors]).toEqual([9004, []]), { timeout: 2000, interval: 5 });
+
+    screen.show(list().slice(3));
+    await vi.waitFor(() => expect(forms()).toBe('SSLS'), { timeout: 2000, interval: 5 });
+    expect(shown()).toEqual(light);
+    expect(list()[3].querySelectorAll('ion-item-option.opcija-obrisi')).toHaveLength(1);
   });
 });

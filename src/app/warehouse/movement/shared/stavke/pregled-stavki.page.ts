@@ -25,12 +25,41 @@ import { SkladisteVariableService } from '@warehouse/foundation/services/skladis
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
 import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
 import { osvjeziPovlacenjem } from '@warehouse/foundation/lists/osvjezavanje';
 import { StavkaUnosIzmjenaPage } from '../stavka/stavka-unos-izmjena.page';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';
 import { jeUkljuceno, postojecaStavka } from './sken-logic';
 
 const TABLICA = TablicaDokumenta.SkladisteGla;
+
+/** What a line shows, the same in its light and its sliding form. */
+const SADRZAJ_STAVKE = `
+                @switch (inst.stavke.raspored) {
+                  @case ('obicni') {
+                    <div class="red"><span>Roba: <span class="roba">{{ s.robaNaziv }}</span></span></div>
+                    <div class="red"><span>Šifra: <b class="sifra">{{ s.sifra }}</b></span><span>količina: <b class="kolicina">{{ s.kolicina }}</b></span></div>
+                  }
+                  @case ('kratki') {
+                    <div class="red"><span><span class="ikona ikona-kvacica" [class.obradena]="jeDa(s.indObradenaStavka)"></span> <b class="roba">{{ s.robaNaziv }}</b></span></div>
+                    <div class="red"><span>Šifra: <span class="sifra">{{ s.sifra }}</span></span><span>Količina: <b class="kolicina">{{ s.kolicina }}</b></span></div>
+                  }
+                  @default {
+                    <div class="red"><span><span class="ikona ikona-kvacica" [class.obradena]="jeDa(s.indObradenaStavka)"></span> <span class="ikona ikona-cijena"></span> <b class="roba">{{ s.robaNaziv }}</b></span></div>
+                    <div class="red"><span>Šifra: <span class="sifra">{{ s.sifra }}</span></span><span>Količina: <i>{{ s.jmNaziv }}</i>&nbsp;<b class="kolicina">{{ s.kolicina }}</b></span></div>
+                    @if (jeDa(s.kontingentObavezanInd)) {
+                      <div class="red">Broj kontingenata <b class="broj-kontingenata">{{ s.brojKontingenata }}</b></div>
+                      <div class="red">Uk. prebrojano/naloženo: <b class="prebrojano">{{ s.kolicina }} / {{ s.kolicinaNalozena }}</b></div>
+                    }
+                  }
+                }
+`;
+
+/** The least height of a line: two lines of its text. */
+const VISINA_STAVKE = 48;
+
+/** At least what the first screen shows above the lines: the app's header, the document's row and the segments. */
+const IZNAD_STAVAKA = 56 + 48 + 48;
 
 const TEMPLATE = `
   <app-vx-header [title]="title()" [subtitle]="inst.podnaslov">
@@ -69,35 +98,22 @@ const TEMPLATE = `
         <app-no-data message="Nema stavaka"></app-no-data>
       }
       <ion-list class="stavke">
-        <!-- Rows are kept and refilled in place, so a reload renders no new rows. -->
-        @for (s of listaStavaka(); track $index) {
-          <ion-item-sliding class="stavka" [attr.data-id]="s.sktPrometDetId">
+        <!-- Rows are kept and refilled in place, so a reload renders no new rows. A row is drawn light first, of
+             the same look and tap, and becomes its sliding row once on screen; the first screen's slide from the start. -->
+        @for (s of listaStavaka(); track $index; let i = $index) {
+          <ion-item-sliding class="stavka" [attr.data-id]="s.sktPrometDetId" *vxSlidingOnScreen="light; first: i < prvi">
             <ion-item button detail="false" lines="full" (click)="editStavka(s.sktPrometDetId, s.robaId)">
-              <div class="stavka-tekst">
-                @switch (inst.stavke.raspored) {
-                  @case ('obicni') {
-                    <div class="red"><span>Roba: <span class="roba">{{ s.robaNaziv }}</span></span></div>
-                    <div class="red"><span>Šifra: <b class="sifra">{{ s.sifra }}</b></span><span>količina: <b class="kolicina">{{ s.kolicina }}</b></span></div>
-                  }
-                  @case ('kratki') {
-                    <div class="red"><span><span class="ikona ikona-kvacica" [class.obradena]="jeDa(s.indObradenaStavka)"></span> <b class="roba">{{ s.robaNaziv }}</b></span></div>
-                    <div class="red"><span>Šifra: <span class="sifra">{{ s.sifra }}</span></span><span>Količina: <b class="kolicina">{{ s.kolicina }}</b></span></div>
-                  }
-                  @default {
-                    <div class="red"><span><span class="ikona ikona-kvacica" [class.obradena]="jeDa(s.indObradenaStavka)"></span> <span class="ikona ikona-cijena"></span> <b class="roba">{{ s.robaNaziv }}</b></span></div>
-                    <div class="red"><span>Šifra: <span class="sifra">{{ s.sifra }}</span></span><span>Količina: <i>{{ s.jmNaziv }}</i>&nbsp;<b class="kolicina">{{ s.kolicina }}</b></span></div>
-                    @if (jeDa(s.kontingentObavezanInd)) {
-                      <div class="red">Broj kontingenata <b class="broj-kontingenata">{{ s.brojKontingenata }}</b></div>
-                      <div class="red">Uk. prebrojano/naloženo: <b class="prebrojano">{{ s.kolicina }} / {{ s.kolicinaNalozena }}</b></div>
-                    }
-                  }
-                }
-              </div>
+              <div class="stavka-tekst">${SADRZAJ_STAVKE}</div>
             </ion-item>
             <ion-item-options side="end">
               <ion-item-option color="danger" class="opcija-obrisi" [disabled]="zakljucakDisabled()" (click)="deleteStavka(s.sktPrometDetId)"><span class="ikona ikona-smece"></span>&nbsp;Obriši</ion-item-option>
             </ion-item-options>
           </ion-item-sliding>
+          <ng-template #light>
+            <div class="stavka vx-laki" role="button" [attr.data-id]="s.sktPrometDetId" (click)="editStavka(s.sktPrometDetId, s.robaId)">
+              <div class="vx-laki-stavka"><div class="stavka-tekst">${SADRZAJ_STAVKE}</div></div>
+            </div>
+          </ng-template>
         }
       </ion-list>
       <ion-infinite-scroll threshold="100px" [disabled]="svePrikazano()" (ionInfinite)="doInfinite($any($event))">
@@ -146,7 +162,7 @@ const STYLES = `
   selector: 'app-pregled-stavki',
   standalone: false,
   template: TEMPLATE,
-  styles: [STYLES, IKONE_REDOVA],
+  styles: [LIGHT_ROW_CSS, STYLES, IKONE_REDOVA],
   providers: [StavkeScanService],
 })
 export class PregledStavkiPage implements OnInit, OnDestroy {
@@ -161,6 +177,8 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
   readonly listaStavaka = signal<readonly StavkaListaRed[]>([]);
   readonly svePrikazano = signal(true);
   readonly ucitano = signal(false);
+  /** Lines on the first screen, sliding rows from the start. */
+  readonly prvi = Math.max(0, firstScreenRows(VISINA_STAVKE) - Math.floor(IZNAD_STAVAKA / VISINA_STAVKE));
   readonly lista = new PagedSearch<StavkaListaRed>([]);
   dokumentId!: number;
   napomena = '';

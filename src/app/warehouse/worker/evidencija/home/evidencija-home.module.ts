@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
 import { EvidencijaUnosModule } from '../unos/evidencija-unos.module';
@@ -17,6 +18,6 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 @NgModule({
   providers: [ModalController],
   declarations: [EvidencijaHomePage],
-  imports: [SharedModule, EvidencijaUnosModule, RouterModule.forChild([{ path: '', component: EvidencijaHomePage }]), IonBackButton, IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonToolbar],
+  imports: [SharedModule, SlidingOnScreenDirective, EvidencijaUnosModule, RouterModule.forChild([{ path: '', component: EvidencijaHomePage }]), IonBackButton, IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonToolbar],
 })
 export class EvidencijaHomePageModule {}

@@ -5,9 +5,16 @@ import type { RefresherCustomEvent } from '@ionic/core/components';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerService } from '@shared/scanner/scanner.service';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
 import { PorukaScan } from '@warehouse/foundation/model/skladiste-poruke';
 import { EvidencijaDeklaracijaService, EvidencijaRed } from '../evidencija-deklaracija.service';
 import { EvidencijaUnosPage } from '../unos/evidencija-unos.page';
+
+/** What a record shows, the same in its light and its sliding form. */
+const SADRZAJ_ZAPISA = `<div><b class="ev-artikl">{{ r.roba }}</b></div><div class="ev-linija"><span>{{ r.djelatnik }}</span><span>{{ r.numeracijaOd }} | {{ r.numeracijaDo }}</span><b class="ev-desno">{{ r.kolicina }}</b></div>`;
+
+/** The least height of a record: its goods and its numbers, a line each. */
+const VISINA_ZAPISA = 56;
 
 @Component({
   selector: 'app-evidencija-home',
@@ -26,26 +33,36 @@ import { EvidencijaUnosPage } from '../unos/evidencija-unos.page';
         <app-no-data message="Nema dokumenata"></app-no-data>
       }
       <ion-list>
-        @for (r of lista(); track r.id) {
-          <ion-item-sliding #sliding class="ev-zapis">
+        <!-- A record is drawn light first and becomes its sliding row once on screen; the first screen's slide from the start. -->
+        @for (r of lista(); track r.id; let i = $index) {
+          <ion-item-sliding #sliding class="ev-zapis" *vxSlidingOnScreen="light; first: i < prvi">
             <ion-item lines="full">
-              <ion-label>
-                <div><b class="ev-artikl">{{ r.roba }}</b></div>
-                <div class="ev-linija"><span>{{ r.djelatnik }}</span><span>{{ r.numeracijaOd }} | {{ r.numeracijaDo }}</span><b class="ev-desno">{{ r.kolicina }}</b></div>
-              </ion-label>
+              <ion-label>${SADRZAJ_ZAPISA}</ion-label>
             </ion-item>
             <ion-item-options side="end">
               <ion-item-option color="danger" class="ev-obrisi" (click)="obrisi(r, sliding)">Obriši</ion-item-option>
             </ion-item-options>
           </ion-item-sliding>
+          <ng-template #light>
+            <div class="ev-zapis ev-laki vx-laki"><div class="vx-laki-stavka"><div class="vx-laki-tekst">${SADRZAJ_ZAPISA}</div></div></div>
+          </ng-template>
         }
       </ion-list>
     </ion-content>
   `,
-  styles: ['.ev-linija { display: flex; justify-content: space-between; gap: 8px; } .ev-desno { text-align: right; }'],
+  styles: [
+    LIGHT_ROW_CSS,
+    '.ev-linija { display: flex; justify-content: space-between; gap: 8px; } .ev-desno { text-align: right; }',
+    // The item is not tappable: its light form keeps the cursor of the text under it.
+    '.ev-laki > .vx-laki-stavka { cursor: auto; }',
+    // Every record is in the page: one below the screen is neither laid out nor painted until it scrolls near.
+    `.ev-zapis { content-visibility: auto; contain-intrinsic-size: auto ${VISINA_ZAPISA + 1}px; }`,
+  ],
 })
 export class EvidencijaHomePage implements OnInit {
   readonly lista = signal<EvidencijaRed[]>([]);
+  /** Records on the first screen, sliding rows from the start. */
+  readonly prvi = firstScreenRows(VISINA_ZAPISA);
 
   constructor(
     private readonly evidencijaDeklaracijaService: EvidencijaDeklaracijaService,

@@ -1,11 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Injector } from '@angular/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorHandler, Injector, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { expectParamsInOrder } from '@core/data/testing/params-in-order';
+import { ToastService } from '@core/ui/toast.service';
+import { ScannerService } from '@shared/scanner/scanner.service';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { failure, SkladistarOkolina } from '../../testing/skladistar-okolina';
 import { EvidencijaDeklaracijaService } from '../evidencija-deklaracija.service';
 import { EvidencijaUnosPage } from '../unos/evidencija-unos.page';
-import './evidencija-home.module';
+import { EvidencijaHomePageModule } from './evidencija-home.module';
 import { EvidencijaHomePage } from './evidencija-home.page';
 
 let o: SkladistarOkolina;
@@ -59,5 +66,49 @@ describe('output records list', () => {
     rows = [];
     await p.obrisi({ id: 1201 });
     expect([p.lista(), o.toasts]).toEqual([[], []]);
+  });
+});
+
+describe('output records on screen', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('the first screen slides from the start, the rest show the same texts light until on screen, and a turned row deletes its record', async () => {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // A screen two records high.
+    vi.stubGlobal('innerHeight', 112);
+    rows = [0, 1, 2, 3].map((i) => ({ id: 1201 + i, roba: i % 2 ? 'Pileća prsa file' : 'Kulen domaći', djelatnik: 'Marija Kovač', numeracijaOd: 1001 + 100 * i, numeracijaDo: 1100 + 100 * i, kolicina: 100 + i }));
+    o.data.answer('mob.spSklad_EvidencijaUcinka_Delete', []);
+    TestBed.configureTestingModule({
+      imports: [EvidencijaHomePageModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        { provide: EvidencijaDeklaracijaService, useValue: service },
+        { provide: ScannerService, useValue: o.scannerService },
+        { provide: ToastService, useValue: o.toastService },
+        { provide: ModalController, useValue: modals },
+        { provide: ErrorHandler, useValue: o.errorHandler },
+      ],
+    });
+    const fixture = TestBed.createComponent(EvidencijaHomePage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const list = () => [...el.querySelectorAll<HTMLElement>('ion-list > .ev-zapis')];
+    const forms = () => list().map((r) => (r.tagName === 'ION-ITEM-SLIDING' ? 'S' : 'L')).join('');
+    const texts = () => list().map((r) => [...r.querySelectorAll('.ev-artikl, .ev-linija > *')].map((e) => e.textContent!.trim()));
+    await vi.waitFor(() => expect(list()).toHaveLength(4), { timeout: 2000, interval: 5 });
+    expect(forms()).toBe('SSLL');
+    const shown = rows.map((r) => [r['roba'], r['djelatnik'], `${r['numeracijaOd']} | ${r['numeracijaDo']}`, String(r['kolicina'])]);
+    expect(texts()).toEqual(shown);
+    expect(list().map((r) => r.querySelectorAll('ion-item-option.ev-obrisi').length)).toEqual([1, 1, 0, 0]);
+
+    screen.show(list().slice(2, 3));
+    await vi.waitFor(() => expect(forms()).toBe('SSSL'), { timeout: 2000, interval: 5 });
+    expect(texts()).toEqual(shown);
+    o.data.calls.length = 0;
+    list()[2].querySelector<HTMLElement>('ion-item-option.ev-obrisi')!.click();
+    await vi.waitFor(() => expect(o.data.queries.map((q) => q.query)).toEqual(['mob.spSklad_EvidencijaUcinka_Delete', 'mob.spSklad_EvidencijaUcinka_Query']), { timeout: 2000, interval: 5 });
+    expectParamsInOrder(o.data.paramEntries[0], { id: 1203, operateriId: '@@operaterId' });
   });
 });

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
 import { InlineSignaturePadModule } from '@shared/signature/signature-pad.module';
@@ -28,6 +29,6 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 @NgModule({
   providers: [ModalController],
   declarations: [PrijemniListPregledDokumenataPage],
-  imports: [SharedModule, SkladisteSharedModule, InlineSignaturePadModule, DokumentUnosIzmjenaModule, RouterModule.forChild([{ path: '', component: PrijemniListPregledDokumenataPage }]), IonBackButton, IonContent, IonFab, IonFabButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonModal, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar],
+  imports: [SharedModule, SlidingOnScreenDirective, SkladisteSharedModule, InlineSignaturePadModule, DokumentUnosIzmjenaModule, RouterModule.forChild([{ path: '', component: PrijemniListPregledDokumenataPage }]), IonBackButton, IonContent, IonFab, IonFabButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonModal, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar],
 })
 export class PregledDokumenataHomePageModule {}

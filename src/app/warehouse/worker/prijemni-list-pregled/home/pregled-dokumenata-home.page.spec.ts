@@ -4,7 +4,9 @@ import { ActivatedRoute, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { DataService } from '@core/data/data.service';
 import { BehaviorSubject } from 'rxjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PeriodPickerService } from '@shared/pickers/period-picker.service';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
@@ -296,5 +298,71 @@ describe('what the configurator shows', () => {
     expect(el.querySelector('.naslovi')!.textContent!.trim()).toBe('');
     for (const sel of ['.broj', '.datum', '.skladiste', '.status', '.partner']) expect(el.querySelectorAll(sel)).toHaveLength(0);
     expect(el.querySelectorAll('ion-item-sliding.dokument')).toHaveLength(2);
+  });
+});
+
+describe('rows on screen', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('the first screen slides from the start; the rows past it show the same light, open their list on a tap, and turn once on screen', async () => {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // A screen two rows high.
+    vi.stubGlobal('innerHeight', 144);
+    vars.konfigurator = { indBrojDok: 1, indDatumDok: 1, indSkladiste: 1, indStatus: 1, indPartner: 1 };
+    TestBed.configureTestingModule({
+      imports: [PregledDokumenataHomePageModule],
+      providers: [
+        provideRouter([]),
+        { provide: ActivatedRoute, useValue: { data: new BehaviorSubject({}) } },
+        { provide: DataService, useValue: data.asDataService() },
+        { provide: PrijemniListVariableService, useValue: vars },
+        { provide: PermissionService, useValue: { getPermission: (name: string) => ({ functionName: name, visible: true, enabled: true }) } },
+        { provide: ScannerService, useValue: { enableScanner: async () => undefined, disableScanner: async () => undefined, clearBarcode: () => undefined } },
+        { provide: TraziliceService, useValue: { getRobaSearch: async () => [] } },
+        { provide: ParametriStorageService, useValue: {} },
+        { provide: GlobalService, useValue: { navigate: (r: string) => void navigated.push(r) } },
+        { provide: SignatureService, useValue: { inputSignature: pushed, crudMySignature: async () => ({}) } },
+        { provide: FileService, useValue: { getFileFromAssets: async () => '' } },
+        { provide: ModalController, useValue: null },
+        { provide: PeriodPickerService, useValue: {} },
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => void errors.push(e) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(PrijemniListPregledDokumenataPage);
+    fixture.detectChanges();
+    const rows = [red(0), red(1, { status: 1, statusOznaka: 'Zaključen', sveStavkeObradene: 1, partner: 'Kraš d.d.' }), red(2, { sveStavkeObradene: 1 }), red(3, { status: 1, statusOznaka: 'Zaključen' })];
+    fixture.componentInstance.lista.load(rows);
+    fixture.componentInstance.onSearch('');
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const list = () => [...el.querySelectorAll<HTMLElement>('ion-list.dokumenti > .dokument')];
+    const text = (row: Element, sel: string) => row.querySelector(sel)?.textContent?.trim();
+    const shown = () =>
+      list().map((row) => ({
+        form: row.tagName === 'ION-ITEM-SLIDING' ? 'S' : 'L',
+        id: row.getAttribute('data-id'),
+        texts: ['.broj', '.datum', '.skladiste', '.status', '.partner'].map((sel) => text(row, sel)),
+        bar: ['traka-ok', 'traka-nije'].filter((c) => row.querySelector('.dokument-red')!.classList.contains(c)),
+        status: row.querySelector('.status')!.className,
+        options: [...row.querySelectorAll('ion-item-option')].map((o) => o.className.split(' ').filter((c) => c.startsWith('opcija-')).join(' ')),
+      }));
+    await vi.waitFor(() => expect(list()).toHaveLength(4), { timeout: 2000, interval: 5 });
+    const open = ['opcija-vrati opcija-ugasena', 'opcija-obrisi'];
+    const closed = ['opcija-vrati', 'opcija-obrisi opcija-ugasena'];
+    const expected = [
+      { form: 'S', id: '6101', texts: ['06-2027-000101', '02.01.2027.', 'Veleprodajno skladište Osijek', 'U obradi', 'Podravka d.d.'], bar: ['traka-nije'], status: 'status status-otvoren', options: open },
+      { form: 'S', id: '6102', texts: ['06-2027-000102', '02.01.2027.', 'Veleprodajno skladište Osijek', 'Zaključen', 'Kraš d.d.'], bar: ['traka-ok'], status: 'status status-zakljucen', options: closed },
+      { form: 'L', id: '6103', texts: ['06-2027-000103', '02.01.2027.', 'Veleprodajno skladište Osijek', 'U obradi', 'Podravka d.d.'], bar: ['traka-ok'], status: 'status status-otvoren', options: [] },
+      { form: 'L', id: '6104', texts: ['06-2027-000104', '02.01.2027.', 'Veleprodajno skladište Osijek', 'Zaključen', 'Podravka d.d.'], bar: ['traka-nije'], status: 'status status-zakljucen', options: [] },
+    ];
+    expect(shown()).toEqual(expected);
+
+    list()[2].click();
+    expect([vars.dokumentId, vars.brojDokumenta, navigated]).toEqual([6103, '06-2027-000103', ['pregled-stavki']]);
+
+    screen.show(list().slice(3));
+    await vi.waitFor(() => expect(shown().map((r) => r.form).join('')).toBe('SSLS'), { timeout: 2000, interval: 5 });
+    expect(shown()[3]).toEqual({ ...expected[3], form: 'S', options: closed });
   });
 });

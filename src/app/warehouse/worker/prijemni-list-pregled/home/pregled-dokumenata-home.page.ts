@@ -10,6 +10,7 @@ import { SignatureService } from '@shared/signature/signature.service';
 import { DNO_LISTE, DokumentListaPage, FILTER_LISTE, jeDa, OPCIJA_OBRISI, OPCIJA_VRATI, PRETRAGA_LISTE, SEGMENTI_LISTE, STIL_LISTE, VRH_LISTE } from '@warehouse/foundation/lists/dokument-lista.page';
 import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
 import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
 import { PermissionService } from '@warehouse/foundation/services/permission.service';
 import { imaPolja } from '@warehouse/foundation/services/query-params';
@@ -29,6 +30,28 @@ import { PrijemniListDokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-
 
 /** Fields the search looks in; the partner is not searched. */
 const POLJA_PRETRAGE = ['broj', 'skladiste', 'statusOznaka'] as const;
+
+/** What a row shows, the same in its light and its sliding form. */
+const SADRZAJ_REDA = `
+                @if (pokazi('indBrojDok') || pokazi('indDatumDok')) {
+                  <div class="red">
+                    <span>@if (pokazi('indBrojDok')) {<span class="ikona ikona-dokument"></span> <b class="broj">{{ red.broj }}</b>}</span>
+                    <span>@if (pokazi('indDatumDok')) {<span class="datum">{{ red.datumDok | date: displayDate }}</span>}</span>
+                  </div>
+                }
+                @if (pokazi('indSkladiste') || pokazi('indStatus')) {
+                  <div class="red">
+                    <span>@if (pokazi('indSkladiste')) {<span class="skladiste"><span class="ikona ikona-roba"></span> {{ red.skladiste }}</span>}</span>
+                    <span>@if (pokazi('indStatus')) {<span class="status" [class.status-otvoren]="otvoren(red)" [class.status-zakljucen]="zakljucen(red)">{{ red.statusOznaka }}</span>}</span>
+                  </div>
+                }
+                @if (pokazi('indPartner')) {
+                  <div class="red"><span class="partner"><span class="ikona ikona-partner"></span> {{ red.partner }}</span></div>
+                }
+`;
+
+/** The least height of a row: its number and warehouse lines, as the list's rows below the screen are reckoned. */
+const VISINA_REDA = 72;
 
 const TEMPLATE = `
   <app-vx-header title="Pregled dokumenata" subtitle="PRIJEMNI LIST" [showFavorite]="true">
@@ -55,30 +78,23 @@ const TEMPLATE = `
     @if (segment() === Segment.Dokumenti) {
       ${VRH_LISTE}
       <ion-list class="dokumenti">
-        @for (red of dokumenti(); track $index) {
-          <ion-item-sliding class="dokument" [attr.data-id]="red.nabPriGlaId">
+        <!-- A row is drawn light first, of the same look and tap, and becomes its sliding row once on screen;
+             the rows of the first screen slide from the start. -->
+        @for (red of dokumenti(); track $index; let i = $index) {
+          <ion-item-sliding class="dokument" [attr.data-id]="red.nabPriGlaId" *vxSlidingOnScreen="light; first: i < prvi">
             ${OPCIJA_VRATI}
             <ion-item button detail="false" lines="full" class="dokument-red" [class.traka-ok]="obradeno(red)" [class.traka-nije]="!obradeno(red)" (click)="openActionPage(red.nabPriGlaId, red.broj)">
-              <ion-label>
-                @if (pokazi('indBrojDok') || pokazi('indDatumDok')) {
-                  <div class="red">
-                    <span>@if (pokazi('indBrojDok')) {<span class="ikona ikona-dokument"></span> <b class="broj">{{ red.broj }}</b>}</span>
-                    <span>@if (pokazi('indDatumDok')) {<span class="datum">{{ red.datumDok | date: displayDate }}</span>}</span>
-                  </div>
-                }
-                @if (pokazi('indSkladiste') || pokazi('indStatus')) {
-                  <div class="red">
-                    <span>@if (pokazi('indSkladiste')) {<span class="skladiste"><span class="ikona ikona-roba"></span> {{ red.skladiste }}</span>}</span>
-                    <span>@if (pokazi('indStatus')) {<span class="status" [class.status-otvoren]="otvoren(red)" [class.status-zakljucen]="zakljucen(red)">{{ red.statusOznaka }}</span>}</span>
-                  </div>
-                }
-                @if (pokazi('indPartner')) {
-                  <div class="red"><span class="partner"><span class="ikona ikona-partner"></span> {{ red.partner }}</span></div>
-                }
-              </ion-label>
+              <ion-label>${SADRZAJ_REDA}</ion-label>
             </ion-item>
             ${OPCIJA_OBRISI}
           </ion-item-sliding>
+          <ng-template #light>
+            <div class="dokument dokument-laki vx-laki" role="button" [attr.data-id]="red.nabPriGlaId" (click)="openActionPage(red.nabPriGlaId, red.broj)">
+              <div class="dokument-red" [class.traka-ok]="obradeno(red)" [class.traka-nije]="!obradeno(red)">
+                <div class="vx-laki-stavka"><div class="vx-laki-tekst">${SADRZAJ_REDA}</div></div>
+              </div>
+            </div>
+          </ng-template>
         }
       </ion-list>
       ${DNO_LISTE}
@@ -119,11 +135,13 @@ const STIL_PARTNERA = `
   selector: 'app-pregled-dokumenata-home',
   standalone: false,
   template: TEMPLATE,
-  styles: [STIL_LISTE, STIL_PARTNERA, IKONE_REDOVA],
+  styles: [STIL_LISTE, STIL_PARTNERA, IKONE_REDOVA, LIGHT_ROW_CSS, '.dokument-laki > .dokument-red { display: block; }'],
 })
 export class PrijemniListPregledDokumenataPage extends DokumentListaPage<PrijemniListRed, PrijemniListFilter> {
   readonly modalOpen = signal(false);
   readonly lista = new PagedSearch<PrijemniListRed>(POLJA_PRETRAGE);
+  /** Rows on the first screen, sliding rows from the start. */
+  readonly prvi = firstScreenRows(VISINA_REDA);
   konfig: PrijemniListKonfigurator = {};
   protected readonly zaglavlje = PrijemniListDokumentUnosIzmjenaPage;
   protected readonly kljucFiltera = PrijemniListKljuc.Filter;

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
 import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';
@@ -30,6 +31,6 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 @NgModule({
   providers: [ModalController],
   declarations: [PrijemniListPregledStavkiPage],
-  imports: [SharedModule, SkladisteSharedModule, DokumentUnosIzmjenaModule, StavkaUnosIzmjenaModule, RouterModule.forChild([{ path: '', component: PrijemniListPregledStavkiPage }]), IonBackButton, IonBadge, IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSegment, IonSegmentButton, IonTextarea, IonToolbar],
+  imports: [SharedModule, SlidingOnScreenDirective, SkladisteSharedModule, DokumentUnosIzmjenaModule, StavkaUnosIzmjenaModule, RouterModule.forChild([{ path: '', component: PrijemniListPregledStavkiPage }]), IonBackButton, IonBadge, IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSegment, IonSegmentButton, IonTextarea, IonToolbar],
 })
 export class PregledStavkiPageModule {}

@@ -1,7 +1,11 @@
 import { ChangeDetectorRef, ErrorHandler, Injector } from '@angular/core';
 import { AlertController } from '@ionic-parts/providers/alert-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { DataService } from '@core/data/data.service';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { expectParamListInOrder, expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
@@ -281,5 +285,74 @@ describe('lines, note and closing', () => {
     p.potpis();
     p.otvoriKvalitetu(line(4));
     expect([vars.vrstaDokumentaId, vars.stavkaId, navigated]).toEqual([601, 71004, ['dokument-potpis', 'parametri-kvalitete']]);
+  });
+});
+
+describe('lines on screen', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('the first screen slides from the start; the rest show the same light, open their line on a tap, and turn once on screen', async () => {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // A screen two lines of goods and code high.
+    vi.stubGlobal('innerHeight', 136);
+    vars.konfigurator = { indOperaterLock: 0, indBrojDok: 1, indRobaDet: 1, indSifraDet: 1, indNapomenaDet: 1 };
+    // The last two lines as the first two: a light row must show what the sliding row of the same line shows.
+    const processed = line(1, { napomena: 'Paleta oštećena' });
+    const open = line(2, { obradjeno: 0 });
+    data.answer('mob.spSklad_PrijemniList_Stavka_Lista', [processed, open, { ...processed, nabPriDetId: 71003 }, { ...open, nabPriDetId: 71004 }]);
+    const ds = data.asDataService();
+    const toastService = { showToastSuccess: async () => undefined, showToastWarning: async (m: string) => void toasts.push(`warn:${m}`) };
+    const errorHandler = { handleError: (e: unknown) => void errors.push(e) };
+    TestBed.configureTestingModule({
+      imports: [PregledStavkiPageModule],
+      providers: [
+        provideRouter([]),
+        { provide: DataService, useValue: ds },
+        { provide: PrijemniListVariableService, useValue: vars },
+        { provide: PrijemniListDokumentService, useValue: new PrijemniListDokumentService(ds, new SharedDokumentService(ds, null as never, null as never, null as never)) },
+        { provide: PrijemniListIspisService, useValue: {} },
+        { provide: OperaterLockService, useValue: new OperaterLockService(ds, toastService as never, null as never, errorHandler) },
+        { provide: PermissionService, useValue: { getPermission: (name: string) => ({ functionName: name, visible: true, enabled: true }) } },
+        { provide: ScannerService, useValue: { enableScanner: async () => undefined, disableScanner: async () => undefined, clearBarcode: () => undefined } },
+        { provide: AlertService, useValue: new AlertService(alerts as never) },
+        { provide: ToastService, useValue: toastService },
+        { provide: GlobalService, useValue: { navigate: (r: string) => void navigated.push(r) } },
+        { provide: ModalController, useValue: { create: (o: Record<string, unknown>) => modals.create(o), getTop: async () => undefined } },
+        { provide: AlertController, useValue: { getTop: async () => undefined } },
+        { provide: ErrorHandler, useValue: errorHandler },
+      ],
+    });
+    const fixture = TestBed.createComponent(PrijemniListPregledStavkiPage);
+    fixture.detectChanges();
+    await fixture.componentInstance.ucitajStavke();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const list = () => [...el.querySelectorAll<HTMLElement>('ion-list.stavke > .stavka')];
+    const forms = () => list().map((r) => (r.tagName === 'ION-ITEM-SLIDING' ? 'S' : 'L')).join('');
+    const shown = () =>
+      list().map((row) => {
+        const mark = row.querySelector('ion-icon.obradjeno')!;
+        return {
+          id: row.getAttribute('data-id'),
+          mark: [mark.classList.contains('obradjena'), (mark as HTMLElement & { color?: string }).color],
+          texts: ['.roba', '.sifra', '.kolicina', '.napomena'].map((sel) => row.querySelector(sel)?.textContent?.trim()),
+        };
+      });
+    await vi.waitFor(() => expect(list()).toHaveLength(4), { timeout: 2000, interval: 5 });
+    expect(forms()).toBe('SSLL');
+    const light = shown();
+    expect(light.slice(2)).toEqual(light.slice(0, 2).map((r, i) => ({ ...r, id: String(71003 + i) })));
+    expect(light.map((r) => r.mark)).toEqual([[true, 'success'], [false, 'medium'], [true, 'success'], [false, 'medium']]);
+
+    // A tap on a light row edits its line, as on its sliding row.
+    list()[3].click();
+    await vi.waitFor(() => expect(modals.made).toHaveLength(1), { timeout: 2000, interval: 5 });
+    expect([vars.stavkaId, vars.akcijaStavka]).toEqual([71004, 'Izmjena stavke']);
+
+    screen.show(list().slice(3));
+    await vi.waitFor(() => expect(forms()).toBe('SSLS'), { timeout: 2000, interval: 5 });
+    expect(shown()).toEqual(light);
+    expect([...list()[3].querySelectorAll('ion-item-option')].map((o) => o.classList.contains('opcija-kvaliteta') || o.classList.contains('opcija-obrisi'))).toEqual([true, true]);
   });
 });

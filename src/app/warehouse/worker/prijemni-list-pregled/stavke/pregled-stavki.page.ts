@@ -8,6 +8,7 @@ import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { LIST_PAGE_SIZE } from '@shared/search/list-search';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
 import { ScannerService, ScanRecord } from '@shared/scanner/scanner.service';
 import { OperaterLockService } from '@warehouse/foundation/services/operater-lock.service';
 import { PermissionButton, PermissionRow, PermissionService } from '@warehouse/foundation/services/permission.service';
@@ -45,6 +46,23 @@ const PRAVILA_SKENA: SkenPravila = {
   pitanjeBezPozadine: false,
 };
 
+/** What a line shows beside its mark, the same in its light and its sliding form. */
+const SADRZAJ_STAVKE = `
+                  @if (pokazi('indRobaDet')) {
+                    <div class="roba"><ion-icon name="pricetags-outline"></ion-icon> <b>{{ s.robaNaziv }}</b></div>
+                  }
+                  @if (pokazi('indSifraDet')) {
+                    <div class="red"><span class="sifra">Šifra: {{ s.sifra }}</span><span class="kolicina">Količina: <b>{{ s.kolicina }}</b></span></div>
+                  }
+                  @if (pokazi('indNapomenaDet') && s.napomena) {
+                    <div class="napomena"><ion-icon name="clipboard-outline"></ion-icon> <i>{{ s.napomena }}</i></div>
+                  }
+`;
+
+/** The least height of a line: its mark's, or its goods and code lines' where the configurator shows both. */
+const VISINA_STAVKE = 48;
+const VISINA_STAVKE_S_ROBOM_I_SIFROM = 68;
+
 const TEMPLATE = `
   <app-vx-header [title]="title" subtitle="PRIJEMNI LIST">
     <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
@@ -71,8 +89,10 @@ const TEMPLATE = `
         <app-no-data message="Nema stavaka"></app-no-data>
       }
       <ion-list class="stavke">
-        @for (s of listaStavaka(); track s.nabPriDetId) {
-          <ion-item-sliding class="stavka" [attr.data-id]="s.nabPriDetId">
+        <!-- A line is drawn light first, of the same look and tap, and becomes its sliding row once on screen;
+             the lines of the first screen slide from the start. -->
+        @for (s of listaStavaka(); track s.nabPriDetId; let i = $index) {
+          <ion-item-sliding class="stavka" [attr.data-id]="s.nabPriDetId" *vxSlidingOnScreen="light; first: i < prvi">
             @if (btnKvaliteta.visible) {
               <ion-item-options side="start">
                 <ion-item-option color="medium" class="opcija-kvaliteta" (click)="otvoriKvalitetu(s)">Kvaliteta</ion-item-option>
@@ -81,23 +101,23 @@ const TEMPLATE = `
             <ion-item button detail="false" lines="full" (click)="urediStavku(s)">
               <ion-icon slot="start" name="checkmark-circle" class="obradjeno" [class.obradjena]="obradjena(s)" [color]="obradjena(s) ? 'success' : 'medium'"></ion-icon>
               @if (pokazi('indBrojDok')) {
-                <ion-label class="ion-text-wrap">
-                  @if (pokazi('indRobaDet')) {
-                    <div class="roba"><ion-icon name="pricetags-outline"></ion-icon> <b>{{ s.robaNaziv }}</b></div>
-                  }
-                  @if (pokazi('indSifraDet')) {
-                    <div class="red"><span class="sifra">Šifra: {{ s.sifra }}</span><span class="kolicina">Količina: <b>{{ s.kolicina }}</b></span></div>
-                  }
-                  @if (pokazi('indNapomenaDet') && s.napomena) {
-                    <div class="napomena"><ion-icon name="clipboard-outline"></ion-icon> <i>{{ s.napomena }}</i></div>
-                  }
-                </ion-label>
+                <ion-label class="ion-text-wrap">${SADRZAJ_STAVKE}</ion-label>
               }
             </ion-item>
             <ion-item-options side="end">
               <ion-item-option color="danger" class="opcija-obrisi" [disabled]="zakljucakDisabled()" (click)="obrisiStavku(s)"><ion-icon slot="icon-only" name="trash-outline"></ion-icon></ion-item-option>
             </ion-item-options>
           </ion-item-sliding>
+          <ng-template #light>
+            <div class="stavka stavka-laka vx-laki" role="button" [attr.data-id]="s.nabPriDetId" (click)="urediStavku(s)">
+              <div class="vx-laki-stavka">
+                <ion-icon name="checkmark-circle" class="obradjeno" [class.obradjena]="obradjena(s)" [color]="obradjena(s) ? 'success' : 'medium'"></ion-icon>
+                @if (pokazi('indBrojDok')) {
+                  <div class="vx-laki-tekst">${SADRZAJ_STAVKE}</div>
+                }
+              </div>
+            </div>
+          </ng-template>
         }
       </ion-list>
       <ion-infinite-scroll threshold="100px" [disabled]="svePrikazano()" (ionInfinite)="doInfinite($any($event))">
@@ -135,6 +155,9 @@ const STYLES = `
   .gumbi ion-button { flex: 1; }
   .lijevi-gumbi { display: flex; flex-direction: column; gap: 8px; }
   .napomena-dokumenta { padding: 0 16px; }
+  /* The light line's mark, where the item puts its start icon. */
+  .stavka-laka ion-icon.obradjeno { flex-shrink: 0; font-size: 1.5em; margin: 12px 32px 12px 0; }
+  .stavka-laka .vx-laki-tekst { white-space: normal; line-height: 1.5; }
 `;
 
 /**
@@ -146,7 +169,7 @@ const STYLES = `
   selector: 'app-pregled-stavki',
   standalone: false,
   template: TEMPLATE,
-  styles: [STYLES],
+  styles: [LIGHT_ROW_CSS, STYLES],
   providers: [StavkeScanService],
 })
 export class PrijemniListPregledStavkiPage implements OnInit {
@@ -157,6 +180,8 @@ export class PrijemniListPregledStavkiPage implements OnInit {
   readonly dokumentData = signal<PrijemniListZaglavljeRed | null>(null);
   readonly listaStavaka = signal<readonly PrijemniListStavkaRed[]>([]);
   readonly svePrikazano = signal(true);
+  /** Lines on the first screen, sliding rows from the start; reckoned with the configurator. */
+  prvi = 0;
   readonly zakljucakDisabled = signal(false);
   readonly dokumentLocked = signal(false);
   listaStavakaAll: readonly PrijemniListStavkaRed[] = [];
@@ -207,6 +232,8 @@ export class PrijemniListPregledStavkiPage implements OnInit {
     this.dokumentId = v.dokumentId as number;
     this.title = v.brojDokumenta ?? '';
     this.konfig = v.konfigurator ?? {};
+    const dvaReda = this.pokazi('indBrojDok') && this.pokazi('indRobaDet') && this.pokazi('indSifraDet');
+    this.prvi = firstScreenRows(dvaReda ? VISINA_STAVKE_S_ROBOM_I_SIFROM : VISINA_STAVKE);
     this.btnZakljuci = this.permissionService.getPermission(PermissionButton.BtnZakljuci);
     this.btnUnesiStavku = this.permissionService.getPermission(PermissionButton.BtnUnesiStavku);
     this.btnIspisi = this.permissionService.getPermission(PermissionButton.BtnIspis);

@@ -86,6 +86,16 @@ export const ZAGLAVLJE_LISTE_STAVAKA = `
     </app-vx-header>
 `;
 
+/**
+ * A line drawn as plain elements of its sliding row's look until the row is on screen
+ * (`*vxSlidingOnScreen`): the item is not tappable, so it keeps the cursor of the text under it, and its
+ * label wraps, in the line height Ionic gives a wrapping label.
+ */
+export const STIL_LAKE_STAVKE = `
+  .stavka-laka > .vx-laki-stavka { cursor: auto; }
+  .stavka-laka .vx-laki-tekst { white-space: normal; line-height: 1.5; }
+`;
+
 /** A line's swipe to delete. */
 export const BRISANJE_STAVKE = `
             <ion-item-options side="end">

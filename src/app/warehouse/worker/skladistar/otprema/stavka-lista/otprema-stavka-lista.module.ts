@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';
 import { OtpremaStavkaListaPage } from './otprema-stavka-lista.page';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
@@ -14,6 +15,6 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 @NgModule({
   declarations: [OtpremaStavkaListaPage],
-  imports: [SkladisteSharedModule, RouterModule.forChild([{ path: '', component: OtpremaStavkaListaPage }]), IonBackButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList],
+  imports: [SkladisteSharedModule, SlidingOnScreenDirective, RouterModule.forChild([{ path: '', component: OtpremaStavkaListaPage }]), IonBackButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList],
 })
 export class StavkaListaPageModule {}

@@ -4,7 +4,14 @@ import { ToastService } from '@core/ui/toast.service';
 import { Red } from '../../skladistar-models';
 import { StavkaListaStanje } from '../../shared/stavka-lista-stanje';
 import { PrijemDokumentService, PrijemStavkaService } from '../prijem.services';
-import { BRISANJE_STAVKE, ZAGLAVLJE_LISTE_STAVAKA } from '../../shared/predlosci';
+import { BRISANJE_STAVKE, STIL_LAKE_STAVKE, ZAGLAVLJE_LISTE_STAVAKA } from '../../shared/predlosci';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
+
+/** What a line shows, the same in its light and its sliding form. */
+const SADRZAJ_STAVKE = `<div><b>{{ s.robaNaziv }}</b></div><div>Količina: <b>{{ s.kolicina }}</b> | netoTezina: <b>{{ s.netoTezina ?? 0 }}</b></div>`;
+
+/** The least height of a line: its name on one row and its quantities on another. */
+const VISINA_STAVKE = 68;
 
 export interface PrijemStavkaRed extends Red {
   nabPriDetId: number;
@@ -17,21 +24,23 @@ export interface PrijemStavkaRed extends Red {
   selector: 'app-stavka-lista',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [LIGHT_ROW_CSS, STIL_LAKE_STAVKE],
   host: { skladistar: '', prijem: '' },
   template: `
     ${ZAGLAVLJE_LISTE_STAVAKA}
     <ion-content>
       <ion-list class="stavke">
-        @for (s of stavke(); track s.nabPriDetId) {
-          <ion-item-sliding #sliding class="stavka">
+        <!-- A line is drawn light first and becomes its sliding row once on screen; the first screen's slide from the start. -->
+        @for (s of stavke(); track s.nabPriDetId; let i = $index) {
+          <ion-item-sliding #sliding class="stavka" *vxSlidingOnScreen="light; first: i < prvi">
             <ion-item lines="full">
-              <ion-label class="ion-text-wrap">
-                <div><b>{{ s.robaNaziv }}</b></div>
-                <div>Količina: <b>{{ s.kolicina }}</b> | netoTezina: <b>{{ s.netoTezina ?? 0 }}</b></div>
-              </ion-label>
+              <ion-label class="ion-text-wrap">${SADRZAJ_STAVKE}</ion-label>
             </ion-item>
             ${BRISANJE_STAVKE}
           </ion-item-sliding>
+          <ng-template #light>
+            <div class="stavka stavka-laka vx-laki"><div class="vx-laki-stavka"><div class="vx-laki-tekst">${SADRZAJ_STAVKE}</div></div></div>
+          </ng-template>
         }
       </ion-list>
     </ion-content>
@@ -42,6 +51,8 @@ export class PrijemStavkaListaPage implements OnInit {
   readonly brojDokumenta: string;
   readonly robaId: number | null;
   private readonly lista: StavkaListaStanje<PrijemStavkaRed>;
+  /** Lines on the first screen, sliding rows from the start. */
+  readonly prvi = firstScreenRows(VISINA_STAVKE);
   readonly stavke: WritableSignal<PrijemStavkaRed[]>;
 
   constructor(
