@@ -5,7 +5,7 @@ import { AlertController } from '@ionic-parts/providers/alert-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '@core/data/data.service';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { DataQuery } from '@core/data/data-request';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { expectParamsInOrder } from '@core/data/testing/params-in-order';

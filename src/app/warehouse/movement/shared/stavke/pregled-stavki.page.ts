@@ -25,7 +25,7 @@ import { SkladisteVariableService } from '@warehouse/foundation/services/skladis
 import { MOVEMENT_INSTANCE, MovementInstance } from '../movement-instance';
 import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
-import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 import { osvjeziPovlacenjem } from '@warehouse/foundation/lists/osvjezavanje';
 import { StavkaUnosIzmjenaPage } from '../stavka/stavka-unos-izmjena.page';
 import { DokumentUnosIzmjenaPage } from '../zaglavlje/dokument-unos-izmjena.page';

@@ -5,7 +5,7 @@ import type { RefresherCustomEvent } from '@ionic/core/components';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerService } from '@shared/scanner/scanner.service';
-import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 import { PorukaScan } from '@warehouse/foundation/model/skladiste-poruke';
 import { EvidencijaDeklaracijaService, EvidencijaRed } from '../evidencija-deklaracija.service';
 import { EvidencijaUnosPage } from '../unos/evidencija-unos.page';

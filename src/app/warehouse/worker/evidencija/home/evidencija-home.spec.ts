@@ -6,7 +6,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService } from '@shared/scanner/scanner.service';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { failure, SkladistarOkolina } from '../../testing/skladistar-okolina';

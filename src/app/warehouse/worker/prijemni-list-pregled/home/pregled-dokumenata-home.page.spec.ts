@@ -6,7 +6,7 @@ import { DataService } from '@core/data/data.service';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PeriodPickerService } from '@shared/pickers/period-picker.service';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';

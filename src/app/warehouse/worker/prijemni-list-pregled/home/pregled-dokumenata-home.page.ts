@@ -10,7 +10,7 @@ import { SignatureService } from '@shared/signature/signature.service';
 import { DNO_LISTE, DokumentListaPage, FILTER_LISTE, jeDa, OPCIJA_OBRISI, OPCIJA_VRATI, PRETRAGA_LISTE, SEGMENTI_LISTE, STIL_LISTE, VRH_LISTE } from '@warehouse/foundation/lists/dokument-lista.page';
 import { PagedSearch } from '@warehouse/foundation/lists/paged-search';
 import { IKONE_REDOVA } from '@warehouse/foundation/lists/row-icons';
-import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
 import { PermissionService } from '@warehouse/foundation/services/permission.service';
 import { imaPolja } from '@warehouse/foundation/services/query-params';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
+import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
 import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';

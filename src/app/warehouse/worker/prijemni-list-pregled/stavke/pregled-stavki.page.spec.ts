@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { DataService } from '@core/data/data.service';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { expectParamListInOrder, expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';

@@ -8,7 +8,7 @@ import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { LIST_PAGE_SIZE } from '@shared/search/list-search';
-import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 import { ScannerService, ScanRecord } from '@shared/scanner/scanner.service';
 import { OperaterLockService } from '@warehouse/foundation/services/operater-lock.service';
 import { PermissionButton, PermissionRow, PermissionService } from '@warehouse/foundation/services/permission.service';

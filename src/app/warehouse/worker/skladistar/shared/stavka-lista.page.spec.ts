@@ -6,7 +6,7 @@ import { DataService } from '@core/data/data.service';
 import { expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { ToastService } from '@core/ui/toast.service';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { StavkaListaPageModule as OtpremaModule } from '../otprema/stavka-lista/otprema-stavka-lista.module';
 import { OtpremaStavkaListaPage } from '../otprema/stavka-lista/otprema-stavka-lista.page';
 import { OtpremaDokumentService, OtpremaStavkaService } from '../otprema/otprema.services';

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';
 import { PrijemStavkaListaPage } from './prijem-stavka-lista.page';
-import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
+import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonItem } from '@ionic-parts/directives/proxies/ion-item';

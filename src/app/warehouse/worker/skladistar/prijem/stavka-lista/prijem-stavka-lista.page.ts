@@ -5,7 +5,7 @@ import { Red } from '../../skladistar-models';
 import { StavkaListaStanje } from '../../shared/stavka-lista-stanje';
 import { PrijemDokumentService, PrijemStavkaService } from '../prijem.services';
 import { BRISANJE_STAVKE, STIL_LAKE_STAVKE, ZAGLAVLJE_LISTE_STAVAKA } from '../../shared/predlosci';
-import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 
 /** What a line shows, the same in its light and its sliding form. */
 const SADRZAJ_STAVKE = `<div><b>{{ s.robaNaziv }}</b></div><div>Količina: <b>{{ s.kolicina }}</b> | netoTezina: <b>{{ s.netoTezina ?? 0 }}</b></div>`;
