@@ -4,7 +4,7 @@ import { AlertService } from '@core/ui/alert.service';
 import { firstScreenRows } from '@shared/search/light-row';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
-import { KONTINGENT_LAKI_RED_CSS } from './kontingent-laki-red';
+import { KONTINGENT_LAKA_IKONA, KONTINGENT_LAKI_RED_CSS } from './kontingent-laki-red';
 import { SharedStavkaService } from '../services/shared-stavka.service';
 import { TablicaDokumenta } from '../model/skladiste-constants';
 import { GRESKA, PorukaKontingentGreska, PorukaKontingentUspjeh, PorukaPitanje } from '../model/skladiste-poruke';
@@ -48,7 +48,7 @@ const VISINA_REDA = 48;
             <ng-template #lagani>
               <div class="kontingent-red vx-laki" role="button" (click)="editKontingent(k.kontingentId, k.sktPrometDetId, k.sktTransportnaJedinica)">
                 <div class="vx-laki-stavka vx-laki-uvuceno">
-                  <ion-icon name="file-tray-outline" class="kontingent-ikona"></ion-icon>
+                  ${KONTINGENT_LAKA_IKONA}
                   <div class="vx-laki-unutra">
                     <div class="vx-laki-tekst kontingent-tekst">{{ k.kontingentBroj }} | {{ k.sktTransportnaJedinica }}</div>
                     <div class="kontingent-kolicina"><b>{{ k.kolicina }}</b></div>
