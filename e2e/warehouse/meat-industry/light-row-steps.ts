@@ -1,0 +1,22 @@
+import { Locator } from 'playwright-core';
+
+/**
+ * Where each of `texts` sits in a row and the row's height, with the paint of the box that
+ * draws its background and line (the item's own, or the light row's): the same in both forms.
+ * `null` for a text the row does not show.
+ */
+export function rowLook(row: Locator, texts: string[]): Promise<{ tag: string; height: number; paint: string[]; texts: Array<number[] | null> }> {
+  return row.evaluate((el: HTMLElement, texts: string[]) => {
+    const box = el.getBoundingClientRect();
+    const at = (sel: string) => {
+      const e = el.querySelector(sel);
+      if (!e) return null;
+      const r = e.getBoundingClientRect();
+      return [r.left - box.left, r.top - box.top, r.width, r.height].map((v) => Math.round(v));
+    };
+    const item = el.querySelector('ion-item')?.shadowRoot?.querySelector('.item-native') ?? el.querySelector('.vx-laki-stavka')!;
+    const css = getComputedStyle(item);
+    const paint = ['background-color', 'border-bottom', 'color', 'font-size', 'font-family', 'cursor'].map((p) => css.getPropertyValue(p));
+    return { tag: el.tagName, height: Math.round(box.height), paint, texts: texts.map(at) };
+  }, texts);
+}
