@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { kodEtikete } from '../../../stand-in/fixtures/warehouse/meat-industry/meat-industry';
 import { useBrowserAndStandIn } from '../../fixture';
-import { openClient } from '../../helpers';
-import { calls, ean, openDispatchList, openNote, parses, scan, typeQuantity } from './helpers';
+import { control, openClient, toastTexts } from '../../helpers';
+import { calls, ean, openDispatchList, openNote, parses, scan, typeQuantity, view } from './helpers';
+import { rowLook } from './light-row-steps';
+import { expectParamListInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -34,6 +36,43 @@ describe('the dispatch-note view', () => {
     await alert.locator('button', { hasText: 'Odustati od izmjene' }).click();
     await modal.waitFor({ state: 'detached' });
     expect(await inserts()).toHaveLength(2);
+    await context.close();
+  });
+});
+
+describe('the quota list of a dispatch line', () => {
+  it('a quota below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its delete removes it', async () => {
+    const { page, context } = await openClient();
+    await control('state', { key: 'mesna.brojKontingenata', value: 30 });
+    await openDispatchList(page);
+    await openNote(page, 0);
+    // The quota line of "Kulen slavonski" is the 23rd: it shows once the list is scrolled to its end.
+    await view(page).locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+    const line = view(page).locator('.mi-stavka', { has: page.locator('.mi-s-kont-broj') }).first();
+    await line.waitFor();
+    await line.click();
+    await page.waitForURL(/kontingent-lista$/);
+    const rows = page.locator('app-kontingent .kontingent-red');
+    await expect.poll(() => rows.count()).toBe(30);
+    const texts = ['ion-icon, .kontingent-ikona', 'ion-label, .kontingent-tekst', 'ion-note, .kontingent-kolicina', 'b'];
+    await expect.poll(async () => (await rowLook(rows.first(), texts)).tag).toBe('ION-ITEM-SLIDING');
+    const light = await rowLook(rows.nth(25), texts);
+    expect(light.tag).toBe('DIV');
+    expect(await rows.nth(25).innerText()).toMatch(/^K-\d{4}-0311 \| TJ-000482\s+1$/);
+
+    await rows.nth(25).scrollIntoViewIfNeeded();
+    const row = page.locator('app-kontingent ion-item-sliding.kontingent-red', { hasText: 'TJ-000482' });
+    await row.waitFor();
+    expect(await rowLook(row, texts)).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
+    await row.evaluate((el: any) => el.open('end'));
+    await row.locator('ion-item-option.kontingent-obrisi').click();
+    await page.locator('ion-alert').getByText('Jeste li sigurni da želite obrisati kontingent?').waitFor();
+    await page.locator('ion-alert button', { hasText: 'DA' }).click();
+    await expect.poll(() => toastTexts(page)).toContain('Kontingent uspješno obrisan');
+    expectParamListInOrder(await calls('mob.spSklad_MI_ProNotp_Kontingenti_Delete'), [
+      { stavkaId: 80023, kontingentId: 311, sktLnNalogId: 95026, tablica: 'proNotpGla', sktTransportnaJedinica: 'TJ-000482', operateriId: '@@operateriId' },
+    ]);
+    await expect.poll(() => rows.count()).toBe(29);
     await context.close();
   });
 });

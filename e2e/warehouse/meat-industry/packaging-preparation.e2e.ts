@@ -4,7 +4,8 @@ import { kodEtikete } from '../../../stand-in/fixtures/warehouse/meat-industry/m
 import { useBrowserAndStandIn } from '../../fixture';
 import { control, openClient, pressSlidingOption, recordToasts, toastTexts } from '../../helpers';
 import { calls, ean, failProcedure, openDispatchList, openNote, scan, top } from './helpers';
-import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
+import { expectParamListInOrder, expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
+import { rowLook } from './light-row-steps';
 
 useBrowserAndStandIn();
 
@@ -147,6 +148,37 @@ describe('preparation of dispatch notes', () => {
 
     await top(page).locator('ion-back-button').click();
     await page.waitForURL(/otpremnica-dokument-pregled$/);
+    await context.close();
+  });
+});
+
+describe('the packaging list of a quota', () => {
+  it('an entry below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its delete removes it', async () => {
+    const { page, context } = await openClient();
+    await control('state', { key: 'mesna.brojAmbalaze', value: 20 });
+    // Quota 310 is on the line already: "Odustati od izmjene" leaves it and opens its packaging.
+    await openTareList(page, 310, 457);
+    await page.locator('app-kontingent-izmjena ion-button.kontingent-spremi').click();
+    await page.locator('ion-alert button', { hasText: 'Odustati od izmjene' }).click();
+    await page.waitForURL(/otpremnica-stavka-tara-lista$/);
+    const rows = lista(page).locator('.tara-stavka');
+    await expect.poll(() => rows.count()).toBe(20);
+    const texts = ['h2', 'p', 'h2 b', 'p b'];
+    await expect.poll(async () => (await rowLook(rows.first(), texts)).tag).toBe('ION-ITEM-SLIDING');
+    const light = await rowLook(rows.nth(17), texts);
+    expect(light.tag).toBe('DIV');
+    expect((await rows.nth(17).innerText()).replace(/\s+/g, ' ').trim()).toBe('AMB-03 Euro paleta drvena Količina: 2 | tara: 50');
+
+    await rows.nth(17).scrollIntoViewIfNeeded();
+    const row = lista(page).locator('ion-item-sliding.tara-stavka').nth(17);
+    await row.waitFor();
+    expect(await rowLook(row, texts)).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
+    await pressSlidingOption(row, 'ion-item-option.tara-obrisi');
+    await page.locator('ion-alert').getByText('Jeste li sigurni da želite obrisati stavku?').waitFor();
+    await page.locator('ion-alert button', { hasText: 'DA' }).click();
+    await expect.poll(() => toastTexts(page)).toContain('Stavka uspješno obrisana');
+    expectParamListInOrder(await calls('mob.spSklad_MI_ProNotp_Ambalaza_Delete'), [{ proNotpDetId: 80023, kkvalglaId: 310, robaId: 3903, detId: 97018, ind: 1, tezina: 50, operateriId: '@@operateriId' }]);
+    await expect.poll(() => rows.count()).toBe(19);
     await context.close();
   });
 });

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { openClient, toastTexts } from '../../helpers';
 import { brojMaloprodaje, calls, ean, openKindDocument, openKindList, scan, top } from './helpers';
+import { control } from '../../helpers';
+import { rowLook } from './light-row-steps';
 import { expectParamListInOrder, expectParamNamesInOrder, expectSomeParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
@@ -110,6 +112,33 @@ describe('closing a retail document', () => {
     await page.waitForURL(/maloprodaja-dokumenti-lista$/);
     expect(await alert(page).count()).toBe(0);
     expect(await calls('mob.spSklad_MI_Maloprodaja_ZakljuciProvjera')).toEqual([{ maloprodajaGlaId: 5002, operateriId: '@@operaterId' }]);
+    await context.close();
+  });
+});
+
+describe('the retail list', () => {
+  it('a document below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its close acts on it', async () => {
+    const { page, context } = await openClient();
+    await control('state', { key: 'mesna.maloprodajaProvjera', value: true });
+    await openKindList(page, 'Maloprodaja');
+    const list = page.locator('app-dokumenti-lista');
+    const rows = list.locator('.mi-dokument');
+    await expect.poll(() => rows.count()).toBe(20);
+    const texts = ['.mi-broj', '.mi-datum', '.mi-trgovina', '.mi-stavaka', '.mi-skladiste', '.mi-status'];
+    await expect.poll(async () => (await rowLook(rows.first(), texts)).tag).toBe('ION-ITEM-SLIDING');
+    const light = await rowLook(rows.nth(18), texts);
+    expect(light.tag).toBe('DIV');
+
+    await rows.nth(18).scrollIntoViewIfNeeded();
+    const row = list.locator('ion-item-sliding.mi-dokument', { has: page.locator('.mi-broj', { hasText: brojMaloprodaje(18) }) });
+    await row.waitFor();
+    expect(await rowLook(row, texts)).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
+    await row.evaluate((el: any) => el.open('start'));
+    await row.locator('ion-item-option.mi-zakljuci').click();
+    await page.locator('ion-alert').getByText('Jeste li sigurni da želite zaključiti dokument?').waitFor();
+    await page.locator('ion-alert button', { hasText: 'DA' }).click();
+    await expect.poll(() => toastTexts(page)).toContain('Dokument uspješno zaključen');
+    expectParamListInOrder(await calls('mob.spSklad_MI_Maloprodaja_Zakljuci'), [{ maloprodajaGlaId: 5019, operateriId: '@@operaterId' }]);
     await context.close();
   });
 });

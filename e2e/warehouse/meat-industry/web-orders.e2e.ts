@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { openClient, toastTexts } from '../../helpers';
 import { brojWebNarudzbe, calls, dd, ean, failProcedure, openKindDocument, openKindList, pickDay, scan, shownDate, top } from './helpers';
+import { rowLook } from './light-row-steps';
 import { expectParamListInOrder, expectParamsInOrder, expectSomeParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
@@ -105,6 +106,30 @@ describe('the web-order filter', () => {
     expectParamsInOrder((await calls('mob.spSklad_MI_WebNarudzbe_GlaLista'))[2], valid);
     await list(page).locator('ion-segment-button.segment-filter').click();
     await expect.poll(() => Promise.all([shownDate(page, 'od'), shownDate(page, 'do')])).toEqual([dd(2), dd(20)]);
+    await context.close();
+  });
+});
+
+describe('the web-order list', () => {
+  it('an order below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its close acts on it', async () => {
+    const { page, context } = await openClient();
+    await openKindList(page, 'Web Narudžbe');
+    const rows = list(page).locator('.mi-dokument');
+    await expect.poll(() => rows.count()).toBe(20);
+    const texts = ['.mi-broj', '.mi-datum', '.mi-trgovina', '.mi-stavaka', '.mi-rok', '.mi-placanje', '.mi-placanje-ikona'];
+    await expect.poll(async () => (await rowLook(rows.first(), texts)).tag).toBe('ION-ITEM-SLIDING');
+    const light = await rowLook(rows.nth(18), texts);
+    expect(light.tag).toBe('DIV');
+
+    await rows.nth(18).scrollIntoViewIfNeeded();
+    const row = list(page).locator('ion-item-sliding.mi-dokument', { has: page.locator('.mi-broj', { hasText: brojWebNarudzbe(18) }) });
+    await row.waitFor();
+    expect(await rowLook(row, texts)).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
+    await row.evaluate((el: any) => el.open('start'));
+    await row.locator('ion-item-option.mi-zakljuci').click();
+    await page.locator('ion-alert button', { hasText: 'DA' }).click();
+    await expect.poll(() => toastTexts(page)).toContain('Dokument uspješno zaključen');
+    expectParamListInOrder(await calls('mob.spSklad_MI_WebNarudzbe_Zakljuci'), [{ mpPonudaGlaId: 6019, operateriId: '@@operaterId' }]);
     await context.close();
   });
 });

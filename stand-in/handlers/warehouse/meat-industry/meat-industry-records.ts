@@ -4,8 +4,8 @@ import { Row } from '../../../shape-answer';
 
 export const notes = (ctx: CallContext) => ctx.state.table('mesna.otpremnice', () => fx.dokumenti(Number(ctx.state.values.get('mesna.brojDokumenata') ?? fx.BROJ_DOKUMENATA)));
 export const lines = (ctx: CallContext) => ctx.state.table('mesna.stavke', () => fx.stavke(notes(ctx)));
-export const quotaLines = (ctx: CallContext) => ctx.state.table('mesna.kontingentiLinija', () => fx.kontingentiLinija(lines(ctx)));
-export const packaging = (ctx: CallContext) => ctx.state.table('mesna.ambalaza', () => fx.ambalazaLinija(lines(ctx)));
+export const quotaLines = (ctx: CallContext) => ctx.state.table('mesna.kontingentiLinija', () => fx.kontingentiLinija(lines(ctx), Number(ctx.state.values.get('mesna.brojKontingenata') ?? 1)));
+export const packaging = (ctx: CallContext) => ctx.state.table('mesna.ambalaza', () => fx.ambalazaLinija(lines(ctx), Number(ctx.state.values.get('mesna.brojAmbalaze') ?? 1)));
 export const units = (ctx: CallContext) => ctx.state.table('mesna.transportneJedinice', () => fx.transportneJedinice());
 
 // The ERP answers a procedure that receives the operator placeholder in a form it does

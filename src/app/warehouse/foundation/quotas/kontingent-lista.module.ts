@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonCard } from '@ionic-parts/directives/proxies/ion-card';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
@@ -23,6 +24,6 @@ import { SkladisteKontingentListaPage } from './kontingent-lista.page';
 @NgModule({
   providers: [ModalController],
   declarations: [SkladisteKontingentListaPage],
-  imports: [CommonModule, SharedComponentsModule, KontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: SkladisteKontingentListaPage }]), IonBackButton, IonCard, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
+  imports: [SlidingOnScreenDirective, CommonModule, SharedComponentsModule, KontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: SkladisteKontingentListaPage }]), IonBackButton, IonCard, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
 })
 export class KontingentListaPageModule {}

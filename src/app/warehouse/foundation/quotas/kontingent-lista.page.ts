@@ -1,8 +1,10 @@
 import { Component, ErrorHandler, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { AlertService } from '@core/ui/alert.service';
+import { firstScreenRows } from '@shared/search/light-row';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
+import { KONTINGENT_LAKA_IKONA, KONTINGENT_LAKI_RED_CSS } from './kontingent-laki-red';
 import { SharedStavkaService } from '../services/shared-stavka.service';
 import { TablicaDokumenta } from '../model/skladiste-constants';
 import { GRESKA, PorukaKontingentGreska, PorukaKontingentUspjeh, PorukaPitanje } from '../model/skladiste-poruke';
@@ -11,6 +13,9 @@ import { SkladisteKontingentIzmjenaPage } from './kontingent-izmjena.page';
 import { KontingentRed, SkladisteKontingentiService } from './skladiste-kontingenti.service';
 
 /** The quota lines of one goods on the open document, with their total. */
+/** The height of a quota row, for the rows of the first screen. */
+const VISINA_REDA = 48;
+
 @Component({
   selector: 'app-kontingent',
   standalone: false,
@@ -25,8 +30,10 @@ import { KontingentRed, SkladisteKontingentiService } from './skladiste-kontinge
       </ion-item>
       @if (kontingenti().length) {
         <ion-list>
-          @for (k of kontingenti(); track k.sktPrometDetId) {
-            <ion-item-sliding class="kontingent-red">
+          @for (k of kontingenti(); track k.sktPrometDetId; let i = $index) {
+            <!-- A row below the first screen is drawn as a light row of the same look; its sliding
+                 row with the delete option takes its place once it comes on screen. -->
+            <ion-item-sliding class="kontingent-red" *vxSlidingOnScreen="lagani; first: i < prviRedovi">
               <ion-item button (click)="editKontingent(k.kontingentId, k.sktPrometDetId, k.sktTransportnaJedinica)">
                 <ion-icon name="file-tray-outline" slot="start"></ion-icon>
                 <ion-label>{{ k.kontingentBroj }} | {{ k.sktTransportnaJedinica }}</ion-label>
@@ -38,6 +45,17 @@ import { KontingentRed, SkladisteKontingentiService } from './skladiste-kontinge
                 </ion-item-option>
               </ion-item-options>
             </ion-item-sliding>
+            <ng-template #lagani>
+              <div class="kontingent-red vx-laki" role="button" (click)="editKontingent(k.kontingentId, k.sktPrometDetId, k.sktTransportnaJedinica)">
+                <div class="vx-laki-stavka vx-laki-uvuceno">
+                  ${KONTINGENT_LAKA_IKONA}
+                  <div class="vx-laki-unutra">
+                    <div class="vx-laki-tekst kontingent-tekst">{{ k.kontingentBroj }} | {{ k.sktTransportnaJedinica }}</div>
+                    <div class="kontingent-kolicina"><b>{{ k.kolicina }}</b></div>
+                  </div>
+                </div>
+              </div>
+            </ng-template>
           }
         </ion-list>
       } @else {
@@ -56,8 +74,11 @@ import { KontingentRed, SkladisteKontingentiService } from './skladiste-kontinge
       </ion-card>
     </ion-footer>
   `,
+  styles: KONTINGENT_LAKI_RED_CSS,
 })
 export class SkladisteKontingentListaPage implements OnInit {
+  /** The rows a screen holds at most: sliding rows from the start. */
+  readonly prviRedovi = firstScreenRows(VISINA_REDA);
   readonly kontingenti = signal<KontingentRed[]>([]);
   readonly ukupnaKolicina = signal<number>(0);
 

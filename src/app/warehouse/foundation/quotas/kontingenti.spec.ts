@@ -3,12 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { DataService } from '@core/data/data.service';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
 import { KolicinaPribrojiZamijeniService } from '../services/kolicina-dialogs.service';
 import { SharedStavkaService } from '../services/shared-stavka.service';
 import { SkladisteVariableService } from '../services/skladiste-variable.service';
@@ -205,6 +206,71 @@ describe('quota list', () => {
     await deleting;
     expect(errors.map((e) => (e as Error).message)).toEqual(['Greška: Došlo je do pogreške kod brisanja kontingenta']);
     expect([page.kontingenti().length, toasts]).toEqual([2, []]);
+  });
+});
+
+describe('quota rows below the first screen', () => {
+  const many = Array.from({ length: 6 }, (_, i) => ({ kontingentId: 320 + i, kontingentBroj: `K-2026-032${i}`, sktTransportnaJedinica: `TJ-00047${i}`, kolicina: 2 + i, sktPrometDetId: 9100 + i, sktPrometGlaId: 5101 }));
+  let screen: ScreenObserver;
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The list on a window of `height` px, its rows loaded. */
+  async function open(height: number) {
+    TestBed.resetTestingModule();
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    vi.stubGlobal('innerHeight', height);
+    data.answer('mob.spSklad_Shared_Kontingenti_Lista', many).answer('mob.spSklad_Shared_Kontingenti_KolicinaUkupno', { ukupnaKolicina: 27 });
+    TestBed.configureTestingModule({
+      imports: [KontingentListaPageModule],
+      providers: [
+        { provide: DataService, useValue: data.asDataService() },
+        { provide: SkladisteKontingentiService, useValue: ctx },
+        { provide: SharedStavkaService, useValue: stavkaService },
+        { provide: AlertService, useValue: alertService },
+        { provide: ToastService, useValue: { showToastSuccess: async (m: string) => void toasts.push(m) } },
+        { provide: ErrorHandler, useValue: errorHandler },
+        { provide: ModalController, useValue: modals },
+        provideRouter([]),
+      ],
+    });
+    const fixture = TestBed.createComponent(SkladisteKontingentListaPage);
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const rows = () => [...el.querySelectorAll<HTMLElement>('.kontingent-red')];
+    // A row as shown: its form, its text and its quantity.
+    const shown = () => rows().map((r) => [r.tagName, (r.querySelector('ion-label') ?? r.querySelector('.kontingent-tekst'))?.textContent?.trim(), r.querySelector('ion-note b, .kontingent-kolicina b')?.textContent]);
+    return { fixture, rows, shown };
+  }
+
+  it('are light rows with the text and quantity of sliding rows, in order, each opening its own quota line', async () => {
+    // Ionic finishes its label elements a moment after the first render.
+    const all = await open(2000);
+    await vi.waitFor(() => expect(all.shown().map((r) => r[1])).toEqual(many.map((k) => `${k.kontingentBroj} | ${k.sktTransportnaJedinica}`)), { timeout: 3000 });
+    const sliding = all.shown();
+    expect(sliding.map((r) => r[0])).toEqual(Array(6).fill('ION-ITEM-SLIDING'));
+
+    // Quota rows are 48 px: a window of 96 px shows two.
+    const { rows, shown } = await open(96);
+    await vi.waitFor(() => expect(shown()).toEqual(sliding.map(([, text, qty], i) => [i < 2 ? 'ION-ITEM-SLIDING' : 'DIV', text, qty])), { timeout: 3000 });
+    rows()[4].click();
+    await tick();
+    expect([ctx.kontingentId, ctx.stavkaId, ctx.sktTransportnaJedinica, ctx.title, modals.last.presented]).toEqual([324, 9104, 'TJ-000474', 'Izmjena stavke', true]);
+  });
+
+  it('a light row that comes on screen becomes a sliding row whose delete removes its own line', async () => {
+    const { rows } = await open(96);
+    screen.show([rows()[3]]);
+    await vi.waitFor(() => expect(rows().map((r) => r.tagName === 'ION-ITEM-SLIDING')).toEqual([true, true, false, true, false, false]));
+    rows()[3].querySelector<HTMLElement>('ion-item-option.kontingent-obrisi')!.click();
+    await vi.waitFor(() => expect(alerts.open.length).toBe(1));
+    await alerts.last.press('DA');
+    await vi.waitFor(() => expect(toasts).toEqual(['Kontingent uspješno obrisan']));
+    expectQueriesInOrder(data.queries.find((q) => q.query === 'mob.spSklad_Shared_Stavka_Brisanje')!, {
+      query: 'mob.spSklad_Shared_Stavka_Brisanje',
+      params: { sktPrometDetId: 9103, sktPrometGlaId: 5101, sktTransportnaJedinica: 'TJ-000473', operateriId: '@@operaterId' },
+    });
   });
 });
 

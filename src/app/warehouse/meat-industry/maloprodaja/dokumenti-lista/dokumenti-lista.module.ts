@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';
 import { MaloprodajaDokumentiListaPage } from './maloprodaja-dokumenti-lista.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
@@ -20,6 +21,6 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 @NgModule({
   declarations: [MaloprodajaDokumentiListaPage],
-  imports: [SkladisteSharedModule, RouterModule.forChild([{ path: '', component: MaloprodajaDokumentiListaPage }]), IonBackButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar],
+  imports: [SkladisteSharedModule, SlidingOnScreenDirective, RouterModule.forChild([{ path: '', component: MaloprodajaDokumentiListaPage }]), IonBackButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar],
 })
 export class DokumentiListaPageModule {}

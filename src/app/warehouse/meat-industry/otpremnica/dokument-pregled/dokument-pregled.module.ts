@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { SharedModule } from '@shared/shared.module';
 import { KolicineInfoModule } from '../../shared/kolicine-info/kolicine-info.component';
 import { MiKontingentIzmjenaModule } from '../kontingent/kontingent-izmjena.module';
@@ -28,6 +29,6 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 @NgModule({
   providers: [ModalController],
   declarations: [OtpremnicaDokumentPregledPage],
-  imports: [SharedModule, KolicineInfoModule, MiKontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: OtpremnicaDokumentPregledPage }]), IonBackButton, IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSegment, IonSegmentButton, IonTextarea, IonToolbar],
+  imports: [SharedModule, SlidingOnScreenDirective, KolicineInfoModule, MiKontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: OtpremnicaDokumentPregledPage }]), IonBackButton, IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSegment, IonSegmentButton, IonTextarea, IonToolbar],
 })
 export class DokumentPregledPageModule {}

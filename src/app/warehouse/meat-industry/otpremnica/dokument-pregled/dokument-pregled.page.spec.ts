@@ -1,5 +1,9 @@
 import { ErrorHandler, Injector } from '@angular/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic-parts/providers/alert-controller';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { expectParamListInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
@@ -9,6 +13,7 @@ import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService } from '@shared/scanner/scanner.service';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
 import { KolicinaRazlicitaOdNalozeneService } from '@warehouse/foundation/services/kolicina-dialogs.service';
 import { OperaterLockService } from '@warehouse/foundation/services/operater-lock.service';
 import { MesnaIndustrijaDataService } from '../../services/mesna-industrija-data.service';
@@ -18,7 +23,7 @@ import { MiKontingentiService } from '../kontingent/mi-kontingenti.service';
 import { OtpremnicaDokumentService } from '../otpremnica-dokument.service';
 import { OtpremnicaStavkaService } from '../otpremnica-stavka.service';
 // The module gives the page its template scope in the test build.
-import './dokument-pregled.module';
+import { DokumentPregledPageModule } from './dokument-pregled.module';
 import { OtpremnicaDokumentPregledPage } from './dokument-pregled.page';
 
 class Overlays extends FakeOverlayController {
@@ -71,6 +76,14 @@ beforeEach(() => {
 });
 
 function view(): OtpremnicaDokumentPregledPage {
+  const d = deps();
+  return new OtpremnicaDokumentPregledPage(
+    d.state, d.dokumenti, d.stavke, d.quotas, d.sken, d.scanner, d.lock, d.kolicine, d.alertService, d.toastService, d.global, d.time, d.modals, d.alerts, d.errorHandler,
+  );
+}
+
+/** What the view is made with. */
+function deps() {
   const ds = data.asDataService();
   const global = { navigate: (p: string) => void navigated.push(p) } as unknown as GlobalService;
   const alertService = new AlertService(alerts as never);
@@ -79,11 +92,11 @@ function view(): OtpremnicaDokumentPregledPage {
     disableScanner: async () => void scannerCalls.push('disable'),
     clearBarcode: () => void scannerCalls.push('clear'),
   } as unknown as ScannerService;
-  return new OtpremnicaDokumentPregledPage(
-    state, new OtpremnicaDokumentService(ds, toastService), new OtpremnicaStavkaService(ds), quotas, new ScannerMesnaIndustrijaService(ds), scanner,
-    new OperaterLockService(ds, toastService, global, errorHandler), new KolicinaRazlicitaOdNalozeneService(alertService), alertService, toastService, global,
-    new TimeService(), modals as never, alerts as never, errorHandler,
-  );
+  return {
+    state, dokumenti: new OtpremnicaDokumentService(ds, toastService), stavke: new OtpremnicaStavkaService(ds), quotas, sken: new ScannerMesnaIndustrijaService(ds), scanner,
+    lock: new OperaterLockService(ds, toastService, global, errorHandler), kolicine: new KolicinaRazlicitaOdNalozeneService(alertService), alertService, toastService, global,
+    time: new TimeService(), modals: modals as never, alerts: alerts as never, errorHandler,
+  };
 }
 
 async function open(lines = 25): Promise<OtpremnicaDokumentPregledPage> {
@@ -298,5 +311,83 @@ describe('lines, note text and close', () => {
     await again;
     expectParamListInOrder(data.queries.filter((q) => q.query === 'mob.spSklad_MI_ProNotp_Zakljuci').map((q) => q.params), [{ proNotpGlaId: 7001, operateriId: '@@operaterId' }]);
     expect(navigated).toEqual(['otpremnica-dokumenti-lista']);
+  });
+});
+
+describe('the lines below the first screen', () => {
+  let screen: ScreenObserver;
+  afterEach(() => vi.unstubAllGlobals());
+  const lines = Array.from({ length: 25 }, (_, i) => line(i, { indSkenirano: i % 4 === 1 ? 0 : 1, polica: i % 3 === 0 ? `P-${i}` : null, kolicina: i % 5 === 2 ? 3 : 5, ...(i % 7 === 3 ? { kontingentObavezan: 1, kontingentUkupnoStavaka: 2, kontingentUkupnaKolicina: 4 } : {}) }));
+
+  /** The view on a window of `height` px, its lines loaded. */
+  async function open(height: number) {
+    TestBed.resetTestingModule();
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    vi.stubGlobal('innerHeight', height);
+    data.answer('mob.spSklad_MI_ProNotp_DetLista', lines);
+    const d = deps();
+    TestBed.configureTestingModule({
+      imports: [DokumentPregledPageModule],
+      providers: [
+        provideRouter([]),
+        { provide: MesnaIndustrijaDataService, useValue: d.state },
+        { provide: OtpremnicaDokumentService, useValue: d.dokumenti },
+        { provide: OtpremnicaStavkaService, useValue: d.stavke },
+        { provide: MiKontingentiService, useValue: d.quotas },
+        { provide: ScannerMesnaIndustrijaService, useValue: d.sken },
+        { provide: ScannerService, useValue: d.scanner },
+        { provide: OperaterLockService, useValue: d.lock },
+        { provide: KolicinaRazlicitaOdNalozeneService, useValue: d.kolicine },
+        { provide: AlertService, useValue: d.alertService },
+        { provide: ToastService, useValue: d.toastService },
+        { provide: GlobalService, useValue: d.global },
+        { provide: TimeService, useValue: d.time },
+        { provide: ModalController, useValue: d.modals },
+        { provide: AlertController, useValue: d.alerts },
+        { provide: ErrorHandler, useValue: d.errorHandler },
+      ],
+    });
+    const fixture = TestBed.createComponent(OtpremnicaDokumentPregledPage);
+    const page = fixture.componentInstance;
+    await page.ngOnInit();
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.listaStavaka().length).toBe(20));
+    fixture.detectChanges();
+    const rows = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.mi-stavka'));
+    return { page, fixture, rows };
+  }
+
+  // Each part of a line as shown, with its text, and its check mark's colour.
+  const parts = ['.mi-s-naziv b', '.mi-linija > span', '.mi-s-kolicine', '.mi-s-kont-broj', '.mi-s-kont-kolicina', '.mi-s-polica'];
+  const shown = (el: Element) => [
+    ...parts.flatMap((p) => Array.from(el.querySelectorAll(p)).map((e) => `${p} ${e.textContent?.replace(/\s+/g, ' ').trim()}`)),
+    `mark ${Array.from(el.querySelectorAll('.mi-s-oznaka')).map((e) => e.className.split(' ').filter((c) => c === 'zelena' || c === 'crvena'))}`,
+  ];
+
+  it('are light rows that show what sliding rows show, in order, each opening its own line', async () => {
+    const all = (await open(3000)).rows();
+    expect(all.map((r) => r.tagName)).toEqual(Array(20).fill('ION-ITEM-SLIDING'));
+    const texts = all.map(shown);
+    TestBed.resetTestingModule();
+
+    // Lines are at least 70 px: a window of 140 px shows two.
+    const { rows } = await open(140);
+    expect(rows().map((r) => r.tagName)).toEqual([...Array(2).fill('ION-ITEM-SLIDING'), ...Array(18).fill('DIV')]);
+    expect(rows().map(shown)).toEqual(texts);
+    rows()[3].click();
+    rows()[5].click();
+    expect([navigated, quotas.stavkaId, state.stavkaId]).toEqual([['kontingent-lista', 'otpremnica-stavka-unos-izmjena'], 80004, 80006]);
+  });
+
+  it('a light line that comes on screen becomes a sliding row whose delete removes its own line', async () => {
+    const { rows } = await open(140);
+    screen.show([rows()[6]]);
+    await vi.waitFor(() => expect(rows().map((r) => r.tagName === 'ION-ITEM-SLIDING')).toEqual(Array.from({ length: 20 }, (_, i) => i < 2 || i === 6)));
+    rows()[6].querySelector<HTMLElement>('ion-item-option.mi-s-obrisi')!.click();
+    await vi.waitFor(() => expect(alerts.open.length).toBe(1));
+    await alerts.last.press('DA');
+    await vi.waitFor(() => expect(toasts).toContainEqual(['success', 'Stavka uspješno obrisana']));
+    expectParamListInOrder(data.queries.filter((q) => q.query === 'mob.spSklad_MI_ProNotp_DetDelete').map((q) => q.params), [{ proNotpDetId: 80007, kontingentObavezan: 0, operateriId: '@@operateriId' }]);
   });
 });

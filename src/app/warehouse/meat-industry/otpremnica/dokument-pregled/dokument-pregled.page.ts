@@ -8,6 +8,7 @@ import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
 import { ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
 import { KolicinaRazlicitaOdNalozeneService } from '@warehouse/foundation/services/kolicina-dialogs.service';
 import { OperaterLockService } from '@warehouse/foundation/services/operater-lock.service';
@@ -44,6 +45,32 @@ export interface OtpremnicaStavkaRed extends Red {
 
 const TABLICA = TablicaDokumenta.OtpremaDok;
 
+/** The least height of a line's row (name and quantities), for the rows of the first screen. */
+const VISINA_REDA = 70;
+
+/** What a line's row shows, the same in its light and its sliding form. */
+const SADRZAJ_STAVKE = `
+<div class="mi-s-naziv">
+  @if (oznaka(s) !== 'nema') {
+    <ion-icon name="checkmark-circle" class="mi-s-oznaka" [class.zelena]="oznaka(s) === 'zelena'" [class.crvena]="oznaka(s) === 'crvena'" [color]="oznaka(s) === 'zelena' ? 'success' : 'danger'"></ion-icon>
+  }
+  <b>{{ s.sifra }} {{ s.robaNaziv }}</b>
+</div>
+<div class="mi-linija">
+  <span>Količina naložena | stvarna: </span>
+  @if (!kontingent(s)) {
+    <span class="mi-s-kolicine"><b>{{ s.kolicinaNalozena }} | {{ s.kolicina }}</b> <i>{{ s.jedinicaMjere }}</i></span>
+  }
+</div>
+@if (kontingent(s)) {
+  <div class="mi-s-kont-broj"> Broj kontingenata: {{ s.kontingentUkupnoStavaka }}</div>
+  <div class="mi-s-kont-kolicina"> Količina naložena / prebrojana: <b>{{ s.kolicinaNalozena }} / {{ s.kontingentUkupnaKolicina }}</b></div>
+}
+@if (s.polica) {
+  <div class="mi-s-polica">Polica: {{ s.polica }}</div>
+}
+`;
+
 
 @Component({
   selector: 'app-dokument-pregled',
@@ -74,35 +101,22 @@ const TABLICA = TablicaDokumenta.OtpremaDok;
           <app-no-data message="Nema stavaka"></app-no-data>
         }
         <ion-list #lista class="mi-stavke">
-          @for (s of listaStavaka(); track s.stavkaId) {
-            <ion-item-sliding #sliding class="mi-stavka">
+          @for (s of listaStavaka(); track s.stavkaId; let i = $index) {
+            <!-- A line below the first screen is drawn as a light row of the same look; its sliding
+                 row with the delete option takes its place once it comes on screen. -->
+            <ion-item-sliding #sliding class="mi-stavka" *vxSlidingOnScreen="lagani; first: i < prviRedovi">
               <ion-item button lines="full" [detail]="false" (click)="otvoriStavku(s)">
-                <ion-label class="ion-text-wrap">
-                  <div class="mi-s-naziv">
-                    @if (oznaka(s) !== 'nema') {
-                      <ion-icon name="checkmark-circle" class="mi-s-oznaka" [class.zelena]="oznaka(s) === 'zelena'" [class.crvena]="oznaka(s) === 'crvena'" [color]="oznaka(s) === 'zelena' ? 'success' : 'danger'"></ion-icon>
-                    }
-                    <b>{{ s.sifra }} {{ s.robaNaziv }}</b>
-                  </div>
-                  <div class="mi-linija">
-                    <span>Količina naložena | stvarna: </span>
-                    @if (!kontingent(s)) {
-                      <span class="mi-s-kolicine"><b>{{ s.kolicinaNalozena }} | {{ s.kolicina }}</b> <i>{{ s.jedinicaMjere }}</i></span>
-                    }
-                  </div>
-                  @if (kontingent(s)) {
-                    <div class="mi-s-kont-broj"> Broj kontingenata: {{ s.kontingentUkupnoStavaka }}</div>
-                    <div class="mi-s-kont-kolicina"> Količina naložena / prebrojana: <b>{{ s.kolicinaNalozena }} / {{ s.kontingentUkupnaKolicina }}</b></div>
-                  }
-                  @if (s.polica) {
-                    <div class="mi-s-polica">Polica: {{ s.polica }}</div>
-                  }
-                </ion-label>
+                <ion-label class="ion-text-wrap">${SADRZAJ_STAVKE}</ion-label>
               </ion-item>
               <ion-item-options side="end">
                 <ion-item-option color="danger" class="mi-s-obrisi" (click)="obrisiStavku(s, sliding)"><ion-icon name="trash-outline" slot="start"></ion-icon> Obriši </ion-item-option>
               </ion-item-options>
             </ion-item-sliding>
+            <ng-template #lagani>
+              <div class="mi-stavka vx-laki" role="button" (click)="otvoriStavku(s)">
+                <div class="vx-laki-stavka"><div class="vx-laki-tekst mi-s-tekst">${SADRZAJ_STAVKE}</div></div>
+              </div>
+            </ng-template>
           }
         </ion-list>
         ${UCITAJ_JOS}
@@ -125,6 +139,9 @@ const TABLICA = TablicaDokumenta.OtpremaDok;
     </ion-footer>
   `,
   styles: [
+    LIGHT_ROW_CSS,
+    // The line height of a wrapping label, which the light row's text has as a plain block.
+    '.mi-s-tekst { line-height: 1.5; }',
     '.mi-zaglavlje { font-size: 0.9em; padding-top: 6px; padding-bottom: 6px; }',
     '.mi-linija { display: flex; justify-content: space-between; gap: 8px; }',
     '.mi-s-oznaka { font-size: 1.6em; vertical-align: middle; }',
@@ -141,6 +158,8 @@ export class OtpremnicaDokumentPregledPage extends DokumentPregledOsnova<Otpremn
   readonly prikaziSkladiste = () => zastavicaPostavljena(this.poljeVisible(), 'indDokSkladiste');
   readonly prikaziIsporuku = () => zastavicaPostavljena(this.poljeVisible(), 'indDokIsporuka');
   @ViewChild('lista') private lista?: IonList;
+  /** The rows a screen holds at most: sliding rows from the start. */
+  readonly prviRedovi = firstScreenRows(VISINA_REDA);
 
   constructor(
     // The navigation state of the meat-industry pages, not the shell's data service.

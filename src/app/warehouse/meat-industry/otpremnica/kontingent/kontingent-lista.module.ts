@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { SharedModule } from '@shared/shared.module';
 import { MiKontingentIzmjenaModule } from './kontingent-izmjena.module';
 import { MiKontingentListaPage } from './mi-kontingent-lista.page';
@@ -24,6 +25,6 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 @NgModule({
   providers: [ModalController],
   declarations: [MiKontingentListaPage],
-  imports: [SharedModule, MiKontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: MiKontingentListaPage }]), IonBackButton, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonContent, IonFooter, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
+  imports: [SlidingOnScreenDirective, SharedModule, MiKontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: MiKontingentListaPage }]), IonBackButton, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonContent, IonFooter, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
 })
 export class KontingentListaPageModule {}

@@ -1,13 +1,18 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { AlertService } from '@core/ui/alert.service';
+import { firstScreenRows } from '@shared/search/light-row';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
+import { KONTINGENT_LAKA_IKONA, KONTINGENT_LAKI_RED_CSS } from '@warehouse/foundation/quotas/kontingent-laki-red';
 import { GRESKA, PorukaKontingentGreska, PorukaKontingentUspjeh, PorukaPitanje } from '@warehouse/foundation/model/skladiste-poruke';
 import { MiKontingentIzmjenaPage } from './mi-kontingent-izmjena.page';
 import { MiKontingentiService, MiKontingentRed } from './mi-kontingenti.service';
 
 /** The quotas taken on one dispatch line, with their total. */
+/** The height of a quota row, for the rows of the first screen. */
+const VISINA_REDA = 48;
+
 @Component({
   selector: 'app-kontingent',
   standalone: false,
@@ -23,8 +28,10 @@ import { MiKontingentiService, MiKontingentRed } from './mi-kontingenti.service'
       </ion-item>
       @if (kontingenti().length) {
         <ion-list>
-          @for (k of kontingenti(); track $index) {
-            <ion-item-sliding class="kontingent-red">
+          @for (k of kontingenti(); track $index; let i = $index) {
+            <!-- A row below the first screen is drawn as a light row of the same look; its sliding
+                 row with the delete option takes its place once it comes on screen. -->
+            <ion-item-sliding class="kontingent-red" *vxSlidingOnScreen="lagani; first: i < prviRedovi">
               <ion-item button (click)="uredi(k)">
                 <ion-icon name="file-tray-outline" slot="start"></ion-icon>
                 <ion-label>{{ k.kontingentBroj }} | {{ k.sktTransportnaJedinica }}</ion-label>
@@ -34,6 +41,17 @@ import { MiKontingentiService, MiKontingentRed } from './mi-kontingenti.service'
                 <ion-item-option color="danger" class="kontingent-obrisi" (click)="obrisi(k)"><ion-icon name="trash-outline" slot="start"></ion-icon> Obriši </ion-item-option>
               </ion-item-options>
             </ion-item-sliding>
+            <ng-template #lagani>
+              <div class="kontingent-red vx-laki" role="button" (click)="uredi(k)">
+                <div class="vx-laki-stavka vx-laki-uvuceno">
+                  ${KONTINGENT_LAKA_IKONA}
+                  <div class="vx-laki-unutra">
+                    <div class="vx-laki-tekst kontingent-tekst">{{ k.kontingentBroj }} | {{ k.sktTransportnaJedinica }}</div>
+                    <div class="kontingent-kolicina"><b>{{ k.raspolozivo }}</b></div>
+                  </div>
+                </div>
+              </div>
+            </ng-template>
           }
         </ion-list>
       } @else {
@@ -47,8 +65,11 @@ import { MiKontingentiService, MiKontingentRed } from './mi-kontingenti.service'
       </ion-card>
     </ion-footer>
   `,
+  styles: KONTINGENT_LAKI_RED_CSS,
 })
 export class MiKontingentListaPage implements OnInit {
+  /** The rows a screen holds at most: sliding rows from the start. */
+  readonly prviRedovi = firstScreenRows(VISINA_REDA);
   readonly kontingenti = signal<MiKontingentRed[]>([]);
   readonly ukupnaKolicina = signal<number | string>(0);
 

@@ -1,18 +1,21 @@
 import { ErrorHandler, Injector } from '@angular/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
-import { expectCallsInOrder } from '@core/data/testing/params-in-order';
+import { expectCallsInOrder, expectParamListInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
 import { KolicinaPribrojiZamijeniService } from '@warehouse/foundation/services/kolicina-dialogs.service';
 import { MesnaIndustrijaDataService } from '../../services/mesna-industrija-data.service';
 // The modules give the pages their template scope in the test build.
 import './kontingent-izmjena.module';
-import './kontingent-lista.module';
+import { KontingentListaPageModule } from './kontingent-lista.module';
 import { MiKontingentIzmjenaPage } from './mi-kontingent-izmjena.page';
 import { MiKontingentListaPage } from './mi-kontingent-lista.page';
 import { MiKontingentiService } from './mi-kontingenti.service';
@@ -170,5 +173,66 @@ describe('the quota list', () => {
     await deleting;
     expect(errors).toEqual([{ error: 'Greška: Došlo je do pogreške kod brisanja kontingenta' }]);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('the quota rows below the first screen', () => {
+  const many = Array.from({ length: 6 }, (_, i) => ({ kontingentId: 320 + i, kontingentBroj: `K-2027-032${i}`, sktTransportnaJedinica: `TJ-00047${i}`, sktLnNalogId: 95100 + i, raspolozivo: 2 + i }));
+  let screen: ScreenObserver;
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The list on a window of `height` px, its rows loaded. */
+  async function open(height: number) {
+    TestBed.resetTestingModule();
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    vi.stubGlobal('innerHeight', height);
+    data.answer('mob.spSklad_MI_ProNotp_Kontingenti_Lista', many).answer('mob.spSklad_MI_ProNotp_Kontingenti_KolicinaUkupno', { ukupnaKolicina: 27 });
+    TestBed.configureTestingModule({
+      imports: [KontingentListaPageModule],
+      providers: [
+        { provide: MiKontingentiService, useValue: service },
+        { provide: AlertService, useValue: new AlertService(alerts as never) },
+        { provide: ToastService, useValue: { showToastSuccess: async (m: string) => void toasts.push(m) } },
+        { provide: ErrorHandler, useValue: errorHandler },
+        { provide: ModalController, useValue: modals },
+      ],
+    });
+    const fixture = TestBed.createComponent(MiKontingentListaPage);
+    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const rows = () => [...el.querySelectorAll<HTMLElement>('.kontingent-red')];
+    // A row as shown: its form, its text and its quantity.
+    const shown = () => rows().map((r) => [r.tagName, (r.querySelector('ion-label') ?? r.querySelector('.kontingent-tekst'))?.textContent?.trim(), r.querySelector('ion-note b, .kontingent-kolicina b')?.textContent]);
+    return { rows, shown };
+  }
+
+  it('are light rows with the text and quantity of sliding rows, in order, each opening its own quota', async () => {
+    // Ionic finishes its label elements a moment after the first render.
+    const all = await open(2000);
+    await vi.waitFor(() => expect(all.shown().map((r) => r[1])).toEqual(many.map((k) => `${k.kontingentBroj} | ${k.sktTransportnaJedinica}`)), { timeout: 3000 });
+    const sliding = all.shown();
+    expect(sliding.map((r) => r[0])).toEqual(Array(6).fill('ION-ITEM-SLIDING'));
+
+    // Quota rows are 48 px: a window of 96 px shows two.
+    const { rows, shown } = await open(96);
+    await vi.waitFor(() => expect(shown()).toEqual(sliding.map(([, text, qty], i) => [i < 2 ? 'ION-ITEM-SLIDING' : 'DIV', text, qty])), { timeout: 3000 });
+    rows()[4].click();
+    await vi.waitFor(() => expect(modals.made.length).toBe(1));
+    expect([service.kontingentId, service.sktTransportnaJedinica]).toEqual([324, 'TJ-000474']);
+  });
+
+  it('a light row that comes on screen becomes a sliding row whose delete removes its own quota', async () => {
+    const { rows } = await open(96);
+    screen.show([rows()[3]]);
+    await vi.waitFor(() => expect(rows().map((r) => r.tagName === 'ION-ITEM-SLIDING')).toEqual([true, true, false, true, false, false]));
+    rows()[3].querySelector<HTMLElement>('ion-item-option.kontingent-obrisi')!.click();
+    await vi.waitFor(() => expect(alerts.open.length).toBe(1));
+    await alerts.last.press('DA');
+    await vi.waitFor(() => expect(toasts).toEqual(['Kontingent uspješno obrisan']));
+    expectParamListInOrder(data.queries.filter((q) => q.query === 'mob.spSklad_MI_ProNotp_Kontingenti_Delete').map((q) => q.params), [
+      { stavkaId: 80023, kontingentId: 323, sktLnNalogId: 95103, tablica: 'proNotpGla', sktTransportnaJedinica: 'TJ-000473', operateriId: op },
+    ]);
   });
 });

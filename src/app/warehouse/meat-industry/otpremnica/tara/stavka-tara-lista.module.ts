@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { SharedModule } from '@shared/shared.module';
 import { StavkaTaraListaPage } from './stavka-tara-lista.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
@@ -15,6 +16,6 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 @NgModule({
   declarations: [StavkaTaraListaPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: StavkaTaraListaPage }]), IonBackButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
+  imports: [SharedModule, SlidingOnScreenDirective, RouterModule.forChild([{ path: '', component: StavkaTaraListaPage }]), IonBackButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
 })
 export class StavkaTaraListaPageModule {}

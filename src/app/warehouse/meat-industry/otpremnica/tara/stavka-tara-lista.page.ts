@@ -4,11 +4,21 @@ import { GlobalService } from '@core/navigation/global.service';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
 import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
 import { imaPolja } from '@warehouse/foundation/services/query-params';
 import { PorukaPitanje, PorukaScan, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, porukaGreske } from '@warehouse/foundation/model/skladiste-poruke';
 import { MiKontingentiService } from '../kontingent/mi-kontingenti.service';
 import { AmbalazaRed, AmbalazaUkupno, OtpremnicaAmbalazaService } from '../otpremnica-ambalaza.service';
+
+/** What an entry's row shows, the same in its light and its sliding form. */
+const SADRZAJ_STAVKE = `
+  <h2><b>{{ s.sifra }}</b> {{ s.robaNaziv }}</h2>
+  <p>Količina: <b>{{ s.kolicina }}</b> | tara: <b>{{ s.tezina }}</b></p>
+`;
+
+/** The least height of an entry's row (its two lines), for the rows of the first screen. */
+const VISINA_REDA = 60;
 
 /** Packaging entries of the quota on the line, with the server's totals. */
 @Component({
@@ -41,27 +51,41 @@ import { AmbalazaRed, AmbalazaUkupno, OtpremnicaAmbalazaService } from '../otpre
         <app-no-data message="Nema stavaka"></app-no-data>
       } @else {
         <ion-list lines="full">
-          @for (s of stavke(); track $index) {
-            <ion-item-sliding #sliding class="tara-stavka">
+          @for (s of stavke(); track $index; let i = $index) {
+            <!-- An entry below the first screen is drawn as a light row of the same look; its sliding
+                 row with the delete option takes its place once it comes on screen. -->
+            <ion-item-sliding #sliding class="tara-stavka" *vxSlidingOnScreen="lagani; first: i < prviRedovi">
               <ion-item>
-                <ion-label class="ion-text-wrap">
-                  <h2><b>{{ s.sifra }}</b> {{ s.robaNaziv }}</h2>
-                  <p>Količina: <b>{{ s.kolicina }}</b> | tara: <b>{{ s.tezina }}</b></p>
-                </ion-label>
+                <ion-label class="ion-text-wrap">${SADRZAJ_STAVKE}</ion-label>
               </ion-item>
               <ion-item-options side="end">
                 <ion-item-option color="danger" class="tara-obrisi" (click)="obrisi(s, sliding)"><ion-icon slot="start" name="trash-outline"></ion-icon>Obriši</ion-item-option>
               </ion-item-options>
             </ion-item-sliding>
+            <ng-template #lagani>
+              <div class="tara-stavka vx-laki">
+                <div class="vx-laki-stavka tara-laka"><div class="vx-laki-tekst tara-tekst">${SADRZAJ_STAVKE}</div></div>
+              </div>
+            </ng-template>
           }
         </ion-list>
       }
     </ion-content>
   `,
+  styles: [
+    LIGHT_ROW_CSS,
+    // A plain item, not a button; and a label of a heading and a paragraph: its margins, line height and text styles.
+    '.tara-laka { cursor: auto; }',
+    '.tara-tekst { line-height: 1.5; margin-top: 12px; }',
+    '.tara-tekst h2 { margin: 0 0 2px; font-size: 16px; font-weight: normal; }',
+    '.tara-tekst p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666)); }',
+  ],
 })
 export class StavkaTaraListaPage {
   readonly stavke = signal<AmbalazaRed[]>([]);
   readonly ukupno = signal<AmbalazaUkupno>({});
+  /** The rows a screen holds at most: sliding rows from the start. */
+  readonly prviRedovi = firstScreenRows(VISINA_REDA);
 
   constructor(
     private readonly otpremnicaAmbalazaService: OtpremnicaAmbalazaService,

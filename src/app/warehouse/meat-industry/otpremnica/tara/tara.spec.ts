@@ -1,5 +1,6 @@
 import { ErrorHandler, Injector } from '@angular/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { expectCallsInOrder, expectParamListInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
@@ -8,10 +9,11 @@ import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService } from '@shared/scanner/scanner.service';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
 import { MiKontingentiService } from '../kontingent/mi-kontingenti.service';
 import { AmbalazaRed, OtpremnicaAmbalazaService } from '../otpremnica-ambalaza.service';
 // The modules give the pages their template scope in the test build.
-import './stavka-tara-lista.module';
+import { StavkaTaraListaPageModule } from './stavka-tara-lista.module';
 import './stavka-tara-unos.module';
 import { StavkaTaraListaPage } from './stavka-tara-lista.page';
 import { StavkaTaraUnosPage } from './stavka-tara-unos.page';
@@ -131,6 +133,63 @@ describe('the packaging list', () => {
     await alerts.last.press('DA');
     await deleting;
     expect([errors, toasts]).toEqual([[{ error: 'Greška: Došlo je do pogreške kod brisanja stavke! <br/>' }], []]);
+  });
+});
+
+describe('the packaging entries below the first screen', () => {
+  const many: AmbalazaRed[] = Array.from({ length: 8 }, (_, i) => ({ ...unos, detId: 97001 + i, sifra: `AMB-0${1 + (i % 3)}`, robaNaziv: i % 3 ? 'Kartonska kutija 10 kg' : 'Plastična gajba E2', kolicina: 1 + i, tezina: 0.4 * (1 + i) }));
+  let screen: ScreenObserver;
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The list on a window of `height` px, its entries loaded. */
+  async function open(height: number) {
+    TestBed.resetTestingModule();
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    vi.stubGlobal('innerHeight', height);
+    data.answer('mob.spSklad_MI_ProNotp_Ambalaza_Lista', many).answer('mob.spSklad_MI_ProNotp_Ambalaza_Query', { kolicina: 40, tezina: 14.4, kolicinaNetto: 25.6 });
+    TestBed.configureTestingModule({
+      imports: [StavkaTaraListaPageModule],
+      providers: [
+        { provide: OtpremnicaAmbalazaService, useValue: service },
+        { provide: MiKontingentiService, useValue: kontingenti },
+        { provide: ScannerService, useValue: scannerService() },
+        { provide: AlertService, useValue: new AlertService(alerts as never) },
+        { provide: ToastService, useValue: toastService() },
+        { provide: GlobalService, useValue: { navigate: (p: string) => void navigated.push(p) } },
+        { provide: ErrorHandler, useValue: errorHandler },
+      ],
+    });
+    const fixture = TestBed.createComponent(StavkaTaraListaPage);
+    await fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    const rows = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.tara-stavka'));
+    // An entry as shown: its form, its heading and its quantities.
+    const shown = () => rows().map((r) => [r.tagName, ...['h2', 'p'].map((t) => r.querySelector(t)?.textContent?.replace(/\s+/g, ' ').trim())]);
+    return { rows, shown };
+  }
+
+  it('are light rows with the texts of sliding rows, in order', async () => {
+    const all = (await open(2000)).shown();
+    expect(all.map((r) => r[0])).toEqual(Array(8).fill('ION-ITEM-SLIDING'));
+    expect(all[1].slice(1)).toEqual(['AMB-02 Kartonska kutija 10 kg', 'Količina: 2 | tara: 0.8']);
+
+    // Entries are at least 60 px: a window of 120 px shows two.
+    const { shown } = await open(120);
+    expect(shown()).toEqual(all.map(([, h2, p], i) => [i < 2 ? 'ION-ITEM-SLIDING' : 'DIV', h2, p]));
+  });
+
+  it('a light row that comes on screen becomes a sliding row whose delete removes its own entry', async () => {
+    const { rows } = await open(120);
+    screen.show([rows()[5]]);
+    await vi.waitFor(() => expect(rows().map((r) => r.tagName === 'ION-ITEM-SLIDING')).toEqual(Array.from({ length: 8 }, (_, i) => i < 2 || i === 5)));
+    rows()[5].querySelector<HTMLElement>('ion-item-option.tara-obrisi')!.click();
+    await vi.waitFor(() => expect(alerts.open.length).toBe(1));
+    await alerts.last.press('DA');
+    await vi.waitFor(() => expect(toasts).toEqual(['Stavka uspješno obrisana']));
+    expectParamListInOrder(data.queries.filter((q) => q.query === 'mob.spSklad_MI_ProNotp_Ambalaza_Delete').map((q) => q.params), [
+      { proNotpDetId: 80023, kkvalglaId: 310, robaId: 3901, detId: 97006, ind: 1, tezina: many[5].tezina, operateriId: op },
+    ]);
   });
 });
 

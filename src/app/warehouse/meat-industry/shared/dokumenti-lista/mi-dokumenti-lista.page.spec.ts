@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic-parts/providers/alert-controller';
 import { LoadingController } from '@ionic-parts/providers/loading-controller';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '@core/data/data.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { expectParamListInOrder } from '@core/data/testing/params-in-order';
@@ -13,6 +13,7 @@ import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
 import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
 import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
 import { TraziliceService } from '@warehouse/foundation/services/trazilice.service';
@@ -206,5 +207,55 @@ describe('the rows of each kind', () => {
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^Isporuka: 07\.01\.2027\.\s*Plaćanje pouzećem$/);
     expect([fixture.nativeElement.querySelectorAll('.mi-placanje-ikona').length, text(fixture, '.mi-skladiste')]).toEqual([1, []]);
+  });
+});
+
+describe.each(['maloprodaja', 'web'] as const)('the %s rows below the first screen', (vrsta) => {
+  let screen: ScreenObserver;
+  const rowsOf = (fixture: ComponentFixture<unknown>) => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.mi-dokument'));
+  // Each field of a row with its text, and how many lines the row shows.
+  const fields = ['.mi-broj', '.mi-datum', '.mi-trgovina', '.mi-stavaka', '.mi-skladiste i', '.mi-status i', '.mi-rok', '.mi-placanje', '.mi-placanje-ikona'];
+  const rowText = (el: Element) => [
+    ...fields.flatMap((f) => Array.from(el.querySelectorAll(`.mi-red ${f}`)).map((e) => `${f} ${e.textContent?.replace(/\s+/g, ' ').trim()}`)),
+    `lines ${el.querySelectorAll('.mi-red .mi-linija').length}`,
+  ];
+
+  async function openOn(height: number) {
+    TestBed.resetTestingModule();
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // Rows of a retail document without its warehouse and status lines are the least, 70 px.
+    vi.stubGlobal('innerHeight', height);
+    return open(vrsta);
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('are light rows with the texts of sliding rows, in order, each opening its own document on a tap', async () => {
+    data.answer(K[vrsta].lista, Array.from({ length: 20 }, (_, i) => row(vrsta, i, i % 3 === 1 ? { skladiste: '', indOpisStatus: '', nacinPlacanja: '' } : {})));
+    const all = rowsOf((await openOn(2000)).fixture);
+    expect(all.map((r) => r.tagName)).toEqual(Array(20).fill('ION-ITEM-SLIDING'));
+    const texts = all.map(rowText);
+
+    const { fixture } = await openOn(140);
+    const rows = rowsOf(fixture);
+    expect(rows.map((r) => r.tagName)).toEqual([...Array(2).fill('ION-ITEM-SLIDING'), ...Array(18).fill('DIV')]);
+    expect(rows.map(rowText)).toEqual(texts);
+    expect(rows[2].querySelector('ion-item-option, ion-item')).toBeNull();
+    rows[7].click();
+    expect([state.dokumentId, state.dokumentBroj, navigated]).toEqual([K[vrsta].prvi + 7, row(vrsta, 7)['broj'], [K[vrsta].pregled]]);
+  });
+
+  it('a light row that comes on screen becomes a sliding row whose close acts on its own document', async () => {
+    data.answer('mob.spSklad_MI_Maloprodaja_ZakljuciProvjera', { smijeZakljuciti: true });
+    const { fixture } = await openOn(140);
+    screen.show([rowsOf(fixture)[5]]);
+    await vi.waitFor(() => expect(rowsOf(fixture).map((r) => r.tagName === 'ION-ITEM-SLIDING')).toEqual(Array.from({ length: 20 }, (_, i) => i < 2 || i === 5)));
+    const turned = rowsOf(fixture)[5];
+    expect(rowText(turned)).toContain(`.mi-broj ${row(vrsta, 5)['broj']}`);
+    turned.querySelector<HTMLElement>('ion-item-option.mi-zakljuci')!.click();
+    await vi.waitFor(() => expect(alerts.open.length).toBe(1));
+    await alerts.last.press('DA');
+    await vi.waitFor(() => expect(lists(vrsta).length).toBe(2));
+    expect(data.queries.filter((q) => q.query.endsWith('_Zakljuci')).map((q) => q.params?.[K[vrsta].id])).toEqual([K[vrsta].prvi + 5]);
   });
 });

@@ -1,4 +1,5 @@
 import { Directive } from '@angular/core';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
 import { MesnaIndustrijaKljuc } from '@warehouse/foundation/model/skladiste-constants';
 import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
 import { ALATI_LISTE, DokumentiListaOsnova } from '../dokumenti-lista-osnova';
@@ -34,7 +35,6 @@ export type PrikazRed<T> = T & { datumPrikaz: string; rokPrikaz: string };
 
 /** Markup of one shown row's texts, by kind: the retail warehouse and status lines, or the web order's delivery line. */
 const RED = `
-  <ion-label class="mi-red">
     <div class="mi-linija" style="display: flex; justify-content: space-between; gap: 8px">
       <span><ion-icon name="document-outline"></ion-icon> <b class="mi-broj">{{ d['broj'] }}</b></span>
       <span><ion-icon name="calendar-outline"></ion-icon> <b class="mi-datum">{{ d.datumPrikaz }}</b></span>
@@ -60,8 +60,13 @@ const RED = `
         <div class="mi-linija mi-status"><ion-icon name="bar-chart-outline"></ion-icon> <i>{{ d['indOpisStatus'] }}</i></div>
       }
     }
-  </ion-label>
 `;
+
+/** The least height of a row (a retail row without its warehouse and status lines), for the rows of the first screen. */
+const VISINA_REDA = 70;
+
+/** The styles both lists give their page: those of the light rows. */
+export const MI_DOKUMENTI_LISTA_STYLES = [LIGHT_ROW_CSS];
 
 /** The page both lists show; each declares it with its own class. Its few layout rules sit in the markup. */
 export const MI_DOKUMENTI_LISTA_TEMPLATE = `
@@ -76,15 +81,22 @@ export const MI_DOKUMENTI_LISTA_TEMPLATE = `
         <app-no-data message="Nema dokumenata"></app-no-data>
       }
       <ion-list #lista class="mi-dokumenti">
-        @for (d of dokumenti(); track instanca.id(d)) {
-          <ion-item-sliding #sliding class="mi-dokument">
+        @for (d of dokumenti(); track instanca.id(d); let i = $index) {
+          <!-- A row below the first screen is drawn as a light row of the same look; its sliding
+               row with the close option takes its place once it comes on screen. -->
+          <ion-item-sliding #sliding class="mi-dokument" *vxSlidingOnScreen="lagani; first: i < prviRedovi">
             <ion-item-options side="start">
               <ion-item-option color="danger" class="mi-zakljuci" [disabled]="zakljucakOnemogucen(d['status'])" (click)="zakljuci(d, sliding)">
                 <div style="text-align: center; line-height: 1.3">Zaključi<br />dokument</div>
               </ion-item-option>
             </ion-item-options>
-            <ion-item button lines="full" [detail]="false" (click)="otvoriRed(d)">${RED}</ion-item>
+            <ion-item button lines="full" [detail]="false" (click)="otvoriRed(d)"><ion-label class="mi-red">${RED}</ion-label></ion-item>
           </ion-item-sliding>
+          <ng-template #lagani>
+            <div class="mi-dokument vx-laki" role="button" (click)="otvoriRed(d)">
+              <div class="vx-laki-stavka"><div class="mi-red vx-laki-tekst">${RED}</div></div>
+            </div>
+          </ng-template>
         }
       </ion-list>
       ${UCITAJ_JOS}
@@ -102,6 +114,8 @@ export const MI_DOKUMENTI_LISTA_TEMPLATE = `
 export abstract class MiDokumentiListaPage<T extends Red> extends DokumentiListaOsnova<T, PrikazRed<T>> {
   abstract readonly instanca: ListaInstanca<T>;
   protected readonly pretrazivaPolja = ['broj', 'trgovina'] as const;
+  /** The rows a screen holds at most: sliding rows from the start. */
+  readonly prviRedovi = firstScreenRows(VISINA_REDA);
 
   protected get kljucFiltera(): MesnaIndustrijaKljuc {
     return this.instanca.kljucFiltera;

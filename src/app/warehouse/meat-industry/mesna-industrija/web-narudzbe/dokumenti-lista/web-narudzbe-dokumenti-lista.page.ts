@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MesnaIndustrijaKljuc } from '@warehouse/foundation/model/skladiste-constants';
-import { ListaInstanca, listaInstanca, MI_DOKUMENTI_LISTA_TEMPLATE, MiDokumentiListaPage } from '../../../shared/dokumenti-lista/mi-dokumenti-lista.page';
+import { ListaInstanca, listaInstanca, MI_DOKUMENTI_LISTA_STYLES, MI_DOKUMENTI_LISTA_TEMPLATE, MiDokumentiListaPage } from '../../../shared/dokumenti-lista/mi-dokumenti-lista.page';
 import { WebNarudzbaListaRed } from '../../../shared/mesna-industrija-models';
 import { WebNarudzbeDokumentService } from '../web-narudzbe-dokument.service';
 
@@ -24,6 +24,7 @@ export function webNarudzbeListaInstanca(servis: WebNarudzbeDokumentService): Li
   // The kinds share selector and markup; the attribute keeps their component ids apart.
   host: { 'data-vrsta': 'web' },
   template: MI_DOKUMENTI_LISTA_TEMPLATE,
+  styles: MI_DOKUMENTI_LISTA_STYLES,
 })
 export class WebNarudzbeDokumentiListaPage extends MiDokumentiListaPage<WebNarudzbaListaRed> {
   readonly instanca = webNarudzbeListaInstanca(inject(WebNarudzbeDokumentService));
