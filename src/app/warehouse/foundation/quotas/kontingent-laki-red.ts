@@ -1,4 +1,4 @@
-import { LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 
 /**
  * A quota row's light form in the measures of its item (inset line, the start icon and the

@@ -9,7 +9,7 @@ import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { KolicinaPribrojiZamijeniService } from '../services/kolicina-dialogs.service';
 import { SharedStavkaService } from '../services/shared-stavka.service';
 import { SkladisteVariableService } from '../services/skladiste-variable.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { AlertService } from '@core/ui/alert.service';
-import { firstScreenRows } from '@shared/search/light-row';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { KONTINGENT_LAKA_IKONA, KONTINGENT_LAKI_RED_CSS } from '@warehouse/foundation/quotas/kontingent-laki-red';

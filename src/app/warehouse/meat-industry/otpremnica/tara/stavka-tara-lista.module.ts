@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
+import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { SharedModule } from '@shared/shared.module';
 import { StavkaTaraListaPage } from './stavka-tara-lista.page';
 import { IonIcon } from '@ionic-parts/directives/icon';

@@ -9,7 +9,7 @@ import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService } from '@shared/scanner/scanner.service';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { MiKontingentiService } from '../kontingent/mi-kontingenti.service';
 import { AmbalazaRed, OtpremnicaAmbalazaService } from '../otpremnica-ambalaza.service';
 // The modules give the pages their template scope in the test build.

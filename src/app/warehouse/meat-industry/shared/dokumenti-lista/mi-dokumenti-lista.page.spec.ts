@@ -13,7 +13,7 @@ import { AlertService } from '@core/ui/alert.service';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { ParametriStorageService } from '@warehouse/foundation/services/parametri-storage.service';
 import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
 import { TraziliceService } from '@warehouse/foundation/services/trazilice.service';

@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 import { MesnaIndustrijaKljuc } from '@warehouse/foundation/model/skladiste-constants';
 import { ParametriUpita } from '@warehouse/foundation/model/skladiste-models';
 import { ALATI_LISTE, DokumentiListaOsnova } from '../dokumenti-lista-osnova';

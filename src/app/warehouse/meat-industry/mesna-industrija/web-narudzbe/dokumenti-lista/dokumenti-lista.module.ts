@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
+import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';
 import { WebNarudzbeDokumentiListaPage } from './web-narudzbe-dokumenti-lista.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
