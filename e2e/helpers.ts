@@ -337,3 +337,39 @@ export async function pickDayByTap(page: Page, field: Locator, shown: { month: n
   await modal.locator('ion-button', { hasText: 'Spremi' }).click();
   await modal.waitFor({ state: 'detached' });
 }
+
+/**
+ * How a list row is drawn, in its light form or as its sliding row (a row drawn light until it
+ * is on screen must look the same in both): its form, its height, each match of `texts` (CSS
+ * selectors) with its text, place, type and colour, and the paint of the box that draws the
+ * row's background and lines (the Ionic item's own, or the light row's).
+ */
+export function rowLook(row: Locator, texts: string[]) {
+  return row.evaluate((el: HTMLElement, selectors: string[]) => {
+    // Laid out even below the screen, where a list may skip its rows' layout.
+    el.style.contentVisibility = 'visible';
+    const box = el.getBoundingClientRect();
+    const css = (part: Element, names: string[]) => names.map((n) => getComputedStyle(part).getPropertyValue(n));
+    const at = (part: Element) => {
+      const r = part.getBoundingClientRect();
+      return [(part.textContent ?? '').trim(), ...[r.left - box.left, r.top - box.top, r.width, r.height].map((v) => Math.round(v)), ...css(part, ['font-size', 'font-weight', 'line-height', 'color'])];
+    };
+    const shadow = el.querySelector('ion-item')?.shadowRoot;
+    const item = shadow?.querySelector('.item-native') ?? el.querySelector('.vx-laki-stavka')!;
+    // The line under the row: the item's own for a full line, its inner part's for an inset one.
+    const inner = shadow ? shadow.querySelector('.item-inner') : el.querySelector('.vx-laki-unutra');
+    const line = (part: Element | null) => {
+      const c = part && getComputedStyle(part);
+      return c && c.borderBottomWidth !== '0px' ? `${c.borderBottomWidth} ${c.borderBottomStyle} ${c.borderBottomColor}` : 'none';
+    };
+    const look = {
+      tag: el.tagName,
+      height: Math.round(box.height),
+      paint: [...css(item, ['background-color', 'color', 'font-size', 'font-family', 'cursor', 'padding-left', 'min-height']), line(item), line(inner)],
+      // What is drawn: a closed option's parts have no size.
+      texts: selectors.map((s) => Array.from(el.querySelectorAll(s)).filter((t) => t.getBoundingClientRect().width > 0).map(at)),
+    };
+    el.style.contentVisibility = '';
+    return look;
+  }, texts);
+}

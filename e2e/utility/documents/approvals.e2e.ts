@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
-import { chooseCompany, control, openClient, pressSlidingOption, toastTexts } from '../../helpers';
-import { documentItem, onTop, openApprovals, openUtilityGranule, rowLook, rowTexts, sentQueries, shownIds, tapBack } from './helpers';
+import { chooseCompany, control, openClient, pressSlidingOption, rowLook, toastTexts } from '../../helpers';
+import { documentItem, onTop, openApprovals, openUtilityGranule, rowTexts, sentQueries, shownIds, tapBack } from './helpers';
 import { GRID, ODOBRI, ALL, note } from './approvals-steps';
 
 useBrowserAndStandIn();
@@ -17,13 +17,13 @@ describe('document approval', () => {
     expect(ids).toHaveLength(46);
     const id = 90030;
     const row = documentItem(list, id);
-    const light = await rowLook(row, '.vx-row');
+    const light = await rowLook(row, ['.vx-row']);
     expect(light.tag).toBe('DIV');
-    expect((light['texts'] as string[][]).map((t) => t[0])).toEqual(['Vrsta dokumenta: Narudžba dobavljaču', 'Partner: INA d.d.', 'Broj dokumenta: NAR-2026-00129', 'Datum dokumenta: 02.03.2026.']);
+    expect(light.texts[0].map((t) => t[0])).toEqual(['Vrsta dokumenta: Narudžba dobavljaču', 'Partner: INA d.d.', 'Broj dokumenta: NAR-2026-00129', 'Datum dokumenta: 02.03.2026.']);
 
     await row.scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await rowLook(row, '.vx-row')).tag).toBe('ION-ITEM-SLIDING');
-    expect(await rowLook(row, '.vx-row')).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
+    await expect.poll(async () => (await rowLook(row, ['.vx-row'])).tag).toBe('ION-ITEM-SLIDING');
+    expect(await rowLook(row, ['.vx-row'])).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
     await control('clear-requests');
     await pressSlidingOption(row, '.vx-slide-odbaci');
     await expect.poll(async () => (await shownIds(list)).includes(id)).toBe(false);

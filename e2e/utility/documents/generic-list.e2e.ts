@@ -3,9 +3,9 @@ import { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
-import { chooseCompany, control, goTo, openClient, pressSlidingOption, recordedRequests, signIn, toastTexts } from '../../helpers';
+import { chooseCompany, control, goTo, openClient, pressSlidingOption, recordedRequests, rowLook, signIn, toastTexts } from '../../helpers';
 import { stroke } from '../../shared/helpers';
-import { addThroughChooser, onTop, openUtilityGranule, previewFiles, rowLook, sectionCount, sentQueries, shownDate, tapBack, tapUploadButton, todayFileName, webApiParams } from './helpers';
+import { addThroughChooser, onTop, openUtilityGranule, previewFiles, sectionCount, sentQueries, shownDate, tapBack, tapUploadButton, todayFileName, webApiParams } from './helpers';
 
 useBrowserAndStandIn();
 
@@ -39,13 +39,13 @@ describe('the generic list', () => {
     expect(ids).toHaveLength(44);
     expect(ids.slice(0, 5)).toEqual([6021, 6022, 6023, 6024, 602100]);
     const id = 602135;
-    const light = await rowLook(row(list, id), 'b, i, p');
+    const light = await rowLook(row(list, id), ['b, i, p']);
     expect(light.tag).toBe('DIV');
-    expect((light['texts'] as string[][]).map((t) => t[0])).toEqual(['Otpremnica OTP-2026-20036', 'stavaka: 12', `Datum: ${shownDate(daysAgo(6))}`, 'Iznos: 13.365,25', 'Partner: Konzum plus d.o.o.']);
+    expect(light.texts[0].map((t) => t[0])).toEqual(['Otpremnica OTP-2026-20036', 'stavaka: 12', `Datum: ${shownDate(daysAgo(6))}`, 'Iznos: 13.365,25', 'Partner: Konzum plus d.o.o.']);
 
     await row(list, id).scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await rowLook(row(list, id), 'b, i, p')).tag).toBe('ION-ITEM-SLIDING');
-    expect(await rowLook(row(list, id), 'b, i, p')).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
+    await expect.poll(async () => (await rowLook(row(list, id), ['b, i, p'])).tag).toBe('ION-ITEM-SLIDING');
+    expect(await rowLook(row(list, id), ['b, i, p'])).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
     await pressSlidingOption(row(list, id), '.vx-info');
     const info = page.locator('ion-modal app-info');
     await info.locator('ion-title', { hasText: 'Otpremnica - OTP-2026-20036' }).waitFor();

@@ -240,24 +240,3 @@ export async function conclude(page: Page, results: Locator, status: string, gra
   await check.click();
 }
 
-/**
- * How a list row is drawn, in its light form or as its sliding row: its height, where each
- * of `texts` sits in it with its type and colour, and the paint of the item's box.
- */
-export function rowLook(row: Locator, texts: string): Promise<Record<string, unknown>> {
-  return row.evaluate((el: HTMLElement, texts: string) => {
-    const box = el.getBoundingClientRect();
-    const css = (part: Element, names: string[]) => names.map((n) => getComputedStyle(part).getPropertyValue(n));
-    const at = (part: Element) => {
-      const r = part.getBoundingClientRect();
-      return [r.left - box.left, r.top - box.top, r.width, r.height].map((v) => Math.round(v));
-    };
-    const item = el.querySelector('ion-item')?.shadowRoot?.querySelector('.item-native') ?? el.querySelector('.vx-laki-stavka')!;
-    return {
-      tag: el.tagName,
-      height: Math.round(box.height),
-      texts: Array.from(el.querySelectorAll(texts)).map((t) => [(t.textContent ?? '').trim(), ...at(t), ...css(t, ['font-size', 'font-weight', 'line-height', 'color'])]),
-      box: css(item, ['background-color', 'border-bottom', 'padding-left', 'min-height', 'font-family']),
-    };
-  }, texts);
-}

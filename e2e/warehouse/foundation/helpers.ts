@@ -1,4 +1,4 @@
-import { Locator, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 import { DEMO_PIN, signInThroughServices } from '../../helpers';
 
 // The warehouse roads of browser tests: open a granule with its menu item, as the
@@ -59,26 +59,3 @@ export async function openWarehouseGranule(page: Page, item: WarehouseGranule, h
   );
 }
 
-/**
- * How a list row looks: its form, its height, where each of `texts` sits in it and in which
- * colour, and the paint of its item's box (the Ionic item's own, or the light row's). A row
- * drawn light until it is on screen must look the same in both forms.
- */
-export function rowLook(row: Locator, texts: string[]) {
-  return row.evaluate((el: HTMLElement, selectors: string[]) => {
-    // Laid out even below the screen, where a list may skip its rows' layout.
-    el.style.contentVisibility = 'visible';
-    const box = el.getBoundingClientRect();
-    const at = (sel: string) => {
-      const t = el.querySelector(sel);
-      if (!t) return null;
-      const r = t.getBoundingClientRect();
-      return [...[r.left - box.left, r.top - box.top, r.width, r.height].map((v) => Math.round(v)), getComputedStyle(t).color];
-    };
-    const item = el.querySelector('ion-item')?.shadowRoot?.querySelector('.item-native') ?? el.querySelector('.vx-laki-stavka')!;
-    const css = getComputedStyle(item);
-    const paint = ['background-color', 'border-bottom', 'color', 'font-size', 'font-family', 'cursor'].map((p) => css.getPropertyValue(p));
-    el.style.contentVisibility = '';
-    return { tag: el.tagName, height: Math.round(box.height), paint, texts: selectors.map(at) };
-  }, texts);
-}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { openClient, toastTexts } from '../../helpers';
 import { calls, openDispatchList, openNote, view } from './helpers';
-import { rowLook } from './light-row-steps';
+import { rowLook } from '../../helpers';
 import { expectParamListInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();

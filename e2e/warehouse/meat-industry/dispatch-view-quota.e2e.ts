@@ -3,7 +3,7 @@ import { kodEtikete } from '../../../stand-in/fixtures/warehouse/meat-industry/m
 import { useBrowserAndStandIn } from '../../fixture';
 import { control, openClient, toastTexts } from '../../helpers';
 import { calls, ean, openDispatchList, openNote, parses, scan, typeQuantity, view } from './helpers';
-import { rowLook } from './light-row-steps';
+import { rowLook } from '../../helpers';
 import { expectParamListInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();

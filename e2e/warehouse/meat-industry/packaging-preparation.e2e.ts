@@ -5,7 +5,7 @@ import { useBrowserAndStandIn } from '../../fixture';
 import { control, openClient, pressSlidingOption, recordToasts, toastTexts } from '../../helpers';
 import { calls, ean, failProcedure, openDispatchList, openNote, scan, top } from './helpers';
 import { expectParamListInOrder, expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
-import { rowLook } from './light-row-steps';
+import { rowLook } from '../../helpers';
 
 useBrowserAndStandIn();
 

@@ -4,7 +4,7 @@ import { useBrowserAndStandIn } from '../../fixture';
 import { openClient, toastTexts } from '../../helpers';
 import { brojMaloprodaje, calls, ean, openKindDocument, openKindList, scan, top } from './helpers';
 import { control } from '../../helpers';
-import { rowLook } from './light-row-steps';
+import { rowLook } from '../../helpers';
 import { expectParamListInOrder, expectParamNamesInOrder, expectSomeParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
 import { openClient, toastTexts } from '../../helpers';
 import { brojWebNarudzbe, calls, dd, ean, failProcedure, openKindDocument, openKindList, pickDay, scan, shownDate, top } from './helpers';
-import { rowLook } from './light-row-steps';
+import { rowLook } from '../../helpers';
 import { expectParamListInOrder, expectParamsInOrder, expectSomeParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
 import { control, openClient, pressSlidingOption, signInThroughServices, toastTexts } from '../../../helpers';
-import { openWarehouseGranule, rowLook } from '../../foundation/helpers';
+import { openWarehouseGranule } from '../../foundation/helpers';
+import { rowLook } from '../../../helpers';
 import { calls, scan } from '../skladistar/helpers';
 import { articles, evidencija, openRecords } from './helpers';
 import { expectParamListInOrder } from '../../../../src/app/core/data/testing/params-in-order';
