@@ -115,7 +115,9 @@ describe('message screens in Chromium', () => {
     expect(await row.locator('ion-item-sliding').count()).toBe(0);
     expect(await above.locator('ion-item-sliding').count()).toBe(1);
     const [rowBox, aboveBox] = await Promise.all([row.boundingBox(), above.boundingBox()]);
-    expect([rowBox!.width, rowBox!.height]).toEqual([aboveBox!.width, aboveBox!.height]);
+    // To the hundredth of a pixel: the same layout may round a fraction differently.
+    const size = (box: { width: number; height: number } | null) => [box!.width, box!.height].map((v) => Math.round(v * 100) / 100);
+    expect(size(rowBox)).toEqual(size(aboveBox));
     expect(subject).toMatch(/^Dostava broj \d+$/);
 
     // Scrolled to the middle of the screen, clear of the new message button.
