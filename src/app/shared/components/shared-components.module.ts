@@ -10,7 +10,7 @@ import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding
 import { IonRefresher } from '@ionic-parts/directives/proxies/ion-refresher';
 import { IonRefresherContent } from '@ionic-parts/directives/proxies/ion-refresher-content';
 import { IonSpinner } from '@ionic-parts/directives/proxies/ion-spinner';
-import { SlidingOnScreenDirective } from '../search/sliding-on-screen.directive';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { DeletableItem } from './deletable-item.component';
 import { HeaderModule } from './header.module';
 import { ModalBackButtonComponent } from './modal-back-button.component';
