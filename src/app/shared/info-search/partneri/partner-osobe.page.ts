@@ -5,9 +5,6 @@ import { ContactActionsService } from '../contact-actions.service';
 import { InfoCardModule } from '../info-card.module';
 import { cardRows, cardText, InfoRecord, searchContactPersons } from '../info-entity';
 import { InfoSearchService } from '../info-search.service';
-import { chevronForward } from 'ionicons/icons';
-import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
-import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonAvatar } from '@ionic-parts/directives/proxies/ion-avatar';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
@@ -20,6 +17,8 @@ import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 
 /** The least height of a row: its picture, or its name and line. */
 const OSOBA_RED_MIN = 56;
@@ -62,7 +61,7 @@ export const PERSON_AVATAR = 'assets/images/user-unknown.jpg';
                     <h2>{{ text(o['prezime']) }} {{ text(o['ime']) }}</h2>
                     <p>{{ text(o['odjel']) }} - {{ text(o['funkcija']) }}</p>
                   </div>
-                  <ion-icon class="vx-laki-detalj" [icon]="strelica" aria-hidden="true"></ion-icon>
+                  <ion-icon class="vx-laki-detalj" name="chevron-forward" aria-hidden="true"></ion-icon>
                 </div>
               </div>
             </div>
@@ -86,7 +85,6 @@ export const PERSON_AVATAR = 'assets/images/user-unknown.jpg';
 export class PartnerOsobePage {
   /** The rows a first screen can show, sliding rows from the start. */
   readonly prviRedovi = firstScreenRows(OSOBA_RED_MIN);
-  readonly strelica = chevronForward;
   readonly data: InfoRecord | null;
   /** All contact persons, or the hits of the search. */
   readonly osobe = signal<InfoRecord[]>([]);
