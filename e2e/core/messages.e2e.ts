@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { goTo, openClient, pressSlidingOption, recordedRequests } from '../helpers';
+import { control, goTo, openClient, pressSlidingOption, recordedRequests } from '../helpers';
 import { openMessagesTab, rows, signInToDemo, subjects } from './messages-steps';
 import { expectSomeParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 
@@ -86,6 +86,49 @@ describe('message screens in Chromium', () => {
     await page.locator('ion-segment-button[value="deleted"]').click();
     await expect.poll(() => subjects(page)).toEqual(['Sastanak u ponedjeljak', 'Stara inventura']);
     expect(await rows(page).first().locator('ion-item-option').count()).toBe(0);
+    await context.close();
+  });
+
+  it('a message far down the list looks as the rows above it, slides once scrolled to, and its delete moves it out', async () => {
+    const { page, context } = await openClient();
+    await signInToDemo(page);
+    // A full folder of sent messages: twenty new ones stand above the demo's one, and the
+    // demo's ids end at 7012.
+    await page.evaluate(async () => {
+      const data = (globalThis as any).__vantraTest.get('DataService');
+      for (let i = 1; i <= 20; i++) {
+        await data.getData(
+          { queries: [{ query: 'mob.spMessagePost', params: { body: ' ', recipients: 'VANTRA\\mkovac', title: `Dostava broj ${i}`, sender: 'VANTRA\\ihorvat' } }] },
+          { db: 'VantraSystem' },
+        );
+      }
+    });
+    await openMessagesTab(page);
+    await page.locator('ion-segment-button[value="sent"]').click();
+    await expect.poll(async () => (await subjects(page)).length).toBe(21);
+    // The last but one: the last lies under the new message button.
+    const row = rows(page).nth(19);
+    const subject = await row.locator('.vx-message-subject').innerText();
+    const messageId = 7012 + Number(subject.replace('Dostava broj ', ''));
+    const above = rows(page).first();
+    // Far below the screen the row is still its light form, of the same measures as a sliding row of the same lines.
+    expect(await row.locator('ion-item-sliding').count()).toBe(0);
+    expect(await above.locator('ion-item-sliding').count()).toBe(1);
+    const [rowBox, aboveBox] = await Promise.all([row.boundingBox(), above.boundingBox()]);
+    // To the hundredth of a pixel: the same layout may round a fraction differently.
+    const size = (box: { width: number; height: number } | null) => [box!.width, box!.height].map((v) => Math.round(v * 100) / 100);
+    expect(size(rowBox)).toEqual(size(aboveBox));
+    expect(subject).toMatch(/^Dostava broj \d+$/);
+
+    // Scrolled to the middle of the screen, clear of the new message button.
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await row.locator('ion-item-sliding').waitFor();
+    await control('clear-requests');
+    await pressSlidingOption(rows(page).filter({ hasText: subject }).locator('ion-item-sliding'), 'ion-item-option');
+    await expect.poll(async () => (await recordedRequests()).find((r) => r.body?.queries?.[0]?.query === 'mob.spMessageAzur')).toBeTruthy();
+    const azur = (await recordedRequests()).find((r) => r.body?.queries?.[0]?.query === 'mob.spMessageAzur');
+    expectSomeParamsInOrder(azur.body.queries[0].params, { action: 3, messageId, deletedInd: '1' });
+    await expect.poll(async () => (await subjects(page)).includes(subject)).toBe(false);
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { openClient } from '../../helpers';
-import { storedOrder } from './helpers';
+import { openClient, pressSlidingOption } from '../../helpers';
+import { alertWith, openOverview, openVelkadDownloaded, seedOrder, storedOrder } from './helpers';
 import { detail, edit, row, headerRows, start, openDetail } from './orders-roads';
 
 useBrowserAndStandIn();
@@ -39,6 +39,42 @@ describe('the order detail and its header', () => {
     await edit(page).waitFor({ state: 'detached' });
     expect(await headerRows(page)).not.toContain('Napomena: Ne dostavljati petkom');
     expect((await storedOrder(page, id)).opis).toBe('');
+    await context.close();
+  });
+
+  it('a line far down a long order looks as the lines above it, slides once scrolled to, and its delete removes it', async () => {
+    const { page, context } = await openClient();
+    await openVelkadDownloaded(page);
+    const goods: number[] = await page.evaluate(async () => {
+      const data = await (globalThis as any).__vantraTest.getLazy('VelkadDataService');
+      return data.roba.filter((r: any) => !Number(r.povratnaNaknadaSysInd)).slice(0, 24).map((r: any) => r.robaId);
+    });
+    const id = await seedOrder(page, 502, goods.map((robaId) => ({ robaId, kolicina: 2 })));
+    await openOverview(page);
+    await openDetail(page, id);
+    const lines = detail(page).locator('ion-list.vx-stavke > *');
+    await expect.poll(() => lines.count()).toBeGreaterThanOrEqual(24);
+    // The last but two: clear of the add button at the bottom.
+    const at = (await lines.count()) - 3;
+    const line = lines.nth(at);
+    const form = (l: typeof line) => l.evaluate((el) => el.tagName);
+    expect(await form(line)).toBe('DIV');
+    expect(await form(lines.first())).toBe('ION-ITEM-SLIDING');
+    const [lineBox, firstBox] = await Promise.all([line.boundingBox(), lines.first().boundingBox()]);
+    // To the hundredth of a pixel: the same layout may round a fraction differently.
+    const size = (box: { width: number; height: number } | null) => [box!.width, box!.height].map((v) => Math.round(v * 100) / 100);
+    expect(size(lineBox)).toEqual(size(firstBox));
+    const name = await line.locator('h2').innerText();
+    const before = (await storedOrder(page, id)).stavke.length;
+
+    await line.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await expect.poll(() => form(lines.nth(at))).toBe('ION-ITEM-SLIDING');
+    await pressSlidingOption(lines.nth(at), 'ion-item-option.vx-obrisi-stavku');
+    await alertWith(page, 'Želite li obrisati stavku?').locator('button', { hasText: 'DA' }).click();
+    await expect.poll(async () => (await storedOrder(page, id)).stavke.length).toBe(before - 1);
+    const [sifra] = name.split(' - ');
+    expect((await storedOrder(page, id)).stavke.map((s: any) => String(s.sifra))).not.toContain(sifra);
+    await expect.poll(() => detail(page).locator('.vx-stavka h2').allInnerTexts()).not.toContain(name);
     await context.close();
   });
 });

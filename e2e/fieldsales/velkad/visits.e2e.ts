@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { openClient } from '../../helpers';
-import { openVelkadDownloaded } from './helpers';
+import { openClient, pressSlidingOption } from '../../helpers';
+import { alertWith, createOrder, openVelkadDownloaded } from './helpers';
 import { list, hub, toast, openVisits, chooseRoute, openLocation, kind, back } from './visits-roads';
 
 useBrowserAndStandIn();
@@ -37,6 +37,42 @@ describe('the visit list to an order', () => {
     await page.waitForURL(/\/velkad\/obilazak\/detail\/2$/);
     const stored = await page.evaluate(async () => (await (globalThis as any).__vantraTest.get('StorageService').getData('velkad.narudzbe', true)).map((n: any) => [n.narudzbaId, n.parStruId, n.vrstaDokId]));
     expect(stored).toEqual([[1, 510, 1], [2, 510, 1]]);
+    await context.close();
+  });
+});
+
+describe('the order choice of a location with many orders', () => {
+  it('an order far down looks as the rows above it, slides once scrolled to, and its delete removes it', async () => {
+    const { page, context } = await openClient();
+    await openVelkadDownloaded(page);
+    const ids: number[] = [];
+    for (let i = 0; i < 18; i++) ids.push(await createOrder(page, 502));
+    await openVisits(page);
+    await openLocation(page, 502);
+    await kind(page, 'Veleprodajna narudžba').click();
+    const choice = page.locator('ion-modal app-narudzba-izbor');
+    const rows = choice.locator('ion-list > *');
+    await expect.poll(() => rows.count()).toBe(18);
+    // The last but one, clear of the footer's edge.
+    const row = rows.nth(16);
+    const form = () => row.evaluate((el) => el.tagName);
+    expect(await form()).toBe('DIV');
+    expect(await rows.first().evaluate((el) => el.tagName)).toBe('ION-ITEM-SLIDING');
+    const [rowBox, firstBox] = await Promise.all([row.boundingBox(), rows.first().boundingBox()]);
+    // To the hundredth of a pixel: the same layout may round a fraction differently.
+    const size = (box: { width: number; height: number } | null) => [box!.width, box!.height].map((v) => Math.round(v * 100) / 100);
+    expect(size(rowBox)).toEqual(size(firstBox));
+    const title = await row.locator('h2').innerText();
+    const id = Number(title.split(' broj ')[1]);
+    expect(ids).toContain(id);
+
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await expect.poll(form).toBe('ION-ITEM-SLIDING');
+    await pressSlidingOption(row, 'ion-item-option.vx-obrisi');
+    await alertWith(page, 'Jeste li sigurni da želite obrisati narudžbu?').locator('button', { hasText: 'DA' }).click();
+    await expect.poll(() => choice.locator('.vx-izbor h2').allInnerTexts()).not.toContain(title);
+    const stored = await page.evaluate(async () => (await (globalThis as any).__vantraTest.get('StorageService').getData('velkad.narudzbe', true)).map((n: any) => n.narudzbaId));
+    expect(stored).toEqual(ids.filter((i) => i !== id));
     await context.close();
   });
 });

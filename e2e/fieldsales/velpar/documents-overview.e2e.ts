@@ -112,4 +112,33 @@ describe('documents overview', () => {
       [doc.proNarudzbeGlaId + 1, 2, 1, 'Nitko nije prisutan', '43 -S', -2.67, [-3]],
     ]);
   });
+
+  it('a document far down the list looks as the rows above it, slides once scrolled to, and its cancel acts on it', async () => {
+    const { page } = await openClient();
+    await openVelpar(page);
+    // Sixteen downloaded orders of one location, newest first: 116 on top, 101 at the bottom.
+    await seedDownloadedDocuments(page, Array.from({ length: 16 }, (_, i) => downloadedDocument(101 + i, 250, 4501, `NAR-2025-${String(600 + i)}`)));
+    const list = await openOverview(page);
+    await row(list, 116).waitFor();
+    const light = list.locator('.vx-narudzba-laki[data-id="102"]');
+    expect(await light.count()).toBe(1);
+    expect(await row(list, 102).count()).toBe(0);
+    const [lightBox, topBox] = await Promise.all([light.boundingBox(), row(list, 116).boundingBox()]);
+    // To the hundredth of a pixel: the same layout may round a fraction differently.
+    const size = (box: { width: number; height: number } | null) => [box!.width, box!.height].map((v) => Math.round(v * 100) / 100);
+    expect(size(lightBox)).toEqual(size(topBox));
+    expect(await light.locator('.vx-naslov').innerText()).toBe('Narudžba : NAR-2025-601');
+    expect(await light.locator('[additional-data]').allInnerTexts()).toEqual(await row(list, 116).locator('[additional-data]').allInnerTexts());
+
+    await light.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const doc = row(list, 102);
+    await doc.waitFor();
+    expect(await colours(doc)).toEqual(['rgb(204, 0, 0)', 'rgb(204, 0, 0)']);
+    expect(await endOptions(doc)).toEqual([' Otkaži ']);
+    await pressSlidingOption(doc, 'ion-item-option.vx-otkazi');
+    await confirm(page, 'Jeste li sigurni da želite otkazati dokument broj NAR-2025-601?');
+    await expect.poll(() => title(doc)).toBe('Otpremnica : NAR-2025-601');
+    const stored = await withVelparService(page, 'VelparDataService', (s) => s.narudzbe.map((n: any) => [n.proNarudzbeGlaId, Number(n.status)]));
+    expect(stored.filter(([, status]: number[]) => status === 3)).toEqual([[102, 3]]);
+  });
 });

@@ -34,9 +34,16 @@ export function registerInfo(r: Registry): void {
     const d = partnerDetails[partner.id];
     return [{ partnerId: partner.id, naziv: partner.naziv, mjesto: partner.mjesto, porezniBroj: partner.oib, ...d }];
   });
-  r.procedure('mob.spInfoPartner', 'getOsobe', (p) =>
-    kontaktOsobe.filter((o) => String(o.partnerId) === String(p['id'])).map(({ partnerId: _, ...o }) => ({ ...o }) as Row),
-  );
+  r.procedure('mob.spInfoPartner', 'getOsobe', (p, ctx) => {
+    const own = kontaktOsobe.filter((o) => String(o.partnerId) === String(p['id'])).map(({ partnerId: _, ...o }) => ({ ...o }) as Row);
+    // A partner with a long list of contact persons, where a test asks for one: the demo's, then the more.
+    const more = Number(ctx.state.values.get('info.dodatneOsobe') ?? 0);
+    const extra = Array.from({ length: own.length > 0 ? more : 0 }, (_, i) => ({
+      osobeId: 7000 + i, ime: `Osoba${i + 1}`, prezime: 'Kontakt', odjel: 'Prodaja', funkcija: 'komercijalist', telefon: null,
+      mobile: `091 700 ${String(i + 1).padStart(4, '0')}`, email: `kontakt${i + 1}@konzum.hr`, poslovniMobile: null, poslovniEmail: null, lokacija: 'Centrala Zagreb',
+    }) as Row);
+    return [...own, ...extra];
+  });
   r.procedure('mob.spInfoPartner', 'getLokacije', (p) => (lokacije[Number(p['id'])] ?? []).map((l) => ({ ...l })));
   r.procedure('mob.spInfoPartner', 'getBiljeske', (p) => (biljeske[Number(p['id'])] ?? []).map((b) => ({ ...b })));
 

@@ -1,6 +1,7 @@
 import { Component, ErrorHandler, Input, OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic-parts/providers/alert-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
 import { LabelItem, LabelPrintService } from './label-print.service';
 
 /** How many labels of each chosen article to print. */
@@ -20,8 +21,8 @@ import { LabelItem, LabelPrintService } from './label-print.service';
     </ion-item-divider>
     <ion-content>
       <ion-list>
-        @for (item of items(); track item.id) {
-          <ion-item-sliding class="vx-print-item">
+        @for (item of items(); track item.id; let i = $index) {
+          <ion-item-sliding class="vx-print-item" *vxSlidingOnScreen="laki; first: i < prviRedovi">
             <ion-item-options side="start">
               <ion-item-option color="danger" class="vx-print-remove" (click)="remove(item)" aria-label="Ukloni">
                 <ion-icon slot="icon-only" name="close"></ion-icon>
@@ -40,6 +41,16 @@ import { LabelItem, LabelPrintService } from './label-print.service';
               </ion-item-option>
             </ion-item-options>
           </ion-item-sliding>
+          <ng-template #laki>
+            <div class="vx-laki vx-print-item" role="button" (click)="editCount(item)">
+              <div class="vx-laki-stavka vx-laki-uvuceno">
+                <div class="vx-laki-unutra">
+                  <div class="vx-laki-tekst">{{ item.name }}</div>
+                  <div class="vx-laki-kolicina vx-print-count">{{ item.count }}</div>
+                </div>
+              </div>
+            </div>
+          </ng-template>
         }
       </ion-list>
     </ion-content>
@@ -56,8 +67,15 @@ import { LabelItem, LabelPrintService } from './label-print.service';
       <ion-button expand="full" class="vx-print-go" (click)="print()">Ispiši</ion-button>
     </ion-footer>
   `,
+  styles: [
+    LIGHT_ROW_CSS,
+    // The name in the wrapping label's lines, the count as the item's end note shows it.
+    '.vx-laki-tekst { line-height: 24px; } .vx-laki-kolicina { flex-shrink: 0; align-self: flex-start; margin-left: 16px; padding: 18px 0 10px; font-size: 11px; color: var(--ion-color-step-600, #666); }',
+  ],
 })
 export class PrintDialogPage implements OnInit {
+  /** The rows a first screen can show, sliding rows from the start. */
+  readonly prviRedovi = firstScreenRows(48);
   /** The caller's own list: emptying it clears the caller's ticks. */
   @Input() printItems: LabelItem[] = [];
 

@@ -7,7 +7,7 @@ import { MessageOverviewService } from '../message-overview.service';
 import { NewMessageService } from '../new-message.service';
 import { parseSentTime } from '../new-message.service';
 import { RecipientsService } from '../recipients.service';
-import { MessageRowComponent } from './message-row.component';
+import { MESSAGE_ROW_MIN_HEIGHT, MessageRowComponent } from './message-row.component';
 
 /** How long the search field waits after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -58,9 +58,10 @@ export class MessageScreenEntry {
           <app-no-data></app-no-data>
         }
         <ion-list class="vx-message-list">
-          @for (m of result.messages; track m.messageId) {
+          @for (m of result.messages; track m.messageId; let i = $index) {
             <app-message
               [message]="m"
+              [klizniOdPocetka]="i < prviRedovi"
               [messageDate]="dateOf(m)"
               [filterScope]="result.filterScopes"
               (messageOpened)="onMessageOpened($event)"
@@ -79,6 +80,8 @@ export class MessageScreenEntry {
 export class MessageListComponent implements OnInit, OnDestroy {
   @ViewChildren(MessageRowComponent) rows?: QueryList<MessageRowComponent>;
 
+  /** The rows a first screen can show, sliding rows from the start. */
+  readonly prviRedovi = Math.ceil(window.innerHeight / MESSAGE_ROW_MIN_HEIGHT);
   searchBar = '';
   readonly isLoading = signal(true);
   readonly folder = signal<MessageFolder>(MessageFolder.inbox);

@@ -1,13 +1,19 @@
 import { Component, ErrorHandler, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { Message, Recipient } from '../message';
+import { Message, MessageFolder, Recipient } from '../message';
 import { MessageContentService } from '../message-content.service';
 import { MessagesRepo } from '../messages.repo';
 import { RecipientsService } from '../recipients.service';
 import { SEND_FAILED, SendMessageService } from '../send-message.service';
 import { MessageComponentsModule, SendMessageModalPageModule } from './message-pages.module';
 import { SendMessageModal } from './send-message-modal.page';
+import { BehaviorSubject, of } from 'rxjs';
+import { vi } from 'vitest';
+import { FilterScope } from '../message-filter.service';
+import { MessageOverviewService } from '../message-overview.service';
+import { NewMessageService } from '../new-message.service';
+import { MessageListComponent } from './message-list.component';
 
 const people: Recipient[] = [
   { login: 'VANTRA\\mkovac', naziv: 'Marija Kovač' },
@@ -170,5 +176,106 @@ describe('the composer', () => {
     fail = false;
     await t.modal.send();
     expect(t.dismissed).toEqual(['closed']);
+  });
+});
+
+/** The browser's view of what is on screen, as the test tells it (core/ may not use the shared stand-in). */
+class ScreenObserver {
+  private readonly watched = new Set<Element>();
+  private callback?: IntersectionObserverCallback;
+
+  asClass(): typeof IntersectionObserver {
+    const { watched } = this;
+    const told = (cb: IntersectionObserverCallback) => (this.callback = cb);
+    return class {
+      constructor(cb: IntersectionObserverCallback) {
+        told(cb);
+      }
+      observe(el: Element) {
+        watched.add(el);
+      }
+      unobserve(el: Element) {
+        watched.delete(el);
+      }
+      disconnect() {
+        watched.clear();
+      }
+    } as unknown as typeof IntersectionObserver;
+  }
+
+  show(elements: Element[]): void {
+    const entries = elements.filter((e) => this.watched.has(e)).map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
+    this.callback?.(entries, {} as IntersectionObserver);
+  }
+}
+
+describe('the message list\'s rows', () => {
+  // Unread, read, and a subject and sender cut into marked parts by the search.
+  const list = [
+    { MessageId: 1, Naslov: 'Upit za cement', PosiljateljName: 'Dorkan Perić', PrimateljName: 'Ivan Horvat', Poslano: '2024-12-30T09:05:00', Deleted: '0', Viewed: '0' },
+    { MessageId: 2, Naslov: 'Sastanak', PosiljateljName: 'Marija Kovač', PrimateljName: 'Ivan Horvat, Belka Šimić', Poslano: '2024-12-29T13:40:00', Deleted: '0', Viewed: '1' },
+    { MessageId: 3, Naslov: 'Cement stiže', PosiljateljName: 'Dorkan Perić', PrimateljName: 'Ivan Horvat', Poslano: '2024-12-28T08:00:00', Deleted: '0', Viewed: '0' },
+    { MessageId: 4, Naslov: 'Stara inventura', PosiljateljName: 'Belka Šimić', PrimateljName: 'Ivan Horvat', Poslano: '2024-12-27T11:20:00', Deleted: '0', Viewed: '1' },
+  ].map((r) => Message.fromJson(r));
+  const scopes: Record<string, FilterScope> = { sadrži: { queryList: ['cement'], highlight: 'cement' }, od: { queryList: ['dorkan'], highlight: 'dorkan' } };
+
+  function mount(screenHeight: number) {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    vi.stubGlobal('innerHeight', screenHeight);
+    const opened: Message[] = [];
+    TestBed.configureTestingModule({
+      imports: [MessageComponentsModule],
+      providers: [
+        {
+          provide: MessageOverviewService,
+          useValue: {
+            messageOverview: new BehaviorSubject(MessageFolder.inbox),
+            messages$: () => of({ messages: list, filterScopes: scopes }),
+            initializeMessagesOnViewEnter: async () => undefined,
+            openSelectedMessage: async (m: Message) => void opened.push(m),
+          },
+        },
+        { provide: NewMessageService, useValue: { openReplyMessageIfSelectedRecipients: async () => undefined } },
+        { provide: RecipientsService, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(MessageListComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const rows = () => [...el.querySelectorAll('app-message')];
+    // What a row shows, in either form: its texts, its marked words, its unread mark, its form and options.
+    const shown = () =>
+      rows().map((row) => ({
+        form: row.querySelector('ion-item-sliding') ? 'sliding' : row.querySelector('.vx-laki[role="button"]') ? 'light' : '?',
+        texts: ['small', '.vx-message-subject', '.vx-message-recipients', '.vx-message-date div'].map((sel) => [...row.querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim()).join(' ')),
+        marked: [...row.querySelectorAll('mark')].map((m) => m.textContent),
+        unread: !!row.querySelector('.vx-unread'),
+        options: row.querySelectorAll('ion-item-option').length,
+      }));
+    return { fixture, el, screen, rows, shown, opened };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('the first screen\'s rows slide from the start; the rest are light, show the same, open their message on a tap, and slide once on screen', async () => {
+    // Two rows of the least height fit the screen.
+    const { screen, rows, shown, opened } = mount(2 * 76);
+    const texts = [
+      ['Dorkan Perić', 'Upit za cement', 'Za: Ivan Horvat', '30.12.2024. 9:05'],
+      ['Marija Kovač', 'Sastanak', 'Za: Ivan Horvat, Belka Šimić', '29.12.2024. 13:40'],
+      ['Dorkan Perić', 'Cement stiže', 'Za: Ivan Horvat', '28.12.2024. 8:00'],
+      ['Belka Šimić', 'Stara inventura', 'Za: Ivan Horvat', '27.12.2024. 11:20'],
+    ];
+    const marked = [['Dorkan', 'cement'], [], ['Dorkan', 'Cement'], []];
+    const unread = [true, false, true, false];
+    const expected = (forms: string[]) => forms.map((form, i) => ({ form, texts: texts[i], marked: marked[i], unread: unread[i], options: form === 'sliding' ? 1 : 0 }));
+    await vi.waitFor(() => expect(shown()).toEqual(expected(['sliding', 'sliding', 'light', 'light'])), { timeout: 2000, interval: 5 });
+
+    (rows()[3].querySelector('.vx-laki') as HTMLElement).click();
+    await vi.waitFor(() => expect(opened.map((m) => m.messageId)).toEqual([4]));
+
+    screen.show(rows().map((r) => r.querySelector('.vx-laki')!).filter(Boolean).slice(0, 1));
+    await vi.waitFor(() => expect(shown()).toEqual(expected(['sliding', 'sliding', 'sliding', 'light'])), { timeout: 2000, interval: 5 });
   });
 });

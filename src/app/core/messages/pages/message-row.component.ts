@@ -1,35 +1,38 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
-import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, Output } from '@angular/core';
 import { ConstService } from '../../config/const.service';
 import { Message } from '../message';
 import { FilterScope } from '../message-filter.service';
 import { highlightParts, messageDay, messageTime, TextPart } from './message-format';
 
+const ITEM_LINE = '1px solid var(--ion-item-border-color, var(--ion-border-color, var(--ion-color-step-150, var(--ion-background-color-step-150, rgba(0, 0, 0, 0.13)))))';
+
+type SlidingRow = Pick<HTMLIonItemSlidingElement, 'getSlidingRatio' | 'close'>;
+
 /** How long the row takes to close before it asks for the delete. */
 export const DELETE_DELAY_MS = 300;
+
+/** The least height of a row: the sender's picture and name. */
+export const MESSAGE_ROW_MIN_HEIGHT = 76;
 
 @Component({
   selector: 'app-message',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-item-sliding #sliding>
+    <ng-template #marked let-parts>
+      @for (p of parts; track $index) {
+        @if (p.mark) {<mark>{{ p.text }}</mark>} @else {{{ p.text }}}
+      }
+    </ng-template>
+    <ion-item-sliding #sliding *vxSlidingOnScreen="light; first: klizniOdPocetka">
       <ion-item button detail="false" (click)="messageOpened.emit(message)" [class.vx-unread]="message.viewed === '0'" class="vx-message-row">
         <div slot="start" class="vx-message-sender">
-          <ion-avatar><img [src]="'data:image/png;base64,' + constService.defaultProfileImage" alt="" /></ion-avatar>
-          <small>
-            @for (p of parts(message.posiljateljName, 'od'); track $index) {
-              @if (p.mark) {<mark>{{ p.text }}</mark>} @else {{{ p.text }}}
-            }
-          </small>
+          <ion-avatar><img [src]="avatar" alt="" /></ion-avatar>
+          <small><ng-container *ngTemplateOutlet="marked; context: { $implicit: parts(message.posiljateljName, 'od') }" /></small>
         </div>
         <ion-label>
-          <h2 class="vx-message-subject">
-            @for (p of parts(message.naslov, 'sadrži'); track $index) {
-              @if (p.mark) {<mark>{{ p.text }}</mark>} @else {{{ p.text }}}
-            }
-          </h2>
-          <p class="vx-message-recipients">Za: @for (p of parts(message.primateljName, 'za'); track $index) {@if (p.mark) {<mark>{{ p.text }}</mark>} @else {{{ p.text }}}}</p>
+          <h2 class="vx-message-subject"><ng-container *ngTemplateOutlet="marked; context: { $implicit: parts(message.naslov, 'sadrži') }" /></h2>
+          <p class="vx-message-recipients">Za: <ng-container *ngTemplateOutlet="marked; context: { $implicit: parts(message.primateljName, 'za') }" /></p>
         </ion-label>
         <div slot="end" class="vx-message-date">
           <div>{{ day }}</div>
@@ -38,12 +41,40 @@ export const DELETE_DELAY_MS = 300;
       </ion-item>
       @if (message.deleted !== '1') {
         <ion-item-options side="end">
-          <ion-item-option color="danger" (click)="onDelete()" aria-label="Obriši"><ion-icon slot="icon-only" name="close-outline"></ion-icon></ion-item-option>
+          <ion-item-option color="danger" (click)="onDelete(sliding)" aria-label="Obriši"><ion-icon slot="icon-only" name="close-outline"></ion-icon></ion-item-option>
         </ion-item-options>
       }
     </ion-item-sliding>
+    <ng-template #light>
+      <div class="vx-laki" role="button" (click)="messageOpened.emit(message)">
+        <div class="vx-laki-stavka vx-laki-uvuceno vx-message-row" [class.vx-unread]="message.viewed === '0'">
+          <div class="vx-message-sender">
+            <div class="vx-laki-avatar"><img [src]="avatar" alt="" /></div>
+            <small><ng-container *ngTemplateOutlet="marked; context: { $implicit: parts(message.posiljateljName, 'od') }" /></small>
+          </div>
+          <div class="vx-laki-unutra">
+            <div class="vx-laki-tekst vx-laki-oznaka">
+              <h2 class="vx-message-subject"><ng-container *ngTemplateOutlet="marked; context: { $implicit: parts(message.naslov, 'sadrži') }" /></h2>
+              <p class="vx-message-recipients">Za: <ng-container *ngTemplateOutlet="marked; context: { $implicit: parts(message.primateljName, 'za') }" /></p>
+            </div>
+            <div class="vx-message-date">
+              <div>{{ day }}</div>
+              <div>{{ time }}</div>
+            </div>
+          </div>
+        </div>
+      </div>
+    </ng-template>
   `,
   styles: [
+    // The light row in the measures of the item (inset line under the text): the shared light
+    // row's styles, which core/ may not import.
+    `
+      .vx-laki { display: block; position: relative; overflow: hidden; user-select: none; }
+      .vx-laki-stavka { display: flex; align-items: center; box-sizing: border-box; min-height: 48px; padding: 0 0 0 16px; cursor: pointer; color: var(--ion-item-color, var(--ion-text-color, #000)); background: var(--ion-item-background, var(--ion-background-color, #fff)); }
+      .vx-laki-unutra { display: flex; align-items: center; flex: 1; min-width: 0; align-self: stretch; box-sizing: border-box; min-height: 48px; padding-right: 16px; border-bottom: ${ITEM_LINE}; }
+      .vx-laki-tekst { display: block; flex: 1; min-width: 0; margin: 10px 0; text-overflow: ellipsis; box-sizing: border-box; }
+    `,
     `
       .vx-message-sender { display: flex; flex-direction: column; align-items: center; width: 64px; text-align: center; }
       .vx-message-sender small { font-size: 10px; line-height: 1.2; }
@@ -51,6 +82,14 @@ export const DELETE_DELAY_MS = 300;
       .vx-unread { --background: var(--ion-color-light); }
       .vx-unread .vx-message-subject, .vx-unread .vx-message-recipients, .vx-unread .vx-message-date { font-weight: bold; }
       mark { background: var(--ion-color-warning-tint, #ffd948); color: inherit; }
+      .vx-laki-stavka.vx-unread { background: var(--ion-color-light); }
+      .vx-laki .vx-message-sender { margin-right: 16px; }
+      .vx-laki-avatar { width: 64px; height: 64px; border-radius: 50%; overflow: hidden; }
+      .vx-laki-avatar img { display: block; width: 100%; height: 100%; object-fit: cover; }
+      .vx-laki-oznaka { white-space: nowrap; overflow: hidden; }
+      .vx-laki-oznaka h2 { margin: 2px 0; font-size: 16px; font-weight: normal; }
+      .vx-laki-oznaka p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-text-color-step-400, var(--ion-color-step-600, #666)); overflow: inherit; text-overflow: inherit; }
+      .vx-laki .vx-message-date { margin-left: 16px; }
     `,
   ],
 })
@@ -63,25 +102,39 @@ export class MessageRowComponent {
   }
   @Output() readonly messageOpened = new EventEmitter<Message>();
   @Output() readonly messageDeleted = new EventEmitter<Message>();
-  @ViewChild('sliding') sliding?: IonItemSliding;
+
+  /**
+   * A row the list counts on its first screen is a sliding row from the start; the others
+   * are drawn light until they come on screen. A row used alone slides from the start.
+   */
+  @Input() klizniOdPocetka = true;
 
   day = '';
   time = '';
 
-  constructor(readonly constService: ConstService) {}
+  readonly avatar: string;
+
+  constructor(
+    constService: ConstService,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {
+    this.avatar = 'data:image/png;base64,' + constService.defaultProfileImage;
+  }
 
   parts(value: unknown, scope: string): TextPart[] {
     return highlightParts(value, this.filterScope?.[scope]?.highlight);
   }
 
-  async onDelete(): Promise<void> {
-    const ratio = (await this.sliding?.getSlidingRatio()) ?? 0;
+  async onDelete(sliding: SlidingRow): Promise<void> {
+    const ratio = (await sliding.getSlidingRatio()) ?? 0;
     if (Math.abs(ratio) <= 0.1) return;
-    await this.sliding?.close();
+    await sliding.close();
     setTimeout(() => this.messageDeleted.emit(this.message), DELETE_DELAY_MS);
   }
 
-  close(): Promise<void> {
-    return this.sliding?.close() ?? Promise.resolve();
+  /** Closes the row if it is a sliding row; one made after the page's last check is found in the page. */
+  async close(): Promise<void> {
+    const sliding = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement & Partial<SlidingRow>>('ion-item-sliding');
+    await sliding?.close?.();
   }
 }

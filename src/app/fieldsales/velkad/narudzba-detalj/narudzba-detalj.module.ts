@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { NarudzbaZaglavljeEditComponentModule } from '../narudzba-zaglavlje-edit/narudzba-zaglavlje-edit.module';
 import { VelkadSharedModule } from '../shared/velkad-shared.module';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { UnosStavkeComponentModule } from '../unos-stavke/unos-stavke.module';
 import { NarudzbaDetaljPage } from './narudzba-detalj.page';
 import { NarudzbaHeaderItemComponent } from './narudzba-header-item.component';
@@ -31,6 +32,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
   declarations: [NarudzbaDetaljPage, NarudzbaHeaderItemComponent, NarudzbaTotalComponent],
   imports: [
     VelkadSharedModule,
+    SlidingOnScreenDirective,
     UnosStavkeComponentModule,
     NarudzbaZaglavljeEditComponentModule,
     RouterModule.forChild([{ path: '', component: NarudzbaDetaljPage }]), IonBackButton, IonButton, IonButtons, IonCol, IonContent, IonFab, IonFabButton, IonFooter, IonGrid, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonRow, IonToolbar,

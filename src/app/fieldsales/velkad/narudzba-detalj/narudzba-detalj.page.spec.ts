@@ -10,6 +10,8 @@ import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
 import { ToastService } from '@core/ui/toast.service';
 import { HEADER_FAVORITES } from '@shared/components/header-favorites';
+import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { vi } from 'vitest';
 import { NarudzbaSlanjeService } from '../services/narudzba-slanje.service';
 import { StavkaEditService } from '../services/stavka-edit.service';
 import { StavkaNarudzbeService } from '../services/stavka-narudzbe.service';
@@ -209,5 +211,49 @@ describe('the order detail', () => {
     const templates = h.data.queries.filter((q) => q.query === 'mob.spVelKad_Narudzba_getTemplate');
     expectParamListInOrder(templates.map((q) => q.params), Array(asked).fill({ parStruId: 502 }));
     expect(h.loadings.made.map((l) => l.options['message'])).toEqual(Array(asked).fill('Dohvaćanje predloška...'));
+  });
+
+  it('lines past the first screen are light rows showing the same and opening their entry; on screen they slide, a user line with its delete', async () => {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // A screen of one line.
+    vi.stubGlobal('innerHeight', 64);
+    try {
+      const f = await open(order());
+      const el = f.nativeElement as HTMLElement;
+      const shown = () =>
+        [...el.querySelectorAll('ion-list.vx-stavke > *')].map((r) => ({
+          form: r.tagName === 'ION-ITEM-SLIDING' ? 'sliding' : r.getAttribute('role') === 'button' ? 'light' : '?',
+          texts: [...r.querySelectorAll('.vx-stavka h2, .vx-stavka p')].map(text),
+          delete: r.querySelectorAll('.vx-obrisi-stavku').length,
+        }));
+      const texts = [
+        ['10013 - Sok od naranče 1 L', 'Količina: 12 ; Cijena: 1,70 ; Rabat: 5,00 % ; Iznos 24,22', 'Razlog povrata: Pogrešna isporuka'],
+        // Lines without a discount or a reason show them empty.
+        ['10033 - Sir gauda', 'Količina: 1.5 ; Cijena: 8,90 ; Rabat: % ; Iznos 15,09', 'Razlog povrata:'],
+        ['999997 - Povratna naknada ambalaže', 'Količina: 12 ; Cijena: 0,07 ; Rabat: % ; Iznos 0,84', 'Razlog povrata:'],
+      ];
+      expect(shown()).toEqual([
+        { form: 'sliding', texts: texts[0], delete: 1 },
+        { form: 'light', texts: texts[1], delete: 0 },
+        { form: 'light', texts: texts[2], delete: 0 },
+      ]);
+      // A light deposit line opens nothing, a light user line its entry.
+      el.querySelectorAll<HTMLElement>('ion-list.vx-stavke > .vx-laki')[1].click();
+      el.querySelectorAll<HTMLElement>('ion-list.vx-stavke > .vx-laki')[0].click();
+      await settle();
+      expect(edits.map(([id, action, props]) => [id, action, (props as any).stavka.id])).toEqual([[7, 'Izmjena', 3]]);
+
+      screen.show([...el.querySelectorAll('ion-list.vx-stavke > .vx-laki')]);
+      await vi.waitFor(() =>
+        expect(shown()).toEqual([
+          { form: 'sliding', texts: texts[0], delete: 1 },
+          { form: 'sliding', texts: texts[1], delete: 1 },
+          { form: 'sliding', texts: texts[2], delete: 0 },
+        ]),
+      );
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

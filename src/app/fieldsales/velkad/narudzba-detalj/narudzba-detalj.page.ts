@@ -18,6 +18,7 @@ import { VelkadDataService } from '../services/velkad-data.service';
 import { VelkadNarudzbeService } from '../services/velkad-narudzbe.service';
 import { VelkadConstants } from '../velkad-constants';
 import { Lokacija, VelkadNarudzba, VelkadStavka } from '../velkad-models';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
 
 const sw = VelkadConstants.pubvars;
 
@@ -66,8 +67,8 @@ export function isDepositLine(s: VelkadStavka): boolean {
           <app-no-data [message]="poruke.nemaStavki"></app-no-data>
         } @else {
           <ion-list class="vx-stavke">
-            @for (s of stavke(); track $index) {
-              <ion-item-sliding #sliding>
+            @for (s of stavke(); track $index; let i = $index) {
+              <ion-item-sliding #sliding *vxSlidingOnScreen="laki; first: i < prviRedovi">
                 <ion-item button class="vx-stavka" (click)="editStavka(s)">
                   <ion-label class="ion-text-wrap">
                     <h2>{{ s.sifra }} - {{ s.naziv }}</h2>
@@ -85,6 +86,21 @@ export function isDepositLine(s: VelkadStavka): boolean {
                   </ion-item-options>
                 }
               </ion-item-sliding>
+              <ng-template #laki>
+                <div class="vx-laki" role="button" (click)="editStavka(s)">
+                  <div class="vx-laki-stavka vx-laki-uvuceno vx-stavka">
+                    <div class="vx-laki-unutra">
+                      <div class="vx-laki-tekst vx-laki-oznaka">
+                        <h2>{{ s.sifra }} - {{ s.naziv }}</h2>
+                        <p>Količina: {{ s.kolicina }} ; Cijena: {{ s.cijena | money }} ; Rabat: {{ s.rabatPosto | money }} % ; Iznos {{ s.iznos | money }}</p>
+                        @if (prikaziRazlogPovrataDetalj) {
+                          <p>Razlog povrata: {{ s.razlogPovrataDetStavka }}</p>
+                        }
+                      </div>
+                    </div>
+                  </div>
+                </div>
+              </ng-template>
             }
           </ion-list>
         }
@@ -116,12 +132,19 @@ export function isDepositLine(s: VelkadStavka): boolean {
       </ion-footer>
     }
   `,
-  styles: ['.vx-tezina { padding: 0 16px 4px; } .vx-zaglavlje { cursor: pointer; }'],
+  styles: [
+    '.vx-tezina { padding: 0 16px 4px; } .vx-zaglavlje { cursor: pointer; }',
+    LIGHT_ROW_CSS,
+    // The light row's text as a wrapping label sets its title and lines.
+    '.vx-laki-oznaka h2 { margin: 2px 0; font-size: 16px; font-weight: normal; } .vx-laki-oznaka p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, #666); }',
+  ],
 })
 export class NarudzbaDetaljPage implements OnInit, OnDestroy {
   readonly poruke = NarudzbaPoruke;
   readonly narudzba = signal<VelkadNarudzba | undefined>(undefined);
   readonly loaded = signal(false);
+  /** The lines a first screen can show (a title and a line each), sliding rows from the start. */
+  readonly prviRedovi = firstScreenRows(64);
   lokacija: Lokacija | undefined;
   ponovnoSlanjeZabrana: string | undefined;
   prikaziRazlogPovrataDetalj = false;

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { VelkadSharedModule } from '../shared/velkad-shared.module';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { NarudzbaIzborPage } from './narudzba-izbor.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
@@ -19,7 +20,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 @NgModule({
   providers: [ModalController],
   declarations: [NarudzbaIzborPage],
-  imports: [VelkadSharedModule, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList],
+  imports: [VelkadSharedModule, SlidingOnScreenDirective, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList],
   exports: [NarudzbaIzborPage],
 })
 export class NarudzbaIzborComponentModule {}

@@ -6,6 +6,7 @@ import { PrijenosStatus } from '../field-sales-enums';
 import { LokacijaService } from '../services/lokacija.service';
 import { VelkadNarudzbeService } from '../services/velkad-narudzbe.service';
 import { VelkadNarudzba } from '../velkad-models';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
 
 /** The orders of the selected location and kind: open one, or make a new one. */
 @Component({
@@ -18,8 +19,8 @@ import { VelkadNarudzba } from '../velkad-models';
     <ion-content>
       <ion-item-divider><ion-label><h2>{{ naziv }}</h2></ion-label></ion-item-divider>
       <ion-list>
-        @for (n of narudzbe(); track n.narudzbaId) {
-          <ion-item-sliding #sliding>
+        @for (n of narudzbe(); track n.narudzbaId; let i = $index) {
+          <ion-item-sliding #sliding *vxSlidingOnScreen="laki; first: i < prviRedovi">
             <ion-item button class="vx-izbor" [class.vx-poslana]="poslana(n)" [attr.data-id]="n.narudzbaId" (click)="odaberi(n)">
               <ion-label>
                 <h2>{{ n.oznakaNaziv }} broj {{ n.narudzbaId }}</h2>
@@ -33,6 +34,19 @@ import { VelkadNarudzba } from '../velkad-models';
               </ion-item-options>
             }
           </ion-item-sliding>
+          <ng-template #laki>
+            <div class="vx-laki" role="button" (click)="odaberi(n)">
+              <div class="vx-laki-stavka vx-laki-uvuceno vx-izbor" [class.vx-poslana]="poslana(n)" [attr.data-id]="n.narudzbaId">
+                <div class="vx-laki-unutra">
+                  <div class="vx-laki-tekst vx-laki-oznaka">
+                    <h2>{{ n.oznakaNaziv }} broj {{ n.narudzbaId }}</h2>
+                    <p>Datum: {{ datum(n.datumDok) }}</p>
+                    <p>Stavke: {{ n.stavke.length }}</p>
+                  </div>
+                </div>
+              </div>
+            </div>
+          </ng-template>
         }
       </ion-list>
     </ion-content>
@@ -41,10 +55,17 @@ import { VelkadNarudzba } from '../velkad-models';
       <ion-button expand="full" color="light" class="vx-zatvori" (click)="zatvori()">Zatvori </ion-button>
     </ion-footer>
   `,
-  styles: ['.vx-izbor { border-left: 5px solid var(--ion-color-danger); } .vx-izbor.vx-poslana { border-left-color: var(--ion-color-success); }'],
+  styles: [
+    '.vx-izbor { border-left: 5px solid var(--ion-color-danger); } .vx-izbor.vx-poslana { border-left-color: var(--ion-color-success); }',
+    LIGHT_ROW_CSS,
+    // The light row's text as the label sets its title and lines.
+    '.vx-laki-oznaka h2 { margin: 2px 0; font-size: 16px; font-weight: normal; } .vx-laki-oznaka p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, #666); }',
+  ],
 })
 export class NarudzbaIzborPage implements OnInit, OnDestroy {
   readonly narudzbe = signal<VelkadNarudzba[]>([]);
+  /** The rows a first screen can show (a title and two lines each), sliding rows from the start. */
+  readonly prviRedovi = firstScreenRows(88);
   naziv = '';
   private subscription?: Subscription;
 

@@ -1,10 +1,14 @@
-import { Component, ErrorHandler, EventEmitter, Input, Output } from '@angular/core';
+import { Component, ErrorHandler, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
+import { LIGHT_ROW_CSS } from '@shared/search/light-row';
 import type { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
 import { NarudzbaStatus } from '@fieldsales/velkad/field-sales-enums';
 import { NarudzbaProperty, narudzbaOpcije } from '../narudzba-property';
 import { StornoService } from '../services/storno.service';
 import { VelparDocumentsService } from '../services/velpar-documents.service';
 import { VelparNarudzba } from '../velpar-models';
+
+/** The least height of a row: its title and the two lines of the caller's shortest rows. */
+export const NARUDZBA_RED_MIN = 88;
 
 const statusClass: Record<number, string> = {
   [NarudzbaStatus.Neobradena]: 'vx-neobradena',
@@ -15,21 +19,22 @@ const statusClass: Record<number, string> = {
 
 /**
  * One document as a sliding row: its kind and number in the colour of its state, the
- * caller's lines under them, and the moves its state allows. The row reads the record
+ * caller's lines under them (`podaci`, and `ikona` at its end), and the moves its state
+ * allows; the caller's start options come as content marked `start-options`. The row reads the record
  * each time it is checked, so a change made in place shows at the next emission.
  */
 @Component({
   selector: 'app-narudzba-item',
   standalone: false,
   template: `
-    <ion-item-sliding #sliding class="vx-narudzba-item" [attr.data-id]="narudzba?.proNarudzbeGlaId">
+    <ion-item-sliding #sliding class="vx-narudzba-item" [attr.data-id]="narudzba?.proNarudzbeGlaId" *vxSlidingOnScreen="light; first: klizniOdPocetka">
       <ion-item-options side="start"><ng-content select="[start-options]"></ng-content></ion-item-options>
       <ion-item button [detail]="false" class="vx-narudzba-row" [ngClass]="stateClass" (click)="clicked.emit()">
         <ion-label class="ion-text-wrap">
           <h2 class="vx-naslov">{{ naslov }}</h2>
-          <ng-content select="[additional-data]"></ng-content>
+          <ng-container *ngTemplateOutlet="podaci ?? null" />
         </ion-label>
-        <div slot="end" class="vx-ikona"><ng-content select="[icon]"></ng-content></div>
+        <div slot="end" class="vx-ikona"><ng-container *ngTemplateOutlet="ikona ?? null" /></div>
       </ion-item>
       @if (opcije.obrisi || opcije.storno || opcije.otkazi) {
         <ion-item-options side="end">
@@ -45,8 +50,22 @@ const statusClass: Record<number, string> = {
         </ion-item-options>
       }
     </ion-item-sliding>
+    <ng-template #light>
+      <div class="vx-laki vx-narudzba-laki" role="button" [attr.data-id]="narudzba?.proNarudzbeGlaId" (click)="clicked.emit()">
+        <div class="vx-laki-stavka vx-laki-uvuceno vx-narudzba-row" [ngClass]="stateClass">
+          <div class="vx-laki-unutra">
+            <div class="vx-laki-tekst vx-laki-oznaka">
+              <h2 class="vx-naslov">{{ naslov }}</h2>
+              <ng-container *ngTemplateOutlet="podaci ?? null" />
+            </div>
+            <div class="vx-ikona"><ng-container *ngTemplateOutlet="ikona ?? null" /></div>
+          </div>
+        </div>
+      </div>
+    </ng-template>
   `,
   styles: [
+    LIGHT_ROW_CSS,
     `
       .vx-narudzba-row { --inner-border-width: 0 0 1px 0; border-left: 5px solid #000; }
       .vx-narudzba-row .vx-naslov { color: #000; }
@@ -56,6 +75,14 @@ const statusClass: Record<number, string> = {
       .vx-narudzba-row.vx-zakljucena .vx-naslov { color: green; }
       .vx-narudzba-row.vx-otkazana { border-left-color: silver; }
       .vx-narudzba-row.vx-otkazana .vx-naslov { color: silver; }
+      .vx-laki-stavka.vx-narudzba-row { border-left: 5px solid #000; }
+      .vx-laki-stavka.vx-neobradena { border-left-color: #cc0000; }
+      .vx-laki-stavka.vx-zakljucena { border-left-color: green; }
+      .vx-laki-stavka.vx-otkazana { border-left-color: silver; }
+      .vx-laki .vx-ikona { margin-left: 16px; }
+      .vx-laki-oznaka h2 { margin: 2px 0; font-size: 16px; font-weight: normal; }
+      /* The caller's lines are not of this template: the light row styles them as the label does. */
+      :host ::ng-deep .vx-laki-oznaka p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, #666); }
     `,
   ],
 })
@@ -63,6 +90,15 @@ export class NarudzbaItemComponent {
   @Input() narudzba?: VelparNarudzba;
   /** Accepted from the callers; the row shows its own title. */
   @Input() title?: string;
+  /** The caller's lines under the title, shown by both forms of the row. */
+  @Input() podaci?: TemplateRef<unknown>;
+  /** The caller's icon at the row's end, shown by both forms of the row. */
+  @Input() ikona?: TemplateRef<unknown>;
+  /**
+   * A row the list counts on its first screen is a sliding row from the start; the others
+   * are drawn light until they come on screen. A row used alone slides from the start.
+   */
+  @Input() klizniOdPocetka = true;
   @Output() readonly clicked = new EventEmitter<void>();
 
   constructor(

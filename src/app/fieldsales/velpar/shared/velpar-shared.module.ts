@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { VelkadSharedModule } from '@fieldsales/velkad/shared/velkad-shared.module';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { NarudzbaItemComponent } from './narudzba-item.component';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
@@ -13,7 +14,7 @@ const pieces = [NarudzbaItemComponent];
 /** Screen pieces of the Velpar document screens, with the field-sales pieces they build on. */
 @NgModule({
   declarations: pieces,
-  imports: [VelkadSharedModule, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel],
+  imports: [VelkadSharedModule, SlidingOnScreenDirective, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel],
   exports: [...pieces, VelkadSharedModule],
 })
 export class VelparSharedModule {}

@@ -17,6 +17,11 @@ import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
+
+/** The least height of a row: its picture, or its name and line. */
+const OSOBA_RED_MIN = 56;
 
 /** The client's generic person picture, the same for every contact person. */
 export const PERSON_AVATAR = 'assets/images/user-unknown.jpg';
@@ -33,8 +38,8 @@ export const PERSON_AVATAR = 'assets/images/user-unknown.jpg';
     </ion-header>
     <ion-content>
       <ion-list>
-        @for (o of osobe(); track $index) {
-          <ion-item-sliding class="vx-osoba">
+        @for (o of osobe(); track $index; let i = $index) {
+          <ion-item-sliding class="vx-osoba" *vxSlidingOnScreen="laki; first: i < prviRedovi">
             <ion-item button detail (click)="detaljiOsobe(o)">
               <ion-avatar slot="start"><img [src]="avatar" alt="" /></ion-avatar>
               <ion-label>
@@ -47,12 +52,39 @@ export const PERSON_AVATAR = 'assets/images/user-unknown.jpg';
               <ion-item-option class="vx-osoba-mail" color="secondary" (click)="actions.sendMail(o['email'])"><ion-icon slot="icon-only" name="mail"></ion-icon></ion-item-option>
             </ion-item-options>
           </ion-item-sliding>
+          <ng-template #laki>
+            <div class="vx-laki vx-osoba" role="button" (click)="detaljiOsobe(o)">
+              <div class="vx-laki-stavka vx-laki-uvuceno">
+                <div class="vx-laki-slika"><img [src]="avatar" alt="" /></div>
+                <div class="vx-laki-unutra">
+                  <div class="vx-laki-tekst vx-laki-oznaka">
+                    <h2>{{ text(o['prezime']) }} {{ text(o['ime']) }}</h2>
+                    <p>{{ text(o['odjel']) }} - {{ text(o['funkcija']) }}</p>
+                  </div>
+                  <ion-icon class="vx-laki-detalj" name="chevron-forward" aria-hidden="true"></ion-icon>
+                </div>
+              </div>
+            </div>
+          </ng-template>
         }
       </ion-list>
     </ion-content>
   `,
+  styles: [
+    LIGHT_ROW_CSS,
+    // The light row in the item's measures: its picture, its label's title and line, its detail arrow.
+    `
+      .vx-laki-slika { flex-shrink: 0; width: 40px; height: 40px; border-radius: 50%; overflow: hidden; margin: 8px 16px 8px 0; }
+      .vx-laki-slika img { display: block; width: 100%; height: 100%; object-fit: cover; }
+      .vx-laki-oznaka h2 { margin: 2px 0; font-size: 16px; font-weight: normal; }
+      .vx-laki-oznaka p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, #666); }
+      .vx-laki-detalj { flex-shrink: 0; font-size: 20px; opacity: 0.25; color: var(--ion-item-color, var(--ion-text-color, #000)); margin: 0 -6px 0 8px; }
+    `,
+  ],
 })
 export class PartnerOsobePage {
+  /** The rows a first screen can show, sliding rows from the start. */
+  readonly prviRedovi = firstScreenRows(OSOBA_RED_MIN);
   readonly data: InfoRecord | null;
   /** All contact persons, or the hits of the search. */
   readonly osobe = signal<InfoRecord[]>([]);
@@ -80,6 +112,6 @@ export class PartnerOsobePage {
 
 @NgModule({
   declarations: [PartnerOsobePage],
-  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: PartnerOsobePage }]), IonAvatar, IonContent, IonHeader, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSearchbar, IonToolbar],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: PartnerOsobePage }]), SlidingOnScreenDirective, IonAvatar, IonContent, IonHeader, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSearchbar, IonToolbar],
 })
 export class OsobePageModule {}

@@ -10,6 +10,8 @@ import { VelparDocumentsService } from '../../services/velpar-documents.service'
 import { VelparNarudzbeService } from '../../services/velpar-narudzbe.service';
 import { allDocumentsId, neobradeneId } from '../../velpar-constants';
 import { VelparNarudzba, VrstaDokumenta } from '../../velpar-models';
+import { NARUDZBA_RED_MIN } from '../../shared/narudzba-item.component';
+import { firstScreenRows } from '@shared/search/light-row';
 
 /** The pause between closing the open rows and marking the document, so the row is seen to close. */
 export const azurirajOdgoda = 300;
@@ -49,8 +51,8 @@ export const azurirajOdgoda = 300;
         <app-no-data [message]="poruke.nemaDokumenata"></app-no-data>
       } @else {
         <ion-list class="vx-pregled">
-          @for (n of narudzbe(); track n.proNarudzbeGlaId) {
-            <app-narudzba-item [narudzba]="n" (clicked)="otvori(n)">
+          @for (n of narudzbe(); track n.proNarudzbeGlaId; let i = $index) {
+            <ng-template #podaci>
               <p additional-data class="vx-partner">{{ n.partner }}</p>
               @if (n.lokacija !== n.partner) {
                 <p additional-data class="vx-lokacija">{{ n.lokacija }}</p>
@@ -59,9 +61,13 @@ export const azurirajOdgoda = 300;
               @if (n.jir) {
                 <p additional-data class="vx-jir">JIR: {{ n.jir }}</p>
               }
+            </ng-template>
+            <ng-template #ikona>
               @if (isPrijenos(n)) {
                 <ion-icon icon class="vx-prijenos" [class.vx-preneseno]="preneseno(n)" [name]="preneseno(n) ? 'checkmark-done' : 'close-circle'" [color]="preneseno(n) ? 'success' : 'danger'"></ion-icon>
               }
+            </ng-template>
+            <app-narudzba-item [narudzba]="n" [podaci]="podaci" [ikona]="ikona" [klizniOdPocetka]="i < prviRedovi" (clicked)="otvori(n)">
               @if (!preneseno(n)) {
                 <ion-item-option start-options color="tertiary" class="vx-azuriraj" (click)="azuriraj(n)"><ion-icon slot="start" name="card"></ion-icon> Ažuriraj </ion-item-option>
               }
@@ -75,6 +81,8 @@ export const azurirajOdgoda = 300;
 })
 export class VelparPregledNarudzbiPage implements OnInit, OnDestroy {
   readonly poruke = DokumentiPoruke;
+  /** The rows a first screen can show, sliding rows from the start. */
+  readonly prviRedovi = firstScreenRows(NARUDZBA_RED_MIN);
   readonly allDocumentsId = allDocumentsId;
   readonly neobradeneId = neobradeneId;
   readonly isPrijenos = NarudzbaProperty.isPrijenos;

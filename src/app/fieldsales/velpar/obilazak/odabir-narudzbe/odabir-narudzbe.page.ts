@@ -6,6 +6,8 @@ import { DokumentiPoruke } from '../../dokumenti-poruke';
 import { sameId, VelparDataService } from '../../services/velpar-data.service';
 import { VelparNarudzbaDetailService } from '../../services/velpar-narudzba-detail.service';
 import { VelparNarudzba, VrstaDokumentaZaLokaciju } from '../../velpar-models';
+import { NARUDZBA_RED_MIN } from '../../shared/narudzba-item.component';
+import { firstScreenRows } from '@shared/search/light-row';
 
 /** What the choice closes with: a document's id, null for a new one; nothing when closed without a choice. */
 export interface OdabirNarudzbe {
@@ -27,11 +29,12 @@ export interface OdabirNarudzbe {
     <ion-content>
       <ion-list class="vx-odabir-narudzbe">
         <ion-list-header class="vx-lokacija"><ion-label>{{ naziv }}</ion-label></ion-list-header>
-        @for (n of narudzbe(); track n.proNarudzbeGlaId) {
-          <app-narudzba-item [narudzba]="n" (clicked)="odaberi(n)">
+        @for (n of narudzbe(); track n.proNarudzbeGlaId; let i = $index) {
+          <ng-template #podaci>
             <p additional-data class="vx-datum">Datum: {{ datum(n.datumDok) }}</p>
             <p additional-data class="vx-stavki">Stavki: {{ stavki(n) }}</p>
-          </app-narudzba-item>
+          </ng-template>
+          <app-narudzba-item [narudzba]="n" [podaci]="podaci" [klizniOdPocetka]="i < prviRedovi" (clicked)="odaberi(n)"></app-narudzba-item>
         } @empty {
           <app-no-data [message]="poruke.nemaDokumenataVrste"></app-no-data>
         }
@@ -52,6 +55,8 @@ export class OdabirNarudzbePage implements OnInit, OnDestroy {
   @Input() doc?: VrstaDokumentaZaLokaciju;
 
   readonly poruke = DokumentiPoruke;
+  /** The rows a first screen can show, sliding rows from the start. */
+  readonly prviRedovi = firstScreenRows(NARUDZBA_RED_MIN);
   readonly narudzbe = signal<VelparNarudzba[]>([]);
   naziv = '';
   private subscription?: Subscription;
