@@ -10,7 +10,6 @@ import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding
 import { IonRefresher } from '@ionic-parts/directives/proxies/ion-refresher';
 import { IonRefresherContent } from '@ionic-parts/directives/proxies/ion-refresher-content';
 import { IonSpinner } from '@ionic-parts/directives/proxies/ion-spinner';
-import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
 import { DeletableItem } from './deletable-item.component';
 import { HeaderModule } from './header.module';
 import { ModalBackButtonComponent } from './modal-back-button.component';
@@ -27,13 +26,10 @@ const components = [
   PickerRowComponent,
 ];
 
-/**
- * The small components that nearly every screen shows, and the sliding rows made once on
- * screen (`*vxSlidingOnScreen`), for the screens of core/ that may not reach shared/search.
- */
+/** The small components that nearly every screen shows. */
 @NgModule({
   declarations: components,
-  imports: [CommonModule, HeaderModule, NoDataModule, SlidingOnScreenDirective, IonButton, IonIcon, IonInput, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonRefresher, IonRefresherContent, IonSpinner],
-  exports: [...components, HeaderModule, NoDataModule, SlidingOnScreenDirective],
+  imports: [CommonModule, HeaderModule, NoDataModule, IonButton, IonIcon, IonInput, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonRefresher, IonRefresherContent, IonSpinner],
+  exports: [...components, HeaderModule, NoDataModule],
 })
 export class SharedComponentsModule {}

@@ -1,7 +1,7 @@
 import { Component, ErrorHandler, Input, OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic-parts/providers/alert-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 import { LabelItem, LabelPrintService } from './label-print.service';
 
 /** How many labels of each chosen article to print. */

@@ -7,6 +7,7 @@ import { MessageOverviewService } from '../message-overview.service';
 import { NewMessageService } from '../new-message.service';
 import { parseSentTime } from '../new-message.service';
 import { RecipientsService } from '../recipients.service';
+import { firstScreenRows } from '../../ui/light-rows/light-row';
 import { MESSAGE_ROW_MIN_HEIGHT, MessageRowComponent } from './message-row.component';
 
 /** How long the search field waits after the last keystroke. */
@@ -81,7 +82,7 @@ export class MessageListComponent implements OnInit, OnDestroy {
   @ViewChildren(MessageRowComponent) rows?: QueryList<MessageRowComponent>;
 
   /** The rows a first screen can show, sliding rows from the start. */
-  readonly prviRedovi = Math.ceil(window.innerHeight / MESSAGE_ROW_MIN_HEIGHT);
+  readonly prviRedovi = firstScreenRows(MESSAGE_ROW_MIN_HEIGHT);
   searchBar = '';
   readonly isLoading = signal(true);
   readonly folder = signal<MessageFolder>(MessageFolder.inbox);

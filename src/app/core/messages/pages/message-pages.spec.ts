@@ -10,6 +10,7 @@ import { MessageComponentsModule, SendMessageModalPageModule } from './message-p
 import { SendMessageModal } from './send-message-modal.page';
 import { BehaviorSubject, of } from 'rxjs';
 import { vi } from 'vitest';
+import { ScreenObserver } from '../../ui/light-rows/testing/screen-observer';
 import { FilterScope } from '../message-filter.service';
 import { MessageOverviewService } from '../message-overview.service';
 import { NewMessageService } from '../new-message.service';
@@ -178,36 +179,6 @@ describe('the composer', () => {
     expect(t.dismissed).toEqual(['closed']);
   });
 });
-
-/** The browser's view of what is on screen, as the test tells it (core/ may not use the shared stand-in). */
-class ScreenObserver {
-  private readonly watched = new Set<Element>();
-  private callback?: IntersectionObserverCallback;
-
-  asClass(): typeof IntersectionObserver {
-    const { watched } = this;
-    const told = (cb: IntersectionObserverCallback) => (this.callback = cb);
-    return class {
-      constructor(cb: IntersectionObserverCallback) {
-        told(cb);
-      }
-      observe(el: Element) {
-        watched.add(el);
-      }
-      unobserve(el: Element) {
-        watched.delete(el);
-      }
-      disconnect() {
-        watched.clear();
-      }
-    } as unknown as typeof IntersectionObserver;
-  }
-
-  show(elements: Element[]): void {
-    const entries = elements.filter((e) => this.watched.has(e)).map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
-    this.callback?.(entries, {} as IntersectionObserver);
-  }
-}
 
 describe('the message list\'s rows', () => {
   // Unread, read, and a subject and sender cut into marked parts by the search.

@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, Ou
 import { ConstService } from '../../config/const.service';
 import { Message } from '../message';
 import { FilterScope } from '../message-filter.service';
+import { LIGHT_ROW_CSS } from '../../ui/light-rows/light-row';
 import { highlightParts, messageDay, messageTime, TextPart } from './message-format';
-
-const ITEM_LINE = '1px solid var(--ion-item-border-color, var(--ion-border-color, var(--ion-color-step-150, var(--ion-background-color-step-150, rgba(0, 0, 0, 0.13)))))';
 
 type SlidingRow = Pick<HTMLIonItemSlidingElement, 'getSlidingRatio' | 'close'>;
 
@@ -67,14 +66,8 @@ export const MESSAGE_ROW_MIN_HEIGHT = 76;
     </ng-template>
   `,
   styles: [
-    // The light row in the measures of the item (inset line under the text): the shared light
-    // row's styles, which core/ may not import.
-    `
-      .vx-laki { display: block; position: relative; overflow: hidden; user-select: none; }
-      .vx-laki-stavka { display: flex; align-items: center; box-sizing: border-box; min-height: 48px; padding: 0 0 0 16px; cursor: pointer; color: var(--ion-item-color, var(--ion-text-color, #000)); background: var(--ion-item-background, var(--ion-background-color, #fff)); }
-      .vx-laki-unutra { display: flex; align-items: center; flex: 1; min-width: 0; align-self: stretch; box-sizing: border-box; min-height: 48px; padding-right: 16px; border-bottom: ${ITEM_LINE}; }
-      .vx-laki-tekst { display: block; flex: 1; min-width: 0; margin: 10px 0; text-overflow: ellipsis; box-sizing: border-box; }
-    `,
+    // The light row in the measures of the item, its line inset under the text.
+    LIGHT_ROW_CSS,
     `
       .vx-message-sender { display: flex; flex-direction: column; align-items: center; width: 64px; text-align: center; }
       .vx-message-sender small { font-size: 10px; line-height: 1.2; }

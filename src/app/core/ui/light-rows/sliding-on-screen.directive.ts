@@ -14,6 +14,10 @@ const turns = new LightRowTurns<SlidingOnScreenDirective>(3, (rows) => rows.forE
  *
  * `<ion-item-sliding *vxSlidingOnScreen="light; first: i < firstRows">…</ion-item-sliding>`
  * `<ng-template #light><div class="vx-laki" role="button" (click)="…">…</div></ng-template>`
+ *
+ * A turned row is checked alone, so the host's view queries see it only from the host's next
+ * check: a handler takes its sliding row through the template's reference (`#sliding`). Content
+ * a row component projects fills one form only, since Angular places projected nodes once.
  */
 @Directive({ selector: '[vxSlidingOnScreen]', standalone: true })
 export class SlidingOnScreenDirective implements OnInit, OnDestroy {

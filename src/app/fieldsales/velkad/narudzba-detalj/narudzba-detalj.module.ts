@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { NarudzbaZaglavljeEditComponentModule } from '../narudzba-zaglavlje-edit/narudzba-zaglavlje-edit.module';
 import { VelkadSharedModule } from '../shared/velkad-shared.module';
-import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
+import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { UnosStavkeComponentModule } from '../unos-stavke/unos-stavke.module';
 import { NarudzbaDetaljPage } from './narudzba-detalj.page';
 import { NarudzbaHeaderItemComponent } from './narudzba-header-item.component';

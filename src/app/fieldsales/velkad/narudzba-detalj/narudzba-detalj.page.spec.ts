@@ -10,7 +10,7 @@ import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
 import { ToastService } from '@core/ui/toast.service';
 import { HEADER_FAVORITES } from '@shared/components/header-favorites';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { vi } from 'vitest';
 import { NarudzbaSlanjeService } from '../services/narudzba-slanje.service';
 import { StavkaEditService } from '../services/stavka-edit.service';

@@ -18,7 +18,7 @@ import { VelkadDataService } from '../services/velkad-data.service';
 import { VelkadNarudzbeService } from '../services/velkad-narudzbe.service';
 import { VelkadConstants } from '../velkad-constants';
 import { Lokacija, VelkadNarudzba, VelkadStavka } from '../velkad-models';
-import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 
 const sw = VelkadConstants.pubvars;
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { of } from 'rxjs';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { TimeService } from '@core/time/time.service';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { PrijenosStatus } from '../field-sales-enums';
 import { LokacijaService } from '../services/lokacija.service';
 import { VelkadNarudzbeService } from '../services/velkad-narudzbe.service';

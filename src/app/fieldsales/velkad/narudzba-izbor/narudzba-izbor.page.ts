@@ -6,7 +6,7 @@ import { PrijenosStatus } from '../field-sales-enums';
 import { LokacijaService } from '../services/lokacija.service';
 import { VelkadNarudzbeService } from '../services/velkad-narudzbe.service';
 import { VelkadNarudzba } from '../velkad-models';
-import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 
 /** The orders of the selected location and kind: open one, or make a new one. */
 @Component({

@@ -2,7 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IonItemOption } from '@ionic-parts/directives/proxies/ion-item-option';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { StornoService } from '../services/storno.service';
 import { VelparDocumentsService } from '../services/velpar-documents.service';
 import { VelparNarudzba } from '../velpar-models';

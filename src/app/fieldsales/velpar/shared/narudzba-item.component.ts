@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
-import { LIGHT_ROW_CSS } from '@shared/search/light-row';
+import { LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 import type { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
 import { NarudzbaStatus } from '@fieldsales/velkad/field-sales-enums';
 import { NarudzbaProperty, narudzbaOpcije } from '../narudzba-property';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { VelkadSharedModule } from '@fieldsales/velkad/shared/velkad-shared.module';
-import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
+import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { NarudzbaItemComponent } from './narudzba-item.component';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonItem } from '@ionic-parts/directives/proxies/ion-item';

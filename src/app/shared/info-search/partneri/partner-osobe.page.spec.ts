@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalService } from '@core/navigation/global.service';
-import { ScreenObserver } from '@shared/search/testing/screen-observer';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { ContactActionsService } from '../contact-actions.service';
 import { InfoSearchService } from '../info-search.service';
 import { OsobePageModule, PartnerOsobePage } from './partner-osobe.page';

@@ -17,8 +17,8 @@ import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
-import { firstScreenRows, LIGHT_ROW_CSS } from '@shared/search/light-row';
-import { SlidingOnScreenDirective } from '@shared/search/sliding-on-screen.directive';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
+import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 
 /** The least height of a row: its picture, or its name and line. */
 const OSOBA_RED_MIN = 56;

@@ -11,7 +11,7 @@ import { VelparNarudzbeService } from '../../services/velpar-narudzbe.service';
 import { allDocumentsId, neobradeneId } from '../../velpar-constants';
 import { VelparNarudzba, VrstaDokumenta } from '../../velpar-models';
 import { NARUDZBA_RED_MIN } from '../../shared/narudzba-item.component';
-import { firstScreenRows } from '@shared/search/light-row';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
 
 /** The pause between closing the open rows and marking the document, so the row is seen to close. */
 export const azurirajOdgoda = 300;

@@ -7,7 +7,7 @@ import { sameId, VelparDataService } from '../../services/velpar-data.service';
 import { VelparNarudzbaDetailService } from '../../services/velpar-narudzba-detail.service';
 import { VelparNarudzba, VrstaDokumentaZaLokaciju } from '../../velpar-models';
 import { NARUDZBA_RED_MIN } from '../../shared/narudzba-item.component';
-import { firstScreenRows } from '@shared/search/light-row';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
 
 /** What the choice closes with: a document's id, null for a new one; nothing when closed without a choice. */
 export interface OdabirNarudzbe {
