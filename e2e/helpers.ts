@@ -352,7 +352,7 @@ export function rowLook(row: Locator, texts: string[]) {
     const css = (part: Element, names: string[]) => names.map((n) => getComputedStyle(part).getPropertyValue(n));
     const at = (part: Element) => {
       const r = part.getBoundingClientRect();
-      return [(part.textContent ?? '').trim(), ...[r.left - box.left, r.top - box.top, r.width, r.height].map((v) => Math.round(v)), ...css(part, ['font-size', 'font-weight', 'line-height', 'color'])];
+      return [(part.textContent ?? '').trim(), ...[r.left - box.left, r.top - box.top, r.width, r.height].map((v) => Math.round(v)), ...css(part, ['font-size', 'font-weight', 'font-style', 'line-height', 'color'])];
     };
     const shadow = el.querySelector('ion-item')?.shadowRoot;
     const item = shadow?.querySelector('.item-native') ?? el.querySelector('.vx-laki-stavka')!;

@@ -1,31 +1,23 @@
 import { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, openClient, pressSlidingOption, toastTexts } from '../helpers';
+import { control, openClient, pressSlidingOption, rowLook, toastTexts } from '../helpers';
 import { expectParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 import { counter, onTop, openHrmGranule, requestRows, sentQueries } from './helpers';
 
 useBrowserAndStandIn();
 
-/** A request's row as drawn: its height, where its box, texts and status icons sit with their type and colour, and the item's paint. */
-const look = (row: Locator) =>
-  row.evaluate((el: HTMLElement) => {
+/** A request's row as drawn: its height, where its box, texts and status icons sit with their type and colour, the item's paint and its checkbox's box. */
+const look = async (row: Locator) => ({
+  ...(await rowLook(row, ['p, h2, .vx-period > div, p ion-icon, p .vx-laki-ikona'])),
+  check: await row.evaluate((el: HTMLElement) => {
     const box = el.getBoundingClientRect();
-    const at = (part: Element) => {
-      const r = part.getBoundingClientRect();
-      return [r.left - box.left, r.top - box.top, r.width, r.height].map((v) => Math.round(v));
-    };
-    const css = (part: Element, names: string[]) => names.map((n) => getComputedStyle(part).getPropertyValue(n));
-    const item = el.querySelector('ion-item')?.shadowRoot?.querySelector('.item-native') ?? el.querySelector('.vx-laki-stavka')!;
     const check = el.querySelector('ion-checkbox')?.shadowRoot?.querySelector('.checkbox-icon') ?? el.querySelector('.vx-request-check')!;
-    return {
-      tag: el.tagName,
-      height: Math.round(box.height),
-      check: [...at(check), ...css(check, ['border-top-color', 'background-color', 'border-radius'])],
-      texts: Array.from(el.querySelectorAll('p, h2, .vx-period > div, p ion-icon, p .vx-laki-ikona')).map((t) => [(t.textContent ?? '').trim(), ...at(t), ...css(t, ['font-size', 'font-style', 'color'])]),
-      box: css(item, ['background-color', 'border-bottom', 'padding-left', 'min-height']),
-    };
-  });
+    const r = check.getBoundingClientRect();
+    const css = getComputedStyle(check);
+    return [...[r.left - box.left, r.top - box.top, r.width, r.height].map((v) => Math.round(v)), css.borderTopColor, css.backgroundColor, css.borderRadius];
+  }),
+});
 
 describe('absence approval rows', () => {
   it('a request far below the first screen is drawn in the look of its sliding row, slides once scrolled to, and is approved once ticked', async () => {
@@ -36,7 +28,7 @@ describe('absence approval rows', () => {
     const row = onTop(page, 'app-home').locator('.vx-request[data-id="8036"]');
     const light = await look(row);
     expect(light.tag).toBe('DIV');
-    expect(light.texts.map((t) => t[0])).toEqual([expect.any(String), expect.any(String), '', 'n: Horvat Ivan', '', '08.02.2027.', '08:00 - 16:00']);
+    expect(light.texts[0].map((t) => t[0])).toEqual([expect.any(String), expect.any(String), '', 'n: Horvat Ivan', '', '08.02.2027.', '08:00 - 16:00']);
 
     await row.scrollIntoViewIfNeeded();
     await expect.poll(async () => (await look(row)).tag).toBe('ION-ITEM-SLIDING');

@@ -1,7 +1,7 @@
 import { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { openClient } from '../../helpers';
+import { openClient, rowLook } from '../../helpers';
 import { swipeRight } from './found-assets-steps';
 import { expectedPage, openInventoryInProgress, rowOf, storedFound } from './imovina-helpers';
 import { inventuraByDb } from '../../../stand-in/fixtures/utility/asset-inventory';
@@ -9,29 +9,10 @@ import { inventuraByDb } from '../../../stand-in/fixtures/utility/asset-inventor
 useBrowserAndStandIn();
 
 /** Where the row's texts and buttons sit, in what size and colour, its height and its box's paint: the same in its light and its sliding form. */
-const look = (row: Locator) =>
-  row.evaluate((el: HTMLElement) => {
-    const box = el.getBoundingClientRect();
-    const at = (part: Element) => {
-      const r = part.getBoundingClientRect();
-      return [r.left - box.left, r.top - box.top, r.width, r.height].map((v) => Math.round(v));
-    };
-    const css = (part: Element, names: string[]) => names.map((n) => getComputedStyle(part).getPropertyValue(n));
-    const native = el.querySelector('ion-item')?.shadowRoot?.querySelector('.item-native') ?? el.querySelector('.vx-laki-stavka')!;
-    return {
-      sliding: !!el.querySelector('ion-item-sliding'),
-      height: Math.round(box.height),
-      texts: ['.vx-naziv', '.vx-kodovi', '.vx-kolicine'].map((s) => {
-        const part = el.querySelector(s)!;
-        return [...at(part), ...css(part, ['font-size', 'font-weight', 'line-height', 'color'])];
-      }),
-      icons: ['.vx-minus ion-icon', '.vx-plus ion-icon'].map((s) => {
-        const part = el.querySelector(s)!;
-        return [...at(part), ...css(part, ['color'])];
-      }),
-      box: [...at(native), ...css(native, ['background-color', 'border-bottom', 'padding-left'])],
-    };
-  });
+const look = async (row: Locator) => ({
+  ...(await rowLook(row, ['.vx-naziv', '.vx-kodovi', '.vx-kolicine', '.vx-minus ion-icon', '.vx-plus ion-icon'])),
+  sliding: (await row.locator('ion-item-sliding').count()) > 0,
+});
 
 describe('the expected assets list', () => {
   it('a row below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its swipe counts the asset', async () => {

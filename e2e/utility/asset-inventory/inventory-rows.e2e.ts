@@ -1,7 +1,7 @@
 import { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { openClient } from '../../helpers';
+import { openClient, rowLook } from '../../helpers';
 import { query } from './helpers';
 import { alertWith, demo, pressOption, signedInHome } from './sync-roads';
 
@@ -36,24 +36,10 @@ async function moreInventoriesThanAScreen(page: Page): Promise<void> {
 }
 
 /** Where the row's texts and icon sit, in what size and colour, its height and its box's paint: the same in its light and its sliding form. */
-const look = (row: Locator) =>
-  row.evaluate((el: HTMLElement) => {
-    const box = el.getBoundingClientRect();
-    const at = (part: Element) => {
-      const r = part.getBoundingClientRect();
-      return [r.left - box.left, r.top - box.top, r.width, r.height].map((v) => Math.round(v));
-    };
-    const css = (part: Element, names: string[]) => names.map((n) => getComputedStyle(part).getPropertyValue(n));
-    const native = el.querySelector('ion-item')?.shadowRoot?.querySelector('.item-native') ?? el.querySelector('.vx-laki-stavka')!;
-    const icon = el.querySelector('ion-label ~ ion-icon');
-    return {
-      sliding: el.tagName === 'ION-ITEM-SLIDING',
-      height: Math.round(box.height),
-      texts: Array.from(el.querySelectorAll('ion-label > div, ion-label .vx-times > div')).map((d) => [d.textContent!.trim(), ...at(d), ...css(d, ['font-size', 'font-style', 'color'])]),
-      icon: icon ? [...at(icon), ...css(icon, ['color'])] : null,
-      box: [...at(native), ...css(native, ['background-color', 'border-bottom', 'padding-left'])],
-    };
-  });
+const look = async (row: Locator) => {
+  const { tag, ...drawn } = await rowLook(row, ['ion-label > div, ion-label .vx-times > div', 'ion-label ~ ion-icon']);
+  return { ...drawn, sliding: tag === 'ION-ITEM-SLIDING' };
+};
 
 const rowIn = (page: Page, tab: string, id: number) => page.locator(`app-inventura-${tab} ion-list.vx-inventure > .vx-inventura[data-id="${id}"]`);
 

@@ -129,7 +129,6 @@ const CHECKMARK_CIRCLE =
     `.vx-counter { font-size: 14px; } .vx-period { font-size: 12px; } ion-list { padding-bottom: 72px; }`,
     LIGHT_ROW_CSS,
     // The light row in the look of the item: its box at rest, the checkbox at its start, the label's type and the note at its end.
-    '.vx-laki-stavka { cursor: auto; }',
     // The checkbox drawn as Ionic draws its box and mark.
     '.vx-laki-check { flex: 0 0 auto; display: block; box-sizing: border-box; width: 18px; height: 18px; margin: 0 16px 0 0; border: 2px solid rgb(var(--ion-text-color-rgb, 0, 0, 0), 0.6); border-radius: calc(18px * .125); background: var(--ion-item-background, var(--ion-background-color, #fff)); cursor: pointer; }',
     '.vx-laki-check path { fill: none; stroke: var(--ion-color-primary-contrast, #fff); stroke-width: 3; opacity: 0; }',

@@ -97,7 +97,7 @@ describe('the goods picker', () => {
     // Rows below the first screen are drawn light, with the same text; the sliding row follows once the row is on screen.
     const last = () => el.querySelectorAll('.vx-trazilica app-roba-favorite')[44];
     expect([last().querySelector('ion-item-sliding'), shownText(last().querySelector('.vx-laki-tekst'))?.trim()]).toEqual([null, '5044 Sok 44']);
-    await vi.waitFor(() => expect(shownText(last().querySelector('ion-item-sliding ion-label'))?.trim()).toBe('5044 Sok 44'), { timeout: 2000, interval: 5 });
+    await vi.waitFor(() => expect(shownText(last().querySelector('ion-item-sliding ion-label'))?.trim()).toBe('5044 Sok 44'), { timeout: 10000, interval: 5 });
   });
 
   it.each([

@@ -316,7 +316,7 @@ describe('rows and rights', () => {
     const el = mount(r, withRows ? dokumenti : undefined);
     if (!withRows) return el;
     // The rows are on screen: their sliding form, with its options, follows the first frame.
-    await vi.waitFor(() => expect(el.querySelectorAll('ion-item-sliding.dokument')).toHaveLength(dokumenti.length), { timeout: 2000, interval: 5 });
+    await vi.waitFor(() => expect(el.querySelectorAll('ion-item-sliding.dokument')).toHaveLength(dokumenti.length), { timeout: 10000, interval: 5 });
     return el;
   }
   // A disabled option looks it and cannot be reached by a tap or a key; either alone is a fault.

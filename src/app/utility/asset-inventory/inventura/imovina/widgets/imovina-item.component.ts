@@ -62,7 +62,8 @@ export class DoubleTapDetector {
       .vx-naziv { font-weight: bold; white-space: normal; }
       .vx-kodovi, .vx-kolicine { font-size: 0.85em; }
       ion-buttons ion-button { --padding-start: 6px; --padding-end: 6px; }
-      .vx-imovina-laki .vx-laki-stavka { padding-right: 0; }
+      /* The item is no button: no pointer over it. */
+      .vx-imovina-laki .vx-laki-stavka { padding-right: 0; cursor: auto; }
       .vx-imovina-laki .vx-laki-stavka.ion-color { color: var(--ion-color-contrast); background: var(--ion-color-base); border-bottom-color: var(--ion-color-shade); }
       .vx-imovina-laki .vx-laki-stavka.ion-color p { color: inherit; }
       :host(.memoInd) .vx-imovina-laki { border-left: 6px solid var(--ion-color-warning); }
@@ -71,7 +72,7 @@ export class DoubleTapDetector {
       :host(.memoInd) .vx-imovina-laki .vx-laki-stavka.ion-color { border-color: var(--ion-color-shade); }
       .vx-laki-gumbi { display: flex; align-items: center; align-self: center; margin: 0 16px 0 16px; }
       /* The box of the Ionic button, its own layer and rounded clip included: the icon is drawn through them alike. */
-      .vx-laki-gumb { display: flex; align-items: center; justify-content: center; box-sizing: border-box; width: 48px; height: 48px; margin: 0; padding: 0; border: 0; background: transparent; color: var(--ion-color-base); cursor: pointer; position: relative; z-index: 0; overflow: hidden; border-radius: 4px; }
+      .vx-laki-gumb { display: flex; align-items: center; justify-content: center; box-sizing: border-box; width: 48px; height: 48px; margin: 0; padding: 0; border: 0; background: transparent; color: var(--ion-color-base); font-weight: 500; cursor: pointer; position: relative; z-index: 0; overflow: hidden; border-radius: 4px; }
       .vx-laki-gumb ion-icon { font-size: 23.4px; pointer-events: none; }
     `,
   ],
