@@ -12,9 +12,10 @@ describe('document approval', () => {
     await control('state', { key: 'utility.approvalsMore', value: 40 });
     const { page, context } = await openClient();
     const list = await openApprovals(page);
+    // A long list joins the page a page per frame after its first screen.
+    await expect.poll(async () => (await shownIds(list)).length).toBe(46);
     const ids = await shownIds(list);
     expect(ids.slice(0, 7)).toEqual([...ALL, 90001]);
-    expect(ids).toHaveLength(46);
     const id = 90030;
     const row = documentItem(list, id);
     const light = await rowLook(row, ['.vx-row']);

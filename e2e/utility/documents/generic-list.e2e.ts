@@ -35,8 +35,9 @@ describe('the generic list', () => {
     await control('state', { key: 'utility.genericListMore', value: 40 });
     const { page, context } = await openClient();
     const list = await openList(page, 'Otpremnice kupcima', 305);
+    // A long list joins the page a page per frame after its first screen.
+    await expect.poll(async () => (await shownNumbers(list)).length).toBe(44);
     const ids = await shownNumbers(list);
-    expect(ids).toHaveLength(44);
     expect(ids.slice(0, 5)).toEqual([6021, 6022, 6023, 6024, 602100]);
     const id = 602135;
     const light = await rowLook(row(list, id), ['b, i, p']);

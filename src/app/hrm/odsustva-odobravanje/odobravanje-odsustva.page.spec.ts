@@ -23,6 +23,7 @@ const requests = () => [
   request(7003, 'Novak Luka'),
 ];
 
+let answer: () => OdsustvoRequest[];
 let screen: ScreenObserver;
 let modals: FakeOverlayController;
 let decisions: Array<[string, number]>;
@@ -34,6 +35,7 @@ beforeEach(() => {
   vi.stubGlobal('innerHeight', 90);
   modals = new FakeOverlayController();
   decisions = [];
+  answer = requests;
   DecoratorService.injector = { get: () => new FakeOverlayController() } as unknown as Injector;
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -46,7 +48,7 @@ async function open(): Promise<{ page: OdobravanjeOdsustvaPage; f: ComponentFixt
       provideRouter([]),
       {
         provide: OdobravanjeOdsustvaService,
-        useValue: { getRequests: async () => requests(), processRequests: async (ids: string, odobreno: number) => void decisions.push([ids, odobreno]) },
+        useValue: { getRequests: async () => answer(), processRequests: async (ids: string, odobreno: number) => void decisions.push([ids, odobreno]) },
       },
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => { throw e; } } },
     ],
@@ -54,7 +56,7 @@ async function open(): Promise<{ page: OdobravanjeOdsustvaPage; f: ComponentFixt
   TestBed.overrideProvider(ModalController, { useValue: modals });
   const f = TestBed.createComponent(OdobravanjeOdsustvaPage);
   f.detectChanges();
-  await vi.waitFor(() => expect(f.componentInstance.requests).toHaveLength(3));
+  await vi.waitFor(() => expect(f.componentInstance.requests).toHaveLength(answer().length));
   await f.whenStable();
   return { page: f.componentInstance, f };
 }
@@ -113,5 +115,20 @@ describe('absence requests below the first screen', () => {
     expect(modals.made[0].options['componentProps']).toEqual({ request: page.requests![2] });
     await page.decide(1);
     expect(decisions).toEqual([['7003', 1]]);
+  });
+
+  it('of a long answer join the page a page per frame, in order; select all ticks those not in it yet, and the decision takes them all', async () => {
+    answer = () => [...requests(), ...Array.from({ length: 27 }, (_, i) => request(7004 + i, `Djelatnik ${i + 4}`))];
+    const ids = answer().map((r) => String(r.hrKadroviOdsNajavaId));
+    const { page, f } = await open();
+    // One row on the first screen and a page with the answer.
+    expect(rows(f).map((r) => r.dataset['id'])).toEqual(ids.slice(0, 21));
+    page.selectAll(true);
+    expect(page.counter()).toBe(' stavaka: 30; odabrano: 30 ');
+    await vi.waitFor(() => expect(rows(f)).toHaveLength(30));
+    expect(rows(f).map((r) => r.dataset['id'])).toEqual(ids);
+    expect(ticks(f)).toEqual(ids.map(() => true));
+    await page.decide(1);
+    expect(decisions).toEqual([[ids.join(','), 1]]);
   });
 });

@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonCheckbox } from '@ionic-parts/directives/checkbox';
 import { IonIcon } from '@ionic-parts/directives/icon';
@@ -22,6 +22,7 @@ import { TimeService } from '@core/time/time.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { counterText, countSelected, decisionColour, everySelected, ODBIJ, ODOBRI, OdsustvoRequest, periodNote, selectedIds } from './odobravanje';
 import { OdobravanjeOdsustvaService } from './odobravanje-odsustva.service';
@@ -58,7 +59,7 @@ const CHECKMARK_CIRCLE =
       }
       <ion-list>
         <!-- A row is drawn light until it comes on screen (see SlidingOnScreenDirective). -->
-        @for (r of requests ?? []; track r.hrKadroviOdsNajavaId; let i = $index) {
+        @for (r of shown(); track r.hrKadroviOdsNajavaId; let i = $index) {
           <ion-item-sliding *vxSlidingOnScreen="light; first: i < prvi" class="vx-request" [attr.data-id]="r.hrKadroviOdsNajavaId">
             <ion-item lines="full">
               <ion-checkbox slot="start" class="vx-request-check" aria-label="Odaberi" [checked]="!!r.checked" (ionChange)="selectRow(r, $any($event).detail.checked)"></ion-checkbox>
@@ -143,7 +144,7 @@ const CHECKMARK_CIRCLE =
   ],
 })
 export class OdobravanjeOdsustvaPage implements OnInit {
-  requests?: OdsustvoRequest[];
+  private readonly answer = signal<OdsustvoRequest[] | undefined>(undefined);
   allSelected = false;
   selectedCount?: number;
   deciding = false;
@@ -155,6 +156,11 @@ export class OdobravanjeOdsustvaPage implements OnInit {
   readonly checkmarkCircle = CHECKMARK_CIRCLE;
   /** Rows drawn sliding from the start: a screenful of the shortest. */
   readonly prvi = firstScreenRows(90);
+  /** The requests in the page so far: a long list joins it a page per frame. */
+  readonly shown = rowsInSlices(
+    computed(() => this.answer() ?? []),
+    { firstScreen: this.prvi, track: (r) => r.hrKadroviOdsNajavaId },
+  );
 
   constructor(
     readonly odobravanjeOdsustvaService: OdobravanjeOdsustvaService,
@@ -163,6 +169,15 @@ export class OdobravanjeOdsustvaPage implements OnInit {
     private readonly errorHandler: ErrorHandler,
     private readonly cdr: ChangeDetectorRef,
   ) {}
+
+  /** The requests of the last answer; selecting one, or all, marks the request itself, shown or not yet. */
+  get requests(): OdsustvoRequest[] | undefined {
+    return this.answer();
+  }
+
+  set requests(rows: OdsustvoRequest[] | undefined) {
+    this.answer.set(rows);
+  }
 
   async ngOnInit(): Promise<void> {
     try {

@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { Component, ErrorHandler, NgModule, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, computed, ErrorHandler, NgModule, OnDestroy, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
@@ -19,6 +19,7 @@ import { TimeService } from '@core/time/time.service';
 import { loadingPresets, withLoading } from '@core/ui/decorator.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { DmsManagerService } from '../services/dms-manager.service';
@@ -54,7 +55,7 @@ interface Closable {
         }
         <ion-list class="vx-dokumenti">
           <!-- A row is drawn light until it comes on screen (see SlidingOnScreenDirective); the open one slides at once. -->
-          @for (row of list; track row.id; let i = $index) {
+          @for (row of shown(); track row.id; let i = $index) {
             <ion-item-sliding #sliding *vxSlidingOnScreen="light; first: i < prvi || view().expandedDokId === row.id" class="vx-dokument" [attr.data-id]="row.id">
               <ion-item
                 button
@@ -137,6 +138,11 @@ export class GenericListPage implements OnInit, OnDestroy {
   readonly filtered = signal<string | null>(null);
   /** Rows drawn sliding from the start: a screenful of the shortest, four lines of text. */
   readonly prvi = firstScreenRows(100);
+  /** The documents in the page so far: a long list joins it a page per frame. */
+  readonly shown = rowsInSlices(
+    computed(() => this.view().list ?? []),
+    { firstScreen: this.prvi, track: (row) => row.id },
+  );
 
   private readonly subscriptions = new Subscription();
   private swipeFrom?: { x: number; y: number };

@@ -20,6 +20,7 @@ import { withLoading } from '@core/ui/decorator.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { FileService } from '@shared/files/file.service';
 import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { formatMoney } from '@shared/widgets/money';
 import { PermissionService } from '@warehouse/foundation/services/permission.service';
@@ -69,7 +70,7 @@ export interface DokumentItem {
       }
       <ion-list class="vx-dokumenti">
         <!-- A row is drawn light until it comes on screen (see SlidingOnScreenDirective); the open one slides at once. -->
-        @for (item of items(); track item.key; let i = $index) {
+        @for (item of shown(); track item.key; let i = $index) {
           <ion-item-sliding
             #sliding
             *vxSlidingOnScreen="light; first: i < prvi || selectedKey() === item.key"
@@ -155,6 +156,8 @@ export class OdobravanjeListaPage implements OnInit, OnDestroy {
 
   /** Rows drawn sliding from the start: a screenful of the shortest, one line of text. */
   readonly prvi = firstScreenRows(48);
+  /** The documents in the page so far: a long list joins it a page per frame. */
+  readonly shown = rowsInSlices(this.items, { firstScreen: this.prvi, track: (item) => item.key });
   readonly approve = NOTE_APPROVE;
   readonly reject = NOTE_REJECT;
   readonly slideApprove = SLIDE_APPROVE;
