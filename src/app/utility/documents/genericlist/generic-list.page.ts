@@ -32,6 +32,16 @@ interface Closable {
   close(): Promise<unknown>;
 }
 
+/** What a document's row shows, the same in its light and its sliding form. */
+const RED_TEKSTOVI = `
+  <div class="vx-naslov">
+    <b class="vx-dokument-naziv">{{ row.dokument }}</b>
+    <i class="vx-stavaka">stavaka: {{ row.brojStavaka }}</i>
+  </div>
+  <p class="vx-datum">Datum: {{ date(row.datum) }}</p>
+  <p class="vx-iznos">Iznos: {{ row.iznos | money }}</p>
+  <p class="vx-partner">Partner: {{ row.partner }}</p>`;
+
 /** The documents of the menu item's procedure for a period and a partner, with the actions it switches on. */
 @Component({
   selector: 'app-list',
@@ -68,13 +78,7 @@ interface Closable {
                 (pointerup)="pointerUp($event, row)"
               >
                 <ion-label class="ion-text-wrap">
-                  <div class="vx-naslov">
-                    <b class="vx-dokument-naziv">{{ row.dokument }}</b>
-                    <i class="vx-stavaka">stavaka: {{ row.brojStavaka }}</i>
-                  </div>
-                  <p class="vx-datum">Datum: {{ date(row.datum) }}</p>
-                  <p class="vx-iznos">Iznos: {{ row.iznos | money }}</p>
-                  <p class="vx-partner">Partner: {{ row.partner }}</p>
+                  ${RED_TEKSTOVI}
                 </ion-label>
               </ion-item>
               <ion-item-options side="end">
@@ -87,13 +91,7 @@ interface Closable {
               <div class="vx-laki vx-dokument" role="button" [attr.data-id]="row.id" (click)="tapped(row)" (pointerdown)="pointerDown($event)" (pointerup)="pointerUp($event, row)">
                 <div class="vx-laki-stavka vx-dokument-item">
                   <div class="vx-laki-tekst vx-laki-oznaka">
-                    <div class="vx-naslov">
-                      <b class="vx-dokument-naziv">{{ row.dokument }}</b>
-                      <i class="vx-stavaka">stavaka: {{ row.brojStavaka }}</i>
-                    </div>
-                    <p class="vx-datum">Datum: {{ date(row.datum) }}</p>
-                    <p class="vx-iznos">Iznos: {{ row.iznos | money }}</p>
-                    <p class="vx-partner">Partner: {{ row.partner }}</p>
+                    ${RED_TEKSTOVI}
                   </div>
                 </div>
               </div>
