@@ -12,6 +12,7 @@ import { allDocumentsId, neobradeneId } from '../../velpar-constants';
 import { VelparNarudzba, VrstaDokumenta } from '../../velpar-models';
 import { NARUDZBA_RED_MIN } from '../../shared/narudzba-item.component';
 import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 
 /** The pause between closing the open rows and marking the document, so the row is seen to close. */
 export const azurirajOdgoda = 300;
@@ -51,7 +52,7 @@ export const azurirajOdgoda = 300;
         <app-no-data [message]="poruke.nemaDokumenata"></app-no-data>
       } @else {
         <ion-list class="vx-pregled">
-          @for (n of narudzbe(); track n.proNarudzbeGlaId; let i = $index) {
+          @for (n of prikazane(); track n.proNarudzbeGlaId; let i = $index) {
             <ng-template #podaci>
               <p additional-data class="vx-partner">{{ n.partner }}</p>
               @if (n.lokacija !== n.partner) {
@@ -89,6 +90,8 @@ export class VelparPregledNarudzbiPage implements OnInit, OnDestroy {
   /** Every opening starts with all documents. */
   readonly filter = signal<number>(allDocumentsId);
   readonly narudzbe = signal<VelparNarudzba[]>([]);
+  /** The documents in the page so far: a long register joins a page per frame after the first screen. */
+  readonly prikazane = rowsInSlices(this.narudzbe, { firstScreen: this.prviRedovi, track: (n) => n.proNarudzbeGlaId });
   vrste: VrstaDokumenta[] = [];
   @ViewChild(IonList) lista?: IonList;
   private subscription?: Subscription;
