@@ -96,7 +96,7 @@ const CHECKMARK_CIRCLE =
                 >
                   <path d="M1.73,12.91 8.1,19.28 22.79,4.59"></path>
                 </svg>
-                <div class="vx-laki-tekst vx-laki-oznaka">
+                <div class="vx-laki-tekst vx-laki-oznaka vx-laki-etiketa">
                   <p><b>{{ r.djelatnik }}</b></p>
                   <h2>{{ r.odsustvo }}</h2>
                   <p><i>{{ r.napomena }}</i></p>
@@ -138,8 +138,6 @@ const CHECKMARK_CIRCLE =
     // The status icon drawn as the icon component draws its glyph.
     '.vx-laki-ikona { display: inline-block; box-sizing: content-box; width: 1em; height: 1em; contain: strict; fill: currentColor; stroke: currentColor; }',
     '.vx-laki-oznaka { overflow: hidden; white-space: normal; line-height: 1.5; }',
-    '.vx-laki-oznaka > p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666)); }',
-    '.vx-laki-oznaka > h2 { margin: 2px 0; font-size: 16px; font-weight: normal; }',
     '.vx-laki-note { flex: 0 0 auto; align-self: flex-start; margin-inline-start: 16px; padding: 18px 0 10px; text-align: center; color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666)); }',
   ],
 })

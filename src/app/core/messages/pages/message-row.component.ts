@@ -52,7 +52,7 @@ export const MESSAGE_ROW_MIN_HEIGHT = 76;
             <small><ng-container *ngTemplateOutlet="marked; context: { $implicit: parts(message.posiljateljName, 'od') }" /></small>
           </div>
           <div class="vx-laki-unutra">
-            <div class="vx-laki-tekst vx-laki-oznaka">
+            <div class="vx-laki-tekst vx-laki-oznaka vx-laki-etiketa">
               <h2 class="vx-message-subject"><ng-container *ngTemplateOutlet="marked; context: { $implicit: parts(message.naslov, 'sadrži') }" /></h2>
               <p class="vx-message-recipients">Za: <ng-container *ngTemplateOutlet="marked; context: { $implicit: parts(message.primateljName, 'za') }" /></p>
             </div>
@@ -80,8 +80,8 @@ export const MESSAGE_ROW_MIN_HEIGHT = 76;
       .vx-laki-avatar { width: 64px; height: 64px; border-radius: 50%; overflow: hidden; }
       .vx-laki-avatar img { display: block; width: 100%; height: 100%; object-fit: cover; }
       .vx-laki-oznaka { white-space: nowrap; overflow: hidden; }
-      .vx-laki-oznaka h2 { margin: 2px 0; font-size: 16px; font-weight: normal; }
-      .vx-laki-oznaka p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-text-color-step-400, var(--ion-color-step-600, #666)); overflow: inherit; text-overflow: inherit; }
+      /* Its lines cut as the label's: one line each, with an ellipsis. */
+      .vx-laki-oznaka p { overflow: inherit; text-overflow: inherit; }
       .vx-laki .vx-message-date { margin-left: 16px; }
     `,
   ],

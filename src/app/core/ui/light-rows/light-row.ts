@@ -14,7 +14,8 @@ export const LIGHT_ITEM = `display: flex; align-items: center; box-sizing: borde
  * The common light row, for `styles: [LIGHT_ROW_CSS, …]`: `.vx-laki` the row (tap target),
  * `.vx-laki-stavka` the item's box with a full line, `.vx-laki-tekst` the label's margins. For
  * inset lines, `.vx-laki-stavka.vx-laki-uvuceno` draws no line and its `.vx-laki-unutra` (the
- * item's inner part, from the text to the row's end) draws it.
+ * item's inner part, from the text to the row's end) draws it. `.vx-laki-etiketa` gives its `h2`
+ * and `p` the type an Ionic label gives its title and lines.
  */
 export const LIGHT_ROW_CSS = `
   .vx-laki { display: block; position: relative; overflow: hidden; user-select: none; }
@@ -22,6 +23,8 @@ export const LIGHT_ROW_CSS = `
   .vx-laki-stavka.vx-laki-uvuceno { padding-right: 0; border-bottom: 0; }
   .vx-laki-unutra { display: flex; align-items: center; flex: 1; min-width: 0; align-self: stretch; box-sizing: border-box; min-height: 48px; padding-right: 16px; border-bottom: ${LIGHT_ITEM_LINE}; }
   .vx-laki-tekst { display: block; flex: 1; min-width: 0; margin: 10px 0; text-overflow: ellipsis; box-sizing: border-box; }
+  .vx-laki-etiketa h2 { margin: 2px 0; font-size: 16px; font-weight: normal; }
+  .vx-laki-etiketa p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666)); }
 `;
 
 /**

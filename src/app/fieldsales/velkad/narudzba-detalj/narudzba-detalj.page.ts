@@ -90,7 +90,7 @@ export function isDepositLine(s: VelkadStavka): boolean {
                 <div class="vx-laki" role="button" (click)="editStavka(s)">
                   <div class="vx-laki-stavka vx-laki-uvuceno vx-stavka">
                     <div class="vx-laki-unutra">
-                      <div class="vx-laki-tekst vx-laki-oznaka">
+                      <div class="vx-laki-tekst vx-laki-oznaka vx-laki-etiketa">
                         <h2>{{ s.sifra }} - {{ s.naziv }}</h2>
                         <p>Količina: {{ s.kolicina }} ; Cijena: {{ s.cijena | money }} ; Rabat: {{ s.rabatPosto | money }} % ; Iznos {{ s.iznos | money }}</p>
                         @if (prikaziRazlogPovrataDetalj) {
@@ -135,8 +135,6 @@ export function isDepositLine(s: VelkadStavka): boolean {
   styles: [
     '.vx-tezina { padding: 0 16px 4px; } .vx-zaglavlje { cursor: pointer; }',
     LIGHT_ROW_CSS,
-    // The light row's text as a wrapping label sets its title and lines.
-    '.vx-laki-oznaka h2 { margin: 2px 0; font-size: 16px; font-weight: normal; } .vx-laki-oznaka p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, #666); }',
   ],
 })
 export class NarudzbaDetaljPage implements OnInit, OnDestroy {

@@ -38,7 +38,7 @@ import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
             <div class="vx-laki" role="button" (click)="odaberi(n)">
               <div class="vx-laki-stavka vx-laki-uvuceno vx-izbor" [class.vx-poslana]="poslana(n)" [attr.data-id]="n.narudzbaId">
                 <div class="vx-laki-unutra">
-                  <div class="vx-laki-tekst vx-laki-oznaka">
+                  <div class="vx-laki-tekst vx-laki-oznaka vx-laki-etiketa">
                     <h2>{{ n.oznakaNaziv }} broj {{ n.narudzbaId }}</h2>
                     <p>Datum: {{ datum(n.datumDok) }}</p>
                     <p>Stavke: {{ n.stavke.length }}</p>
@@ -58,8 +58,6 @@ import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
   styles: [
     '.vx-izbor { border-left: 5px solid var(--ion-color-danger); } .vx-izbor.vx-poslana { border-left-color: var(--ion-color-success); }',
     LIGHT_ROW_CSS,
-    // The light row's text as the label sets its title and lines.
-    '.vx-laki-oznaka h2 { margin: 2px 0; font-size: 16px; font-weight: normal; } .vx-laki-oznaka p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, #666); }',
   ],
 })
 export class NarudzbaIzborPage implements OnInit, OnDestroy {

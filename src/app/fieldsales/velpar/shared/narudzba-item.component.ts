@@ -54,7 +54,7 @@ const statusClass: Record<number, string> = {
       <div class="vx-laki vx-narudzba-laki" role="button" [attr.data-id]="narudzba?.proNarudzbeGlaId" (click)="clicked.emit()">
         <div class="vx-laki-stavka vx-laki-uvuceno vx-narudzba-row" [ngClass]="stateClass">
           <div class="vx-laki-unutra">
-            <div class="vx-laki-tekst vx-laki-oznaka">
+            <div class="vx-laki-tekst vx-laki-oznaka vx-laki-etiketa">
               <h2 class="vx-naslov">{{ naslov }}</h2>
               <ng-container *ngTemplateOutlet="podaci ?? null" />
             </div>
@@ -80,9 +80,8 @@ const statusClass: Record<number, string> = {
       .vx-laki-stavka.vx-zakljucena { border-left-color: green; }
       .vx-laki-stavka.vx-otkazana { border-left-color: silver; }
       .vx-laki .vx-ikona { margin-left: 16px; }
-      .vx-laki-oznaka h2 { margin: 2px 0; font-size: 16px; font-weight: normal; }
       /* The caller's lines are not of this template: the light row styles them as the label does. */
-      :host ::ng-deep .vx-laki-oznaka p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, #666); }
+      :host ::ng-deep .vx-laki-oznaka p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666)); }
     `,
   ],
 })

@@ -57,7 +57,7 @@ export const PERSON_AVATAR = 'assets/images/user-unknown.jpg';
               <div class="vx-laki-stavka vx-laki-uvuceno">
                 <div class="vx-laki-slika"><img [src]="avatar" alt="" /></div>
                 <div class="vx-laki-unutra">
-                  <div class="vx-laki-tekst vx-laki-oznaka">
+                  <div class="vx-laki-tekst vx-laki-oznaka vx-laki-etiketa">
                     <h2>{{ text(o['prezime']) }} {{ text(o['ime']) }}</h2>
                     <p>{{ text(o['odjel']) }} - {{ text(o['funkcija']) }}</p>
                   </div>
@@ -76,8 +76,6 @@ export const PERSON_AVATAR = 'assets/images/user-unknown.jpg';
     `
       .vx-laki-slika { flex-shrink: 0; width: 40px; height: 40px; border-radius: 50%; overflow: hidden; margin: 8px 16px 8px 0; }
       .vx-laki-slika img { display: block; width: 100%; height: 100%; object-fit: cover; }
-      .vx-laki-oznaka h2 { margin: 2px 0; font-size: 16px; font-weight: normal; }
-      .vx-laki-oznaka p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, #666); }
       .vx-laki-detalj { flex-shrink: 0; font-size: 20px; opacity: 0.25; color: var(--ion-item-color, var(--ion-text-color, #000)); margin: 0 -6px 0 8px; }
     `,
   ],

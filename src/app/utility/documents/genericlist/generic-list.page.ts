@@ -90,7 +90,7 @@ const RED_TEKSTOVI = `
             <ng-template #light>
               <div class="vx-laki vx-dokument" role="button" [attr.data-id]="row.id" (click)="tapped(row)" (pointerdown)="pointerDown($event)" (pointerup)="pointerUp($event, row)">
                 <div class="vx-laki-stavka vx-dokument-item">
-                  <div class="vx-laki-tekst vx-laki-oznaka">
+                  <div class="vx-laki-tekst vx-laki-oznaka vx-laki-etiketa">
                     ${RED_TEKSTOVI}
                   </div>
                 </div>
@@ -127,7 +127,6 @@ const RED_TEKSTOVI = `
     LIGHT_ROW_CSS,
     // The light row's text in the type of a wrapping label.
     '.vx-laki-oznaka { overflow: hidden; white-space: normal; line-height: 1.5; }',
-    '.vx-laki-oznaka > p { margin: 0 0 2px; font-size: 14px; line-height: 20px; color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666)); }',
   ],
 })
 export class GenericListPage implements OnInit, OnDestroy {
