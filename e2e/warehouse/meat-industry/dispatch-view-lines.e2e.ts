@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { openClient, toastTexts } from '../../helpers';
+import { openClient, pressSlidingOption, rowLook, toastTexts } from '../../helpers';
 import { calls, openDispatchList, openNote, view } from './helpers';
-import { rowLook } from '../../helpers';
 import { expectParamListInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
@@ -24,8 +23,7 @@ describe('the dispatch-note view', () => {
     const row = view(page).locator('ion-item-sliding.mi-stavka', { has: page.locator('.mi-s-naziv b', { hasText: name }) });
     await row.waitFor();
     expect(await rowLook(row, texts)).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
-    await row.evaluate((el: any) => el.open('end'));
-    await row.locator('ion-item-option.mi-s-obrisi').click();
+    await pressSlidingOption(row, 'ion-item-option.mi-s-obrisi');
     await page.locator('ion-alert').getByText('Jeste li sigurni da želite obrisati stavku?').waitFor();
     await page.locator('ion-alert button', { hasText: 'DA' }).click();
     await expect.poll(() => toastTexts(page)).toContain('Stavka uspješno obrisana');

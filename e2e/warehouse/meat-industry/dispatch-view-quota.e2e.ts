@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { kodEtikete } from '../../../stand-in/fixtures/warehouse/meat-industry/meat-industry';
 import { useBrowserAndStandIn } from '../../fixture';
-import { control, openClient, toastTexts } from '../../helpers';
+import { control, openClient, pressSlidingOption, rowLook, toastTexts } from '../../helpers';
 import { calls, ean, openDispatchList, openNote, parses, scan, typeQuantity, view } from './helpers';
-import { rowLook } from '../../helpers';
 import { expectParamListInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
@@ -64,8 +63,7 @@ describe('the quota list of a dispatch line', () => {
     const row = page.locator('app-kontingent ion-item-sliding.kontingent-red', { hasText: 'TJ-000482' });
     await row.waitFor();
     expect(await rowLook(row, texts)).toEqual({ ...light, tag: 'ION-ITEM-SLIDING' });
-    await row.evaluate((el: any) => el.open('end'));
-    await row.locator('ion-item-option.kontingent-obrisi').click();
+    await pressSlidingOption(row, 'ion-item-option.kontingent-obrisi');
     await page.locator('ion-alert').getByText('Jeste li sigurni da želite obrisati kontingent?').waitFor();
     await page.locator('ion-alert button', { hasText: 'DA' }).click();
     await expect.poll(() => toastTexts(page)).toContain('Kontingent uspješno obrisan');

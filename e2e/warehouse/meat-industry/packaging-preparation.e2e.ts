@@ -2,10 +2,9 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { kodEtikete } from '../../../stand-in/fixtures/warehouse/meat-industry/meat-industry';
 import { useBrowserAndStandIn } from '../../fixture';
-import { control, openClient, pressSlidingOption, recordToasts, toastTexts } from '../../helpers';
+import { control, openClient, pressSlidingOption, recordToasts, rowLook, toastTexts } from '../../helpers';
 import { calls, ean, failProcedure, openDispatchList, openNote, scan, top } from './helpers';
 import { expectParamListInOrder, expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
-import { rowLook } from '../../helpers';
 
 useBrowserAndStandIn();
 

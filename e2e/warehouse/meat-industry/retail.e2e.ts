@@ -1,10 +1,8 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { openClient, toastTexts } from '../../helpers';
+import { control, openClient, rowLook, toastTexts } from '../../helpers';
 import { brojMaloprodaje, calls, ean, openKindDocument, openKindList, scan, top } from './helpers';
-import { control } from '../../helpers';
-import { rowLook } from '../../helpers';
 import { expectParamListInOrder, expectParamNamesInOrder, expectSomeParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();

@@ -1,9 +1,8 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { openClient, toastTexts } from '../../helpers';
+import { openClient, rowLook, toastTexts } from '../../helpers';
 import { brojWebNarudzbe, calls, dd, ean, failProcedure, openKindDocument, openKindList, pickDay, scan, shownDate, top } from './helpers';
-import { rowLook } from '../../helpers';
 import { expectParamListInOrder, expectParamsInOrder, expectSomeParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { control, openClient, pressSlidingOption } from '../../helpers';
-import { rowLook } from '../../helpers';
+import { control, openClient, pressSlidingOption, rowLook } from '../../helpers';
 import { calls, linesPage, openDocument, openGranule, year } from './helpers';
 import { expectCallsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 

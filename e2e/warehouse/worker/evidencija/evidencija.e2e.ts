@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
-import { control, openClient, pressSlidingOption, signInThroughServices, toastTexts } from '../../../helpers';
+import { control, openClient, pressSlidingOption, rowLook, signInThroughServices, toastTexts } from '../../../helpers';
 import { openWarehouseGranule } from '../../foundation/helpers';
-import { rowLook } from '../../../helpers';
 import { calls, scan } from '../skladistar/helpers';
 import { articles, evidencija, openRecords } from './helpers';
 import { expectParamListInOrder } from '../../../../src/app/core/data/testing/params-in-order';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectCallsInOrder, expectParamsInOrder, expectSomeParamsInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../../fixture';
-import { control, openClient, pressSlidingOption } from '../../../helpers';
-import { rowLook } from '../../../helpers';
+import { control, openClient, pressSlidingOption, rowLook } from '../../../helpers';
 import { broj, calls, lineModal, lineRow, linesPage, list, listReady, openGranule, openLines, row, scan, setKonfigurator } from './helpers';
 
 useBrowserAndStandIn();

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
-import { control, goTo, openClient, pressSlidingOption, recordToasts } from '../../../helpers';
-import { rowLook } from '../../../helpers';
+import { control, goTo, openClient, pressSlidingOption, recordToasts, rowLook } from '../../../helpers';
 import { broj, calls, headerModal, list, listReady, listRows, openFromMenu, openGranule, pick, row, rowNumbers, setKonfigurator } from './helpers';
 import { expectCallsInOrder, expectParamListInOrder, expectParamNamesInOrder, expectSomeParamsInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
-import { control, openClient, pressSlidingOption, signInThroughServices, toastTexts } from '../../../helpers';
-import { rowLook } from '../../../helpers';
+import { control, openClient, pressSlidingOption, rowLook, signInThroughServices, toastTexts } from '../../../helpers';
 import { calls, openWorkerHome, rowValue, scan, scanAndWaitForScreen, top } from './helpers';
 import { expectParamListInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 
