@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { LightRowTurns } from './light-row';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstScreenRows, LightRowTurns } from './light-row';
 
 const frame = () => new Promise((r) => setTimeout(r, 40));
 
@@ -46,5 +46,19 @@ describe('light rows turning into sliding rows', () => {
     await frame();
     await frame();
     expect(turns).toEqual([['a']]);
+  });
+});
+
+describe('the rows of a first screen', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [720, 48, 0, 15],
+    [720, 72, 0, 10],
+    [720, 48, 152, 12],
+    [100, 48, 152, 0],
+  ])('a %s px window shows %s px rows below %s px: %s of them, a part row counted', (innerHeight, rowHeight, above, rows) => {
+    vi.stubGlobal('window', { innerHeight });
+    expect(firstScreenRows(rowHeight, above)).toBe(rows);
   });
 });

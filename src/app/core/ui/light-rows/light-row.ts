@@ -28,12 +28,13 @@ export const LIGHT_ROW_CSS = `
 `;
 
 /**
- * How many rows of at least `rowHeight` px a window can show at once: a list whose first rows are
- * sliding rows from the start gives them that many, a few more than fit under its header.
+ * How many rows of at least `rowHeight` px a window can show at once below the `above` px a
+ * screen always shows over them (header, toolbars): a list whose first rows are sliding rows
+ * from the start gives them that many.
  */
-export function firstScreenRows(rowHeight: number): number {
+export function firstScreenRows(rowHeight: number, above = 0): number {
   const height = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return Math.ceil(height / rowHeight);
+  return Math.max(0, Math.ceil((height - above) / rowHeight));
 }
 
 /**

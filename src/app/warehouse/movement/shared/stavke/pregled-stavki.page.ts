@@ -178,7 +178,7 @@ export class PregledStavkiPage implements OnInit, OnDestroy {
   readonly svePrikazano = signal(true);
   readonly ucitano = signal(false);
   /** Lines on the first screen, sliding rows from the start. */
-  readonly prvi = Math.max(0, firstScreenRows(VISINA_STAVKE) - Math.floor(IZNAD_STAVAKA / VISINA_STAVKE));
+  readonly prvi = firstScreenRows(VISINA_STAVKE, IZNAD_STAVAKA);
   readonly lista = new PagedSearch<StavkaListaRed>([]);
   dokumentId!: number;
   napomena = '';
