@@ -124,7 +124,9 @@ describe('message screens in Chromium', () => {
     await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await row.locator('ion-item-sliding').waitFor();
     await control('clear-requests');
-    await pressSlidingOption(rows(page).filter({ hasText: subject }).locator('ion-item-sliding'), 'ion-item-option');
+    // The whole subject: "Dostava broj 1" is also the start of "Dostava broj 10".
+    const own = rows(page).filter({ has: page.locator('.vx-message-subject', { hasText: new RegExp(`^${subject}$`) }) });
+    await pressSlidingOption(own.locator('ion-item-sliding'), 'ion-item-option');
     await expect.poll(async () => (await recordedRequests()).find((r) => r.body?.queries?.[0]?.query === 'mob.spMessageAzur')).toBeTruthy();
     const azur = (await recordedRequests()).find((r) => r.body?.queries?.[0]?.query === 'mob.spMessageAzur');
     expectSomeParamsInOrder(azur.body.queries[0].params, { action: 3, messageId, deletedInd: '1' });
