@@ -242,6 +242,54 @@ export async function pressSlidingOption(sliding: Locator, option: string): Prom
   }
 }
 
+/**
+ * Turns the mouse wheel over `content` (an `ion-content`) by `dy` pixels, as a user does, and
+ * waits until its scroll box has moved. Chromium may let the first turn over a page go by
+ * while it finds the box under the pointer, so a turn that moved nothing is turned again.
+ */
+export async function wheelOver(content: Locator, dy: number): Promise<void> {
+  const page = content.page();
+  const top = () => content.evaluate(async (c: any) => (await c.getScrollElement()).scrollTop as number);
+  const box = (await content.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, page.viewportSize()!.height - box.y) / 2);
+  const from = await top();
+  for (let turn = 1; ; turn++) {
+    await page.mouse.wheel(0, dy);
+    try {
+      await expect.poll(top, { timeout: 1_000 }).not.toBe(from);
+      return;
+    } catch (e) {
+      if (turn === 3) throw e;
+    }
+  }
+}
+
+/**
+ * Scrolls `content` (an `ion-content`) down as a user does, by most of a screen at a time,
+ * until `target` is in the page: a long list makes its rows as its end nears, so a row far
+ * down is there only once the user has scrolled toward it. Each step waits until the rows
+ * (`rows`) have stopped joining, so a row that has just joined is still below the screen, in
+ * the form it has there.
+ */
+export async function scrollUntilInPage(content: Locator, rows: Locator, target: Locator, screens = 60): Promise<void> {
+  const page = content.page();
+  const frames = () => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+  const settled = async () => {
+    let last = -1;
+    for (let n = await rows.count(); n !== last; n = await rows.count()) {
+      last = n;
+      await frames();
+    }
+  };
+  await settled();
+  for (let i = 0; (await target.count()) === 0; i++) {
+    if (i === screens) throw new Error(`not in the page after scrolling ${screens} screens`);
+    const box = (await content.boundingBox())!;
+    await wheelOver(content, Math.min(box.height, page.viewportSize()!.height) * 0.9);
+    await settled();
+  }
+}
+
 /** A calendar day; `month` counts from 1. */
 export interface Day {
   day: number;

@@ -1,7 +1,7 @@
 import { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, openClient, pressSlidingOption, rowLook, toastTexts } from '../helpers';
+import { control, openClient, pressSlidingOption, rowLook, scrollUntilInPage, toastTexts } from '../helpers';
 import { expectParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 import { counter, onTop, openHrmGranule, requestRows, sentQueries } from './helpers';
 
@@ -24,8 +24,11 @@ describe('absence approval rows', () => {
     await control('state', { key: 'hrm.najaveMore', value: 40 });
     const { page, context } = await openClient();
     await openHrmGranule(page, 'Odobravanje odsustva');
-    await expect.poll(() => requestRows(page).count()).toBe(44);
     const row = onTop(page, 'app-home').locator('.vx-request[data-id="8036"]');
+    // The rows far down join the page as the user scrolls toward them.
+    await requestRows(page).nth(10).waitFor();
+    expect(await row.count()).toBe(0);
+    await scrollUntilInPage(onTop(page, 'app-home').locator('ion-content'), requestRows(page), row);
     const light = await look(row);
     expect(light.tag).toBe('DIV');
     expect(light.texts[0].map((t) => t[0])).toEqual([expect.any(String), expect.any(String), '', 'n: Horvat Ivan', '', '08.02.2027.', '08:00 - 16:00']);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
-import { chooseCompany, control, openClient, pressSlidingOption, rowLook, toastTexts } from '../../helpers';
+import { chooseCompany, control, openClient, pressSlidingOption, rowLook, scrollUntilInPage, toastTexts, wheelOver } from '../../helpers';
 import { documentItem, onTop, openApprovals, openUtilityGranule, rowTexts, sentQueries, shownIds, tapBack } from './helpers';
 import { GRID, ODOBRI, ALL, note } from './approvals-steps';
 
@@ -9,15 +9,33 @@ useBrowserAndStandIn();
 
 describe('document approval', () => {
   it('a document far below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its slide rejects it', async () => {
-    await control('state', { key: 'utility.approvalsMore', value: 40 });
+    await control('state', { key: 'utility.approvalsMore', value: 80 });
     const { page, context } = await openClient();
     const list = await openApprovals(page);
-    // A long list joins the page a page per frame after its first screen.
-    await expect.poll(async () => (await shownIds(list)).length).toBe(46);
-    const ids = await shownIds(list);
-    expect(ids.slice(0, 7)).toEqual([...ALL, 90001]);
+    // A long list holds its first screen and a page more; the rest join as the user scrolls toward them,
+    // while the last row made is still a screen away: the user never reaches the end of the rows made.
     const id = 90030;
     const row = documentItem(list, id);
+    const content = list.locator('ion-content');
+    const rows = list.locator('.vx-dokument');
+    await rows.nth(10).waitFor();
+    const first = await rows.count();
+    expect(first).toBeLessThan(40);
+    expect(await row.count()).toBe(0);
+    const reach = () =>
+      content.evaluate((c) => {
+        const made = c.querySelectorAll('.vx-dokument');
+        const view = c.getBoundingClientRect();
+        return { below: made[made.length - 1].getBoundingClientRect().bottom - view.bottom, height: view.height };
+      });
+    const { below, height } = await reach();
+    // Scrolled until the last row made is half a screen below the view, out of sight: more rows join.
+    await wheelOver(content, below - height / 2);
+    await expect.poll(() => rows.count()).toBeGreaterThan(first);
+    await scrollUntilInPage(content, rows, row);
+    const ids = await shownIds(list);
+    expect(ids.slice(0, 7)).toEqual([...ALL, 90001]);
+    expect(ids.length).toBeLessThan(86);
     const light = await rowLook(row, ['.vx-row']);
     expect(light.tag).toBe('DIV');
     expect(light.texts[0].map((t) => t[0])).toEqual(['Vrsta dokumenta: Narudžba dobavljaču', 'Partner: INA d.d.', 'Broj dokumenta: NAR-2026-00129', 'Datum dokumenta: 02.03.2026.']);

@@ -3,7 +3,7 @@ import { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
-import { chooseCompany, control, goTo, openClient, pressSlidingOption, recordedRequests, rowLook, signIn, toastTexts } from '../../helpers';
+import { chooseCompany, control, goTo, openClient, pressSlidingOption, recordedRequests, rowLook, scrollUntilInPage, signIn, toastTexts } from '../../helpers';
 import { stroke } from '../../shared/helpers';
 import { addThroughChooser, onTop, openUtilityGranule, previewFiles, sectionCount, sentQueries, shownDate, tapBack, tapUploadButton, todayFileName, webApiParams } from './helpers';
 
@@ -35,11 +35,13 @@ describe('the generic list', () => {
     await control('state', { key: 'utility.genericListMore', value: 40 });
     const { page, context } = await openClient();
     const list = await openList(page, 'Otpremnice kupcima', 305);
-    // A long list joins the page a page per frame after its first screen.
-    await expect.poll(async () => (await shownNumbers(list)).length).toBe(44);
+    // The rows far down join the page as the user scrolls toward them.
+    const id = 602135;
+    await list.locator('.vx-dokument').nth(10).waitFor();
+    expect(await row(list, id).count()).toBe(0);
+    await scrollUntilInPage(list.locator('ion-content'), list.locator('.vx-dokument'), row(list, id));
     const ids = await shownNumbers(list);
     expect(ids.slice(0, 5)).toEqual([6021, 6022, 6023, 6024, 602100]);
-    const id = 602135;
     const light = await rowLook(row(list, id), ['b, i, p']);
     expect(light.tag).toBe('DIV');
     expect(light.texts[0].map((t) => t[0])).toEqual(['Otpremnica OTP-2026-20036', 'stavaka: 12', `Datum: ${shownDate(daysAgo(6))}`, 'Iznos: 13.365,25', 'Partner: Konzum plus d.o.o.']);

@@ -117,14 +117,20 @@ describe('absence requests below the first screen', () => {
     expect(decisions).toEqual([['7003', 1]]);
   });
 
-  it('of a long answer join the page a page per frame, in order; select all ticks those not in it yet, and the decision takes them all', async () => {
+  it('of a long answer join the page as its end nears, in order; select all ticks those not in it yet, and the decision takes them all', async () => {
     answer = () => [...requests(), ...Array.from({ length: 27 }, (_, i) => request(7004 + i, `Djelatnik ${i + 4}`))];
     const ids = answer().map((r) => String(r.hrKadroviOdsNajavaId));
     const { page, f } = await open();
-    // One row on the first screen and a page with the answer.
+    // One row on the first screen and a page with the answer; no more while the end is far.
     expect(rows(f).map((r) => r.dataset['id'])).toEqual(ids.slice(0, 21));
     page.selectAll(true);
     expect(page.counter()).toBe(' stavaka: 30; odabrano: 30 ');
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    f.detectChanges();
+    expect(rows(f)).toHaveLength(21);
+    // The user scrolls toward the end.
+    screen.show([(f.nativeElement as HTMLElement).querySelector('.vx-rows-end')!]);
+    f.detectChanges();
     await vi.waitFor(() => expect(rows(f)).toHaveLength(30));
     expect(rows(f).map((r) => r.dataset['id'])).toEqual(ids);
     expect(ticks(f)).toEqual(ids.map(() => true));

@@ -23,6 +23,7 @@ import { withLoading } from '@core/ui/decorator.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { counterText, countSelected, decisionColour, everySelected, ODBIJ, ODOBRI, OdsustvoRequest, periodNote, selectedIds } from './odobravanje';
 import { OdobravanjeOdsustvaService } from './odobravanje-odsustva.service';
@@ -115,6 +116,7 @@ const CHECKMARK_CIRCLE =
           </ng-template>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
       <ion-fab vertical="bottom" horizontal="end" slot="fixed">
         <ion-fab-button class="vx-decide" [disabled]="!selectedCount || deciding">
           <ion-icon name="checkmark"></ion-icon>
@@ -154,7 +156,7 @@ export class OdobravanjeOdsustvaPage implements OnInit {
   readonly checkmarkCircle = CHECKMARK_CIRCLE;
   /** Rows drawn sliding from the start: a screenful of the shortest. */
   readonly prvi = firstScreenRows(90);
-  /** The requests in the page so far: a long list joins it a page per frame. */
+  /** The requests in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
   readonly shown = rowsInSlices(
     computed(() => this.answer() ?? []),
     { firstScreen: this.prvi, track: (r) => r.hrKadroviOdsNajavaId },
@@ -253,6 +255,6 @@ export class OdobravanjeOdsustvaPage implements OnInit {
 @NgModule({
   providers: [ModalController],
   declarations: [OdobravanjeOdsustvaPage],
-  imports: [CommonModule, SharedComponentsModule, SlidingOnScreenDirective, RouterModule.forChild([{ path: '', component: OdobravanjeOdsustvaPage }]), IonBackButton, IonCheckbox, IonContent, IonFab, IonFabButton, IonFabList, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote, IonToolbar],
+  imports: [CommonModule, SharedComponentsModule, SlidingOnScreenDirective, RowsEndDirective, RouterModule.forChild([{ path: '', component: OdobravanjeOdsustvaPage }]), IonBackButton, IonCheckbox, IonContent, IonFab, IonFabButton, IonFabList, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote, IonToolbar],
 })
 export class HomePageModule {}

@@ -1,7 +1,9 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RowsEndDirective } from './rows-end.directive';
 import { rowsInSlices } from './rows-in-slices';
+import { ScreenObserver } from './testing/screen-observer';
 
 /** A list of the shown rows: three on its first screen, two more per frame. */
 @Component({
@@ -107,5 +109,102 @@ describe('rows made in slices', () => {
     await drawFrame();
     await drawFrame();
     expect(host.shown()).toEqual(rows('a', 5));
+  });
+});
+
+/** The same list with its end watched, as a page marks it after its rows. */
+@Component({
+  standalone: true,
+  imports: [RowsEndDirective],
+  template: `@for (r of shown(); track r) {<i>{{ r }}</i>}
+    @if (endShown()) {<div [vxRowsEnd]="shown"></div>}`,
+})
+class WatchedListHost {
+  readonly all = signal<readonly string[]>([]);
+  readonly endShown = signal(true);
+  readonly shown = rowsInSlices(this.all, { firstScreen: 3, perFrame: 2, track: (r) => r });
+}
+
+describe('rows made in slices while the list\'s end is near', () => {
+  let screen: ScreenObserver;
+
+  beforeEach(() => {
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+  });
+
+  async function openWatched(answer: readonly string[]) {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const f = TestBed.createComponent(WatchedListHost);
+    f.componentInstance.all.set(answer);
+    f.detectChanges();
+    const el = () => f.nativeElement as HTMLElement;
+    const inPage = () => el().querySelectorAll('i').length;
+    const endEl = () => [el().querySelector('.vx-rows-end')!];
+    // The app checks itself after a watch's news; a fixture must be told to.
+    const end = {
+      near: () => (screen.show(endEl()), f.detectChanges()),
+      far: () => (screen.hide(endEl()), f.detectChanges()),
+    };
+    const frames = async (n: number) => {
+      const counts: number[] = [];
+      for (let i = 0; i < n; i++) {
+        await drawFrame();
+        f.detectChanges();
+        counts.push(inPage());
+      }
+      return counts;
+    };
+    return { f, inPage, end, endEl, frames };
+  }
+
+  it('holds the first screen and a page while the end is far, grows a page a frame while it is near, and stops when it is far again', async () => {
+    const { inPage, end, frames } = await openWatched(rows('a', 20));
+    expect(inPage()).toBe(5);
+    end.far();
+    expect(await frames(3)).toEqual([5, 5, 5]);
+    end.near();
+    expect(await frames(2)).toEqual([7, 9]);
+    end.far();
+    expect(await frames(2)).toEqual([9, 9]);
+    end.near();
+    expect(await frames(8)).toEqual([11, 13, 15, 17, 19, 20, 20, 20]);
+  });
+
+  it('after each page it asks where the end stands now: the news of a near end from before the page makes no page more once the end is far', async () => {
+    const { inPage, end, endEl, frames } = await openWatched(rows('a', 20));
+    end.near();
+    expect(await frames(1)).toEqual([7]);
+    // The page has pushed the end below the reach of the view; the browser has not said so yet.
+    vi.spyOn(endEl()[0], 'getBoundingClientRect').mockReturnValue({ top: 3 * innerHeight + 1, bottom: 3 * innerHeight + 1, height: 0 } as DOMRect);
+    expect(await frames(3)).toEqual([7, 7, 7]);
+    // Scrolled to again.
+    vi.mocked(endEl()[0].getBoundingClientRect).mockReturnValue({ top: innerHeight, bottom: innerHeight, height: 0 } as DOMRect);
+    end.near();
+    expect(await frames(1)).toEqual([9]);
+    expect(inPage()).toBe(9);
+  });
+
+  it('a new answer starts from the first screen and grows only while the end is near', async () => {
+    const { f, inPage, end, frames } = await openWatched(rows('a', 20));
+    end.near();
+    await frames(2);
+    end.far();
+    f.componentInstance.all.set(rows('b', 20));
+    f.detectChanges();
+    expect(inPage()).toBe(5);
+    expect(await frames(2)).toEqual([5, 5]);
+    end.near();
+    expect(await frames(1)).toEqual([7]);
+  });
+
+  it('an end that leaves the page gives its rows back to growing after each frame, so none is out of reach', async () => {
+    const { f, inPage, end, frames } = await openWatched(rows('a', 12));
+    end.far();
+    expect(await frames(2)).toEqual([5, 5]);
+    f.componentInstance.endShown.set(false);
+    f.detectChanges();
+    expect(await frames(5)).toEqual([7, 9, 11, 12, 12]);
+    expect(inPage()).toBe(12);
   });
 });

@@ -1,4 +1,4 @@
-import { computed, effect, linkedSignal, Signal } from '@angular/core';
+import { computed, effect, linkedSignal, signal, Signal } from '@angular/core';
 import { afterNextFrame } from '@core/ui/after-next-frame';
 
 /** Rows made per frame after the first slice: a light row costs little, twenty stay far under a frame on a slow phone. */
@@ -13,12 +13,28 @@ export interface RowSlices<T> {
   perFrame?: number;
 }
 
+/** What a list's end (`[vxRowsEnd]`) tells the rows it closes. */
+export interface RowsEndWatch {
+  /** An end now watches the list, and answers `isNear()` whether it is near now; answers how to stop. */
+  watch(isNear: () => boolean): () => void;
+  /** The watched end came near (or went far), as the browser saw it. */
+  near(isNear: boolean): void;
+}
+
+/** The rows a list's page holds so far (see `rowsInSlices`), with the watch its end reports to. */
+export type SlicedRows<T> = Signal<readonly T[]> & { readonly end: RowsEndWatch };
+
 /**
  * The rows of `all` that the page holds so far: the first screen and a page with the answer,
- * then a page more after each frame is drawn, until every row is there. A long answer so
- * makes its rows in tasks of a page each instead of one task of them all, and the first
- * screen shows no later for the rows below it. The order is the answer's; only how many of
- * its rows are in the page grows.
+ * then a page more after each drawn frame while the list's end is within a screen of the view,
+ * so that a scroll finds its next rows made and the page never holds much more than the user
+ * can reach. A long answer so makes its rows in tasks of a page each instead of one task of
+ * them all, and the first screen shows no later for the rows below it. The order is the
+ * answer's; only how many of its rows are in the page grows.
+ *
+ * The list tells where its end is with `<div [vxRowsEnd]="shown"></div>` after its rows; until
+ * something watches the end, a page joins after every frame until every row is in, so that no
+ * row is ever out of reach.
  *
  * A new answer starts again from the first screen, but the rows it shares with the page
  * stay: a list reloaded after a decision on a row far down keeps the rows above it (and the
@@ -26,7 +42,7 @@ export interface RowSlices<T> {
  *
  * Call it in an injection context (a field of a component); the frames stop with it.
  */
-export function rowsInSlices<T>(all: Signal<readonly T[]>, { firstScreen, track, perFrame = ROWS_PER_FRAME }: RowSlices<T>): Signal<readonly T[]> {
+export function rowsInSlices<T>(all: Signal<readonly T[]>, { firstScreen, track, perFrame = ROWS_PER_FRAME }: RowSlices<T>): SlicedRows<T> {
   const start = firstScreen + perFrame;
   const count = linkedSignal<readonly T[], number>({
     source: all,
@@ -38,12 +54,30 @@ export function rowsInSlices<T>(all: Signal<readonly T[]>, { firstScreen, track,
     const n = count();
     return n >= rows.length ? rows : rows.slice(0, n);
   });
+  const ends = signal<readonly (() => boolean)[]>([]);
+  const endNear = signal(false);
   effect((onCleanup) => {
     const n = count();
     const total = all().length;
-    if (n < total) onCleanup(afterNextFrame(() => count.set(Math.min(n + perFrame, total))));
+    const watching = ends();
+    if (n >= total || (watching.length > 0 && !endNear())) return;
+    onCleanup(
+      afterNextFrame(() => {
+        // The browser tells of an end that moved only after the frame: a page that has just
+        // grown, or a new answer, is asked where its end stands now.
+        if (watching.length > 0 && !watching.some((isNear) => isNear())) endNear.set(false);
+        else count.set(Math.min(n + perFrame, total));
+      }),
+    );
   });
-  return shown;
+  const end: RowsEndWatch = {
+    watch: (isNear) => {
+      ends.update((all) => [...all, isNear]);
+      return () => ends.update((all) => all.filter((e) => e !== isNear));
+    },
+    near: (isNear) => endNear.set(isNear),
+  };
+  return Object.assign(shown, { end });
 }
 
 /**

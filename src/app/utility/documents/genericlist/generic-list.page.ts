@@ -20,6 +20,7 @@ import { loadingPresets, withLoading } from '@core/ui/decorator.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { DmsManagerService } from '../services/dms-manager.service';
@@ -113,6 +114,7 @@ const RED_TEKSTOVI = `
             }
           }
         </ion-list>
+        <div [vxRowsEnd]="shown"></div>
       }
     </ion-content>
   `,
@@ -135,7 +137,7 @@ export class GenericListPage implements OnInit, OnDestroy {
   readonly filtered = signal<string | null>(null);
   /** Rows drawn sliding from the start: a screenful of the shortest, four lines of text. */
   readonly prvi = firstScreenRows(100);
-  /** The documents in the page so far: a long list joins it a page per frame. */
+  /** The documents in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
   readonly shown = rowsInSlices(
     computed(() => this.view().list ?? []),
     { firstScreen: this.prvi, track: (row) => row.id },
@@ -267,6 +269,6 @@ export class GenericListPage implements OnInit, OnDestroy {
 @NgModule({
   providers: [ModalController],
   declarations: [GenericListPage],
-  imports: [CommonModule, SharedComponentsModule, WidgetsModule, ListFilterModule, InfoModule, SlidingOnScreenDirective, RouterModule.forChild([{ path: '', component: GenericListPage }]), IonBackButton, IonButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList],
+  imports: [CommonModule, SharedComponentsModule, WidgetsModule, ListFilterModule, InfoModule, SlidingOnScreenDirective, RowsEndDirective, RouterModule.forChild([{ path: '', component: GenericListPage }]), IonBackButton, IonButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList],
 })
 export class ListPageModule {}

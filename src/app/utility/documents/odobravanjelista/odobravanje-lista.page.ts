@@ -21,6 +21,7 @@ import { SharedComponentsModule } from '@shared/components/shared-components.mod
 import { FileService } from '@shared/files/file.service';
 import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { formatMoney } from '@shared/widgets/money';
 import { PermissionService } from '@warehouse/foundation/services/permission.service';
@@ -128,6 +129,7 @@ export interface DokumentItem {
           </ng-template>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
   styles: [
@@ -154,9 +156,9 @@ export class OdobravanjeListaPage implements OnInit, OnDestroy {
   readonly busy = signal<ReadonlySet<string>>(new Set());
   dmsEnabled = true;
 
-  /** Rows drawn sliding from the start: a screenful of the shortest, one line of text. */
-  readonly prvi = firstScreenRows(48);
-  /** The documents in the page so far: a long list joins it a page per frame. */
+  /** Rows drawn sliding from the start: a screenful of documents of three lines, as most have; a shorter one turns in the frames after. */
+  readonly prvi = firstScreenRows(89, 56);
+  /** The documents in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
   readonly shown = rowsInSlices(this.items, { firstScreen: this.prvi, track: (item) => item.key });
   readonly approve = NOTE_APPROVE;
   readonly reject = NOTE_REJECT;
@@ -356,6 +358,7 @@ export class OdobravanjeListaPage implements OnInit, OnDestroy {
     DokumentDetaljiModule,
     DmsPopisDokumenataModule,
     SlidingOnScreenDirective,
+    RowsEndDirective,
     RouterModule.forChild([{ path: '', component: OdobravanjeListaPage }]), IonBackButton, IonButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList,
   ],
 })

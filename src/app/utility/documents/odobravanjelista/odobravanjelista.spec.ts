@@ -283,8 +283,8 @@ describe('approval rows below the first screen', () => {
   beforeEach(() => {
     screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
-    // A window with room for one row of one line: the first document slides from the start.
-    vi.stubGlobal('innerHeight', 48);
+    // A window with room for its header and one document: the first document slides from the start.
+    vi.stubGlobal('innerHeight', 56 + 89);
   });
   afterEach(() => vi.unstubAllGlobals());
   const kinds = (f: ComponentFixture<unknown>) => items(f).map((i) => i.tagName.toLowerCase());

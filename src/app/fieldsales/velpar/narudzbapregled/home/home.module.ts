@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { VelparSharedModule } from '../../shared/velpar-shared.module';
 import { VelparPregledNarudzbiPage } from './pregled-narudzbi.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
@@ -18,6 +19,7 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
   declarations: [VelparPregledNarudzbiPage],
   imports: [
     VelparSharedModule,
+    RowsEndDirective,
     RouterModule.forChild([{ path: '', component: VelparPregledNarudzbiPage }]),
     IonBackButton,
     IonContent,

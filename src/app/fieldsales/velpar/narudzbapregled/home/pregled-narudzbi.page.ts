@@ -75,6 +75,7 @@ export const azurirajOdgoda = 300;
             </app-narudzba-item>
           }
         </ion-list>
+        <div [vxRowsEnd]="prikazane"></div>
       }
     </ion-content>
   `,
@@ -90,7 +91,7 @@ export class VelparPregledNarudzbiPage implements OnInit, OnDestroy {
   /** Every opening starts with all documents. */
   readonly filter = signal<number>(allDocumentsId);
   readonly narudzbe = signal<VelparNarudzba[]>([]);
-  /** The documents in the page so far: a long register joins a page per frame after the first screen. */
+  /** The documents in the page so far: the rest of a long register join a page a frame as the list's end nears (`vxRowsEnd`). */
   readonly prikazane = rowsInSlices(this.narudzbe, { firstScreen: this.prviRedovi, track: (n) => n.proNarudzbeGlaId });
   vrste: VrstaDokumenta[] = [];
   @ViewChild(IonList) lista?: IonList;
