@@ -176,8 +176,8 @@ describe('label rows below the first screen', () => {
   beforeEach(() => {
     screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
-    // A window with room for two rows: they slide from the start.
-    vi.stubGlobal('innerHeight', 96);
+    // A window with room for two rows below the header and the searchbar: they slide from the start.
+    vi.stubGlobal('innerHeight', 196);
   });
   afterEach(() => vi.unstubAllGlobals());
 

@@ -18,6 +18,8 @@ export const MIN_KEYWORD_LENGTH = 3;
 export const SEARCH_DEBOUNCE_MS = 500;
 /** A label row's height: its name stays on one line. */
 const LABEL_ROW_HEIGHT = 48;
+/** What the screen always shows over the rows: the header and the searchbar's toolbar. */
+const ABOVE_ROWS = 100;
 
 /** The info search at "info/search/<kind>", and the picker modal of goods, partners and persons. */
 @Component({
@@ -112,7 +114,7 @@ export class SearchPage implements OnInit, OnDestroy {
 
   readonly debounce = SEARCH_DEBOUNCE_MS;
   /** Label rows a window shows at once: sliding rows from the start. */
-  readonly prvi = firstScreenRows(LABEL_ROW_HEIGHT);
+  readonly prvi = firstScreenRows(LABEL_ROW_HEIGHT, ABOVE_ROWS);
   isModal = false;
   kind = '';
   title = '';
