@@ -1,7 +1,8 @@
 import { biljeske, kontaktOsobe, lokacije, osobaDetails, osobaFirme, partnerDetails, robaExtras, SKLADISTA } from '../../fixtures/shared/info';
-import { osobe, partneri, roba } from '../../fixtures/shared/search';
+import { osobe, partneri } from '../../fixtures/shared/search';
 import { ProcedureError, Registry } from '../../registry';
 import { Row } from '../../shape-answer';
+import { goodsOf } from './search';
 
 const byId = <T extends { id: number }>(list: T[], id: unknown): T | undefined => list.find((x) => String(x.id) === String(id));
 
@@ -54,8 +55,8 @@ export function registerInfo(r: Registry): void {
   });
   r.procedure('mob.spInfoOsoba', 'osobaFirme', (p) => (osobaFirme[Number(p['id'])] ?? []).map((f) => ({ ...f })));
 
-  r.procedure('mob.spInfoRoba', 'getInfo', (p) => {
-    const a = byId(roba, p['id']);
+  r.procedure('mob.spInfoRoba', 'getInfo', (p, ctx) => {
+    const a = byId(goodsOf(ctx), p['id']);
     if (!a) return [];
     const extra = robaExtras[a.id] ?? {};
     return [
@@ -75,9 +76,9 @@ export function registerInfo(r: Registry): void {
       },
     ];
   });
-  r.procedure('mob.spInfoRoba', 'getCjenici', (p) => {
+  r.procedure('mob.spInfoRoba', 'getCjenici', (p, ctx) => {
     needOperator(p);
-    const a = byId(roba, p['id']);
+    const a = byId(goodsOf(ctx), p['id']);
     if (!a || robaExtras[a.id]?.bezCjenika) return [];
     const neto = basePrice(a.id);
     const row = (opis: string, factor: number) => ({
@@ -91,15 +92,15 @@ export function registerInfo(r: Registry): void {
     });
     return [row('Veleprodajni cjenik 2027', 1), row('Cjenik ključni kupci 2027', 0.95)];
   });
-  r.procedure('mob.spInfoRoba', 'getStanje', (p) => {
+  r.procedure('mob.spInfoRoba', 'getStanje', (p, ctx) => {
     needOperator(p);
-    const a = byId(roba, p['id']);
+    const a = byId(goodsOf(ctx), p['id']);
     return a ? stanjeRows(a.id) : [];
   });
-  r.procedure('mob.spInfoRoba', 'getKomerStanje', (p) => {
+  r.procedure('mob.spInfoRoba', 'getKomerStanje', (p, ctx) => {
     needOperator(p);
     if (!p['datumOd'] || !p['datumDo']) throw new ProcedureError("Procedure expects parameter '@datumOd'.");
-    const a = byId(roba, p['id']);
+    const a = byId(goodsOf(ctx), p['id']);
     if (!a) return [];
     const neto = basePrice(a.id);
     return stanjeRows(a.id).map((s) => ({
@@ -112,8 +113,8 @@ export function registerInfo(r: Registry): void {
       kolicinaMax: 2000,
     }));
   });
-  r.procedure('mob.spInfoRoba', 'getNabava', (p) => {
-    const a = byId(roba, p['id']);
+  r.procedure('mob.spInfoRoba', 'getNabava', (p, ctx) => {
+    const a = byId(goodsOf(ctx), p['id']);
     if (!a || p['retired'] !== '0' || robaExtras[a.id]?.bezNabave) return [];
     const neto = basePrice(a.id);
     return [

@@ -1,6 +1,6 @@
 import { goodsWithoutBarcode } from '../../fixtures/shared/label-printing';
-import { roba } from '../../fixtures/shared/search';
 import { ProcedureError, Registry } from '../../registry';
+import { goodsOf } from './search';
 
 /** The ZPL label of one article, as the ERP builds it. */
 export function zplLabel(naziv: string, sifra: string, barkod: string): string {
@@ -9,12 +9,12 @@ export function zplLabel(naziv: string, sifra: string, barkod: string): string {
 
 /** Goods labels of the ERP. */
 export function registerLabelPrinting(r: Registry): void {
-  r.procedure('mob.spPrint_GetLabel', (p) => {
+  r.procedure('mob.spPrint_GetLabel', (p, ctx) => {
     const id = Number(p['robaId']);
     if (!Number.isFinite(id)) throw new ProcedureError('Dogodila se greška: nedostaje robaId.', 400);
     const loose = goodsWithoutBarcode.find((g) => g.id === id);
     if (loose) return [{ text: `^XA^FO20,20^A0N,28,28^FD${loose.naziv}^FS^XZ Nema barkoda` }];
-    const article = roba.find((g) => g.id === id);
+    const article = goodsOf(ctx).find((g) => g.id === id);
     if (article) return [{ text: zplLabel(article.naziv, article.sifra, article.barkod) }];
     return [];
   });

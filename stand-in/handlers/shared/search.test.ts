@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Registry } from '../../registry';
-import { registerSearch } from './search';
+import { newState, Registry } from '../../registry';
+import { registerInfo } from './info';
+import { registerLabelPrinting } from './label-printing';
+import { MORE_GOODS, registerSearch } from './search';
 
 const r = new Registry();
 registerSearch(r);
@@ -56,5 +58,33 @@ describe('keyword and tree searches of the stand-in', () => {
     expect(top.length).toBeGreaterThan(0);
     const folder = top.find((n) => n.cnt > 0);
     expect(call({ action, id: folder.id })).toHaveLength(folder.cnt);
+  });
+});
+
+describe('generated goods for long lists', () => {
+  const world = new Registry();
+  registerSearch(world);
+  registerInfo(world);
+  registerLabelPrinting(world);
+  const run = (ctx: unknown, query: string, params: Record<string, unknown>) => world.findProcedure(query, params)!(params, ctx as never) as any[];
+
+  it('only where a test asks: then "mlijeko" finds them after the demo goods, and each has its card and label', () => {
+    const state = newState();
+    const ctx = { state };
+    expect(run(ctx, 'mob.spTrazilica', { action: 'roba', keyword: 'mlijeko' }).map((x) => x.id)).toEqual([10021, 10022]);
+    expect(run(ctx, 'mob.spInfoRoba', { action: 'getInfo', id: 80002 })).toEqual([]);
+    state.values.set(MORE_GOODS, 3);
+    const found = run(ctx, 'mob.spTrazilica', { action: 'roba', keyword: 'mlijeko' });
+    expect(found.map((x) => [x.id, x.name])).toEqual([
+      [10021, 'Mlijeko trajno 2,8% m.m. 1 l'],
+      [10022, 'Mlijeko svježe 3,2% m.m. 1 l'],
+      [80001, 'Mlijeko UHT 1 0,5 l'],
+      [80002, 'Mlijeko UHT 2 0,5 l'],
+      [80003, 'Mlijeko UHT 3 0,5 l'],
+    ]);
+    expect(run(ctx, 'mob.spInfoRoba', { action: 'getInfo', id: 80002 })[0]).toMatchObject({ robaId: 80002, naziv: 'Mlijeko UHT 2 0,5 l', barcode: '3850104980002' });
+    expect(run(ctx, 'mob.spPrint_GetLabel', { robaId: 80003 })[0].text).toContain('^FDMlijeko UHT 3 0,5 l^FS');
+    // Other keywords and the demo's own goods stay as they were.
+    expect(run(ctx, 'mob.spTrazilica', { action: 'roba', keyword: 'inox' }).map((x) => x.id)).toEqual([50003]);
   });
 });

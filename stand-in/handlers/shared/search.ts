@@ -1,6 +1,20 @@
 import { biTrees, kupci, lokacijeKupaca } from '../../fixtures/analytics/bi';
-import { osobe, partneri, roba, TreeNode, trees } from '../../fixtures/shared/search';
-import { ProcedureError, Registry } from '../../registry';
+import { osobe, partneri, Roba, roba, TreeNode, trees } from '../../fixtures/shared/search';
+import { CallContext, ProcedureError, Registry } from '../../registry';
+
+/** Control state: a number of generated goods after the demo ones, all found by "mlijeko", for long search lists. */
+export const MORE_GOODS = 'info.dodatnaRoba';
+
+/** The goods of the company: the demo's, and the generated ones where a test asks for them. */
+export function goodsOf(ctx: CallContext | undefined): Roba[] {
+  const more = Number(ctx?.state?.values.get(MORE_GOODS));
+  if (!Number.isInteger(more) || more <= 0) return roba;
+  const extra = Array.from({ length: more }, (_, i): Roba => {
+    const id = 80001 + i;
+    return { id, sifra: String(id), naziv: `Mlijeko UHT ${i + 1} 0,5 l`, jmj: 'kom', barkod: `38501049${String(id).slice(-5)}` };
+  });
+  return [...roba, ...extra];
+}
 
 function contains(text: unknown, keyword: string): boolean {
   return String(text ?? '').toLowerCase().includes(keyword);
@@ -33,13 +47,13 @@ function findNode(nodes: TreeNode[], id: unknown): TreeNode | undefined {
 
 /** Keyword searches of the info points and pickers, and the trees of the tree search. */
 export function registerSearch(r: Registry): void {
-  r.procedure('mob.spTrazilica', (params) => {
+  r.procedure('mob.spTrazilica', (params, ctx) => {
     const action = String(params['action'] ?? '');
     const keyword = keywordOf(params);
     switch (action) {
       case 'roba': {
         const at = stamp();
-        return roba
+        return goodsOf(ctx)
           .filter((a) => contains(a.naziv, keyword) || contains(a.sifra, keyword) || contains(a.barkod, keyword))
           .map((a) => ({ id: a.id, name: a.naziv, param1: `${a.sifra} · ${a.jmj} · ${a.barkod}`, searchDate: at }));
       }

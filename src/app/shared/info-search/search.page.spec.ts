@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { VariableService } from '@core/state/variable.service';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { COMPANY_SWITCHES } from './info-sources';
 import { InfoSearchService, SearchRow } from './info-search.service';
 import { InfoSearchModule } from './info-search.module';
@@ -167,5 +168,65 @@ describe('SearchPage', () => {
     page.toggleLabel(b);
     fixture.detectChanges();
     expect(el.querySelector('.vx-print-badge')).toBeNull();
+  });
+});
+
+describe('label rows below the first screen', () => {
+  let screen: ScreenObserver;
+  beforeEach(() => {
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // A window with room for two rows below the header and the searchbar: they slide from the start.
+    vi.stubGlobal('innerHeight', 196);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const goods: SearchRow[] = [10021, 10022, 80001, 80002, 80003].map((id) => ({ id, name: `Mlijeko ${id}` }));
+  const entries = (el: HTMLElement) => Array.from(el.querySelectorAll<HTMLElement>('ion-list > .vx-search-entry'));
+  const kinds = (el: HTMLElement) => entries(el).map((e) => e.tagName.toLowerCase());
+
+  async function found() {
+    const opened = await create({ routeKey: 'roba', zebra: '1' });
+    opened.info.answer = async () => goods.map((g) => ({ ...g }));
+    await opened.page.onSearch('mlijeko');
+    opened.fixture.detectChanges();
+    return opened;
+  }
+
+  it('are light rows of the name and a box that tick the label as the checkbox does, and print with the rest', async () => {
+    const { page, fixture, el, printed } = await found();
+    expect(kinds(el)).toEqual(['ion-item-sliding', 'ion-item-sliding', 'div', 'div', 'div']);
+    const light = entries(el)[2];
+    expect(light.textContent!.trim()).toBe('Mlijeko 80001');
+    expect(light.querySelector('ion-item, ion-checkbox, ion-item-option')).toBeNull();
+    const ticked = () => entries(el).slice(2).map((e) => [e.getAttribute('aria-checked'), e.querySelector('.vx-laki-check')!.classList.contains('vx-laki-checked')]);
+    expect(ticked()).toEqual([['false', false], ['false', false], ['false', false]]);
+
+    light.click();
+    entries(el)[4].click();
+    entries(el)[3].click();
+    entries(el)[4].click();
+    fixture.detectChanges();
+    expect(page.selectedPrintLabels.map((r) => r.id)).toEqual([80001, 80002]);
+    expect(ticked()).toEqual([['true', true], ['true', true], ['false', false]]);
+    expect(el.querySelector('.vx-print-badge')!.textContent!.trim()).toBe('2');
+    (el.querySelector('.vx-print') as HTMLElement).click();
+    await vi.waitFor(() => expect(printed).toHaveLength(1));
+    expect(printed[0].map((r) => (r as SearchRow).id)).toEqual([80001, 80002]);
+  });
+
+  it('turn into sliding rows once on screen, ticked as they were, with the option that opens the info', async () => {
+    const { page, fixture, el, info } = await found();
+    entries(el)[2].click();
+    fixture.detectChanges();
+    screen.show(entries(el).slice(2, 4));
+    await vi.waitFor(() => expect(kinds(el)).toEqual(['ion-item-sliding', 'ion-item-sliding', 'ion-item-sliding', 'ion-item-sliding', 'div']));
+    const boxes = entries(el).slice(2, 4).map((e) => e.querySelector('ion-checkbox') as HTMLElement & { checked: boolean });
+    expect(boxes.map((b) => [b.textContent!.trim(), b.checked])).toEqual([['Mlijeko 80001', true], ['Mlijeko 80002', false]]);
+    expect(page.selectedPrintLabels.map((r) => r.id)).toEqual([80001]);
+    boxes[1].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    expect(page.selectedPrintLabels.map((r) => r.id)).toEqual([80001, 80002]);
+    entries(el)[3].querySelector<HTMLElement>('.vx-info-option')!.click();
+    await vi.waitFor(() => expect(info.opened).toEqual([[goods[3], 'roba']]));
   });
 });

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, ErrorHandler, Inject, Input, OnDestroy, O
 import { ActivatedRoute } from '@angular/router';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 import { COMPANY_SWITCHES, CompanySwitches } from './info-sources';
 import { InfoSearchService, SearchRow } from './info-search.service';
 import { LabelPrintLauncher } from './label-print-launcher.service';
@@ -15,6 +16,10 @@ const TITLES: Record<string, string> = {
 
 export const MIN_KEYWORD_LENGTH = 3;
 export const SEARCH_DEBOUNCE_MS = 500;
+/** A label row's height: its name stays on one line. */
+const LABEL_ROW_HEIGHT = 48;
+/** What the screen always shows over the rows: the header and the searchbar's toolbar. */
+const ABOVE_ROWS = 100;
 
 /** The info search at "info/search/<kind>", and the picker modal of goods, partners and persons. */
 @Component({
@@ -50,9 +55,10 @@ export const SEARCH_DEBOUNCE_MS = 500;
         @if (showHistory) {
           <ion-item-divider>Posljednje pretrage...</ion-item-divider>
         }
-        @for (row of showHistory ? history : results; track $index) {
+        @for (row of showHistory ? history : results; track $index; let i = $index) {
           @if (labelPrint) {
-            <ion-item-sliding class="vx-search-entry">
+            <!-- A row is drawn light until it comes on screen (see SlidingOnScreenDirective). -->
+            <ion-item-sliding *vxSlidingOnScreen="light; first: i < prvi" class="vx-search-entry">
               <ion-item>
                 <ion-checkbox justify="start" labelPlacement="end" [checked]="isSelected(row)" (ionChange)="toggleLabel(row)">{{ row.name }}</ion-checkbox>
               </ion-item>
@@ -62,6 +68,16 @@ export const SEARCH_DEBOUNCE_MS = 500;
                 </ion-item-option>
               </ion-item-options>
             </ion-item-sliding>
+            <ng-template #light>
+              <div class="vx-laki vx-search-entry" role="checkbox" [attr.aria-checked]="isSelected(row)" (click)="toggleLabel(row)">
+                <div class="vx-laki-stavka vx-laki-uvuceno">
+                  <div class="vx-laki-unutra">
+                    <svg class="vx-laki-check" [class.vx-laki-checked]="isSelected(row)" viewBox="0 0 24 24" aria-hidden="true"><path d="M1.73,12.91 8.1,19.28 22.79,4.59"></path></svg>
+                    <span class="vx-laki-naziv">{{ row.name }}</span>
+                  </div>
+                </div>
+              </div>
+            </ng-template>
           } @else {
             <ion-item button class="vx-search-entry" [detail]="!isModal" (click)="choose(row)">
               @if (showHistory) {
@@ -80,6 +96,15 @@ export const SEARCH_DEBOUNCE_MS = 500;
       </ion-list>
     </ion-content>
   `,
+  styles: [
+    LIGHT_ROW_CSS,
+    // The light row in the look of the item with its checkbox: the box and mark as Ionic draws them, the name beside it on one line.
+    '.vx-laki-check { flex: 0 0 auto; display: block; box-sizing: border-box; width: 18px; height: 18px; border: 2px solid rgb(var(--ion-text-color-rgb, 0, 0, 0), 0.6); border-radius: calc(18px * .125); background: var(--ion-item-background, var(--ion-background-color, #fff)); }',
+    '.vx-laki-check path { fill: none; stroke: var(--ion-color-primary-contrast, #fff); stroke-width: 3; opacity: 0; }',
+    '.vx-laki-check.vx-laki-checked { border-color: var(--ion-color-primary, #0054e9); background: var(--ion-color-primary, #0054e9); }',
+    '.vx-laki-check.vx-laki-checked path { opacity: 1; }',
+    '.vx-laki-naziv { display: block; flex: 0 1 auto; min-width: 0; margin: 10px 0 10px 16px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }',
+  ],
 })
 export class SearchPage implements OnInit, OnDestroy {
   @Input() key?: string;
@@ -88,6 +113,8 @@ export class SearchPage implements OnInit, OnDestroy {
   @ViewChild('searchbar') searchbar?: IonSearchbar;
 
   readonly debounce = SEARCH_DEBOUNCE_MS;
+  /** Label rows a window shows at once: sliding rows from the start. */
+  readonly prvi = firstScreenRows(LABEL_ROW_HEIGHT, ABOVE_ROWS);
   isModal = false;
   kind = '';
   title = '';

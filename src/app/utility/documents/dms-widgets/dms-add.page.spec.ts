@@ -221,3 +221,29 @@ describe('the upload page of a folder', () => {
     ]);
   });
 });
+
+describe('the file rows', () => {
+  const rows = (f: ComponentFixture<unknown>) => Array.from(el(f).querySelectorAll<HTMLElement>('.vx-datoteke .vx-datoteka'));
+  const shown = (f: ComponentFixture<unknown>) => rows(f).map((r) => [r.tagName.toLowerCase(), r.querySelector('.vx-file-name')!.textContent]);
+
+  it('in view mode are plain file rows that preview on tap; in edit mode sliding rows whose "Ukloni" removes the file', async () => {
+    const { page, f } = open({ folderId: '0' }, { data: { loadFromDms: true } });
+    await vi.waitFor(() => expect(page.files()).toHaveLength(1));
+    el(f).querySelector<HTMLElement>('.vx-datoteke .accordion-header-row')!.click();
+    expect(shown(f)).toEqual([['app-file-item', 'Zapisnik o preuzimanju.pdf']]);
+    expect(el(f).querySelector('ion-item-sliding, ion-item-option')).toBeNull();
+    rows(f)[0].querySelector<HTMLElement>('ion-item')!.click();
+    await vi.waitFor(() => expect(previews).toEqual([['JVBERi0=', 'pdf']]));
+
+    (el(f).querySelector('ion-fab > ion-fab-button.vx-add') as HTMLElement).click();
+    await vi.waitFor(() => expect(page.disableEdit()).toBe(false));
+    await page.browseFile();
+    await page.browseFile();
+    expect(shown(f)).toEqual([['ion-item-sliding', 'Ponuda 1.pdf'], ['ion-item-sliding', 'Ponuda 2.pdf']]);
+    rows(f)[1].querySelector<HTMLElement>('ion-item')!.click();
+    await vi.waitFor(() => expect(previews).toEqual([['JVBERi0=', 'pdf'], ['RjA=', 'pdf']]));
+    rows(f)[0].querySelector<HTMLElement>('ion-item-option.vx-ukloni')!.click();
+    await vi.waitFor(() => expect(shown(f)).toEqual([['ion-item-sliding', 'Ponuda 2.pdf']]));
+    expect(alerts.at(-1)).toEqual({ kind: 'prompt', options: { message: 'Jeste li sigurni da želite obrisati datoteku?' } });
+  });
+});

@@ -78,17 +78,20 @@ interface Closable {
         } @else {
           <ion-list>
             @for (file of files(); track file) {
-              <ion-item-sliding #sliding class="vx-datoteka" [disabled]="disableEdit()">
-                <app-file-item [file]="file" [hideSize]="true" (fileSelected)="previewFile(file)"></app-file-item>
-                @if (!disableEdit()) {
+              <!-- A stored file in view mode cannot be removed: it needs no sliding row. -->
+              @if (disableEdit()) {
+                <app-file-item class="vx-datoteka" [file]="file" [hideSize]="true" (fileSelected)="previewFile(file)"></app-file-item>
+              } @else {
+                <ion-item-sliding #sliding class="vx-datoteka">
+                  <app-file-item [file]="file" [hideSize]="true" (fileSelected)="previewFile(file)"></app-file-item>
                   <ion-item-options side="end">
                     <ion-item-option color="danger" class="vx-ukloni" (click)="deleteFile(file, sliding)">
                       <ion-icon slot="start" name="trash"></ion-icon>
                       Ukloni
                     </ion-item-option>
                   </ion-item-options>
-                }
-              </ion-item-sliding>
+                </ion-item-sliding>
+              }
             }
           </ion-list>
         }
@@ -120,6 +123,8 @@ interface Closable {
       .vx-photo-delete { position: absolute; top: 0; right: 0; --background: rgba(255, 255, 255, 0.8); }
       .vx-photo-image { display: block; width: 100%; }
       .vx-count { margin-left: 8px; }
+      /* The box a sliding row gives its file, without the sliding row. */
+      app-file-item.vx-datoteka { display: block; position: relative; width: 100%; overflow: hidden; user-select: none; }
     `,
   ],
 })
