@@ -37,7 +37,9 @@ describe('label print rows of the goods search', () => {
     await openSearch(page, 'roba');
     await findRow(page, 'mlijeko', 'Mlijeko trajno 2,8% m.m. 1 l');
     const rows = searchPage(page).locator('ion-list > .vx-search-entry');
-    await expect.poll(() => rows.count()).toBe(42);
+    // The first screen and a page are in the page; the rest would join as the user scrolls toward them.
+    await rows.nth(31).waitFor();
+    expect(await rows.count()).toBeLessThan(42);
     const ticked = rows.nth(30);
     const other = rows.nth(31);
     expect(await look(rows.first())).toMatchObject({ tag: 'ION-ITEM-SLIDING' });

@@ -17,6 +17,7 @@ import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SharedComponentsModule } from '../components/shared-components.module';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { HighlightSearchModule } from './highlight-search.module';
 import { SearchPage } from './search.page';
@@ -25,7 +26,7 @@ import { SearchPage } from './search.page';
 @NgModule({
   providers: [ModalController],
   declarations: [SearchPage],
-  imports: [CommonModule, SharedComponentsModule, SlidingOnScreenDirective, HighlightSearchModule, IonBackButton, IonBadge, IonButton, IonCheckbox, IonContent, IonIcon, IonItem, IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSearchbar, IonToolbar],
+  imports: [CommonModule, SharedComponentsModule, SlidingOnScreenDirective, RowsEndDirective, HighlightSearchModule, IonBackButton, IonBadge, IonButton, IonCheckbox, IonContent, IonIcon, IonItem, IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSearchbar, IonToolbar],
   exports: [SearchPage],
 })
 export class InfoSearchModule {}

@@ -215,6 +215,32 @@ describe('label rows below the first screen', () => {
     expect(printed[0].map((r) => (r as SearchRow).id)).toEqual([80001, 80002]);
   });
 
+  it.each([
+    ['label rows', '1'],
+    ['plain rows', undefined],
+  ])('of a long answer, as %s: the first screen and a page are in the page, the rest join once the end is near; a new search starts again', async (_, zebra) => {
+    const opened = await create({ routeKey: 'roba', zebra });
+    const { page, fixture, el } = opened;
+    const many = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `Mlijeko ${from + i}` }));
+    opened.info.answer = async (kw) => (kw === 'mlijeko' ? many(60, 1) : many(30, 101));
+    await page.onSearch('mlijeko');
+    fixture.detectChanges();
+    const ids = () => entries(el).map((e) => Number(e.textContent!.match(/\d+/)![0]));
+    // Two rows on the first screen, and a page.
+    expect(ids()).toEqual(many(22, 1).map((r) => r.id));
+    expect(page.results).toHaveLength(60);
+    screen.show([el.querySelector('.vx-rows-end')!]);
+    fixture.detectChanges();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(ids()).toEqual(many(60, 1).map((r) => r.id));
+    });
+    screen.hide([el.querySelector('.vx-rows-end')!]);
+    await page.onSearch('mlijeko 1');
+    fixture.detectChanges();
+    expect(ids()).toEqual(many(22, 101).map((r) => r.id));
+  });
+
   it('turn into sliding rows once on screen, ticked as they were, with the option that opens the info', async () => {
     const { page, fixture, el, info } = await found();
     entries(el)[2].click();

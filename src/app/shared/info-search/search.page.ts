@@ -1,8 +1,9 @@
-import { ChangeDetectorRef, Component, ErrorHandler, Inject, Input, OnDestroy, OnInit, Optional, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, ErrorHandler, Inject, Input, OnDestroy, OnInit, Optional, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { COMPANY_SWITCHES, CompanySwitches } from './info-sources';
 import { InfoSearchService, SearchRow } from './info-search.service';
 import { LabelPrintLauncher } from './label-print-launcher.service';
@@ -55,7 +56,7 @@ const ABOVE_ROWS = 100;
         @if (showHistory) {
           <ion-item-divider>Posljednje pretrage...</ion-item-divider>
         }
-        @for (row of showHistory ? history : results; track $index; let i = $index) {
+        @for (row of shown(); track $index; let i = $index) {
           @if (labelPrint) {
             <!-- A row is drawn light until it comes on screen (see SlidingOnScreenDirective). -->
             <ion-item-sliding *vxSlidingOnScreen="light; first: i < prvi" class="vx-search-entry">
@@ -94,6 +95,7 @@ const ABOVE_ROWS = 100;
           }
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
   styles: [
@@ -120,10 +122,33 @@ export class SearchPage implements OnInit, OnDestroy {
   title = '';
   labelPrint = false;
   query = '';
-  results: SearchRow[] = [];
-  history: SearchRow[] = [];
-  showHistory = true;
+  private readonly resultRows = signal<SearchRow[]>([]);
+  private readonly historyRows = signal<SearchRow[]>([]);
+  private readonly historyShown = signal(true);
+  /** The rows in the page so far: a long answer holds its first screen and a page, the rest join as the list's end nears. */
+  readonly shown = rowsInSlices(
+    computed(() => (this.historyShown() ? this.historyRows() : this.resultRows())),
+    { firstScreen: this.prvi, track: (row) => row.id },
+  );
   selectedPrintLabels: SearchRow[] = [];
+  get results(): SearchRow[] {
+    return this.resultRows();
+  }
+  set results(rows: SearchRow[]) {
+    this.resultRows.set(rows);
+  }
+  get history(): SearchRow[] {
+    return this.historyRows();
+  }
+  set history(rows: SearchRow[]) {
+    this.historyRows.set(rows);
+  }
+  get showHistory(): boolean {
+    return this.historyShown();
+  }
+  set showHistory(shown: boolean) {
+    this.historyShown.set(shown);
+  }
   /** Only the answer to the latest keystroke may fill the list. */
   private searchSeq = 0;
   private focusTimer?: ReturnType<typeof setTimeout>;
