@@ -12,7 +12,10 @@ import { firstScreenRows } from '../../ui/light-rows/light-row';
 import { rowsInSlices, SlicedRows } from '../../ui/light-rows/rows-in-slices';
 import { MESSAGE_ROW_MIN_HEIGHT, MessageRowComponent } from './message-row.component';
 
-/** What the control centre shows over the first message: its header, the folders, the search bar and the list's top padding. */
+/**
+ * What the control centre shows over the first message: its header, the folders, the search bar
+ * and the list's top padding. The messages screen of its own shows some twenty pixels more, under a row.
+ */
 const ABOVE_MESSAGE_LIST = 185;
 
 /** How long the search field waits after the last keystroke. */
