@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, goTo, openClient, pressSlidingOption, recordedRequests } from '../helpers';
+import { control, goTo, openClient, pressSlidingOption, recordedRequests, scrollUntilInPage } from '../helpers';
 import { openMessagesTab, rows, signInToDemo, subjects } from './messages-steps';
 import { expectSomeParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 
@@ -92,11 +92,11 @@ describe('message screens in Chromium', () => {
   it('a message far down the list looks as the rows above it, slides once scrolled to, and its delete moves it out', async () => {
     const { page, context } = await openClient();
     await signInToDemo(page);
-    // A full folder of sent messages: twenty new ones stand above the demo's one, and the
+    // A full folder of sent messages: sixty new ones stand above the demo's one, and the
     // demo's ids end at 7012.
     await page.evaluate(async () => {
       const data = (globalThis as any).__vantraTest.get('DataService');
-      for (let i = 1; i <= 20; i++) {
+      for (let i = 1; i <= 60; i++) {
         await data.getData(
           { queries: [{ query: 'mob.spMessagePost', params: { body: ' ', recipients: 'VANTRA\\mkovac', title: `Dostava broj ${i}`, sender: 'VANTRA\\ihorvat' } }] },
           { db: 'VantraSystem' },
@@ -105,9 +105,11 @@ describe('message screens in Chromium', () => {
     });
     await openMessagesTab(page);
     await page.locator('ion-segment-button[value="sent"]').click();
-    await expect.poll(async () => (await subjects(page)).length).toBe(21);
-    // The last but one: the last lies under the new message button.
-    const row = rows(page).nth(19);
+    // The rows far down join the page as the user scrolls toward them.
+    const row = rows(page).nth(50);
+    await rows(page).nth(10).waitFor();
+    expect(await rows(page).count()).toBeLessThan(50);
+    await scrollUntilInPage(page.locator('app-message-list ion-content'), rows(page), row);
     const subject = await row.locator('.vx-message-subject').innerText();
     const messageId = 7012 + Number(subject.replace('Dostava broj ', ''));
     const above = rows(page).first();

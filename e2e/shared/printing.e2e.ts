@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { openSignedIn, pressSlidingOption } from '../helpers';
+import { openSignedIn, pressSlidingOption, scrollUntilInPage } from '../helpers';
 
 useBrowserAndStandIn();
 
@@ -124,27 +124,30 @@ describe('print dialog', () => {
   it('a label far down a long list looks as the rows above it, slides once scrolled to, and its plus raises its count', async () => {
     const { page, context } = await signedIn();
     await page.evaluate(() => {
-      (globalThis as any).__ticked = Array.from({ length: 30 }, (_, i) => ({ id: 40100 + i, name: `Kava mljevena ${i + 1} 250 g` }));
+      (globalThis as any).__ticked = Array.from({ length: 80 }, (_, i) => ({ id: 40100 + i, name: `Kava mljevena ${i + 1} 250 g` }));
       (globalThis as any).__dialog = (globalThis as any).__vantraTest.get('LabelPrintLauncher').open((globalThis as any).__ticked);
     });
     await page.getByText('Print dialog').waitFor();
     const rows = page.locator('app-print-dialog ion-list > .vx-print-item');
-    await expect.poll(() => rows.count()).toBe(30);
-    const row = rows.nth(27);
+    // The rows far down join the page as the user scrolls toward them.
+    const row = rows.nth(60);
+    await rows.nth(10).waitFor();
+    expect(await rows.count()).toBeLessThan(60);
+    await scrollUntilInPage(page.locator('app-print-dialog ion-content'), rows, row);
     const form = (r: typeof row) => r.evaluate((el) => el.tagName);
     expect(await form(row)).toBe('DIV');
     expect(await form(rows.first())).toBe('ION-ITEM-SLIDING');
     // To the hundredth of a pixel: the same layout may round a fraction differently.
     const size = (box: { width: number; height: number } | null) => [box!.width, box!.height].map((v) => Math.round(v * 100) / 100);
     expect(size(await row.boundingBox())).toEqual(size(await rows.first().boundingBox()));
-    expect(await row.innerText()).toMatch(/^Kava mljevena 28 250 g\s+1$/);
+    expect(await row.innerText()).toMatch(/^Kava mljevena 61 250 g\s+1$/);
 
     await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await expect.poll(() => form(rows.nth(27))).toBe('ION-ITEM-SLIDING');
-    await pressSlidingOption(rows.nth(27), 'ion-item-option.vx-print-plus');
-    await expect.poll(() => rows.nth(27).locator('.vx-print-count').innerText()).toBe('2');
+    await expect.poll(() => form(rows.nth(60))).toBe('ION-ITEM-SLIDING');
+    await pressSlidingOption(rows.nth(60), 'ion-item-option.vx-print-plus');
+    await expect.poll(() => rows.nth(60).locator('.vx-print-count').innerText()).toBe('2');
     const counts = await page.evaluate(() => (globalThis as any).__ticked.map((t: any) => t.count));
-    expect(counts).toEqual(Array.from({ length: 30 }, (_, i) => (i === 27 ? 2 : 1)));
+    expect(counts).toEqual(Array.from({ length: 80 }, (_, i) => (i === 60 ? 2 : 1)));
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { control, openClient, pressSlidingOption, toastTexts } from '../../helpers';
+import { control, openClient, pressSlidingOption, scrollUntilInPage, toastTexts } from '../../helpers';
 import { card, cardTitle, dataRequests, openedLinks, openSearch, openTab, pickRow, printedLabels, signInTo } from './helpers';
 import { infoRow, badges } from './info-screens-roads';
 
@@ -8,7 +8,7 @@ useBrowserAndStandIn();
 
 describe('partner card', () => {
   it('a contact person far down a long list looks as the rows above it, slides once scrolled to, and calls from its option', async () => {
-    await control('state', { key: 'info.dodatneOsobe', value: 30 });
+    await control('state', { key: 'info.dodatneOsobe', value: 80 });
     const { page, context } = await openClient();
     await signInTo(page);
     await openSearch(page, 'partneri');
@@ -16,20 +16,23 @@ describe('partner card', () => {
     await page.waitForURL(/\/info\/partneri\/info$/);
     await openTab(page, 'partneri', 'Osobe');
     const rows = page.locator('app-osobe:visible ion-list > .vx-osoba');
-    await expect.poll(() => rows.count()).toBe(33);
-    const row = rows.nth(30);
+    // The rows far down join the page as the user scrolls toward them.
+    const row = rows.nth(60);
+    await rows.nth(10).waitFor();
+    expect(await rows.count()).toBeLessThan(60);
+    await scrollUntilInPage(page.locator('app-osobe:visible ion-content'), rows, row);
     const form = (r: typeof row) => r.evaluate((el) => el.tagName);
     expect(await form(row)).toBe('DIV');
     expect(await form(rows.first())).toBe('ION-ITEM-SLIDING');
     // To the hundredth of a pixel: the same layout may round a fraction differently.
     const size = (box: { width: number; height: number } | null) => [box!.width, box!.height].map((v) => Math.round(v * 100) / 100);
     expect(size(await row.boundingBox())).toEqual(size(await rows.first().boundingBox()));
-    expect(await row.locator('h2').innerText()).toBe('Kontakt Osoba28');
+    expect(await row.locator('h2').innerText()).toBe('Kontakt Osoba58');
 
     await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await expect.poll(() => form(rows.nth(30))).toBe('ION-ITEM-SLIDING');
-    await pressSlidingOption(rows.nth(30), 'ion-item-option.vx-osoba-call');
-    await expect.poll(() => openedLinks(page)).toEqual(['tel:091 700 0028']);
+    await expect.poll(() => form(rows.nth(60))).toBe('ION-ITEM-SLIDING');
+    await pressSlidingOption(rows.nth(60), 'ion-item-option.vx-osoba-call');
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:091 700 0058']);
     await context.close();
   });
 

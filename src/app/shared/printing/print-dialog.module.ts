@@ -16,6 +16,7 @@ import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SharedComponentsModule } from '../components/shared-components.module';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { PrintDialogPage } from './print-dialog.page';
 
@@ -24,6 +25,6 @@ export { PrintDialogPage } from './print-dialog.page';
 @NgModule({
   providers: [ModalController],
   declarations: [PrintDialogPage],
-  imports: [CommonModule, SharedComponentsModule, SlidingOnScreenDirective, RouterModule.forChild([{ path: '', component: PrintDialogPage }]), IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
+  imports: [CommonModule, SharedComponentsModule, SlidingOnScreenDirective, RowsEndDirective, RouterModule.forChild([{ path: '', component: PrintDialogPage }]), IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
 })
 export class PrintDialogPageModule {}

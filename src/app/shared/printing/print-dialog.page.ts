@@ -2,7 +2,13 @@ import { Component, ErrorHandler, Input, OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic-parts/providers/alert-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { LabelItem, LabelPrintService } from './label-print.service';
+
+/** The height of a label's row: a name of one line. */
+const LABEL_ROW = 48;
+/** What the dialog shows over the first row: its header, the columns' names and the list's top padding. */
+const ABOVE_LABELS = 93;
 
 /** How many labels of each chosen article to print. */
 @Component({
@@ -21,7 +27,7 @@ import { LabelItem, LabelPrintService } from './label-print.service';
     </ion-item-divider>
     <ion-content>
       <ion-list>
-        @for (item of items(); track item.id; let i = $index) {
+        @for (item of shown(); track item.id; let i = $index) {
           <ion-item-sliding class="vx-print-item" *vxSlidingOnScreen="laki; first: i < prviRedovi">
             <ion-item-options side="start">
               <ion-item-option color="danger" class="vx-print-remove" (click)="remove(item)" aria-label="Ukloni">
@@ -53,6 +59,7 @@ import { LabelItem, LabelPrintService } from './label-print.service';
           </ng-template>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
     <ion-footer>
       <ion-item>
@@ -75,11 +82,13 @@ import { LabelItem, LabelPrintService } from './label-print.service';
 })
 export class PrintDialogPage implements OnInit {
   /** The rows a first screen can show, sliding rows from the start. */
-  readonly prviRedovi = firstScreenRows(48);
+  readonly prviRedovi = firstScreenRows(LABEL_ROW, ABOVE_LABELS);
   /** The caller's own list: emptying it clears the caller's ticks. */
   @Input() printItems: LabelItem[] = [];
 
   readonly items = signal<LabelItem[]>([]);
+  /** The labels in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
+  readonly shown = rowsInSlices(this.items, { firstScreen: this.prviRedovi, track: (item) => item.id });
   readonly globalCount = signal<string>('');
 
   constructor(

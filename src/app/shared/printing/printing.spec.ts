@@ -1,4 +1,5 @@
 import { ErrorHandler, Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic-parts/providers/alert-controller';
 import { LoadingController } from '@ionic-parts/providers/loading-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
@@ -372,7 +373,8 @@ describe('print dialog', () => {
     } as unknown as LabelPrintService;
     const modal = { dismiss: async () => void dismissed.push(true) } as unknown as ModalController;
     const handled: unknown[] = [];
-    const page = new PrintDialogPage(labels, null as never, modal, { handleError: (e: unknown) => handled.push(e) } as ErrorHandler);
+    // As a component is, in an injection context: the page makes its rows in slices.
+    const page = TestBed.runInInjectionContext(() => new PrintDialogPage(labels, null as never, modal, { handleError: (e: unknown) => handled.push(e) } as ErrorHandler));
     const ticked: LabelItem[] = [
       { id: 1, name: 'Čokolada', count: 7 },
       { id: 2, name: 'Kava', count: 3 },

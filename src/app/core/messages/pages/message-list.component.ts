@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, Injectable, OnDestroy, OnInit, Optional, QueryList, signal, ViewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, ErrorHandler, Injectable, OnDestroy, OnInit, Optional, QueryList, signal, Signal, ViewChildren } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { BehaviorSubject, debounceTime, Observable, Subject, Subscription } from 'rxjs';
 import { Message, MessageFolder } from '../message';
@@ -8,7 +9,14 @@ import { NewMessageService } from '../new-message.service';
 import { parseSentTime } from '../new-message.service';
 import { RecipientsService } from '../recipients.service';
 import { firstScreenRows } from '../../ui/light-rows/light-row';
+import { rowsInSlices, SlicedRows } from '../../ui/light-rows/rows-in-slices';
 import { MESSAGE_ROW_MIN_HEIGHT, MessageRowComponent } from './message-row.component';
+
+/**
+ * What the control centre shows over the first message: its header, the folders, the search bar
+ * and the list's top padding. The messages screen of its own shows some twenty pixels more, under a row.
+ */
+const ABOVE_MESSAGE_LIST = 185;
 
 /** How long the search field waits after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -54,12 +62,12 @@ export class MessageScreenEntry {
       @if (isLoading()) {
         <app-spinner message="Učitavanje poruka.."></app-spinner>
       }
-      @if (result$ | async; as result) {
+      @if (result(); as result) {
         @if (result.messages.length === 0 && !isLoading()) {
           <app-no-data></app-no-data>
         }
         <ion-list class="vx-message-list">
-          @for (m of result.messages; track m.messageId; let i = $index) {
+          @for (m of shown(); track m.messageId; let i = $index) {
             <app-message
               [message]="m"
               [klizniOdPocetka]="i < prviRedovi"
@@ -70,6 +78,7 @@ export class MessageScreenEntry {
             ></app-message>
           }
         </ion-list>
+        <div [vxRowsEnd]="shown"></div>
       }
       <ion-fab vertical="bottom" horizontal="end" slot="fixed">
         <ion-fab-button (click)="newMessage()" aria-label="Nova poruka"><ion-icon name="add-outline"></ion-icon></ion-fab-button>
@@ -82,13 +91,16 @@ export class MessageListComponent implements OnInit, OnDestroy {
   @ViewChildren(MessageRowComponent) rows?: QueryList<MessageRowComponent>;
 
   /** The rows a first screen can show, sliding rows from the start. */
-  readonly prviRedovi = firstScreenRows(MESSAGE_ROW_MIN_HEIGHT);
+  readonly prviRedovi = firstScreenRows(MESSAGE_ROW_MIN_HEIGHT, ABOVE_MESSAGE_LIST);
   searchBar = '';
   readonly isLoading = signal(true);
   readonly folder = signal<MessageFolder>(MessageFolder.inbox);
   pickedSegment$: Observable<MessageFolder>;
-  result$!: Observable<FilterResult>;
   private readonly searches = new BehaviorSubject<string>('');
+  /** The open folder's messages as the search leaves them, with what the search marks in them. */
+  readonly result: Signal<FilterResult | undefined>;
+  /** The messages in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
+  readonly shown: SlicedRows<Message>;
   private readonly typed = new Subject<string>();
   private readonly subscriptions = new Subscription();
   private handledEntries = 0;
@@ -103,10 +115,14 @@ export class MessageListComponent implements OnInit, OnDestroy {
     @Optional() private readonly entry: MessageScreenEntry | null,
   ) {
     this.pickedSegment$ = messageOverviewService.messageOverview.asObservable();
+    this.result = toSignal(messageOverviewService.messages$(this.searches));
+    this.shown = rowsInSlices(
+      computed(() => this.result()?.messages ?? []),
+      { firstScreen: this.prviRedovi, track: (m) => m.messageId },
+    );
   }
 
   ngOnInit(): void {
-    this.result$ = this.messageOverviewService.messages$(this.searches);
     this.subscriptions.add(
       this.pickedSegment$.subscribe((folder) => {
         this.folder.set(folder);

@@ -24,6 +24,7 @@ import { IonSegment } from '@ionic-parts/directives/segment';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
+import { RowsEndDirective } from '../../ui/light-rows/rows-end.directive';
 import { SlidingOnScreenDirective } from '../../ui/light-rows/sliding-on-screen.directive';
 import { RichEditComponent } from '../rich-edit/rich-edit.component';
 import { MessagesHomePage } from './home.page';
@@ -36,7 +37,7 @@ import { SendMessageModal } from './send-message-modal.page';
 /** The parts of the message screens, for them and for the control centre's messages tab. */
 @NgModule({
   declarations: [RichEditComponent, MessageRowComponent, RecipientsComponent, AddRecipientsComponent, MessageListComponent],
-  imports: [CommonModule, SharedComponentsModule, SlidingOnScreenDirective, IonAvatar, IonChip, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar],
+  imports: [CommonModule, SharedComponentsModule, SlidingOnScreenDirective, RowsEndDirective, IonAvatar, IonChip, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar],
   exports: [RichEditComponent, MessageRowComponent, RecipientsComponent, AddRecipientsComponent, MessageListComponent, SharedComponentsModule],
 })
 export class MessageComponentsModule {}

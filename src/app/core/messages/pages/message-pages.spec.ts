@@ -8,13 +8,13 @@ import { RecipientsService } from '../recipients.service';
 import { SEND_FAILED, SendMessageService } from '../send-message.service';
 import { MessageComponentsModule, SendMessageModalPageModule } from './message-pages.module';
 import { SendMessageModal } from './send-message-modal.page';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, map, Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 import { ScreenObserver } from '../../ui/light-rows/testing/screen-observer';
-import { FilterScope } from '../message-filter.service';
+import { filterMessages, FilterResult, FilterScope } from '../message-filter.service';
 import { MessageOverviewService } from '../message-overview.service';
 import { NewMessageService } from '../new-message.service';
-import { MessageListComponent } from './message-list.component';
+import { MessageListComponent, SEARCH_DEBOUNCE_MS } from './message-list.component';
 
 const people: Recipient[] = [
   { login: 'VANTRA\\mkovac', naziv: 'Marija Kovač' },
@@ -190,7 +190,10 @@ describe('the message list\'s rows', () => {
   ].map((r) => Message.fromJson(r));
   const scopes: Record<string, FilterScope> = { sadrži: { queryList: ['cement'], highlight: 'cement' }, od: { queryList: ['dorkan'], highlight: 'dorkan' } };
 
-  function mount(screenHeight: number) {
+  // What the control centre shows over the list: its header, the folders, the search bar and the list's padding.
+  const above = 185;
+
+  function mount(screenHeight: number, messages$: (queries: Observable<string>) => Observable<FilterResult> = () => of({ messages: list, filterScopes: scopes })) {
     const screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
     vi.stubGlobal('innerHeight', screenHeight);
@@ -202,7 +205,7 @@ describe('the message list\'s rows', () => {
           provide: MessageOverviewService,
           useValue: {
             messageOverview: new BehaviorSubject(MessageFolder.inbox),
-            messages$: () => of({ messages: list, filterScopes: scopes }),
+            messages$,
             initializeMessagesOnViewEnter: async () => undefined,
             openSelectedMessage: async (m: Message) => void opened.push(m),
           },
@@ -230,8 +233,8 @@ describe('the message list\'s rows', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('the first screen\'s rows slide from the start; the rest are light, show the same, open their message on a tap, and slide once on screen', async () => {
-    // Two rows of the least height fit the screen.
-    const { screen, rows, shown, opened } = mount(2 * 76);
+    // Two rows of the least height fit the screen below what stands above the list.
+    const { screen, rows, shown, opened } = mount(above + 2 * 76);
     const texts = [
       ['Dorkan Perić', 'Upit za cement', 'Za: Ivan Horvat', '30.12.2024. 9:05'],
       ['Marija Kovač', 'Sastanak', 'Za: Ivan Horvat, Belka Šimić', '29.12.2024. 13:40'],
@@ -248,5 +251,46 @@ describe('the message list\'s rows', () => {
 
     screen.show(rows().map((r) => r.querySelector('.vx-laki')!).filter(Boolean).slice(0, 1));
     await vi.waitFor(() => expect(shown()).toEqual(expected(['sliding', 'sliding', 'sliding', 'light'])), { timeout: 2000, interval: 5 });
+  });
+
+  it('of a long folder hold the first screen and a page until the list\'s end is near, then the rest join in order; a search goes over them all', async () => {
+    const long = Array.from({ length: 45 }, (_, i) =>
+      Message.fromJson({ MessageId: 100 + i, Naslov: `Dostava broj ${i + 1}`, PosiljateljName: 'Marija Kovač', PrimateljName: 'Ivan Horvat', Poslano: '2024-12-30T09:05:00', Deleted: '0', Viewed: '1' }),
+    );
+    // The search as the folder's: over the whole folder, whatever the page holds.
+    const { fixture, el, screen, rows } = mount(above + 76, (queries) => queries.pipe(map((q) => filterMessages(q, long))));
+    const subjects = () => {
+      fixture.detectChanges();
+      return rows().map((r) => r.querySelector('.vx-message-subject')!.textContent!.trim());
+    };
+    const titles = long.map((m) => m.naslov);
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    const search = (text: string) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+      try {
+        const bar = el.querySelector<HTMLElement & { value?: string }>('ion-searchbar')!;
+        bar.value = text;
+        bar.dispatchEvent(new CustomEvent('ionInput'));
+        vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+      } finally {
+        vi.useRealTimers();
+      }
+    };
+    // One row on the first screen and a page; no more while the end is far, frame after frame.
+    expect(subjects()).toEqual(titles.slice(0, 21));
+    for (let i = 0; i < 3; i++) await frame();
+    expect(subjects()).toEqual(titles.slice(0, 21));
+
+    // A message far below the rows made is found, marked.
+    search('sadrži: 37');
+    expect(subjects()).toEqual(['Dostava broj 37']);
+    expect([...rows()[0].querySelectorAll('mark')].map((m) => m.textContent)).toEqual(['37']);
+    search('');
+    expect(subjects()).toEqual(titles.slice(0, 21));
+
+    // The user scrolls toward the end.
+    screen.show([el.querySelector('.vx-rows-end')!]);
+    await vi.waitFor(() => expect(subjects()).toHaveLength(45));
+    expect(subjects()).toEqual(titles);
   });
 });

@@ -13,21 +13,24 @@ const osobe = [
   { osobeId: 509, ime: 'Dario', prezime: 'Perković', odjel: 'Logistika', funkcija: 'disponent', mobile: '', email: 'dario@konzum.hr' },
 ];
 
+// What the card shows over the list: its header with the search bar, and the list's padding.
+const above = 108;
+
 describe('a partner\'s contact persons', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('past the first screen are light rows showing the same and opening the person; on screen they slide, calling and mailing from their options', async () => {
+  /** The card's persons on a window with room for one row below what stands above the list. */
+  async function open(persons: readonly object[]) {
     const screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
-    // A screen of one row.
-    vi.stubGlobal('innerHeight', 56);
+    vi.stubGlobal('innerHeight', above + 66);
     const navigated: string[] = [];
     const contacted: string[] = [];
     TestBed.configureTestingModule({
       imports: [OsobePageModule],
       providers: [
         provideZonelessChangeDetection(),
-        { provide: InfoSearchService, useValue: { infoData: { osobe } } },
+        { provide: InfoSearchService, useValue: { infoData: { osobe: persons } } },
         { provide: GlobalService, useValue: { navigate: (p: string) => void navigated.push(p) } },
         { provide: ContactActionsService, useValue: { call: (n: string) => void contacted.push(`call ${n}`), sendMail: (m: string) => void contacted.push(`mail ${m}`) } },
       ],
@@ -37,6 +40,11 @@ describe('a partner\'s contact persons', () => {
     await f.whenStable();
     const el = f.nativeElement as HTMLElement;
     const rows = () => [...el.querySelectorAll('ion-list > .vx-osoba')];
+    return { f, el, screen, rows, navigated, contacted };
+  }
+
+  it('past the first screen are light rows showing the same and opening the person; on screen they slide, calling and mailing from their options', async () => {
+    const { screen, rows, navigated, contacted } = await open(osobe);
     const shown = () =>
       rows().map((r) => ({
         form: r.tagName === 'ION-ITEM-SLIDING' ? 'sliding' : r.getAttribute('role') === 'button' ? 'light' : '?',
@@ -60,5 +68,34 @@ describe('a partner\'s contact persons', () => {
     (rows()[1].querySelector('.vx-osoba-call') as HTMLElement).click();
     (rows()[2].querySelector('.vx-osoba-mail') as HTMLElement).click();
     expect(contacted).toEqual(['call 092 111 2233', 'mail dario@konzum.hr']);
+  });
+
+  it('of a long list are the first screen and a page until the list\'s end is near, then the rest join in order; the search goes over them all', async () => {
+    const more = Array.from({ length: 47 }, (_, i) => ({ osobeId: 7000 + i, ime: `Osoba${i + 1}`, prezime: 'Kontakt', odjel: 'Prodaja', funkcija: 'komercijalist', mobile: `091 700 ${i + 1}`, email: null }));
+    const { f, el, screen, rows, navigated } = await open([...osobe, ...more]);
+    const names = () => {
+      f.detectChanges();
+      return rows().map((r) => r.querySelector('h2')!.textContent!.replace(/\s+/g, ' ').trim());
+    };
+    const all = ['Horvat Ana', 'Babić Ivana', 'Perković Dario', ...more.map((o) => `Kontakt ${o.ime}`)];
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    const search = (value: string) => el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    // One row on the first screen and a page; no more while the end is far, frame after frame.
+    expect(names()).toEqual(all.slice(0, 21));
+    for (let i = 0; i < 3; i++) await frame();
+    expect(names()).toEqual(all.slice(0, 21));
+
+    // A person far below the rows made is found, and opens.
+    search('osoba40');
+    expect(names()).toEqual(['Kontakt Osoba40']);
+    rows()[0].querySelector<HTMLElement>('ion-item')!.click();
+    expect(navigated).toEqual(['info/partneri/osobe/7039']);
+    search('');
+    expect(names()).toEqual(all.slice(0, 21));
+
+    // The user scrolls toward the end.
+    screen.show([el.querySelector('.vx-rows-end')!]);
+    await vi.waitFor(() => expect(names()).toHaveLength(50));
+    expect(names()).toEqual(all);
   });
 });

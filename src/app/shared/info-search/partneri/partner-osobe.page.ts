@@ -18,10 +18,14 @@ import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 
-/** The least height of a row: its picture, or its name and line. */
-const OSOBA_RED_MIN = 56;
+/** The height of a row: its name and line beside its picture. */
+const OSOBA_RED = 66;
+/** What the card shows over the first row: its header with the search bar, and the list's top padding. */
+const IZNAD_OSOBA = 108;
 
 /** The client's generic person picture, the same for every contact person. */
 export const PERSON_AVATAR = 'assets/images/user-unknown.jpg';
@@ -38,7 +42,7 @@ export const PERSON_AVATAR = 'assets/images/user-unknown.jpg';
     </ion-header>
     <ion-content>
       <ion-list>
-        @for (o of osobe(); track $index; let i = $index) {
+        @for (o of prikazane(); track $index; let i = $index) {
           <ion-item-sliding class="vx-osoba" *vxSlidingOnScreen="laki; first: i < prviRedovi">
             <ion-item button detail (click)="detaljiOsobe(o)">
               <ion-avatar slot="start"><img [src]="avatar" alt="" /></ion-avatar>
@@ -68,6 +72,7 @@ export const PERSON_AVATAR = 'assets/images/user-unknown.jpg';
           </ng-template>
         }
       </ion-list>
+      <div [vxRowsEnd]="prikazane"></div>
     </ion-content>
   `,
   styles: [
@@ -82,10 +87,12 @@ export const PERSON_AVATAR = 'assets/images/user-unknown.jpg';
 })
 export class PartnerOsobePage {
   /** The rows a first screen can show, sliding rows from the start. */
-  readonly prviRedovi = firstScreenRows(OSOBA_RED_MIN);
+  readonly prviRedovi = firstScreenRows(OSOBA_RED, IZNAD_OSOBA);
   readonly data: InfoRecord | null;
   /** All contact persons, or the hits of the search. */
   readonly osobe = signal<InfoRecord[]>([]);
+  /** The persons in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
+  readonly prikazane = rowsInSlices(this.osobe, { firstScreen: this.prviRedovi, track: (o) => o });
   readonly avatar = PERSON_AVATAR;
   readonly text = cardText;
 
@@ -110,6 +117,6 @@ export class PartnerOsobePage {
 
 @NgModule({
   declarations: [PartnerOsobePage],
-  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: PartnerOsobePage }]), SlidingOnScreenDirective, IonAvatar, IonContent, IonHeader, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSearchbar, IonToolbar],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: PartnerOsobePage }]), SlidingOnScreenDirective, RowsEndDirective, IonAvatar, IonContent, IonHeader, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonSearchbar, IonToolbar],
 })
 export class OsobePageModule {}
