@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { kodEtikete } from '../../../stand-in/fixtures/warehouse/meat-industry/meat-industry';
 import { useBrowserAndStandIn } from '../../fixture';
-import { control, openClient, pressSlidingOption, rowLook, toastTexts } from '../../helpers';
+import { control, openClient, pressSlidingOption, rowLook, scrollUntilInPage, toastTexts } from '../../helpers';
 import { calls, ean, openDispatchList, openNote, parses, scan, typeQuantity, view } from './helpers';
 import { expectParamListInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
@@ -39,7 +39,47 @@ describe('the dispatch-note view', () => {
   });
 });
 
+/** The quota list of the first note's "Kulen slavonski" line, opened from the note's view. */
+async function openQuotaList(page: import('playwright-core').Page): Promise<void> {
+  await openDispatchList(page);
+  await openNote(page, 0);
+  // The quota line of "Kulen slavonski" is the 23rd: it shows once the list is scrolled to its end.
+  await view(page).locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+  const line = view(page).locator('.mi-stavka', { has: page.locator('.mi-s-kont-broj') }).first();
+  await line.waitFor();
+  await line.click();
+  await page.waitForURL(/kontingent-lista$/);
+}
+
 describe('the quota list of a dispatch line', () => {
+  it('a long list holds its first screen and a page; a quota far down joins as the user scrolls to it, in order, and its delete removes it', async () => {
+    const { page, context } = await openClient();
+    await control('state', { key: 'mesna.brojKontingenata', value: 80 });
+    await openQuotaList(page);
+    const content = page.locator('app-kontingent ion-content');
+    const rows = page.locator('app-kontingent .kontingent-red');
+    await rows.nth(10).waitFor();
+    expect(await rows.count()).toBeLessThan(50);
+    const row = rows.filter({ hasText: 'TJ-000517' });
+    expect(await row.count()).toBe(0);
+
+    await scrollUntilInPage(content, rows, row);
+    const shown = await page.locator('app-kontingent .kontingent-red :is(ion-label, .kontingent-tekst)').allInnerTexts();
+    const answered = Array.from({ length: 80 }, (_, k) => `K-2027-031${k % 2} | TJ-000${457 + k}`);
+    expect(shown).toEqual(answered.slice(0, shown.length));
+    await row.scrollIntoViewIfNeeded();
+    const sliding = page.locator('app-kontingent ion-item-sliding.kontingent-red', { hasText: 'TJ-000517' });
+    await pressSlidingOption(sliding, 'ion-item-option.kontingent-obrisi');
+    await page.locator('ion-alert').getByText('Jeste li sigurni da želite obrisati kontingent?').waitFor();
+    await page.locator('ion-alert button', { hasText: 'DA' }).click();
+    await expect.poll(() => toastTexts(page)).toContain('Kontingent uspješno obrisan');
+    expectParamListInOrder(await calls('mob.spSklad_MI_ProNotp_Kontingenti_Delete'), [
+      { stavkaId: 80023, kontingentId: 310, sktLnNalogId: 95061, tablica: 'proNotpGla', sktTransportnaJedinica: 'TJ-000517', operateriId: '@@operateriId' },
+    ]);
+    await expect.poll(() => rows.filter({ hasText: 'TJ-000517' }).count()).toBe(0);
+    await context.close();
+  });
+
   it('a quota below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its delete removes it', async () => {
     const { page, context } = await openClient();
     await control('state', { key: 'mesna.brojKontingenata', value: 30 });

@@ -2,7 +2,7 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { kodEtikete } from '../../../stand-in/fixtures/warehouse/meat-industry/meat-industry';
 import { useBrowserAndStandIn } from '../../fixture';
-import { control, openClient, pressSlidingOption, recordToasts, rowLook, toastTexts } from '../../helpers';
+import { control, openClient, pressSlidingOption, recordToasts, rowLook, scrollUntilInPage, toastTexts } from '../../helpers';
 import { calls, ean, failProcedure, openDispatchList, openNote, scan, top } from './helpers';
 import { expectParamListInOrder, expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 
@@ -152,6 +152,40 @@ describe('preparation of dispatch notes', () => {
 });
 
 describe('the packaging list of a quota', () => {
+  it('a long list holds its first screen and a page; an entry far down joins as the user scrolls to it, in order, and its delete removes it', async () => {
+    const { page, context } = await openClient();
+    await control('state', { key: 'mesna.brojAmbalaze', value: 80 });
+    await openTareList(page, 310, 457);
+    await page.locator('app-kontingent-izmjena ion-button.kontingent-spremi').click();
+    await page.locator('ion-alert button', { hasText: 'Odustati od izmjene' }).click();
+    await page.waitForURL(/otpremnica-stavka-tara-lista$/);
+    const content = lista(page).locator('ion-content');
+    const rows = lista(page).locator('.tara-stavka');
+    await rows.nth(5).waitFor();
+    expect(await rows.count()).toBeLessThan(50);
+    const row = rows.nth(60);
+    expect(await row.count()).toBe(0);
+
+    await scrollUntilInPage(content, rows, row);
+    // The entries cycle through the three packaging goods, a quantity of 1 to 4 each.
+    const goods = [['AMB-01 Plastična gajba E2', 2], ['AMB-02 Kartonska kutija 10 kg', 0.45], ['AMB-03 Euro paleta drvena', 25]] as const;
+    const answered = Array.from({ length: 80 }, (_, k) => {
+      const [name, weight] = goods[k % 3];
+      const n = k === 0 ? 2 : 1 + (k % 4);
+      return `${name} Količina: ${n} | tara: ${k === 0 ? 0.8 : Math.round(n * weight * 100) / 100}`;
+    });
+    const shown = (await rows.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
+    expect(shown).toEqual(answered.slice(0, shown.length));
+    await row.scrollIntoViewIfNeeded();
+    await expect.poll(() => row.evaluate((r) => r.tagName)).toBe('ION-ITEM-SLIDING');
+    await pressSlidingOption(row, 'ion-item-option.tara-obrisi');
+    await page.locator('ion-alert').getByText('Jeste li sigurni da želite obrisati stavku?').waitFor();
+    await page.locator('ion-alert button', { hasText: 'DA' }).click();
+    await expect.poll(() => toastTexts(page)).toContain('Stavka uspješno obrisana');
+    expectParamListInOrder(await calls('mob.spSklad_MI_ProNotp_Ambalaza_Delete'), [{ proNotpDetId: 80023, kkvalglaId: 310, robaId: 3901, detId: 97061, ind: 1, tezina: 2, operateriId: '@@operateriId' }]);
+    await context.close();
+  });
+
   it('an entry below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its delete removes it', async () => {
     const { page, context } = await openClient();
     await control('state', { key: 'mesna.brojAmbalaze', value: 20 });

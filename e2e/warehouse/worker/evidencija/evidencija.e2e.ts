@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
-import { control, openClient, pressSlidingOption, rowLook, signInThroughServices, toastTexts } from '../../../helpers';
+import { control, openClient, pressSlidingOption, rowLook, scrollUntilInPage, signInThroughServices, toastTexts } from '../../../helpers';
 import { openWarehouseGranule } from '../../foundation/helpers';
 import { calls, scan } from '../skladistar/helpers';
 import { articles, evidencija, openRecords } from './helpers';
@@ -71,6 +71,39 @@ describe('output records', () => {
     await control('clear-requests');
     await pressSlidingOption(sliding, 'ion-item-option.ev-obrisi');
     await expect.poll(() => rows.count()).toBe(21);
+    expectParamListInOrder(await calls('mob.spSklad_EvidencijaUcinka_Delete'), [{ id, operateriId: '@@operaterId' }]);
+  });
+
+  it('a long list holds its first screen and a page; a record far down joins as the user scrolls to it, in order, and "Obriši" deletes it', async () => {
+    const { page } = await openClient();
+    // Seventy-eight records of the day more, entered as the entry screen enters them, before the list opens.
+    await page.waitForURL(/\/login$/);
+    await signInThroughServices(page);
+    await page.evaluate(async () => {
+      const data = (globalThis as any).__vantraTest.get('DataService');
+      for (let i = 0; i < 78; i++) {
+        const params = { robaId: 3003, kolicina: 96, deklariranje: 96, pakiranje: 0, barkodiranje: 96, numeracijaOd: 3001 + 100 * i, numeracijaDo: 3096 + 100 * i, primka: 'PRI-2027-000119', djelatnik: 'Ana Horvat', operateriId: '@@operaterId' };
+        await data.getData({ queries: [{ query: 'mob.spSklad_EvidencijaUcinka_Insert', params }] });
+      }
+    });
+    await openWarehouseGranule(page, evidencija);
+    const content = page.locator('app-evidencija-home ion-content');
+    const rows = page.locator('app-evidencija-home ion-list > .ev-zapis');
+    await rows.nth(10).waitFor();
+    expect(await rows.count()).toBeLessThan(50);
+    const row = rows.filter({ hasText: '9001 | 9096' });
+    expect(await row.count()).toBe(0);
+
+    await scrollUntilInPage(content, rows, row);
+    const numbers = await page.locator('app-evidencija-home ion-list > .ev-zapis .ev-linija > span + span').allTextContents();
+    const answered = ['1001 | 1120', '5001 | 5240', ...Array.from({ length: 78 }, (_, i) => `${3001 + 100 * i} | ${3096 + 100 * i}`)];
+    expect(numbers).toEqual(answered.slice(0, numbers.length));
+    await row.scrollIntoViewIfNeeded();
+    const sliding = page.locator('app-evidencija-home ion-item-sliding.ev-zapis').filter({ hasText: '9001 | 9096' });
+    const id = (await control('table', { name: 'evidencija.zapisi' })).find((z: any) => z.numeracijaOd === 9001).id;
+    await control('clear-requests');
+    await pressSlidingOption(sliding, 'ion-item-option.ev-obrisi');
+    await expect.poll(() => rows.filter({ hasText: '9001 | 9096' }).count()).toBe(0);
     expectParamListInOrder(await calls('mob.spSklad_EvidencijaUcinka_Delete'), [{ id, operateriId: '@@operaterId' }]);
   });
 });

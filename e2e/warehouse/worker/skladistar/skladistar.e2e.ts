@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
-import { control, openClient, pressSlidingOption, rowLook, signInThroughServices, toastTexts } from '../../../helpers';
+import { control, openClient, pressSlidingOption, rowLook, scrollUntilInPage, signInThroughServices, toastTexts } from '../../../helpers';
 import { calls, openWorkerHome, rowValue, scan, scanAndWaitForScreen, top } from './helpers';
 import { expectParamListInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 
@@ -118,6 +118,46 @@ describe('warehouse worker', () => {
     await control('clear-requests');
     await pressSlidingOption(sliding, 'ion-item-option.obrisi');
     await expect.poll(() => rows.count()).toBe(21);
+    expectParamListInOrder(await calls('mob.spSklad_Skladistar_OtpremaDetDelete'), [{ proNotpGlaId: 7201, proNotpDetId: id, kkvalGlaId: null, operateriId: '@@operateriId' }]);
+    await expect.poll(() => toastTexts(page)).toContain('Stavka uspješno obrisana');
+  });
+
+  it('dispatch: a long line list holds its first screen and a page; a line far down joins as the user scrolls to it, in order, and its delete acts', async () => {
+    const { page } = await openClient();
+    // Seventy-eight more loose lines of the goods on the dispatch note, entered as the line screen enters them.
+    await page.waitForURL(/\/login$/);
+    await signInThroughServices(page);
+    await page.evaluate(async () => {
+      const data = (globalThis as any).__vantraTest.get('DataService');
+      for (let i = 0; i < 78; i++) {
+        const params = { proNotpGlaId: 7201, robaId: 3001, kolicina: 1 + i / 10, kkvalGlaId: null, operateriId: '@@operateriId' };
+        await data.getData({ queries: [{ query: 'mob.spSklad_Skladistar_OtpremaDetInsert', params }] });
+      }
+    });
+    await openWorkerHome(page);
+    await page.locator('app-home ion-button', { hasText: 'Otprema' }).click();
+    await page.waitForURL(/\/skladistar\/otprema-home$/);
+    await page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
+    await scanAndWaitForScreen(page, 'BOX-000452', /\/skladistar\/otprema-stavka$/);
+    await top(page).locator('.grupirana-stavka').first().click();
+    await page.waitForURL(/\/skladistar\/otprema-stavka-lista$/);
+    const list = page.locator('app-stavka-lista[otpremnica]');
+    const rows = list.locator('ion-list.stavke > .stavka');
+    await rows.nth(10).waitFor();
+    expect(await rows.count()).toBeLessThan(50);
+    const row = rows.filter({ hasText: 'Količina: 7.1' });
+    expect(await row.count()).toBe(0);
+
+    await scrollUntilInPage(list.locator('ion-content'), rows, row);
+    const quantities = (await rows.allTextContents()).map((t) => t.replace(/^.*Količina: /s, '').trim());
+    const answered = ['10.2', '9.85', ...Array.from({ length: 78 }, (_, i) => String(1 + i / 10))];
+    expect(quantities).toEqual(answered.slice(0, quantities.length));
+    await row.scrollIntoViewIfNeeded();
+    const sliding = list.locator('ion-item-sliding.stavka').filter({ hasText: 'Količina: 7.1' });
+    const id = (await control('table', { name: 'skladistar.otpremaDet' })).find((l: any) => l.kolicina === 7.1).proNotpDetId;
+    await control('clear-requests');
+    await pressSlidingOption(sliding, 'ion-item-option.obrisi');
+    await expect.poll(() => rows.filter({ hasText: 'Količina: 7.1' }).count()).toBe(0);
     expectParamListInOrder(await calls('mob.spSklad_Skladistar_OtpremaDetDelete'), [{ proNotpGlaId: 7201, proNotpDetId: id, kkvalGlaId: null, operateriId: '@@operateriId' }]);
     await expect.poll(() => toastTexts(page)).toContain('Stavka uspješno obrisana');
   });

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonCard } from '@ionic-parts/directives/proxies/ion-card';
@@ -24,6 +25,6 @@ import { SkladisteKontingentListaPage } from './kontingent-lista.page';
 @NgModule({
   providers: [ModalController],
   declarations: [SkladisteKontingentListaPage],
-  imports: [SlidingOnScreenDirective, CommonModule, SharedComponentsModule, KontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: SkladisteKontingentListaPage }]), IonBackButton, IonCard, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
+  imports: [SlidingOnScreenDirective, RowsEndDirective, CommonModule, SharedComponentsModule, KontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: SkladisteKontingentListaPage }]), IonBackButton, IonCard, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
 })
 export class KontingentListaPageModule {}

@@ -2,6 +2,7 @@ import { Component, ErrorHandler, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { AlertService } from '@core/ui/alert.service';
 import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { KONTINGENT_LAKA_IKONA, KONTINGENT_LAKI_RED_CSS } from './kontingent-laki-red';
@@ -12,10 +13,12 @@ import { SkladisteStavkaAkcija } from '../model/skladiste-ui-constants';
 import { SkladisteKontingentIzmjenaPage } from './kontingent-izmjena.page';
 import { KontingentRed, SkladisteKontingentiService } from './skladiste-kontingenti.service';
 
-/** The quota lines of one goods on the open document, with their total. */
 /** The height of a quota row, for the rows of the first screen. */
 const VISINA_REDA = 48;
+/** What the screen shows besides the rows: the header and the column heads over them (101 px), the total under them (68 px). */
+const OKO_REDOVA = 101 + 68;
 
+/** The quota lines of one goods on the open document, with their total. */
 @Component({
   selector: 'app-kontingent',
   standalone: false,
@@ -30,7 +33,7 @@ const VISINA_REDA = 48;
       </ion-item>
       @if (kontingenti().length) {
         <ion-list>
-          @for (k of kontingenti(); track k.sktPrometDetId; let i = $index) {
+          @for (k of shown(); track k.sktPrometDetId; let i = $index) {
             <!-- A row below the first screen is drawn as a light row of the same look; its sliding
                  row with the delete option takes its place once it comes on screen. -->
             <ion-item-sliding class="kontingent-red" *vxSlidingOnScreen="lagani; first: i < prviRedovi">
@@ -61,6 +64,8 @@ const VISINA_REDA = 48;
       } @else {
         <app-no-data></app-no-data>
       }
+      <!-- Outside the list's condition, so that it watches before the first rows come. -->
+      <div [vxRowsEnd]="shown"></div>
       <ion-fab vertical="bottom" horizontal="end" slot="fixed">
         <ion-fab-button class="kontingent-dodaj" (click)="addKontingent()"><ion-icon name="add"></ion-icon></ion-fab-button>
       </ion-fab>
@@ -78,8 +83,10 @@ const VISINA_REDA = 48;
 })
 export class SkladisteKontingentListaPage implements OnInit {
   /** The rows a screen holds at most: sliding rows from the start. */
-  readonly prviRedovi = firstScreenRows(VISINA_REDA);
+  readonly prviRedovi = firstScreenRows(VISINA_REDA, OKO_REDOVA);
   readonly kontingenti = signal<KontingentRed[]>([]);
+  /** The quota lines in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
+  readonly shown = rowsInSlices(this.kontingenti, { firstScreen: this.prviRedovi, track: (k) => k.sktPrometDetId });
   readonly ukupnaKolicina = signal<number>(0);
 
   constructor(

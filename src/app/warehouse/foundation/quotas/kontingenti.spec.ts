@@ -69,7 +69,8 @@ beforeEach(() => {
 
 function lista(): SkladisteKontingentListaPage {
   const toastService = { showToastSuccess: async (m: string) => void toasts.push(m) } as unknown as ToastService;
-  return new SkladisteKontingentListaPage(ctx, stavkaService, alertService, toastService, modals as any, errorHandler);
+  // The page's rows in the page follow its life: it is made where a component is.
+  return TestBed.runInInjectionContext(() => new SkladisteKontingentListaPage(ctx, stavkaService, alertService, toastService, modals as any, errorHandler));
 }
 
 function modal(search?: (record: Record<string, unknown>) => void): SkladisteKontingentIzmjenaPage {
@@ -210,17 +211,20 @@ describe('quota list', () => {
 });
 
 describe('quota rows below the first screen', () => {
-  const many = Array.from({ length: 6 }, (_, i) => ({ kontingentId: 320 + i, kontingentBroj: `K-2026-032${i}`, sktTransportnaJedinica: `TJ-00047${i}`, kolicina: 2 + i, sktPrometDetId: 9100 + i, sktPrometGlaId: 5101 }));
+  const line = (i: number) => ({ kontingentId: 320 + i, kontingentBroj: `K-2026-03${20 + i}`, sktTransportnaJedinica: `TJ-000${470 + i}`, kolicina: 2 + i, sktPrometDetId: 9100 + i, sktPrometGlaId: 5101 });
+  const many = Array.from({ length: 6 }, (_, i) => line(i));
+  /** The header and column heads over the rows and the total under them. */
+  const around = 101 + 68;
   let screen: ScreenObserver;
   afterEach(() => vi.unstubAllGlobals());
 
-  /** The list on a window of `height` px, its rows loaded. */
-  async function open(height: number) {
+  /** The list on a window of `height` px, its rows (`answer`) loaded. */
+  async function open(height: number, answer: object[] = many) {
     TestBed.resetTestingModule();
     screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
     vi.stubGlobal('innerHeight', height);
-    data.answer('mob.spSklad_Shared_Kontingenti_Lista', many).answer('mob.spSklad_Shared_Kontingenti_KolicinaUkupno', { ukupnaKolicina: 27 });
+    data.answer('mob.spSklad_Shared_Kontingenti_Lista', answer).answer('mob.spSklad_Shared_Kontingenti_KolicinaUkupno', { ukupnaKolicina: 27 });
     TestBed.configureTestingModule({
       imports: [KontingentListaPageModule],
       providers: [
@@ -235,13 +239,16 @@ describe('quota rows below the first screen', () => {
       ],
     });
     const fixture = TestBed.createComponent(SkladisteKontingentListaPage);
-    await fixture.componentInstance.ngOnInit();
+    // The first check starts the page, and with it the one load of its rows and total.
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.ukupnaKolicina()).toBe(27));
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const rows = () => [...el.querySelectorAll<HTMLElement>('.kontingent-red')];
     // A row as shown: its form, its text and its quantity.
     const shown = () => rows().map((r) => [r.tagName, (r.querySelector('ion-label') ?? r.querySelector('.kontingent-tekst'))?.textContent?.trim(), r.querySelector('ion-note b, .kontingent-kolicina b')?.textContent]);
-    return { fixture, rows, shown };
+    const end = () => el.querySelector('.vx-rows-end')!;
+    return { fixture, rows, shown, end };
   }
 
   it('are light rows with the text and quantity of sliding rows, in order, each opening its own quota line', async () => {
@@ -251,8 +258,8 @@ describe('quota rows below the first screen', () => {
     const sliding = all.shown();
     expect(sliding.map((r) => r[0])).toEqual(Array(6).fill('ION-ITEM-SLIDING'));
 
-    // Quota rows are 48 px: a window of 96 px shows two.
-    const { rows, shown } = await open(96);
+    // Quota rows are 48 px: a window of two rows and what stands around them shows two.
+    const { rows, shown } = await open(around + 96);
     await vi.waitFor(() => expect(shown()).toEqual(sliding.map(([, text, qty], i) => [i < 2 ? 'ION-ITEM-SLIDING' : 'DIV', text, qty])), { timeout: 3000 });
     rows()[4].click();
     await tick();
@@ -260,7 +267,7 @@ describe('quota rows below the first screen', () => {
   });
 
   it('a light row that comes on screen becomes a sliding row whose delete removes its own line', async () => {
-    const { rows } = await open(96);
+    const { rows } = await open(around + 96);
     screen.show([rows()[3]]);
     await vi.waitFor(() => expect(rows().map((r) => r.tagName === 'ION-ITEM-SLIDING')).toEqual([true, true, false, true, false, false]));
     rows()[3].querySelector<HTMLElement>('ion-item-option.kontingent-obrisi')!.click();
@@ -271,6 +278,29 @@ describe('quota rows below the first screen', () => {
       query: 'mob.spSklad_Shared_Stavka_Brisanje',
       params: { sktPrometDetId: 9103, sktPrometGlaId: 5101, sktTransportnaJedinica: 'TJ-000473', operateriId: '@@operaterId' },
     });
+  });
+
+  it('of a long list hold the first screen and a page until its end nears, then the rest in order; a line far down opens its own', async () => {
+    const long = Array.from({ length: 45 }, (_, i) => line(i));
+    const { fixture, rows, shown, end } = await open(around + 48, long);
+    const said = (lines: typeof long) => lines.map((k) => [`${k.kontingentBroj} | ${k.sktTransportnaJedinica}`, String(k.kolicina)]);
+    // One row on the first screen and a page with it; no more while the end is far.
+    await vi.waitFor(() => expect(shown().map((r) => r.slice(1))).toEqual(said(long.slice(0, 21))), { timeout: 3000 });
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    fixture.detectChanges();
+    expect(rows()).toHaveLength(21);
+    expect(fixture.nativeElement.querySelector('.kontingent-ukupno b').textContent).toBe('27');
+
+    // The user scrolls toward the end.
+    screen.show([end()]);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(rows()).toHaveLength(45);
+    });
+    expect(shown().map((r) => r.slice(1))).toEqual(said(long));
+    rows()[40].click();
+    await vi.waitFor(() => expect(modals.made).toHaveLength(1));
+    expect([ctx.kontingentId, ctx.stavkaId, ctx.sktTransportnaJedinica]).toEqual([360, 9140, 'TJ-000510']);
   });
 });
 

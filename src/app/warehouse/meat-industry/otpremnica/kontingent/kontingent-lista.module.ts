@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { SharedModule } from '@shared/shared.module';
 import { MiKontingentIzmjenaModule } from './kontingent-izmjena.module';
@@ -25,6 +26,6 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 @NgModule({
   providers: [ModalController],
   declarations: [MiKontingentListaPage],
-  imports: [SlidingOnScreenDirective, SharedModule, MiKontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: MiKontingentListaPage }]), IonBackButton, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonContent, IonFooter, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
+  imports: [SlidingOnScreenDirective, RowsEndDirective, SharedModule, MiKontingentIzmjenaModule, RouterModule.forChild([{ path: '', component: MiKontingentListaPage }]), IonBackButton, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonContent, IonFooter, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
 })
 export class KontingentListaPageModule {}

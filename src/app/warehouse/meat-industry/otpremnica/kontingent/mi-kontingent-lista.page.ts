@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { AlertService } from '@core/ui/alert.service';
 import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { KONTINGENT_LAKA_IKONA, KONTINGENT_LAKI_RED_CSS } from '@warehouse/foundation/quotas/kontingent-laki-red';
@@ -9,10 +10,12 @@ import { GRESKA, PorukaKontingentGreska, PorukaKontingentUspjeh, PorukaPitanje }
 import { MiKontingentIzmjenaPage } from './mi-kontingent-izmjena.page';
 import { MiKontingentiService, MiKontingentRed } from './mi-kontingenti.service';
 
-/** The quotas taken on one dispatch line, with their total. */
 /** The height of a quota row, for the rows of the first screen. */
 const VISINA_REDA = 48;
+/** What the screen shows besides the rows: the header and the column heads over them (101 px), the total's card under them (102 px). */
+const OKO_REDOVA = 101 + 102;
 
+/** The quotas taken on one dispatch line, with their total. */
 @Component({
   selector: 'app-kontingent',
   standalone: false,
@@ -28,7 +31,7 @@ const VISINA_REDA = 48;
       </ion-item>
       @if (kontingenti().length) {
         <ion-list>
-          @for (k of kontingenti(); track $index; let i = $index) {
+          @for (k of shown(); track $index; let i = $index) {
             <!-- A row below the first screen is drawn as a light row of the same look; its sliding
                  row with the delete option takes its place once it comes on screen. -->
             <ion-item-sliding class="kontingent-red" *vxSlidingOnScreen="lagani; first: i < prviRedovi">
@@ -57,6 +60,8 @@ const VISINA_REDA = 48;
       } @else {
         <app-no-data></app-no-data>
       }
+      <!-- Outside the list's condition, so that it watches before the first rows come. -->
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
     <ion-footer>
       <ion-card class="kontingent-ukupno">
@@ -69,8 +74,13 @@ const VISINA_REDA = 48;
 })
 export class MiKontingentListaPage implements OnInit {
   /** The rows a screen holds at most: sliding rows from the start. */
-  readonly prviRedovi = firstScreenRows(VISINA_REDA);
+  readonly prviRedovi = firstScreenRows(VISINA_REDA, OKO_REDOVA);
   readonly kontingenti = signal<MiKontingentRed[]>([]);
+  /**
+   * The quotas in the page so far: the rest join a page a frame as the list's end nears
+   * (`vxRowsEnd`). A quota's line is its quota and its order line, as its delete names it.
+   */
+  readonly shown = rowsInSlices(this.kontingenti, { firstScreen: this.prviRedovi, track: (k) => `${k.kontingentId}/${k.sktLnNalogId}/${k.sktTransportnaJedinica}` });
   readonly ukupnaKolicina = signal<number | string>(0);
 
   constructor(

@@ -143,7 +143,8 @@ describe('the quota modal', () => {
 describe('the quota list', () => {
   function list(): MiKontingentListaPage {
     const toast = { showToastSuccess: async (m: string) => void toasts.push(m) } as unknown as ToastService;
-    return new MiKontingentListaPage(service, new AlertService(alerts as never), toast, modals as never, errorHandler);
+    // The page's rows in the page follow its life: it is made where a component is.
+    return TestBed.runInInjectionContext(() => new MiKontingentListaPage(service, new AlertService(alerts as never), toast, modals as never, errorHandler));
   }
 
   it('shows 0 as the total when the server answers none', async () => {
@@ -177,17 +178,20 @@ describe('the quota list', () => {
 });
 
 describe('the quota rows below the first screen', () => {
-  const many = Array.from({ length: 6 }, (_, i) => ({ kontingentId: 320 + i, kontingentBroj: `K-2027-032${i}`, sktTransportnaJedinica: `TJ-00047${i}`, sktLnNalogId: 95100 + i, raspolozivo: 2 + i }));
+  const quota = (i: number) => ({ kontingentId: 320 + i, kontingentBroj: `K-2027-03${20 + i}`, sktTransportnaJedinica: `TJ-000${470 + i}`, sktLnNalogId: 95100 + i, raspolozivo: 2 + i });
+  const many = Array.from({ length: 6 }, (_, i) => quota(i));
+  /** The header and column heads over the rows and the total's card under them. */
+  const around = 101 + 102;
   let screen: ScreenObserver;
   afterEach(() => vi.unstubAllGlobals());
 
-  /** The list on a window of `height` px, its rows loaded. */
-  async function open(height: number) {
+  /** The list on a window of `height` px, its rows (`answer`) loaded. */
+  async function open(height: number, answer: object[] = many) {
     TestBed.resetTestingModule();
     screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
     vi.stubGlobal('innerHeight', height);
-    data.answer('mob.spSklad_MI_ProNotp_Kontingenti_Lista', many).answer('mob.spSklad_MI_ProNotp_Kontingenti_KolicinaUkupno', { ukupnaKolicina: 27 });
+    data.answer('mob.spSklad_MI_ProNotp_Kontingenti_Lista', answer).answer('mob.spSklad_MI_ProNotp_Kontingenti_KolicinaUkupno', { ukupnaKolicina: 27 });
     TestBed.configureTestingModule({
       imports: [KontingentListaPageModule],
       providers: [
@@ -199,13 +203,16 @@ describe('the quota rows below the first screen', () => {
       ],
     });
     const fixture = TestBed.createComponent(MiKontingentListaPage);
-    await fixture.componentInstance.ngOnInit();
+    // The first check starts the page, and with it the one load of its rows and total.
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.ukupnaKolicina()).toBe(27));
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const rows = () => [...el.querySelectorAll<HTMLElement>('.kontingent-red')];
     // A row as shown: its form, its text and its quantity.
     const shown = () => rows().map((r) => [r.tagName, (r.querySelector('ion-label') ?? r.querySelector('.kontingent-tekst'))?.textContent?.trim(), r.querySelector('ion-note b, .kontingent-kolicina b')?.textContent]);
-    return { rows, shown };
+    const end = () => el.querySelector('.vx-rows-end')!;
+    return { fixture, rows, shown, end };
   }
 
   it('are light rows with the text and quantity of sliding rows, in order, each opening its own quota', async () => {
@@ -215,8 +222,8 @@ describe('the quota rows below the first screen', () => {
     const sliding = all.shown();
     expect(sliding.map((r) => r[0])).toEqual(Array(6).fill('ION-ITEM-SLIDING'));
 
-    // Quota rows are 48 px: a window of 96 px shows two.
-    const { rows, shown } = await open(96);
+    // Quota rows are 48 px: a window of two rows and what stands around them shows two.
+    const { rows, shown } = await open(around + 96);
     await vi.waitFor(() => expect(shown()).toEqual(sliding.map(([, text, qty], i) => [i < 2 ? 'ION-ITEM-SLIDING' : 'DIV', text, qty])), { timeout: 3000 });
     rows()[4].click();
     await vi.waitFor(() => expect(modals.made.length).toBe(1));
@@ -224,7 +231,7 @@ describe('the quota rows below the first screen', () => {
   });
 
   it('a light row that comes on screen becomes a sliding row whose delete removes its own quota', async () => {
-    const { rows } = await open(96);
+    const { rows } = await open(around + 96);
     screen.show([rows()[3]]);
     await vi.waitFor(() => expect(rows().map((r) => r.tagName === 'ION-ITEM-SLIDING')).toEqual([true, true, false, true, false, false]));
     rows()[3].querySelector<HTMLElement>('ion-item-option.kontingent-obrisi')!.click();
@@ -234,5 +241,27 @@ describe('the quota rows below the first screen', () => {
     expectParamListInOrder(data.queries.filter((q) => q.query === 'mob.spSklad_MI_ProNotp_Kontingenti_Delete').map((q) => q.params), [
       { stavkaId: 80023, kontingentId: 323, sktLnNalogId: 95103, tablica: 'proNotpGla', sktTransportnaJedinica: 'TJ-000473', operateriId: op },
     ]);
+  });
+
+  it('of a long list hold the first screen and a page until its end nears, then the rest in order; a quota far down opens its own', async () => {
+    const long = Array.from({ length: 45 }, (_, i) => quota(i));
+    const { fixture, rows, shown, end } = await open(around + 48, long);
+    const said = (quotas: typeof long) => quotas.map((k) => [`${k.kontingentBroj} | ${k.sktTransportnaJedinica}`, String(k.raspolozivo)]);
+    // One row on the first screen and a page with it; no more while the end is far.
+    await vi.waitFor(() => expect(shown().map((r) => r.slice(1))).toEqual(said(long.slice(0, 21))), { timeout: 3000 });
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    fixture.detectChanges();
+    expect(rows()).toHaveLength(21);
+
+    // The user scrolls toward the end.
+    screen.show([end()]);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(rows()).toHaveLength(45);
+    });
+    expect(shown().map((r) => r.slice(1))).toEqual(said(long));
+    rows()[40].click();
+    await vi.waitFor(() => expect(modals.made).toHaveLength(1));
+    expect([service.kontingentId, service.sktTransportnaJedinica]).toEqual([360, 'TJ-000510']);
   });
 });

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { SharedModule } from '@shared/shared.module';
 import { StavkaTaraListaPage } from './stavka-tara-lista.page';
@@ -16,6 +17,6 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 @NgModule({
   declarations: [StavkaTaraListaPage],
-  imports: [SharedModule, SlidingOnScreenDirective, RouterModule.forChild([{ path: '', component: StavkaTaraListaPage }]), IonBackButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
+  imports: [SharedModule, SlidingOnScreenDirective, RowsEndDirective, RouterModule.forChild([{ path: '', component: StavkaTaraListaPage }]), IonBackButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonNote],
 })
 export class StavkaTaraListaPageModule {}

@@ -5,6 +5,7 @@ import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { ScanRecord, ScannerKeyCode, ScannerService } from '@shared/scanner/scanner.service';
 import { imaPolja } from '@warehouse/foundation/services/query-params';
 import { PorukaPitanje, PorukaScan, PorukaStavkaGreska, PorukaStavkaUspjeh, PorukaUcitavanje, porukaGreske } from '@warehouse/foundation/model/skladiste-poruke';
@@ -17,8 +18,10 @@ const SADRZAJ_STAVKE = `
   <p>Količina: <b>{{ s.kolicina }}</b> | tara: <b>{{ s.tezina }}</b></p>
 `;
 
-/** The least height of an entry's row (its two lines), for the rows of the first screen. */
-const VISINA_REDA = 60;
+/** The height of an entry's row (its two lines and their margins), for the rows of the first screen. */
+const VISINA_REDA = 66;
+/** What the screen shows over the entries: the header with its subtitle and the three totals. */
+const NAD_REDOVIMA = 236;
 
 /** Packaging entries of the quota on the line, with the server's totals. */
 @Component({
@@ -51,7 +54,7 @@ const VISINA_REDA = 60;
         <app-no-data message="Nema stavaka"></app-no-data>
       } @else {
         <ion-list lines="full">
-          @for (s of stavke(); track $index; let i = $index) {
+          @for (s of shown(); track $index; let i = $index) {
             <!-- An entry below the first screen is drawn as a light row of the same look; its sliding
                  row with the delete option takes its place once it comes on screen. -->
             <ion-item-sliding #sliding class="tara-stavka" *vxSlidingOnScreen="lagani; first: i < prviRedovi">
@@ -70,6 +73,8 @@ const VISINA_REDA = 60;
           }
         </ion-list>
       }
+      <!-- Outside the list's condition, so that it watches before the first entries come. -->
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
   styles: [
@@ -85,7 +90,12 @@ export class StavkaTaraListaPage {
   readonly stavke = signal<AmbalazaRed[]>([]);
   readonly ukupno = signal<AmbalazaUkupno>({});
   /** The rows a screen holds at most: sliding rows from the start. */
-  readonly prviRedovi = firstScreenRows(VISINA_REDA);
+  readonly prviRedovi = firstScreenRows(VISINA_REDA, NAD_REDOVIMA);
+  /**
+   * The entries in the page so far: the rest join a page a frame as the list's end nears
+   * (`vxRowsEnd`). An entry is its packaging record, as its delete names it.
+   */
+  readonly shown = rowsInSlices(this.stavke, { firstScreen: this.prviRedovi, track: (s) => `${String(s.ind)}/${String(s.detId)}/${s.robaId}` });
 
   constructor(
     private readonly otpremnicaAmbalazaService: OtpremnicaAmbalazaService,

@@ -63,7 +63,8 @@ const scannerService = () =>
 
 function lista(): StavkaTaraListaPage {
   const global = { navigate: (p: string) => void navigated.push(p) } as unknown as GlobalService;
-  return new StavkaTaraListaPage(service, kontingenti, scannerService(), new AlertService(alerts as never), toastService(), global, errorHandler);
+  // The page's entries in the page follow its life: it is made where a component is.
+  return TestBed.runInInjectionContext(() => new StavkaTaraListaPage(service, kontingenti, scannerService(), new AlertService(alerts as never), toastService(), global, errorHandler));
 }
 
 function entry(): StavkaTaraUnosPage {
@@ -137,17 +138,20 @@ describe('the packaging list', () => {
 });
 
 describe('the packaging entries below the first screen', () => {
-  const many: AmbalazaRed[] = Array.from({ length: 8 }, (_, i) => ({ ...unos, detId: 97001 + i, sifra: `AMB-0${1 + (i % 3)}`, robaNaziv: i % 3 ? 'Kartonska kutija 10 kg' : 'Plastična gajba E2', kolicina: 1 + i, tezina: 0.4 * (1 + i) }));
+  const entry = (i: number): AmbalazaRed => ({ ...unos, detId: 97001 + i, sifra: `AMB-0${1 + (i % 3)}`, robaNaziv: i % 3 ? 'Kartonska kutija 10 kg' : 'Plastična gajba E2', kolicina: 1 + i, tezina: 0.4 * (1 + i) });
+  const many = Array.from({ length: 8 }, (_, i) => entry(i));
+  /** The header and the three totals over the entries. */
+  const above = 236;
   let screen: ScreenObserver;
   afterEach(() => vi.unstubAllGlobals());
 
-  /** The list on a window of `height` px, its entries loaded. */
-  async function open(height: number) {
+  /** The list on a window of `height` px, its entries (`answer`) loaded. */
+  async function open(height: number, answer = many) {
     TestBed.resetTestingModule();
     screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
     vi.stubGlobal('innerHeight', height);
-    data.answer('mob.spSklad_MI_ProNotp_Ambalaza_Lista', many).answer('mob.spSklad_MI_ProNotp_Ambalaza_Query', { kolicina: 40, tezina: 14.4, kolicinaNetto: 25.6 });
+    data.answer('mob.spSklad_MI_ProNotp_Ambalaza_Lista', answer).answer('mob.spSklad_MI_ProNotp_Ambalaza_Query', { kolicina: 40, tezina: 14.4, kolicinaNetto: 25.6 });
     TestBed.configureTestingModule({
       imports: [StavkaTaraListaPageModule],
       providers: [
@@ -166,7 +170,8 @@ describe('the packaging entries below the first screen', () => {
     const rows = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.tara-stavka'));
     // An entry as shown: its form, its heading and its quantities.
     const shown = () => rows().map((r) => [r.tagName, ...['h2', 'p'].map((t) => r.querySelector(t)?.textContent?.replace(/\s+/g, ' ').trim())]);
-    return { rows, shown };
+    const end = () => (fixture.nativeElement as HTMLElement).querySelector('.vx-rows-end')!;
+    return { fixture, rows, shown, end };
   }
 
   it('are light rows with the texts of sliding rows, in order', async () => {
@@ -174,13 +179,13 @@ describe('the packaging entries below the first screen', () => {
     expect(all.map((r) => r[0])).toEqual(Array(8).fill('ION-ITEM-SLIDING'));
     expect(all[1].slice(1)).toEqual(['AMB-02 Kartonska kutija 10 kg', 'Količina: 2 | tara: 0.8']);
 
-    // Entries are at least 60 px: a window of 120 px shows two.
-    const { shown } = await open(120);
+    // Entries are 66 px: a window of two under the totals shows two.
+    const { shown } = await open(above + 132);
     expect(shown()).toEqual(all.map(([, h2, p], i) => [i < 2 ? 'ION-ITEM-SLIDING' : 'DIV', h2, p]));
   });
 
   it('a light row that comes on screen becomes a sliding row whose delete removes its own entry', async () => {
-    const { rows } = await open(120);
+    const { rows } = await open(above + 132);
     screen.show([rows()[5]]);
     await vi.waitFor(() => expect(rows().map((r) => r.tagName === 'ION-ITEM-SLIDING')).toEqual(Array.from({ length: 8 }, (_, i) => i < 2 || i === 5)));
     rows()[5].querySelector<HTMLElement>('ion-item-option.tara-obrisi')!.click();
@@ -190,6 +195,42 @@ describe('the packaging entries below the first screen', () => {
     expectParamListInOrder(data.queries.filter((q) => q.query === 'mob.spSklad_MI_ProNotp_Ambalaza_Delete').map((q) => q.params), [
       { proNotpDetId: 80023, kkvalglaId: 310, robaId: 3901, detId: 97006, ind: 1, tezina: many[5].tezina, operateriId: op },
     ]);
+  });
+
+  it('of a long list hold the first screen and a page until its end nears, then the rest; a delete far down keeps the rows above it', async () => {
+    const long = Array.from({ length: 45 }, (_, i) => entry(i));
+    const { fixture, rows, shown, end } = await open(above + 66, long);
+    const said = (entries: AmbalazaRed[]) => entries.map((e) => [`${e.sifra} ${e.robaNaziv}`, `Količina: ${e.kolicina} | tara: ${e.tezina}`]);
+    // One entry on the first screen and a page with it; no more while the end is far.
+    expect(shown().map((r) => r.slice(1))).toEqual(said(long.slice(0, 21)));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    fixture.detectChanges();
+    expect(rows()).toHaveLength(21);
+
+    // The user scrolls toward the end, and to the 41st entry.
+    screen.show([end()]);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(rows()).toHaveLength(45);
+    });
+    expect(shown().map((r) => r.slice(1))).toEqual(said(long));
+    screen.hide([end()]);
+    screen.show([rows()[40]]);
+    await vi.waitFor(() => expect(rows()[40].tagName).toBe('ION-ITEM-SLIDING'));
+    const rest = long.filter((_, i) => i !== 40);
+    data.answer('mob.spSklad_MI_ProNotp_Ambalaza_Lista', rest);
+    rows()[40].querySelector<HTMLElement>('ion-item-option.tara-obrisi')!.click();
+    await vi.waitFor(() => expect(alerts.open.length).toBe(1));
+    await alerts.last.press('DA');
+    await vi.waitFor(() => expect(toasts).toEqual(['Stavka uspješno obrisana']));
+    expectParamListInOrder(data.queries.filter((q) => q.query === 'mob.spSklad_MI_ProNotp_Ambalaza_Delete').map((q) => q.params), [
+      { proNotpDetId: 80023, kkvalglaId: 310, robaId: 3901, detId: 97041, ind: 1, tezina: long[40].tezina, operateriId: op },
+    ]);
+    // The reloaded list keeps every entry the page held, so the user stays where they were.
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(shown().map((r) => r.slice(1))).toEqual(said(rest));
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
@@ -18,6 +19,6 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 @NgModule({
   providers: [ModalController],
   declarations: [EvidencijaHomePage],
-  imports: [SharedModule, SlidingOnScreenDirective, EvidencijaUnosModule, RouterModule.forChild([{ path: '', component: EvidencijaHomePage }]), IonBackButton, IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonToolbar],
+  imports: [SharedModule, SlidingOnScreenDirective, RowsEndDirective, EvidencijaUnosModule, RouterModule.forChild([{ path: '', component: EvidencijaHomePage }]), IonBackButton, IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonToolbar],
 })
 export class EvidencijaHomePageModule {}

@@ -6,6 +6,7 @@ import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { ScanRecord, ScannerService } from '@shared/scanner/scanner.service';
 import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { PorukaScan } from '@warehouse/foundation/model/skladiste-poruke';
 import { EvidencijaDeklaracijaService, EvidencijaRed } from '../evidencija-deklaracija.service';
 import { EvidencijaUnosPage } from '../unos/evidencija-unos.page';
@@ -15,6 +16,8 @@ const SADRZAJ_ZAPISA = `<div><b class="ev-artikl">{{ r.roba }}</b></div><div cla
 
 /** The least height of a record: its goods and its numbers, a line each. */
 const VISINA_ZAPISA = 56;
+/** What the screen shows over the records: the header and the column heads. */
+const NAD_ZAPISIMA = 108;
 
 @Component({
   selector: 'app-evidencija-home',
@@ -34,7 +37,7 @@ const VISINA_ZAPISA = 56;
       }
       <ion-list>
         <!-- A record is drawn light first and becomes its sliding row once on screen; the first screen's slide from the start. -->
-        @for (r of lista(); track r.id; let i = $index) {
+        @for (r of shown(); track r.id; let i = $index) {
           <ion-item-sliding #sliding class="ev-zapis" *vxSlidingOnScreen="light; first: i < prvi">
             <ion-item lines="full">
               <ion-label>${SADRZAJ_ZAPISA}</ion-label>
@@ -48,6 +51,7 @@ const VISINA_ZAPISA = 56;
           </ng-template>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
   styles: [
@@ -55,14 +59,16 @@ const VISINA_ZAPISA = 56;
     '.ev-linija { display: flex; justify-content: space-between; gap: 8px; } .ev-desno { text-align: right; }',
     // The item is not tappable: its light form keeps the cursor of the text under it.
     '.ev-laki > .vx-laki-stavka { cursor: auto; }',
-    // Every record is in the page: one below the screen is neither laid out nor painted until it scrolls near.
+    // A record in the page below the screen is neither laid out nor painted until it scrolls near.
     `.ev-zapis { content-visibility: auto; contain-intrinsic-size: auto ${VISINA_ZAPISA + 1}px; }`,
   ],
 })
 export class EvidencijaHomePage implements OnInit {
   readonly lista = signal<EvidencijaRed[]>([]);
-  /** Records on the first screen, sliding rows from the start. */
-  readonly prvi = firstScreenRows(VISINA_ZAPISA);
+  /** Records on the first screen (each with its line), sliding rows from the start. */
+  readonly prvi = firstScreenRows(VISINA_ZAPISA + 1, NAD_ZAPISIMA);
+  /** The records in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
+  readonly shown = rowsInSlices(this.lista, { firstScreen: this.prvi, track: (r) => r.id });
 
   constructor(
     private readonly evidencijaDeklaracijaService: EvidencijaDeklaracijaService,

@@ -32,7 +32,8 @@ beforeEach(() => {
 });
 
 async function screen(): Promise<EvidencijaHomePage> {
-  const p = new EvidencijaHomePage(service, o.scannerService, o.toastService, modals as never, o.errorHandler);
+  // The page's records in the page follow its life: it is made where a component is.
+  const p = TestBed.runInInjectionContext(() => new EvidencijaHomePage(service, o.scannerService, o.toastService, modals as never, o.errorHandler));
   await p.ngOnInit();
   p.ionViewWillEnter();
   return p;
@@ -71,13 +72,15 @@ describe('output records list', () => {
 
 describe('output records on screen', () => {
   afterEach(() => vi.unstubAllGlobals());
+  const record = (i: number) => ({ id: 1201 + i, roba: i % 2 ? 'Pileća prsa file' : 'Kulen domaći', djelatnik: 'Marija Kovač', numeracijaOd: 1001 + 100 * i, numeracijaDo: 1100 + 100 * i, kolicina: 100 + i });
+  /** The header and the column heads over the records, and a record with its line. */
+  const [above, record1] = [108, 57];
 
-  it('the first screen slides from the start, the rest show the same texts light until on screen, and a turned row deletes its record', async () => {
+  /** The list on a screen `records` records high, with its records (`rows`). */
+  function mount(records: number) {
     const screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
-    // A screen two records high.
-    vi.stubGlobal('innerHeight', 112);
-    rows = [0, 1, 2, 3].map((i) => ({ id: 1201 + i, roba: i % 2 ? 'Pileća prsa file' : 'Kulen domaći', djelatnik: 'Marija Kovač', numeracijaOd: 1001 + 100 * i, numeracijaDo: 1100 + 100 * i, kolicina: 100 + i }));
+    vi.stubGlobal('innerHeight', above + records * record1);
     o.data.answer('mob.spSklad_EvidencijaUcinka_Delete', []);
     TestBed.configureTestingModule({
       imports: [EvidencijaHomePageModule],
@@ -97,9 +100,17 @@ describe('output records on screen', () => {
     const list = () => [...el.querySelectorAll<HTMLElement>('ion-list > .ev-zapis')];
     const forms = () => list().map((r) => (r.tagName === 'ION-ITEM-SLIDING' ? 'S' : 'L')).join('');
     const texts = () => list().map((r) => [...r.querySelectorAll('.ev-artikl, .ev-linija > *')].map((e) => e.textContent!.trim()));
+    return { screen, fixture, list, forms, texts, end: () => el.querySelector('.vx-rows-end')! };
+  }
+  const said = (records: Array<Record<string, unknown>>) => records.map((r) => [r['roba'], r['djelatnik'], `${r['numeracijaOd']} | ${r['numeracijaDo']}`, String(r['kolicina'])]);
+
+  it('the first screen slides from the start, the rest show the same texts light until on screen, and a turned row deletes its record', async () => {
+    rows = [0, 1, 2, 3].map(record);
+    // A screen two records high.
+    const { screen, list, forms, texts } = mount(2);
     await vi.waitFor(() => expect(list()).toHaveLength(4), { timeout: 2000, interval: 5 });
     expect(forms()).toBe('SSLL');
-    const shown = rows.map((r) => [r['roba'], r['djelatnik'], `${r['numeracijaOd']} | ${r['numeracijaDo']}`, String(r['kolicina'])]);
+    const shown = said(rows);
     expect(texts()).toEqual(shown);
     expect(list().map((r) => r.querySelectorAll('ion-item-option.ev-obrisi').length)).toEqual([1, 1, 0, 0]);
 
@@ -110,5 +121,32 @@ describe('output records on screen', () => {
     list()[2].querySelector<HTMLElement>('ion-item-option.ev-obrisi')!.click();
     await vi.waitFor(() => expect(o.data.queries.map((q) => q.query)).toEqual(['mob.spSklad_EvidencijaUcinka_Delete', 'mob.spSklad_EvidencijaUcinka_Query']), { timeout: 2000, interval: 5 });
     expectParamsInOrder(o.data.paramEntries[0], { id: 1203, operateriId: '@@operaterId' });
+  });
+
+  it('of a long list hold the first screen and a page until the end nears, then the rest; a delete far down keeps the records above it', async () => {
+    const long = Array.from({ length: 45 }, (_, i) => record(i));
+    rows = long;
+    const { screen, fixture, list, texts, end } = mount(1);
+    // One record on the first screen and a page with it; no more while the end is far.
+    await vi.waitFor(() => expect(list()).toHaveLength(21), { timeout: 2000, interval: 5 });
+    expect(texts()).toEqual(said(long.slice(0, 21)));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    fixture.detectChanges();
+    expect(list()).toHaveLength(21);
+
+    // The user scrolls toward the end, and on to the 41st record.
+    screen.show([end()]);
+    await vi.waitFor(() => expect(list()).toHaveLength(45), { timeout: 2000, interval: 5 });
+    expect(texts()).toEqual(said(long));
+    screen.hide([end()]);
+    screen.show([list()[40]]);
+    await vi.waitFor(() => expect(list()[40].tagName).toBe('ION-ITEM-SLIDING'), { timeout: 2000, interval: 5 });
+    rows = long.filter((r) => r.id !== 1241);
+    o.data.calls.length = 0;
+    list()[40].querySelector<HTMLElement>('ion-item-option.ev-obrisi')!.click();
+    await vi.waitFor(() => expect(o.data.queries.map((q) => q.query)).toEqual(['mob.spSklad_EvidencijaUcinka_Delete', 'mob.spSklad_EvidencijaUcinka_Query']), { timeout: 2000, interval: 5 });
+    expectParamsInOrder(o.data.paramEntries[0], { id: 1241, operateriId: '@@operaterId' });
+    // The reloaded list keeps every record the page held, so the user stays where they were.
+    await vi.waitFor(() => expect(texts()).toEqual(said(rows)), { timeout: 2000, interval: 5 });
   });
 });

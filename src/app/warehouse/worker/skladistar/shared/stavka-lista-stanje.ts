@@ -1,6 +1,7 @@
 import { ErrorHandler, signal } from '@angular/core';
 import type { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
 import { ToastService } from '@core/ui/toast.service';
+import { RowSlices, rowsInSlices, SlicedRows } from '@core/ui/light-rows/rows-in-slices';
 import { PorukaStavkaGreska, PorukaStavkaUspjeh, porukaGreske } from '@warehouse/foundation/model/skladiste-poruke';
 
 /** How one document kind reads and deletes its lines; the rest of the list is the same. */
@@ -11,16 +12,22 @@ export interface StavkaListaIzvor<T> {
 
 /**
  * The line list of a receiving or dispatch document. Kept as a plain object the page
- * owns, so each lazy page carries it without a shared base class.
+ * owns, so each lazy page carries it without a shared base class; made in the page's
+ * constructor, since its rows in the page follow the page's life.
  */
 export class StavkaListaStanje<T> {
   readonly stavke = signal<T[]>([]);
+  /** The lines in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
+  readonly shown: SlicedRows<T>;
 
   constructor(
     private readonly izvor: StavkaListaIzvor<T>,
     private readonly toastService: ToastService,
     private readonly errorHandler: ErrorHandler,
-  ) {}
+    slices: RowSlices<T>,
+  ) {
+    this.shown = rowsInSlices(this.stavke, slices);
+  }
 
   async ucitaj(): Promise<void> {
     try {

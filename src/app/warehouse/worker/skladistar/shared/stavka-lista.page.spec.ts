@@ -27,6 +27,7 @@ const KINDS = [
     line: (i: number): object => ({ nabPriDetId: 61001 + i, robaNaziv: 'Pileća prsa file', kolicina: 10 + i, netoTezina: i === 0 ? null : 9.5 + i }),
     text: (i: number) => `Pileća prsa fileKoličina: ${10 + i} | netoTezina: ${i === 0 ? 0 : 9.5 + i}`,
     deleted: { nabPriGlaId: 6201, nabPriDetId: 61004, operateriId: '@@operateriId' },
+    deletedFar: { nabPriGlaId: 6201, nabPriDetId: 61041, operateriId: '@@operateriId' },
   },
   {
     kind: 'dispatch',
@@ -39,19 +40,25 @@ const KINDS = [
     line: (i: number): object => ({ proNotpDetId: 72001 + i, kontingentId: 451 + i, robaNaziv: 'Pileća prsa file', kolicina: 10 + i }),
     text: (i: number) => `Pileća prsa fileKoličina: ${10 + i}`,
     deleted: { proNotpGlaId: 7201, proNotpDetId: 72004, kkvalGlaId: 454, operateriId: '@@operateriId' },
+    deletedFar: { proNotpGlaId: 7201, proNotpDetId: 72041, kkvalGlaId: 491, operateriId: '@@operateriId' },
   },
 ];
 
 afterEach(() => vi.unstubAllGlobals());
 
+/** The header over the lines, and a line with its line. */
+const [ABOVE, LINE] = [73, 69];
+
 describe.each(KINDS)('the $kind line list', (k) => {
-  async function mount() {
+  /** The list of `count` lines on a screen `high` lines high. */
+  async function mount(count = 4, high = 2) {
     const screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
-    // A screen two lines high: the first two are sliding rows from the start.
-    vi.stubGlobal('innerHeight', 136);
+    // By default a screen two lines high: the first two are sliding rows from the start.
+    vi.stubGlobal('innerHeight', ABOVE + high * LINE);
     const data = new RecordingDataService();
-    data.answer(k.info, [0, 1, 2, 3].map((i) => k.line(i))).answer(k.remove, []);
+    let lines = Array.from({ length: count }, (_, i) => i);
+    data.answer(k.info, () => lines.map((i) => k.line(i))).answer(k.remove, []);
     const toasts: string[] = [];
     TestBed.configureTestingModule({
       imports: [k.module],
@@ -69,8 +76,9 @@ describe.each(KINDS)('the $kind line list', (k) => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const rows = () => [...el.querySelectorAll<HTMLElement>('ion-list.stavke > .stavka')];
-    await vi.waitFor(() => expect(rows()).toHaveLength(4), { timeout: 2000, interval: 5 });
-    return { screen, data, toasts, rows };
+    await vi.waitFor(() => expect(rows()).toHaveLength(Math.min(count, high + 20)), { timeout: 2000, interval: 5 });
+    const answerWithout = (i: number) => (lines = lines.filter((l) => l !== i));
+    return { screen, data, toasts, rows, fixture, answerWithout, end: () => el.querySelector('.vx-rows-end')! };
   }
   const forms = (rows: HTMLElement[]) => rows.map((r) => (r.tagName === 'ION-ITEM-SLIDING' ? 'S' : 'L')).join('');
   const texts = (rows: HTMLElement[]) => rows.map((r) => r.textContent!.replace(/\s+/g, ' ').trim());
@@ -93,5 +101,30 @@ describe.each(KINDS)('the $kind line list', (k) => {
     const asked = data.queries.map((q) => q.query);
     expect(asked).toEqual([k.info, k.remove, k.info]);
     expectParamsInOrder(data.paramEntries[1], k.deleted);
+  });
+
+  it('of a long document holds the first screen and a page until its end nears, then the rest; a delete far down keeps the lines above it', async () => {
+    const { screen, data, toasts, rows, fixture, answerWithout, end } = await mount(45, 1);
+    const all = Array.from({ length: 45 }, (_, i) => i);
+    // One line on the first screen and a page with it; no more while the end is far.
+    expect(texts(rows())).toEqual(all.slice(0, 21).map(k.text));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    fixture.detectChanges();
+    expect(rows()).toHaveLength(21);
+
+    // The user scrolls toward the end, and on to the 41st line.
+    screen.show([end()]);
+    await vi.waitFor(() => expect(rows()).toHaveLength(45), { timeout: 2000, interval: 5 });
+    expect(texts(rows())).toEqual(all.map(k.text));
+    screen.hide([end()]);
+    screen.show([rows()[40]]);
+    await vi.waitFor(() => expect(rows()[40].tagName).toBe('ION-ITEM-SLIDING'), { timeout: 2000, interval: 5 });
+    answerWithout(40);
+    rows()[40].querySelector<HTMLElement>('ion-item-option.obrisi')!.click();
+    await vi.waitFor(() => expect(toasts).toEqual(['Stavka uspješno obrisana']), { timeout: 2000, interval: 5 });
+    expect(data.queries.map((q) => q.query)).toEqual([k.info, k.remove, k.info]);
+    expectParamsInOrder(data.paramEntries[1], k.deletedFar);
+    // The reloaded list keeps every line the page held, so the user stays where they were.
+    await vi.waitFor(() => expect(texts(rows())).toEqual(all.filter((i) => i !== 40).map(k.text)), { timeout: 2000, interval: 5 });
   });
 });

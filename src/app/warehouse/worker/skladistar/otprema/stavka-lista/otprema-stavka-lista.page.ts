@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, WritableSignal } from '@angular/core';
+import type { SlicedRows } from '@core/ui/light-rows/rows-in-slices';
 import type { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
 import { ToastService } from '@core/ui/toast.service';
 import { Red } from '../../skladistar-models';
@@ -10,8 +11,10 @@ import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 /** What a line shows, the same in its light and its sliding form. */
 const SADRZAJ_STAVKE = `<div><b>{{ s.robaNaziv }}</b></div><div>Količina: <b>{{ s.kolicina }}</b></div>`;
 
-/** The least height of a line: its name on one row and its quantities on another. */
-const VISINA_STAVKE = 68;
+/** The height of a line: its name on one row and its quantities on another, with its line. */
+const VISINA_STAVKE = 69;
+/** What the screen shows over the lines: the header with the document's number. */
+const NAD_STAVKAMA = 73;
 
 export interface OtpremaStavkaRed extends Red {
   proNotpDetId: number;
@@ -31,7 +34,7 @@ export interface OtpremaStavkaRed extends Red {
     <ion-content>
       <ion-list class="stavke">
         <!-- A line is drawn light first and becomes its sliding row once on screen; the first screen's slide from the start. -->
-        @for (s of stavke(); track s.proNotpDetId; let i = $index) {
+        @for (s of shown(); track s.proNotpDetId; let i = $index) {
           <ion-item-sliding #sliding class="stavka" *vxSlidingOnScreen="light; first: i < prvi">
             <ion-item lines="full">
               <ion-label class="ion-text-wrap">${SADRZAJ_STAVKE}</ion-label>
@@ -43,6 +46,7 @@ export interface OtpremaStavkaRed extends Red {
           </ng-template>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
 })
@@ -52,8 +56,9 @@ export class OtpremaStavkaListaPage implements OnInit {
   readonly robaId: number | null;
   private readonly lista: StavkaListaStanje<OtpremaStavkaRed>;
   /** Lines on the first screen, sliding rows from the start. */
-  readonly prvi = firstScreenRows(VISINA_STAVKE);
+  readonly prvi = firstScreenRows(VISINA_STAVKE, NAD_STAVKAMA);
   readonly stavke: WritableSignal<OtpremaStavkaRed[]>;
+  readonly shown: SlicedRows<OtpremaStavkaRed>;
 
   constructor(
     otpremaDokumentService: OtpremaDokumentService,
@@ -71,8 +76,10 @@ export class OtpremaStavkaListaPage implements OnInit {
       },
       toastService,
       errorHandler,
+      { firstScreen: this.prvi, track: (s) => s.proNotpDetId },
     );
     this.stavke = this.lista.stavke;
+    this.shown = this.lista.shown;
   }
 
   ngOnInit(): Promise<void> {

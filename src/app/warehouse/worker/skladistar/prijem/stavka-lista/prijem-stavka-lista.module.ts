@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SkladisteSharedModule } from '@warehouse/foundation/header/skladiste-shared.module';
 import { PrijemStavkaListaPage } from './prijem-stavka-lista.page';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
@@ -15,6 +16,6 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 @NgModule({
   declarations: [PrijemStavkaListaPage],
-  imports: [SkladisteSharedModule, SlidingOnScreenDirective, RouterModule.forChild([{ path: '', component: PrijemStavkaListaPage }]), IonBackButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList],
+  imports: [SkladisteSharedModule, SlidingOnScreenDirective, RowsEndDirective, RouterModule.forChild([{ path: '', component: PrijemStavkaListaPage }]), IonBackButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList],
 })
 export class StavkaListaPageModule {}
