@@ -117,8 +117,8 @@ describe('annual leave', () => {
     await expect.poll(() => card.locator('.vx-period').count()).toBe(3);
     expect(await card.locator('.vx-year-heading').innerText()).toBe(`GODIŠNJI ODMOR - ${year - 1}.`);
     expect(await card.locator('.vx-evidencija').innerText()).toMatch(/Preostalo:\s*8[\s\S]*KRONOLOŠKI PREGLED[\s\S]*\(period \/ broj iskorištenih dana\)/);
-    // A period of one day: the same date on both sides.
-    expect(await card.locator('.vx-period').first().innerText()).toMatch(new RegExp(`^02\\.02\\.${year - 1}\\. - 02\\.02\\.${year - 1}\\.\\s+1$`));
+    // A period of one day: the same date on both sides. Its line breaks come once the item is drawn as an item.
+    await expect.poll(() => card.locator('.vx-period').first().innerText()).toMatch(new RegExp(`^02\\.02\\.${year - 1}\\. - 02\\.02\\.${year - 1}\\.\\s+1$`));
     expect(await card.locator('app-no-data').count()).toBe(0);
     await card.locator('app-modal-back-button').click();
     await card.waitFor({ state: 'detached' });
