@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { openClient, pressSlidingOption } from '../../helpers';
+import { openClient, pressSlidingOption, scrollUntilInPage } from '../../helpers';
 import { alertWith, openOverview, openVelkadDownloaded, seedOrder, storedOrder } from './helpers';
 import { detail, edit, row, headerRows, start, openDetail } from './orders-roads';
 
@@ -75,6 +75,43 @@ describe('the order detail and its header', () => {
     const [sifra] = name.split(' - ');
     expect((await storedOrder(page, id)).stavke.map((s: any) => String(s.sifra))).not.toContain(sifra);
     await expect.poll(() => detail(page).locator('.vx-stavka h2').allInnerTexts()).not.toContain(name);
+    await context.close();
+  });
+
+  it('an order of many lines holds its first screen and a page; a line far down comes as the user scrolls, slides, and its delete removes it; the count is of every line', async () => {
+    const { page, context } = await openClient();
+    await openVelkadDownloaded(page);
+    const goods: number[] = await page.evaluate(async () => {
+      const data = await (globalThis as any).__vantraTest.getLazy('VelkadDataService');
+      return data.roba.filter((r: any) => !Number(r.povratnaNaknadaSysInd)).slice(0, 50).map((r: any) => r.robaId);
+    });
+    // Seventy lines, the i-th of i pieces: its quantity tells it apart.
+    const id = await seedOrder(page, 502, Array.from({ length: 70 }, (_, i) => ({ robaId: goods[i % goods.length], kolicina: i + 1 })));
+    await openOverview(page);
+    await openDetail(page, id);
+    const stored = (await storedOrder(page, id)).stavke.length;
+    const lines = detail(page).locator('ion-list.vx-stavke > *');
+    await lines.nth(10).waitFor();
+    expect(await lines.count()).toBeLessThan(45);
+    expect(await detail(page).locator('app-narudzba-total').innerText()).toMatch(new RegExp(`Stavaka: ${stored}\\s*Ukupno:`));
+    const line = lines.filter({ hasText: 'Količina: 66 ;' });
+    expect(await line.count()).toBe(0);
+
+    await scrollUntilInPage(detail(page).locator('ion-content'), lines, line);
+    expect(await line.evaluate((el) => el.tagName)).toBe('DIV');
+    const [lineBox, firstBox] = await Promise.all([line.boundingBox(), lines.first().boundingBox()]);
+    // To the hundredth of a pixel: the same layout may round a fraction differently.
+    const size = (box: { width: number; height: number } | null) => [box!.width, box!.height].map((v) => Math.round(v * 100) / 100);
+    expect(size(lineBox)).toEqual(size(firstBox));
+    await line.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await expect.poll(() => line.evaluate((el) => el.tagName)).toBe('ION-ITEM-SLIDING');
+    await pressSlidingOption(line, 'ion-item-option.vx-obrisi-stavku');
+    await alertWith(page, 'Želite li obrisati stavku?').locator('button', { hasText: 'DA' }).click();
+    const quantities = async () => (await storedOrder(page, id)).stavke.filter((s: any) => !Number(s.povratnaNaknadaSysInd)).map((s: any) => s.kolicina);
+    await expect.poll(quantities).toEqual(Array.from({ length: 70 }, (_, i) => i + 1).filter((k) => k !== 66));
+    await expect.poll(() => line.count()).toBe(0);
+    // The rows around it stay in the page, in their place.
+    expect(await lines.filter({ hasText: 'Količina: 67 ;' }).locator('h2').innerText()).not.toBe('');
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { openClient, pressSlidingOption } from '../../helpers';
+import { openClient, pressSlidingOption, scrollUntilInPage } from '../../helpers';
 import { alertWith, createOrder, openVelkadDownloaded } from './helpers';
 import { list, hub, toast, openVisits, chooseRoute, openLocation, kind, back } from './visits-roads';
 
@@ -68,6 +68,38 @@ describe('the order choice of a location with many orders', () => {
 
     await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await expect.poll(form).toBe('ION-ITEM-SLIDING');
+    await pressSlidingOption(row, 'ion-item-option.vx-obrisi');
+    await alertWith(page, 'Jeste li sigurni da želite obrisati narudžbu?').locator('button', { hasText: 'DA' }).click();
+    await expect.poll(() => choice.locator('.vx-izbor h2').allInnerTexts()).not.toContain(title);
+    const stored = await page.evaluate(async () => (await (globalThis as any).__vantraTest.get('StorageService').getData('velkad.narudzbe', true)).map((n: any) => n.narudzbaId));
+    expect(stored).toEqual(ids.filter((i) => i !== id));
+    await context.close();
+  });
+});
+
+describe('the order choice of a location with a long history of orders', () => {
+  it('holds its first screen and a page; an order far down comes as the user scrolls, slides, and its delete removes it', async () => {
+    const { page, context } = await openClient();
+    await openVelkadDownloaded(page);
+    const ids: number[] = [];
+    for (let i = 0; i < 70; i++) ids.push(await createOrder(page, 502));
+    await openVisits(page);
+    await openLocation(page, 502);
+    await kind(page, 'Veleprodajna narudžba').click();
+    const choice = page.locator('ion-modal app-narudzba-izbor');
+    const rows = choice.locator('ion-list > *');
+    await rows.nth(10).waitFor();
+    expect(await rows.count()).toBeLessThan(45);
+    const id = ids[64];
+    const title = `Veleprodajna narudžba broj ${id}`;
+    const row = rows.filter({ has: page.locator(`.vx-izbor[data-id="${id}"]`) });
+    expect(await row.count()).toBe(0);
+
+    await scrollUntilInPage(choice.locator('ion-content'), rows, row);
+    expect(await choice.locator('.vx-izbor h2').allInnerTexts()).toEqual(ids.slice(0, await rows.count()).map((n) => `Veleprodajna narudžba broj ${n}`));
+    expect(await row.evaluate((el) => el.tagName)).toBe('DIV');
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await expect.poll(() => row.evaluate((el) => el.tagName)).toBe('ION-ITEM-SLIDING');
     await pressSlidingOption(row, 'ion-item-option.vx-obrisi');
     await alertWith(page, 'Jeste li sigurni da želite obrisati narudžbu?').locator('button', { hasText: 'DA' }).click();
     await expect.poll(() => choice.locator('.vx-izbor h2').allInnerTexts()).not.toContain(title);

@@ -1,16 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { openClient, pressSlidingOption } from '../../helpers';
+import { openClient, pressSlidingOption, scrollUntilInPage } from '../../helpers';
 import {
   aktivnosti,
   choice,
   confirm,
   createDocument,
+  downloadedDocument,
+  endOptions,
   kind,
   openAktivnosti,
   openVelpar,
   otpremnica,
   row,
+  seedDownloadedDocuments,
   seedDownloadedStore,
   tapGranule,
   title,
@@ -96,5 +99,33 @@ describe('activities of a location and the document choice', () => {
     await row(choice(page), newer.proNarudzbeGlaId).waitFor({ state: 'detached' });
     expect(await choice(page).locator('ion-item-sliding').count()).toBe(1);
     expect(await withVelparService(page, 'VelparDataService', (s) => s.narudzbe.map((n: any) => n.proNarudzbeGlaId))).toEqual([older.proNarudzbeGlaId]);
+  });
+
+  it('a long choice holds its first screen and a page; a document far down comes as the user scrolls, slides with its options, and a tap opens it', async () => {
+    const { page } = await openClient();
+    await openVelpar(page);
+    // Seventy downloaded orders of one location, newest first: 170 on top, 101 at the bottom.
+    await seedDownloadedDocuments(page, Array.from({ length: 70 }, (_, i) => downloadedDocument(101 + i, 250, 4501, `NAR-2025-${String(600 + i)}`)));
+    await tapGranule(page, 'Obilazak');
+    await page.waitForURL(/\/velpar\/obilazak\/home$/);
+    await openAktivnosti(page, 4501);
+    await kind(page, 250).click();
+    const rows = choice(page).locator('app-narudzba-item > [data-id]');
+    await rows.nth(10).waitFor();
+    expect(await rows.count()).toBeLessThan(45);
+    const far = choice(page).locator('app-narudzba-item > [data-id="105"]');
+    expect(await far.count()).toBe(0);
+
+    await scrollUntilInPage(choice(page).locator('ion-content'), rows, far);
+    const ids = await rows.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
+    expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => 170 - i));
+    expect(await far.evaluate((el) => el.tagName)).toBe('DIV');
+    expect(await far.locator('.vx-naslov').innerText()).toBe('Narudžba : NAR-2025-604');
+    await far.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const doc = row(choice(page), 105);
+    await doc.waitFor();
+    expect(await endOptions(doc)).toEqual([' Otkaži ']);
+    await doc.locator('ion-item').click();
+    await page.waitForURL(/\/velpar\/obilazak\/detail\/105$/);
   });
 });

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { NarudzbaZaglavljeEditComponentModule } from '../narudzba-zaglavlje-edit/narudzba-zaglavlje-edit.module';
 import { VelkadSharedModule } from '../shared/velkad-shared.module';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { UnosStavkeComponentModule } from '../unos-stavke/unos-stavke.module';
 import { NarudzbaDetaljPage } from './narudzba-detalj.page';
@@ -33,6 +34,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
   imports: [
     VelkadSharedModule,
     SlidingOnScreenDirective,
+    RowsEndDirective,
     UnosStavkeComponentModule,
     NarudzbaZaglavljeEditComponentModule,
     RouterModule.forChild([{ path: '', component: NarudzbaDetaljPage }]), IonBackButton, IonButton, IonButtons, IonCol, IonContent, IonFab, IonFabButton, IonFooter, IonGrid, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonRow, IonToolbar,

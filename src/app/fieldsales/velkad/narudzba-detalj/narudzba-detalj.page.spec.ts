@@ -216,8 +216,8 @@ describe('the order detail', () => {
   it('lines past the first screen are light rows showing the same and opening their entry; on screen they slide, a user line with its delete', async () => {
     const screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
-    // A screen of one line.
-    vi.stubGlobal('innerHeight', 64);
+    // A screen of one line under the header, the order's header rows and total, and over the footer.
+    vi.stubGlobal('innerHeight', 310 + 66);
     try {
       const f = await open(order());
       const el = f.nativeElement as HTMLElement;
@@ -252,6 +252,48 @@ describe('the order detail', () => {
           { form: 'sliding', texts: texts[2], delete: 0 },
         ]),
       );
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a long order holds its first screen and a page until its end nears, then every line in order; the count, total, weight and send are the whole order', async () => {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // A screen of one line under the header, the order's header rows and total, and over the footer.
+    vi.stubGlobal('innerHeight', 310 + 66);
+    try {
+      // Forty juices of 1 kg at 1,00 (25 % VAT), the i-th of i pieces, then the deposit of 12.
+      const many = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, robaId: 1, cijena: 1, kolicina: i + 1, povratnaNaknadaSysInd: 0, jm: 'kom', faktorKG: 1 }));
+      const f = await open(order({ stavke: [lines[1], ...many] }));
+      const el = f.nativeElement as HTMLElement;
+      const shown = () => {
+        f.detectChanges();
+        return [...el.querySelectorAll('ion-list.vx-stavke > *')].map((r) => text(r.querySelector('.vx-stavka p')).split(' ;')[0]);
+      };
+      const all = [...many.map((l) => `Količina: ${l.kolicina}`), 'Količina: 12'];
+      // One line on the first screen and a page with it; no more while the end is far.
+      expect(shown()).toEqual(all.slice(0, 21));
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+      expect(shown()).toHaveLength(21);
+      // (1 + … + 40) × 1,25 + 12 × 0,07; 820 kg of juice and 12 of the deposit.
+      expect(text(el.querySelector('app-narudzba-total'))).toBe('Stavaka: 41Ukupno: 1.025,84');
+      expect(text(el.querySelector('.vx-tezina'))).toBe('Težina: 832,00 kg');
+
+      h.data.answer('mob.spVelkad_Prijenos', [{ success: true, narudzbaID: 7 }]);
+      const done = f.componentInstance.sendNarudzba();
+      await settle();
+      await h.alerts.last.press('Pošalji');
+      await done;
+      await settle();
+      const sent = h.data.queries.filter((q) => q.query === 'mob.spVelkad_Prijenos').map((q) => q.params!['narudzbe'] as any[]);
+      // Every user line of the order travels; the deposit is the server's to add.
+      expect(sent.map((body) => body.map((n: any) => n.stavke.map((s: any) => s.kolicina)))).toEqual([[many.map((l) => l.kolicina)]]);
+
+      // The user scrolls toward the end.
+      screen.show([el.querySelector('.vx-rows-end')!]);
+      await vi.waitFor(() => expect(shown()).toHaveLength(41));
+      expect(shown()).toEqual(all);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, computed, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { Subscription } from 'rxjs';
@@ -19,6 +19,7 @@ import { VelkadNarudzbeService } from '../services/velkad-narudzbe.service';
 import { VelkadConstants } from '../velkad-constants';
 import { Lokacija, VelkadNarudzba, VelkadStavka } from '../velkad-models';
 import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 
 const sw = VelkadConstants.pubvars;
 
@@ -67,7 +68,7 @@ export function isDepositLine(s: VelkadStavka): boolean {
           <app-no-data [message]="poruke.nemaStavki"></app-no-data>
         } @else {
           <ion-list class="vx-stavke">
-            @for (s of stavke(); track $index; let i = $index) {
+            @for (s of prikazane(); track $index; let i = $index) {
               <ion-item-sliding #sliding *vxSlidingOnScreen="laki; first: i < prviRedovi">
                 <ion-item button class="vx-stavka" (click)="editStavka(s)">
                   <ion-label class="ion-text-wrap">
@@ -103,6 +104,7 @@ export function isDepositLine(s: VelkadStavka): boolean {
               </ng-template>
             }
           </ion-list>
+          <div [vxRowsEnd]="prikazane"></div>
         }
         @if (editable()) {
           <ion-fab vertical="bottom" horizontal="end" slot="fixed">
@@ -141,8 +143,19 @@ export class NarudzbaDetaljPage implements OnInit, OnDestroy {
   readonly poruke = NarudzbaPoruke;
   readonly narudzba = signal<VelkadNarudzba | undefined>(undefined);
   readonly loaded = signal(false);
-  /** The lines a first screen can show (a title and a line each), sliding rows from the start. */
-  readonly prviRedovi = firstScreenRows(64);
+  /**
+   * The lines a first screen can show, sliding rows from the start: a title and a line each
+   * (66 px), under the header, the order's seven header rows that always show and its total,
+   * and over the footer (310 px).
+   */
+  readonly prviRedovi = firstScreenRows(66, 310);
+  /** Every line of the order, user lines as entered, then the deposit lines: the count, total and edits work on these. */
+  readonly stavke = computed<VelkadStavka[]>(() => {
+    const list = this.narudzba()?.stavke ?? [];
+    return [...list.filter((s) => !isDepositLine(s)), ...list.filter(isDepositLine)];
+  });
+  /** The lines in the page so far: the rest of a long order join a page a frame as the list's end nears (`vxRowsEnd`). */
+  readonly prikazane = rowsInSlices(this.stavke, { firstScreen: this.prviRedovi, track: (s) => s['id'] });
   lokacija: Lokacija | undefined;
   ponovnoSlanjeZabrana: string | undefined;
   prikaziRazlogPovrataDetalj = false;
@@ -205,12 +218,6 @@ export class NarudzbaDetaljPage implements OnInit, OnDestroy {
     } catch {
       return value;
     }
-  }
-
-  /** User lines as entered, then the deposit lines. */
-  stavke(): VelkadStavka[] {
-    const list = this.narudzba()?.stavke ?? [];
-    return [...list.filter((s) => !isDepositLine(s)), ...list.filter(isDepositLine)];
   }
 
   isDeposit(s: VelkadStavka): boolean {

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { VelkadSharedModule } from '../shared/velkad-shared.module';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { NarudzbaIzborPage } from './narudzba-izbor.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
@@ -20,7 +21,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 @NgModule({
   providers: [ModalController],
   declarations: [NarudzbaIzborPage],
-  imports: [VelkadSharedModule, SlidingOnScreenDirective, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList],
+  imports: [VelkadSharedModule, SlidingOnScreenDirective, RowsEndDirective, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonItemDivider, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList],
   exports: [NarudzbaIzborPage],
 })
 export class NarudzbaIzborComponentModule {}

@@ -14,18 +14,17 @@ import { NarudzbaIzborPage } from './narudzba-izbor.page';
 describe('the order choice', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('past the first screen are light rows showing the same and choosing on a tap; on screen they slide, an unsent order with its delete', async () => {
-    const screen = new ScreenObserver();
+  let screen: ScreenObserver;
+  let dismissed: unknown[];
+  let deleted: number[];
+
+  /** The choice of the location's orders, on a screen of one row under the header and the location and over the footer. */
+  async function open(orders: unknown[]) {
+    screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
-    // A screen of one row.
-    vi.stubGlobal('innerHeight', 88);
-    const dismissed: unknown[] = [];
-    const deleted: number[] = [];
-    const orders = [
-      { narudzbaId: 3, oznakaNaziv: 'Veleprodajna narudžba', datumDok: '2027-03-16T10:30:00', prijenosInd: 0, stavke: [{}, {}] },
-      { narudzbaId: 2, oznakaNaziv: 'Veleprodajna narudžba', datumDok: '2027-03-15T08:00:00', prijenosInd: PrijenosStatus.Preneseno, stavke: [{}] },
-      { narudzbaId: 1, oznakaNaziv: 'Veleprodajna narudžba', datumDok: '2027-03-14T08:00:00', prijenosInd: 0, stavke: undefined },
-    ];
+    vi.stubGlobal('innerHeight', 175 + 88);
+    dismissed = [];
+    deleted = [];
     TestBed.configureTestingModule({
       imports: [NarudzbaIzborComponentModule],
       providers: [
@@ -40,6 +39,16 @@ describe('the order choice', () => {
     const f = TestBed.createComponent(NarudzbaIzborPage);
     f.detectChanges();
     await f.whenStable();
+    return f;
+  }
+
+  it('past the first screen are light rows showing the same and choosing on a tap; on screen they slide, an unsent order with its delete', async () => {
+    const orders = [
+      { narudzbaId: 3, oznakaNaziv: 'Veleprodajna narudžba', datumDok: '2027-03-16T10:30:00', prijenosInd: 0, stavke: [{}, {}] },
+      { narudzbaId: 2, oznakaNaziv: 'Veleprodajna narudžba', datumDok: '2027-03-15T08:00:00', prijenosInd: PrijenosStatus.Preneseno, stavke: [{}] },
+      { narudzbaId: 1, oznakaNaziv: 'Veleprodajna narudžba', datumDok: '2027-03-14T08:00:00', prijenosInd: 0, stavke: undefined },
+    ];
+    const f = await open(orders);
     const el = f.nativeElement as HTMLElement;
     const rows = () => [...el.querySelectorAll('ion-list > *')];
     const text = (e: Element) => e.innerHTML.replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
@@ -66,5 +75,26 @@ describe('the order choice', () => {
     await vi.waitFor(() => expect(shown()).toEqual([row(0, 'sliding'), row(1, 'sliding'), row(2, 'sliding')]));
     (rows()[2].querySelector('.vx-obrisi') as HTMLElement).click();
     await vi.waitFor(() => expect(deleted).toEqual([1]));
+  });
+
+  it('of a long list hold the first screen and a page until the end nears, then every order in order; a tap on one far down chooses it', async () => {
+    const orders = Array.from({ length: 30 }, (_, i) => ({ narudzbaId: 30 - i, oznakaNaziv: 'Veleprodajna narudžba', datumDok: '2027-03-16T10:30:00', prijenosInd: i % 3 ? 0 : PrijenosStatus.Preneseno, stavke: [] }));
+    const f = await open(orders);
+    const el = f.nativeElement as HTMLElement;
+    const ids = () => {
+      f.detectChanges();
+      return [...el.querySelectorAll('ion-list > * .vx-izbor')].map((r) => Number(r.getAttribute('data-id')));
+    };
+    const all = orders.map((n) => n.narudzbaId);
+    // One row on the first screen and a page with it; no more while the end is far.
+    expect(ids()).toEqual(all.slice(0, 21));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    expect(ids()).toHaveLength(21);
+    // The user scrolls toward the end.
+    screen.show([el.querySelector('.vx-rows-end')!]);
+    await vi.waitFor(() => expect(ids()).toHaveLength(30));
+    expect(ids()).toEqual(all);
+    el.querySelector<HTMLElement>('ion-list > .vx-laki:has(.vx-izbor[data-id="2"])')!.click();
+    expect(dismissed).toEqual([{ id: 2 }]);
   });
 });

@@ -7,6 +7,7 @@ import { LokacijaService } from '../services/lokacija.service';
 import { VelkadNarudzbeService } from '../services/velkad-narudzbe.service';
 import { VelkadNarudzba } from '../velkad-models';
 import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 
 /** The orders of the selected location and kind: open one, or make a new one. */
 @Component({
@@ -19,7 +20,7 @@ import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
     <ion-content>
       <ion-item-divider><ion-label><h2>{{ naziv }}</h2></ion-label></ion-item-divider>
       <ion-list>
-        @for (n of narudzbe(); track n.narudzbaId; let i = $index) {
+        @for (n of prikazane(); track n.narudzbaId; let i = $index) {
           <ion-item-sliding #sliding *vxSlidingOnScreen="laki; first: i < prviRedovi">
             <ion-item button class="vx-izbor" [class.vx-poslana]="poslana(n)" [attr.data-id]="n.narudzbaId" (click)="odaberi(n)">
               <ion-label>
@@ -49,6 +50,7 @@ import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
           </ng-template>
         }
       </ion-list>
+      <div [vxRowsEnd]="prikazane"></div>
     </ion-content>
     <ion-footer>
       <ion-button expand="full" class="vx-nova" (click)="nova()">Nova narudžba</ion-button>
@@ -62,8 +64,10 @@ import { firstScreenRows, LIGHT_ROW_CSS } from '@core/ui/light-rows/light-row';
 })
 export class NarudzbaIzborPage implements OnInit, OnDestroy {
   readonly narudzbe = signal<VelkadNarudzba[]>([]);
-  /** The rows a first screen can show (a title and two lines each), sliding rows from the start. */
-  readonly prviRedovi = firstScreenRows(88);
+  /** The rows a first screen can show (a title and two lines each), sliding rows from the start: under the header and the location, over the two footer buttons (175 px). */
+  readonly prviRedovi = firstScreenRows(88, 175);
+  /** The orders in the page so far: the rest of a long list join a page a frame as its end nears (`vxRowsEnd`). */
+  readonly prikazane = rowsInSlices(this.narudzbe, { firstScreen: this.prviRedovi, track: (n) => n.narudzbaId });
   naziv = '';
   private subscription?: Subscription;
 

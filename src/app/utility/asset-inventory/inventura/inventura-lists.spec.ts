@@ -35,8 +35,6 @@ const uTijeku = new BehaviorSubject<Inventura[]>([]);
 beforeEach(() => {
   screen = new ScreenObserver();
   vi.stubGlobal('IntersectionObserver', screen.asClass());
-  // A window of 300 px shows three inventory rows.
-  vi.stubGlobal('innerHeight', 300);
   opened = [];
   DecoratorService.injector = { get: () => new FakeOverlayController() } as unknown as Injector;
   TestBed.configureTestingModule({
@@ -74,6 +72,8 @@ const cases = [
     tab: 'the chosen inventories',
     page: InventuraSelectedPage,
     list: odabrane,
+    // The home's header over the list, its sync footer and the tabs under it.
+    above: 164,
     statuses: [InventuraStatus.Odabrana, InventuraStatus.Odabrana, InventuraStatus.Zakljucena, InventuraStatus.Odabrana, InventuraStatus.Zakljucena],
     options: (status: InventuraStatus) => (status === InventuraStatus.Zakljucena ? ['vx-send'] : ['vx-send', 'vx-delete']),
     icon: (status: InventuraStatus) => (status === InventuraStatus.Zakljucena ? 'vx-icon-lock-closed-outline' : undefined),
@@ -84,6 +84,8 @@ const cases = [
     tab: 'the inventories in progress',
     page: InventuraUtijekuPage,
     list: uTijeku,
+    // The home's header over the list and the tabs under it.
+    above: 101,
     statuses: [InventuraStatus.UTijeku, InventuraStatus.Zavrsena, InventuraStatus.UTijeku, InventuraStatus.UTijeku, InventuraStatus.Zavrsena],
     options: () => ['vx-close', 'vx-send', 'vx-reset'],
     icon: (status: InventuraStatus) => (status === InventuraStatus.Zavrsena ? 'vx-icon-checkmark-done-circle-outline' : undefined),
@@ -91,9 +93,11 @@ const cases = [
   },
 ];
 
-describe.each(cases)('$tab', ({ page, list, statuses, options, icon, tapped }) => {
-  const open = () => {
-    list.next(statuses.map((s, i) => inventuraOf(i, s)));
+describe.each(cases)('$tab', ({ page, list, above, statuses, options, icon, tapped }) => {
+  const open = (inventure = statuses.map((s, i) => inventuraOf(i, s))) => {
+    // A window that shows three inventory rows under what stands around the list.
+    vi.stubGlobal('innerHeight', above + 3 * 113);
+    list.next(inventure);
     const f = TestBed.createComponent(page as typeof InventuraUtijekuPage);
     f.detectChanges();
     const rows = () => Array.from((f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-list.vx-inventure > .vx-inventura'));
@@ -132,5 +136,25 @@ describe.each(cases)('$tab', ({ page, list, statuses, options, icon, tapped }) =
     await Promise.resolve();
     expect(shown().map((r) => r.sliding)).toEqual([true, true, true, false, true]);
     expect(shown()[4]).toEqual(expected(4, true));
+  });
+
+  it('of a long list hold the first screen and a page until the end nears, then every inventory in order; a tap on one far down acts on it', async () => {
+    const inventure = Array.from({ length: 40 }, (_, i) => inventuraOf(i, statuses[i % 2]));
+    const { f, rows } = open(inventure);
+    const ids = () => {
+      f.detectChanges();
+      return rows().map((r) => Number(r.getAttribute('data-id')));
+    };
+    const all = inventure.map((i) => i.mobOsInventuraGlaId);
+    // Three rows on the first screen and a page with them; no more while the end is far.
+    expect(ids()).toEqual(all.slice(0, 23));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    expect(ids()).toHaveLength(23);
+    // The user scrolls toward the end.
+    screen.show([(f.nativeElement as HTMLElement).querySelector('.vx-rows-end')!]);
+    await vi.waitFor(() => expect(ids()).toHaveLength(40));
+    expect(ids()).toEqual(all);
+    rows()[36].querySelector<HTMLElement>('.vx-laki-stavka')!.click();
+    await vi.waitFor(() => expect(opened).toEqual(tapped(36, statuses[0])));
   });
 });

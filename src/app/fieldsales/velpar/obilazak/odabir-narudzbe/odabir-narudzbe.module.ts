@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { VelparNarudzbeService } from '../../services/velpar-narudzbe.service';
 import { VelparSharedModule } from '../../shared/velpar-shared.module';
 import { OdabirNarudzbePage } from './odabir-narudzbe.page';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
@@ -18,7 +19,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 @NgModule({
   providers: [ModalController],
   declarations: [OdabirNarudzbePage],
-  imports: [VelparSharedModule, IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonLabel, IonList, IonListHeader],
+  imports: [VelparSharedModule, RowsEndDirective, IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonLabel, IonList, IonListHeader],
   exports: [OdabirNarudzbePage],
 })
 export class OdabirNarudzbeComponentModule {

@@ -8,6 +8,7 @@ import { VelparNarudzbaDetailService } from '../../services/velpar-narudzba-deta
 import { VelparNarudzba, VrstaDokumentaZaLokaciju } from '../../velpar-models';
 import { NARUDZBA_RED_MIN } from '../../shared/narudzba-item.component';
 import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 
 /** What the choice closes with: a document's id, null for a new one; nothing when closed without a choice. */
 export interface OdabirNarudzbe {
@@ -29,7 +30,7 @@ export interface OdabirNarudzbe {
     <ion-content>
       <ion-list class="vx-odabir-narudzbe">
         <ion-list-header class="vx-lokacija"><ion-label>{{ naziv }}</ion-label></ion-list-header>
-        @for (n of narudzbe(); track n.proNarudzbeGlaId; let i = $index) {
+        @for (n of prikazane(); track n.proNarudzbeGlaId; let i = $index) {
           <ng-template #podaci>
             <p additional-data class="vx-datum">Datum: {{ datum(n.datumDok) }}</p>
             <p additional-data class="vx-stavki">Stavki: {{ stavki(n) }}</p>
@@ -39,6 +40,7 @@ export interface OdabirNarudzbe {
           <app-no-data [message]="poruke.nemaDokumenataVrste"></app-no-data>
         }
       </ion-list>
+      <div [vxRowsEnd]="prikazane"></div>
       <ion-fab vertical="bottom" horizontal="end" slot="fixed">
         <ion-fab-button class="vx-novi" aria-label="Novi dokument" (click)="novi()"><ion-icon name="add"></ion-icon></ion-fab-button>
       </ion-fab>
@@ -55,9 +57,11 @@ export class OdabirNarudzbePage implements OnInit, OnDestroy {
   @Input() doc?: VrstaDokumentaZaLokaciju;
 
   readonly poruke = DokumentiPoruke;
-  /** The rows a first screen can show, sliding rows from the start. */
-  readonly prviRedovi = firstScreenRows(NARUDZBA_RED_MIN);
+  /** The rows a first screen can show, sliding rows from the start: under the header and the location, over the footer (141 px). */
+  readonly prviRedovi = firstScreenRows(NARUDZBA_RED_MIN, 141);
   readonly narudzbe = signal<VelparNarudzba[]>([]);
+  /** The documents in the page so far: the rest of a long list join a page a frame as its end nears (`vxRowsEnd`). */
+  readonly prikazane = rowsInSlices(this.narudzbe, { firstScreen: this.prviRedovi, track: (n) => n.proNarudzbeGlaId });
   naziv = '';
   private subscription?: Subscription;
 

@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
-import { Component, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
+import { Component, computed, ErrorHandler, NgModule, OnInit, Signal, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
@@ -20,6 +21,8 @@ import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices, SlicedRows } from '@core/ui/light-rows/rows-in-slices';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { inventuraActions } from '../../inventura-log-actions';
 import { Inventura, InventuraStatus } from '../../inventura-models';
@@ -51,9 +54,9 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
   styles: [`.vx-last-sync { margin: 4px 8px; font-size: small; font-style: italic; }`],
   template: `
     <ion-content>
-      @if (inventure$ | async; as inventure) {
+      @if (inventure(); as list) {
         <ion-list class="vx-inventure">
-          @for (inventura of inventure; track inventura.mobOsInventuraGlaId) {
+          @for (inventura of prikazane(); track inventura.mobOsInventuraGlaId) {
             <ion-item-sliding #row *vxSlidingOnScreen="light; first: $index < firstRows" class="vx-inventura" [attr.data-id]="inventura.mobOsInventuraGlaId">
               <ion-item-options side="start">
                 <ion-item-option color="success" class="vx-send" (click)="sendInventuraLocalDb(row, inventura)">
@@ -81,7 +84,8 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
             </ng-template>
           }
         </ion-list>
-        @if (inventure.length === 0) {
+        <div [vxRowsEnd]="prikazane"></div>
+        @if (list.length === 0) {
           <app-no-data></app-no-data>
         }
       }
@@ -121,9 +125,12 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
   `,
 })
 export class InventuraSelectedPage implements OnInit {
-  /** The rows a screen shows: sliding rows from the start, the rest once scrolled to. */
-  readonly firstRows = firstScreenRows(INVENTURA_ROW_HEIGHT);
-  readonly inventure$: Observable<Inventura[]>;
+  /** The rows a screen shows under the home's header and over the sync footer and the tabs (164 px): sliding rows from the start, the rest once scrolled to. */
+  readonly firstRows = firstScreenRows(INVENTURA_ROW_HEIGHT, 164);
+  /** The tab's inventories; nothing until the store has published them. */
+  readonly inventure: Signal<Inventura[] | undefined>;
+  /** The inventories in the page so far: the rest of a long list join a page a frame as its end nears (`vxRowsEnd`). */
+  readonly prikazane: SlicedRows<Inventura>;
   readonly lastSyncTime$: Observable<string | undefined>;
   readonly hasInternet$: Observable<boolean>;
   /** The open inventories of the last synchronisation while the download modal is open. */
@@ -143,7 +150,9 @@ export class InventuraSelectedPage implements OnInit {
     private readonly toastService: ToastService,
     private readonly errorHandler: ErrorHandler,
   ) {
-    this.inventure$ = inventuraDataService.inventureOdabrane$;
+    this.inventure = toSignal(inventuraDataService.inventureOdabrane$);
+    const all = this.inventure;
+    this.prikazane = rowsInSlices(computed(() => all() ?? []), { firstScreen: this.firstRows, track: (i) => i.mobOsInventuraGlaId });
     this.lastSyncTime$ = inventuraVariableService.lastSyncTime;
     this.hasInternet$ = variableService.isOnline$;
   }
@@ -234,6 +243,6 @@ export class InventuraSelectedPage implements OnInit {
 
 @NgModule({
   declarations: [InventuraSelectedPage],
-  imports: [CommonModule, SharedComponentsModule, InventuraWidgetsModule, RouterModule.forChild([{ path: '', component: InventuraSelectedPage }]), IonButton, IonCol, IonContent, IonFooter, IonGrid, IonIcon, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonModal, IonRow, SlidingOnScreenDirective],
+  imports: [CommonModule, SharedComponentsModule, InventuraWidgetsModule, RouterModule.forChild([{ path: '', component: InventuraSelectedPage }]), IonButton, IonCol, IonContent, IonFooter, IonGrid, IonIcon, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonModal, IonRow, SlidingOnScreenDirective, RowsEndDirective],
 })
 export class InventuraSelectedPageModule {}

@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
-import { Component, ErrorHandler, NgModule } from '@angular/core';
+import { Component, computed, ErrorHandler, NgModule, Signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
@@ -7,11 +8,12 @@ import { IonItemOption } from '@ionic-parts/directives/proxies/ion-item-option';
 import { IonItemOptions } from '@ionic-parts/directives/proxies/ion-item-options';
 import { IonItemSliding } from '@ionic-parts/directives/proxies/ion-item-sliding';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
-import { Observable } from 'rxjs';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices, SlicedRows } from '@core/ui/light-rows/rows-in-slices';
 import { SlidingOnScreenDirective } from '@core/ui/light-rows/sliding-on-screen.directive';
 import { Inventura, InventuraStatus } from '../../inventura-models';
 import { InventuraDataService } from '../../services/inventura-data.service';
@@ -30,9 +32,9 @@ const DONE: InventuraRowIcon = { name: 'checkmark-done-circle-outline', color: '
   standalone: false,
   template: `
     <ion-content>
-      @if (inventure | async; as list) {
+      @if (inventure(); as list) {
         <ion-list class="vx-inventure">
-          @for (inventura of list; track inventura.mobOsInventuraGlaId) {
+          @for (inventura of prikazane(); track inventura.mobOsInventuraGlaId) {
             <ion-item-sliding #row *vxSlidingOnScreen="light; first: $index < firstRows" class="vx-inventura" [attr.data-id]="inventura.mobOsInventuraGlaId">
               <ion-item-options side="start" (ionSwipe)="closeInventuraOnConfirm(row, inventura)">
                 <ion-item-option color="warning" expandable class="vx-close" (click)="closeInventuraOnConfirm(row, inventura)">
@@ -56,6 +58,7 @@ const DONE: InventuraRowIcon = { name: 'checkmark-done-circle-outline', color: '
             </ng-template>
           }
         </ion-list>
+        <div [vxRowsEnd]="prikazane"></div>
         @if (list.length === 0) {
           <app-no-data></app-no-data>
         }
@@ -64,9 +67,12 @@ const DONE: InventuraRowIcon = { name: 'checkmark-done-circle-outline', color: '
   `,
 })
 export class InventuraUtijekuPage {
-  /** The rows a screen shows: sliding rows from the start, the rest once scrolled to. */
-  readonly firstRows = firstScreenRows(INVENTURA_ROW_HEIGHT);
-  readonly inventure: Observable<Inventura[]>;
+  /** The rows a screen shows under the home's header and over the tabs (101 px): sliding rows from the start, the rest once scrolled to. */
+  readonly firstRows = firstScreenRows(INVENTURA_ROW_HEIGHT, 101);
+  /** The tab's inventories; nothing until the store has published them. */
+  readonly inventure: Signal<Inventura[] | undefined>;
+  /** The inventories in the page so far: the rest of a long list join a page a frame as its end nears (`vxRowsEnd`). */
+  readonly prikazane: SlicedRows<Inventura>;
   readonly done = DONE;
 
   constructor(
@@ -76,7 +82,9 @@ export class InventuraUtijekuPage {
     private readonly alertService: AlertService,
     private readonly errorHandler: ErrorHandler,
   ) {
-    this.inventure = inventuraDataService.inventureUTijeku$;
+    this.inventure = toSignal(inventuraDataService.inventureUTijeku$);
+    const all = this.inventure;
+    this.prikazane = rowsInSlices(computed(() => all() ?? []), { firstScreen: this.firstRows, track: (i) => i.mobOsInventuraGlaId });
   }
 
   zavrsena(inventura: Inventura): boolean {
@@ -127,6 +135,6 @@ export class InventuraUtijekuPage {
 
 @NgModule({
   declarations: [InventuraUtijekuPage],
-  imports: [CommonModule, SharedComponentsModule, InventuraWidgetsModule, RouterModule.forChild([{ path: '', component: InventuraUtijekuPage }]), IonContent, IonIcon, IonItemOption, IonItemOptions, IonItemSliding, IonList, SlidingOnScreenDirective],
+  imports: [CommonModule, SharedComponentsModule, InventuraWidgetsModule, RouterModule.forChild([{ path: '', component: InventuraUtijekuPage }]), IonContent, IonIcon, IonItemOption, IonItemOptions, IonItemSliding, IonList, SlidingOnScreenDirective, RowsEndDirective],
 })
 export class InventuraUtijekuPageModule {}
