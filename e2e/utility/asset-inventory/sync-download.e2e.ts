@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
-import { openClient, toastTexts } from '../../helpers';
+import { control, openClient, scrollUntilInPage, toastTexts } from '../../helpers';
 import { sentQueries } from '../documents/helpers';
 import { query } from './helpers';
+import { INVENTURA_GENERATED_OPEN } from '../../../stand-in/handlers/utility/asset-inventory';
 import { SP, demo, signedInHome, selectedTab, syncButton, downloadModal, alertWith, pressOption, shares } from './sync-roads';
 useBrowserAndStandIn();
 
@@ -74,6 +75,29 @@ describe('synchronisation and the inventory lists', () => {
       }
     }, shared.url);
     expect(csv.split('\n')[1]).toContain('otvaranje inventure');
+    await context.close();
+  });
+
+  it('a long list of open inventories shows its first screen and a page; one far down, scrolled to and chosen, is the one downloaded', async () => {
+    await control('state', { key: INVENTURA_GENERATED_OPEN, value: 40 });
+    const { page, context } = await openClient();
+    await signedInHome(page);
+    await syncButton(page).click();
+    await alertWith(page, 'Sinkronizacija izvršena!').waitFor();
+    const modal = downloadModal(page);
+    const rows = modal.locator('app-inventura-list-item');
+    await rows.nth(10).waitFor();
+    expect(await rows.count()).toBeLessThan(42);
+    // The demo's two open ones, then the generated: the 38th row is the 36th of them.
+    const far = rows.nth(37);
+    await scrollUntilInPage(modal.locator('ion-content'), rows, far);
+    expect(await rows.nth(1).locator('.vx-datum b').innerText()).toBe(demo.inventure[1].datumInventure);
+    await far.click();
+    await modal.locator('app-inventura-list-item ion-item.selected').waitFor();
+    await modal.locator('ion-button.vx-odaberi').click();
+    await expect.poll(() => toastTexts(page)).toContain('Inventure uspješno preuzete!');
+    const [select] = await sentQueries(`${SP}SelectInventure`);
+    expect(JSON.parse(select.params.jsonInventure).map((i: { osInventuraGlaId: number; selected: boolean }) => [i.osInventuraGlaId, i.selected])).toEqual([[8036, true]]);
     await context.close();
   });
 });

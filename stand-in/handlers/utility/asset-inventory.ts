@@ -1,4 +1,4 @@
-import { generatedImovina, InventuraCompany, inventuraByDb, InventuraRow } from '../../fixtures/utility/asset-inventory';
+import { generatedImovina, generatedInventure, InventuraCompany, inventuraByDb, InventuraRow } from '../../fixtures/utility/asset-inventory';
 import { CallContext, ProcedureError, Registry } from '../../registry';
 import { Row } from '../../shape-answer';
 
@@ -11,7 +11,17 @@ export const INVENTURA_SENT_TABLE = 'utility.inventura.sendInventure';
 /** State value: that many generated assets join the demo company's catalogue. */
 export const INVENTURA_GENERATED_ASSETS = 'utility.inventura.generatedImovina';
 
+/** State value: that many generated open inventories join the demo company's own. */
+export const INVENTURA_GENERATED_OPEN = 'utility.inventura.generatedOtvorene';
+
 const companyOf = (ctx: CallContext): InventuraCompany | undefined => inventuraByDb[String(ctx.db ?? '').toUpperCase()];
+
+/** The company's open inventories, with those a test asked for. */
+function openOf(company: InventuraCompany | undefined, ctx: CallContext): InventuraRow[] {
+  if (!company) return [];
+  const extra = Number(ctx.state.values.get(INVENTURA_GENERATED_OPEN) ?? 0);
+  return extra > 0 && company === inventuraByDb['VANTRA_DEMO'] ? [...company.inventure, ...generatedInventure(company, extra)] : company.inventure;
+}
 
 function parsed(value: unknown, name: string): unknown {
   try {
@@ -108,7 +118,7 @@ function answerGetInventure(params: Record<string, unknown>, ctx: CallContext): 
   const onDevice = new Set(rows.map((r) => String(r['OsInventuraGlaId'])));
   const received = new Set(sentOf(ctx).flatMap((r) => (r['inventure'] as Row[]).map((i) => String(i['mobOsInventuraGlaId']))));
   const ref = (r: Row) => ({ mobOsInventuraGlaId: r['MobOsInventuraGlaId'], osInventuraGlaId: r['OsInventuraGlaId'], status: r['Status'], datumInventure: r['DatumInventure'] });
-  const otvorene = company ? [...company.inventure, ...company.zatvorene].filter((i) => !onDevice.has(String(i.osInventuraGlaId))) : [];
+  const otvorene = company ? [...openOf(company, ctx), ...company.zatvorene].filter((i) => !onDevice.has(String(i.osInventuraGlaId))) : [];
   const zakljucak = rows.filter((r) => r['Status'] === 4 && !received.has(String(r['MobOsInventuraGlaId']))).map(ref);
   const brisanje = rows.filter((r) => r['Status'] === -1 || (r['Status'] === 4 && received.has(String(r['MobOsInventuraGlaId'])))).map(ref);
   return [{ otvorene: JSON.stringify(otvorene), zakljucak: JSON.stringify(zakljucak), brisanje: JSON.stringify(brisanje) }];
@@ -131,7 +141,7 @@ function answerSelectInventure(params: Record<string, unknown>, ctx: CallContext
   const chosen = parsed(params['jsonInventure'], 'jsonInventure');
   if (!Array.isArray(chosen)) throw new ProcedureError('Dogodila se greška: jsonInventure nije lista.');
   const ids = new Set((chosen as Row[]).map((i) => String(i['osInventuraGlaId'])));
-  const open: InventuraRow[] = (company?.inventure ?? []).filter((i) => ids.has(String(i.osInventuraGlaId)));
+  const open: InventuraRow[] = openOf(company, ctx).filter((i) => ids.has(String(i.osInventuraGlaId)));
   if (open.length !== ids.size) throw new ProcedureError('Dogodila se greška: odabrana inventura nije otvorena.');
   selections.push({ db: ctx.db ?? null, transakcija, osInventuraGlaIds: open.map((i) => i.osInventuraGlaId), rolledBack: false });
   const expected = (company?.imovinaNaInventuri ?? []).filter((e) => ids.has(String(e.OSInventuraGlaId)));

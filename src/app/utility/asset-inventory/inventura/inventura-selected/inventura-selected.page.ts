@@ -102,9 +102,10 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
           <app-modal-back-button vx-buttons-start></app-modal-back-button>
         </app-vx-header>
         <ion-content>
-          @for (inventura of otvoreneInventure(); track $index) {
+          @for (inventura of otvoreneUModalu(); track $index) {
             <app-inventura-list-item [inventura]="inventura" [class]="inventura.selected ? 'selected' : ''" (clicked)="select(inventura)"></app-inventura-list-item>
           }
+          <div [vxRowsEnd]="otvoreneUModalu"></div>
         </ion-content>
         <ion-footer>
           <ion-grid>
@@ -135,6 +136,8 @@ export class InventuraSelectedPage implements OnInit {
   readonly hasInternet$: Observable<boolean>;
   /** The open inventories of the last synchronisation while the download modal is open. */
   readonly otvoreneInventure = signal<OtvorenaInventura[]>([]);
+  /** Those of them in the modal so far: the server may offer many, the rest join as the modal's list end nears. */
+  readonly otvoreneUModalu = rowsInSlices(this.otvoreneInventure, { firstScreen: firstScreenRows(INVENTURA_ROW_HEIGHT, 56 + 68), track: (i) => i.osInventuraGlaId });
   readonly selectedInventureNum = signal<number | undefined>(undefined);
   readonly lock = LOCK;
 
