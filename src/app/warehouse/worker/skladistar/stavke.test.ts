@@ -1,14 +1,11 @@
-import { Injector, runInInjectionContext, ɵChangeDetectionScheduler as ChangeDetectionScheduler, ɵR3Injector as R3Injector } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { OtpremaStavkaListaPage } from './otprema/stavka-lista/otprema-stavka-lista.page';
 import { OtpremaStavkaUnosPage } from './otprema/stavka-unos/otprema-stavka-unos.page';
 import { OtpremaDokumentService, OtpremaStavkaService } from './otprema/otprema.services';
-import { PrijemStavkaListaPage } from './prijem/stavka-lista/prijem-stavka-lista.page';
 import { PrijemStavkaUnosPage } from './prijem/stavka-unos/prijem-stavka-unos.page';
 import { PrijemDokumentService, PrijemStavkaService } from './prijem/prijem.services';
 import { SkladistarHomePage } from './home/skladistar-home.page';
 import { failure, SkladistarOkolina } from '../testing/skladistar-okolina';
-import { expectParamListInOrder, expectParamsInOrder } from '@core/data/testing/params-in-order';
+import { expectParamListInOrder } from '@core/data/testing/params-in-order';
 
 let o: SkladistarOkolina;
 let dok: PrijemDokumentService;
@@ -160,45 +157,6 @@ describe('receiving lines', () => {
     const p = await prijemStavke();
     p.openStavke(GROUPED[0]);
     expect([stavke.robaId, o.navigated]).toEqual([3001, ['prijem-stavka-lista']]);
-  });
-});
-
-describe('lines of one goods item', () => {
-  // A page's rows in the page follow its life, so it is made where a component is: under an
-  // application's root, here one without a screen, whose checks never run.
-  const root = () => new R3Injector([{ provide: ChangeDetectionScheduler, useValue: { notify: () => undefined, runningTick: false } }], Injector.NULL, 'test', new Set(['root']));
-  const made = <T>(page: () => T) => runInInjectionContext(root(), page);
-
-  it('receiving: a delete reloads the list; a refused one shows the server text and keeps the rows', async () => {
-    const rows = [{ nabPriDetId: 61001, robaNaziv: 'Pileća prsa file', kolicina: 12.5, netoTezina: 12.5 }, { nabPriDetId: 61002, robaNaziv: 'Pileća prsa file', kolicina: 11.8, netoTezina: null }];
-    o.data.answer('mob.spSklad_Skladistar_PrijemDetInfo', () => [...rows]);
-    stavke.robaId = 3001;
-    const p = made(() => new PrijemStavkaListaPage(dok, stavke, o.toastService, o.errorHandler));
-    await p.ngOnInit();
-    expectParamsInOrder(o.queries('mob.spSklad_Skladistar_PrijemDetInfo')[0].params, { action: 'getStavke', nabPriGlaId: 5101, robaId: 3001, operateriId: '@@operateriId' });
-    o.data.answer('mob.spSklad_Skladistar_PrijemDetDelete', failure('Stavka je već obrisana.'));
-    await p.stavkaBrisanje(rows[0]);
-    expect([o.errors, p.stavke()]).toEqual([[{ error: 'Greška: Došlo je do pogreške kod brisanja stavke! <br/> Stavka je već obrisana.' }], rows]);
-    o.data.answer('mob.spSklad_Skladistar_PrijemDetDelete', []);
-    rows.shift();
-    await p.stavkaBrisanje({ nabPriDetId: 61001, robaNaziv: '', kolicina: 0 });
-    await new Promise((r) => setTimeout(r, 0));
-    expectParamListInOrder(o.queries('mob.spSklad_Skladistar_PrijemDetDelete').map((q) => q.params), [
-      { nabPriGlaId: 5101, nabPriDetId: 61001, operateriId: '@@operateriId' },
-      { nabPriGlaId: 5101, nabPriDetId: 61001, operateriId: '@@operateriId' },
-    ]);
-    expect([p.stavke(), o.toasts]).toEqual([rows, [['success', 'Stavka uspješno obrisana']]]);
-  });
-
-  it('dispatch: a delete sends the line\'s quota with the line', async () => {
-    const od = new OtpremaDokumentService(o.data.asDataService());
-    od.newProNotpGlaId = 7201;
-    const os = new OtpremaStavkaService(o.data.asDataService());
-    os.robaId = 3001;
-    const p = made(() => new OtpremaStavkaListaPage(od, os, o.toastService, o.errorHandler));
-    await p.ngOnInit();
-    await p.stavkaBrisanje({ proNotpDetId: 72001, kontingentId: 451, robaNaziv: 'Pileća prsa file', kolicina: 10.2 });
-    expectParamListInOrder(o.queries('mob.spSklad_Skladistar_OtpremaDetDelete').map((q) => q.params), [{ proNotpGlaId: 7201, proNotpDetId: 72001, kkvalGlaId: 451, operateriId: '@@operateriId' }]);
   });
 });
 

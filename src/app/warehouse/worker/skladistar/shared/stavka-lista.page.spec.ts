@@ -51,7 +51,7 @@ const [ABOVE, LINE] = [73, 69];
 
 describe.each(KINDS)('the $kind line list', (k) => {
   /** The list of `count` lines on a screen `high` lines high. */
-  async function mount(count = 4, high = 2) {
+  async function mount(count = 4, high = 2, errors?: unknown[]) {
     const screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
     // By default a screen two lines high: the first two are sliding rows from the start.
@@ -67,7 +67,7 @@ describe.each(KINDS)('the $kind line list', (k) => {
         provideRouter([]),
         { provide: DataService, useValue: data.asDataService() },
         { provide: ToastService, useValue: { showToastSuccess: async (m: string) => void toasts.push(m) } },
-        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => { throw e; } } },
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => { if (!errors) throw e; errors.push(e); } } },
       ],
     });
     k.doc(TestBed.inject(k.services[0]));
@@ -101,6 +101,17 @@ describe.each(KINDS)('the $kind line list', (k) => {
     const asked = data.queries.map((q) => q.query);
     expect(asked).toEqual([k.info, k.remove, k.info]);
     expectParamsInOrder(data.paramEntries[1], k.deleted);
+  });
+
+  it('a delete the server refuses shows its text and keeps the lines as they were', async () => {
+    const errors: unknown[] = [];
+    const { data, toasts, rows } = await mount(4, 4, errors);
+    data.answer(k.remove, { status: 500, error: 'Stavka je već obrisana.', message: 'Http failure response: 500 Internal Server Error' });
+    rows()[3].querySelector<HTMLElement>('ion-item-option.obrisi')!.click();
+    await vi.waitFor(() => expect(errors).toEqual([{ error: 'Greška: Došlo je do pogreške kod brisanja stavke! <br/> Stavka je već obrisana.' }]), { timeout: 2000, interval: 5 });
+    expect(data.queries.map((q) => q.query)).toEqual([k.info, k.remove]);
+    expectParamsInOrder(data.paramEntries[1], k.deleted);
+    expect([texts(rows()), toasts]).toEqual([[0, 1, 2, 3].map(k.text), []]);
   });
 
   it('of a long document holds the first screen and a page until its end nears, then the rest; a delete far down keeps the lines above it', async () => {
