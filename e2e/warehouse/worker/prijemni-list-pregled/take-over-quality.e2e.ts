@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
-import { control, openClient, recordedRequests } from '../../../helpers';
+import { control, openClient, recordedRequests, scrollUntilInPage, wheelOver } from '../../../helpers';
 import { calls, linesPage, openLines, openQuality, photosModal, qualityPage, takeOverPage } from './helpers';
-import { expectCallsInOrder, expectSomeParamsInOrder } from '../../../../src/app/core/data/testing/params-in-order';
+import { expectCallsInOrder, expectParamListInOrder, expectSomeParamsInOrder } from '../../../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
 
@@ -33,6 +33,52 @@ describe('take-over of purchase-order lines', () => {
       expect.objectContaining({ nabPriGlaId: 6101, robaId: 2002, kolicina: 120, pakKolicina: 10, nabnardetid: 91202, donosindikator: 1, operateriId: '@@operaterId' }),
     ]);
     expect(await linesPage(page).locator('ion-item-sliding.stavka .roba').allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('Brašno T-550 1 kg'), expect.stringContaining('Šećer kristal 1 kg')]));
+    await context.close();
+  });
+  it('a long take-over holds its first screen and a page; a line far down joins as the user scrolls to it, in order, and is taken over with an order ticked at the top', async () => {
+    const { page, context } = await openClient();
+    // 240 more open lines of Podravka, ten to an order numbered 500 to 523, after the demo's.
+    await control('state', { key: 'prijemniList.dodatneNarudzbe', value: 240 });
+    await openLines(page, 6101);
+    await linesPage(page).locator('ion-button.btn-donos').click();
+    await page.waitForURL(/\/prijemnilistpregled\/stavka-donos$/);
+    const screen = takeOverPage(page);
+    const content = screen.locator('ion-content');
+    const rows = screen.locator('.narudzba-red');
+    await rows.nth(10).waitFor();
+    expect(await rows.count()).toBeLessThan(100);
+    const far = rows.filter({ hasText: /#230$/ });
+    expect(await far.count()).toBe(0);
+
+    await screen.locator('app-vx-accordion-list[data-broj="412"] ion-checkbox.grupa').click();
+    await expect.poll(() => screen.locator('app-vx-accordion-list[data-broj="412"] .narudzba-red ion-checkbox.checkbox-checked').count()).toBe(2);
+    await scrollUntilInPage(content, rows, far);
+    const generated = Array.from({ length: 240 }, (_, i) => `${i % 2 ? 'Šećer kristal 1 kg' : 'Brašno T-550 1 kg'} #${i + 1}`);
+    const answered = ['Kulen slavonski', 'Brašno T-550 1 kg', 'Šećer kristal 1 kg', ...generated, 'Brašno T-550 1 kg', 'Šećer kristal 1 kg', 'Kulen slavonski'];
+    const shown = await rows.locator('ion-checkbox').allInnerTexts();
+    expect(shown.map((t) => t.trim())).toEqual(answered.slice(0, shown.length));
+    expect(await screen.locator('app-vx-accordion-list.narudzba').evaluateAll((els) => els.map((e) => e.getAttribute('data-broj')))).toEqual(
+      ['398', '412', ...Array.from({ length: 24 }, (_, i) => String(500 + i))].slice(0, 2 + Math.ceil((shown.length - 3) / 10)),
+    );
+    // Scrolled on until the line is well inside the view, clear of the footer.
+    const below = async () => (await far.evaluate((r) => r.getBoundingClientRect().top)) - (await content.boundingBox())!.y - 150;
+    for (let turn = 0; turn < 5 && (await below()) > 0; turn++) await wheelOver(content, await below());
+    await control('clear-requests');
+    await far.locator('ion-checkbox').click();
+    await expect.poll(() => far.locator('ion-checkbox.checkbox-checked').count()).toBe(1);
+    await screen.locator('ion-button.btn-donesi').click();
+    await page.waitForURL(/\/prijemnilistpregled\/pregled-stavki$/);
+    await page.locator('ion-toast', { hasText: 'Uspješan donos' }).waitFor();
+    // The lines are sent together; the server sees them in whatever order they arrive.
+    const unos = (await calls('mob.spSklad_PrijemniList_Stavka_Unos')).map(([, p]) => p).sort((a: any, b: any) => a.nabnardetid - b.nabnardetid);
+    const unosOf = (nabnardetid: number, robaId: number, kolicina: number, pakKolicina: number | null) => ({
+      nabPriGlaId: 6101, robaId, kolicina, pakKolicina, napomena: '', nabnardetid, donosindikator: 1, rokTrajanja: null, kontingentId: null, kontingentOpis: null, sktTransportnaJedinica: null, operateriId: '@@operaterId',
+    });
+    expectParamListInOrder(unos, [
+      { ...unosOf(91201, 2001, 200, 20), napomena: 'Isporuka na paletama EUR' },
+      unosOf(91202, 2002, 120, 10),
+      unosOf(97230, 2002, 239, null),
+    ]);
     await context.close();
   });
 });

@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
@@ -15,6 +15,9 @@ import { IonSegment } from '@ionic-parts/directives/segment';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { TimeService } from '@core/time/time.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { withLoading } from '@core/ui/decorator.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { PeriodGroup } from '@shared/pickers/period';
@@ -23,6 +26,11 @@ import { PickersModule } from '@shared/pickers/pickers.module';
 import { OdsustvoPregledDetailsPage } from './odsustvo-pregled-details.page';
 import { detailAction, OdsustvaForDay, OdsustvoDana, OdsustvoType, splitDay } from './pregled-odsutnih';
 import { PregledOdsutnihService } from './pregled-odsutnih.service';
+
+/** The height of an absence row (its name and its kind, under each other), for the rows of the first screen. */
+const VISINA_REDA = 66;
+/** What the screen shows over the rows: the header (44 px), the day's toolbar (56 px) and the segments' (56 px). */
+const IZNAD_REDOVA = 44 + 56 + 56;
 
 /** Who is away on a chosen day: the announced and the recorded absences. */
 @Component({
@@ -56,7 +64,7 @@ import { PregledOdsutnihService } from './pregled-odsutnih.service';
         <app-no-data></app-no-data>
       } @else {
         <ion-list>
-          @for (r of dataToShow; track $index) {
+          @for (r of shown(); track $index) {
             <ion-item button detail class="vx-odsustvo" [attr.data-id]="r.id" (click)="openDetails(r)">
               <ion-label class="ion-text-wrap">
                 <h2>{{ r.employee }}</h2>
@@ -67,6 +75,8 @@ import { PregledOdsutnihService } from './pregled-odsutnih.service';
           }
         </ion-list>
       }
+      <!-- Outside the list's condition, so that it watches before the first rows come. -->
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
   styles: [`.vx-time { font-size: 13px; } .vx-day-toolbar app-date-time { flex: 1 1 auto; }`],
@@ -75,10 +85,20 @@ export class PregledOdsutnihPage implements OnInit {
   type: OdsustvoType = 'najava';
   selectedDate = '';
   odsustvaForDay: OdsustvaForDay = { najava: [], evidencija: [] };
-  dataToShow: OdsustvoDana[] = [];
+  private readonly redovi = signal<OdsustvoDana[]>([]);
+  /** The absences in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
+  readonly shown = rowsInSlices(this.redovi, { firstScreen: firstScreenRows(VISINA_REDA, IZNAD_REDOVA), track: (r) => r });
   loading = false;
   /** The date field offers days up to the end of next year. */
   readonly maxDate = String(new Date().getFullYear() + 1);
+
+  /** The absences of the chosen kind, every one of them; the page holds `shown()`. */
+  get dataToShow(): OdsustvoDana[] {
+    return this.redovi();
+  }
+  set dataToShow(rows: OdsustvoDana[]) {
+    this.redovi.set(rows);
+  }
 
   constructor(
     readonly pregledOdsutnihService: PregledOdsutnihService,
@@ -141,6 +161,6 @@ export class PregledOdsutnihPage implements OnInit {
 @NgModule({
   providers: [ModalController],
   declarations: [PregledOdsutnihPage],
-  imports: [CommonModule, SharedComponentsModule, PickersModule, RouterModule.forChild([{ path: '', component: PregledOdsutnihPage }]), IonBackButton, IonButton, IonButtons, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSegment, IonSegmentButton, IonToolbar],
+  imports: [CommonModule, SharedComponentsModule, PickersModule, RouterModule.forChild([{ path: '', component: PregledOdsutnihPage }]), IonBackButton, IonButton, IonButtons, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSegment, IonSegmentButton, IonToolbar, RowsEndDirective],
 })
 export class HomePageModule {}

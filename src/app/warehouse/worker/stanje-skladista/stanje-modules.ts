@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SharedModule } from '@shared/shared.module';
 import { KontingentStanjePage, RobaStanjePage, SkladisteStanjePage, TransportnaJedinicaStanjePage } from './stanje-pages';
 import { IonIcon } from '@ionic-parts/directives/icon';
@@ -11,7 +12,7 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 @NgModule({ declarations: [RobaStanjePage], imports: [SharedModule, RouterModule.forChild([{ path: '', component: RobaStanjePage }]), IonBackButton, IonContent, IonIcon, IonItem, IonList] })
 export class RobaStanjePageModule {}
 
-@NgModule({ declarations: [TransportnaJedinicaStanjePage], imports: [SharedModule, RouterModule.forChild([{ path: '', component: TransportnaJedinicaStanjePage }]), IonBackButton, IonContent, IonItem, IonList] })
+@NgModule({ declarations: [TransportnaJedinicaStanjePage], imports: [SharedModule, RouterModule.forChild([{ path: '', component: TransportnaJedinicaStanjePage }]), IonBackButton, IonContent, IonItem, IonList, RowsEndDirective] })
 export class TransportnaJedinicaStanjePageModule {}
 
 @NgModule({ declarations: [KontingentStanjePage], imports: [SharedModule, RouterModule.forChild([{ path: '', component: KontingentStanjePage }]), IonBackButton, IonContent, IonItem, IonList] })

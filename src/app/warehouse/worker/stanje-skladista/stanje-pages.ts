@@ -2,6 +2,8 @@ import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit, signal, 
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { GlobalService } from '@core/navigation/global.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { withLoading } from '@core/ui/decorator.service';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService, ScanRecord } from '@shared/scanner/scanner.service';
@@ -84,6 +86,11 @@ export class RobaStanjePage implements OnDestroy {
   }
 }
 
+/** The height of a transport unit's row, for the rows of the first screen. */
+const VISINA_TJ_REDA = 48;
+/** What the screen shows over the units: the header with its subtitle (65 px), the quota's strip (20 px) and the column heads (26 px). */
+const OKO_TJ_REDOVA = 65 + 20 + 26;
+
 /** Stock of the scanned code per transport unit, of all its quotas or of the one it was opened with. */
 @Component({
   selector: 'app-transportna-jedinica-stanje',
@@ -99,16 +106,19 @@ export class RobaStanjePage implements OnDestroy {
         <app-no-data></app-no-data>
       }
       <ion-list>
-        @for (r of redovi(); track $index) {
+        @for (r of shown(); track $index) {
           <ion-item class="stanje-red"><div class="red"><span class="lijevo">{{ r.sktTransportnaJedinica }}</span><span class="desno">{{ r.kolicina }}</span></div></ion-item>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
 })
 export class TransportnaJedinicaStanjePage implements OnInit {
   readonly zapis;
   readonly redovi = signal<readonly TransportnaJedinicaStanjeRed[]>([]);
+  /** The units in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
+  readonly shown = rowsInSlices(this.redovi, { firstScreen: firstScreenRows(VISINA_TJ_REDA, OKO_TJ_REDOVA), track: (r) => r });
   kontingentTekst = '';
 
   constructor(

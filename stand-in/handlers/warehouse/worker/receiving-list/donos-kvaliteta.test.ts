@@ -22,6 +22,21 @@ describe('take-over of purchase-order lines', () => {
     const lines = (await call('mob.spSklad_PrijemniList_Stavka_Lista', { dokumentId: 6101, operateriId: op })).json;
     expect(lines.filter((l: any) => l.robaId === 2001 && l.kolicina === 200)).toHaveLength(1);
   });
+
+  it('a test that asks for a long take-over gets that many more lines of Podravka after the demo ones, ten to an order, and each comes over once', async () => {
+    await standIn.post('__control/state', { key: 'prijemniList.dodatneNarudzbe', value: 12 });
+    const open = (await call('mob.spSklad_PrijemniList_Stavka_DonosLista', { partneriId: 1700, operateriId: op })).json;
+    expect(open.slice(0, 6).map((r: any) => r.nabNarDetId)).toEqual([91201, 91202, 90981, 95101, 95102, 95103]);
+    expect(open.slice(6).map((r: any) => [r.nabNarDetId, r.brojDok, r.robaNaziv])).toEqual(
+      Array.from({ length: 12 }, (_, i) => [97001 + i, String(500 + Math.floor(i / 10)), `${i % 2 ? 'Šećer kristal 1 kg' : 'Brašno T-550 1 kg'} #${i + 1}`]),
+    );
+    expect((await call('mob.spSklad_PrijemniList_Stavka_DonosLista', { partneriId: 1800, operateriId: op })).json).toHaveLength(1);
+    const unos = { nabPriGlaId: 6101, robaId: 2002, kolicina: 21, pakKolicina: null, nabnardetid: 97012, donosindikator: 1, operateriId: op };
+    expect((await call('mob.spSklad_PrijemniList_Stavka_Unos', unos)).status).toBe(200);
+    expect((await call('mob.spSklad_PrijemniList_Stavka_Unos', unos)).status).toBe(500);
+    const after = (await call('mob.spSklad_PrijemniList_Stavka_DonosLista', { partneriId: 1700, operateriId: op })).json;
+    expect(after.map((r: any) => r.nabNarDetId)).not.toContain(97012);
+  });
 });
 
 describe('quality records', () => {

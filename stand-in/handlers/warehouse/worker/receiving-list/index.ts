@@ -7,6 +7,23 @@ import { registerKvaliteta } from './kvaliteta';
 const docs = (ctx: CallContext) => ctx.state.table('prijemniList.dokumenti', () => fx.dokumenti());
 const lines = (ctx: CallContext) => ctx.state.table('prijemniList.stavke', () => fx.stavke());
 const num = (v: unknown) => Number(v);
+
+/**
+ * The open purchase-order lines: the demo's, then, where a test asks for a long take-over
+ * ("prijemniList.dodatneNarudzbe"), that many more of Podravka, ten to an order from 500 on.
+ */
+function narudzbe(ctx: CallContext): Row[] {
+  const more = Number(ctx.state.values.get('prijemniList.dodatneNarudzbe') ?? 0);
+  const extra = Array.from({ length: more }, (_, i): Row => {
+    const brasno = i % 2 === 0;
+    return {
+      nabNarDetId: 97001 + i, partneriId: 1700, brojDok: String(500 + Math.floor(i / 10)), robaId: brasno ? 2001 : 2002,
+      robaNaziv: `${brasno ? 'Brašno T-550 1 kg' : 'Šećer kristal 1 kg'} #${i + 1}`, sifra: brasno ? '100231' : '100540', jedinicaMjere: 'kom',
+      kolicina: 10 + i, dodatnaKolicina: 0, napomena: '', donosIndikator: 1, rokTrajanja: null, kontingentId: null, kontingent: null, sktTransportnaJedinica: null,
+    };
+  });
+  return [...fx.narudzbe, ...extra];
+}
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 // The receiving procedures take the operator as "@@operaterId", their scans as "@@operateriId".
@@ -217,7 +234,7 @@ export function registerReceivingList(r: Registry): void {
     const all = lines(ctx);
     // A purchase-order line comes over once: a repeated take-over would receive the goods twice.
     if (given(p['nabnardetid'])) {
-      const narudzba = fx.narudzbe.find((n) => n['nabNarDetId'] === num(p['nabnardetid']));
+      const narudzba = narudzbe(ctx).find((n) => n['nabNarDetId'] === num(p['nabnardetid']));
       if (!narudzba) throw new ProcedureError(`Dogodila se greška: stavka narudžbe ${String(p['nabnardetid'])} ne postoji.`);
       if (all.some((l) => l['nabNarDetId'] === narudzba['nabNarDetId'])) throw new ProcedureError(`Dogodila se greška: stavka narudžbe ${narudzba['brojDok']} (${narudzba['robaNaziv']}) je već prenesena.`);
     }
@@ -252,7 +269,7 @@ export function registerReceivingList(r: Registry): void {
     requireOperator(p);
     if (!given(p['partneriId'])) throw new ProcedureError('Dogodila se greška: partner nije zadan.');
     const prenesene = new Set(lines(ctx).map((l) => l['nabNarDetId']).filter(given));
-    return fx.narudzbe
+    return narudzbe(ctx)
       .filter((n) => n['partneriId'] === num(p['partneriId']) && !prenesene.has(n['nabNarDetId']))
       .map(({ partneriId: _p, ...n }) => ({ ...n }));
   });

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { StavkaDonosPage } from './stavka-donos.page';
 import { IonCheckbox } from '@ionic-parts/directives/checkbox';
 import { IonIcon } from '@ionic-parts/directives/icon';
@@ -15,6 +16,6 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 @NgModule({
   declarations: [StavkaDonosPage],
-  imports: [SharedModule, WidgetsModule, RouterModule.forChild([{ path: '', component: StavkaDonosPage }]), IonBackButton, IonButton, IonCheckbox, IonContent, IonFooter, IonIcon, IonItem, IonList, IonToolbar],
+  imports: [SharedModule, WidgetsModule, RouterModule.forChild([{ path: '', component: StavkaDonosPage }]), IonBackButton, IonButton, IonCheckbox, IonContent, IonFooter, IonIcon, IonItem, IonList, IonToolbar, RowsEndDirective],
 })
 export class StavkaDonosPageModule {}

@@ -1,10 +1,13 @@
-import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { ChangeDetectorRef, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateErrorMessage } from '@core/errors/error-message';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { ToastService } from '@core/ui/toast.service';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { PrijemniListStavkaService } from '../services/prijemni-list-stavka.service';
 import { PrijemniListVariableService } from '../services/prijemni-list-variable.service';
 import { StavkaDonosPage } from './stavka-donos.page';
@@ -32,14 +35,21 @@ beforeEach(() => {
   navigated = [];
 });
 
+const toastService = () => ({ showToastSuccess: async (m: string) => void toasts.push(m) }) as unknown as ToastService;
+const globalService = () => ({ navigate: (r: string) => void navigated.push(r), buildRoute: (r: string) => `skladiste/prijemnilistpregled/${r}` }) as unknown as GlobalService;
+
 async function opened(): Promise<StavkaDonosPage> {
-  const p = new StavkaDonosPage(
-    vars,
-    new PrijemniListStavkaService(data.asDataService()),
-    { showToastSuccess: async (m: string) => void toasts.push(m) } as unknown as ToastService,
-    { navigate: (r: string) => void navigated.push(r), buildRoute: (r: string) => `skladiste/prijemnilistpregled/${r}` } as unknown as GlobalService,
-    { handleError: (e: unknown) => void errors.push(e) } as ErrorHandler,
-    { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
+  // The lines in the page follow the page's life: it is made where a component is.
+  const p = TestBed.runInInjectionContext(
+    () =>
+      new StavkaDonosPage(
+        vars,
+        new PrijemniListStavkaService(data.asDataService()),
+        toastService(),
+        globalService(),
+        { handleError: (e: unknown) => void errors.push(e) } as ErrorHandler,
+        { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
+      ),
   );
   await p.ngOnInit();
   return p;
@@ -105,5 +115,86 @@ describe('"Donesi"', () => {
     data.answer(UNOS, []);
     await p.donesi();
     expect([sent().length, navigated]).toEqual([2, ['pregled-stavki']]);
+  });
+});
+
+describe('a long take-over', () => {
+  /** The header, the first order's header and the footer around the lines. */
+  const around = 65 + 48 + 56;
+  // Order 600 of 30 lines, 601 of 30 and 602 of 5: more lines than a first screen and a page.
+  const long = [
+    ...Array.from({ length: 30 }, (_, i) => narudzba(1000 + i, '600', `Roba ${i + 1}`)),
+    ...Array.from({ length: 30 }, (_, i) => narudzba(2000 + i, '601', `Roba ${31 + i}`)),
+    ...Array.from({ length: 5 }, (_, i) => narudzba(3000 + i, '602', `Roba ${61 + i}`)),
+  ];
+  let screen: ScreenObserver;
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The page on a window with room for two lines, its answer loaded. */
+  async function open() {
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    vi.stubGlobal('innerHeight', around + 2 * 49);
+    data.answer('mob.spSklad_PrijemniList_Stavka_DonosLista', long);
+    TestBed.configureTestingModule({
+      imports: [StavkaDonosPageModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        { provide: PrijemniListVariableService, useValue: vars },
+        { provide: PrijemniListStavkaService, useValue: new PrijemniListStavkaService(data.asDataService()) },
+        { provide: ToastService, useValue: toastService() },
+        { provide: GlobalService, useValue: globalService() },
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => void errors.push(e) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(StavkaDonosPage);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.grupe()).toHaveLength(3));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const rows = () => {
+      fixture.detectChanges();
+      return [...el.querySelectorAll<HTMLElement>('.narudzba-red')];
+    };
+    const names = () => rows().map((r) => r.querySelector('ion-checkbox')!.textContent!.trim());
+    const orders = () => [...el.querySelectorAll<HTMLElement>('app-vx-accordion-list.narudzba')].map((o) => o.dataset['broj']);
+    // The lines whose box shows a tick.
+    const ticked = () => rows().filter((r) => (r.querySelector('ion-checkbox') as unknown as { checked: boolean }).checked).map((r) => Number(r.dataset['id']));
+    const end = () => el.querySelector('.vx-rows-end')!;
+    return { fixture, el, rows, names, orders, ticked, end };
+  }
+
+  it('holds the first screen and a page until its end nears, then the rest in order, each order under its own header', async () => {
+    const { fixture, rows, names, orders, end } = await open();
+    const said = long.map((r) => r.robaNaziv);
+    await vi.waitFor(() => expect(names()).toEqual(said.slice(0, 22)), { timeout: 3000 });
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    expect(rows()).toHaveLength(22);
+    // An order joins with its first line; the later orders are not yet in the page.
+    expect(orders()).toEqual(['600']);
+    expect(fixture.nativeElement.querySelector('app-no-data')).toBeNull();
+
+    screen.show([end()]);
+    await vi.waitFor(() => expect(rows()).toHaveLength(65), { timeout: 3000 });
+    expect(names()).toEqual(said);
+    expect(orders()).toEqual(['600', '601', '602']);
+  });
+
+  it("an order's box ticks its lines not yet in the page too, and \"Donesi\" sends every one of them in order", async () => {
+    const { el, rows, ticked, end } = await open();
+    await vi.waitFor(() => expect(rows()).toHaveLength(22), { timeout: 3000 });
+    el.querySelector('app-vx-accordion-list[data-broj="600"] ion-checkbox.grupa')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    // A line of the next order, in the page once the end nears, ticked as well.
+    screen.show([end()]);
+    await vi.waitFor(() => expect(rows()).toHaveLength(65), { timeout: 3000 });
+    rows()[40].querySelector('ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    const order600 = long.slice(0, 30).map((r) => r.nabNarDetId);
+    expect(ticked()).toEqual([...order600, 2010]);
+
+    el.querySelector<HTMLElement>('ion-button.btn-donesi')!.click();
+    await vi.waitFor(() => expect(navigated).toEqual(['pregled-stavki']));
+    expect(sent().map((p) => p?.['nabnardetid'])).toEqual([...order600, 2010]);
+    expect(sent()[29]).toEqual({ nabPriGlaId: 6101, robaId: 2009, kolicina: 10, pakKolicina: null, nabnardetid: 1029, donosindikator: 1, operateriId: '@@operaterId' });
   });
 });
