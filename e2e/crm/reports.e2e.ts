@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { artikli, cjenici, uCjeniku } from '../../stand-in/fixtures/crm/crm';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, openClient, toastTexts } from '../helpers';
+import { control, openClient, scrollUntilInPage, toastTexts } from '../helpers';
 import { closeAlert, fieldValue, groupedList, onTop, openCrmItem, pickInInfoSearch, pickListed, signInToCrm, storedForCompany, switchCompany } from './helpers';
 import { expectParamListInOrder, expectParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 import { NO_CRITERION, sent, prikazi } from './reports-roads';
@@ -111,6 +111,60 @@ describe('price list', () => {
     expect((await closeAlert(page)).message).toBe(NO_CRITERION);
     expect(await filter.locator('.vx-naziv-robe ion-input input').inputValue()).toBe('');
     expect(page.url()).toMatch(/\/home$/);
+    await context.close();
+  });
+
+  it('a long price list holds its first screen and a page, searches every row, and shows the rest in order as the user scrolls', async () => {
+    await control('state', { key: 'crm.cjenikDodatnaRoba', value: 300 });
+    const { page, context } = await openClient();
+    await signInToCrm(page);
+    await openCrmItem(page, 'Cjenik');
+    const filter = onTop(page, 'app-home');
+    await filter.locator('.vx-cjenik app-search-item ion-item').click();
+    await pickListed(page, 'Maloprodajni cjenik 2027');
+    await prikazi(page, 'app-home');
+    await page.waitForURL(/\/list$/);
+    const list = onTop(page, 'app-list');
+    const rows = list.locator('.vx-cjenik-row');
+    await rows.first().waitFor();
+    const total = artikli.length + 300;
+    const dividers = () =>
+      list.locator('app-group-divider').evaluateAll((ds) => ds.map((d) => `${d.querySelector('ion-label')!.textContent!.trim()} ${d.querySelector('ion-badge')!.textContent!.trim()}`));
+    const counters = [`Prikazano ${total} od ${total}`, `Prikazano ${total} od ${total}`];
+    await scrollUntilInPage(list.locator('ion-content'), rows, rows.first());
+    const first = await groupedList(list, '.vx-cjenik-row');
+    // The counters and dividers count the whole answer; the page holds only what the user can reach soon.
+    expect(first.counters).toEqual(counters);
+    expect(first.rows).toBeGreaterThan(5);
+    expect(first.rows).toBeLessThan(100);
+    const groups = await dividers();
+    expect(groups[0]).toBe('Mlijeko 37');
+
+    // A search reaches rows not yet in the page.
+    await list.locator('ion-searchbar input').fill('cjenika 000');
+    await expect.poll(() => list.locator('.vx-row-roba').allInnerTexts()).toEqual(
+      ['0001', '0002', '0003', '0004', '0005', '0006', '0007', '0008', '0009'].map((n) => `Artikl cjenika ${n}`),
+    );
+    expect((await groupedList(list, '.vx-cjenik-row')).counters).toEqual([`Prikazano 9 od ${total}`, `Prikazano 9 od ${total}`]);
+    await list.locator('ion-searchbar input').fill('');
+    await expect.poll(async () => (await groupedList(list, '.vx-cjenik-row')).counters).toEqual(counters);
+
+    // The last group's rows stand newest first, as the answer's rows of a group always did.
+    const far = rows.filter({ has: page.getByText('Artikl cjenika 0009', { exact: true }) });
+    await scrollUntilInPage(list.locator('ion-content'), rows, far);
+    await expect.poll(() => rows.count()).toBe(total);
+    const all = await groupedList(list, '.vx-cjenik-row');
+    expect(all.counters).toEqual(counters);
+    const whole = await dividers();
+    expect(whole.slice(0, groups.length)).toEqual(groups);
+    expect(whole).toHaveLength(9);
+    const perGroup = await list.locator('ion-item-group').evaluateAll((gs) => gs.map((g) => g.querySelectorAll('.vx-cjenik-row').length));
+    expect(perGroup).toEqual(whole.map((g) => Number(g.split(' ').at(-1))));
+    const names = await list.locator('.vx-row-roba').allInnerTexts();
+    expect(names.slice(-3)).toEqual(['Artikl cjenika 0018', 'Artikl cjenika 0009', 'Vrećice za smeće 60 l, 20 kom']);
+    expect(new Set(names).size).toBe(total);
+    await far.scrollIntoViewIfNeeded();
+    expect((await far.innerText()).split('\n').map((t) => t.trim()).filter(Boolean)).toEqual(['Maloprodajni cjenik 2027', 'Artikl cjenika 0009', 'NC1,50', 'PC1,98', 'MPC2,48']);
     await context.close();
   });
 

@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { CJENIK_MAX_ROWS } from '../../fixtures/crm/crm';
 import { CallContext, newState, Registry } from '../../registry';
 import { Tokens } from '../../tokens';
-import { registerCrm } from './crm';
+import { CJENIK_DODATNA_ROBA, registerCrm } from './crm';
 import { registerSearch } from '../shared/search';
 
 const r = new Registry();
 registerSearch(r);
 registerCrm(r);
 
-function server(db = 'VANTRA_DEMO') {
-  const ctx: CallContext = { system: 'erp', endpoint: 'dataToken', body: {}, state: newState(), tokens: new Tokens(), base: 'http://x/', db };
+function server(db = 'VANTRA_DEMO', state = newState()) {
+  const ctx: CallContext = { system: 'erp', endpoint: 'dataToken', body: {}, state, tokens: new Tokens(), base: 'http://x/', db };
   return async (query: string, params: Record<string, unknown>) => r.findProcedure(query, params)!(params, ctx) as Promise<any[]>;
 }
 
@@ -29,6 +29,22 @@ describe('stand-in customer relations', () => {
     const one = await call('mob.spCRMCjenik', { ...cjenik, cjenikid: 2 });
     expect(one.every((x) => x.cjenik === 'Maloprodajni cjenik 2027')).toBe(true);
     expect(await call('mob.spCRMCjenik', { ...cjenik, cjenikid: 4, klmasterrobaid: 21 })).toEqual([]);
+  });
+
+  it('answers a long price list when asked for goods beyond the demo, the demo rows first and the search still applying', async () => {
+    const state = newState();
+    state.values.set(CJENIK_DODATNA_ROBA, 300);
+    const call = server('VANTRA_DEMO', state);
+    const demo = await server()('mob.spCRMCjenik', { ...cjenik, cjenikid: 1 });
+    const long = await call('mob.spCRMCjenik', { ...cjenik, cjenikid: 1 });
+    expect(long.length).toBe(demo[0].rc + 300);
+    expect(long.every((x) => x.rc === long.length)).toBe(true);
+    expect(long.slice(0, demo.length).map((x) => x.roba)).toEqual(demo.map((x) => x.roba));
+    expect(long.at(-1).roba).toBe('Artikl cjenika 0300');
+    expect(new Set(long.slice(demo[0].rc).map((x) => x.klasa)).size).toBeGreaterThan(5);
+    expect((await call('mob.spCRMCjenik', { ...cjenik, cjenikid: 1, naziv: 'cjenika 029' })).map((x) => x.roba)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `Artikl cjenika 029${i}`),
+    );
   });
 
   it('answers each company its own warehouses and stock', async () => {

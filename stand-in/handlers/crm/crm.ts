@@ -1,9 +1,14 @@
-import { artikli, CJENIK_MAX_ROWS, cjenici, CrmArtikl, skladistaByDb, STANJE_MAX_ROWS, uCjeniku, ugovori, UgovorStavka, vrsteUgovora } from '../../fixtures/crm/crm';
+import { artikli, CJENIK_MAX_ROWS, cjenici, dodatnaRoba, CrmArtikl, skladistaByDb, STANJE_MAX_ROWS, uCjeniku, ugovori, UgovorStavka, vrsteUgovora } from '../../fixtures/crm/crm';
 import { CallContext, ProcedureError, Registry } from '../../registry';
 import { Row } from '../../shape-answer';
 
 /** Control state: true fails every price-list call, as a server error would. */
 export const CJENIK_FAILS = 'crm.cjenikFails';
+/**
+ * Control state, off unless a test sets it: a number of goods made up after the demo's in every
+ * price list, and no page limit on the answer, for a long price list.
+ */
+export const CJENIK_DODATNA_ROBA = 'crm.cjenikDodatnaRoba';
 
 const isSet = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 const r2 = (n: number): number => Math.round(n * 100) / 100;
@@ -54,16 +59,18 @@ export function registerCrm(r: Registry): void {
     if (action !== 'getCjenik') throw new ProcedureError(`Nepoznata akcija '${action}'`, 400);
     const cjenikId = idParam(params, 'cjenikid');
     const klasa = idParam(params, 'klmasterrobaid');
-    const roba = idParam(params, 'robaid');
+    const robaId = idParam(params, 'robaid');
     const naziv = textParam(params, 'naziv');
+    const dodatno = Number(ctx.state.values.get(CJENIK_DODATNA_ROBA) ?? 0);
+    const roba = dodatno > 0 ? [...artikli, ...dodatnaRoba(dodatno)] : artikli;
     const rows: Row[] = [];
     for (const c of cjenici.filter((c) => cjenikId === null || c.cjenikId === cjenikId)) {
-      for (const a of artikli.filter((a) => uCjeniku(c.cjenikId, a) && goodsMatch(a, klasa, roba, naziv))) {
+      for (const a of roba.filter((a) => uCjeniku(c.cjenikId, a) && goodsMatch(a, klasa, robaId, naziv))) {
         const pc = r2(a.nc * c.marza);
         rows.push({ cjenik: c.cjenik, klasa: a.klasa, roba: a.roba, nc: a.nc, pc, mpc: r2(pc * 1.25) });
       }
     }
-    return rows.slice(0, CJENIK_MAX_ROWS).map((row) => ({ ...row, rc: rows.length }));
+    return rows.slice(0, dodatno > 0 ? rows.length : CJENIK_MAX_ROWS).map((row) => ({ ...row, rc: rows.length }));
   });
 
   r.procedure('[mob].[spTrazilica]', 'ugovorVrsta', () => vrsteUgovora.map((v) => ({ ...v })));

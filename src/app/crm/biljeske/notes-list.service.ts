@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, ErrorHandler, Injectable } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler, Injectable, signal } from '@angular/core';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { ToastService } from '@core/ui/toast.service';
@@ -16,7 +16,15 @@ export type NoteFormLoader = () => Promise<unknown>;
  */
 @Injectable()
 export class NotesListService {
-  notes: Note[] = [];
+  private readonly held = signal<Note[]>([]);
+  /** The notes as a signal, for a list that makes its rows from them in slices. */
+  readonly notesNow = this.held.asReadonly();
+  get notes(): Note[] {
+    return this.held();
+  }
+  set notes(notes: Note[]) {
+    this.held.set(notes);
+  }
   loading = false;
   /** The notes of the partner held by the form service, else the operator's recent notes. */
   inDetail = false;

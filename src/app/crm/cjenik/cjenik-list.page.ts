@@ -3,7 +3,9 @@ import { RouterModule } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
 import { ListWidgetsModule } from '@shared/widgets/list-widgets.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
-import { GroupedReport } from '../shared/grouped-report';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { GroupedReport, groupsInSlices } from '../shared/grouped-report';
 import { cjenikGroupField, CjenikRow, CjenikService } from './cjenik.service';
 import { IonCol } from '@ionic-parts/directives/proxies/ion-col';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
@@ -16,6 +18,11 @@ import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+
+/** The height of a price row (its list, goods and three prices), for the rows of the first screen. */
+const ROW_HEIGHT = 80;
+/** What the screen shows above the rows: the header, the search bar, the upper counter and the first group's divider. */
+const ABOVE_ROWS = 193;
 
 /** The price rows of the kept filter, grouped, with a search by goods name. */
 @Component({
@@ -37,10 +44,10 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
       @if (report.list.filteredGroups.length > 0) {
         <app-grouped-list-counter [itemsCount]="report.list.itemsCount" [rowCount]="report.list.rowCount"></app-grouped-list-counter>
         <ion-list class="vx-cjenik-list">
-          @for (g of report.list.filteredGroups; track $index) {
+          @for (g of groups(); track $index) {
             <ion-item-group class="vx-group">
-              <app-group-divider [label]="$any(g.group)" [count]="g.items.length"></app-group-divider>
-              @for (row of g.items; track $index) {
+              <app-group-divider [label]="$any(g.group.group)" [count]="g.group.items.length"></app-group-divider>
+              @for (row of g.rows; track $index) {
                 <ion-item class="vx-cjenik-row">
                   <ion-label>
                     <p class="vx-row-cjenik"><small>{{ row.cjenik }}</small></p>
@@ -60,11 +67,15 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
         </ion-list>
         <app-grouped-list-counter [itemsCount]="report.list.itemsCount" [rowCount]="report.list.rowCount"></app-grouped-list-counter>
       }
+      <!-- Outside the list's condition, so that it watches before the first rows come. -->
+      <div [vxRowsEnd]="groups.slices"></div>
     </ion-content>
   `,
 })
 export class CjenikListPage implements OnInit {
   readonly report: GroupedReport<CjenikRow>;
+  /** The dividers and rows in the page so far: the rest join a page a frame as the list's end nears. */
+  readonly groups: ReturnType<typeof groupsInSlices<CjenikRow>>;
 
   constructor(
     private readonly cjenikService: CjenikService,
@@ -72,6 +83,7 @@ export class CjenikListPage implements OnInit {
     errorHandler: ErrorHandler,
   ) {
     this.report = new GroupedReport<CjenikRow>(cjenikGroupField(cjenikService.form), 'roba', cdr, errorHandler);
+    this.groups = groupsInSlices(this.report, firstScreenRows(ROW_HEIGHT, ABOVE_ROWS));
   }
 
   ngOnInit(): void {
@@ -85,6 +97,6 @@ export class CjenikListPage implements OnInit {
 
 @NgModule({
   declarations: [CjenikListPage],
-  imports: [SharedModule, WidgetsModule, ListWidgetsModule, RouterModule.forChild([{ path: '', component: CjenikListPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonItemGroup, IonLabel, IonList, IonRow, IonSearchbar, IonToolbar],
+  imports: [SharedModule, WidgetsModule, ListWidgetsModule, RowsEndDirective, RouterModule.forChild([{ path: '', component: CjenikListPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonItemGroup, IonLabel, IonList, IonRow, IonSearchbar, IonToolbar],
 })
 export class ListPageModule {}

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
+import { Component, computed, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
@@ -8,12 +8,20 @@ import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { TimeService } from '@core/time/time.service';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { FinancijePregledService } from './financije-pregled.service';
 import { DetailParameters, FinancijeVariableService } from './financije-variable.service';
 
 type Row = Record<string, unknown>;
+
+/** The height of a row, for the rows of the first screen. */
+const ROW_HEIGHT = 49;
+/** What the screen shows above the rows: the header and the column heads. */
+const ABOVE_ROWS = 129;
 
 /** The open documents or the last payments of one side of the partner. */
 @Component({
@@ -50,7 +58,7 @@ type Row = Record<string, unknown>;
         <app-no-data></app-no-data>
       }
       <ion-list lines="full">
-        @for (row of rows() ?? []; track $index) {
+        @for (row of shown(); track $index) {
           <ion-item class="vx-detail-row">
             <ion-label>
               <div class="vx-number">{{ row[parameters.number] }}</div>
@@ -63,6 +71,7 @@ type Row = Record<string, unknown>;
           </ion-item>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
 })
@@ -72,6 +81,11 @@ export class FinancijePregledDetailPage implements OnInit {
   readonly loading = signal(false);
   /** Nothing until an answer has arrived. */
   readonly rows = signal<Row[] | null>(null);
+  /** The rows in the page so far: the rest join a page a frame as the list's end nears. */
+  readonly shown = rowsInSlices(
+    computed(() => this.rows() ?? []),
+    { firstScreen: firstScreenRows(ROW_HEIGHT, ABOVE_ROWS), track: (row) => row },
+  );
 
   constructor(
     variableService: FinancijeVariableService,
@@ -124,6 +138,6 @@ export class FinancijePregledDetailPage implements OnInit {
 
 @NgModule({
   declarations: [FinancijePregledDetailPage],
-  imports: [SharedModule, WidgetsModule, RouterModule.forChild([{ path: '', component: FinancijePregledDetailPage }]), IonBackButton, IonContent, IonItem, IonLabel, IonList, IonToolbar],
+  imports: [SharedModule, WidgetsModule, RowsEndDirective, RouterModule.forChild([{ path: '', component: FinancijePregledDetailPage }]), IonBackButton, IonContent, IonItem, IonLabel, IonList, IonToolbar],
 })
 export class FinancijePregledDetailPageModule {}

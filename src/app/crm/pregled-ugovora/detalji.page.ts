@@ -1,6 +1,9 @@
-import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnDestroy, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { withLoading } from '@core/ui/decorator.service';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { PregledUgovoraService, UgovorRow } from './pregled-ugovora.service';
@@ -12,6 +15,11 @@ import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+
+/** The height of a line, for the lines of the first screen. */
+const ROW_HEIGHT = 57;
+/** What the screen shows above the lines: the header and the column heads. */
+const ABOVE_ROWS = 144;
 
 /** The lines of the contract chosen in the list. */
 @Component({
@@ -34,7 +42,7 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
     </ion-toolbar>
     <ion-content>
       <ion-list class="vx-detalji-lista">
-        @for (line of lines; track $index) {
+        @for (line of shown(); track $index) {
           <ion-item button [detail]="true" class="vx-detalj-row" (click)="showUgovor(line)">
             <ion-grid>
               <ion-row>
@@ -48,11 +56,14 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
           </ion-item>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
 })
 export class UgovorDetaljiPage implements OnInit, OnDestroy {
-  lines: UgovorRow[] = [];
+  readonly lines = signal<UgovorRow[]>([]);
+  /** The lines in the page so far: the rest join a page a frame as the list's end nears. */
+  readonly shown = rowsInSlices(this.lines, { firstScreen: firstScreenRows(ROW_HEIGHT, ABOVE_ROWS), track: (line) => line });
 
   constructor(
     private readonly pregledUgovoraService: PregledUgovoraService,
@@ -62,7 +73,7 @@ export class UgovorDetaljiPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     try {
-      this.lines = await withLoading(() => this.pregledUgovoraService.getUgovorDetail(), { message: 'Učitavanje ugovora...' });
+      this.lines.set(await withLoading(() => this.pregledUgovoraService.getUgovorDetail(), { message: 'Učitavanje ugovora...' }));
     } catch (failure) {
       this.errorHandler.handleError(failure);
     } finally {
@@ -81,6 +92,6 @@ export class UgovorDetaljiPage implements OnInit, OnDestroy {
 
 @NgModule({
   declarations: [UgovorDetaljiPage],
-  imports: [SharedModule, WidgetsModule, RouterModule.forChild([{ path: '', component: UgovorDetaljiPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonList, IonRow, IonToolbar],
+  imports: [SharedModule, WidgetsModule, RowsEndDirective, RouterModule.forChild([{ path: '', component: UgovorDetaljiPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonList, IonRow, IonToolbar],
 })
 export class DetaljiPageModule {}

@@ -1,6 +1,9 @@
-import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { withLoading } from '@core/ui/decorator.service';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices, SlicedRows } from '@core/ui/light-rows/rows-in-slices';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { PregledUgovoraSegment, PregledUgovoraService, UgovorRow } from './pregled-ugovora.service';
@@ -11,6 +14,12 @@ import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
+/** The height of a contract row (partner, number and description), and of a contract line's one line, for the rows of the first screen. */
+const CONTRACT_HEIGHT = 88;
+const LINE_HEIGHT = 48;
+/** What the screen shows above the rows: the header. */
+const ABOVE_ROWS = 52;
+
 /** The contracts (by customer) or contract lines (by goods) of the shown filter. */
 @Component({
   selector: 'app-lista',
@@ -20,11 +29,11 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
       <ion-back-button vx-buttons-start defaultHref="/control-center"></ion-back-button>
     </app-vx-header>
     <ion-content>
-      @if (loaded && rows.length === 0) {
+      @if (loaded && rows().length === 0) {
         <app-no-data></app-no-data>
       }
       <ion-list class="vx-ugovori-lista">
-        @for (row of rows; track $index) {
+        @for (row of shown(); track $index) {
           <ion-item button [detail]="true" class="vx-ugovor-row" (click)="showDetalji(row)">
             @if (byCustomer) {
               <ion-label class="ion-text-wrap">
@@ -39,13 +48,16 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
           </ion-item>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
 })
 export class UgovoriListaPage implements OnInit {
-  rows: UgovorRow[] = [];
+  readonly rows = signal<UgovorRow[]>([]);
   loaded = false;
   readonly byCustomer: boolean;
+  /** The rows in the page so far: the rest join a page a frame as the list's end nears. */
+  readonly shown: SlicedRows<UgovorRow>;
 
   constructor(
     private readonly pregledUgovoraService: PregledUgovoraService,
@@ -53,11 +65,13 @@ export class UgovoriListaPage implements OnInit {
     private readonly errorHandler: ErrorHandler,
   ) {
     this.byCustomer = pregledUgovoraService.selectedSegment === PregledUgovoraSegment.poKupcu;
+    const firstScreen = firstScreenRows(this.byCustomer ? CONTRACT_HEIGHT : LINE_HEIGHT, ABOVE_ROWS);
+    this.shown = rowsInSlices(this.rows, { firstScreen, track: (row) => row });
   }
 
   async ngOnInit(): Promise<void> {
     try {
-      this.rows = await withLoading(() => this.pregledUgovoraService.getUgovori(), { message: 'Učitavanje ugovora...' });
+      this.rows.set(await withLoading(() => this.pregledUgovoraService.getUgovori(), { message: 'Učitavanje ugovora...' }));
       this.loaded = true;
     } catch (failure) {
       this.errorHandler.handleError(failure);
@@ -73,6 +87,6 @@ export class UgovoriListaPage implements OnInit {
 
 @NgModule({
   declarations: [UgovoriListaPage],
-  imports: [SharedModule, WidgetsModule, RouterModule.forChild([{ path: '', component: UgovoriListaPage }]), IonBackButton, IonContent, IonItem, IonLabel, IonList, IonNote],
+  imports: [SharedModule, WidgetsModule, RowsEndDirective, RouterModule.forChild([{ path: '', component: UgovoriListaPage }]), IonBackButton, IonContent, IonItem, IonLabel, IonList, IonNote],
 })
 export class ListaPageModule {}

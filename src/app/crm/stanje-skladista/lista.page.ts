@@ -3,7 +3,9 @@ import { RouterModule } from '@angular/router';
 import { HighlightSearchModule } from '@shared/info-search/highlight-search.module';
 import { SharedModule } from '@shared/shared.module';
 import { ListWidgetsModule } from '@shared/widgets/list-widgets.module';
-import { GroupedReport } from '../shared/grouped-report';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { GroupedReport, groupsInSlices } from '../shared/grouped-report';
 import { CrmStanjeSkladistaService, StanjeRow, stanjeGrouping } from './stanje-skladista.service';
 import { IonCol } from '@ionic-parts/directives/proxies/ion-col';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
@@ -15,6 +17,11 @@ import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+
+/** The height of a stock row, for the rows of the first screen. */
+const ROW_HEIGHT = 48;
+/** What the screen shows above the rows: the header, the search bar, the upper counter and the first group's divider. */
+const ABOVE_ROWS = 193;
 
 /** The stock rows of the shown filter, grouped, with a search by goods name. */
 @Component({
@@ -36,10 +43,10 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
       @if (report.list.filteredGroups.length > 0) {
         <app-grouped-list-counter [itemsCount]="report.list.itemsCount" [rowCount]="report.list.rowCount"></app-grouped-list-counter>
         <ion-list class="vx-stanje-list">
-          @for (g of report.list.filteredGroups; track $index) {
+          @for (g of groups(); track $index) {
             <ion-item-group class="vx-group">
-              <app-group-divider [label]="$any(g.group)" [count]="g.items.length"></app-group-divider>
-              @for (row of g.items; track $index) {
+              <app-group-divider [label]="$any(g.group.group)" [count]="g.group.items.length"></app-group-divider>
+              @for (row of g.rows; track $index) {
                 <ion-item class="vx-stanje-row">
                   <ion-grid class="ion-no-padding">
                     <ion-row>
@@ -57,11 +64,15 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
         </ion-list>
         <app-grouped-list-counter [itemsCount]="report.list.itemsCount" [rowCount]="report.list.rowCount"></app-grouped-list-counter>
       }
+      <!-- Outside the list's condition, so that it watches before the first rows come. -->
+      <div [vxRowsEnd]="groups.slices"></div>
     </ion-content>
   `,
 })
 export class StanjeSkladistaListaPage implements OnInit {
   readonly report: GroupedReport<StanjeRow>;
+  /** The dividers and rows in the page so far: the rest join a page a frame as the list's end nears. */
+  readonly groups: ReturnType<typeof groupsInSlices<StanjeRow>>;
   readonly other: 'skladiste' | 'klasa';
 
   constructor(
@@ -72,6 +83,7 @@ export class StanjeSkladistaListaPage implements OnInit {
     const grouping = stanjeGrouping(stanjeSkladistaService.parametriUpita);
     this.other = grouping.other;
     this.report = new GroupedReport<StanjeRow>(grouping.groupBy, 'roba', cdr, errorHandler);
+    this.groups = groupsInSlices(this.report, firstScreenRows(ROW_HEIGHT, ABOVE_ROWS));
   }
 
   ngOnInit(): Promise<void> {
@@ -81,6 +93,6 @@ export class StanjeSkladistaListaPage implements OnInit {
 
 @NgModule({
   declarations: [StanjeSkladistaListaPage],
-  imports: [SharedModule, ListWidgetsModule, HighlightSearchModule, RouterModule.forChild([{ path: '', component: StanjeSkladistaListaPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonItemGroup, IonList, IonRow, IonSearchbar, IonToolbar],
+  imports: [SharedModule, ListWidgetsModule, HighlightSearchModule, RowsEndDirective, RouterModule.forChild([{ path: '', component: StanjeSkladistaListaPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonItemGroup, IonList, IonRow, IonSearchbar, IonToolbar],
 })
 export class ListaPageModule {}
