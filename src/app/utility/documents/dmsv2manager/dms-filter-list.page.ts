@@ -49,7 +49,7 @@ const HEADER_HEIGHT = 44;
 export class DmsFilterListPage implements OnInit {
   readonly files = signal<DmsSearchRow[]>([]);
   /** The results in the page so far: a search answers hundreds, the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
-  readonly shown = rowsInSlices(this.files, { firstScreen: firstScreenRows(FILE_ROW_HEIGHT, HEADER_HEIGHT), track: (file) => file });
+  readonly shown = rowsInSlices(this.files, { firstScreen: firstScreenRows(FILE_ROW_HEIGHT, HEADER_HEIGHT), track: (file) => file.DokID });
   readonly loading = signal(false);
   private searching = false;
   private readonly fileOpening: FileOpening;

@@ -105,7 +105,7 @@ export class DmsHomePage implements OnInit, OnDestroy {
     return list ? [...list.folders.map((folder) => ({ folder })), ...list.files.map((file) => ({ file }))] : [];
   });
   /** The rows in the page so far: an archive folder holds hundreds, the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
-  readonly shown = rowsInSlices(this.rows, { firstScreen: firstScreenRows(ROW_HEIGHT, ABOVE_ROWS), track: (row) => row.folder ?? row.file });
+  readonly shown = rowsInSlices(this.rows, { firstScreen: firstScreenRows(ROW_HEIGHT, ABOVE_ROWS), track: (row) => (row.folder ? `mapa ${row.folder.id}` : `datoteka ${row.file.id}`) });
   private searching = false;
   private readonly fileOpening: FileOpening;
 

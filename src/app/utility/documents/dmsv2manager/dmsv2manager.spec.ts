@@ -233,11 +233,12 @@ describe('a long answer', () => {
 
   it('of a folder holds the first screen and a page of its subfolders; the rest and then its files join as the end nears', async () => {
     vi.stubGlobal('innerHeight', 44 + 31 + 2 * 49);
-    data.answer(EXPLORER, {
+    const folder = (files: number[]) => ({
       table1: range(1, 30).map((id) => ({ id, naziv: `Mapa ${id}`, dirCount: 0, docCount: 1 })),
-      table2: range(101, 130).map((id) => ({ id, naziv: `IR-${id}.pdf`, ext: 'pdf', size: 90, datumKreiranja: '2025-01-03T10:00:00' })),
+      table2: files.map((id) => ({ id, naziv: `IR-${id}.pdf`, ext: 'pdf', size: 90, datumKreiranja: '2025-01-03T10:00:00' })),
     });
-    const { f } = await openHome('5001');
+    data.answer(EXPLORER, folder(range(101, 130)));
+    const { page, f, manager } = await openHome('5001');
     await vi.waitFor(() => expect(ids(f, '.vx-folder')).toEqual(range(1, 22)));
     expect(ids(f, '.vx-file')).toEqual([]);
 
@@ -247,5 +248,12 @@ describe('a long answer', () => {
     (el(f).querySelectorAll('.vx-file')[29] as HTMLElement).click();
     await vi.waitFor(() => expect(previews).toHaveLength(1));
     expect(data.queries.at(-1)!.params).toEqual({ action: 'getFile', dokId: 130, ParentFolderId: null });
+
+    // Back from an upload far down the folder: the reloaded listing keeps its rows, and so the user's place.
+    screen.hide([el(f).querySelector('.vx-rows-end')!]);
+    data.answer(EXPLORER, folder(range(101, 131)));
+    manager.dmsUpdated = true;
+    await page.ionViewWillEnter();
+    expect(ids(f, '.vx-folder, .vx-file')).toEqual([...range(1, 30), ...range(101, 131)]);
   });
 });
