@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectParamsInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { useBrowserAndStandIn } from '../../fixture';
-import { goTo, openClient } from '../../helpers';
+import { control, goTo, openClient, scrollUntilInPage, wheelOver } from '../../helpers';
 import { EXPLORER, folderPage, openDms, openFolder, openUlazniRacuni, SEARCH } from './dms-steps';
 import { onTop, previewFiles, sentQueries, tapBack, todayFileName } from './helpers';
 
@@ -76,6 +76,47 @@ describe('the DMS browser', () => {
     // Backing out of the results returns to the same folder.
     await tapBack(page);
     await folderPage(page, 'x:\\');
+    await context.close();
+  });
+
+  it('a long search answer shows its first rows at once and the rest as the user scrolls, in its order; a row far down previews its own file', async () => {
+    await control('state', { key: 'dmsBrowser.searchLimit', value: 500 });
+    const { page, context } = await openClient();
+    const root = await openDms(page);
+    await root.locator('.vx-options').click();
+    const form = page.locator('ion-modal app-filter');
+    await form.locator('ion-title', { hasText: 'Filter' }).waitFor();
+    await form.locator('.vx-search').click();
+    const results = onTop(page, 'app-filter-list');
+    const rows = results.locator('app-file-item');
+    await rows.nth(10).waitFor();
+    // The first screen and a page are in the page; the rest join as the user scrolls toward them.
+    const first = await rows.count();
+    expect(first).toBeLessThan(60);
+    const content = results.locator('ion-content');
+    await wheelOver(content, 1500);
+    await expect.poll(() => rows.count()).toBeGreaterThan(first);
+
+    const target = rows.nth(300);
+    await scrollUntilInPage(content, rows, target);
+    expect(await rows.count()).toBeLessThan(500);
+    const ids = await rows.evaluateAll((all) => all.map((r) => Number(r.getAttribute('data-id'))));
+    expect(new Set(ids).size).toBe(ids.length);
+    // The answer comes the latest added first: the archive's invoices, named by their month, in falling months.
+    const months = (await results.locator('.vx-file-name').allInnerTexts()).flatMap((n) => n.match(/^IR-(\d{4}-\d{2})/)?.[1] ?? []);
+    expect(months.length).toBeGreaterThan(100);
+    expect(months).toEqual([...months].sort().reverse());
+
+    await target.scrollIntoViewIfNeeded();
+    const dokId = Number(await target.getAttribute('data-id'));
+    await control('clear-requests');
+    const viewer = context.waitForEvent('page');
+    await target.locator('ion-item').click();
+    const opened = await viewer;
+    expect(opened.url()).toMatch(/^blob:/);
+    await opened.close();
+    const [getFile] = await sentQueries('mob.spDmsQuery');
+    expectParamsInOrder(getFile.params, { action: 'getFile', dokId, ParentFolderId: null });
     await context.close();
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 /** An expandable header: the chevron always flips it, the row only when it has a title. */
 @Component({
@@ -49,13 +49,20 @@ export class AccordionListComponent {
   @Input() hideNoteOnExpand = false;
   @Input() wrapTitle = false;
   @Input() borders?: { left?: string; right?: string } | null;
+  /** The user opened or closed it: a page that makes its body only once it opens is told here. */
+  @Output() readonly expandedChange = new EventEmitter<boolean>();
 
   chevronTapped(event: Event): void {
     event.stopPropagation();
-    this.expanded = !this.expanded;
+    this.toggle();
   }
 
   rowTapped(): void {
-    if (this.title) this.expanded = !this.expanded;
+    if (this.title) this.toggle();
+  }
+
+  private toggle(): void {
+    this.expanded = !this.expanded;
+    this.expandedChange.emit(this.expanded);
   }
 }

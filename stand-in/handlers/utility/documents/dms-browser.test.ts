@@ -73,6 +73,16 @@ describe('stand-in DMS browser', () => {
     expect((await search()).json.dokumenti).toHaveLength(200);
   });
 
+  it('with a higher limit set answers that many, the latest added first as within the usual limit', async () => {
+    const usual = (await search()).json.dokumenti.map((d: any) => d.DokID);
+    await standIn.post('__control/state', { key: 'dmsBrowser.searchLimit', value: 600 });
+    const long = (await search()).json.dokumenti;
+    expect(long).toHaveLength(600);
+    expect(long.slice(0, 200).map((d: any) => d.DokID)).toEqual(usual);
+    const added = long.map((d: any) => d.DatumDodano);
+    expect(added).toEqual([...added].sort().reverse());
+  });
+
   it('a search without the lower-case end date is refused', async () => {
     const r = await standIn.call('dms.spDocumentsSearch', { datumDodanoOd: '', datumDodanoDo: '', vlasnik: '', kreator: '', naziv: '', tekst: '' });
     expect(r.status).toBe(400);

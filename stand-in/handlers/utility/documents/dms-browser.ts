@@ -7,6 +7,9 @@ interface UploadedFile extends DmsBrowserFile {
   base64: string;
 }
 
+/** The control value that lets a search answer more rows than the DMS's own limit: a long answer, as a larger DMS gives. */
+export const SEARCH_LIMIT_KEY = 'dmsBrowser.searchLimit';
+
 /** The control value that makes the next upload of that file name fail once. */
 export const FAIL_UPLOAD_KEY = 'dmsBrowser.failUpload';
 
@@ -94,7 +97,7 @@ export function registerDmsBrowser(r: Registry): void {
         );
       })
       .sort((a, b) => b.datumDodano.localeCompare(a.datumDodano) || b.id - a.id)
-      .slice(0, SEARCH_LIMIT)
+      .slice(0, Number(ctx.state.values.get(SEARCH_LIMIT_KEY) ?? SEARCH_LIMIT))
       .map((f) => ({ DokID: f.id, Naziv: f.naziv, Size: Math.round((f.size / 1024) * 100) / 100, Kreator: f.kreator, Vlasnik: f.vlasnik, DatumDodano: f.datumDodano }));
   });
 

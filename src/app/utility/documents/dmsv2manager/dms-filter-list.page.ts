@@ -7,11 +7,18 @@ import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { DmsWidgetsModule } from '../dms-widgets/dms-widgets.module';
 import { DmsManagerService, DmsSearchRow } from '../services/dms-manager.service';
 import { DmsFilterComponent, DmsFilterModule } from './dms-filter.component';
 import { FileOpening } from './file-opening';
+
+/** A file row (name and size) and the header above the results, in px as drawn. */
+const FILE_ROW_HEIGHT = 66;
+const HEADER_HEIGHT = 44;
 
 /** The documents the confirmed search found; the form can be opened again from here. */
 @Component({
@@ -31,15 +38,18 @@ import { FileOpening } from './file-opening';
         <app-no-data message="Nema rezultata za odabrane filtere"></app-no-data>
       }
       <ion-list class="vx-results">
-        @for (file of files(); track $index) {
+        @for (file of shown(); track $index) {
           <app-file-item class="vx-result" [attr.data-id]="file.DokID" [file]="{ naziv: file.Naziv, icon: file.icon, size: file.Size }" (fileSelected)="openFile(file)"></app-file-item>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
 })
 export class DmsFilterListPage implements OnInit {
   readonly files = signal<DmsSearchRow[]>([]);
+  /** The results in the page so far: a search answers hundreds, the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
+  readonly shown = rowsInSlices(this.files, { firstScreen: firstScreenRows(FILE_ROW_HEIGHT, HEADER_HEIGHT), track: (file) => file.DokID });
   readonly loading = signal(false);
   private searching = false;
   private readonly fileOpening: FileOpening;
@@ -91,6 +101,6 @@ export class DmsFilterListPage implements OnInit {
 @NgModule({
   providers: [ModalController],
   declarations: [DmsFilterListPage],
-  imports: [CommonModule, SharedComponentsModule, DmsWidgetsModule, DmsFilterModule, RouterModule.forChild([{ path: '', component: DmsFilterListPage }]), IonBackButton, IonButton, IonContent, IonIcon, IonList],
+  imports: [CommonModule, SharedComponentsModule, DmsWidgetsModule, DmsFilterModule, RouterModule.forChild([{ path: '', component: DmsFilterListPage }]), RowsEndDirective, IonBackButton, IonButton, IonContent, IonIcon, IonList],
 })
 export class FilterListPageModule {}

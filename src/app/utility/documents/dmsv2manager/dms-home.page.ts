@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { Component, ErrorHandler, NgModule, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, computed, ErrorHandler, NgModule, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
@@ -15,6 +15,9 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { DmsWidgetsModule } from '../dms-widgets/dms-widgets.module';
 import { fileTypeIcon } from '../dms-widgets/file-item.component';
@@ -26,6 +29,13 @@ import { FileOpening } from './file-opening';
 export function shownCount(count: number): string {
   return count > 1000 ? '1000+' : String(count);
 }
+
+/** A row of the folder: a subfolder or a file. */
+type ListingRow = { folder: DmsFolder; file?: undefined } | { file: DmsFile; folder?: undefined };
+
+/** A folder row, the lowest of both kinds, and the header with the path above the rows, in px as drawn. */
+const ROW_HEIGHT = 49;
+const ABOVE_ROWS = 44 + 31;
 
 /** One folder of the DMS: its subfolders and files; a tap opens a folder or previews a file. */
 @Component({
@@ -45,24 +55,25 @@ export function shownCount(count: number): string {
       @if (listing(); as list) {
         <ion-list class="vx-listing">
           <ion-item-divider color="light" class="vx-path">{{ list.currentPath }}</ion-item-divider>
-          @for (folder of list.folders; track $index) {
-            <ion-item button lines="full" [detail]="false" class="vx-folder" [attr.data-id]="folder.id" (click)="openFolder(folder)">
-              <ion-icon slot="start" name="folder" color="warning"></ion-icon>
-              <ion-label class="ion-text-wrap">{{ folder.naziv }}</ion-label>
-              <div slot="end" class="vx-counts">
-                <ion-note class="vx-dir-count">{{ count(folder.dirCount) }}</ion-note>
-                <ion-note class="vx-doc-count">{{ count(folder.docCount) }}</ion-note>
-              </div>
-            </ion-item>
-          }
-          @for (file of list.files; track $index) {
-            <ion-item button lines="full" [detail]="false" class="vx-file" [attr.data-id]="file.id" (click)="openFile(file)">
-              <ion-icon slot="start" [class]="file.icon" [attr.data-icon]="file.icon" [name]="icon(file).name" [color]="icon(file).color"></ion-icon>
-              <ion-label class="ion-text-wrap">
-                <h2>{{ file.naziv }}</h2>
-                <p class="vx-file-line">{{ file.size }} KB / {{ date(file.datumKreiranja) }}</p>
-              </ion-label>
-            </ion-item>
+          @for (row of shown(); track $index) {
+            @if (row.folder; as folder) {
+              <ion-item button lines="full" [detail]="false" class="vx-folder" [attr.data-id]="folder.id" (click)="openFolder(folder)">
+                <ion-icon slot="start" name="folder" color="warning"></ion-icon>
+                <ion-label class="ion-text-wrap">{{ folder.naziv }}</ion-label>
+                <div slot="end" class="vx-counts">
+                  <ion-note class="vx-dir-count">{{ count(folder.dirCount) }}</ion-note>
+                  <ion-note class="vx-doc-count">{{ count(folder.docCount) }}</ion-note>
+                </div>
+              </ion-item>
+            } @else if (row.file; as file) {
+              <ion-item button lines="full" [detail]="false" class="vx-file" [attr.data-id]="file.id" (click)="openFile(file)">
+                <ion-icon slot="start" [class]="file.icon" [attr.data-icon]="file.icon" [name]="icon(file).name" [color]="icon(file).color"></ion-icon>
+                <ion-label class="ion-text-wrap">
+                  <h2>{{ file.naziv }}</h2>
+                  <p class="vx-file-line">{{ file.size }} KB / {{ date(file.datumKreiranja) }}</p>
+                </ion-label>
+              </ion-item>
+            }
           }
         </ion-list>
         @if (list.currentPath !== root) {
@@ -73,6 +84,7 @@ export function shownCount(count: number): string {
           </ion-fab>
         }
       }
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
   styles: [
@@ -87,6 +99,13 @@ export class DmsHomePage implements OnInit, OnDestroy {
   readonly folderId: string;
   readonly listing = signal<DmsListing | null>(null);
   readonly loading = signal(false);
+  /** The folder's subfolders, then its files: one list of rows, as the screen shows them. */
+  readonly rows = computed<readonly ListingRow[]>(() => {
+    const list = this.listing();
+    return list ? [...list.folders.map((folder) => ({ folder })), ...list.files.map((file) => ({ file }))] : [];
+  });
+  /** The rows in the page so far: an archive folder holds hundreds, the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
+  readonly shown = rowsInSlices(this.rows, { firstScreen: firstScreenRows(ROW_HEIGHT, ABOVE_ROWS), track: (row) => (row.folder ? `mapa ${row.folder.id}` : `datoteka ${row.file.id}`) });
   private searching = false;
   private readonly fileOpening: FileOpening;
 
@@ -178,6 +197,6 @@ export class DmsHomePage implements OnInit, OnDestroy {
 @NgModule({
   providers: [ModalController],
   declarations: [DmsHomePage],
-  imports: [CommonModule, SharedComponentsModule, DmsWidgetsModule, DmsFilterModule, RouterModule.forChild([{ path: '', component: DmsHomePage }]), IonBackButton, IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonItemDivider, IonLabel, IonList, IonNote],
+  imports: [CommonModule, SharedComponentsModule, DmsWidgetsModule, DmsFilterModule, RouterModule.forChild([{ path: '', component: DmsHomePage }]), RowsEndDirective, IonBackButton, IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonItemDivider, IonLabel, IonList, IonNote],
 })
 export class HomePageModule {}

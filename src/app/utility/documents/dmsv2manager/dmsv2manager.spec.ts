@@ -3,10 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '@core/data/data.service';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { GlobalService } from '@core/navigation/global.service';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { FileService } from '@shared/files/file.service';
 import { PeriodPickerService } from '@shared/pickers/period-picker.service';
@@ -190,5 +191,69 @@ describe('the search results', () => {
     (el(f).querySelector('app-file-item ion-item') as HTMLElement).click();
     await vi.waitFor(() => expect(previews).toHaveLength(1));
     expect(data.queries.at(-1)!.params).toEqual({ action: 'getFile', dokId: 551, ParentFolderId: null });
+  });
+});
+
+describe('a long answer', () => {
+  let screen: ScreenObserver;
+  beforeEach(() => {
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const found = (n: number, from = 1) =>
+    Array.from({ length: n }, (_, i) => ({ DokID: from + i, Naziv: `IR-2025-${String(from + i).padStart(5, '0')}.pdf`, Size: 0.1 }));
+  const ids = (f: ComponentFixture<unknown>, selector: string) => Array.from(el(f).querySelectorAll<HTMLElement>(selector)).map((n) => Number(n.dataset['id']));
+  const endNear = (f: ComponentFixture<unknown>) => screen.show([el(f).querySelector('.vx-rows-end')!]);
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+  it('of the search holds the first screen and a page; the rest join in order as the end nears, a row reached so previews its own file; a new search starts again', async () => {
+    // Room under the header for two file rows.
+    vi.stubGlobal('innerHeight', 44 + 2 * 66);
+    const manager = configure(FilterListPageModule);
+    manager.parametri = { naziv: '', tekst: '', datumOd: '', datumDo: '', kreator: '', vlasnik: '' };
+    data.answer(SEARCH, { dokumenti: found(70) });
+    const f = TestBed.createComponent(DmsFilterListPage);
+    f.detectChanges();
+    await vi.waitFor(() => expect(ids(f, 'app-file-item')).toEqual(range(1, 22)));
+    expect(f.componentInstance.files()).toHaveLength(70);
+
+    endNear(f);
+    await vi.waitFor(() => expect(ids(f, 'app-file-item')).toEqual(range(1, 70)));
+    (el(f).querySelectorAll('app-file-item ion-item')[69] as HTMLElement).click();
+    await vi.waitFor(() => expect(previews).toHaveLength(1));
+    expect(data.queries.at(-1)!.params).toEqual({ action: 'getFile', dokId: 70, ParentFolderId: null });
+
+    screen.hide([el(f).querySelector('.vx-rows-end')!]);
+    data.answer(SEARCH, { dokumenti: found(40, 101) });
+    await f.componentInstance.search();
+    expect(ids(f, 'app-file-item')).toEqual(range(101, 122));
+  });
+
+  it('of a folder holds the first screen and a page of its subfolders; the rest and then its files join as the end nears', async () => {
+    vi.stubGlobal('innerHeight', 44 + 31 + 2 * 49);
+    const folder = (files: number[]) => ({
+      table1: range(1, 30).map((id) => ({ id, naziv: `Mapa ${id}`, dirCount: 0, docCount: 1 })),
+      table2: files.map((id) => ({ id, naziv: `IR-${id}.pdf`, ext: 'pdf', size: 90, datumKreiranja: '2025-01-03T10:00:00' })),
+    });
+    data.answer(EXPLORER, folder(range(101, 130)));
+    const { page, f, manager } = await openHome('5001');
+    await vi.waitFor(() => expect(ids(f, '.vx-folder')).toEqual(range(1, 22)));
+    expect(ids(f, '.vx-file')).toEqual([]);
+
+    endNear(f);
+    await vi.waitFor(() => expect(ids(f, '.vx-folder, .vx-file')).toEqual([...range(1, 30), ...range(101, 130)]));
+    expect(texts(f, '.vx-file-line').at(-1)).toBe('90 KB / 03.01.2025. 10:00');
+    (el(f).querySelectorAll('.vx-file')[29] as HTMLElement).click();
+    await vi.waitFor(() => expect(previews).toHaveLength(1));
+    expect(data.queries.at(-1)!.params).toEqual({ action: 'getFile', dokId: 130, ParentFolderId: null });
+
+    // Back from an upload far down the folder: the reloaded listing keeps its rows, and so the user's place.
+    screen.hide([el(f).querySelector('.vx-rows-end')!]);
+    data.answer(EXPLORER, folder(range(101, 131)));
+    manager.dmsUpdated = true;
+    await page.ionViewWillEnter();
+    expect(ids(f, '.vx-folder, .vx-file')).toEqual([...range(1, 30), ...range(101, 131)]);
   });
 });

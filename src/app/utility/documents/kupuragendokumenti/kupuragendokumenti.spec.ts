@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '@core/data/data.service';
 import { expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
@@ -11,6 +11,7 @@ import { GlobalService } from '@core/navigation/global.service';
 import { PubVarService } from '@core/pubvars/pubvar.service';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { ModalService } from '@core/ui/modal.service';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
 import { FileService } from '@shared/files/file.service';
@@ -274,6 +275,41 @@ describe('delivery-book list', () => {
     expect(queriesOf('allDocs')).toHaveLength(3);
     expect(loadings.made.map((l) => l.options['message'])).toEqual(Array(3).fill('Dohvaćanje dokumenata...'));
     expect(row(f, 5101).classList).toContain('vx-selected');
+  });
+
+  describe('of a long answer', () => {
+    let screen: ScreenObserver;
+    beforeEach(() => {
+      screen = new ScreenObserver();
+      vi.stubGlobal('IntersectionObserver', screen.asClass());
+      // Room under the header for two documents.
+      vi.stubGlobal('innerHeight', 44 + 2 * 155);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+    const many = Array.from({ length: 60 }, (_, i) => ({ ...documents[0], kupPrometId: 6001 + i, broj: `URB-2026-${6001 + i}` }));
+    const ids = (f: ComponentFixture<unknown>) => rows(f).map((r) => Number(r.dataset['id']));
+
+    it('holds the first screen and a page; the rest join in order as the end nears; a decision far down reloads keeping its row selected and the rows above it', async () => {
+      data.answer(QUERY, (q: { params: Record<string, unknown> }) => (q.params['action'] === 'allDocs' ? { dokumenti: many } : settingsRow));
+      const { page, f } = await openList();
+      expect(ids(f)).toEqual(many.slice(0, 22).map((d) => d.kupPrometId));
+      expect(page.dokumenti()).toHaveLength(60);
+
+      screen.show([el(f).querySelector('.vx-rows-end')!]);
+      await vi.waitFor(() => expect(ids(f)).toEqual(many.map((d) => d.kupPrometId)));
+      screen.hide([el(f).querySelector('.vx-rows-end')!]);
+      tap(f, 6050);
+      expect(texts(row(f, 6050), 'tr')[1]).toBe('Urudžbeni broj: URB-2026-6050');
+      const opened = page.openActionModal('odobri');
+      await vi.waitFor(() => expect(modals.open).toHaveLength(1));
+      expect(modals.last.options['componentProps']).toEqual({ status: 'odobri', dokument: many[49] });
+      await modals.last.dismiss(true);
+      await opened;
+      expect(queriesOf('allDocs')).toHaveLength(2);
+      expect(ids(f)).toEqual(many.map((d) => d.kupPrometId));
+      expect(row(f, 6050).classList).toContain('vx-selected');
+      expect(buttons(f)).toHaveLength(3);
+    });
   });
 });
 

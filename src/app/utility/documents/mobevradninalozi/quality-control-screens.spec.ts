@@ -441,6 +441,35 @@ describe('the order detail', () => {
     expect(data.queries.filter((q) => q.params?.['action'] === 'kontrole')).toHaveLength(2);
   });
 
+  it('makes the cards of a sample only once it opens; they stay with what was typed while it closes and opens again', async () => {
+    const made: unknown[] = [];
+    const given = Object.getOwnPropertyDescriptor(ControlsComponent.prototype, 'control')!.set!;
+    vi.spyOn(ControlsComponent.prototype, 'control', 'set').mockImplementation(function (this: ControlsComponent, value) {
+      if (!made.includes(this)) made.push(this);
+      given.call(this, value);
+    });
+    const madeIds = () => made.map((c) => (c as ControlsComponent).control?.kKvalDetId);
+    const { f } = await openDetail();
+    const header = (i: number) => accordions(f)[i].querySelector<HTMLElement>('.accordion-header-row')!;
+    const input = () => el(f).querySelector('ion-card[data-id="2"] app-controls ion-input') as HTMLElement & { value?: string };
+    expect(madeIds()).toEqual([2, 3]);
+    input().dispatchEvent(new CustomEvent('ionInput', { detail: { value: '12,' } }));
+    f.detectChanges();
+
+    header(1).click();
+    await f.whenStable();
+    expect(el(f).querySelector('ion-card')).toBeNull();
+    accordions(f)[0].querySelector<HTMLElement>('.chevron')!.click();
+    f.detectChanges();
+    expect(madeIds()).toEqual([2, 3, 1]);
+    expect(texts(f, 'ion-card .vx-parametar')).toEqual(['P1']);
+    header(1).click();
+    f.detectChanges();
+    // The same card: the number half typed stays as it was left, not as a new card would show its value.
+    expect([madeIds(), input().value, shared.controls[1].decVal]).toEqual([[2, 3, 1], '12,', 12]);
+    expect(texts(f, 'ion-card .vx-parametar')).toEqual(['P1', 'P2', 'P3']);
+  });
+
   it('leaving the screen forgets the open order', async () => {
     const { f } = await openDetail();
     f.destroy();

@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { Component, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
+import { Component, computed, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
@@ -11,6 +11,9 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { PubVarNaziv, PubVarService } from '@core/pubvars/pubvar.service';
 import { TimeService } from '@core/time/time.service';
 import { withLoading } from '@core/ui/decorator.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { ToastService } from '@core/ui/toast.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { MoneyPipeModule } from '@shared/widgets/money-pipe.module';
@@ -20,6 +23,10 @@ import { KupOdobravanjeZahtjevModule, KupOdobravanjeZahtjevPage } from '../odobr
 import { KupOdobravanjeDokumenataService } from '../services/kup-odobravanje-dokumenata.service';
 
 const LOADING_DOCUMENTS = 'Dohvaćanje dokumenata...';
+
+/** A document's row (its seven lines) and the header above the list, in px as drawn. */
+const DOCUMENT_ROW_HEIGHT = 155;
+const HEADER_HEIGHT = 44;
 
 /** The documents of the delivery book offered to the operator, and what can be done with the selected one. */
 @Component({
@@ -35,7 +42,7 @@ const LOADING_DOCUMENTS = 'Dohvaćanje dokumenata...';
           <app-no-data></app-no-data>
         }
         <ion-list class="vx-kup-dokumenti">
-          @for (doc of docs; track doc.kupPrometId) {
+          @for (doc of shown(); track doc.kupPrometId) {
             <div class="vx-kup-dokument" [attr.data-id]="doc.kupPrometId" [class.vx-selected]="isSelected(doc)">
               <ion-item lines="full" [detail]="false" button class="vx-kup-item" (click)="select(doc)">
                 <div class="vx-kup-row">
@@ -68,6 +75,7 @@ const LOADING_DOCUMENTS = 'Dohvaćanje dokumenata...';
           }
         </ion-list>
       }
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
   styles: [
@@ -90,6 +98,11 @@ export class KupHomePage implements OnInit {
   /** Nothing until the first load ends. */
   readonly dokumenti = signal<KupDokument[] | null>(null);
   readonly selectedDocument = signal<KupDokument | null>(null);
+  /** The documents in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
+  readonly shown = rowsInSlices(
+    computed(() => this.dokumenti() ?? []),
+    { firstScreen: firstScreenRows(DOCUMENT_ROW_HEIGHT, HEADER_HEIGHT), track: (doc) => doc.kupPrometId },
+  );
   readonly dateFormat = 'displayDate';
   proslijediZahtjevEnabled = false;
 
@@ -227,7 +240,7 @@ export class KupHomePage implements OnInit {
     MoneyPipeModule,
     KupOdobravanjeModule,
     KupOdobravanjeZahtjevModule,
-    RouterModule.forChild([{ path: '', component: KupHomePage }]), IonBackButton, IonButton, IonContent, IonIcon, IonItem, IonList,
+    RouterModule.forChild([{ path: '', component: KupHomePage }]), RowsEndDirective, IonBackButton, IonButton, IonContent, IonIcon, IonItem, IonList,
   ],
 })
 export class KupHomePageModule {}

@@ -49,29 +49,32 @@ import { filterByDate, getBrojUzorka, groupByUzorak, selectedUzorakOf, subtitleO
           [title]="brojUzorka(group)"
           [expanded]="selectedUzorak !== undefined && selectedUzorak === group.uzorak"
           [borders]="{ left: outOfBounds(group) ? 'yellow' : '', right: unfilled(group) ? 'red' : '' }"
+          (expandedChange)="sampleToggled(group, $event)"
         >
-          @for (kontrola of group.kontrole; track kontrola.kKvalDetId; let k = $index) {
-            <ion-card class="vx-kontrola" [attr.data-id]="kontrola.kKvalDetId">
-              <ion-card-header class="vx-kontrola-zaglavlje">
-                <ion-icon class="vx-status" name="ellipse" [color]="color(kontrola)"></ion-icon>
-                <div class="vx-naslov">
-                  <b class="vx-parametar">{{ kontrola.parametarNaziv }}</b>
-                  <ion-note class="vx-norma">{{ norma(kontrola) }}</ion-note>
-                </div>
-                <ion-button class="vx-napomena" fill="clear" (click)="editNapomena(kontrola)" aria-label="Izmjena napomene">
-                  <ion-icon slot="icon-only" name="create-outline"></ion-icon>
-                </ion-button>
-                <ion-button class="vx-obrisi" fill="clear" color="danger" [disabled]="!deletable(kontrola)" (click)="deleteControl(group.kontrole, k)" aria-label="Obriši kontrolu">
-                  <ion-icon slot="icon-only" name="close"></ion-icon>
-                </ion-button>
-              </ion-card-header>
-              <ion-card-content>
-                <app-controls [control]="kontrola"></app-controls>
-                @if (kontrola.opis) {
-                  <p class="vx-opis">Napomena: {{ kontrola.opis }}</p>
-                }
-              </ion-card-content>
-            </ion-card>
+          @if (cardsMade(group)) {
+            @for (kontrola of group.kontrole; track kontrola.kKvalDetId; let k = $index) {
+              <ion-card class="vx-kontrola" [attr.data-id]="kontrola.kKvalDetId">
+                <ion-card-header class="vx-kontrola-zaglavlje">
+                  <ion-icon class="vx-status" name="ellipse" [color]="color(kontrola)"></ion-icon>
+                  <div class="vx-naslov">
+                    <b class="vx-parametar">{{ kontrola.parametarNaziv }}</b>
+                    <ion-note class="vx-norma">{{ norma(kontrola) }}</ion-note>
+                  </div>
+                  <ion-button class="vx-napomena" fill="clear" (click)="editNapomena(kontrola)" aria-label="Izmjena napomene">
+                    <ion-icon slot="icon-only" name="create-outline"></ion-icon>
+                  </ion-button>
+                  <ion-button class="vx-obrisi" fill="clear" color="danger" [disabled]="!deletable(kontrola)" (click)="deleteControl(group.kontrole, k)" aria-label="Obriši kontrolu">
+                    <ion-icon slot="icon-only" name="close"></ion-icon>
+                  </ion-button>
+                </ion-card-header>
+                <ion-card-content>
+                  <app-controls [control]="kontrola"></app-controls>
+                  @if (kontrola.opis) {
+                    <p class="vx-opis">Napomena: {{ kontrola.opis }}</p>
+                  }
+                </ion-card-content>
+              </ion-card>
+            }
           }
           <ion-button class="vx-spremi" expand="full" (click)="updateControls(group)">Spremi rezultate kontrole - uzorak #{{ i + 1 }}</ion-button>
         </app-vx-accordion-list>
@@ -107,6 +110,12 @@ export class RadniNaloziDetPage implements OnInit, OnDestroy {
   nonTextualControlsFilled = false;
   loaded = false;
   private busy = false;
+  /**
+   * The samples whose cards are made: a closed sample shows none of them, and an order of many
+   * samples would make every card (a dozen parts each) on opening. A sample's cards come the
+   * first time it opens and then stay, closed or not, with whatever was typed in them.
+   */
+  private readonly opened = new Set<string>();
 
   constructor(
     readonly dataService: KontrolaKvaliteteDataService,
@@ -184,6 +193,15 @@ export class RadniNaloziDetPage implements OnInit, OnDestroy {
   clearSelectedDate(): void {
     this.selectedDate = undefined;
     this.kontrolniUzorci = [...this.allKontrolniUzorci];
+    this.changed();
+  }
+
+  cardsMade(group: UzorakGroup): boolean {
+    return this.opened.has(group.uzorak) || (this.selectedUzorak !== undefined && this.selectedUzorak === group.uzorak);
+  }
+
+  sampleToggled(group: UzorakGroup, open: boolean): void {
+    if (open) this.opened.add(group.uzorak);
     this.changed();
   }
 
