@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ContentChild, Directive, inject, Input, TemplateRef } from '@angular/core';
+
+/**
+ * The body of an accordion made only while it is open: `<ng-template vxAccordionBody>…</ng-template>`
+ * inside `app-vx-accordion-list`. Projected content is made with the page whether the accordion
+ * is open or not, so a list of closed accordions would make every body it never shows.
+ */
+@Directive({ selector: 'ng-template[vxAccordionBody]', standalone: false })
+export class AccordionBodyDirective {
+  readonly template = inject<TemplateRef<unknown>>(TemplateRef);
+}
 
 /** An expandable header: the chevron always flips it, the row only when it has a title. */
 @Component({
@@ -37,7 +47,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
       <ng-content select="[accordion-header]"></ng-content>
     </ion-item>
     @if (expanded) {
-      <div class="accordion-body"><ng-content></ng-content></div>
+      <div class="accordion-body"><ng-content></ng-content>@if (lazyBody) {<ng-container [ngTemplateOutlet]="lazyBody.template"></ng-container>}</div>
     }
   `,
 })
@@ -49,6 +59,7 @@ export class AccordionListComponent {
   @Input() hideNoteOnExpand = false;
   @Input() wrapTitle = false;
   @Input() borders?: { left?: string; right?: string } | null;
+  @ContentChild(AccordionBodyDirective) lazyBody?: AccordionBodyDirective;
 
   chevronTapped(event: Event): void {
     event.stopPropagation();
