@@ -5,6 +5,25 @@ function table(ctx: CallContext): DemoMessage[] {
   return ctx.state.table('messages', () => seedMessages as any) as unknown as DemoMessage[];
 }
 
+/** Control state: a number of generated operators after the demo's, for a long recipient list. */
+export const MORE_OPERATORS = 'poruke.dodatniOperateri';
+
+const IMENA = ['Ana', 'Marko', 'Ivana', 'Luka', 'Petra', 'Josip', 'Maja', 'Tomislav', 'Katarina', 'Nikola'];
+const PREZIMENA = ['Babić', 'Novak', 'Marić', 'Pavlović', 'Knežević', 'Vuković', 'Radić', 'Matić', 'Tomić', 'Lončar'];
+
+/** The ERP's operators: the demo's, and the generated ones where a test asks for them. */
+export function recipientsOf(ctx: CallContext | undefined): typeof recipients {
+  const more = Number(ctx?.state?.values.get(MORE_OPERATORS));
+  if (!Number.isInteger(more) || more <= 0) return recipients;
+  const extra = Array.from({ length: more }, (_, i) => ({
+    ID: 1001 + i,
+    Login: `VANTRA\\op${1001 + i}`,
+    Naziv: `${IMENA[i % IMENA.length]} ${PREZIMENA[Math.floor(i / IMENA.length) % PREZIMENA.length]} ${i + 1}`,
+    Firma: 'Vantra Demo d.o.o.', Koristi: 1, Prijavljen: 0, Slika: '', 'Vrijeme prijave': null,
+  }));
+  return [...recipients, ...extra];
+}
+
 function same(a: unknown, b: unknown): boolean {
   return String(a ?? '').toLowerCase() === String(b ?? '').toLowerCase();
 }
@@ -46,13 +65,14 @@ export function registerMessages(r: Registry): void {
     return kept.sort((a, b) => b.Poslano.localeCompare(a.Poslano)).map((m) => row(m, login));
   });
 
-  r.procedure('mob.spMessageOperateri', (params) => {
+  r.procedure('mob.spMessageOperateri', (params, ctx) => {
     required(params, 'login');
-    return recipients;
+    return recipientsOf(ctx);
   });
 
   r.procedure('mob.spMessagePost', (params, ctx) => {
     const sender = required(params, 'sender');
+    const recipients = recipientsOf(ctx);
     const logins = required(params, 'recipients').split(',').map((l) => l.trim()).filter(Boolean);
     const unknown = logins.find((l) => !recipients.some((p) => same(p.Login, l)));
     if (unknown) throw new ProcedureError(`Nepoznat primatelj ${unknown}`, 400);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { newState, Registry } from '../../registry';
 import { shapeAnswer } from '../../shape-answer';
 import { Tokens } from '../../tokens';
-import { registerInfo } from './info';
+import { MORE_LOCATIONS, MORE_NOTES, MORE_WAREHOUSES, registerInfo } from './info';
 
 const r = new Registry();
 registerInfo(r);
@@ -67,5 +67,28 @@ describe('stand-in info points', () => {
     ]);
     expect(a['firme']).toHaveLength(firms);
     if (id === 9999) expect(a).toEqual({ firme: [] });
+  });
+});
+
+describe('long lists of the stand-in info points, where a test asks for them', () => {
+  it('puts generated locations, notes and warehouses after the demo\'s, only for a partner or article that has some', async () => {
+    ctx.state.values.set(MORE_LOCATIONS, 30);
+    ctx.state.values.set(MORE_NOTES, 40);
+    ctx.state.values.set(MORE_WAREHOUSES, 25);
+    try {
+      const withBoth = await partner(1202);
+      expect(withBoth['lokacije'].map((l: any) => l.naziv).slice(0, 3)).toEqual(['Prodavaonica Omiš', 'Prodavaonica Split Bačvice', 'Prodavaonica 1']);
+      expect(withBoth['lokacije']).toHaveLength(32);
+      expect(withBoth['biljeske']).toHaveLength(41);
+      // Konzum has no locations of its own, and gets none generated.
+      expect((await partner(1201))['lokacije']).toEqual([]);
+      const g = await goods(10021);
+      expect(g['stanje'].map((s: any) => s.skladiste).slice(0, 4)).toEqual(['Centralno skladište Zagreb', 'Skladište Split', 'Skladište Osijek', 'Skladište 001']);
+      expect(g['stanje']).toHaveLength(28);
+      expect(g['komerStanje'].map((s: any) => s.skladiste)).toEqual(g['stanje'].map((s: any) => s.skladiste));
+      expect((await goods(50003))['stanje']).toEqual([]);
+    } finally {
+      ctx.state.values.clear();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { biljeske, kontaktOsobe, lokacije, osobaDetails, osobaFirme, partnerDetails, robaExtras, SKLADISTA } from '../../fixtures/shared/info';
 import { osobe, partneri } from '../../fixtures/shared/search';
-import { ProcedureError, Registry } from '../../registry';
+import { CallContext, ProcedureError, Registry } from '../../registry';
 import { Row } from '../../shape-answer';
 import { goodsOf } from './search';
 
@@ -17,10 +17,24 @@ function basePrice(id: number): number {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-function stanjeRows(id: number) {
+/** Control state: a number of generated warehouses after the demo's, for a long stock list of an article with stock. */
+export const MORE_WAREHOUSES = 'info.dodatnaSkladista';
+/** Control state: a number of generated locations, and of notes, after a partner's own, for long lists of a partner that has some. */
+export const MORE_LOCATIONS = 'info.dodatneLokacije';
+export const MORE_NOTES = 'info.dodatneBiljeske';
+
+const more = (ctx: CallContext | undefined, key: string): number => {
+  const n = Number(ctx?.state?.values.get(key));
+  return Number.isInteger(n) && n > 0 ? n : 0;
+};
+
+function stanjeRows(id: number, ctx?: CallContext) {
   const extra = robaExtras[id] ?? {};
   if (extra.bezStanja) return [];
-  return SKLADISTA.slice(0, extra.skladista ?? 1).map((skladiste, i) => {
+  const generated = Array.from({ length: more(ctx, MORE_WAREHOUSES) }, (_, i) => `Skladište ${String(i + 1).padStart(3, '0')}`);
+  return [...SKLADISTA.slice(0, extra.skladista ?? 1), ...generated].map((skladiste, n) => {
+    // The generated warehouses repeat the demo's three figures.
+    const i = n % SKLADISTA.length;
     const stanje = 1240 - i * 515 + (id % 37);
     const rezervirano = 120 - i * 40;
     return { skladiste, stanje, raspolozivo: stanje - rezervirano, rezervirano, naruceno: 300 - i * 100 };
@@ -45,8 +59,16 @@ export function registerInfo(r: Registry): void {
     }) as Row);
     return [...own, ...extra];
   });
-  r.procedure('mob.spInfoPartner', 'getLokacije', (p) => (lokacije[Number(p['id'])] ?? []).map((l) => ({ ...l })));
-  r.procedure('mob.spInfoPartner', 'getBiljeske', (p) => (biljeske[Number(p['id'])] ?? []).map((b) => ({ ...b })));
+  r.procedure('mob.spInfoPartner', 'getLokacije', (p, ctx) => {
+    const own = (lokacije[Number(p['id'])] ?? []).map((l) => ({ ...l }));
+    const extra = Array.from({ length: own.length > 0 ? more(ctx, MORE_LOCATIONS) : 0 }, (_, i) => ({ naziv: `Prodavaonica ${i + 1}`, adresa: `Ulica ${i + 1}, 21000 Split` }));
+    return [...own, ...extra];
+  });
+  r.procedure('mob.spInfoPartner', 'getBiljeske', (p, ctx) => {
+    const own = (biljeske[Number(p['id'])] ?? []).map((b) => ({ ...b }));
+    const extra = Array.from({ length: own.length > 0 ? more(ctx, MORE_NOTES) : 0 }, (_, i) => ({ tema: `Bilješka ${i + 1}`, operater: 'Ivan Horvat' }));
+    return [...own, ...extra];
+  });
 
   r.procedure('mob.spInfoOsoba', 'osobaInfo', (p) => {
     const osoba = byId(osobe, p['id']);
@@ -95,7 +117,7 @@ export function registerInfo(r: Registry): void {
   r.procedure('mob.spInfoRoba', 'getStanje', (p, ctx) => {
     needOperator(p);
     const a = byId(goodsOf(ctx), p['id']);
-    return a ? stanjeRows(a.id) : [];
+    return a ? stanjeRows(a.id, ctx) : [];
   });
   r.procedure('mob.spInfoRoba', 'getKomerStanje', (p, ctx) => {
     needOperator(p);
@@ -103,7 +125,7 @@ export function registerInfo(r: Registry): void {
     const a = byId(goodsOf(ctx), p['id']);
     if (!a) return [];
     const neto = basePrice(a.id);
-    return stanjeRows(a.id).map((s) => ({
+    return stanjeRows(a.id, ctx).map((s) => ({
       ...s,
       nabavnaCijena: round2(neto * 0.8),
       netoCijena: neto,

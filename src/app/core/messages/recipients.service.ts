@@ -8,6 +8,16 @@ export interface FilteredRecipients {
   selected: string[];
 }
 
+interface Searchable {
+  recipient: Recipient;
+  login: string;
+  naziv: string;
+}
+
+const lowered = (text: unknown): string => String(text ?? '').toLowerCase();
+
+const searchable = (recipient: Recipient): Searchable => ({ recipient, login: lowered(recipient.login), naziv: lowered(recipient.naziv) });
+
 @Injectable({ providedIn: 'root' })
 export class RecipientsService {
   readonly recipients = new BehaviorSubject<Recipient[]>([]);
@@ -18,18 +28,18 @@ export class RecipientsService {
   constructor(private readonly messagesRepo: MessagesRepo) {}
 
   filteredRecipients$(search: Observable<string | null | undefined>): Observable<FilteredRecipients> {
-    return combineLatest([this.recipients, this.selectedRecipients, search]).pipe(
+    // Every operator of the ERP is offered, and the filter runs on each keystroke: the lowered
+    // names and logins are made once per answer, a keystroke only compares them.
+    const prepared = this.recipients.pipe(map((available) => available.map(searchable)));
+    return combineLatest([prepared, this.selectedRecipients, search]).pipe(
       map(([available, selected, text]) => {
-        const chosen = new Set(selected.map((r) => String(r.login ?? '').toLowerCase()));
+        const chosen = new Set(selected.map((r) => lowered(r.login)));
         const needle = (text ?? '').toLowerCase();
-        return {
-          filtered: available.filter(
-            (r) =>
-              !chosen.has(String(r.login ?? '').toLowerCase()) &&
-              (needle === '' || String(r.naziv ?? '').toLowerCase().includes(needle)),
-          ),
-          selected: selected.map((r) => r.naziv),
-        };
+        const filtered: Recipient[] = [];
+        for (const r of available) {
+          if (!chosen.has(r.login) && (needle === '' || r.naziv.includes(needle))) filtered.push(r.recipient);
+        }
+        return { filtered, selected: selected.map((r) => r.naziv) };
       }),
     );
   }

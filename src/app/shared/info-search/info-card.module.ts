@@ -22,3 +22,8 @@ export class InfoCardModule {}
 export const LIST_TAB_STYLES = `
   .vx-card-block-heading { font-weight: 600; }
 `;
+
+/** The height of a warehouse's closed accordion on the stock tabs: its header row. */
+export const SKLADISTE_RED = 48;
+/** What a stock tab shows over its first warehouse: the card's header. */
+export const IZNAD_SKLADISTA = 44;

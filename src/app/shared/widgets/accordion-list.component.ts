@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ContentChild, Directive, EventEmitter, inject, Input, Output, TemplateRef } from '@angular/core';
+
+/**
+ * The body of an accordion made only while it is open: `<ng-template vxAccordionBody>…</ng-template>`
+ * inside `app-vx-accordion-list`. Projected content is made with the page whether the accordion
+ * is open or not, so a list of closed accordions would make every body it never shows.
+ */
+@Directive({ selector: 'ng-template[vxAccordionBody]', standalone: false })
+export class AccordionBodyDirective {
+  readonly template = inject<TemplateRef<unknown>>(TemplateRef);
+}
 
 /** An expandable header: the chevron always flips it, the row only when it has a title. */
 @Component({
@@ -37,7 +47,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
       <ng-content select="[accordion-header]"></ng-content>
     </ion-item>
     @if (expanded) {
-      <div class="accordion-body"><ng-content></ng-content></div>
+      <div class="accordion-body"><ng-content></ng-content>@if (lazyBody) {<ng-container [ngTemplateOutlet]="lazyBody.template"></ng-container>}</div>
     }
   `,
 })
@@ -49,8 +59,9 @@ export class AccordionListComponent {
   @Input() hideNoteOnExpand = false;
   @Input() wrapTitle = false;
   @Input() borders?: { left?: string; right?: string } | null;
-  /** The user opened or closed it: a page that makes its body only once it opens is told here. */
+  /** The user opened or closed it: a page that makes its body once, on first opening, and keeps it is told here. */
   @Output() readonly expandedChange = new EventEmitter<boolean>();
+  @ContentChild(AccordionBodyDirective) lazyBody?: AccordionBodyDirective;
 
   chevronTapped(event: Event): void {
     event.stopPropagation();

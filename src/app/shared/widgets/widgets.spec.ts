@@ -1,4 +1,4 @@
-import { Component, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { Component, Directive, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AccordionListComponent } from './accordion-list.component';
@@ -61,6 +61,59 @@ describe('accordion', () => {
     f.componentRef.setInput('expanded', true);
     f.detectChanges();
     expect(f.nativeElement.querySelector('.accordion-body')).not.toBeNull();
+  });
+});
+
+describe('an accordion\'s body made only while open', () => {
+  let made = 0;
+  @Directive({ selector: '[made]', standalone: false })
+  class Made {
+    constructor() {
+      made++;
+    }
+  }
+  @Component({
+    standalone: false,
+    template: `
+      @for (name of names; track name; let first = $first) {
+        <app-vx-accordion-list [title]="name" [expanded]="first">
+          <span accordion-header-note class="note">{{ name }}</span>
+          <ng-template vxAccordionBody><p class="body" made>{{ name }} tijelo</p></ng-template>
+        </app-vx-accordion-list>
+      }
+    `,
+  })
+  class LazyHost {
+    names = ['Zagreb', 'Split', 'Osijek'];
+  }
+  @NgModule({ declarations: [LazyHost, Made], imports: [WidgetsModule] })
+  class LazyModule {}
+
+  it('makes no body of a closed one; opened it shows its body, closed it drops it, opened again shows it again', async () => {
+    made = 0;
+    TestBed.configureTestingModule({ imports: [LazyModule], providers: [provideZonelessChangeDetection()] });
+    const f = TestBed.createComponent(LazyHost);
+    f.detectChanges();
+    const el: HTMLElement = f.nativeElement;
+    const bodies = () => [...el.querySelectorAll('.accordion-body .body')].map((b) => b.textContent);
+    const tap = async (i: number) => {
+      el.querySelectorAll<HTMLElement>('app-vx-accordion-list ion-item')[i].click();
+      f.detectChanges();
+      await f.whenStable();
+    };
+    expect(bodies()).toEqual(['Zagreb tijelo']);
+    expect(made).toBe(1);
+    // The header's own projected parts are there for every one, open or not.
+    expect([...el.querySelectorAll('.note')].map((n) => n.textContent)).toEqual(['Zagreb', 'Split', 'Osijek']);
+
+    await tap(2);
+    expect(bodies()).toEqual(['Zagreb tijelo', 'Osijek tijelo']);
+    expect(made).toBe(2);
+    await tap(0);
+    expect(bodies()).toEqual(['Osijek tijelo']);
+    await tap(0);
+    expect(bodies()).toEqual(['Zagreb tijelo', 'Osijek tijelo']);
+    expect(made).toBe(3);
   });
 });
 

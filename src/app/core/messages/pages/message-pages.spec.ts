@@ -15,6 +15,7 @@ import { filterMessages, FilterResult, FilterScope } from '../message-filter.ser
 import { MessageOverviewService } from '../message-overview.service';
 import { NewMessageService } from '../new-message.service';
 import { MessageListComponent, SEARCH_DEBOUNCE_MS } from './message-list.component';
+import { ABOVE_RECIPIENTS, RECIPIENT_ROW } from './recipients.component';
 
 const people: Recipient[] = [
   { login: 'VANTRA\\mkovac', naziv: 'Marija Kovač' },
@@ -96,13 +97,15 @@ describe('recipient chips and message rows', () => {
 });
 
 describe('the composer', () => {
-  function setUp(send: () => Promise<unknown>) {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function setUp(send: () => Promise<unknown>, available: Recipient[] = people) {
     const errors: unknown[] = [];
     const dismissed: unknown[] = [];
     TestBed.configureTestingModule({
       imports: [SendMessageModalPageModule],
       providers: [
-        { provide: MessagesRepo, useValue: { getAvailableRecipients: async () => people } },
+        { provide: MessagesRepo, useValue: { getAvailableRecipients: async () => available } },
         { provide: SendMessageService, useValue: { sendMessage: send, resetMesageData: () => undefined } },
         { provide: ModalController, useValue: { dismiss: async (d?: unknown) => void dismissed.push(d ?? 'closed') } },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
@@ -145,6 +148,59 @@ describe('the composer', () => {
     expect(t.modal.title()).toBe('Ponuda');
     expect(t.recipients.getSelectedRecipients().map((r) => r.naziv)).toEqual(['Belka Šimić', 'Marija Kovač']);
     expect(canSend(t.el)).toBe(true);
+  });
+
+  it('offers a long answer\'s first screen and a page, the rest in order as the list\'s end nears; a keystroke keeps the rows it shares with the page and finds those not in it', async () => {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // Room for one operator below the header, the chosen names and the search line.
+    vi.stubGlobal('innerHeight', ABOVE_RECIPIENTS + RECIPIENT_ROW);
+    const many: Recipient[] = Array.from({ length: 60 }, (_, i) => ({ login: `VANTRA\\op${i + 1}`, naziv: `${i % 3 === 2 ? 'Ivo' : 'Ana'} Operater ${i + 1}` }));
+    const t = setUp(async () => undefined, many);
+    await render(t.fixture);
+    const offered = () => [...t.el.querySelectorAll<HTMLElement>('app-add-recipients ion-item')];
+    const names = () => {
+      t.fixture.detectChanges();
+      return offered().map((i) => i.textContent!.trim());
+    };
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    const type = async (text: string) => {
+      t.modal.onSearch(text);
+      await render(t.fixture);
+    };
+
+    await type('a');
+    const all = many.map((r) => r.naziv);
+    expect(names()).toEqual(all.slice(0, 21));
+    for (let i = 0; i < 3; i++) await frame();
+    expect(names()).toEqual(all.slice(0, 21));
+    // The picture of a row without one of its own is the default one.
+    expect(offered()[0].querySelector('img')!.getAttribute('src')).toMatch(/^data:image\/png;base64,.+/);
+
+    // "an" drops every third; the rows left are the same elements, only the dropped went.
+    const before = new Map(offered().map((i) => [i.textContent!.trim(), i]));
+    await type('an');
+    const ana = all.filter((n) => n.startsWith('Ana'));
+    // Its page may take a page of new rows beside the ones it keeps, never the whole answer.
+    const narrowed = names();
+    expect(narrowed).toEqual(ana.slice(0, narrowed.length));
+    expect(narrowed.length).toBeGreaterThanOrEqual(21);
+    expect(narrowed.length).toBeLessThan(ana.length);
+    expect(offered().filter((i) => before.get(i.textContent!.trim()) === i).map((i) => i.textContent!.trim())).toEqual(all.slice(0, 21).filter((n) => n.startsWith('Ana')));
+
+    // An operator far below the rows made is found, and picked.
+    await type('operater 59');
+    expect(names()).toEqual(['Ana Operater 59']);
+    offered()[0].click();
+    await render(t.fixture);
+    expect(t.recipients.getSelectedRecipients().map((r) => r.login)).toEqual(['VANTRA\\op59']);
+
+    // The user scrolls toward the end: the rest join, in the answer's order, without the one picked.
+    await type('a');
+    expect(names()).toEqual(all.filter((n) => n !== 'Ana Operater 59').slice(0, 21));
+    screen.show([t.el.querySelector('.vx-rows-end')!]);
+    await vi.waitFor(() => expect(names()).toHaveLength(59));
+    expect(names()).toEqual(all.filter((n) => n !== 'Ana Operater 59'));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { InfoCardModule } from '../info-card.module';
 import { cardRows, cardText, InfoRecord } from '../info-entity';
@@ -7,6 +7,14 @@ import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
 import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices, SlicedRows } from '@core/ui/light-rows/rows-in-slices';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+
+/** The height of a row of one line of title and one of text. */
+export const LOKACIJA_RED = 66;
+/** What the card shows over the first row: its header. */
+export const IZNAD_LOKACIJA = 52;
 
 @Component({
   selector: 'app-location',
@@ -15,7 +23,7 @@ import { IonList } from '@ionic-parts/directives/proxies/ion-list';
   template: `
     <ion-content>
       <ion-list>
-        @for (l of locations; track $index) {
+        @for (l of shown(); track $index) {
           <ion-item lines="full" class="vx-lokacija">
             <ion-label class="ion-text-wrap">
               <h2>{{ text(l['naziv']) }}</h2>
@@ -24,20 +32,24 @@ import { IonList } from '@ionic-parts/directives/proxies/ion-list';
           </ion-item>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
 })
 export class PartnerLocationPage {
   readonly locations: InfoRecord[];
+  /** The locations in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
+  readonly shown: SlicedRows<InfoRecord>;
   readonly text = cardText;
 
   constructor(readonly infoService: InfoSearchService) {
     this.locations = cardRows(infoService.infoData, 'lokacije');
+    this.shown = rowsInSlices(signal(this.locations), { firstScreen: firstScreenRows(LOKACIJA_RED, IZNAD_LOKACIJA), track: (row) => row });
   }
 }
 
 @NgModule({
   declarations: [PartnerLocationPage],
-  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: PartnerLocationPage }]), IonContent, IonItem, IonLabel, IonList],
+  imports: [InfoCardModule, RouterModule.forChild([{ path: '', component: PartnerLocationPage }]), RowsEndDirective, IonContent, IonItem, IonLabel, IonList],
 })
 export class LocationPageModule {}
