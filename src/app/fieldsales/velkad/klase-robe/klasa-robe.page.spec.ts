@@ -137,7 +137,7 @@ describe('a long list of articles', () => {
     screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
     // Room for the bars over the list and one row.
-    vi.stubGlobal('innerHeight', 112 + 48);
+    vi.stubGlobal('innerHeight', 108 + 48);
   });
   afterEach(() => vi.unstubAllGlobals());
 

@@ -19,7 +19,7 @@ const PAGE = 20;
 const VISINA_REDA = 48;
 
 /** The header and the segments over the favourites. */
-const NAD_FAVORITIMA = 112;
+const NAD_FAVORITIMA = 108;
 
 /** What the rows built ahead show until the first search fills them: nothing. */
 const BLANK_ROBA: Roba = { robaId: 0, sifra: '', naziv: '' };

@@ -11,7 +11,7 @@ import { Roba, Row } from '../velkad-models';
 const VISINA_REDA = 48;
 
 /** The header and the search bar over the list. */
-const NAD_LISTOM = 112;
+const NAD_LISTOM = 108;
 
 /** The articles of one goods class, with a search within it. */
 @Component({
