@@ -16,9 +16,10 @@ import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { IonSegment } from '@ionic-parts/directives/segment';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 
 @NgModule({
   declarations: [KlasaRobePage],
-  imports: [VelkadSharedModule, UnosStavkeComponentModule, KeptRowsDirective, RouterModule.forChild([{ path: '', component: KlasaRobePage }]), IonBackButton, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonListHeader, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar],
+  imports: [VelkadSharedModule, UnosStavkeComponentModule, KeptRowsDirective, RouterModule.forChild([{ path: '', component: KlasaRobePage }]), IonBackButton, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonListHeader, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar, RowsEndDirective],
 })
 export class KlasaRobePageModule {}

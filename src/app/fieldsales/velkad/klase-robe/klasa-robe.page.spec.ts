@@ -1,4 +1,5 @@
-import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, provideZonelessChangeDetection, Type } from '@angular/core';
+import { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
@@ -16,6 +17,9 @@ import { RobaFavoriteComponent } from '../shared/roba-favorite.component';
 import { settle, velkadHarness, VelkadHarness } from '../testing/velkad-harness';
 import { KlasaRobePageModule } from './klasa-robe.module';
 import { KlasaRobePage } from './klasa-robe.page';
+import { Roba } from '../velkad-models';
+import { RobePageModule } from '../robe/robe.module';
+import { RobePage } from '../robe/robe.page';
 import { shownText } from '@core/ui/testing/shown-text';
 import { expectQueriesInOrder } from '@core/data/testing/params-in-order';
 import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
@@ -36,10 +40,14 @@ const klase = [
   { klasaRobeId: 15, naziv: 'Promotivni materijal' },
 ];
 
-async function setup(kindId = 1, switches: Record<string, string> = { RobaFavoritiOperater: '1' }) {
+async function setup<T = KlasaRobePage>(
+  kindId = 1,
+  switches: Record<string, string> = { RobaFavoritiOperater: '1' },
+  { articles = roba, page = KlasaRobePage as Type<T>, module = KlasaRobePageModule as Type<unknown> }: { articles?: typeof roba; page?: Type<T>; module?: Type<unknown> } = {},
+): Promise<ComponentFixture<T>> {
   h = velkadHarness();
   opened = [];
-  h.seed('roba', roba);
+  h.seed('roba', articles);
   h.seed('klase', klase);
   h.seed('vrsteDokumenata', [
     { vrstaDokId: 1, oznaka: 'VP' },
@@ -50,13 +58,13 @@ async function setup(kindId = 1, switches: Record<string, string> = { RobaFavori
   await h.store.setSyncData();
   h.store.selectedDocument = h.store.vrsteDokumenata!.find((v) => v.vrstaDokId === kindId)!;
   TestBed.configureTestingModule({
-    imports: [KlasaRobePageModule],
+    imports: [module],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),
       { provide: ENVIRONMENT, useValue: environment },
       { provide: HEADER_FAVORITES, useValue: { isFavorite: () => false, toggle: async () => undefined } },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '4' }) } } },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '4', narudzbaId: '4', klasaRobeId: '10' }) } } },
       { provide: VelkadDataService, useValue: h.store },
       { provide: VelkadNarudzbeService, useValue: h.narudzbe },
       { provide: VariableService, useValue: h.vars },
@@ -66,7 +74,7 @@ async function setup(kindId = 1, switches: Record<string, string> = { RobaFavori
       { provide: StavkaEditService, useValue: { openUnosStavke: async (...args: [number, string, Record<string, unknown>]) => void opened.push(args) } },
     ],
   });
-  const f = TestBed.createComponent(KlasaRobePage);
+  const f = TestBed.createComponent(page);
   f.detectChanges();
   await settle();
   f.detectChanges();
@@ -120,6 +128,57 @@ describe('the goods picker', () => {
     await p.selectRoba(p.robe()[0]);
     expect(opened).toEqual([[4, 'Unos', { roba: p.robe()[0] }]]);
     expect([bar.value, ids(p.robe())]).toEqual(['', [200]]);
+  });
+});
+
+describe('a long list of articles', () => {
+  let screen: ScreenObserver;
+  beforeEach(() => {
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // Room for the bars over the list and one row.
+    vi.stubGlobal('innerHeight', 108 + 48);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  // Every juice a favourite, in the reverse order of their codes.
+  const favourites = roba.map((r) => (r.klasaMasterRobaId === 10 && r.robaId < 9000 ? { ...r, poredak: 145 - r.robaId } : r));
+  const cases: Array<[string, () => Promise<ComponentFixture<unknown>>, string, (page: any) => Roba[]]> = [
+    [
+      'the favourites tab',
+      async () => {
+        const f = await setup(1, undefined, { articles: favourites });
+        f.componentInstance.changeSegment('favoriti');
+        f.detectChanges();
+        return f;
+      },
+      '.vx-favoriti app-roba-favorite',
+      (p: KlasaRobePage) => p.robeFavorit,
+    ],
+    ['the goods of a class', () => setup(1, undefined, { page: RobePage, module: RobePageModule }), '.vx-robe app-roba-favorite', (p: RobePage) => p.robe()],
+  ];
+
+  it.each(cases)('%s holds its first screen and a page; the rest join in order as its end nears, and a row joined late picks its article', async (_n, open, rows, data) => {
+    const f = await open();
+    const el: HTMLElement = f.nativeElement;
+    const all = data(f.componentInstance);
+    const texts = () => [...el.querySelectorAll(rows)].map((r) => shownText(r.querySelector('.vx-laki-tekst, ion-label'))?.trim());
+    const expected = all.map((r) => `${r.sifra} ${r.naziv}`);
+    expect(all.length).toBeGreaterThan(40);
+    expect(texts()).toEqual(expected.slice(0, 21));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    f.detectChanges();
+    expect(texts()).toHaveLength(21);
+
+    screen.show([el.querySelector('.vx-rows-end')!]);
+    await vi.waitFor(() => {
+      f.detectChanges();
+      expect(texts()).toEqual(expected);
+    });
+    const last = el.querySelectorAll(rows)[all.length - 1];
+    last.querySelector<HTMLElement>('.vx-roba-laki')!.click();
+    await settle();
+    expect(opened).toEqual([[4, 'Unos', { roba: all[all.length - 1] }]]);
   });
 });
 

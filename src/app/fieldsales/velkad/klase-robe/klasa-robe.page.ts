@@ -1,8 +1,10 @@
-import { Component, ElementRef, ErrorHandler, OnInit, signal, ViewChild } from '@angular/core';
+import { Component, computed, ElementRef, ErrorHandler, inject, Injector, OnInit, runInInjectionContext, signal, untracked, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { GlobalService } from '@core/navigation/global.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices, SlicedRows } from '@core/ui/light-rows/rows-in-slices';
 import { ArrayUtil } from '@shared/utils/array-util';
 import { StavkaEditService } from '../services/stavka-edit.service';
 import { VelkadDataService } from '../services/velkad-data.service';
@@ -15,6 +17,9 @@ const PAGE = 20;
 
 /** The height of an article row. */
 const VISINA_REDA = 48;
+
+/** The header and the segments over the favourites. */
+const NAD_FAVORITIMA = 108;
 
 /** What the rows built ahead show until the first search fills them: nothing. */
 const BLANK_ROBA: Roba = { robaId: 0, sifra: '', naziv: '' };
@@ -59,10 +64,11 @@ const BLANK_ROBA: Roba = { robaId: 0, sifra: '', naziv: '' };
             @if (robeFavorit.length === 0) {
               <ion-list-header>Nema pronađene robe</ion-list-header>
             }
-            @for (r of robeFavorit; track r.robaId) {
+            @for (r of favoritiNaStranici()(); track r.robaId) {
               <app-roba-favorite [roba]="r" (onSelectRoba)="selectRoba($event)"></app-roba-favorite>
             }
           </ion-list>
+          <div [vxRowsEnd]="favoritiNaStranici()"></div>
         }
         @case ('klase') {
           <ion-list class="vx-klase">
@@ -104,7 +110,33 @@ export class KlasaRobePage implements OnInit {
     }
     return this.redovaNaZaslonu;
   }
-  robeFavorit: Roba[] = [];
+  private readonly favoriti = signal<Roba[]>([]);
+  private readonly injector = inject(Injector);
+  private favoritiRedovi?: SlicedRows<Roba>;
+
+  /**
+   * The favourites in the page so far: a screenful and a page when the tab opens, the rest a page
+   * a frame as the list's end nears. Made with the tab's first opening, so that the picker opens on
+   * its search as it did; counted only while the tab is open, since its end comes and goes with it
+   * and rows counted in while nothing watched would all come at once with the tab.
+   */
+  favoritiNaStranici(): SlicedRows<Roba> {
+    // Asked for first by the tab's template: made outside its reactive read.
+    return (this.favoritiRedovi ??= untracked(() =>
+      runInInjectionContext(this.injector, () =>
+        rowsInSlices(
+          computed(() => (this.segment() === 'favoriti' ? this.favoriti() : [])),
+          { firstScreen: firstScreenRows(VISINA_REDA, NAD_FAVORITIMA), track: (r) => r.robaId },
+        ),
+      ),
+    ));
+  }
+  get robeFavorit(): Roba[] {
+    return this.favoriti();
+  }
+  set robeFavorit(robe: Roba[]) {
+    this.favoriti.set(robe);
+  }
   klaseRobe: Row[] = [];
 
   constructor(

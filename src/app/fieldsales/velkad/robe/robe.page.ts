@@ -1,9 +1,17 @@
 import { Component, ErrorHandler, OnInit, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { StavkaEditService } from '../services/stavka-edit.service';
 import { VelkadDataService } from '../services/velkad-data.service';
 import { Roba, Row } from '../velkad-models';
+
+/** An article's row of one line. */
+const VISINA_REDA = 48;
+
+/** The header and the search bar over the list. */
+const NAD_LISTOM = 108;
 
 /** The articles of one goods class, with a search within it. */
 @Component({
@@ -18,10 +26,11 @@ import { Roba, Row } from '../velkad-models';
     </ion-toolbar>
     <ion-content>
       <ion-list class="vx-robe">
-        @for (r of robe(); track r.robaId) {
+        @for (r of shown(); track r.robaId) {
           <app-roba-favorite [roba]="r" (onSelectRoba)="selectRoba($event)"></app-roba-favorite>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
       <app-cart-button [narudzbaId]="narudzbaId"></app-cart-button>
     </ion-content>
   `,
@@ -32,6 +41,8 @@ export class RobePage implements OnInit {
   klasaRobeId!: number;
   klasaRobe?: Row;
   readonly robe = signal<Roba[]>([]);
+  /** The articles in the page so far: a screenful and a page with each search, the rest a page a frame as the list's end nears. */
+  readonly shown = rowsInSlices(this.robe, { firstScreen: firstScreenRows(VISINA_REDA, NAD_LISTOM), track: (r) => r.robaId });
 
   constructor(
     private readonly route: ActivatedRoute,

@@ -10,8 +10,9 @@ import { BluetoothService } from '@shared/bluetooth/bluetooth.service';
 import { NarudzbaStatus, PrijenosStatus } from '@fieldsales/velkad/field-sales-enums';
 import { RealizacijaService } from '../services/realizacija.service';
 import { VelparStanjeSkladistaService } from '../services/velpar-stanje-skladista.service';
-import { VelparNarudzba } from '../velpar-models';
+import { StanjeSkladista, VelparNarudzba } from '../velpar-models';
 import { KOM_MP, KOM_VP, settle, SOK } from '../testing/velpar-harness';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { reportsHarness, ReportsHarness } from '../testing/reports-harness';
 import { VelparIzvjestajiHomePage, HomePageModule as IzvjestajiHomeModule } from './home/velpar-izvjestaji-home.page';
 import { KarticaPage, KarticaPageModule } from './kartica/kartica.page';
@@ -33,10 +34,15 @@ const doc = (proNarudzbeGlaId: number, vrstaDokId: number, status: NarudzbaStatu
   ...extra,
 });
 
-async function render<T>(module: Type<unknown>, page: Type<T>, narudzbe: VelparNarudzba[] = []): Promise<ComponentFixture<T>> {
+async function render<T>(
+  module: Type<unknown>,
+  page: Type<T>,
+  narudzbe: VelparNarudzba[] = [],
+  stanjeSkladista: StanjeSkladista[] = [{ robaId: SOK, sifra: '10301', naziv: 'Sok od jabuke 1 L', raspolozivo: 8, ulaz: 10 }],
+): Promise<ComponentFixture<T>> {
   h = reportsHarness();
   stored = [];
-  await h.load({ stanjeSkladista: [{ robaId: SOK, sifra: '10301', naziv: 'Sok od jabuke 1 L', raspolozivo: 8, ulaz: 10 }] }, narudzbe);
+  await h.load({ stanjeSkladista }, narudzbe);
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     imports: [module],
@@ -88,6 +94,40 @@ describe('the stock page', () => {
     ]);
     (f.nativeElement as HTMLElement).querySelector<HTMLElement>('.vx-stanje-red')!.click();
     expect([h.stanje.selectedRobaId, h.routes]).toEqual([SOK, ['stanje-skladista/kartica']]);
+  });
+});
+
+describe('the stock page with a long stock', () => {
+  let screen: ScreenObserver;
+  beforeEach(() => {
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // Room for the header and one article.
+    vi.stubGlobal('innerHeight', 52 + 117);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('holds its first screen and a page; the rest join in order as its end nears, and an article joined late opens its card', async () => {
+    const stock = Array.from({ length: 40 }, (_, i) => ({ robaId: 5000 + i, sifra: String(20000 + i), naziv: `Artikl ${i}`, raspolozivo: i, ulaz: i + 1 }));
+    const f = await render(StanjeHomeModule, VelparStanjeSkladistaPage, [], stock);
+    const el = f.nativeElement as HTMLElement;
+    const names = () => texts(f, '.vx-stanje-red .vx-roba');
+    const all = h.stanje.getStanjeSkladista().map((r) => `${r.sifra} - ${r.naziv}`);
+    expect(all).toHaveLength(40);
+    expect(names()).toEqual(all.slice(0, 21));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    f.detectChanges();
+    expect(names()).toHaveLength(21);
+
+    screen.show([el.querySelector('.vx-rows-end')!]);
+    await vi.waitFor(() => {
+      f.detectChanges();
+      expect(names()).toEqual(all);
+    });
+    const last = [...el.querySelectorAll<HTMLElement>('.vx-stanje-red')].at(-1)!;
+    expect(texts(f, '.vx-stanje-red .vx-slobodno').at(-1)).toBe('Slobodna količina: 40,00');
+    last.click();
+    expect([h.stanje.selectedRobaId, h.routes]).toEqual([h.stanje.getStanjeSkladista()[39].robaId, ['stanje-skladista/kartica']]);
   });
 });
 

@@ -10,9 +10,10 @@ import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 
 @NgModule({
   declarations: [VelkadPregledNarudzbiPage],
-  imports: [VelkadSharedModule, RouterModule.forChild([{ path: '', component: VelkadPregledNarudzbiPage }]), IonBackButton, IonButton, IonContent, IonFooter, IonItem, IonLabel, IonList, IonToolbar],
+  imports: [VelkadSharedModule, RouterModule.forChild([{ path: '', component: VelkadPregledNarudzbiPage }]), IonBackButton, IonButton, IonContent, IonFooter, IonItem, IonLabel, IonList, IonToolbar, RowsEndDirective],
 })
 export class HomePageModule {}

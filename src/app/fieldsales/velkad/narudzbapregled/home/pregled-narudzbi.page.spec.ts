@@ -9,6 +9,7 @@ import { VariableService } from '@core/state/variable.service';
 import { TimeService } from '@core/time/time.service';
 import { AlertService } from '@core/ui/alert.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { ToastService } from '@core/ui/toast.service';
 import { HEADER_FAVORITES } from '@shared/components/header-favorites';
 import { NarudzbaSlanjeService } from '../../services/narudzba-slanje.service';
@@ -174,5 +175,44 @@ describe('the orders overview', () => {
     if (asked) await h.alerts.last.press('Odustani');
     await done;
     expect(h.data.calls).toEqual([]);
+  });
+});
+
+describe('a long list of stored orders', () => {
+  let screen: ScreenObserver;
+  beforeEach(() => {
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // Room for the header and one order.
+    vi.stubGlobal('innerHeight', 52 + 88);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('holds its first screen and a page; the rest join in order as its end nears; sending all takes the orders not yet in the page', async () => {
+    // The first order sent, the rest not: the unsent ones run far past the page.
+    const orders = Array.from({ length: 30 }, (_, i) => order(i + 1, { prijenosInd: i === 0 ? 1 : 0 }));
+    const f = await open(orders);
+    const el = f.nativeElement as HTMLElement;
+    const shownIds = () => rows(el).map((r) => Number(r.dataset['id']));
+    const ids = orders.map((o) => o.narudzbaId);
+    expect(shownIds()).toEqual(ids.slice(0, 21));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    f.detectChanges();
+    expect(shownIds()).toHaveLength(21);
+
+    h.data.answer('mob.spVelkad_Prijenos', ids.slice(1).map((narudzbaID) => ({ success: true, narudzbaID })));
+    void f.componentInstance.posaljiNeposlane();
+    await settle();
+    await h.alerts.last.press('Pošalji');
+    await settle();
+    expect(h.data.queries.flatMap((q) => (q.params!['narudzbe'] as any[]).map((n) => n.id))).toEqual(ids.slice(1));
+
+    screen.show([el.querySelector('.vx-rows-end')!]);
+    await vi.waitFor(() => {
+      f.detectChanges();
+      expect(shownIds()).toEqual(ids);
+    });
+    // The sent orders turn green, the last ones too.
+    expect(rows(el).map((r) => r.classList.contains('vx-poslana'))).toEqual(ids.map(() => true));
   });
 });

@@ -5,6 +5,8 @@ import type { ActionSheetButton } from '@ionic/core/components';
 import { Subscription } from 'rxjs';
 import { VariableService } from '@core/state/variable.service';
 import { TimeService } from '@core/time/time.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { AlertService } from '@core/ui/alert.service';
 import { ToastService } from '@core/ui/toast.service';
 import { PrijenosStatus } from '../../field-sales-enums';
@@ -17,6 +19,12 @@ import { VelkadConstants } from '../../velkad-constants';
 import { VelkadNarudzba } from '../../velkad-models';
 
 const sw = VelkadConstants.pubvars;
+
+/** An order's row of three lines, as most have: a note makes it taller. */
+const NARUDZBA_VISINA = 88;
+
+/** The header over the list. */
+const NAD_LISTOM = 52;
 
 /** Every local order of the representative: open, delete, send one or all. */
 @Component({
@@ -31,7 +39,7 @@ const sw = VelkadConstants.pubvars;
         <app-no-data [message]="poruke.nemaNarudzbi"></app-no-data>
       } @else {
         <ion-list class="vx-narudzbe">
-          @for (n of narudzbe(); track n.narudzbaId) {
+          @for (n of shown(); track n.narudzbaId) {
             <ion-item button class="vx-narudzba" [class.vx-poslana]="poslana(n)" [attr.data-id]="n.narudzbaId" (click)="openNarudzba(n)">
               <ion-label class="ion-text-wrap">
                 <h2>{{ n.oznakaNaziv }} : {{ n.narudzbaId }}</h2>
@@ -45,6 +53,7 @@ const sw = VelkadConstants.pubvars;
           }
         </ion-list>
       }
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
     @if (narudzbe().length > 0 && provjeriStanje !== '1') {
       <ion-footer>
@@ -61,6 +70,12 @@ const sw = VelkadConstants.pubvars;
 export class VelkadPregledNarudzbiPage implements OnInit, OnDestroy {
   readonly poruke = NarudzbaPoruke;
   readonly narudzbe = signal<VelkadNarudzba[]>([]);
+  /**
+   * The orders in the page so far: a screenful and a page at once, the rest a page a frame as
+   * the list's end nears. The store hands out the whole list again after each change; the
+   * orders it shares with the page stay made. Sending all goes by the store, not by these.
+   */
+  readonly shown = rowsInSlices(this.narudzbe, { firstScreen: firstScreenRows(NARUDZBA_VISINA, NAD_LISTOM), track: (n) => n.narudzbaId });
   provjeriStanje: string | undefined;
   ponovnoSlanjeZabrana = false;
   ponovnoSlanjeUpozorenje: string | undefined;

@@ -12,6 +12,7 @@ import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SelectBluetoothDeviceModule } from '@shared/bluetooth/select-bluetooth-device.module';
 import { ArtiklService } from '../../services/artikl.service';
 import { ZaglavljeEditService } from '../../services/zaglavlje-edit.service';
@@ -35,6 +36,7 @@ import { VelparDetailPage } from './velpar-detail.page';
     ZaglavljeEditComponentModule,
     KlasaRobeComponentModule,
     RouterModule.forChild([{ path: '', component: VelparDetailPage }]), IonBackButton, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle, IonContent, IonItem, IonLabel, IonList,
+    RowsEndDirective,
   ],
 })
 export class DetailPageModule {

@@ -1,7 +1,9 @@
-import { Component, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, computed, ErrorHandler, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { TimeService } from '@core/time/time.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { AlertService } from '@core/ui/alert.service';
 import { ToastService } from '@core/ui/toast.service';
 import { NarudzbaStatus, VrstaDok } from '@fieldsales/velkad/field-sales-enums';
@@ -39,6 +41,12 @@ const actions: Partial<Record<number, string>> = {
   [NarudzbaStatus.Otkljucana]: 'ZAKLJUČI',
   [NarudzbaStatus.Zakljucena]: 'ISPIS',
 };
+
+/** A line of a code and name on one line, with its quantity and price under it. */
+const STAVKA_VISINA = 66;
+
+/** The header, the document's card and its buttons over the lines, as a document without a note has them. */
+const NAD_STAVKAMA = 306;
 
 function accepted(v: unknown): boolean {
   return v === true || v === 1;
@@ -88,7 +96,7 @@ function accepted(v: unknown): boolean {
           }
         </div>
         <ion-list class="vx-stavke">
-          @for (s of n.stavke; track s.proNarudzbeDetId) {
+          @for (s of stavke(); track s.proNarudzbeDetId) {
             <app-deletable-item [hidden]="!narudzbaProperty().isUnlocked" [deleteTimeout]="0" (onDelete)="deleteStavka(s)">
               <ion-item class="vx-stavka" [attr.data-id]="s.proNarudzbeDetId" [button]="canEditStavke()" [detail]="canEditStavke()" (click)="openStavka(s)">
                 <ion-label class="ion-text-wrap">
@@ -105,6 +113,7 @@ function accepted(v: unknown): boolean {
       } @else {
         <app-spinner></app-spinner>
       }
+      <div [vxRowsEnd]="stavke"></div>
     </ion-content>
   `,
   styles: ['.vx-akcije { display: flex; flex-wrap: wrap; gap: 8px; } .vx-stavke { padding-bottom: 80px; }'],
@@ -114,6 +123,15 @@ export class VelparDetailPage implements OnInit, OnDestroy {
   proNarudzbeGlaId = 0;
   readonly narudzba = signal<VelparNarudzba | undefined>(undefined);
   readonly narudzbaProperty = signal(new NarudzbaProperty(undefined));
+  /**
+   * The lines in the page so far: a screenful under the document's card and a page more with
+   * each answer, the rest a page a frame as the list's end nears. Every change to a line brings
+   * the whole document again; the lines it shares with the page stay made.
+   */
+  readonly stavke = rowsInSlices(
+    computed(() => this.narudzba()?.stavke ?? []),
+    { firstScreen: firstScreenRows(STAVKA_VISINA, NAD_STAVKAMA), track: (s) => s.proNarudzbeDetId },
+  );
   backHref = '/velpar';
   private subscription?: Subscription;
   private busy = false;

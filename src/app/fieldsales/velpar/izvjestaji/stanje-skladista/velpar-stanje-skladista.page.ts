@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
@@ -7,9 +7,18 @@ import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
 import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices, SlicedRows } from '@core/ui/light-rows/rows-in-slices';
 import { SharedModule } from '@shared/shared.module';
 import { MoneyPipeModule } from '@shared/widgets/money-pipe.module';
 import { StanjeSkladistaRow, VelparStanjeSkladistaService } from '../../services/velpar-stanje-skladista.service';
+
+/** An article's row: its name and three lines of figures. */
+const RED_VISINA = 117;
+
+/** The header over the list. */
+const NAD_LISTOM = 52;
 
 /** The van's stock per article; a tap opens the article's card. */
 @Component({
@@ -27,7 +36,7 @@ import { StanjeSkladistaRow, VelparStanjeSkladistaService } from '../../services
         <app-no-data></app-no-data>
       } @else {
         <ion-list class="vx-stanje">
-          @for (r of rows; track $index) {
+          @for (r of shown(); track $index) {
             <ion-item button detail class="vx-stanje-red" (click)="openKartica(r.robaId)">
               <ion-label class="ion-text-wrap">
                 <div class="vx-roba"><b>{{ r.sifra }} - {{ r.naziv }}</b></div>
@@ -39,15 +48,19 @@ import { StanjeSkladistaRow, VelparStanjeSkladistaService } from '../../services
           }
         </ion-list>
       }
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
 })
 export class VelparStanjeSkladistaPage {
   /** Read once, when the page opens. */
   readonly rows: StanjeSkladistaRow[];
+  /** The articles in the page so far: a screenful and a page at once, the rest a page a frame as the list's end nears. */
+  readonly shown: SlicedRows<StanjeSkladistaRow>;
 
   constructor(private readonly stanjeSkladistaService: VelparStanjeSkladistaService) {
     this.rows = stanjeSkladistaService.getStanjeSkladista();
+    this.shown = rowsInSlices(signal(this.rows), { firstScreen: firstScreenRows(RED_VISINA, NAD_LISTOM), track: (r) => r });
   }
 
   openKartica(robaId: number): void {
@@ -62,6 +75,6 @@ export class VelparStanjeSkladistaPage {
 
 @NgModule({
   declarations: [VelparStanjeSkladistaPage],
-  imports: [SharedModule, MoneyPipeModule, RouterModule.forChild([{ path: '', component: VelparStanjeSkladistaPage }]), IonBackButton, IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList],
+  imports: [SharedModule, MoneyPipeModule, RouterModule.forChild([{ path: '', component: VelparStanjeSkladistaPage }]), IonBackButton, IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, RowsEndDirective],
 })
 export class HomePageModule {}
