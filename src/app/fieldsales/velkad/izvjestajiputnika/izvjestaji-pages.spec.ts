@@ -317,6 +317,8 @@ describe('a long report answer', () => {
   });
 
   it('a mobile order far down, once in the page, opens that order', async () => {
+    // Room for two orders of five lines below the legend.
+    vi.stubGlobal('innerHeight', 555);
     const f = await render(MobilneNarudzbePageModule, MobilneNarudzbePage);
     const navigate = vi.spyOn(TestBed.inject(GlobalService), 'navigate');
     h.data.answer(

@@ -1,7 +1,7 @@
-import { Component, ContentChild, EventEmitter, Input, NgModule, Output, Pipe, PipeTransform, signal, TemplateRef } from '@angular/core';
+import { Component, ContentChild, EventEmitter, inject, Injector, Input, NgModule, OnInit, Output, Pipe, PipeTransform, runInInjectionContext, signal, TemplateRef } from '@angular/core';
 import { firstScreenRows } from '@core/ui/light-rows/light-row';
 import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
-import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
+import { rowsInSlices, SlicedRows } from '@core/ui/light-rows/rows-in-slices';
 import { DateFormatName } from '@core/time/date-format';
 import { TimeService } from '@core/time/time.service';
 import { formatNumber } from '@shared/widgets/money';
@@ -69,7 +69,7 @@ export class IzvjestajToolbarComponent {
   @Output() readonly prikazi = new EventEmitter<void>();
 }
 
-/** The lowest row of a report (a one-line label, the working hours' shortest day), as the browser draws it. */
+/** The lowest row a report can have: an item of one line. */
 const IZVJESTAJ_RED = 48;
 /** What the shortest report screen shows over its rows: the header, the toolbar with its period and button. */
 const IZNAD_IZVJESTAJA = 160;
@@ -98,16 +98,30 @@ const IZNAD_IZVJESTAJA = 160;
     <div [vxRowsEnd]="shown"></div>
   `,
 })
-export class IzvjestajListaComponent {
+export class IzvjestajListaComponent implements OnInit {
   @Input() set lista(rows: readonly unknown[] | null | undefined) {
     this.redovi.set(rows ?? []);
   }
+  /**
+   * A row's typical height and what the page shows over the first row, in px, for the rows a
+   * first screen holds; without them, as many as the shortest rows below the shortest toolbar.
+   */
+  @Input() visinaReda = IZVJESTAJ_RED;
+  @Input() iznad = IZNAD_IZVJESTAJA;
   @ContentChild(TemplateRef) red: TemplateRef<unknown> | null = null;
 
   /** Every row of the answer: the notice and anything counted over the rows go by these. */
   readonly redovi = signal<readonly unknown[]>([]);
   /** The rows in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
-  readonly shown = rowsInSlices(this.redovi, { firstScreen: firstScreenRows(IZVJESTAJ_RED, IZNAD_IZVJESTAJA), track: (r) => r });
+  shown!: SlicedRows<unknown>;
+  private readonly injector = inject(Injector);
+
+  ngOnInit(): void {
+    // The page's measures are known only now; the rows are first drawn after.
+    this.shown = runInInjectionContext(this.injector, () =>
+      rowsInSlices(this.redovi, { firstScreen: firstScreenRows(this.visinaReda, this.iznad), track: (r) => r }),
+    );
+  }
 }
 
 /** A select of a report's toolbar over records, optionally led by an "all" choice that stands for none. */
