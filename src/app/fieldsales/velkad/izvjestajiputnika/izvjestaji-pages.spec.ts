@@ -284,6 +284,8 @@ describe('a long report answer', () => {
       row: (i: number) => ({ sifra: `S${i}`, nazivRobe: `Roba ${i}`, jm: 'kom', kolicina: i, jm2: 'pak', kolicinaJm2: 1, iznos: i }),
       selector: '.vx-sifra',
       shown: (i: number) => `S${i}`,
+      // Room for two lines of three below the filters.
+      window: 600,
     },
     {
       name: 'the rep realisation',
@@ -292,8 +294,10 @@ describe('a long report answer', () => {
       row: (i: number) => ({ roba: `Roba ${i}`, sifra: `S${i}`, hl: 1, iznos: 2 }),
       selector: '.vx-roba',
       shown: (i: number) => `Roba ${i}`,
+      window: 256,
     },
-  ])('$name: the first screen and a page with the answer, the rest in order as the end nears', async ({ open, procedure, row, selector, shown }) => {
+  ])('$name: the first screen and a page with the answer, the rest in order as the end nears', async ({ open, procedure, row, selector, shown, window }) => {
+    vi.stubGlobal('innerHeight', window);
     const f = await open();
     const p = f.componentInstance as PregledNarudzbiPoPerioduPage | RealizacijaPutnikaPage;
     const all = Array.from({ length: 60 }, (_, i) => shown(i));
@@ -317,7 +321,7 @@ describe('a long report answer', () => {
   });
 
   it('a mobile order far down, once in the page, opens that order', async () => {
-    // Room for two orders of five lines below the legend.
+    // Room for two orders of five lines below the legend; orders of many parts join eight a frame.
     vi.stubGlobal('innerHeight', 555);
     const f = await render(MobilneNarudzbePageModule, MobilneNarudzbePage);
     const navigate = vi.spyOn(TestBed.inject(GlobalService), 'navigate');
@@ -327,7 +331,7 @@ describe('a long report answer', () => {
     );
     await f.componentInstance.validateAndGetData();
     f.detectChanges();
-    expect(redovi(f.nativeElement, '.vx-partner')).toHaveLength(22);
+    expect(redovi(f.nativeElement, '.vx-partner')).toEqual(Array.from({ length: 10 }, (_, i) => `Partner ${i}`));
     expect((await endNear(f, '.vx-partner', 40)).at(-1)).toBe('Partner 39');
     (f.nativeElement.querySelectorAll('.vx-red')[39] as HTMLElement).click();
     expect(navigate.mock.calls.map(([route, extras]) => [route, (extras as any).state.narudzba.glaId])).toEqual([['putnik-mobilne-narudzbe-detalji', 9039]]);
@@ -382,7 +386,7 @@ describe('the open invoices', () => {
     const screen = new ScreenObserver();
     vi.stubGlobal('IntersectionObserver', screen.asClass());
     // Room for two invoices below the columns' names.
-    vi.stubGlobal('innerHeight', 260);
+    vi.stubGlobal('innerHeight', 232);
     try {
       const rows = Array.from({ length: 50 }, (_, i) => ({ broj: `R-${i}`, iznos: 10, faktureId: 100 + i }));
       const f = await render(OtvoreniRacuniPageModule, OtvoreniRacuniPage, { lokacija: true, answers: { 'mob.spVelkad_IzvjestajiOtvoreneStavke': rows } });

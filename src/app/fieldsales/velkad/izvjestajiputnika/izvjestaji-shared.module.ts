@@ -1,7 +1,7 @@
 import { Component, ContentChild, EventEmitter, inject, Injector, Input, NgModule, OnInit, Output, Pipe, PipeTransform, runInInjectionContext, signal, TemplateRef } from '@angular/core';
 import { firstScreenRows } from '@core/ui/light-rows/light-row';
 import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
-import { rowsInSlices, SlicedRows } from '@core/ui/light-rows/rows-in-slices';
+import { ROWS_PER_FRAME, rowsInSlices, SlicedRows } from '@core/ui/light-rows/rows-in-slices';
 import { DateFormatName } from '@core/time/date-format';
 import { TimeService } from '@core/time/time.service';
 import { formatNumber } from '@shared/widgets/money';
@@ -108,6 +108,8 @@ export class IzvjestajListaComponent implements OnInit {
    */
   @Input() visinaReda = IZVJESTAJ_RED;
   @Input() iznad = IZNAD_IZVJESTAJA;
+  /** Rows joining per frame after the first screen: fewer for rows of many parts. */
+  @Input() poOkviru = ROWS_PER_FRAME;
   @ContentChild(TemplateRef) red: TemplateRef<unknown> | null = null;
 
   /** Every row of the answer: the notice and anything counted over the rows go by these. */
@@ -119,7 +121,7 @@ export class IzvjestajListaComponent implements OnInit {
   ngOnInit(): void {
     // The page's measures are known only now; the rows are first drawn after.
     this.shown = runInInjectionContext(this.injector, () =>
-      rowsInSlices(this.redovi, { firstScreen: firstScreenRows(this.visinaReda, this.iznad), track: (r) => r }),
+      rowsInSlices(this.redovi, { firstScreen: firstScreenRows(this.visinaReda, this.iznad), track: (r) => r, perFrame: this.poOkviru }),
     );
   }
 }

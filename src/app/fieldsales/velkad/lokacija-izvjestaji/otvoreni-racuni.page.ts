@@ -23,9 +23,9 @@ import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 /** An invoice's row: its figures and the document kind under them, without a note. */
-const RACUN_RED = 70;
+const RACUN_RED = 55;
 /** What the screen shows over the first invoice: the header and the columns' names. */
-const IZNAD_RACUNA = 120;
+const IZNAD_RACUNA = 122;
 
 function num(value: unknown): number {
   const n = Number(value);

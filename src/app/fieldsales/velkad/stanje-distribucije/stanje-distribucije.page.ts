@@ -7,9 +7,9 @@ import { UpitnikPoruke } from '../services/upitnik.service';
 import { Row } from '../velkad-models';
 
 /** An assortment item of a one-line name. */
-const STAVKA_RED = 48;
+const STAVKA_RED = 49;
 /** What the screen shows over the first item: the header, the kind's select and the divider. */
-const IZNAD_STAVKI = 140;
+const IZNAD_STAVKI = 180;
 
 interface Obrazac {
   prisutan: boolean;
