@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../fixture';
-import { control, openClient } from '../../helpers';
+import { control, openClient, scrollUntilInPage, wheelOver } from '../../helpers';
 import { expectParamListInOrder } from '../../../src/app/core/data/testing/params-in-order';
 import { top, queries, script, openReportMenu, openReport } from './reports-roads';
 
@@ -39,6 +39,44 @@ describe('order overviews', () => {
     const details = top(page, 'app-mobilne-narudzbe-detalji');
     await expect.poll(() => details.locator('.vx-roba').allInnerTexts()).toEqual(['Svijetlo pivo 0,5 L', 'Sok od jabuke 1 L']);
     expect(await details.locator('app-vx-header ion-title').innerText()).toBe('Galija ugostiteljstvo j.d.o.o.');
+    expect(await queries()).toEqual([]);
+    await context.close();
+  });
+
+  it('a long answer of mobile orders shows its first screen at once; an order far down, scrolled to, opens with its own lines', async () => {
+    const { page, context } = await openClient();
+    const order = (i: number) => ({
+      glaId: 8000 + i, datumDok: '2027-03-10T09:00:00', lokacija: `Lokacija ${i}`, partner: `Partner ${i}`, vrstaDok: 'VP', iznosGlava: 10 + i, kontakt: '091 234 5678',
+      vozac: 'Marko Perić', nacinIsporuke: 'Dostava', roba: `Roba ${i}`, sifra: String(10000 + i), kolicina: 1, iznosStavka: 10 + i,
+    });
+    await script({ 'mob.spVelKad_IzvjestajiMobilneNarudzbePoPutniku': Array.from({ length: 300 }, (_, i) => order(i)) });
+    await openReportMenu(page);
+    await openReport(page, 'Pregled mobilnih narudžbi', 'app-mobilne-narudzbe');
+    const mobile = top(page, 'app-mobilne-narudzbe');
+    await mobile.locator('ion-button.vx-prikazi').click();
+    const rows = mobile.locator('.vx-red');
+    await rows.first().waitFor();
+    // A screen and a page, not the 300 orders; the first are those the answer begins with.
+    await expect.poll(async () => (await rows.count()) > 10).toBe(true);
+    const first = await rows.count();
+    expect(first).toBeLessThan(60);
+    expect((await mobile.locator('.vx-red .vx-partner').allInnerTexts()).slice(0, 3)).toEqual(['Partner 0', 'Partner 1', 'Partner 2']);
+    const content = mobile.locator('ion-content');
+    await wheelOver(content, 400);
+    const target = rows.filter({ has: page.locator('.vx-partner', { hasText: /^Partner 251$/ }) });
+    await scrollUntilInPage(content, rows, target);
+    const partners = await mobile.locator('.vx-red .vx-partner').allInnerTexts();
+    expect(partners.slice(0, 252)).toEqual(Array.from({ length: 252 }, (_, i) => `Partner ${i}`));
+    expect(partners.length).toBeLessThan(300);
+    expect(await target.locator('.vx-iznos').innerText()).toBe('261,00 €');
+
+    await control('clear-requests');
+    await target.scrollIntoViewIfNeeded();
+    await target.click();
+    await page.waitForURL(/\/putnik-mobilne-narudzbe-detalji$/);
+    const details = top(page, 'app-mobilne-narudzbe-detalji');
+    await expect.poll(() => details.locator('.vx-roba').allInnerTexts()).toEqual(['Roba 251']);
+    expect(await details.locator('app-vx-header ion-title').innerText()).toBe('Partner 251');
     expect(await queries()).toEqual([]);
     await context.close();
   });

@@ -27,6 +27,8 @@ import { StanjeSkladistaPage, StanjeSkladistaPageModule } from './stanje-skladis
 import { DetaljiPageModule, PregledNarudzbeDetaljiPage } from './pregled-narudzbe-razdoblje/pregled-narudzbe-detalji.page';
 import { PregledEvidencijeObilazakaDetaljiPage, PregledEvidencijeObilazakaDetaljiPageModule } from './pregled-evidencije-obilazaka/pregled-evidencije-obilazaka-detalji.page';
 import { shownText } from '@core/ui/testing/shown-text';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
+import { MobilneNarudzbePage, MobilneNarudzbePageModule } from './mobilne-narudzbe/mobilne-narudzbe.page';
 import { expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 
 let h: VelkadHarness;
@@ -253,6 +255,89 @@ describe('the customer variant of the rep realisation', () => {
   });
 });
 
+describe('a long report answer', () => {
+  let screen: ScreenObserver;
+  beforeEach(() => {
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // A window with room for two one-line rows below the report's toolbar.
+    vi.stubGlobal('innerHeight', 256);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const redovi = (el: HTMLElement, selector: string) => text(el, `.vx-red ${selector}`);
+  const endNear = async (f: { nativeElement: HTMLElement; detectChanges(): void }, selector: string, all: number) => {
+    // The user scrolls toward the end; the end watches once its scroll box is known.
+    await vi.waitFor(() => {
+      screen.show([f.nativeElement.querySelector('.vx-rows-end')!]);
+      f.detectChanges();
+      expect(f.nativeElement.querySelectorAll('.vx-red').length).toBe(all);
+    });
+    return redovi(f.nativeElement, selector);
+  };
+
+  it.each([
+    {
+      name: 'order lines of a period',
+      open: () => render(PregledNarudzbiPoPerioduPageModule, PregledNarudzbiPoPerioduPage, { answers: { 'mob.spVelkad_IzvjestajiGetVrstaDok': [] } }),
+      procedure: 'mob.spVelkad_IzvjestajiPregledNarudzbiUPeriodu',
+      row: (i: number) => ({ sifra: `S${i}`, nazivRobe: `Roba ${i}`, jm: 'kom', kolicina: i, jm2: 'pak', kolicinaJm2: 1, iznos: i }),
+      selector: '.vx-sifra',
+      shown: (i: number) => `S${i}`,
+      // Room for two lines of three below the filters.
+      window: 600,
+    },
+    {
+      name: 'the rep realisation',
+      open: () => render(RealizacijaPutnikaPageModule, RealizacijaPutnikaPage),
+      procedure: 'mob.spVelkad_IzvjestajiRealizacijaPutnika',
+      row: (i: number) => ({ roba: `Roba ${i}`, sifra: `S${i}`, hl: 1, iznos: 2 }),
+      selector: '.vx-roba',
+      shown: (i: number) => `Roba ${i}`,
+      window: 256,
+    },
+  ])('$name: the first screen and a page with the answer, the rest in order as the end nears', async ({ open, procedure, row, selector, shown, window }) => {
+    vi.stubGlobal('innerHeight', window);
+    const f = await open();
+    const p = f.componentInstance as PregledNarudzbiPoPerioduPage | RealizacijaPutnikaPage;
+    const all = Array.from({ length: 60 }, (_, i) => shown(i));
+    h.data.answer(procedure, Array.from({ length: 60 }, (_, i) => row(i)));
+    await p.dohvatPodataka();
+    f.detectChanges();
+    expect(redovi(f.nativeElement, selector)).toEqual(all.slice(0, 22));
+    // No more while the end is far from the view.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    f.detectChanges();
+    expect(f.nativeElement.querySelectorAll('.vx-red').length).toBe(22);
+    expect(await endNear(f, selector, 60)).toEqual(all);
+  });
+
+  it('the realisation totals every row of the answer, those not in the page yet too', async () => {
+    const f = await render(RealizacijaPutnikaPageModule, RealizacijaPutnikaPage);
+    h.data.answer('mob.spVelkad_IzvjestajiRealizacijaPutnika', Array.from({ length: 60 }, (_, i) => ({ roba: `Roba ${i}`, sifra: String(i), hl: 0.5, iznos: 10 })));
+    await f.componentInstance.dohvatPodataka();
+    f.detectChanges();
+    expect([f.nativeElement.querySelectorAll('.vx-red').length, text(f.nativeElement, '.vx-ukupno-hl, .vx-ukupno-iznos')]).toEqual([22, ['30,00', '600,00']]);
+  });
+
+  it('a mobile order far down, once in the page, opens that order', async () => {
+    // Room for two orders of five lines below the legend; orders of many parts join eight a frame.
+    vi.stubGlobal('innerHeight', 555);
+    const f = await render(MobilneNarudzbePageModule, MobilneNarudzbePage);
+    const navigate = vi.spyOn(TestBed.inject(GlobalService), 'navigate');
+    h.data.answer(
+      'mob.spVelKad_IzvjestajiMobilneNarudzbePoPutniku',
+      Array.from({ length: 40 }, (_, i) => ({ glaId: 9000 + i, vrstaDok: 'Narudžba', partner: `Partner ${i}`, lokacija: `Lokacija ${i}`, roba: 'Sok' })),
+    );
+    await f.componentInstance.validateAndGetData();
+    f.detectChanges();
+    expect(redovi(f.nativeElement, '.vx-partner')).toEqual(Array.from({ length: 10 }, (_, i) => `Partner ${i}`));
+    expect((await endNear(f, '.vx-partner', 40)).at(-1)).toBe('Partner 39');
+    (f.nativeElement.querySelectorAll('.vx-red')[39] as HTMLElement).click();
+    expect(navigate.mock.calls.map(([route, extras]) => [route, (extras as any).state.narudzba.glaId])).toEqual([['putnik-mobilne-narudzbe-detalji', 9039]]);
+  });
+});
+
 describe('the stock report', () => {
   it('asks for a warehouse first, then a class; negative stock shows red', async () => {
     const f = await render(StanjeSkladistaPageModule, StanjeSkladistaPage);
@@ -295,6 +380,29 @@ describe('the open invoices', () => {
       shown > 0,
       footer,
     ]);
+  });
+
+  it('a long answer holds its first screen and a page, the rest join in order as the end nears; the total is over every invoice', async () => {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // Room for two invoices below the columns' names.
+    vi.stubGlobal('innerHeight', 232);
+    try {
+      const rows = Array.from({ length: 50 }, (_, i) => ({ broj: `R-${i}`, iznos: 10, faktureId: 100 + i }));
+      const f = await render(OtvoreniRacuniPageModule, OtvoreniRacuniPage, { lokacija: true, answers: { 'mob.spVelkad_IzvjestajiOtvoreneStavke': rows } });
+      const el: HTMLElement = f.nativeElement;
+      expect([text(el, '.vx-broj'), el.querySelector('.vx-ukupno')?.textContent?.trim()]).toEqual([rows.slice(0, 22).map((r) => r.broj), 'UKUPNO: 500,00']);
+      await vi.waitFor(() => {
+        screen.show([el.querySelector('.vx-rows-end')!]);
+        f.detectChanges();
+        expect(text(el, '.vx-broj')).toEqual(rows.map((r) => r.broj));
+      });
+      h.data.answer('stora', { blob: 'JVBERi0=' });
+      (el.querySelectorAll('.vx-pdf')[49] as HTMLElement).click();
+      await vi.waitFor(() => expect(previews).toEqual([['JVBERi0=', 'pdf', 'R-49']]));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('without a selected location asks nothing and shows no data', async () => {

@@ -1,4 +1,7 @@
-import { Component, ContentChild, EventEmitter, Input, NgModule, Output, Pipe, PipeTransform, TemplateRef } from '@angular/core';
+import { Component, ContentChild, EventEmitter, inject, Injector, Input, NgModule, OnInit, Output, Pipe, PipeTransform, runInInjectionContext, signal, TemplateRef } from '@angular/core';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { ROWS_PER_FRAME, rowsInSlices, SlicedRows } from '@core/ui/light-rows/rows-in-slices';
 import { DateFormatName } from '@core/time/date-format';
 import { TimeService } from '@core/time/time.service';
 import { formatNumber } from '@shared/widgets/money';
@@ -66,10 +69,16 @@ export class IzvjestajToolbarComponent {
   @Output() readonly prikazi = new EventEmitter<void>();
 }
 
+/** The lowest row a report can have: an item of one line. */
+const IZVJESTAJ_RED = 48;
+/** What the shortest report screen shows over its rows: the header, the toolbar with its period and button. */
+const IZNAD_IZVJESTAJA = 160;
+
 /**
  * The list of a report page: the no-data notice while there is no row (before the
  * first answer too), else one row a record, drawn by the page's own template.
- * Content other than the row template stands above the rows.
+ * Content other than the row template stands above the rows. A long answer holds its
+ * first screen and a page, and the rest join as the list's end nears the view.
  */
 @Component({
   selector: 'app-izvjestaj-lista',
@@ -78,19 +87,43 @@ export class IzvjestajToolbarComponent {
   template: `
     <ion-list class="vx-lista">
       <ng-content></ng-content>
-      @if (!lista?.length) {
+      @if (!redovi().length) {
         <app-no-data></app-no-data>
       } @else {
-        @for (r of lista; track $index) {
+        @for (r of shown(); track $index) {
           <ng-container *ngTemplateOutlet="red; context: { $implicit: r }"></ng-container>
         }
       }
     </ion-list>
+    <div [vxRowsEnd]="shown"></div>
   `,
 })
-export class IzvjestajListaComponent {
-  @Input() lista: readonly unknown[] | null | undefined;
+export class IzvjestajListaComponent implements OnInit {
+  @Input() set lista(rows: readonly unknown[] | null | undefined) {
+    this.redovi.set(rows ?? []);
+  }
+  /**
+   * A row's typical height and what the page shows over the first row, in px, for the rows a
+   * first screen holds; without them, as many as the shortest rows below the shortest toolbar.
+   */
+  @Input() visinaReda = IZVJESTAJ_RED;
+  @Input() iznad = IZNAD_IZVJESTAJA;
+  /** Rows joining per frame after the first screen: fewer for rows of many parts. */
+  @Input() poOkviru = ROWS_PER_FRAME;
   @ContentChild(TemplateRef) red: TemplateRef<unknown> | null = null;
+
+  /** Every row of the answer: the notice and anything counted over the rows go by these. */
+  readonly redovi = signal<readonly unknown[]>([]);
+  /** The rows in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
+  shown!: SlicedRows<unknown>;
+  private readonly injector = inject(Injector);
+
+  ngOnInit(): void {
+    // The page's measures are known only now; the rows are first drawn after.
+    this.shown = runInInjectionContext(this.injector, () =>
+      rowsInSlices(this.redovi, { firstScreen: firstScreenRows(this.visinaReda, this.iznad), track: (r) => r, perFrame: this.poOkviru }),
+    );
+  }
 }
 
 /** A select of a report's toolbar over records, optionally led by an "all" choice that stands for none. */
@@ -251,7 +284,7 @@ const COMPONENTS = [IzvjestajToolbarComponent, IzvjestajListaComponent, Izvjesta
 /** What every report page module imports. */
 @NgModule({
   declarations: [...COMPONENTS, IzvjestajDatumPipe, TriDecimalePipe],
-  imports: [SharedModule, PickersModule, WidgetsModule, IonButton, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonToolbar],
+  imports: [SharedModule, PickersModule, WidgetsModule, RowsEndDirective, IonButton, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonToolbar],
   exports: [SharedModule, PickersModule, WidgetsModule, ...COMPONENTS, IzvjestajDatumPipe, TriDecimalePipe],
 })
 export class IzvjestajiSharedModule {}

@@ -1,6 +1,9 @@
 import { Component, computed, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { withLoading } from '@core/ui/decorator.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { FileService } from '@shared/files/file.service';
 import { IzvjestajiSharedModule } from '../izvjestajiputnika/izvjestaji-shared.module';
 import { IzvjestajiPoruke, IzvjestajiService } from '../services/izvjestaji.service';
@@ -18,6 +21,11 @@ import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+
+/** An invoice's row: its figures and the document kind under them, without a note. */
+const RACUN_RED = 55;
+/** What the screen shows over the first invoice: the header and the columns' names. */
+const IZNAD_RACUNA = 122;
 
 function num(value: unknown): number {
   const n = Number(value);
@@ -45,7 +53,7 @@ function num(value: unknown): number {
               <ion-row><ion-col>Vrsta dokumenta</ion-col></ion-row>
             </b></ion-grid>
           </ion-item>
-          @for (r of racuni(); track $index) {
+          @for (r of shown(); track $index) {
             <ion-item class="vx-red">
               <ion-grid class="ion-no-padding">
                 <ion-row class="ion-align-items-center">
@@ -68,6 +76,7 @@ function num(value: unknown): number {
           }
         </ion-list>
       }
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
     @if (ukupno()) {
       <ion-footer>
@@ -80,6 +89,12 @@ export class OtvoreniRacuniPage implements OnInit {
   readonly poruke = IzvjestajiPoruke;
   /** Null until an answer, and when no location is selected. */
   readonly racuni = signal<Row[] | null>(null);
+  /** The invoices in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
+  readonly shown = rowsInSlices(
+    computed(() => this.racuni() ?? []),
+    { firstScreen: firstScreenRows(RACUN_RED, IZNAD_RACUNA), track: (r) => r },
+  );
+  /** Over every invoice of the answer, in the page or not yet. */
   readonly ukupno = computed(() => (this.racuni() ?? []).reduce((sum, r) => sum + num(r['iznos']), 0));
 
   constructor(
@@ -113,6 +128,6 @@ export class OtvoreniRacuniPage implements OnInit {
 
 @NgModule({
   declarations: [OtvoreniRacuniPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: OtvoreniRacuniPage }]), IonBackButton, IonButton, IonCol, IonContent, IonFooter, IonGrid, IonIcon, IonItem, IonList, IonRow, IonToolbar],
+  imports: [IzvjestajiSharedModule, RowsEndDirective, RouterModule.forChild([{ path: '', component: OtvoreniRacuniPage }]), IonBackButton, IonButton, IonCol, IonContent, IonFooter, IonGrid, IonIcon, IonItem, IonList, IonRow, IonToolbar],
 })
 export class OtvoreniRacuniPageModule {}

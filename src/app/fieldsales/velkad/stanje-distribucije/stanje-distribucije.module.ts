@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { IonCheckbox } from '@ionic-parts/directives/checkbox';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonInput } from '@ionic-parts/directives/input';
@@ -22,6 +23,6 @@ import { StanjeDistribucijePage } from './stanje-distribucije.page';
 
 @NgModule({
   declarations: [StanjeDistribucijePage],
-  imports: [CommonModule, SharedComponentsModule, WidgetsModule, RouterModule.forChild([{ path: '', component: StanjeDistribucijePage }]), IonBackButton, IonButton, IonCheckbox, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonItemDivider, IonLabel, IonList, IonModal, IonNote, IonTextarea, IonToolbar],
+  imports: [CommonModule, SharedComponentsModule, WidgetsModule, RowsEndDirective, RouterModule.forChild([{ path: '', component: StanjeDistribucijePage }]), IonBackButton, IonButton, IonCheckbox, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonItemDivider, IonLabel, IonList, IonModal, IonNote, IonTextarea, IonToolbar],
 })
 export class StanjeDistribucijePageModule {}

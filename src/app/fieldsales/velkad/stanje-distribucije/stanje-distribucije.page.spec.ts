@@ -8,6 +8,8 @@ import { HEADER_FAVORITES } from '@shared/components/header-favorites';
 import { LokacijaService } from '../services/lokacija.service';
 import { StanjeDistribucijeService } from '../services/stanje-distribucije.service';
 import { loadSmallStore, settle, velkadHarness, VelkadHarness } from '../testing/velkad-harness';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
+import { shownText } from '@core/ui/testing/shown-text';
 import { StanjeDistribucijePageModule } from './stanje-distribucije.module';
 import { StanjeDistribucijePage } from './stanje-distribucije.page';
 
@@ -30,9 +32,9 @@ const items = [
   { asortimanId: 401, asortimanVrstaId: 4, naziv: 'Rashladna vitrina' },
 ];
 
-async function open(asortimanVrsta: unknown[] = kinds) {
+async function open(asortimanVrsta: unknown[] = kinds, asortiman: unknown[] = items) {
   h = velkadHarness();
-  await loadSmallStore(h, {}, { asortimanVrsta, asortiman: items });
+  await loadSmallStore(h, {}, { asortimanVrsta, asortiman });
   h.lokacije.selectedLokacija = h.store.lokacije![1];
   service = new StanjeDistribucijeService(h.data.asDataService(), h.storage, h.toastService, h.store, h.lokacije, h.errorHandler);
   TestBed.configureTestingModule({
@@ -99,6 +101,34 @@ describe('the distribution audit screen', () => {
     expect(service.getAsortimanEvidencija(401)).toEqual({ asortimanId: 401, parStruId: 502, prisutan: true, kolicina: 4, napomena: 'Vitrina u kutu' });
     f.detectChanges();
     expect((f.nativeElement as HTMLElement).querySelector('.sd-vrijednost')?.textContent?.trim()).toBe('4');
+  });
+
+  it('a long assortment holds its first screen and a page; the rest join in order as the end nears, and a tap far down toggles that item', async () => {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // Room for two items below the kind's select.
+    vi.stubGlobal('innerHeight', 236);
+    try {
+      const long = Array.from({ length: 45 }, (_, i) => ({ asortimanId: 3000 + i, asortimanVrstaId: 3, naziv: `Plakat ${i}` }));
+      const f = await open(kinds, long);
+      const el: HTMLElement = f.nativeElement;
+      f.componentInstance.odaberiVrstu(3);
+      f.detectChanges();
+      const names = () => [...el.querySelectorAll('.sd-stavka ion-label')].map((l) => shownText(l));
+      expect(names()).toEqual(long.slice(0, 22).map((a) => a.naziv));
+      // The user scrolls toward the end; the end watches once its scroll box is known.
+      await vi.waitFor(() => {
+        screen.show([el.querySelector('.vx-rows-end')!]);
+        f.detectChanges();
+        expect(names()).toEqual(long.map((a) => a.naziv));
+      });
+      (el.querySelectorAll('.sd-stavka')[44] as HTMLElement).click();
+      f.detectChanges();
+      // The toggled list keeps every row in the page, in its order.
+      expect([names().length, [...el.querySelectorAll('.sd-prisutan')].map((i) => (i as unknown as { name: string }).name).indexOf('checkmark-circle'), service.getAsortimanEvidencija(3044)?.prisutan]).toEqual([45, 44, true]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a failed upload reaches the error handler', async () => {

@@ -1,8 +1,15 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from '@angular/core';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { LokacijaService } from '../services/lokacija.service';
 import { AsortimanEvidencija, AsortimanStavka, AsortimanVrstaNaziv, PREKIDAC_VRSTE, StanjeDistribucijeService } from '../services/stanje-distribucije.service';
 import { UpitnikPoruke } from '../services/upitnik.service';
 import { Row } from '../velkad-models';
+
+/** An assortment item of a one-line name. */
+const STAVKA_RED = 49;
+/** What the screen shows over the first item: the header, the kind's select and the divider. */
+const IZNAD_STAVKI = 180;
 
 interface Obrazac {
   prisutan: boolean;
@@ -35,7 +42,7 @@ function obrazacIz(r: AsortimanEvidencija | undefined): Obrazac {
       } @else {
         <ion-item-divider color="light">Asortiman</ion-item-divider>
         <ion-list>
-          @for (a of asortiman(); track a.asortimanId) {
+          @for (a of shown(); track a.asortimanId) {
             <ion-item button lines="full" class="sd-stavka" (click)="onSelectAsortimanItem(a)">
               <ion-icon slot="start" class="sd-prisutan" [name]="a.prisutan ? 'checkmark-circle' : 'ellipse-outline'"></ion-icon>
               <ion-label class="ion-text-wrap">{{ a.naziv }}</ion-label>
@@ -47,6 +54,7 @@ function obrazacIz(r: AsortimanEvidencija | undefined): Obrazac {
           <app-no-data></app-no-data>
         }
       }
+      <div [vxRowsEnd]="shown"></div>
       <ion-modal class="sd-obrazac" [isOpen]="isModalOpen()" [initialBreakpoint]="0.6" [breakpoints]="[0, 0.6, 0.9]" (didDismiss)="isModalOpen.set(false)">
         <ng-template>
           <ion-content class="ion-padding">
@@ -88,6 +96,8 @@ export class StanjeDistribucijePage implements OnInit {
   asortimanVrsta: Row[] = [];
   readonly asortimanVrstaId = signal<number | undefined>(undefined);
   readonly asortiman = signal<AsortimanStavka[]>([]);
+  /** The items in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
+  readonly shown = rowsInSlices(this.asortiman, { firstScreen: firstScreenRows(STAVKA_RED, IZNAD_STAVKI), track: (a) => a.asortimanId });
   asortimanId?: number;
   /** A copy of the record: closing the sheet without "Spremi" drops the edits. */
   readonly asortimanEvidencija = signal<Obrazac | null>(null);

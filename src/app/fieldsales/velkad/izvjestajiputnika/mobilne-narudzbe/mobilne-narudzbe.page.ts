@@ -31,7 +31,7 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
       </small></ion-grid>
     </ion-toolbar>
     <ion-content>
-      <app-izvjestaj-lista [lista]="lista()">
+      <app-izvjestaj-lista [lista]="lista()" [visinaReda]="redVisina" [iznad]="iznadRedova" [poOkviru]="poOkviru">
         <ng-template let-n>
           <ion-item button detail class="vx-red" (click)="otvori(n)">
             <ion-grid class="ion-no-padding">
@@ -57,6 +57,13 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
   `,
 })
 export class MobilneNarudzbePage extends IzvjestajStranica<MobilnaNarudzba> implements OnInit {
+  /** An order's five lines, as drawn. */
+  readonly redVisina = 91;
+  /** The header, the period's toolbar and the legend over the first order. */
+  readonly iznadRedova = 373;
+  /** An order is some sixteen parts: eight a frame still make more than a screen of them. */
+  readonly poOkviru = 8;
+
   constructor(private readonly globalService: GlobalService) {
     super();
   }

@@ -26,7 +26,7 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
       <app-picker-row class="vx-lokacija" label="Lokacija" [value]="lokacijaNaziv()" [disabled]="disableInput()" (picked)="odabirLokacije()" (cleared)="obrisi(vrsta.Lokacija)"></app-picker-row>
     </app-izvjestaj-toolbar>
     <ion-content>
-      <app-izvjestaj-lista [lista]="lista()">
+      <app-izvjestaj-lista [lista]="lista()" [visinaReda]="redVisina" [iznad]="iznadRedova">
         <ng-template let-r>
           <ion-item class="vx-red">
             <ion-label class="ion-text-wrap">
@@ -41,6 +41,10 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
   `,
 })
 export class PregledNarudzbiPoPerioduPage extends IzvjestajStranica<Row> implements OnInit {
+  /** An order line's three lines, as drawn. */
+  readonly redVisina = 93;
+  /** The header and the toolbar with the period, the kind, the partner, the location and the button. */
+  readonly iznadRedova = 414;
   readonly vrsta = IzvjestajVrsta;
   readonly vrsteDokumenta = signal<VrstaDokumentaIzvjestaja[]>([]);
   readonly vrstaDokId = signal<number | undefined>(undefined);

@@ -93,4 +93,21 @@ describe('the visit list', () => {
     (f.nativeElement as HTMLElement).querySelector<HTMLElement>('.vx-lokacija')!.click();
     expect([h.lokacije.selectedLokacija, h.routes]).toEqual([h.store.lokacije![0], ['obilazak-akcija']]);
   });
+
+  it('many favourites come a page of a route at a time, all in order, and the last one taps as any', async () => {
+    const many = Array.from({ length: 50 }, (_, i) => ({ parStruId: 7000 + i, partneriId: 7000 + i, ruteId: 1, naziv: `Favorit ${i}`, nazivPartnera: `Favorit ${i}` }));
+    const f = await open({ lokacije: many, favoriti: many.map((l) => l.parStruId) });
+    const el = f.nativeElement as HTMLElement;
+    const names = () => [...el.querySelectorAll('.vx-lokacija h2')].map(text);
+    f.componentInstance.toggleLokacije('mojeLokacije');
+    f.detectChanges();
+    // The route's page refilled at once, and a page more; the rest after frames.
+    expect([text(el.querySelector('.vx-tab-moje')), names()]).toEqual(['Moje lokacije (50)', many.slice(0, 40).map((l) => l.naziv)]);
+    await vi.waitFor(() => {
+      f.detectChanges();
+      expect(names()).toEqual(many.map((l) => l.naziv));
+    });
+    el.querySelectorAll<HTMLElement>('.vx-lokacija')[49].click();
+    expect([h.lokacije.selectedLokacija?.parStruId, h.routes]).toEqual([7049, ['obilazak-akcija']]);
+  });
 });

@@ -6,7 +6,7 @@ import { ToastService } from '@core/ui/toast.service';
 import { LokacijaService } from '../../services/lokacija.service';
 import { VelkadDataService } from '../../services/velkad-data.service';
 import { Lokacija, Row } from '../../velkad-models';
-import { ObilazakLista } from './obilazak-lista';
+import { ObilazakLista, PAGE } from './obilazak-lista';
 
 export type LokacijeTab = 'lokacije' | 'mojeLokacije';
 
@@ -50,7 +50,7 @@ export type LokacijeTab = 'lokacije' | 'mojeLokacije';
       <!-- The list stays while it is empty, hidden, and keeps aside the rows a narrower search
            leaves over: the next keystroke refills them instead of building new ones. -->
       <ion-list class="vx-lokacije" [class.vx-prazna]="lokacije().length === 0">
-            <ion-item *vxKeptRows="let l of lokacije()" button class="vx-lokacija" [attr.data-id]="l.parStruId" (click)="selectLokacija(l)">
+            <ion-item *vxKeptRows="let l of lokacije(); step: korak" button class="vx-lokacija" [attr.data-id]="l.parStruId" (click)="selectLokacija(l)">
               <ion-icon slot="start" class="vx-favorit" [name]="l.favorite ? 'star' : 'star-outline'" (click)="$event.stopPropagation(); toggleFavorite(l)"></ion-icon>
               <ion-label class="ion-text-wrap">
                 <h2>{{ spoji(l.naziv, l['sifra'], ' | ') }}</h2>
@@ -72,6 +72,11 @@ export type LokacijeTab = 'lokacije' | 'mojeLokacije';
 })
 export class ObilazakPage implements OnInit {
   readonly lista = new ObilazakLista();
+  /**
+   * Rows joining the list at once, the rest a step per frame: a route's page never comes in more,
+   * so its searches stay as they were, and the favourites, shown whole, come a page at a time.
+   */
+  readonly korak = PAGE;
   /** The bar's text as typed; the list searches it lower-cased. */
   searchText = '';
   rute: Row[] = [];
