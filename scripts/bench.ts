@@ -651,7 +651,7 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
   await kpiItem.waitFor();
   await page.waitForTimeout(1000);
   // Each step: clear the record, act, wait for the result and one more frame, then read the longest task.
-  let listInPage = { firstScreen: 0, allRows: 0 };
+  let listInPage = { firstScreen: 0, allRows: 0, rows: 0 };
   const measure = async (act: () => Promise<void>): Promise<{ ms: number; longest: number }> => {
     await page.evaluate(() => ((globalThis as any).__longTasks = []));
     const t0 = Date.now();
@@ -671,15 +671,20 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
   // them: what the user waits for. The old figure, taken in Node around the polls and the
   // settle wait, is printed beside it.
   // The tap on KPI in the analytics menu to the first screen of rows and to all of them, timed in the page.
-  const openTab = async (): Promise<{ firstScreen: number; allRows: number }> => {
+  // The tab holds what the user can reach and a batch more; "settled" is the frame after which
+  // no row joined for twenty frames, with the rows then in the page.
+  const openTab = async (): Promise<{ firstScreen: number; allRows: number; rows: number }> => {
     // The watch starts with the tap's click event, before the menu's own handler.
     await page.evaluate((total) => {
-      (globalThis as any).__kpiOpened = new Promise<{ firstScreen: number; allRows: number }>((resolve) => {
+      (globalThis as any).__kpiOpened = new Promise<{ firstScreen: number; allRows: number; rows: number }>((resolve) => {
         const onTap = (event: Event) => {
           if (!(event.target as Element | null)?.closest?.('app-application-menu button.menu-row')) return;
           document.removeEventListener('click', onTap, true);
           const t0 = performance.now();
           let firstScreen: number | undefined;
+          let lastCount = -1;
+          let lastChange = 0;
+          let still = 0;
           const screenFilled = (rows: NodeListOf<Element>) => {
             if (rows.length === 0 || document.querySelector('ion-loading')) return false;
             if (rows[0].closest('.ion-page-invisible, .ion-page-hidden')) return false;
@@ -691,7 +696,9 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
             const rows = document.querySelectorAll('app-pokazatelji .vx-kpi-row');
             const now = performance.now();
             if (firstScreen === undefined && screenFilled(rows)) firstScreen = now - t0;
-            if (firstScreen !== undefined && rows.length >= total) resolve({ firstScreen, allRows: now - t0 });
+            if (rows.length !== lastCount) [lastCount, lastChange, still] = [rows.length, now - t0, 0];
+            else still++;
+            if (firstScreen !== undefined && (rows.length >= total || still >= 20)) resolve({ firstScreen, allRows: lastChange, rows: rows.length });
             else requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
@@ -719,7 +726,7 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
   await page.locator('app-home app-vx-header ion-back-button').click();
   await kpiItem.waitFor();
   await page.waitForTimeout(1000);
-  let againInPage = { firstScreen: 0, allRows: 0 };
+  let againInPage = { firstScreen: 0, allRows: 0, rows: 0 };
   const again = await measure(async () => {
     againInPage = await openTab();
     await overlayClosed();
@@ -734,13 +741,13 @@ async function benchKpi(browser: import('playwright-core').Browser, url: string)
   const chartDrawn = await page.evaluate(async () => (await (globalThis as any).__vantraTest.getLoaded('Chart')).last.data.datasets.map((d: any) => d.data.length));
   const firstScreen = Math.round(listInPage.firstScreen);
   console.log(
-    `KPI indicator tab, 200 indicators: open to the first screen of rows ${firstScreen} ms, to all 200 rows ${Math.round(listInPage.allRows)} ms, ` +
+    `KPI indicator tab, 200 indicators: open to the first screen of rows ${firstScreen} ms, to the rows settled ${Math.round(listInPage.allRows)} ms (${listInPage.rows} of 200 in the page), ` +
       `longest task ${list.longest} ms (0 = none over 50 ms; target none over 50 ms: ${verdict(list.longest <= 50)}); ` +
       `the old figure, in Node with the polls and the settle wait: ${list.ms} ms`,
   );
   targetRow('KPI tab, 200 indicators: longest task / open to rows', `${list.longest} / ${firstScreen} ms`, '≤ 50 / ≤ 300 ms', list.longest <= 50 && firstScreen <= 300, list.longest);
   const againScreen = Math.round(againInPage.firstScreen);
-  console.log(`KPI indicator tab opened again (its code and the overlay's loaded): open to the first screen of rows ${againScreen} ms, to all 200 rows ${Math.round(againInPage.allRows)} ms, longest task ${again.longest} ms`);
+  console.log(`KPI indicator tab opened again (its code and the overlay's loaded): open to the first screen of rows ${againScreen} ms, to the rows settled ${Math.round(againInPage.allRows)} ms (${againInPage.rows} of 200 in the page), longest task ${again.longest} ms`);
   targetRow('KPI tab opened again: longest task / open to rows', `${again.longest} / ${againScreen} ms`, '≤ 50 / ≤ 300 ms', again.longest <= 50 && againScreen <= 300, again.longest);
   console.log(`KPI trend, series of ${trendDrawn.join('/')} points: open to drawn ${trend.ms} ms, longest task ${trend.longest} ms (target none over 50 ms: ${verdict(trend.longest <= 50)})`);
   console.log(`KPI chart, series of ${chartDrawn.join('/')} points: open to drawn ${chart.ms} ms, longest task ${chart.longest} ms (target none over 50 ms: ${verdict(chart.longest <= 50)})`);

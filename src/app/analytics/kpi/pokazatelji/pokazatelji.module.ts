@@ -3,6 +3,8 @@ import { RouterModule } from '@angular/router';
 import { combineLatest, Subscription } from 'rxjs';
 import { withLoading } from '@core/ui/decorator.service';
 import { afterFrames } from '@core/ui/after-next-frame';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import type { RowsEndWatch } from '@core/ui/light-rows/rows-in-slices';
 import { SharedModule } from '@shared/shared.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { KpiChartsModule } from '../charts/kpi-charts.module';
@@ -55,6 +57,7 @@ export const ROWS_PER_FRAME = 5;
           </app-vx-accordion-list>
         </div>
       }
+      <div [vxRowsEnd]="rowsEnd"></div>
     </ion-content>
   `,
 })
@@ -81,6 +84,23 @@ export class PokazateljiPage implements OnInit, OnDestroy {
   readonly format = formatWhole;
   private readonly subscriptions = new Subscription();
   private growFrame?: number;
+  /** Whether the list's end is within a screen of the view now; unset while nothing watches it. */
+  private endNear?: () => boolean;
+  /** The list's end tells it to grow while near it, so that the page holds what the user can reach and a batch more. */
+  readonly rowsEnd: { readonly end: RowsEndWatch } = {
+    end: {
+      watch: (isNear) => {
+        this.endNear = isNear;
+        return () => {
+          this.endNear = undefined;
+          this.grow();
+        };
+      },
+      near: (isNear) => {
+        if (isNear) this.grow();
+      },
+    },
+  };
 
   constructor(
     private readonly pokazateljiService: PokazateljiService,
@@ -151,6 +171,9 @@ export class PokazateljiPage implements OnInit, OnDestroy {
     this.growFrame = undefined;
     if (!this.rowsAllowed() || this.shownCount() >= this.pokazatelji().length) return;
     this.growFrame = requestAnimationFrame(() => {
+      this.growFrame = undefined;
+      // A batch that has pushed the end out of reach is the last until the user scrolls toward it.
+      if (this.endNear && !this.endNear()) return;
       this.shownCount.update((n) => n + ROWS_PER_FRAME);
       this.grow();
     });
@@ -160,6 +183,6 @@ export class PokazateljiPage implements OnInit, OnDestroy {
 @NgModule({
   providers: [ModalController],
   declarations: [PokazateljiPage, PokazateljCard],
-  imports: [SharedModule, WidgetsModule, KpiChartsModule, RouterModule.forChild([{ path: '', component: PokazateljiPage }]), IonButton, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton],
+  imports: [SharedModule, WidgetsModule, KpiChartsModule, RowsEndDirective, RouterModule.forChild([{ path: '', component: PokazateljiPage }]), IonButton, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton],
 })
 export class PokazateljiPageModule {}

@@ -7,6 +7,7 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecoratorService } from '@core/ui/decorator.service';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { KpiNavService } from '../kpi-nav.service';
 import { Pokazatelj, PokazateljType } from '../kpi-models';
 import { PokazateljiService } from '../pokazatelji.service';
@@ -58,6 +59,35 @@ describe('the indicator tab', () => {
     await vi.advanceTimersByTimeAsync(1000);
     fixture.detectChanges();
     expect(rows(fixture.nativeElement)).toHaveLength(4);
+  });
+});
+
+describe('the indicator tab of a long list', () => {
+  it('holds a batch while the list\'s end is out of reach, grows a batch a frame once the user scrolls toward it, and stops again when it is far', async () => {
+    const screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    const fixture = TestBed.createComponent(PokazateljiPage);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(1000);
+    const el = fixture.nativeElement as HTMLElement;
+    const end = el.querySelector<HTMLElement>('.vx-rows-end')!;
+    const at = vi.spyOn(end, 'getBoundingClientRect');
+    const place = (top: number) => at.mockReturnValue({ top, bottom: top, height: 0 } as DOMRect);
+    place(10 * innerHeight);
+    list.next(indicators(8 * ROWS_PER_FRAME));
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(1000);
+    fixture.detectChanges();
+    expect(rows(el)).toHaveLength(ROWS_PER_FRAME);
+
+    // Scrolled toward the end: it is near until three batches more have pushed it away.
+    let batches = 0;
+    at.mockImplementation(() => (batches++ < 3 ? { top: 0, bottom: 0, height: 0 } : { top: 10 * innerHeight, bottom: 10 * innerHeight, height: 0 }) as DOMRect);
+    screen.show([end]);
+    await vi.advanceTimersByTimeAsync(1000);
+    fixture.detectChanges();
+    expect(rows(el)).toEqual(indicators(4 * ROWS_PER_FRAME).map((p) => p.naziv));
+    vi.unstubAllGlobals();
   });
 });
 

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, inject, Input, OnDestroy, OnInit } from '@angular/core';
-import type { SlicedRows } from './rows-in-slices';
+import type { RowsEndWatch } from './rows-in-slices';
 
 /** How far below (and above) the view a list's end counts as near: a screen, so that a fling finds its rows made. */
 const NEAR = '100% 0px';
@@ -18,7 +18,8 @@ interface ScrollHost extends Element {
  */
 @Directive({ selector: '[vxRowsEnd]', standalone: true, host: { class: 'vx-rows-end' } })
 export class RowsEndDirective implements OnInit, OnDestroy {
-  @Input({ required: true }) vxRowsEnd!: SlicedRows<unknown>;
+  /** The rows it closes: a `rowsInSlices` result, or a list's own `{ end }` watch. */
+  @Input({ required: true }) vxRowsEnd!: { readonly end: RowsEndWatch };
 
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private stopWatch?: () => void;
@@ -34,13 +35,15 @@ export class RowsEndDirective implements OnInit, OnDestroy {
     const observe = (box: HTMLElement | null) => {
       if (this.gone) return;
       root = box;
+      this.observer?.disconnect();
       this.observer = new IntersectionObserver((entries) => rows.end.near(entries[entries.length - 1].isIntersecting), { root, rootMargin: NEAR });
       this.observer.observe(this.el);
     };
-    // An Ionic content is ready by the time the rows inside it are made; its scroll box comes a moment later.
+    // Until an Ionic content gives its scroll box (a moment after the rows are made), the end
+    // is watched against the window: seen only once on screen, but seen whatever happens to the box.
+    observe(null);
     const host = this.el.closest<ScrollHost>('ion-content');
-    if (host?.getScrollElement) void host.getScrollElement().then(observe, () => observe(null));
-    else observe(null);
+    if (host?.getScrollElement) void host.getScrollElement().then(observe, () => undefined);
   }
 
   /** Whether the end is within a screen of the view now, as the observer's margin counts it. */
