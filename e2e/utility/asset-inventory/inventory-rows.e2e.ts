@@ -47,6 +47,21 @@ const look = async (row: Locator) => {
 
 const rowIn = (page: Page, tab: string, id: number) => page.locator(`app-inventura-${tab} ion-list.vx-inventure > .vx-inventura[data-id="${id}"]`);
 
+/**
+ * The row below the screen is light in the look of its sliding row; scrolled to, it slides in
+ * the same look; its option, confirmed with "DA", takes it off the list.
+ */
+async function slidesAndConfirms(row: Locator, { side, option, prompt }: { side: 'start' | 'end'; option: string; prompt: string }): Promise<void> {
+  const light = await look(row);
+  expect(light.sliding).toBe(false);
+  await row.scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await look(row)).sliding).toBe(true);
+  expect(await look(row)).toEqual({ ...light, sliding: true });
+  await pressOption(row, side, option);
+  await alertWith(row.page(), prompt).locator('button', { hasText: 'DA' }).click();
+  await row.waitFor({ state: 'detached' });
+}
+
 describe('the inventory lists of the home', () => {
   it.each([
     {
@@ -76,15 +91,7 @@ describe('the inventory lists of the home', () => {
     const id = Number(await rows.filter({ hasNot: page.locator('.vx-icon-lock-closed-outline') }).last().getAttribute('data-id'));
     const row = rowIn(page, tab, id);
 
-    const light = await look(row);
-    expect(light.sliding).toBe(false);
-    await row.scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await look(row)).sliding).toBe(true);
-    expect(await look(row)).toEqual({ ...light, sliding: true });
-
-    await pressOption(row, side, option);
-    await alertWith(page, prompt).locator('button', { hasText: 'DA' }).click();
-    await row.waitFor({ state: 'detached' });
+    await slidesAndConfirms(row, { side, option, prompt });
     expect(await query(page, 'SELECT Status FROM Inventure WHERE MobOsInventuraGlaId = ?', [id])).toEqual([{ Status: status }]);
     await context.close();
   });
@@ -115,15 +122,7 @@ describe('the long inventory lists of the home', () => {
     await scrollUntilInPage(page.locator(`app-inventura-${tab} ion-content`), rows, row);
     const ids = await rows.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
     expect(ids).toEqual(order.slice(0, ids.length));
-    const light = await look(row);
-    expect(light.sliding).toBe(false);
-    await row.scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await look(row)).sliding).toBe(true);
-    expect(await look(row)).toEqual({ ...light, sliding: true });
-
-    await pressOption(row, side, option);
-    await alertWith(page, prompt).locator('button', { hasText: 'DA' }).click();
-    await row.waitFor({ state: 'detached' });
+    await slidesAndConfirms(row, { side, option, prompt });
     expect(await query(page, 'SELECT Status FROM Inventure WHERE MobOsInventuraGlaId = ?', [id])).toEqual([{ Status: after }]);
     await context.close();
   });

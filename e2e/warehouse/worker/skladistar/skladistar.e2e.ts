@@ -1,3 +1,4 @@
+import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../../../fixture';
 import { control, openClient, pressSlidingOption, rowLook, scrollUntilInPage, signInThroughServices, toastTexts } from '../../../helpers';
@@ -6,8 +7,33 @@ import { expectParamListInOrder } from '../../../../src/app/core/data/testing/pa
 
 useBrowserAndStandIn();
 
-const grouped = (page: import('playwright-core').Page) => top(page).locator('.grupirana-stavka').allInnerTexts();
+const grouped = (page: Page) => top(page).locator('.grupirana-stavka').allInnerTexts();
 const flat = (texts: string[]) => texts.map((t) => t.replace(/\s+/g, ' ').trim());
+
+/**
+ * Opens the dispatch note's line list of its goods, after `extra` more loose lines (1, 1.1, …)
+ * were entered as the line screen enters them.
+ */
+async function dispatchLinesWith(extra: number): Promise<Page> {
+  const { page } = await openClient();
+  await page.waitForURL(/\/login$/);
+  await signInThroughServices(page);
+  await page.evaluate(async (n) => {
+    const data = (globalThis as any).__vantraTest.get('DataService');
+    for (let i = 0; i < n; i++) {
+      const params = { proNotpGlaId: 7201, robaId: 3001, kolicina: 1 + i / 10, kkvalGlaId: null, operateriId: '@@operateriId' };
+      await data.getData({ queries: [{ query: 'mob.spSklad_Skladistar_OtpremaDetInsert', params }] });
+    }
+  }, extra);
+  await openWorkerHome(page);
+  await page.locator('app-home ion-button', { hasText: 'Otprema' }).click();
+  await page.waitForURL(/\/skladistar\/otprema-home$/);
+  await page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
+  await scanAndWaitForScreen(page, 'BOX-000452', /\/skladistar\/otprema-stavka$/);
+  await top(page).locator('.grupirana-stavka').first().click();
+  await page.waitForURL(/\/skladistar\/otprema-stavka-lista$/);
+  return page;
+}
 
 describe('warehouse worker', () => {
   it('receiving by scans alone: header, lines summed per goods item, close by "VX_CONFIRM"', async () => {
@@ -83,24 +109,7 @@ describe('warehouse worker', () => {
   });
 
   it('dispatch: a line below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its delete acts', async () => {
-    const { page } = await openClient();
-    // Twenty more loose lines of the goods on the dispatch note, entered as the line screen enters them.
-    await page.waitForURL(/\/login$/);
-    await signInThroughServices(page);
-    await page.evaluate(async () => {
-      const data = (globalThis as any).__vantraTest.get('DataService');
-      for (let i = 0; i < 20; i++) {
-        const params = { proNotpGlaId: 7201, robaId: 3001, kolicina: 1 + i / 10, kkvalGlaId: null, operateriId: '@@operateriId' };
-        await data.getData({ queries: [{ query: 'mob.spSklad_Skladistar_OtpremaDetInsert', params }] });
-      }
-    });
-    await openWorkerHome(page);
-    await page.locator('app-home ion-button', { hasText: 'Otprema' }).click();
-    await page.waitForURL(/\/skladistar\/otprema-home$/);
-    await page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
-    await scanAndWaitForScreen(page, 'BOX-000452', /\/skladistar\/otprema-stavka$/);
-    await top(page).locator('.grupirana-stavka').first().click();
-    await page.waitForURL(/\/skladistar\/otprema-stavka-lista$/);
+    const page = await dispatchLinesWith(20);
     const rows = page.locator('app-stavka-lista[otpremnica] ion-list.stavke > .stavka');
     await expect.poll(() => rows.count()).toBe(22);
     await expect.poll(async () => (await rowLook(rows.first(), [])).tag).toBe('ION-ITEM-SLIDING');
@@ -123,24 +132,7 @@ describe('warehouse worker', () => {
   });
 
   it('dispatch: a long line list holds its first screen and a page; a line far down joins as the user scrolls to it, in order, and its delete acts', async () => {
-    const { page } = await openClient();
-    // Seventy-eight more loose lines of the goods on the dispatch note, entered as the line screen enters them.
-    await page.waitForURL(/\/login$/);
-    await signInThroughServices(page);
-    await page.evaluate(async () => {
-      const data = (globalThis as any).__vantraTest.get('DataService');
-      for (let i = 0; i < 78; i++) {
-        const params = { proNotpGlaId: 7201, robaId: 3001, kolicina: 1 + i / 10, kkvalGlaId: null, operateriId: '@@operateriId' };
-        await data.getData({ queries: [{ query: 'mob.spSklad_Skladistar_OtpremaDetInsert', params }] });
-      }
-    });
-    await openWorkerHome(page);
-    await page.locator('app-home ion-button', { hasText: 'Otprema' }).click();
-    await page.waitForURL(/\/skladistar\/otprema-home$/);
-    await page.waitForFunction(() => !!(globalThis as any).__vantraTest.get('ScannerService').keydownScannerListener);
-    await scanAndWaitForScreen(page, 'BOX-000452', /\/skladistar\/otprema-stavka$/);
-    await top(page).locator('.grupirana-stavka').first().click();
-    await page.waitForURL(/\/skladistar\/otprema-stavka-lista$/);
+    const page = await dispatchLinesWith(78);
     const list = page.locator('app-stavka-lista[otpremnica]');
     const rows = list.locator('ion-list.stavke > .stavka');
     await rows.nth(10).waitFor();
