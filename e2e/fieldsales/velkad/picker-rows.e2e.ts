@@ -38,8 +38,22 @@ describe('the goods picker rows', () => {
     const { page, context } = await openOrderPicker0();
     await searchInput(page).fill('s');
     await expect.poll(() => rows(page).count()).toBeGreaterThan(15);
+    // The answer's rows may join over a few frames on a loaded machine: the last is taken once they
+    // have all joined, or it could be one of the first screen's, sliding from the start.
+    const frames = () => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+    let joined = -1;
+    await expect
+      .poll(async () => {
+        const before = await rows(page).count();
+        await frames();
+        const now = await rows(page).count();
+        const still = before === now && now === joined;
+        joined = now;
+        return still;
+      })
+      .toBe(true);
     // The infinite scroll adds rows as the list scrolls: the row is held by its place.
-    const last = rows(page).nth((await rows(page).count()) - 1);
+    const last = rows(page).nth(joined - 1);
     const light = await look(last);
     expect(light.sliding).toBe(false);
     await last.scrollIntoViewIfNeeded();
