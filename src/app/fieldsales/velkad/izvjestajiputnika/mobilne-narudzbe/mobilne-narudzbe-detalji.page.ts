@@ -15,10 +15,10 @@ import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
-/** A line's two lines of text, the article's name and its code. */
-const STAVKA_RED = 55;
-/** The header with the partner and the location. */
-const IZNAD_STAVKI = 64;
+/** A line of a short article's name and its code, as drawn; a long name wraps to more. */
+const STAVKA_RED = 48;
+/** The header with the partner and the location, as drawn. */
+const IZNAD_STAVKI = 73;
 
 /** The lines of a mobile order as its row carried them; nothing is asked of the server. */
 @Component({

@@ -14,10 +14,10 @@ import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
-/** A line's two lines of text: code and article, quantity and amount. */
-const STAVKA_RED = 55;
-/** The header and the divider over the lines. */
-const IZNAD_STAVKI = 96;
+/** A line's two lines of text, code and article, quantity and amount, as drawn. */
+const STAVKA_RED = 69;
+/** The header and the divider over the lines, as drawn. */
+const IZNAD_STAVKI = 92;
 
 /** The lines of one order of the period overview, asked of the server by the order's id. */
 @Component({
