@@ -43,6 +43,33 @@ describe('order overviews', () => {
     await context.close();
   });
 
+  it('a long period order shows its first lines at once; a line far down, scrolled to, shows its own quantity and amount', async () => {
+    const { page, context } = await openClient();
+    const line = (i: number) => ({ sifra: String(20000 + i), roba: `Roba ${i}`, kolicina: i + 0.5, iznos: 100 + i });
+    await script({ 'mob.spVelKad_IzvjestajiPregledNarudzbiDet': Array.from({ length: 200 }, (_, i) => line(i)) });
+    await openReportMenu(page);
+    await openReport(page, 'Pregled narudžbi u razdoblju', 'app-pregled-narudzbe-razdoblje');
+    const list = top(page, 'app-pregled-narudzbe-razdoblje');
+    await list.locator('ion-button.vx-prikazi').click();
+    await list.locator('.vx-red', { hasText: 'Caffe bar Galija' }).first().click();
+    await page.waitForURL(/\/velkad\/izvjestajiputnika\/putnik-pregled-narudzbe-detalji\/1234$/);
+    const lines = top(page, 'app-detalji');
+    const rows = lines.locator('.vx-red');
+    await rows.first().waitFor();
+    // A screen and a page, not the 200 lines; the first are those the answer begins with.
+    const first = await rows.count();
+    expect(first).toBeLessThan(60);
+    expect((await lines.locator('.vx-red .vx-roba').allInnerTexts()).slice(0, 2)).toEqual(['20000 - Roba 0', '20001 - Roba 1']);
+    const content = lines.locator('ion-content');
+    const target = rows.filter({ has: page.locator('.vx-roba', { hasText: /^20150 - Roba 150$/ }) });
+    await scrollUntilInPage(content, rows, target);
+    const shown = await lines.locator('.vx-red .vx-roba').allInnerTexts();
+    expect(shown.slice(0, 151)).toEqual(Array.from({ length: 151 }, (_, i) => `${20000 + i} - Roba ${i}`));
+    await target.scrollIntoViewIfNeeded();
+    expect([await target.locator('.vx-kolicina').innerText(), await target.locator('.vx-iznos').innerText()]).toEqual(['150,500', '250,00']);
+    await context.close();
+  });
+
   it('a long answer of mobile orders shows its first screen at once; an order far down, scrolled to, opens with its own lines', async () => {
     const { page, context } = await openClient();
     const order = (i: number) => ({

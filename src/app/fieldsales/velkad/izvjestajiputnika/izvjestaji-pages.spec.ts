@@ -29,6 +29,7 @@ import { PregledEvidencijeObilazakaDetaljiPage, PregledEvidencijeObilazakaDetalj
 import { shownText } from '@core/ui/testing/shown-text';
 import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { MobilneNarudzbePage, MobilneNarudzbePageModule } from './mobilne-narudzbe/mobilne-narudzbe.page';
+import { MobilneNarudzbeDetaljiPage, MobilneNarudzbeDetaljiPageModule } from './mobilne-narudzbe/mobilne-narudzbe-detalji.page';
 import { expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
 
 let h: VelkadHarness;
@@ -309,6 +310,43 @@ describe('a long report answer', () => {
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
     f.detectChanges();
     expect(f.nativeElement.querySelectorAll('.vx-red').length).toBe(22);
+    expect(await endNear(f, selector, 60)).toEqual(all);
+  });
+
+  // The lines of one order, as the report carried them or as the server answers for the order's id.
+  const linije = Array.from({ length: 60 }, (_, i) => ({ sifra: `S${i}`, roba: `Roba ${i}`, kolicina: i + 1, iznos: i, iznosStavka: i }));
+  it.each([
+    {
+      name: 'a mobile order',
+      open: () => ((navigationState = { narudzba: { partner: 'Galija', lokacija: 'Osijek', stavke: linije } }), render(MobilneNarudzbeDetaljiPageModule, MobilneNarudzbeDetaljiPage)),
+      selector: '.vx-sifra',
+      shown: (i: number) => `S${i}`,
+      first: 24,
+    },
+    {
+      name: 'an order of the period',
+      open: () => render(DetaljiPageModule, PregledNarudzbeDetaljiPage, { id: '77', answers: { 'mob.spVelKad_IzvjestajiPregledNarudzbiDet': linije } }),
+      selector: '.vx-roba',
+      shown: (i: number) => `S${i} - Roba ${i}`,
+      first: 23,
+    },
+    {
+      name: 'an ordered and delivered order',
+      open: () => (
+        (navigationState = { narucenoIsporucenoItem: { lokacija: 'Konzum Trg', detalji: linije.map((l) => ({ ...l, kolicinaNarucena: l.kolicina })) } }),
+        render(NarucenoIsporucenoDetaljiPageModule, NarucenoIsporucenoDetaljiPage)
+      ),
+      selector: '.vx-sifra',
+      shown: (i: number) => `Šifra: S${i}`,
+      first: 23,
+    },
+  ])('the lines of $name: the first screen and a page on opening, the rest in order as the end nears', async ({ open, selector, shown, first }) => {
+    const f = await open();
+    const all = Array.from({ length: 60 }, (_, i) => shown(i));
+    expect(redovi(f.nativeElement, selector)).toEqual(all.slice(0, first));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    f.detectChanges();
+    expect([f.nativeElement.querySelectorAll('.vx-red').length, text(f.nativeElement, 'app-no-data p')]).toEqual([first, []]);
     expect(await endNear(f, selector, 60)).toEqual(all);
   });
 

@@ -18,6 +18,7 @@ import { UpitniciListaPage } from './upitnici-lista/upitnici-lista.page';
 import { UpitnikPageModule } from './upitnik/upitnik.module';
 import { UpitnikPage } from './upitnik/upitnik.page';
 import { shownText } from '@core/ui/testing/shown-text';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 
 let h: VelkadHarness;
 let service: UpitnikService;
@@ -49,11 +50,11 @@ const tables = {
   ],
 };
 
-async function setup(parStruId: number | null = 502) {
+async function setup(parStruId: number | null = 502, data: typeof tables = tables) {
   h = velkadHarness();
   dismissed = [];
   modalResult = {};
-  await loadSmallStore(h, {}, tables);
+  await loadSmallStore(h, {}, data);
   h.lokacije.selectedLokacija = parStruId === null ? null : h.store.lokacije!.find((l) => l.parStruId === parStruId)!;
   service = new UpitnikService(h.data.asDataService(), h.storage, h.time, h.toastService, h.store);
   h.data.answer('spVelkad_PrijenosUpitnika', (q: any) => (q.params.action === 'GLA' ? { Column1: 9 } : []));
@@ -190,6 +191,72 @@ describe('one questionnaire', () => {
     await f.componentInstance.posalji();
     expect(h.errors).toEqual([{ status: 0, error: 'Nema mreže', message: 'offline' }]);
     expect(h.store.poslaniUpitnici).toEqual([]);
+  });
+});
+
+describe('a long questionnaire', () => {
+  let screen: ScreenObserver;
+  beforeEach(() => {
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // Room for the header and three questions.
+    vi.stubGlobal('innerHeight', 256);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const dugi = { ...tables, pitanja: Array.from({ length: 60 }, (_, i) => ({ pitanjeId: 100 + i, upitnikId: 1, pitanje: `Pitanje ${i}`, pitanjeVrstaId: 1 })) };
+  const questions = (f: { nativeElement: HTMLElement }) => [...f.nativeElement.querySelectorAll('ion-item.up-pitanje h2')].map((e) => text(e));
+  async function open() {
+    const f = TestBed.createComponent(UpitnikPage);
+    f.detectChanges();
+    return f;
+  }
+  const endNear = (f: { nativeElement: HTMLElement; detectChanges(): void }) =>
+    vi.waitFor(() => {
+      screen.show([f.nativeElement.querySelector('.vx-rows-end')!]);
+      f.detectChanges();
+      expect(f.nativeElement.querySelectorAll('ion-item.up-pitanje').length).toBe(60);
+    });
+
+  it('holds the first screen and a page, the rest join in order; a question far down opens its editor and shows its answer in its row', async () => {
+    await setup(502, dugi);
+    await service.spremiOdgovor(1, 502, 150, 'x', 'Prvi odgovor', false);
+    const f = await open();
+    const all = dugi.pitanja.map((p) => p.pitanje);
+    expect(questions(f)).toEqual(all.slice(0, 24));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    f.detectChanges();
+    expect(questions(f)).toHaveLength(24);
+    await endNear(f);
+    expect(questions(f)).toEqual(all);
+
+    const opened: unknown[] = [];
+    const modal = TestBed.inject(ModalController) as unknown as { create: (o: any) => Promise<unknown> };
+    const create = modal.create;
+    modal.create = async (o: any) => (opened.push([o.componentProps.pitanje.pitanjeId, o.componentProps.upitnikId]), create(o));
+    modalResult = { data: 'Odgovor' };
+    const last = [...(f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-item.up-pitanje')].at(-1)!;
+    last.click();
+    await vi.waitFor(() => {
+      f.detectChanges();
+      expect(text(last.querySelector('.up-odgovor'))).toBe('Odgovor');
+    });
+    expect(opened).toEqual([[159, 1]]);
+    // The answer stored further up is still the row's when it is in the page.
+    expect(text((f.nativeElement as HTMLElement).querySelectorAll('ion-item.up-pitanje')[50].querySelector('.up-odgovor'))).toBe('Prvi odgovor');
+  });
+
+  it('a send with only a page of questions in it asks about the unanswered ones below', async () => {
+    await setup(502, dugi);
+    for (const p of dugi.pitanja.slice(0, 59)) await service.spremiOdgovor(1, 502, p.pitanjeId, 'x', 'x', false);
+    const f = await open();
+    expect(f.nativeElement.querySelectorAll('ion-item.up-pitanje').length).toBe(24);
+    const sending = f.componentInstance.posalji();
+    await settle();
+    expect(h.alerts.last.options['message']).toBe('Niste odgovorili na sva pitanja. Želite li poslati upitnik?');
+    await h.alerts.last.press('NE');
+    await sending;
+    expect([h.data.calls, h.store.poslaniUpitnici]).toEqual([[], []]);
   });
 });
 

@@ -186,3 +186,80 @@ describe('the realisation page', () => {
     expect([h.printed, h.handled]).toEqual([[], [refused]]);
   });
 });
+
+describe('a long card and a long day', () => {
+  let screen: ScreenObserver;
+  beforeEach(() => {
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // Room for the header, the titles and two or three documents.
+    vi.stubGlobal('innerHeight', 256);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  // Sixty documents of the article, every other one still open.
+  const dani = () =>
+    Array.from({ length: 60 }, (_, i) => doc(100 + i, KOM_VP, i % 2 ? NarudzbaStatus.Otkljucana : NarudzbaStatus.Zakljucena, { brojDok: 100 + i, iznosUkupno: i + 1 }));
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+  const endNear = async (f: ComponentFixture<unknown>, row: string, all: number) =>
+    vi.waitFor(() => {
+      screen.show([(f.nativeElement as HTMLElement).querySelector('.vx-rows-end')!]);
+      f.detectChanges();
+      expect((f.nativeElement as HTMLElement).querySelectorAll(row).length).toBe(all);
+    });
+
+  it.each([
+    {
+      name: 'the article card',
+      open: async () => {
+        await render(KarticaPageModule, KarticaPage, dani());
+        h.stanje.selectedRobaId = SOK;
+        const f = TestBed.createComponent(KarticaPage);
+        f.detectChanges();
+        return f;
+      },
+      row: '.vx-kartica-red',
+      // Its number column.
+      shown: (f: ComponentFixture<unknown>) => cols(f, '.vx-kartica-red').map((c) => c.split('|')[2]),
+      all: dani().map((d) => d.broj),
+      first: 23,
+    },
+    {
+      name: 'the realisation',
+      open: () => render(RealizacijaPageModule, RealizacijaPage, dani()),
+      row: '.vx-realizacija-red',
+      shown: (f: ComponentFixture<unknown>) => cols(f, '.vx-realizacija-red').map((c) => c.split('|')[1]),
+      all: dani().filter((d) => d.status === NarudzbaStatus.Zakljucena).map((d) => String(d.brojDok)),
+      first: 24,
+    },
+  ])('$name: the first screen and a page on opening, the rest in order as the end nears', async ({ open, row, shown, all, first }) => {
+    const f = await open();
+    expect(shown(f)).toEqual(all.slice(0, first));
+    await frame();
+    f.detectChanges();
+    expect(shown(f)).toHaveLength(first);
+    await endNear(f, row, all.length);
+    expect(shown(f)).toEqual(all);
+  });
+
+  it('the card toggled to closed documents only starts again from its first screen and brings the rest in order', async () => {
+    await render(KarticaPageModule, KarticaPage, dani());
+    h.stanje.selectedRobaId = SOK;
+    const f = TestBed.createComponent(KarticaPage);
+    f.detectChanges();
+    f.componentInstance.filter(new CustomEvent('ionChange', { detail: { checked: false } }));
+    f.detectChanges();
+    const zakljucene = dani().filter((d) => d.status === NarudzbaStatus.Zakljucena).map((d) => `VP|Z|${d.broj}|12`);
+    expect(cols(f, '.vx-kartica-red')).toEqual(zakljucene.slice(0, 23));
+    await endNear(f, '.vx-kartica-red', 30);
+    expect(cols(f, '.vx-kartica-red')).toEqual(zakljucene);
+  });
+
+  it('the realisation prints every closed document of the day, those not in the page yet too', async () => {
+    const f = await render(RealizacijaPageModule, RealizacijaPage, dani());
+    const print = vi.spyOn(h.realizacija, 'printDocument').mockResolvedValue(undefined);
+    expect(f.nativeElement.querySelectorAll('.vx-realizacija-red').length).toBe(24);
+    await f.componentInstance.printDocument();
+    expect(print.mock.calls.map(([docs]) => docs.map((d) => d.brojDok))).toEqual([dani().filter((d) => d.status === NarudzbaStatus.Zakljucena).map((d) => d.brojDok)]);
+  });
+});

@@ -1,4 +1,7 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, signal } from '@angular/core';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices, SlicedRows } from '@core/ui/light-rows/rows-in-slices';
 import { Router, RouterModule } from '@angular/router';
 import { Row } from '../../velkad-models';
 import { MobilnaNarudzba } from '../izvjestaji-models';
@@ -11,6 +14,11 @@ import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonRow } from '@ionic-parts/directives/proxies/ion-row';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+
+/** A line of a short article's name and its code, as drawn; a long name wraps to more. */
+const STAVKA_RED = 48;
+/** The header with the partner and the location, as drawn. */
+const IZNAD_STAVKI = 73;
 
 /** The lines of a mobile order as its row carried them; nothing is asked of the server. */
 @Component({
@@ -25,7 +33,7 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
         @if (!stavke.length) {
           <app-no-data></app-no-data>
         }
-        @for (s of stavke; track $index) {
+        @for (s of shown(); track $index) {
           <ion-item class="vx-red">
             <ion-grid class="ion-no-padding">
               <ion-row>
@@ -41,6 +49,7 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
           </ion-item>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
 })
@@ -48,6 +57,8 @@ export class MobilneNarudzbeDetaljiPage {
   readonly naslov: string;
   readonly podnaslov: string;
   readonly stavke: Row[];
+  /** The lines in the page so far: a long order's rest join as the list's end nears. */
+  readonly shown: SlicedRows<Row>;
 
   constructor(router: Router) {
     // Reached without an order (a reload), the page has nothing to show.
@@ -55,11 +66,12 @@ export class MobilneNarudzbeDetaljiPage {
     this.naslov = narudzba?.partner ? String(narudzba.partner) : 'Pregled mobilnih narudžbi';
     this.podnaslov = narudzba?.lokacija ? String(narudzba.lokacija) : '';
     this.stavke = Array.isArray(narudzba?.stavke) ? narudzba.stavke : [];
+    this.shown = rowsInSlices(signal(this.stavke), { firstScreen: firstScreenRows(STAVKA_RED, IZNAD_STAVKI), track: (s) => s });
   }
 }
 
 @NgModule({
   declarations: [MobilneNarudzbeDetaljiPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: MobilneNarudzbeDetaljiPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonList, IonRow],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: MobilneNarudzbeDetaljiPage }]), RowsEndDirective, IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonList, IonRow],
 })
 export class MobilneNarudzbeDetaljiPageModule {}

@@ -1,4 +1,7 @@
-import { Component, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
+import { Component, computed, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { withLoading } from '@core/ui/decorator.service';
 import { IzvjestajiService } from '../../services/izvjestaji.service';
@@ -10,6 +13,11 @@ import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider
 import { IonLabel } from '@ionic-parts/directives/proxies/ion-label';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+
+/** A line's two lines of text, code and article, quantity and amount, as drawn. */
+const STAVKA_RED = 69;
+/** The header and the divider over the lines, as drawn. */
+const IZNAD_STAVKI = 92;
 
 /** The lines of one order of the period overview, asked of the server by the order's id. */
 @Component({
@@ -25,7 +33,7 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
         @if (stavke()?.length === 0) {
           <app-no-data></app-no-data>
         }
-        @for (s of stavke() ?? []; track $index) {
+        @for (s of shown(); track $index) {
           <ion-item class="vx-red">
             <ion-label class="ion-text-wrap">
               <div><b class="vx-roba">{{ s['sifra'] }} - {{ s['roba'] }}</b></div>
@@ -34,12 +42,18 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
           </ion-item>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
 })
 export class PregledNarudzbeDetaljiPage implements OnInit {
   /** Missing while the request runs and after it failed: the notice shows only for an empty answer. */
   readonly stavke = signal<Row[] | null>(null);
+  /** The lines in the page so far: a long order's rest join as the list's end nears. */
+  readonly shown = rowsInSlices(
+    computed(() => this.stavke() ?? []),
+    { firstScreen: firstScreenRows(STAVKA_RED, IZNAD_STAVKI), track: (s) => s },
+  );
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -59,6 +73,6 @@ export class PregledNarudzbeDetaljiPage implements OnInit {
 
 @NgModule({
   declarations: [PregledNarudzbeDetaljiPage],
-  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: PregledNarudzbeDetaljiPage }]), IonBackButton, IonContent, IonItem, IonItemDivider, IonLabel, IonList],
+  imports: [IzvjestajiSharedModule, RouterModule.forChild([{ path: '', component: PregledNarudzbeDetaljiPage }]), RowsEndDirective, IonBackButton, IonContent, IonItem, IonItemDivider, IonLabel, IonList],
 })
 export class DetaljiPageModule {}

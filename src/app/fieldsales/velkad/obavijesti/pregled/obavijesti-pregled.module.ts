@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SharedModule } from '@shared/shared.module';
 import { ObavijestiPregledPage } from './obavijesti-pregled.page';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
@@ -18,6 +19,6 @@ export class PregledPageRoutingModule {}
 /** The notices overview, under "obavijesti" and under the visit granule's "obavijesti/:parStruId/:partneriId". */
 @NgModule({
   declarations: [ObavijestiPregledPage],
-  imports: [SharedModule, PregledPageRoutingModule, IonBackButton, IonContent, IonItem, IonLabel, IonList, IonListHeader],
+  imports: [SharedModule, PregledPageRoutingModule, RowsEndDirective, IonBackButton, IonContent, IonItem, IonLabel, IonList, IonListHeader],
 })
 export class PregledPageModule {}

@@ -2,6 +2,8 @@ import { Component, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { GlobalService } from '@core/navigation/global.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { TimeService } from '@core/time/time.service';
 import { Obavijest, ObavijestiService } from '../../services/obavijesti.service';
 
@@ -9,6 +11,11 @@ function routeNumber(value: string | null): number | null {
   const n = Number(value);
   return value !== null && value !== '' && Number.isFinite(n) ? n : null;
 }
+
+/** A notice's title, period, location and text. */
+const OBAVIJEST_RED = 100;
+/** The header and the list's title. */
+const IZNAD_OBAVIJESTI = 96;
 
 /** The notices, unread first: all of them, or those of one location when the route names it. */
 @Component({
@@ -24,7 +31,7 @@ function routeNumber(value: string | null): number | null {
         @if (obavijesti().length === 0) {
           <app-no-data></app-no-data>
         }
-        @for (o of obavijesti(); track o.mobVelkad_ObavijestiOperateriID) {
+        @for (o of shown(); track o.mobVelkad_ObavijestiOperateriID) {
           <ion-item button class="vx-obavijest" [class.vx-procitana]="procitana(o)" [attr.data-id]="o.mobVelkad_ObavijestiOperateriID" (click)="otvori(o)">
             <ion-label class="ion-text-wrap">
               <h2 class="vx-naslov"><b>{{ o.naslov }}</b></h2>
@@ -38,6 +45,7 @@ function routeNumber(value: string | null): number | null {
           </ion-item>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
   styles: [
@@ -46,6 +54,8 @@ function routeNumber(value: string | null): number | null {
 })
 export class ObavijestiPregledPage implements OnInit, OnDestroy {
   readonly obavijesti = signal<Obavijest[]>([]);
+  /** The notices in the page so far: a long list's rest join as its end nears. */
+  readonly shown = rowsInSlices(this.obavijesti, { firstScreen: firstScreenRows(OBAVIJEST_RED, IZNAD_OBAVIJESTI), track: (o) => o.mobVelkad_ObavijestiOperateriID });
   private subscription?: Subscription;
 
   constructor(

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
@@ -18,6 +19,6 @@ import { UpitnikPage } from './upitnik.page';
 @NgModule({
   providers: [ModalController],
   declarations: [UpitnikPage],
-  imports: [CommonModule, SharedComponentsModule, PitanjeComponentModule, RouterModule.forChild([{ path: '', component: UpitnikPage }]), IonBackButton, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonToolbar],
+  imports: [CommonModule, SharedComponentsModule, PitanjeComponentModule, RouterModule.forChild([{ path: '', component: UpitnikPage }]), RowsEndDirective, IonBackButton, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonToolbar],
 })
 export class UpitnikPageModule {}

@@ -2,10 +2,17 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { AlertService } from '@core/ui/alert.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { LokacijaService } from '../../services/lokacija.service';
 import { PitanjeRed, UpitnikPoruke, UpitnikService } from '../../services/upitnik.service';
 import { Row } from '../../velkad-models';
 import { PitanjePage } from '../pitanje/pitanje.page';
+
+/** A question and its answer. */
+const PITANJE_RED = 60;
+/** The header with the questionnaire's name. */
+const IZNAD_PITANJA = 64;
 
 /** One questionnaire's questions with this location's answers, and its sending. */
 @Component({
@@ -21,7 +28,7 @@ import { PitanjePage } from '../pitanje/pitanje.page';
         <app-no-data [message]="parStruId === undefined ? poruke.bezLokacije : 'Nema podataka'"></app-no-data>
       } @else {
         <ion-list>
-          @for (p of pitanja(); track p.pitanjeId) {
+          @for (p of shown(); track p.pitanjeId) {
             <app-deletable-item (onDelete)="obrisi(p)">
               <ion-item button lines="full" class="up-pitanje" (click)="otvori(p)">
                 <ion-label class="ion-text-wrap">
@@ -37,6 +44,7 @@ import { PitanjePage } from '../pitanje/pitanje.page';
           <app-no-data></app-no-data>
         }
       }
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
     @if (upitnik() && parStruId !== undefined) {
       <ion-footer>
@@ -50,6 +58,11 @@ import { PitanjePage } from '../pitanje/pitanje.page';
 export class UpitnikPage implements OnInit {
   readonly upitnik = signal<Row | undefined>(undefined);
   readonly pitanja = signal<PitanjeRed[]>([]);
+  /**
+   * The questions in the page so far: a long questionnaire's rest join as the list's end nears.
+   * An answer lives in the store, not in its row, and a row keeps its place by its question.
+   */
+  readonly shown = rowsInSlices(this.pitanja, { firstScreen: firstScreenRows(PITANJE_RED, IZNAD_PITANJA), track: (p) => p.pitanjeId });
   readonly poruke = UpitnikPoruke;
   upitnikId = 0;
   parStruId?: number;

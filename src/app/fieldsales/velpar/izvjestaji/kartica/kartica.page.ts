@@ -1,5 +1,8 @@
 import { Component, NgModule, OnDestroy, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { IonCol } from '@ionic-parts/directives/proxies/ion-col';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonGrid } from '@ionic-parts/directives/proxies/ion-grid';
@@ -12,6 +15,11 @@ import { IonToggle } from '@ionic-parts/directives/toggle';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { SharedModule } from '@shared/shared.module';
 import { KarticaRow, KarticaStatus, VelparStanjeSkladistaService } from '../../services/velpar-stanje-skladista.service';
+
+/** A document's one line of columns. */
+const KARTICA_RED = 50;
+/** The header, the toggle and the column titles. */
+const IZNAD_KARTICE = 145;
 
 /** The documents that take the selected article; the toggle adds the unclosed ones. */
 @Component({
@@ -39,7 +47,7 @@ import { KarticaRow, KarticaStatus, VelparStanjeSkladistaService } from '../../s
         @if (rows().length === 0) {
           <ion-list-header><ion-label> Nema podataka </ion-label></ion-list-header>
         }
-        @for (r of rows(); track $index) {
+        @for (r of shown(); track $index) {
           <ion-item class="vx-kartica-red" lines="full">
             <ion-grid>
               <ion-row>
@@ -52,6 +60,7 @@ import { KarticaRow, KarticaStatus, VelparStanjeSkladistaService } from '../../s
           </ion-item>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
   styles: [
@@ -62,6 +71,8 @@ import { KarticaRow, KarticaStatus, VelparStanjeSkladistaService } from '../../s
 })
 export class KarticaPage implements OnDestroy {
   readonly rows = signal<KarticaRow[]>([]);
+  /** The documents in the page so far: a long card's rest join as the list's end nears. */
+  readonly shown = rowsInSlices(this.rows, { firstScreen: firstScreenRows(KARTICA_RED, IZNAD_KARTICE), track: (r) => r });
   /** The article this card shows: the next card may already be chosen when this one closes. */
   private readonly robaId: number | null;
 
@@ -86,6 +97,6 @@ export class KarticaPage implements OnDestroy {
 
 @NgModule({
   declarations: [KarticaPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: KarticaPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonLabel, IonList, IonListHeader, IonRow, IonToggle],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: KarticaPage }]), RowsEndDirective, IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonLabel, IonList, IonListHeader, IonRow, IonToggle],
 })
 export class KarticaPageModule {}

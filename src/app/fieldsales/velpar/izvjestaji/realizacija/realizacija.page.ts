@@ -1,4 +1,7 @@
-import { Component, ErrorHandler, NgModule } from '@angular/core';
+import { Component, ErrorHandler, NgModule, signal } from '@angular/core';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices, SlicedRows } from '@core/ui/light-rows/rows-in-slices';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic-parts/directives/icon';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
@@ -21,6 +24,11 @@ import { ispisGreska } from '../../services/shared-izvjestaj.service';
 function empty(v: unknown): boolean {
   return v === undefined || v === null || v === '' || v === 0;
 }
+
+/** A document's one line of columns. */
+const DOKUMENT_RED = 50;
+/** The header and the column titles. */
+const IZNAD_DOKUMENATA = 96;
 
 /** The closed documents on the device with their totals, and the printed summary. */
 @Component({
@@ -47,7 +55,7 @@ function empty(v: unknown): boolean {
         <app-no-data></app-no-data>
       } @else {
         <ion-list class="vx-realizacija">
-          @for (r of rows; track $index) {
+          @for (r of shown(); track $index) {
             <ion-item class="vx-realizacija-red" lines="full">
               <ion-grid>
                 <ion-row>
@@ -61,6 +69,7 @@ function empty(v: unknown): boolean {
           }
         </ion-list>
       }
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
   styles: [
@@ -72,6 +81,8 @@ function empty(v: unknown): boolean {
 export class RealizacijaPage {
   /** Read once, when the page opens. */
   readonly rows: VelparNarudzba[];
+  /** The documents in the page so far: a long day's rest join as the list's end nears; the print takes them all. */
+  readonly shown: SlicedRows<VelparNarudzba>;
   private printing: Promise<void> | undefined;
 
   constructor(
@@ -80,6 +91,7 @@ export class RealizacijaPage {
     private readonly errorHandler: ErrorHandler,
   ) {
     this.rows = realizacijaService.getRealizacija();
+    this.shown = rowsInSlices(signal(this.rows), { firstScreen: firstScreenRows(DOKUMENT_RED, IZNAD_DOKUMENATA), track: (r) => r });
   }
 
   text(value: unknown): string {
@@ -112,6 +124,6 @@ export class RealizacijaPage {
 
 @NgModule({
   declarations: [RealizacijaPage],
-  imports: [SharedModule, SelectBluetoothDeviceModule, RouterModule.forChild([{ path: '', component: RealizacijaPage }]), IonBackButton, IonButton, IonCol, IonContent, IonGrid, IonIcon, IonItem, IonList, IonRow],
+  imports: [SharedModule, SelectBluetoothDeviceModule, RouterModule.forChild([{ path: '', component: RealizacijaPage }]), RowsEndDirective, IonBackButton, IonButton, IonCol, IonContent, IonGrid, IonIcon, IonItem, IonList, IonRow],
 })
 export class RealizacijaPageModule {}
