@@ -26,8 +26,8 @@ import { PutniNalogStatus } from '../shared/putni-nalozi-enums';
 import { isEmpty, MojiPutniNalozi, PutniNalog } from '../shared/putni-nalozi';
 import { PutniNaloziService } from '../services/putni-nalozi.service';
 
-/** An order's height as drawn (three lines), and what stands above and below the orders: header, period, statuses and the button. */
-const VISINA_REDA = 90;
+/** An order's height as drawn (three lines, near 80 px), and what stands above and below the orders: header, period, statuses and the button. */
+const VISINA_REDA = 80;
 const IZNAD_REDOVA = 260;
 
 /** The employee's own orders of a period, by status. */

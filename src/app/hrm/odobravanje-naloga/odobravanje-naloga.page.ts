@@ -25,8 +25,8 @@ import { PutniNaloziService } from '../services/putni-nalozi.service';
 import { DetaljiNalogaOdobravanjePage } from './detalji-naloga-odobravanje.page';
 
 /** A row's height as drawn, and what stands above and below the rows: the header, the segments and the column names. */
-const VISINA_REDA = 48;
-const IZNAD_REDOVA = 150;
+const VISINA_REDA = 49;
+const IZNAD_REDOVA = 142;
 
 /** The orders and costs waiting for the user's approval. */
 @Component({
