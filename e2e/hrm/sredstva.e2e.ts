@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { control, openClient, recordedRequests, toastTexts } from '../helpers';
+import { control, openClient, recordedRequests, scrollUntilInPage, toastTexts } from '../helpers';
 import { onTop, openHrmGranule, sentQueries } from './helpers';
 import { expectParamListInOrder } from '../../src/app/core/data/testing/params-in-order';
 
@@ -110,6 +110,28 @@ describe('fixed assets assigned to the employee', () => {
     expect(await person(page)).toBe('');
     expect(await ticks(page)).toEqual([false, false, false, false, false]);
     expect(await screen(page).locator('ion-segment').evaluate((s: any) => s.value)).toBe('mojaSredstva');
+    await context.close();
+  });
+
+  it('of many assets holds the first ones; one far down, reached by scrolling, is ticked and sent', async () => {
+    const { page, context } = await openClient();
+    await openHrmGranule(page, 'Osnovna sredstva', () => control('state', { key: 'hrm.sredstva.vise', value: 80 }));
+    await rows(page).nth(10).waitFor();
+    const late = row(page, 9079);
+    expect(await late.count()).toBe(0);
+    expect(await rows(page).count()).toBeLessThan(85);
+    await scrollUntilInPage(screen(page).locator('ion-content'), rows(page), late);
+    expect(await late.innerText()).toMatch(/Uredski stol 80[\s\S]*\(1\)[\s\S]*OS-2026-1079 \| Zagreb, Skladište 1 - ured 120/);
+    expect(await rows(page).evaluateAll((rs) => rs.map((r) => Number(r.getAttribute('data-id'))).slice(0, 6))).toEqual([11, 12, 13, 14, 15, 9000]);
+    await late.scrollIntoViewIfNeeded();
+    await late.locator('ion-checkbox').click();
+    await choosePerson(page, 'Kovač Marija');
+    await control('clear-requests');
+    await screen(page).locator('.vx-send').click();
+    await expect.poll(() => toastTexts(page)).toContain('Zahtjev za prezaduženje je poslan.');
+    expectParamListInOrder((await sentQueries(AZUR)).map((q) => q.params), [
+      { action: 'PosaljiZahtjev', odhrkadroviid: 412, zahrkadroviid: 415, osimovinasmjestajdetids: '9079', operateriId: '@@operateriId' },
+    ]);
     await context.close();
   });
 

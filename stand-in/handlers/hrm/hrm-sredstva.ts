@@ -13,7 +13,25 @@ export const NO_IDENTITY = 'hrm.sredstva.bezIdentiteta';
  */
 export const NEXT_OUTCOME = 'hrm.sredstva.sljedeciOdgovor';
 
-const assetsOf = (ctx: CallContext) => ctx.state.table(ASSETS, () => smjestaji as unknown as Row[]) as unknown as Smjestaj[];
+/** Control state: a number of generated assets held by the demo employee after the demo ones, for long lists. */
+export const MORE_ASSETS = 'hrm.sredstva.vise';
+
+const moreAssets = (n: number): Smjestaj[] =>
+  Array.from({ length: n }, (_, i) => ({
+    osimovinaSmjestajDetId: 9000 + i,
+    nazivKratki: `Uredski stol ${i + 1}`,
+    kolicina: 1,
+    invBroj: `OS-2026-${String(1000 + i)}`,
+    smjestaj: 'Zagreb, Skladište 1 - ured 120',
+    klasa: 'Uredska oprema',
+    holder: 412,
+  }));
+
+const assetsOf = (ctx: CallContext) =>
+  ctx.state.table(ASSETS, () => {
+    const more = Number(ctx.state.values.get(MORE_ASSETS));
+    return (Number.isInteger(more) && more > 0 ? [...smjestaji, ...moreAssets(more)] : smjestaji) as unknown as Row[];
+  }) as unknown as Smjestaj[];
 const requestsOf = (ctx: CallContext) => ctx.state.table(REQUESTS, () => prezaduzenja as unknown as Row[]) as unknown as Prezaduzenje[];
 const nameOf = (id: number): string => djelatnici.find((d) => d.hrKadroviId === id)?.djelatnik ?? '';
 

@@ -2,6 +2,10 @@ import { Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { GlobalService } from '@core/navigation/global.service';
 import { VariableService } from '@core/state/variable.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices, SlicedRows } from '@core/ui/light-rows/rows-in-slices';
+import { Note } from './note';
 import { NoteListItemModule } from './note-list-item.component';
 import { NotesListService } from './notes-list.service';
 import { IonIcon } from '@ionic-parts/directives/icon';
@@ -12,6 +16,11 @@ import { IonFabButton } from '@ionic-parts/directives/proxies/ion-fab-button';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
+
+/** The height of a note, for the notes of the first screen. */
+const ROW_HEIGHT = 104;
+/** What the screen shows above the notes: the header and the partner notes' button. */
+const ABOVE_ROWS = 112;
 
 /** The operator's recent notes, and the way to one partner's notes. */
 @Component({
@@ -35,10 +44,11 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
         <app-no-data></app-no-data>
       }
       <ion-list class="vx-notes">
-        @for (note of list.notes; track list.parKontaktId($index, note)) {
+        @for (note of shown(); track list.parKontaktId($index, note)) {
           <app-note-list-item [note]="note" (clicked)="list.upsertNote(note)" (deleted)="list.deleteNote(note, $index)"></app-note-list-item>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
       <ion-fab slot="fixed" vertical="bottom" horizontal="end">
         <ion-fab-button class="vx-add-note" (click)="list.upsertNote()"><ion-icon name="add-outline"></ion-icon></ion-fab-button>
       </ion-fab>
@@ -47,6 +57,8 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 })
 export class BiljeskeHomePage implements OnInit {
   readonly title: string;
+  /** The notes in the page so far: the rest join a page a frame as the list's end nears. */
+  readonly shown: SlicedRows<Note>;
   private entered = false;
 
   constructor(
@@ -56,6 +68,7 @@ export class BiljeskeHomePage implements OnInit {
     variableService: VariableService,
   ) {
     this.title = variableService.currentMenu?.name ?? '';
+    this.shown = rowsInSlices(list.notesNow, { firstScreen: firstScreenRows(ROW_HEIGHT, ABOVE_ROWS), track: (note) => note.ParKontaktId });
   }
 
   ngOnInit(): Promise<void> {
@@ -79,6 +92,6 @@ export class BiljeskeHomePage implements OnInit {
 
 @NgModule({
   declarations: [BiljeskeHomePage],
-  imports: [NoteListItemModule, RouterModule.forChild([{ path: '', component: BiljeskeHomePage }]), IonBackButton, IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonList, IonToolbar],
+  imports: [NoteListItemModule, RowsEndDirective, RouterModule.forChild([{ path: '', component: BiljeskeHomePage }]), IonBackButton, IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonList, IonToolbar],
 })
 export class HomePageModule {}

@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, ErrorHandler, inject, NgModule, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, DestroyRef, ErrorHandler, inject, NgModule, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic-parts/directives/icon';
@@ -16,12 +16,19 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { GlobalService } from '@core/navigation/global.service';
 import { TimeService } from '@core/time/time.service';
 import { withLoading } from '@core/ui/decorator.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { TimePeriod } from '@shared/pickers/period';
 import { PickersModule } from '@shared/pickers/pickers.module';
 import { PutniNalogStatus } from '../shared/putni-nalozi-enums';
 import { isEmpty, MojiPutniNalozi, PutniNalog } from '../shared/putni-nalozi';
 import { PutniNaloziService } from '../services/putni-nalozi.service';
+
+/** An order's height as drawn (three lines, near 80 px), and what stands above and below the orders: header, period, statuses and the button. */
+const VISINA_REDA = 80;
+const IZNAD_REDOVA = 260;
 
 /** The employee's own orders of a period, by status. */
 @Component({
@@ -40,7 +47,7 @@ import { PutniNaloziService } from '../services/putni-nalozi.service';
           <ion-segment-button [value]="status.Zatvoren"><ion-label>Zatvoreni</ion-label></ion-segment-button>
         </ion-segment>
         <ion-list>
-          @for (n of rows(); track $index) {
+          @for (n of shown(); track $index) {
             <ion-item button lines="full" class="vx-nalog-row" [detail]="false" [attr.data-id]="n.pnnaloziid" (click)="open(n)">
               <ion-label class="ion-text-wrap">
                 <h2 class="vx-partner">{{ n.Partner }}</h2>
@@ -54,6 +61,7 @@ import { PutniNaloziService } from '../services/putni-nalozi.service';
           }
         </ion-list>
       }
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
     <ion-footer>
       <ion-toolbar>
@@ -65,8 +73,26 @@ import { PutniNaloziService } from '../services/putni-nalozi.service';
 export class MojiNaloziPage implements OnInit {
   datumOd?: string;
   datumDo?: string;
-  putniNalozi?: MojiPutniNalozi;
-  activeSegment: PutniNalogStatus = PutniNalogStatus.Utijeku;
+  private readonly lists = signal<MojiPutniNalozi | undefined>(undefined);
+  private readonly segment = signal<PutniNalogStatus>(PutniNalogStatus.Utijeku);
+  /** The open status's orders in the page so far, the rest joining a page a frame as the list's end nears. */
+  readonly shown = rowsInSlices(
+    computed(() => this.lists()?.[this.segment()] ?? []),
+    { firstScreen: firstScreenRows(VISINA_REDA, IZNAD_REDOVA), track: (n) => n.pnnaloziid },
+  );
+
+  get putniNalozi(): MojiPutniNalozi | undefined {
+    return this.lists();
+  }
+  set putniNalozi(value: MojiPutniNalozi | undefined) {
+    this.lists.set(value);
+  }
+  get activeSegment(): PutniNalogStatus {
+    return this.segment();
+  }
+  set activeSegment(value: PutniNalogStatus) {
+    this.segment.set(value);
+  }
   readonly status = PutniNalogStatus;
   readonly defaultPeriod = TimePeriod.currentMonth;
   private readonly destroyRef = inject(DestroyRef);
@@ -121,6 +147,6 @@ export class MojiNaloziPage implements OnInit {
 
 @NgModule({
   declarations: [MojiNaloziPage],
-  imports: [CommonModule, SharedComponentsModule, PickersModule, RouterModule.forChild([{ path: '', component: MojiNaloziPage }]), IonBackButton, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, IonToolbar],
+  imports: [CommonModule, SharedComponentsModule, PickersModule, RouterModule.forChild([{ path: '', component: MojiNaloziPage }]), IonBackButton, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, IonToolbar, RowsEndDirective],
 })
 export class MojiNaloziPageModule {}

@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonCol } from '@ionic-parts/directives/proxies/ion-col';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
@@ -15,11 +15,18 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { TimeService } from '@core/time/time.service';
 import { withLoading } from '@core/ui/decorator.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { OdobravanjeNalogaTip } from '../shared/putni-nalozi-enums';
 import { isEmpty, NaloziZaOdobravanje, OdobravanjeRow, orDash } from '../shared/putni-nalozi';
 import { PutniNaloziService } from '../services/putni-nalozi.service';
 import { DetaljiNalogaOdobravanjePage } from './detalji-naloga-odobravanje.page';
+
+/** A row's height as drawn, and what stands above and below the rows: the header, the segments and the column names. */
+const VISINA_REDA = 49;
+const IZNAD_REDOVA = 142;
 
 /** The orders and costs waiting for the user's approval. */
 @Component({
@@ -46,7 +53,7 @@ import { DetaljiNalogaOdobravanjePage } from './detalji-naloga-odobravanje.page'
           <app-no-data [message]="activeSegment === segments.Nalozi ? 'Nema putnih naloga za odobriti' : 'Nema putnih troškova za odobriti'"></app-no-data>
         }
         <ion-list>
-          @for (r of rows(); track $index) {
+          @for (r of shown(); track $index) {
             <ion-item button class="vx-odobravanje-row" lines="full" [attr.data-id]="r.pnnaloziid" (click)="open(r)">
               <ion-grid>
                 <ion-row>
@@ -60,13 +67,32 @@ import { DetaljiNalogaOdobravanjePage } from './detalji-naloga-odobravanje.page'
           }
         </ion-list>
       }
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
   styles: [`.vx-heading { font-weight: bold; font-size: 13px; padding: 0 16px; } ion-col { font-size: 13px; }`],
 })
 export class OdobravanjeNalogaPage implements OnInit {
-  putniNalozi?: NaloziZaOdobravanje;
-  activeSegment: OdobravanjeNalogaTip = OdobravanjeNalogaTip.Nalozi;
+  private readonly answer = signal<NaloziZaOdobravanje | undefined>(undefined);
+  private readonly segment = signal<OdobravanjeNalogaTip>(OdobravanjeNalogaTip.Nalozi);
+  /** The open segment's rows in the page so far, the rest joining a page a frame as the list's end nears. */
+  readonly shown = rowsInSlices(
+    computed(() => this.answer()?.[this.segment()] ?? []),
+    { firstScreen: firstScreenRows(VISINA_REDA, IZNAD_REDOVA), track: (r) => `${r.TIP}|${r.pnnaloziid}|${r.odtipid}` },
+  );
+
+  get putniNalozi(): NaloziZaOdobravanje | undefined {
+    return this.answer();
+  }
+  set putniNalozi(value: NaloziZaOdobravanje | undefined) {
+    this.answer.set(value);
+  }
+  get activeSegment(): OdobravanjeNalogaTip {
+    return this.segment();
+  }
+  set activeSegment(value: OdobravanjeNalogaTip) {
+    this.segment.set(value);
+  }
   readonly segments = OdobravanjeNalogaTip;
   readonly dash = orDash;
   private opening = false;
@@ -128,6 +154,6 @@ export class OdobravanjeNalogaPage implements OnInit {
 @NgModule({
   providers: [ModalController],
   declarations: [OdobravanjeNalogaPage],
-  imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: OdobravanjeNalogaPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonLabel, IonList, IonRow, IonSegment, IonSegmentButton, IonToolbar],
+  imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: OdobravanjeNalogaPage }]), IonBackButton, IonCol, IonContent, IonGrid, IonItem, IonLabel, IonList, IonRow, IonSegment, IonSegmentButton, IonToolbar, RowsEndDirective],
 })
 export class OdobravanjeNalogaPageModule {}

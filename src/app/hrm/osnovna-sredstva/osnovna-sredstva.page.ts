@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, ErrorHandler, NgModule, OnDestroy, OnInit, signal, Signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonCheckbox } from '@ionic-parts/directives/checkbox';
 import { IonIcon } from '@ionic-parts/directives/icon';
@@ -22,11 +22,21 @@ import { IonSegment } from '@ionic-parts/directives/segment';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { Subscription } from 'rxjs';
 import { withLoading } from '@core/ui/decorator.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { OsnovnaSredstvaSegment, PortalRow, SEGMENTS, statusColour, TickableRow, tickedRows } from './sredstva';
 import { SredstvaService } from './sredstva.service';
 
 type Action = 'send' | 'cancel' | 'decide';
+
+/** A ticked row's height as drawn (two lines beside the box), and a history entry's with its name on one line. */
+const REDAK_S_KVACICOM = 57;
+const REDAK_POVIJESTI = 73;
+/** What stands above and below the rows: the header and the segments, and on the assets the person to hand them to. */
+const IZNAD_ZAHTJEVA = 121;
+const IZNAD_SREDSTAVA = 177;
 
 /** The assets assigned to the signed-in employee, and the requests to hand them over. */
 @Component({
@@ -52,7 +62,7 @@ type Action = 'send' | 'cancel' | 'decide';
       @switch (activeSegment) {
         @case (segment.mojaSredstva) {
           <ion-list class="vx-list vx-sredstva">
-            @for (r of mojaSredstva; track $index) {
+            @for (r of mojaShown(); track $index) {
               <ion-item lines="full" class="vx-row" [attr.data-id]="r['osimovinaSmjestajDetId']">
                 <ion-checkbox class="vx-tick" justify="start" labelPlacement="end" [checked]="!!r.checked" (ionChange)="tick(r, $any($event).detail.checked)">
                   <div class="ion-text-wrap"><b>{{ r['nazivKratki'] }}</b><ion-text color="primary"> ({{ r['kolicina'] }})</ion-text></div>
@@ -61,10 +71,11 @@ type Action = 'send' | 'cancel' | 'decide';
               </ion-item>
             }
           </ion-list>
+          <div [vxRowsEnd]="mojaShown"></div>
         }
         @case (segment.zahtjeviPrezaduzenjaPoslani) {
           <ion-list class="vx-list vx-poslano">
-            @for (r of zahtjeviPrezaduzenjaPoslani; track $index) {
+            @for (r of poslaniShown(); track $index) {
               <ion-item lines="full" class="vx-row" [attr.data-id]="r['hrmprezaduzId']">
                 <ion-checkbox class="vx-tick" justify="start" labelPlacement="end" [checked]="!!r.checked" (ionChange)="tick(r, $any($event).detail.checked)">
                   <div class="ion-text-wrap"><b>{{ r['nazivKratki'] }}</b><ion-text color="primary"> ({{ r['kolicina'] }})</ion-text></div>
@@ -73,10 +84,11 @@ type Action = 'send' | 'cancel' | 'decide';
               </ion-item>
             }
           </ion-list>
+          <div [vxRowsEnd]="poslaniShown"></div>
         }
         @case (segment.zahtjeviPrezaduzenjaPrimljeni) {
           <ion-list class="vx-list vx-primljeno">
-            @for (r of zahtjeviPrezaduzenjaPrimljeni; track $index) {
+            @for (r of primljeniShown(); track $index) {
               <ion-item lines="full" class="vx-row" [attr.data-id]="r['hrmprezaduzId']">
                 <ion-checkbox class="vx-tick" justify="start" labelPlacement="end" [checked]="!!r.checked" (ionChange)="tick(r, $any($event).detail.checked)">
                   <div class="ion-text-wrap"><b>{{ r['nazivKratki'] }}</b><ion-text color="primary"> ({{ r['kolicina'] }})</ion-text></div>
@@ -85,10 +97,11 @@ type Action = 'send' | 'cancel' | 'decide';
               </ion-item>
             }
           </ion-list>
+          <div [vxRowsEnd]="primljeniShown"></div>
         }
         @case (segment.povijestPrezaduzenja) {
           <ion-list class="vx-list vx-povijest">
-            @for (r of povijestPrezaduzenja; track $index) {
+            @for (r of povijestShown(); track $index) {
               <ion-item lines="full" class="vx-row">
                 <ion-grid class="ion-no-padding">
                   <ion-row>
@@ -102,6 +115,7 @@ type Action = 'send' | 'cancel' | 'decide';
               </ion-item>
             }
           </ion-list>
+          <div [vxRowsEnd]="povijestShown"></div>
         }
       }
       @if (activeSegment === segment.mojaSredstva) {
@@ -143,11 +157,52 @@ type Action = 'send' | 'cancel' | 'decide';
 export class OsnovnaSredstvaPage implements OnInit, OnDestroy {
   readonly segment = OsnovnaSredstvaSegment;
   readonly segments = SEGMENTS;
-  activeSegment = OsnovnaSredstvaSegment.mojaSredstva;
-  mojaSredstva: TickableRow[] = [];
-  zahtjeviPrezaduzenjaPoslani: TickableRow[] = [];
-  zahtjeviPrezaduzenjaPrimljeni: TickableRow[] = [];
-  povijestPrezaduzenja: PortalRow[] = [];
+  private readonly segmentNow = signal(OsnovnaSredstvaSegment.mojaSredstva);
+  private readonly moja = signal<TickableRow[]>([]);
+  private readonly poslani = signal<TickableRow[]>([]);
+  private readonly primljeni = signal<TickableRow[]>([]);
+  private readonly povijest = signal<PortalRow[]>([]);
+  /**
+   * Each segment's rows in the page so far, the rest joining a page a frame as its end nears.
+   * A segment not shown holds none, so that it grows only once it is open and watched, and
+   * starts again from its first screen each time it opens.
+   */
+  readonly mojaShown = this.sliced(OsnovnaSredstvaSegment.mojaSredstva, this.moja, REDAK_S_KVACICOM, IZNAD_SREDSTAVA, (r) => r['osimovinaSmjestajDetId']);
+  readonly poslaniShown = this.sliced(OsnovnaSredstvaSegment.zahtjeviPrezaduzenjaPoslani, this.poslani, REDAK_S_KVACICOM, IZNAD_ZAHTJEVA, (r) => r['hrmprezaduzId']);
+  readonly primljeniShown = this.sliced(OsnovnaSredstvaSegment.zahtjeviPrezaduzenjaPrimljeni, this.primljeni, REDAK_S_KVACICOM, IZNAD_ZAHTJEVA, (r) => r['hrmprezaduzId']);
+  readonly povijestShown = this.sliced(OsnovnaSredstvaSegment.povijestPrezaduzenja, this.povijest, REDAK_POVIJESTI, IZNAD_ZAHTJEVA, (r) => r);
+
+  get activeSegment(): OsnovnaSredstvaSegment {
+    return this.segmentNow();
+  }
+  set activeSegment(value: OsnovnaSredstvaSegment) {
+    this.segmentNow.set(value);
+  }
+  /** Actions and ticks work on the whole answer, whether or not its rows are in the page yet. */
+  get mojaSredstva(): TickableRow[] {
+    return this.moja();
+  }
+  set mojaSredstva(rows: TickableRow[]) {
+    this.moja.set(rows);
+  }
+  get zahtjeviPrezaduzenjaPoslani(): TickableRow[] {
+    return this.poslani();
+  }
+  set zahtjeviPrezaduzenjaPoslani(rows: TickableRow[]) {
+    this.poslani.set(rows);
+  }
+  get zahtjeviPrezaduzenjaPrimljeni(): TickableRow[] {
+    return this.primljeni();
+  }
+  set zahtjeviPrezaduzenjaPrimljeni(rows: TickableRow[]) {
+    this.primljeni.set(rows);
+  }
+  get povijestPrezaduzenja(): PortalRow[] {
+    return this.povijest();
+  }
+  set povijestPrezaduzenja(rows: PortalRow[]) {
+    this.povijest.set(rows);
+  }
   osobe: PortalRow[] = [];
   osobaZaPrezaduzenje?: PortalRow;
   /** An action's own button waits for its request and reload: a double tap sends once. */
@@ -175,6 +230,11 @@ export class OsnovnaSredstvaPage implements OnInit, OnDestroy {
     } catch (failure) {
       this.errorHandler.handleError(failure);
     }
+  }
+
+  private sliced<T extends PortalRow>(segment: OsnovnaSredstvaSegment, rows: Signal<T[]>, rowHeight: number, above: number, track: (row: T) => unknown) {
+    const open = computed<readonly T[]>(() => (this.segmentNow() === segment ? rows() : []));
+    return rowsInSlices(open, { firstScreen: firstScreenRows(rowHeight, above), track });
   }
 
   ngOnDestroy(): void {
@@ -245,6 +305,6 @@ export class OsnovnaSredstvaPage implements OnInit, OnDestroy {
 
 @NgModule({
   declarations: [OsnovnaSredstvaPage],
-  imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: OsnovnaSredstvaPage }]), IonBackButton, IonCheckbox, IonCol, IonContent, IonFab, IonFabButton, IonFabList, IonFooter, IonGrid, IonIcon, IonInput, IonItem, IonLabel, IonList, IonRow, IonSegment, IonSegmentButton, IonText, IonToolbar],
+  imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: OsnovnaSredstvaPage }]), IonBackButton, IonCheckbox, IonCol, IonContent, IonFab, IonFabButton, IonFabList, IonFooter, IonGrid, IonIcon, IonInput, IonItem, IonLabel, IonList, IonRow, IonSegment, IonSegmentButton, IonText, IonToolbar, RowsEndDirective],
 })
 export class OsnovnaSredstvaPageModule {}

@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { ChangeDetectorRef, Component, ErrorHandler, Input, NgModule, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, Input, NgModule, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic-parts/directives/proxies/ion-button';
@@ -16,10 +16,17 @@ import { IonTextarea } from '@ionic-parts/directives/textarea';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { TimeService } from '@core/time/time.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { PregledZauzecaResursaService } from '../services/pregled-zauzeca-resursa.service';
 import { Resurs } from '../shared/resursi';
 import { ZauzeceResursaService } from '../services/zauzece-resursa.service';
+
+/** A resource's height as drawn, and what stands above and below the resources: the header and the button. */
+const VISINA_REDA = 48;
+const IZNAD_REDOVA = 120;
 
 /** Chooses the resource for the period given and books it. */
 @Component({
@@ -36,12 +43,13 @@ import { ZauzeceResursaService } from '../services/zauzece-resursa.service';
     <ion-content>
       <ion-list class="vx-resursi">
         <ion-radio-group [value]="chosen" (ionChange)="choose($any($event).detail.value)">
-          @for (r of resursi; track r.hrResursiId) {
+          @for (r of shown(); track r.hrResursiId) {
             <ion-item lines="full" class="vx-resurs" [attr.data-id]="r.hrResursiId">
               <ion-radio [value]="r.hrResursiId" justify="space-between">{{ r.naziv }}</ion-radio>
             </ion-item>
           }
         </ion-radio-group>
+        <div [vxRowsEnd]="shown"></div>
         <ion-item-divider color="light"><ion-label>Napomena</ion-label></ion-item-divider>
         <ion-item>
           <ion-textarea aria-label="Napomena" class="vx-memo" [autoGrow]="true" [(ngModel)]="memo"></ion-textarea>
@@ -60,7 +68,16 @@ export class ResursiOdabirPage implements OnInit {
   @Input() vrijemeDo?: string;
   /** Opened over the period screen, rather than by its route. */
   @Input() inModal = false;
-  resursi: Resurs[] = [];
+  private readonly all = signal<Resurs[]>([]);
+  /** The resources in the page so far, the rest joining a page a frame as the list's end nears. */
+  readonly shown = rowsInSlices(this.all, { firstScreen: firstScreenRows(VISINA_REDA, IZNAD_REDOVA), track: (r) => r.hrResursiId });
+
+  get resursi(): Resurs[] {
+    return this.all();
+  }
+  set resursi(rows: Resurs[]) {
+    this.all.set(rows);
+  }
   chosen?: Resurs['hrResursiId'];
   memo = '';
   private sending = false;
@@ -126,6 +143,6 @@ export class ResursiOdabirPage implements OnInit {
 @NgModule({
   providers: [ModalController],
   declarations: [ResursiOdabirPage],
-  imports: [CommonModule, FormsModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: ResursiOdabirPage }]), IonBackButton, IonButton, IonContent, IonFooter, IonItem, IonItemDivider, IonLabel, IonList, IonRadio, IonRadioGroup, IonTextarea, IonToolbar],
+  imports: [CommonModule, FormsModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: ResursiOdabirPage }]), IonBackButton, IonButton, IonContent, IonFooter, IonItem, IonItemDivider, IonLabel, IonList, IonRadio, IonRadioGroup, IonTextarea, IonToolbar, RowsEndDirective],
 })
 export class OdabirPageModule {}
