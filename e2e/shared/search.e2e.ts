@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowserAndStandIn } from '../fixture';
-import { baseUrl, chooseCompany, DEMO_PERSONAL_PIN, openClient, recordedRequests, signIn, typePersonalPin } from '../helpers';
+import { baseUrl, chooseCompany, control, DEMO_PERSONAL_PIN, openClient, recordedRequests, scrollUntilInPage, signIn, typePersonalPin } from '../helpers';
 import { expectParamListInOrder, expectParamsInOrder } from '../../src/app/core/data/testing/params-in-order';
 
 useBrowserAndStandIn();
@@ -132,6 +132,29 @@ describe('pickers and the tree search', () => {
     await page.locator('[data-period="currentDay"]').waitFor();
     expect(await page.locator('[data-period="nextMonth"]').count()).toBe(0);
     await context.close();
+  });
+
+  it('a long level holds its first rows, brings the rest as the user scrolls, and a row far down is picked by a tap', async () => {
+    await control('state', { key: 'search.dodatniListovi', value: 120 });
+    try {
+      const { page, context } = await openClient();
+      await seed(page, true);
+      await goTo(page, '/vx-preview');
+      await page.locator('.open-tree').click();
+      const tree = page.locator('app-vx-search-tree');
+      const rows = tree.locator('.vx-tree-row');
+      await rows.nth(20).waitFor();
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(await rows.count()).toBeLessThan(60);
+      const last = rows.filter({ has: page.getByText('Djelatnik 120', { exact: true }) });
+      await scrollUntilInPage(tree.locator('ion-content'), rows, last);
+      await last.click();
+      await page.locator('.out-picked').getByText('Djelatnik 120').waitFor();
+      expect(JSON.parse((await page.locator('.out-picked').textContent())!)).toEqual({ id: 990120, name: 'Djelatnik 120', cnt: 0 });
+      await context.close();
+    } finally {
+      await control('state', { key: 'search.dodatniListovi', value: null });
+    }
   });
 
   it('opens a folder, goes back and picks a folder by a long press', async () => {

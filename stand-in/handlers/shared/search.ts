@@ -16,6 +16,9 @@ export function goodsOf(ctx: CallContext | undefined): Roba[] {
   return [...roba, ...extra];
 }
 
+/** Control state: a number of generated leaves after the top level of every tree, for a long level of the tree search. */
+export const MORE_TREE_LEAVES = 'search.dodatniListovi';
+
 function contains(text: unknown, keyword: string): boolean {
   return String(text ?? '').toLowerCase().includes(keyword);
 }
@@ -80,7 +83,10 @@ export function registerSearch(r: Registry): void {
     const tree = trees[action] ?? biTrees[action] ?? biTrees[action.toLowerCase()];
     if (!tree) throw new ProcedureError(`Nepoznata akcija '${action}'`);
     const id = params['id'];
-    const level = id === null || id === undefined ? tree : (findNode(tree, id)?.children ?? []);
-    return level.map((n) => ({ id: n.id, name: n.name, cnt: n.children?.length ?? 0 }));
+    const top = id === null || id === undefined;
+    const level = top ? tree : (findNode(tree, id)?.children ?? []);
+    const more = Number(ctx?.state?.values.get(MORE_TREE_LEAVES));
+    const extra = top && Number.isInteger(more) && more > 0 ? Array.from({ length: more }, (_, i) => ({ id: 990001 + i, name: `Djelatnik ${i + 1}`, cnt: 0 })) : [];
+    return [...level.map((n) => ({ id: n.id, name: n.name, cnt: n.children?.length ?? 0 })), ...extra];
   });
 }

@@ -12,6 +12,7 @@ import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
 import { IonToolbar } from '@ionic-parts/directives/proxies/ion-toolbar';
 import { IonSearchbar } from '@ionic-parts/directives/searchbar';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SharedComponentsModule } from '../components/shared-components.module';
 import { MarkedTextDirective } from '../info-search/marked-text.directive';
 import { KeptRowsDirective } from './kept-rows.directive';
@@ -23,7 +24,7 @@ import { VxSearchPage } from './vx-search.page';
 @NgModule({
   providers: [ModalController],
   declarations: [VxSearchPage, VxSearchTreePage, LongPressDirective],
-  imports: [CommonModule, SharedComponentsModule, KeptRowsDirective, MarkedTextDirective, IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote, IonSearchbar, IonToolbar],
+  imports: [CommonModule, RowsEndDirective, SharedComponentsModule, KeptRowsDirective, MarkedTextDirective, IonButton, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonNote, IonSearchbar, IonToolbar],
   exports: [VxSearchPage, VxSearchTreePage, LongPressDirective],
 })
 export class SearchModule {}

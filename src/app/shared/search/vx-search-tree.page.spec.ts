@@ -9,6 +9,7 @@ import { SearchModule } from './search.module';
 import { TrazilicaTreeService } from './trazilica-tree.service';
 import { VxSearchTreePage } from './vx-search-tree.page';
 import { expectParamListInOrder } from '@core/data/testing/params-in-order';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 
 const levels: Record<string, unknown> = {
   null: [
@@ -139,6 +140,55 @@ describe('VxSearchTreePage', () => {
     const again = await open();
     expect(again.componentInstance.breadcrumb).toBe('./');
     expect(again.componentInstance.items.map((r) => r.name)).toEqual(['Prehrana', 'Ambalaža']);
+  });
+});
+
+describe('VxSearchTreePage, a long level', () => {
+  let screen: ScreenObserver;
+  beforeEach(() => {
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // A window with room for a few rows under the header.
+    vi.stubGlobal('innerHeight', 200);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+  const names = (f: { nativeElement: HTMLElement }) => [...f.nativeElement.querySelectorAll('.vx-tree-row ion-label')].map((l) => l.textContent!.trim());
+
+  it('holds the first screen and a page, brings the rest in order as its end nears, and a late row picks itself', async () => {
+    // Employees of a big org unit: folders first, then people, as the ERP orders them.
+    const long = Array.from({ length: 70 }, (_, i) => ({ id: 100 + i, name: `Djelatnik ${i + 1}`, cnt: i < 5 ? 3 : 0 }));
+    levels['null'] = long;
+    try {
+      const { dismissed } = setup();
+      const f = await open();
+      f.detectChanges();
+      const page = f.componentInstance;
+      const all = long.map((r) => r.name);
+      expect(names(f)).toEqual(all.slice(0, page.prvi + 20));
+      await frame();
+      f.detectChanges();
+      expect(names(f)).toHaveLength(page.prvi + 20);
+      // The user scrolls toward the end.
+      screen.show([(f.nativeElement as HTMLElement).querySelector('.vx-rows-end')!]);
+      f.detectChanges();
+      await vi.waitFor(() => {
+        f.detectChanges();
+        expect(names(f)).toHaveLength(70);
+      });
+      expect(names(f)).toEqual(all);
+      const rows = (f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.vx-tree-row');
+      expect(rows[4].querySelector('ion-note')!.textContent!.trim()).toBe('3');
+      expect(rows[69].querySelector('ion-note')).toBeNull();
+      rows[69].click();
+      expect(dismissed).toEqual([long[69]]);
+    } finally {
+      levels['null'] = [
+        { id: 1, name: 'Prehrana', cnt: 2 },
+        { id: 3, name: 'Ambalaža', cnt: 0 },
+      ];
+    }
   });
 });
 

@@ -1,4 +1,6 @@
-import { ChangeDetectorRef, Component, ErrorHandler, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { LoadingController } from '@ionic-parts/providers/loading-controller';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { TreeRow, TrazilicaTreeService } from './trazilica-tree.service';
@@ -19,7 +21,7 @@ import { TreeRow, TrazilicaTreeService } from './trazilica-tree.service';
         <app-no-data></app-no-data>
       }
       <ion-list>
-        @for (row of items; track $index) {
+        @for (row of shown(); track $index) {
           <ion-item button class="vx-tree-row" (click)="tap(row)" (appLongPress)="pick(row)" [duration]="1000">
             <ion-icon slot="start" [name]="isFolder(row) ? 'folder' : 'folder-outline'"></ion-icon>
             <ion-label>{{ row.name }}</ion-label>
@@ -29,6 +31,7 @@ import { TreeRow, TrazilicaTreeService } from './trazilica-tree.service';
           </ion-item>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
 })
@@ -37,7 +40,17 @@ export class VxSearchTreePage implements OnInit, OnDestroy {
   /** Some callers pass their own query; the tree is always the one named by `action`. */
   @Input() dataQuery?: unknown;
 
-  items: TreeRow[] = [];
+  /** A folder row with its icon and count; the header stands above the list. */
+  readonly prvi = firstScreenRows(48, 56);
+  private readonly levelRows = signal<TreeRow[]>([]);
+  /** The level's rows in the page so far: a long level holds its first screen and a page, the rest join as the list's end nears. */
+  readonly shown = rowsInSlices(this.levelRows, { firstScreen: this.prvi, track: (row) => row });
+  get items(): TreeRow[] {
+    return this.levelRows();
+  }
+  set items(rows: TreeRow[]) {
+    this.levelRows.set(rows);
+  }
   breadcrumb = './';
   loaded = false;
   private closing = false;

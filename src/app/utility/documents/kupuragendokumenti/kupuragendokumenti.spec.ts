@@ -490,6 +490,35 @@ describe('forwarding modal', () => {
     expect(dismissed).toEqual([undefined]);
   });
 
+  describe('with many approvers', () => {
+    let screen: ScreenObserver;
+    beforeEach(() => {
+      screen = new ScreenObserver();
+      vi.stubGlobal('IntersectionObserver', screen.asClass());
+      // Room under the header and the title for three approvers.
+      vi.stubGlobal('innerHeight', 88 + 3 * 48);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+    const many = Array.from({ length: 50 }, (_, i) => ({ operateriId: 100 + i, naziv: `Likvidator ${i + 1}` }));
+
+    it('holds the first screen and a page, brings the rest in order as the end nears, and a tick far down is sent in list order', async () => {
+      data.answer(QUERY, many);
+      const { f, page, dismissed } = openForwarding();
+      await vi.waitFor(() => expect(page.likvidatori()).toHaveLength(50));
+      expect(texts(el(f), '.vx-likvidator')).toEqual(many.slice(0, 23).map((l) => l.naziv));
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+      expect(texts(el(f), '.vx-likvidator')).toHaveLength(23);
+      tick(f, 102);
+      screen.show([el(f).querySelector('.vx-rows-end')!]);
+      await vi.waitFor(() => expect(texts(el(f), '.vx-likvidator')).toEqual(many.map((l) => l.naziv)));
+      tick(f, 148);
+      expect(el(f).querySelector<HTMLIonCheckboxElement>('.vx-likvidator[data-id="102"] ion-checkbox')!.checked).toBe(true);
+      el(f).querySelector<HTMLElement>('.vx-proslijedi')!.click();
+      await vi.waitFor(() => expect(dismissed).toEqual([undefined]));
+      expectParamsInOrder(forwards()[0].params, { kupPrometId: 5101, operateriIdToString: '102,148', operateriId: '@@operateriid' });
+    });
+  });
+
   it('approvers that fail to load leave the list empty', async () => {
     data.answer(QUERY, serverFailure);
     const { f } = openForwarding();

@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { Component, ElementRef, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
+import { Component, computed, ElementRef, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { NavController } from '@ionic-parts/common/providers/nav-controller';
 import { IonCheckbox } from '@ionic-parts/directives/checkbox';
@@ -7,6 +7,9 @@ import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { withLoading } from '@core/ui/decorator.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { closeModalOrGoBack } from './modal-or-page';
@@ -25,7 +28,8 @@ import { OdobravanjeDokumenataService } from './services/odobravanje-dokumenata.
       @if (loaded() && groups().length === 0) {
         <app-no-data></app-no-data>
       }
-      @for (group of groups(); track $index) {
+      @for (shownGroup of shownGroups(); track $index) {
+        @let group = shownGroup.group;
         @if (group.vrsteDokumenata.length === 1) {
           <app-vx-accordion-list class="vx-grupa" [title]="group.title" [expanded]="true">
             <ion-list>
@@ -45,13 +49,14 @@ import { OdobravanjeDokumenataService } from './services/odobravanje-dokumenata.
               >{{ group.title }}</ion-checkbox
             >
             <ion-list>
-              @for (kind of group.vrsteDokumenata; track $index) {
+              @for (kind of shownGroup.kinds; track $index) {
                 <ng-container *ngTemplateOutlet="kindBox; context: { $implicit: group, kind: kind }"></ng-container>
               }
             </ion-list>
           </app-vx-accordion-list>
         }
       }
+      <div [vxRowsEnd]="shownKinds"></div>
       <ng-template #kindBox let-group let-kind="kind">
         <ion-item lines="full" class="vx-vrsta" [attr.data-id]="kind.vrstaDokId">
           <ion-checkbox labelPlacement="end" justify="start" class="vx-vrsta-check" [checked]="kind.selected" (ionChange)="onKind(group, kind, $any($event).detail.checked)">{{
@@ -66,6 +71,28 @@ import { OdobravanjeDokumenataService } from './services/odobravanje-dokumenata.
 export class OdobravanjeFilterDokumenataPage implements OnInit {
   readonly groups = signal<FilterGroup[]>([]);
   readonly loaded = signal(false);
+  /** A kind's row with its box; a group's title between them only makes fewer fit. */
+  readonly prvi = firstScreenRows(48, 56);
+  /** The kinds of all groups in the page so far, in order: the first screen and a page, the rest as the end nears. */
+  readonly shownKinds = rowsInSlices(
+    computed(() => this.groups().flatMap((group) => group.vrsteDokumenata)),
+    { firstScreen: this.prvi, track: (kind) => kind },
+  );
+  /**
+   * The groups that hold a kind in the page, each with those of its kinds; a group of no
+   * kinds comes with the rows before it. Ticks on a group act on all of its kinds in the data.
+   */
+  readonly shownGroups = computed(() => {
+    let left = this.shownKinds().length;
+    const shown: { group: FilterGroup; kinds: VrstaDokumenta[] }[] = [];
+    for (const group of this.groups()) {
+      if (left <= 0 && group.vrsteDokumenata.length > 0) break;
+      const kinds = group.vrsteDokumenata.slice(0, left);
+      left -= kinds.length;
+      shown.push({ group, kinds });
+    }
+    return shown;
+  });
 
   constructor(
     readonly odobravanjeDokumenataService: OdobravanjeDokumenataService,
@@ -121,7 +148,7 @@ export class OdobravanjeFilterDokumenataPage implements OnInit {
 /** The filter for screens that open it as a modal. */
 @NgModule({
   declarations: [OdobravanjeFilterDokumenataPage],
-  imports: [CommonModule, SharedComponentsModule, WidgetsModule, IonCheckbox, IonContent, IonItem, IonList],
+  imports: [CommonModule, RowsEndDirective, SharedComponentsModule, WidgetsModule, IonCheckbox, IonContent, IonItem, IonList],
   exports: [OdobravanjeFilterDokumenataPage],
 })
 export class FilterDokumenataModule {}

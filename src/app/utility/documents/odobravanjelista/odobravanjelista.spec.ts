@@ -510,6 +510,52 @@ describe('kind filter screen', () => {
     await vi.waitFor(() => expect(writes.at(-1)).toEqual([FILTER_KEY, [99], undefined]));
   });
 
+  describe('with many kinds', () => {
+    let screen: ScreenObserver;
+    beforeEach(() => {
+      screen = new ScreenObserver();
+      vi.stubGlobal('IntersectionObserver', screen.asClass());
+      // Room under the header for three rows.
+      vi.stubGlobal('innerHeight', 56 + 3 * 48);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+    const many = [
+      { vrstaDokId: 1, vrstaDokumenta: 'Putni nalog', vrstaPrometa: 'Putni troškovi', vrstaPromId: 3 },
+      ...Array.from({ length: 40 }, (_, i) => ({ vrstaDokId: 100 + i, vrstaDokumenta: `Nabava ${i + 1}`, vrstaPrometa: 'Nabava', vrstaPromId: 1 })),
+      ...Array.from({ length: 20 }, (_, i) => ({ vrstaDokId: 200 + i, vrstaDokumenta: `Prodaja ${i + 1}`, vrstaPrometa: 'Prodaja', vrstaPromId: 2 })),
+    ];
+
+    it('holds the first screen and a page; the rest join in order as the end nears; a group tick reaches its kinds not yet in the page, and a late kind ticks', async () => {
+      data.answer('mob.spUtility_Odobravanje_VrstaDokFilter', many);
+      configure();
+      const service = TestBed.inject(OdobravanjeDokumenataService);
+      const f = TestBed.createComponent(OdobravanjeFilterDokumenataPage);
+      f.detectChanges();
+      await vi.waitFor(() => expect(f.componentInstance.loaded()).toBe(true));
+      f.detectChanges();
+      expect(boxes(f)).toEqual(['Putni nalog:0', 'Nabava:0', ...many.slice(1, 23).map((k) => `${k.vrstaDokumenta}:0`)]);
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+      expect(boxes(f)).toHaveLength(24);
+      tick(f, '.vx-grupa-check', true);
+      const nabava = many.slice(1, 41).map((k) => k.vrstaDokId);
+      expect(service.selectedFilters).toEqual(nabava);
+      screen.show([el(f).querySelector('.vx-rows-end')!]);
+      await vi.waitFor(() =>
+        expect(boxes(f)).toEqual([
+          'Putni nalog:0',
+          'Nabava:1',
+          ...many.slice(1, 41).map((k) => `${k.vrstaDokumenta}:1`),
+          'Prodaja:0',
+          ...many.slice(41).map((k) => `${k.vrstaDokumenta}:0`),
+        ]),
+      );
+      tick(f, '.vx-vrsta[data-id="219"] ion-checkbox', true);
+      expect(boxes(f).at(-1)).toBe('Prodaja 20:1');
+      expect(service.selectedFilters).toEqual([...nabava, 219]);
+      await vi.waitFor(() => expect(writes.at(-1)).toEqual([FILTER_KEY, [...nabava, 219], undefined]));
+    });
+  });
+
   it('a failed request leaves the screen without groups and the choice as it was', async () => {
     data.answer('mob.spUtility_Odobravanje_VrstaDokFilter', serverFailure);
     configure();

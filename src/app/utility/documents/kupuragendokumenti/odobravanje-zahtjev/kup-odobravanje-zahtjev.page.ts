@@ -11,6 +11,9 @@ import { IonItemDivider } from '@ionic-parts/directives/proxies/ion-item-divider
 import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { IonTextarea } from '@ionic-parts/directives/textarea';
 import { withLoading } from '@core/ui/decorator.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { ToastService } from '@core/ui/toast.service';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { checkedIds, KupDokument, Likvidator } from '../kup';
@@ -29,7 +32,7 @@ import { KupOdobravanjeDokumenataService } from '../services/kup-odobravanje-dok
       @if (dokument) {
         <ion-list class="vx-likvidatori">
           <ion-item-divider sticky color="light" class="vx-likvidatori-naslov">Likvidatori</ion-item-divider>
-          @for (l of likvidatori(); track $index) {
+          @for (l of shown(); track $index) {
             <ion-item lines="full" class="vx-likvidator" [attr.data-id]="l.operateriId">
               <ion-checkbox justify="start" labelPlacement="end" [checked]="l.checked === true" (ionChange)="tick($index, $any($event).detail.checked)">{{ l.naziv }}</ion-checkbox>
             </ion-item>
@@ -38,6 +41,7 @@ import { KupOdobravanjeDokumenataService } from '../services/kup-odobravanje-dok
       } @else {
         <app-no-data></app-no-data>
       }
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
     @if (dokument) {
       <ion-footer>
@@ -52,6 +56,10 @@ import { KupOdobravanjeDokumenataService } from '../services/kup-odobravanje-dok
 export class KupOdobravanjeZahtjevPage implements OnInit {
   @Input() dokument?: KupDokument | null;
   readonly likvidatori = signal<Likvidator[]>([]);
+  /** An approver's row with its box, under the header and the list's sticky title. */
+  readonly prvi = firstScreenRows(48, 88);
+  /** The approvers in the page so far; a tick is kept in the data, so rows joining later show theirs. */
+  readonly shown = rowsInSlices(this.likvidatori, { firstScreen: this.prvi, track: (l) => l.operateriId });
   /** None until the operator types; then the text as typed, also when erased again. */
   napomena?: string;
   private sending = false;
@@ -104,7 +112,7 @@ export class KupOdobravanjeZahtjevPage implements OnInit {
 /** The forwarding screen for the list, which opens it as a modal. */
 @NgModule({
   declarations: [KupOdobravanjeZahtjevPage],
-  imports: [CommonModule, SharedComponentsModule, IonButton, IonCheckbox, IonContent, IonFooter, IonItem, IonItemDivider, IonList, IonTextarea],
+  imports: [CommonModule, RowsEndDirective, SharedComponentsModule, IonButton, IonCheckbox, IonContent, IonFooter, IonItem, IonItemDivider, IonList, IonTextarea],
   exports: [KupOdobravanjeZahtjevPage],
 })
 export class KupOdobravanjeZahtjevModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SharedModule } from '@shared/shared.module';
 import { PripremaDokumentiListaPage } from './priprema-dokumenti-lista.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
@@ -12,6 +13,6 @@ import { IonBackButton } from '@ionic-parts/navigation/back-button';
 
 @NgModule({
   declarations: [PripremaDokumentiListaPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: PripremaDokumentiListaPage }]), IonBackButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote],
+  imports: [RowsEndDirective, SharedModule, RouterModule.forChild([{ path: '', component: PripremaDokumentiListaPage }]), IonBackButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote],
 })
 export class PripremaDokumentiListaPageModule {}

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from '@angular/core';
 import { GlobalService } from '@core/navigation/global.service';
 import { withLoading } from '@core/ui/decorator.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { PorukaUcitavanje } from '@warehouse/foundation/model/skladiste-poruke';
 import { OtpremnicaPripremaService, PripremaDokumentRed } from '../otpremnica-priprema.service';
 
@@ -19,7 +21,7 @@ import { OtpremnicaPripremaService, PripremaDokumentRed } from '../otpremnica-pr
           <ion-label>Broj otpremnice</ion-label>
           <ion-note slot="end">Datum</ion-note>
         </ion-item>
-        @for (d of dokumenti(); track $index) {
+        @for (d of shown(); track $index) {
           <ion-item button class="priprema-dokument" (click)="odaberi(d)">
             <ion-icon name="document-text-outline" slot="start"></ion-icon>
             <ion-label class="priprema-broj">{{ d.broj }}</ion-label>
@@ -27,6 +29,7 @@ import { OtpremnicaPripremaService, PripremaDokumentRed } from '../otpremnica-pr
           </ion-item>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
       @if (ucitano() && dokumenti().length === 0) {
         <app-no-data></app-no-data>
       }
@@ -36,6 +39,10 @@ import { OtpremnicaPripremaService, PripremaDokumentRed } from '../otpremnica-pr
 export class PripremaDokumentiListaPage implements OnInit {
   readonly dokumenti = signal<PripremaDokumentRed[]>([]);
   readonly ucitano = signal(false);
+  /** A note's row, under the header and the list's column titles. */
+  readonly prvi = firstScreenRows(48, 56 + 48);
+  /** The notes in the page so far: the first screen and a page, the rest as the list's end nears. */
+  readonly shown = rowsInSlices(this.dokumenti, { firstScreen: this.prvi, track: (d) => d });
 
   constructor(
     private readonly otpremnicaPripremaService: OtpremnicaPripremaService,

@@ -1,9 +1,11 @@
-import { ErrorHandler, Injector } from '@angular/core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { ErrorHandler, Injector, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { expectCallsInOrder, expectParamListInOrder, expectParamsInOrder } from '@core/data/testing/params-in-order';
 import { GlobalService } from '@core/navigation/global.service';
 import { DecoratorService } from '@core/ui/decorator.service';
+import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
 import { FakeOverlayController } from '@core/ui/testing/fake-overlays';
 import { ToastService } from '@core/ui/toast.service';
 import { ScannerService } from '@shared/scanner/scanner.service';
@@ -67,11 +69,55 @@ describe('the target list', () => {
   it('loads under its overlay and opens a target in place of itself, with the row as state', async () => {
     data.answer('mob.spSklad_MI_ProNotp_Priprema_ListaDokumenata', [cilj]);
     const calls: unknown[][] = [];
-    const page = new PripremaDokumentiListaPage(service, { navigate: (...a: unknown[]) => void calls.push(a) } as unknown as GlobalService, errorHandler);
+    const page = TestBed.runInInjectionContext(
+      () => new PripremaDokumentiListaPage(service, { navigate: (...a: unknown[]) => void calls.push(a) } as unknown as GlobalService, errorHandler),
+    );
     await page.ngOnInit();
     expect([page.dokumenti(), page.ucitano(), loadings.made[0].options['message']]).toEqual([[cilj], true, 'Učitavanje dokumenata...']);
     page.odaberi(cilj);
     expect(calls).toEqual([['otpremnica-priprema-unos-stavke', { state: { dokument: cilj }, replaceUrl: true }]]);
+  });
+});
+
+describe('the target list of many notes', () => {
+  let screen: ScreenObserver;
+  beforeEach(() => {
+    screen = new ScreenObserver();
+    vi.stubGlobal('IntersectionObserver', screen.asClass());
+    // Room under the header and the column titles for two notes.
+    vi.stubGlobal('innerHeight', 104 + 2 * 48);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('holds the first screen and a page, brings the rest in order as the end nears, and a note far down opens', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => ({ proNotpGlaId: 8000 + i, broj: `09-2027-${String(i + 1).padStart(5, '0')}`, datumDok: '18.01.2027.' }));
+    data.answer('mob.spSklad_MI_ProNotp_Priprema_ListaDokumenata', many);
+    const calls: unknown[][] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: OtpremnicaPripremaService, useValue: service },
+        { provide: GlobalService, useValue: { navigate: (...a: unknown[]) => void calls.push(a) } },
+        { provide: ErrorHandler, useValue: errorHandler },
+      ],
+    });
+    const f = TestBed.createComponent(PripremaDokumentiListaPage);
+    const el = f.nativeElement as HTMLElement;
+    await f.whenStable();
+    await vi.waitFor(() => expect(f.componentInstance.ucitano()).toBe(true));
+    await f.whenStable();
+    const brojevi = () => [...el.querySelectorAll('.priprema-broj')].map((l) => l.textContent!.trim());
+    expect(brojevi()).toEqual(many.slice(0, 22).map((d) => d.broj));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    await f.whenStable();
+    expect(brojevi()).toHaveLength(22);
+    screen.show([el.querySelector('.vx-rows-end')!]);
+    await vi.waitFor(async () => {
+      await f.whenStable();
+      expect(brojevi()).toEqual(many.map((d) => d.broj));
+    });
+    el.querySelectorAll<HTMLElement>('.priprema-dokument')[57].click();
+    expect(calls).toEqual([['otpremnica-priprema-unos-stavke', { state: { dokument: many[57] }, replaceUrl: true }]]);
   });
 });
 

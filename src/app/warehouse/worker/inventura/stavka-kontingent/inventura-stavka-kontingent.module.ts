@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SharedModule } from '@shared/shared.module';
 import { InventuraStavkaKontingentPage } from './inventura-stavka-kontingent.page';
 import { IonIcon } from '@ionic-parts/directives/icon';
@@ -18,7 +19,7 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 @NgModule({
   providers: [ModalController],
   declarations: [InventuraStavkaKontingentPage],
-  imports: [SharedModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar],
+  imports: [RowsEndDirective, SharedModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar],
   exports: [InventuraStavkaKontingentPage],
 })
 export class InventuraStavkaKontingentModule {}

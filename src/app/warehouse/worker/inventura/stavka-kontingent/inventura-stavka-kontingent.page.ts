@@ -1,6 +1,8 @@
 import { ChangeDetectorRef, Component, ErrorHandler, Input, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { DateFormat } from '@core/time/date-format';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { ukljuceno } from '../inventura-logic';
 import { InventuraDefaults, InventuraKontingent, InventuraZapis } from '../inventura-models';
 import { SkladisteInventuraService } from '../skladiste-inventura.service';
@@ -24,7 +26,7 @@ import { SkladisteInventuraService } from '../skladiste-inventura.service';
     </ion-header>
     <ion-content>
       <ion-list class="kontingenti">
-        @for (k of kontingenti(); track $index) {
+        @for (k of shown(); track $index) {
           <ion-item button detail="false" class="kontingent" (click)="odaberi(k)">
             <ion-label>
               <div class="red"><b class="broj">{{ k.kontingent }}</b>@if (imei) {<span class="imei">{{ k.imei }}</span>}</div>
@@ -33,6 +35,7 @@ import { SkladisteInventuraService } from '../skladiste-inventura.service';
           </ion-item>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
   styles: [
@@ -46,6 +49,10 @@ export class InventuraStavkaKontingentPage implements OnInit {
   @Input() skladisteId: number | null | undefined;
   readonly displayDate = DateFormat.displayDate;
   readonly kontingenti = signal<readonly InventuraKontingent[]>([]);
+  /** A quota's two lines, under the toolbar and the column titles. */
+  readonly prvi = firstScreenRows(56, 44 + 40);
+  /** The quotas in the page so far: the first screen and a page, the rest as the list's end nears. */
+  readonly shown = rowsInSlices(this.kontingenti, { firstScreen: this.prvi, track: (k) => k });
   inventuraDefaults: InventuraDefaults = {};
 
   constructor(

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
 import { SharedModule } from '@shared/shared.module';
 import { ParametriKvaliteteSlikeModule } from '../kvaliteta-slike/parametri-kvalitete-slike.module';
 import { ParametriKvalitetePage } from './parametri-kvalitete.page';
@@ -23,6 +24,6 @@ import { ModalController } from '@ionic-parts/providers/modal-controller';
 @NgModule({
   providers: [ModalController],
   declarations: [ParametriKvalitetePage],
-  imports: [SharedModule, ParametriKvaliteteSlikeModule, RouterModule.forChild([{ path: '', component: ParametriKvalitetePage }]), IonBackButton, IonButton, IonCheckbox, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonItemDivider, IonList, IonModal, IonSelect, IonSelectOption, IonTextarea, IonToolbar],
+  imports: [RowsEndDirective, SharedModule, ParametriKvaliteteSlikeModule, RouterModule.forChild([{ path: '', component: ParametriKvalitetePage }]), IonBackButton, IonButton, IonCheckbox, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonItemDivider, IonList, IonModal, IonSelect, IonSelectOption, IonTextarea, IonToolbar],
 })
 export class ParametriKvalitetePageModule {}

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, ErrorHandler, Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateErrorMessage } from '@core/errors/error-message';
 import { RecordingDataService } from '@core/data/testing/recording-data-service';
 import { expectParamsInOrder, expectQueriesInOrder } from '@core/data/testing/params-in-order';
@@ -49,7 +50,7 @@ async function opened(): Promise<ParametriKvalitetePage> {
   const ds = data.asDataService();
   const vars = new PrijemniListVariableService(ds);
   Object.assign(vars, { dokumentId: 6101, stavkaId: 71002, brojDokumenta: '06-2027-000101' });
-  const p = new ParametriKvalitetePage(
+  const p = TestBed.runInInjectionContext(() => new ParametriKvalitetePage(
     vars,
     new PrijemniListKvalitetaService(ds, vars),
     {
@@ -64,7 +65,7 @@ async function opened(): Promise<ParametriKvalitetePage> {
     { handleError: (e: unknown) => void errors.push(e) } as ErrorHandler,
     { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
     { buildRoute: (r: string) => r } as unknown as GlobalService,
-  );
+  ));
   await p.ngOnInit();
   return p;
 }
@@ -174,6 +175,44 @@ describe('saving and deleting', () => {
     await p.deleteData();
     await tick();
     expect([requests(), p.parametri.brix, errors.map(shown)]).toEqual([[[K + 'GlaBrisanje']], 11, ['Zapis je zaključan.']]);
+  });
+});
+
+describe('a long checklist', () => {
+  beforeEach(() => vi.stubGlobal('innerHeight', 56 + 2 * 48));
+  afterEach(() => vi.unstubAllGlobals());
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+  // Section by section, the rows in the page: what the modal draws.
+  const said = (p: ParametriKvalitetePage) => p.shownSekcije().map((s) => `${s.oznaka}: ${s.stavke.map((r) => r.pKvalTipId).join(',')}`);
+
+  it('holds the first screen and a page, brings the rest in order as its end nears, and a box far down is saved with its row', async () => {
+    const rows = [
+      ...Array.from({ length: 15 }, (_, i) => ({ pKvalTipId: 1000 + i, oznaka: 'Vanjski izgled', naziv: `Izgled ${i + 1}`, ind: 0 })),
+      ...Array.from({ length: 30 }, (_, i) => ({ pKvalTipId: 2000 + i, oznaka: 'Bolesti', naziv: `Bolest ${i + 1}`, ind: i === 0 ? 1 : 0 })),
+      ...Array.from({ length: 10 }, (_, i) => ({ pKvalTipId: 3000 + i, oznaka: 'Štetnici', naziv: `Štetnik ${i + 1}`, ind: 0 })),
+    ];
+    const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i).join(',');
+    data.answer(K + 'DetLista_KvalPlod', rows);
+    const p = await opened();
+    let near = false;
+    p.shownStavke.end.watch(() => near);
+    p.showVrsteKvalitetePloda();
+    expect(p.vrsteKvalitetePlodaCount).toBe(1);
+    expect(said(p)).toEqual([`Vanjski izgled: ${ids(1000, 15)}`, `Bolesti: ${ids(2000, 7)}`]);
+    await frame();
+    await frame();
+    expect(said(p)).toEqual([`Vanjski izgled: ${ids(1000, 15)}`, `Bolesti: ${ids(2000, 7)}`]);
+    // The user scrolls toward the end.
+    near = true;
+    p.shownStavke.end.near(true);
+    await vi.waitFor(() => expect(said(p)).toEqual([`Vanjski izgled: ${ids(1000, 15)}`, `Bolesti: ${ids(2000, 30)}`, `Štetnici: ${ids(3000, 10)}`]));
+    const zadnji = p.shownSekcije()[2].stavke[9];
+    p.onIndChange(zadnji, true);
+    expect(p.vrsteKvalitetePlodaCount).toBe(2);
+    data.calls.length = 0;
+    await p.saveData();
+    const sent = data.calls.flatMap((c) => c.request.queries ?? []).filter((q) => q.query === K + 'DetUnosIzmjena');
+    expect(sent.map((q) => q.params?.['pKvalTipId'])).toEqual([3009]);
   });
 });
 

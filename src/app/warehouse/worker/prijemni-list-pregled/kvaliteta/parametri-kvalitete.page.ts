@@ -1,9 +1,11 @@
-import { ChangeDetectorRef, Component, ErrorHandler, Injector, OnInit, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, ErrorHandler, Injector, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic-parts/providers/modal-controller';
 import { GlobalService } from '@core/navigation/global.service';
 import { VariableService } from '@core/state/variable.service';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { ToastService } from '@core/ui/toast.service';
 import { imaPolja } from '@warehouse/foundation/services/query-params';
 import { jeZakljucenPrijemniList } from '@warehouse/foundation/model/skladiste-ui-constants';
@@ -111,7 +113,7 @@ const PORUKA_MAIL = 'Mail uspješno poslan';
           </app-vx-header>
           <ion-content>
             <ion-list>
-              @for (s of listModal().itemList; track s.oznaka) {
+              @for (s of shownSekcije(); track s.oznaka) {
                 <ion-item-divider sticky="true" class="sekcija">{{ s.oznaka }}</ion-item-divider>
                 @for (r of s.stavke; track r.pKvalTipId) {
                   <ion-item class="vrsta" [attr.data-id]="r.pKvalTipId" lines="full">
@@ -123,6 +125,7 @@ const PORUKA_MAIL = 'Mail uspješno poslan';
                 }
               }
             </ion-list>
+            <div [vxRowsEnd]="shownStavke"></div>
           </ion-content>
         </ng-template>
       </ion-modal>
@@ -145,6 +148,25 @@ export class ParametriKvalitetePage implements OnInit {
   /** A save or delete is under way; a second tap would send the same rows twice. */
   readonly radi = signal(false);
   readonly listModal = signal<ListModal>({ isOpen: false, title: '', type: '', itemList: [] });
+  /** A checklist row with its box, under the modal's header; a section's title between them only makes fewer fit. */
+  readonly prviStavki = firstScreenRows(48, 56);
+  /** The open checklist's rows of all sections in the page so far, in order: the first screen and a page, the rest as its end nears. */
+  readonly shownStavke = rowsInSlices(
+    computed(() => this.listModal().itemList.flatMap((s) => s.stavke)),
+    { firstScreen: this.prviStavki, track: (r) => r },
+  );
+  /** The sections that hold a row in the page, each with those of its rows; one of no rows comes with the rows before it. The counts are of the data. */
+  readonly shownSekcije = computed(() => {
+    let left = this.shownStavke().length;
+    const shown: KvalitetaSekcija[] = [];
+    for (const s of this.listModal().itemList) {
+      if (left <= 0 && s.stavke.length > 0) break;
+      const stavke = s.stavke.slice(0, left);
+      left -= stavke.length;
+      shown.push(stavke.length === s.stavke.length ? s : { ...s, stavke });
+    }
+    return shown;
+  });
   readonly mjerenja = [
     { polje: 'brix', naziv: 'Brix' },
     { polje: 'tvrdoca', naziv: 'Tvrdoća' },
