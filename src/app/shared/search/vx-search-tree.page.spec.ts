@@ -10,6 +10,7 @@ import { TrazilicaTreeService } from './trazilica-tree.service';
 import { VxSearchTreePage } from './vx-search-tree.page';
 import { expectParamListInOrder } from '@core/data/testing/params-in-order';
 import { ScreenObserver } from '@core/ui/light-rows/testing/screen-observer';
+import { shownText } from '@core/ui/testing/shown-text';
 
 const levels: Record<string, unknown> = {
   null: [
@@ -154,7 +155,7 @@ describe('VxSearchTreePage, a long level', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
-  const names = (f: { nativeElement: HTMLElement }) => [...f.nativeElement.querySelectorAll('.vx-tree-row ion-label')].map((l) => l.textContent!.trim());
+  const names = (f: { nativeElement: HTMLElement }) => [...f.nativeElement.querySelectorAll('.vx-tree-row ion-label')].map((l) => shownText(l)!.trim());
 
   it('holds the first screen and a page, brings the rest in order as its end nears, and a late row picks itself', async () => {
     // Employees of a big org unit: folders first, then people, as the ERP orders them.
@@ -179,7 +180,7 @@ describe('VxSearchTreePage, a long level', () => {
       });
       expect(names(f)).toEqual(all);
       const rows = (f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.vx-tree-row');
-      expect(rows[4].querySelector('ion-note')!.textContent!.trim()).toBe('3');
+      expect(shownText(rows[4].querySelector('ion-note'))!.trim()).toBe('3');
       expect(rows[69].querySelector('ion-note')).toBeNull();
       rows[69].click();
       expect(dismissed).toEqual([long[69]]);
