@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { ChangeDetectorRef, Component, ErrorHandler, NgModule, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, ErrorHandler, NgModule, OnInit, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic-parts/directives/proxies/ion-content';
 import { IonItem } from '@ionic-parts/directives/proxies/ion-item';
@@ -9,9 +9,15 @@ import { IonNote } from '@ionic-parts/directives/proxies/ion-note';
 import { IonBackButton } from '@ionic-parts/navigation/back-button';
 import { TimeService } from '@core/time/time.service';
 import { withLoading } from '@core/ui/decorator.service';
+import { firstScreenRows } from '@core/ui/light-rows/light-row';
+import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
+import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { PregledZauzecaResursaService } from '../services/pregled-zauzeca-resursa.service';
 import { bookingLines, Zauzece } from '../shared/resursi';
+
+/** A booking's row: its resource and person, with its dates beside them (estimated, not measured). */
+const ROW_HEIGHT = 64;
 
 /** The bookings of the chosen resources in the chosen period. */
 @Component({
@@ -26,7 +32,7 @@ import { bookingLines, Zauzece } from '../shared/resursi';
         <app-no-data></app-no-data>
       }
       <ion-list>
-        @for (z of zauzeca ?? []; track $index) {
+        @for (z of shown(); track $index) {
           <ion-item lines="full" class="vx-zauzece">
             <ion-label class="ion-text-wrap">
               <h2><b>{{ z.naziv }}</b></h2>
@@ -43,12 +49,25 @@ import { bookingLines, Zauzece } from '../shared/resursi';
           </ion-item>
         }
       </ion-list>
+      <div [vxRowsEnd]="shown"></div>
     </ion-content>
   `,
   styles: [`.vx-memo { border-top: 1px dotted var(--ion-color-medium); padding-top: 4px; } .vx-when { font-size: 12px; }`],
 })
 export class PregledZauzecaPage implements OnInit {
-  zauzeca?: Zauzece[];
+  private readonly answer = signal<Zauzece[] | undefined>(undefined);
+  /** The bookings in the page so far: a long period's rest join a page a frame as the list's end nears. */
+  readonly shown = rowsInSlices(
+    computed(() => this.answer() ?? []),
+    // Bookings of two lines and a note, under the header.
+    { firstScreen: firstScreenRows(ROW_HEIGHT, 56), track: (z) => z },
+  );
+  get zauzeca(): Zauzece[] | undefined {
+    return this.answer();
+  }
+  set zauzeca(rows: Zauzece[] | undefined) {
+    this.answer.set(rows);
+  }
 
   constructor(
     readonly pregledZauzecaResursaService: PregledZauzecaResursaService,
@@ -74,6 +93,6 @@ export class PregledZauzecaPage implements OnInit {
 
 @NgModule({
   declarations: [PregledZauzecaPage],
-  imports: [CommonModule, SharedComponentsModule, RouterModule.forChild([{ path: '', component: PregledZauzecaPage }]), IonBackButton, IonContent, IonItem, IonLabel, IonList, IonNote],
+  imports: [CommonModule, SharedComponentsModule, RowsEndDirective, RouterModule.forChild([{ path: '', component: PregledZauzecaPage }]), IonBackButton, IonContent, IonItem, IonLabel, IonList, IonNote],
 })
 export class PregledPageModule {}
