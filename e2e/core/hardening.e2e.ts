@@ -47,6 +47,9 @@ describe('an expired sign-in', () => {
     const { page, context } = await openClient();
     await signIn(page);
     await page.locator('app-applications').waitFor();
+    // The sign-in's own requests are answered first: on a loaded machine one still on its way
+    // when the tokens go would be refused too and renew once more than the six below.
+    await page.waitForLoadState('networkidle');
     // The central service forgets every token: the next renewal is refused.
     await control('reset');
     await hooks(
