@@ -93,3 +93,28 @@ function keptRows<T>(shown: readonly T[], next: readonly T[], fresh: number, tra
   }
   return next.length;
 }
+
+/** A group as its page holds it so far: `rows` are those of its rows in the page. */
+export interface GroupInPage<G, R> {
+  group: G;
+  rows: readonly R[];
+}
+
+/**
+ * The groups of a list whose rows of all groups, in order, come in slices (`rowsInSlices`
+ * over them): those that hold one of the first `count` rows, each with its rows among them.
+ * A group of no rows comes with the rows before it. What a group's header counts or ticks
+ * stays the whole group's, in `group`.
+ */
+export function groupsInPage<G, R>(groups: readonly G[], rowsOf: (group: G) => readonly R[], count: number): GroupInPage<G, R>[] {
+  let left = count;
+  const out: GroupInPage<G, R>[] = [];
+  for (const group of groups) {
+    const all = rowsOf(group);
+    if (left <= 0 && all.length > 0) break;
+    const rows = all.length <= left ? all : all.slice(0, left);
+    left -= rows.length;
+    out.push({ group, rows });
+  }
+  return out;
+}

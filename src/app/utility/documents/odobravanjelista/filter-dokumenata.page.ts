@@ -9,7 +9,7 @@ import { IonList } from '@ionic-parts/directives/proxies/ion-list';
 import { withLoading } from '@core/ui/decorator.service';
 import { firstScreenRows } from '@core/ui/light-rows/light-row';
 import { RowsEndDirective } from '@core/ui/light-rows/rows-end.directive';
-import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
+import { groupsInPage, rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { SharedComponentsModule } from '@shared/components/shared-components.module';
 import { WidgetsModule } from '@shared/widgets/widgets.module';
 import { closeModalOrGoBack } from './modal-or-page';
@@ -49,7 +49,7 @@ import { OdobravanjeDokumenataService } from './services/odobravanje-dokumenata.
               >{{ group.title }}</ion-checkbox
             >
             <ion-list>
-              @for (kind of shownGroup.kinds; track $index) {
+              @for (kind of shownGroup.rows; track $index) {
                 <ng-container *ngTemplateOutlet="kindBox; context: { $implicit: group, kind: kind }"></ng-container>
               }
             </ion-list>
@@ -82,17 +82,7 @@ export class OdobravanjeFilterDokumenataPage implements OnInit {
    * The groups that hold a kind in the page, each with those of its kinds; a group of no
    * kinds comes with the rows before it. Ticks on a group act on all of its kinds in the data.
    */
-  readonly shownGroups = computed(() => {
-    let left = this.shownKinds().length;
-    const shown: { group: FilterGroup; kinds: VrstaDokumenta[] }[] = [];
-    for (const group of this.groups()) {
-      if (left <= 0 && group.vrsteDokumenata.length > 0) break;
-      const kinds = group.vrsteDokumenata.slice(0, left);
-      left -= kinds.length;
-      shown.push({ group, kinds });
-    }
-    return shown;
-  });
+  readonly shownGroups = computed(() => groupsInPage(this.groups(), (group) => group.vrsteDokumenata, this.shownKinds().length));
 
   constructor(
     readonly odobravanjeDokumenataService: OdobravanjeDokumenataService,

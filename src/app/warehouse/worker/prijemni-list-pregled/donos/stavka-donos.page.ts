@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, computed, ErrorHandler, OnInit, signal } from '@angular/core';
 import { firstScreenRows } from '@core/ui/light-rows/light-row';
-import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
+import { groupsInPage, rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { GlobalService } from '@core/navigation/global.service';
 import { ToastService } from '@core/ui/toast.service';
 import { GRESKA, PorukaPaletaUspjeh } from '@warehouse/foundation/model/skladiste-poruke';
@@ -20,12 +20,6 @@ const VISINA_REDA = 49;
 /** What the screen shows besides the lines: the header with its subtitle (65 px), the first order's header (48 px) and the footer with its button (56 px). */
 const OKO_REDOVA = 65 + 48 + 56;
 
-/** The lines of one order that the page holds so far. */
-interface GrupaUStranici {
-  grupa: NarudzbaGrupa;
-  stavke: NarudzbaRed[];
-}
-
 /** Copies open purchase-order lines of the supplier into the open receiving list. */
 @Component({
   selector: 'app-stavka-donos',
@@ -39,14 +33,14 @@ interface GrupaUStranici {
         <app-no-data message="Nema stavaka za donos"></app-no-data>
       }
       <!-- An order joins the page with its first line; its header, title and box are the whole order's. -->
-      @for (u of uStranici(); track u.grupa.brojDok) {
-        @let g = u.grupa;
+      @for (u of uStranici(); track u.group.brojDok) {
+        @let g = u.group;
         <app-vx-accordion-list class="narudzba" [attr.data-broj]="g.brojDok" [title]="g.stavke.length === 1 ? g.brojDok : ''" [expanded]="true">
           @if (g.stavke.length > 1) {
             <ion-checkbox accordion-header class="grupa" labelPlacement="end" [checked]="g.selected" (click)="$event.stopPropagation()" (ionChange)="onGrupa(g)">{{ g.brojDok }}</ion-checkbox>
           }
           <ion-list>
-            @for (r of u.stavke; track r.nabNarDetId) {
+            @for (r of u.rows; track r.nabNarDetId) {
               <ion-item class="narudzba-red" [attr.data-id]="r.nabNarDetId" lines="full">
                 <ion-icon slot="start" size="small" name="pricetag-outline"></ion-icon>
                 <ion-checkbox justify="space-between" [checked]="!!r.selected" (ionChange)="onRed(g, r, $any($event).detail.checked)">{{ r.robaNaziv }}</ion-checkbox>
@@ -72,16 +66,7 @@ export class StavkaDonosPage implements OnInit {
   /** The lines in the page so far: the rest join a page a frame as the list's end nears (`vxRowsEnd`). */
   readonly shown = rowsInSlices(this.redovi, { firstScreen: firstScreenRows(VISINA_REDA, OKO_REDOVA), track: (r) => r.nabNarDetId });
   /** The orders with a line in the page, each with its lines there; marks and the order's box act on the order's data. */
-  readonly uStranici = computed(() => {
-    let ostalo = this.shown().length;
-    const out: GrupaUStranici[] = [];
-    for (const grupa of this.grupe()) {
-      if (ostalo <= 0) break;
-      out.push({ grupa, stavke: ostalo >= grupa.stavke.length ? grupa.stavke : grupa.stavke.slice(0, ostalo) });
-      ostalo -= grupa.stavke.length;
-    }
-    return out;
-  });
+  readonly uStranici = computed(() => groupsInPage(this.grupe(), (g) => g.stavke, this.shown().length));
   /** Guards against a second tap: the lines of one take-over are sent once. */
   readonly donosUTijeku = signal(false);
   subtitle = '';

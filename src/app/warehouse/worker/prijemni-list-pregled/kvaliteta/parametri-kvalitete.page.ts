@@ -5,7 +5,7 @@ import { VariableService } from '@core/state/variable.service';
 import { AlertService } from '@core/ui/alert.service';
 import { withLoading } from '@core/ui/decorator.service';
 import { firstScreenRows } from '@core/ui/light-rows/light-row';
-import { rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
+import { groupsInPage, rowsInSlices } from '@core/ui/light-rows/rows-in-slices';
 import { ToastService } from '@core/ui/toast.service';
 import { imaPolja } from '@warehouse/foundation/services/query-params';
 import { jeZakljucenPrijemniList } from '@warehouse/foundation/model/skladiste-ui-constants';
@@ -156,17 +156,9 @@ export class ParametriKvalitetePage implements OnInit {
     { firstScreen: this.prviStavki, track: (r) => r },
   );
   /** The sections that hold a row in the page, each with those of its rows; one of no rows comes with the rows before it. The counts are of the data. */
-  readonly shownSekcije = computed(() => {
-    let left = this.shownStavke().length;
-    const shown: KvalitetaSekcija[] = [];
-    for (const s of this.listModal().itemList) {
-      if (left <= 0 && s.stavke.length > 0) break;
-      const stavke = s.stavke.slice(0, left);
-      left -= stavke.length;
-      shown.push(stavke.length === s.stavke.length ? s : { ...s, stavke });
-    }
-    return shown;
-  });
+  readonly shownSekcije = computed(() =>
+    groupsInPage(this.listModal().itemList, (s) => s.stavke, this.shownStavke().length).map(({ group, rows }) => (rows === group.stavke ? group : { ...group, stavke: [...rows] })),
+  );
   readonly mjerenja = [
     { polje: 'brix', naziv: 'Brix' },
     { polje: 'tvrdoca', naziv: 'Tvrdoća' },
