@@ -21,17 +21,22 @@ describe('quality control of work orders', () => {
     expect(await entry.locator('.vx-ocekivano').innerText()).toBe('Očekivano: 10,0000 - 14,0000');
     expect(await entry.locator('.vx-vrijednost').innerText()).toBe('Brix : 12.4000');
     const check = entry.locator('ion-fab-button.vx-potvrdi');
-    expect(await isDisabled(check)).toBe(true);
+    await expect.poll(() => isDisabled(check)).toBe(true);
     const field = entry.locator('app-controls ion-input');
+    const shown = () => entry.locator('.vx-vrijednost').innerText();
+    // The keys reach the form one by one ("1", "12", "12," are changed values too), so
+    // the check is read once the whole value is shown.
     await typeValue(field, '12,9');
+    await expect.poll(shown).toBe('Brix : 12.9000');
     await expect.poll(() => isDisabled(check)).toBe(false);
-    expect(await entry.locator('.vx-vrijednost').innerText()).toBe('Brix : 12.9000');
     // The old value typed again: nothing to save.
     await typeValue(field, '12,4');
+    await expect.poll(shown).toBe('Brix : 12.4000');
     await expect.poll(() => isDisabled(check)).toBe(true);
 
     await control('clear-requests');
     await typeValue(field, '13,1');
+    await expect.poll(shown).toBe('Brix : 13.1000');
     await expect.poll(() => isDisabled(check)).toBe(false);
     await check.click();
     await entry.waitFor({ state: 'detached' });
