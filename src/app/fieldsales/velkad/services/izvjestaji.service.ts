@@ -204,14 +204,19 @@ export class IzvjestajiService {
   async getMobilneNarudzbe(datumOd: string, datumDo: string): Promise<MobilnaNarudzba[]> {
     const rows = await this.rows('mob.spVelKad_IzvjestajiMobilneNarudzbePoPutniku', { datumOd, datumDo, operaterId: ParamPlaceholder.operaterId });
     const orders: MobilnaNarudzba[] = [];
+    // An order's lines need not follow one another, and a month holds thousands of lines:
+    // each finds its order by id and kind at once rather than by a walk through the orders.
+    const byOrder = new Map<unknown, Map<unknown, MobilnaNarudzba>>();
     for (const r of rows) {
       if (!r || typeof r !== 'object') continue;
-      const found = orders.find((o) => o.glaId === r['glaId'] && o.vrstaDok === r['vrstaDok']);
+      const kinds = byOrder.get(r['glaId']) ?? new Map<unknown, MobilnaNarudzba>();
+      byOrder.set(r['glaId'], kinds);
+      const found = kinds.get(r['vrstaDok']);
       if (found) {
         found.stavke.push(r);
         continue;
       }
-      orders.push({
+      const order: MobilnaNarudzba = {
         glaId: r['glaId'],
         datumDok: r['datumDok'],
         lokacija: r['lokacija'],
@@ -222,7 +227,9 @@ export class IzvjestajiService {
         vozac: r['vozac'],
         nacinIsporuke: r['nacinIsporuke'],
         stavke: [r],
-      });
+      };
+      kinds.set(r['vrstaDok'], order);
+      orders.push(order);
     }
     return orders;
   }
