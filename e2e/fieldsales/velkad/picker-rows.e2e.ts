@@ -34,8 +34,13 @@ const look = (row: Locator) =>
   });
 
 describe('the goods picker rows', () => {
-  it('a row below the screen is drawn in the look of its sliding row, slides once scrolled to, and its star acts', async () => {
+  it.each([
+    ['typed at once', 0],
+    // The page builds its rows ahead while the user looks: each for its own place in the list.
+    ['typed after a pause', 1500],
+  ])('a row below the screen is drawn in the look of its sliding row, slides once scrolled to, and its star acts (%s)', async (_n, pause) => {
     const { page, context } = await openOrderPicker0();
+    if (pause) await page.waitForTimeout(pause);
     await searchInput(page).fill('s');
     await expect.poll(() => rows(page).count()).toBeGreaterThan(15);
     // The answer's rows may join over a few frames on a loaded machine: the last is taken once they

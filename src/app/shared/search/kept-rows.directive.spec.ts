@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, Directive, OnDestroy, provideZonelessChangeDetection, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, Directive, Input, OnDestroy, provideZonelessChangeDetection, signal, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { KeptRowsDirective } from './kept-rows.directive';
@@ -135,6 +135,26 @@ if (!customElements.get('kept-drawn-part')) customElements.define('kept-drawn-pa
 })
 class DrawnAheadHost {
   readonly rows = signal<readonly string[]>([]);
+}
+
+/** Keeps, on its element, the index its row had when first checked: where a row built ahead was meant to go. */
+@Directive({ selector: '[probeFirstIndex]', standalone: true, host: { '[attr.data-first]': 'first' } })
+class ProbeFirstIndex {
+  first?: number;
+  @Input() set probeFirstIndex(i: number) {
+    this.first ??= i;
+  }
+}
+
+@Component({
+  standalone: true,
+  imports: [KeptRowsDirective, ProbeRow, ProbeFirstIndex],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ul><li *vxKeptRows="let r of rows(); ahead: ahead; let i = index" [probeRow]="r" [probeFirstIndex]="i" [attr.data-i]="i">{{ r }}</li></ul>`,
+})
+class PlacedAheadHost {
+  readonly rows = signal<readonly string[]>([]);
+  ahead = { count: 4, blank: '-' };
 }
 
 /** Times each part was put in a page: a framework component that comes back to life whenever it is. */
@@ -375,6 +395,36 @@ describe('kept rows', () => {
       f.componentInstance.rows.set(['a', 'b']);
       f.detectChanges();
       expect([texts(), built, partsBuilt]).toEqual([['0:a!', '1:b!'], 3, 3]);
+    });
+
+    it.each([
+      ['all of them', Infinity],
+      // The first spell builds one row: the result comes while the others wait.
+      ['one of them, the result coming first', 1],
+    ])('are each built for the place it takes, %s: a row drawn by its index (a first-screen form) is drawn for its own', async (_n, spells) => {
+      // Idle time comes only when the test gives it.
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+      try {
+        built = 0;
+        TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+        const f = TestBed.createComponent(PlacedAheadHost);
+        f.detectChanges();
+        for (let spell = 0; spell < spells && built < 4; spell++) {
+          await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0), { timeout: 2000, interval: 1 });
+          idle.shift()!();
+        }
+        expect(built).toBe(spells === Infinity ? 4 : 1);
+        f.componentInstance.rows.set(['a', 'b', 'c', 'd', 'e']);
+        f.detectChanges();
+        const rows = Array.from((f.nativeElement as HTMLElement).querySelectorAll('li'));
+        expect(rows.map((li) => `${li.dataset['i']}:${li.textContent}`)).toEqual(['0:a', '1:b', '2:c', '3:d', '4:e']);
+        expect(rows.map((li) => li.dataset['first'])).toEqual(['0', '1', '2', '3', '4']);
+        f.destroy();
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     describe('drawn once unseen', () => {

@@ -252,10 +252,13 @@ export class KeptRowsDirective<T> implements DoCheck, OnDestroy {
         this.cancelAhead = afterNextFrame(() => (this.cancelAhead = this.whenIdle(() => this.checkAside(0))));
         return;
       }
-      const view = this.template.createEmbeddedView({ $implicit: blank, index: 0 });
+      // Built for the place it will take, below the rows kept so far (the list takes the last
+      // kept first): a row whose form follows its index (a sliding row on the first screen) is
+      // made in the form its place asks, not every one in the first row's.
+      const view = this.template.createEmbeddedView({ $implicit: blank, index: this.container.length + this.kept.length });
       view.detectChanges();
       this.drawUnseen(view);
-      this.kept.push(view);
+      this.kept.unshift(view);
       made++;
     } while (made < this.aheadBatch && now() - started < AHEAD_SLICE_MS);
     this.nextSpell(started, made, () => this.buildAhead(count, blank));
