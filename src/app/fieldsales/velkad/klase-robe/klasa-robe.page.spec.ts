@@ -131,6 +131,32 @@ describe('the goods picker', () => {
   });
 });
 
+describe("the search list's first screen", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("is counted from the screen's own top while the screen still slides in: its rows are sliding rows from the start, the next light", async () => {
+    // No row is built ahead and none comes on screen: only the count decides.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    vi.stubGlobal('IntersectionObserver', new ScreenObserver().asClass());
+    vi.stubGlobal('innerHeight', 860);
+    // The screen 40 px below its resting place, the list 156 px below the screen's top.
+    const top = (el: Element) => (el.classList.contains('vx-trazilica') ? 196 : el.classList.contains('ion-page') ? 40 : 0);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return { top: top(this), bottom: 0, left: 0, right: 0, height: 0, width: 0, x: 0, y: 0, toJSON: () => ({}) } as DOMRect;
+    });
+    const f = await setup();
+    const el: HTMLElement = f.nativeElement;
+    el.classList.add('ion-page');
+    f.componentInstance.searchRoba('sok');
+    f.detectChanges();
+    const sliding = [...el.querySelectorAll('.vx-trazilica app-roba-favorite')].map((r) => !!r.querySelector('ion-item-sliding'));
+    // (860 - 156) / 48: fourteen rows and part of the fifteenth on the screen at rest.
+    expect(sliding).toEqual([...Array(15).fill(true), ...Array(5).fill(false)]);
+    f.destroy();
+  });
+});
+
 describe('a long list of articles', () => {
   let screen: ScreenObserver;
   beforeEach(() => {

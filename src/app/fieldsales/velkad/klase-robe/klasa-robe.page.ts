@@ -106,7 +106,11 @@ export class KlasaRobePage implements OnInit {
       const lista = this.trazilica?.nativeElement;
       if (!lista) return 0;
       const view = lista.ownerDocument.defaultView;
-      this.redovaNaZaslonu = Math.max(0, Math.ceil(((view?.innerHeight ?? 0) - lista.getBoundingClientRect().top) / VISINA_REDA));
+      // Reckoned while the screen may still be sliding in (its rows are built ahead then): the
+      // list's place is counted from the screen's own top, which comes to rest at the window's.
+      const stranica = lista.closest('.ion-page');
+      const odVrha = lista.getBoundingClientRect().top - (stranica?.getBoundingClientRect().top ?? 0);
+      this.redovaNaZaslonu = Math.max(0, Math.ceil(((view?.innerHeight ?? 0) - odVrha) / VISINA_REDA));
     }
     return this.redovaNaZaslonu;
   }
