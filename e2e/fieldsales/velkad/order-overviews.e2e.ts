@@ -16,13 +16,7 @@ describe('order overviews', () => {
         { glaId: 7, datumDok: '2027-03-10T09:00:00', lokacija: 'Caffe bar Galija', partner: 'Galija ugostiteljstvo j.d.o.o.', vrstaDok: 'VP', iznosGlava: 1234.5, kontakt: '091 234 5678', vozac: 'Marko Perić', nacinIsporuke: 'Dostava', roba: 'Sok od jabuke 1 L', sifra: '10083', kolicina: 12, iznosStavka: 27.54 },
       ],
     });
-    await openReportMenu(page);
-    await openReport(page, 'Pregled narudžbi u razdoblju', 'app-pregled-narudzbe-razdoblje');
-    const list = top(page, 'app-pregled-narudzbe-razdoblje');
-    await list.locator('ion-button.vx-prikazi').click();
-    await list.locator('.vx-red', { hasText: 'Caffe bar Galija' }).first().click();
-    await page.waitForURL(/\/velkad\/izvjestajiputnika\/putnik-pregled-narudzbe-detalji\/1234$/);
-    const lines = top(page, 'app-detalji');
+    const lines = await openPeriodOrder(page);
     await expect.poll(() => lines.locator('.vx-kolicina').allInnerTexts()).toEqual(['2,000']);
     expectParamListInOrder((await queries('mob.spVelKad_IzvjestajiPregledNarudzbiDet')).map((q) => q.params), [{ velkadGlaId: 1234 }]);
 
@@ -47,13 +41,7 @@ describe('order overviews', () => {
     const { page, context } = await openClient();
     const line = (i: number) => ({ sifra: String(20000 + i), roba: `Roba ${i}`, kolicina: i + 0.5, iznos: 100 + i });
     await script({ 'mob.spVelKad_IzvjestajiPregledNarudzbiDet': Array.from({ length: 200 }, (_, i) => line(i)) });
-    await openReportMenu(page);
-    await openReport(page, 'Pregled narudžbi u razdoblju', 'app-pregled-narudzbe-razdoblje');
-    const list = top(page, 'app-pregled-narudzbe-razdoblje');
-    await list.locator('ion-button.vx-prikazi').click();
-    await list.locator('.vx-red', { hasText: 'Caffe bar Galija' }).first().click();
-    await page.waitForURL(/\/velkad\/izvjestajiputnika\/putnik-pregled-narudzbe-detalji\/1234$/);
-    const lines = top(page, 'app-detalji');
+    const lines = await openPeriodOrder(page);
     const rows = lines.locator('.vx-red');
     await rows.first().waitFor();
     // A screen and a page, not the 200 lines; the first are those the answer begins with.
@@ -108,3 +96,14 @@ describe('order overviews', () => {
     await context.close();
   });
 });
+
+/** The period-orders report shown, and the order of "Caffe bar Galija" opened: its lines' screen. */
+async function openPeriodOrder(page: import('playwright-core').Page) {
+  await openReportMenu(page);
+  await openReport(page, 'Pregled narudžbi u razdoblju', 'app-pregled-narudzbe-razdoblje');
+  const list = top(page, 'app-pregled-narudzbe-razdoblje');
+  await list.locator('ion-button.vx-prikazi').click();
+  await list.locator('.vx-red', { hasText: 'Caffe bar Galija' }).first().click();
+  await page.waitForURL(/\/velkad\/izvjestajiputnika\/putnik-pregled-narudzbe-detalji\/1234$/);
+  return top(page, 'app-detalji');
+}

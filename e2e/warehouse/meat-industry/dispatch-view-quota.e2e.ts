@@ -83,14 +83,7 @@ describe('the quota list of a dispatch line', () => {
   it('a quota below the first screen is drawn in the look of its sliding row, slides once scrolled to, and its delete removes it', async () => {
     const { page, context } = await openClient();
     await control('state', { key: 'mesna.brojKontingenata', value: 30 });
-    await openDispatchList(page);
-    await openNote(page, 0);
-    // The quota line of "Kulen slavonski" is the 23rd: it shows once the list is scrolled to its end.
-    await view(page).locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
-    const line = view(page).locator('.mi-stavka', { has: page.locator('.mi-s-kont-broj') }).first();
-    await line.waitFor();
-    await line.click();
-    await page.waitForURL(/kontingent-lista$/);
+    await openQuotaList(page);
     const rows = page.locator('app-kontingent .kontingent-red');
     await expect.poll(() => rows.count()).toBe(30);
     const texts = ['ion-icon, .kontingent-ikona', 'ion-label, .kontingent-tekst', 'ion-note, .kontingent-kolicina', 'b'];

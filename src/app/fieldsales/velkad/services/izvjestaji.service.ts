@@ -209,8 +209,8 @@ export class IzvjestajiService {
     const byOrder = new Map<unknown, Map<unknown, MobilnaNarudzba>>();
     for (const r of rows) {
       if (!r || typeof r !== 'object') continue;
-      const kinds = byOrder.get(r['glaId']) ?? new Map<unknown, MobilnaNarudzba>();
-      byOrder.set(r['glaId'], kinds);
+      let kinds = byOrder.get(r['glaId']);
+      if (!kinds) byOrder.set(r['glaId'], (kinds = new Map()));
       const found = kinds.get(r['vrstaDok']);
       if (found) {
         found.stavke.push(r);
